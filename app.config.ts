@@ -1,0 +1,12 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: process.env.EXPO_PUBLIC_APP_NAME || 'Quorvi',
+  slug: 'quorvi',
+  version: '3.2.7',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['./plugins/withMainComponentName'],
+});

@@ -1,0 +1,64 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+export type ToastKind = 'error' | 'info' | 'success';
+
+const BAR_COLOURS: Record<ToastKind, string> = { error: '#fc6200', info: '#86cef9', success: '#66c478' };
+
+type ToastCardProps = { kind: ToastKind; title?: string; text?: string; onPress?: () => void };
+
+/** The card of every toast: a coloured bar, the message in up to three lines and a close mark. */
+export function ToastCard({ kind, text, onPress }: ToastCardProps) {
+  return (
+    <Pressable accessibilityRole="alert" testID={`toast-${kind}`} onPress={onPress} style={styles.card}>
+      <View style={[styles.bar, { backgroundColor: BAR_COLOURS[kind] }]} />
+      <View style={styles.message}>
+        <Text style={styles.text} numberOfLines={3} allowFontScaling={false}>
+          {text}
+        </Text>
+      </View>
+      <View style={styles.close}>
+        <MaterialIcons name="close" size={20} color="#CCC" />
+      </View>
+    </Pressable>
+  );
+}
+
+const card =
+  (kind: ToastKind) =>
+  ({ text1, text2, onPress }: ToastConfigParams<unknown>) => (
+    <ToastCard kind={kind} title={text1} text={text2} onPress={onPress} />
+  );
+
+export const TOAST_CONFIG: ToastConfig = {
+  quorError: card('error'),
+  quorInfo: card('info'),
+  quorSuccess: card('success'),
+};
+
+/** Mounted last by the root, so that toasts lie above every screen. */
+export default function ToastHost() {
+  return <Toast config={TOAST_CONFIG} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 60,
+    width: '94%',
+    borderRadius: 6,
+    backgroundColor: '#FFF',
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  bar: { width: 10, alignSelf: 'stretch' },
+  message: { width: '85%', paddingHorizontal: 10 },
+  text: { fontSize: 12, fontWeight: 'bold', color: '#000' },
+  close: { width: '13%', alignItems: 'center' },
+});

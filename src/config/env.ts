@@ -1,0 +1,12 @@
+// Build-time configuration. Expo inlines EXPO_PUBLIC_* values, so each is read in its dotted form.
+// The defaults point at the development back end on loopback (see .env.example).
+const DEV = 'http://127.0.0.1:8080';
+
+export const ENV = {
+  apiUrl: process.env.EXPO_PUBLIC_API_URL || `${DEV}/api/v1`,
+  apiUrlTest: process.env.EXPO_PUBLIC_API_URL_TEST || `${DEV}/teste/api/v1`,
+  apiUrlLocal: process.env.EXPO_PUBLIC_API_URL_LOCAL || `${DEV}/quorvi/api/v1`,
+  clientId: process.env.EXPO_PUBLIC_CLIENT_ID || '00000000-0000-4000-8000-000000000000',
+  appName: process.env.EXPO_PUBLIC_APP_NAME || 'Quorvi',
+  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
+};

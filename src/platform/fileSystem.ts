@@ -1,0 +1,21 @@
+import { File, Paths } from 'expo-file-system';
+
+export type FilePart = { uri: string; name: string; type: string };
+
+/** Adds a file of the device to a multipart form. */
+export async function appendFilePart(form: FormData, field: string, file: FilePart): Promise<void> {
+  // React Native's form data reads the file from its location when the request is sent.
+  form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+}
+
+export type DownloadedFile = { uri: string; exists: boolean };
+
+/**
+ * Downloads a URL with a plain GET into the application's documents folder. `fileName` must be a
+ * plain name (no folders); the caller makes it so.
+ */
+export async function downloadToDocuments(url: string, fileName: string): Promise<DownloadedFile> {
+  const target = new File(Paths.document, fileName);
+  const file = await File.downloadFileAsync(url, target, { idempotent: true });
+  return { uri: file.uri, exists: file.exists };
+}

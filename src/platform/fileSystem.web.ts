@@ -1,0 +1,17 @@
+import type { DownloadedFile, FilePart } from './fileSystem';
+
+export type { DownloadedFile, FilePart };
+
+/** Adds a picked file (a blob: or data: location in the browser) to a multipart form. */
+export async function appendFilePart(form: FormData, field: string, file: FilePart): Promise<void> {
+  const blob = await (await fetch(file.uri)).blob();
+  form.append(field, new Blob([blob], { type: file.type || blob.type }), file.name);
+}
+
+/** The browser has no documents folder: the file is held as an object URL of this page. */
+export async function downloadToDocuments(url: string, _fileName: string): Promise<DownloadedFile> {
+  const response = await fetch(url);
+  if (!response.ok) return { uri: '', exists: false };
+  const blob = await response.blob();
+  return { uri: URL.createObjectURL(blob), exists: true };
+}

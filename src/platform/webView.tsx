@@ -1,0 +1,23 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+export type WebFrameProps = {
+  /** The page to load; only http(s) addresses are meant to be given. */
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  onLoad?: () => void;
+  onError?: (description: string) => void;
+};
+
+/** Shows a web page inside the screen. */
+export function WebFrame({ uri, style, onLoad, onError }: WebFrameProps) {
+  return (
+    <WebView
+      source={{ uri }}
+      style={style}
+      originWhitelist={['https://*', 'http://*']}
+      onLoad={onLoad}
+      onError={(event) => onError?.(event.nativeEvent.description)}
+    />
+  );
+}

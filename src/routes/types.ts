@@ -1,0 +1,127 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Route parameters that the home screen builds from the store and every feature screen receives. */
+export type ScreenContext = {
+  /** The whole UserSession as JSON text. */
+  token?: string;
+  testMode?: string;
+  cor?: string;
+  corHeader?: string;
+  /** The current condominium's name. */
+  condominio?: string;
+  idCondominio?: string | number;
+  /** Number of blocks, decimal text. */
+  qtdeBlocos?: string;
+  /** Unit chosen on the home screen, 0 when none. */
+  idMoradia?: string | number;
+  /** The user's fixed unit, "0" when none. */
+  idImovelLogin?: string;
+  idMoradiaPreferencial?: string;
+  tipoIntegracaoCameras?: string;
+  // Keys that openers add.
+  origin?: string;
+  goBackTo?: string;
+  subtitle?: string;
+  onGoBack?: (context: ScreenContext) => void;
+  propertieID?: string | number | null;
+  title?: string;
+  imovel?: string;
+  idBloco?: string | number;
+  localID?: string | number;
+  local?: string;
+  event?: unknown;
+  idRelacaoNotificacao?: unknown;
+  itemNotificacao?: unknown;
+  [key: string]: unknown;
+};
+
+/** Feature routes of the signed-in stack, each opened with a ScreenContext. */
+export const FEATURE_ROUTES = [
+  'AlterarSenha',
+  'CfgSeguranca',
+  'Notificacoes',
+  'Condominios',
+  'Blocos',
+  'Imoveis',
+  'Locais',
+  'FaleConosco',
+  'Configuracoes',
+  'CfgNotificacao',
+  'CfgPermissoes',
+  'Convidados',
+  'QRCodeEnviados',
+  'QRCodeConvidar',
+  'ChaveVirtual',
+  'ChaveVirtualConvidar',
+  'QRScanner',
+  'QRScannerConvidar',
+  'ReconhecimentoFacial',
+  'ReconhecimentoFacialConvidar',
+  'QRCode',
+  'MeuQRCode',
+  'QRCodeImpresso',
+  'Acionamentos',
+  'AcionamentosV2',
+  'AcionamentoCamera',
+  'Cameras',
+  'Acessos',
+  'AcessoDetalhe',
+  'Aprovacao',
+  'Ocorrencias',
+  'Cadastrados',
+  'CadMoradores',
+  'MoradorDetalhe',
+  'MoradorAdicionar',
+  'MoradorLiberar',
+  'CadVeiculos',
+  'VeiculoDetalhe',
+  'VeiculoAdicionar',
+  'PesquisaCadastrados',
+  'CadVisitantes',
+  'VisitanteDetalhe',
+  'VisitanteAdicionar',
+  'VisitanteLiberacoes',
+  'VisitanteLiberacaoAdicionar',
+  'CadPrestadores',
+  'PrestadorDetalhe',
+  'PrestadorAdicionar',
+  'PrestadorLiberacoes',
+  'PrestadorLiberacaoAdicionar',
+  'Agendamentos',
+  'AgendamentosV2',
+  'AddAgendamentos',
+  'Visitantes',
+  'MuralRecados',
+  'ReclamacoesPedidos',
+  'Bilhetes',
+  'Documentos',
+  'Correspondencias',
+  'Retirada',
+  'Boletos',
+  'Manutencoes',
+] as const;
+
+export type FeatureRoute = (typeof FEATURE_ROUTES)[number];
+
+export type HomeDrawerParamList = { DrawerHome: undefined };
+
+export type IndexStackParamList = { Home: NavigatorScreenParams<HomeDrawerParamList> | undefined } & {
+  [R in FeatureRoute]: ScreenContext | undefined;
+};
+
+export type LoginStackParamList = {
+  Login: undefined;
+  AlterarSenha: ScreenContext | undefined;
+  LembrarSenha: Record<string, unknown> | undefined;
+  Cadastro1: Record<string, unknown> | undefined;
+  Cadastro2: Record<string, unknown> | undefined;
+  Cadastro3: Record<string, unknown> | undefined;
+};
+
+export type TermosStackParamList = { TermosUso: Record<string, unknown> | undefined };
+
+export type RootStackParamList = {
+  IndexRoutes: NavigatorScreenParams<IndexStackParamList> | undefined;
+  LoginRoutes: NavigatorScreenParams<LoginStackParamList> | undefined;
+  TermosRoutes: NavigatorScreenParams<TermosStackParamList> | undefined;
+};

@@ -1,0 +1,10 @@
+import { Text, View } from 'react-native';
+
+// Minimal screen until the real one lands.
+export default function LembrarSenha() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>LembrarSenha</Text>
+    </View>
+  );
+}

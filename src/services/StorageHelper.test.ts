@@ -1,0 +1,113 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import * as K from '../config/AppConstants';
+import { secureEntries } from '../../test/platform';
+import { readStore, seedStore } from '../../test/store';
+import {
+  clearStorange,
+  clearTouchIdPasswordStorange,
+  getTouchIdPassword,
+  getValue,
+  onValueChange,
+  onValueRemove,
+  setTouchIdPassword,
+} from './StorageHelper';
+
+const KEPT = [
+  K.EMAIL,
+  K.TEST_MODE,
+  K.EXIBIR_MSG_DESLOGADO,
+  K.CONFIRMPASSWORDTIMEOUT,
+  K.LASTAPPREQUEST,
+  K.UPDATE_CONDOMINIO,
+  K.LASTCHECKUPDATE,
+  K.DESCRICAO_LICENCA,
+  K.DESCRICAO_AGENTE_PRINCIPAL,
+  K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL,
+  K.DESCRICAO_UNIDADE,
+  K.DESCRICAO_BLOCO,
+];
+
+describe('session record', () => {
+  it('keeps the bearer token out of the key-value store and reads the record whole', async () => {
+    const session = { id: 7, nome: 'Ana', token: 'secret-token', condominio: { id: 1 } };
+    await onValueChange(K.TOKEN, JSON.stringify(session));
+
+    const plain = await AsyncStorage.getItem(K.TOKEN);
+    expect(plain).not.toContain('secret-token');
+    expect(Object.values(secureEntries())).toContain('secret-token');
+    expect(JSON.parse((await getValue(K.TOKEN))!)).toEqual(session);
+  });
+
+  it('removing the record removes its token too', async () => {
+    await onValueChange(K.TOKEN, JSON.stringify({ token: 't1', id: 1 }));
+    await onValueRemove(K.TOKEN);
+    expect(await getValue(K.TOKEN)).toBeNull();
+    expect(Object.values(secureEntries())).not.toContain('t1');
+  });
+
+  it('a record written without a token reads without the old one', async () => {
+    await onValueChange(K.TOKEN, JSON.stringify({ token: 'old', id: 1 }));
+    await onValueChange(K.TOKEN, JSON.stringify({ id: 1 }));
+    expect(JSON.parse((await getValue(K.TOKEN))!)).toEqual({ id: 1 });
+  });
+});
+
+describe('ordering', () => {
+  it('a read issued right after an unawaited removal sees it', async () => {
+    await onValueChange(K.TOKEN, JSON.stringify({ token: 't', id: 1 }));
+    void clearStorange();
+    expect(await getValue(K.TOKEN)).toBeNull();
+  });
+
+  it('a read issued right after an unawaited write sees it', async () => {
+    void onValueChange(K.COR, 'abc');
+    void onValueChange(K.COR, 'def');
+    expect(await getValue(K.COR)).toBe('def');
+  });
+});
+
+describe('clearStorange', () => {
+  it('removes exactly the login keys', async () => {
+    const all = Object.fromEntries([...K.LOGOUT_KEYS, ...KEPT].map((key) => [key, `v-${key}`]));
+    await seedStore({ ...all, [K.TOKEN]: JSON.stringify({ token: 'x' }) });
+    await setTouchIdPassword('bio-pass');
+    await clearStorange();
+
+    const after = await readStore([...K.LOGOUT_KEYS, ...KEPT]);
+    for (const key of K.LOGOUT_KEYS) expect(after[key]).toBeNull();
+    for (const key of KEPT) expect(after[key]).toBe(`v-${key}`);
+    expect(K.LOGOUT_KEYS).toHaveLength(24);
+    expect(await getTouchIdPassword()).toBe('bio-pass');
+  });
+
+  it('clearTouchIdPasswordStorange removes only the biometric password', async () => {
+    await setTouchIdPassword('bio-pass');
+    await onValueChange(K.EMAIL, 'a@b.c');
+    clearTouchIdPasswordStorange();
+    expect(await getTouchIdPassword()).toBeNull();
+    expect(await getValue(K.EMAIL)).toBe('a@b.c');
+    expect(await AsyncStorage.getItem(K.TOUCHIDPASSWORD)).toBeNull();
+  });
+});
+
+describe('failures', () => {
+  it('a failing write keeps the old value and does not raise', async () => {
+    await onValueChange(K.COR, 'old');
+    const spy = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(onValueChange(K.COR, 'new')).resolves.toBeUndefined();
+    expect(await getValue(K.COR)).toBe('old');
+    expect(log).toHaveBeenCalled();
+    spy.mockRestore();
+    log.mockRestore();
+  });
+
+  it('a failing read reads as absent and the queue goes on', async () => {
+    const spy = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('broken'));
+    expect(await getValue(K.EMAIL)).toBeNull();
+    spy.mockRestore();
+    await onValueChange(K.EMAIL, 'x@y.z');
+    expect(await getValue(K.EMAIL)).toBe('x@y.z');
+  });
+});

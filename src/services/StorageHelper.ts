@@ -1,0 +1,116 @@
+import { LOGOUT_KEYS, TOKEN, TOUCHIDPASSWORD } from '../config/AppConstants';
+import { keyValueStore } from '../platform/keyValueStore';
+import { secureStore } from '../platform/secureStore';
+
+// The session record's bearer token rests in the protected store under this name; the
+// key-value store keeps the rest of the record. Callers see the record whole.
+const SESSION_TOKEN_SECRET = 'sessionToken';
+
+// Every store operation runs in issue order, so a read issued after a write or a removal
+// sees its effect even when the writer did not wait.
+let tail: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  const run = tail.then(operation, operation);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+function splitSession(text: string): { record: string; token: string | null } {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed) && 'token' in parsed) {
+      const { token, ...rest } = parsed as Record<string, unknown>;
+      return { record: JSON.stringify(rest), token: token == null ? null : String(token) };
+    }
+  } catch {
+    // not a JSON record: stored as it stands
+  }
+  return { record: text, token: null };
+}
+
+async function readSession(): Promise<string | null> {
+  const record = await keyValueStore.get(TOKEN);
+  if (!record) return record;
+  const token = await secureStore.get(SESSION_TOKEN_SECRET);
+  if (token == null) return record;
+  try {
+    const parsed = JSON.parse(record) as Record<string, unknown>;
+    return JSON.stringify({ ...parsed, token });
+  } catch {
+    return record;
+  }
+}
+
+async function writeSession(text: string): Promise<void> {
+  const { record, token } = splitSession(text);
+  if (token == null) await secureStore.remove(SESSION_TOKEN_SECRET);
+  else await secureStore.set(SESSION_TOKEN_SECRET, token);
+  await keyValueStore.set(TOKEN, record);
+}
+
+async function removeSession(): Promise<void> {
+  await secureStore.remove(SESSION_TOKEN_SECRET);
+  await keyValueStore.remove(TOKEN);
+}
+
+/** Reads one key; absent keys and store failures read as null. */
+export function getValue(key: string): Promise<string | null> {
+  return enqueue(() => (key === TOKEN ? readSession() : keyValueStore.get(key))).catch(() => null);
+}
+
+/** Reads several keys at once, in one queue slot. */
+export function getValues<K extends string>(keys: readonly K[]): Promise<Record<K, string | null>> {
+  return enqueue(async () => {
+    const out = {} as Record<K, string | null>;
+    for (const key of keys) {
+      try {
+        out[key] = key === TOKEN ? await readSession() : await keyValueStore.get(key);
+      } catch {
+        out[key] = null;
+      }
+    }
+    return out;
+  });
+}
+
+export function onValueChange(key: string, value: string): Promise<void> {
+  return enqueue(() => (key === TOKEN ? writeSession(value) : keyValueStore.set(key, value))).catch(
+    (error: unknown) => {
+      console.error(`Erro ao gravar a chave ${key}`, error);
+    },
+  );
+}
+
+export function onValueRemove(key: string): Promise<void> {
+  return enqueue(() => (key === TOKEN ? removeSession() : keyValueStore.remove(key))).catch(
+    (error: unknown) => {
+      console.error(`Erro ao remover a chave ${key}`, error);
+    },
+  );
+}
+
+/** Removes the login keys; the kept keys (e-mail, server, lock bookkeeping, nouns) stay. */
+export function clearStorange(): Promise<void> {
+  return enqueue(async () => {
+    await secureStore.remove(SESSION_TOKEN_SECRET).catch(() => undefined);
+    await keyValueStore.removeMany(LOGOUT_KEYS);
+  }).catch(() => undefined);
+}
+
+export function getTouchIdPassword(): Promise<string | null> {
+  return enqueue(() => secureStore.get(TOUCHIDPASSWORD)).catch(() => null);
+}
+
+export function setTouchIdPassword(password: string): Promise<void> {
+  return enqueue(() => secureStore.set(TOUCHIDPASSWORD, password)).catch((error: unknown) => {
+    console.error('Erro ao gravar a senha da biometria', error);
+  });
+}
+
+/** Starts the removal of the biometric password and returns without waiting for it. */
+export function clearTouchIdPasswordStorange(): void {
+  enqueue(() => secureStore.remove(TOUCHIDPASSWORD)).catch((error: unknown) => {
+    console.error('Erro ao remover a senha da biometria', error);
+  });
+}

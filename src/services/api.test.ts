@@ -1,0 +1,127 @@
+import * as K from '../config/AppConstants';
+import { overrideReply, requestLog } from '../../test/backend';
+import { seedStore } from '../../test/store';
+import { apiRequest, apiUrl, handleApiFailure } from './api';
+import * as toast from './toast';
+
+const session = JSON.stringify({ id: 101, token: 'abc123' });
+
+beforeEach(async () => {
+  await seedStore({ [K.TOKEN]: session });
+});
+
+describe('apiUrl', () => {
+  it.each([
+    ['S', false, `${K.URL_API_TEST}/x`],
+    ['L', false, `${K.URL_API_TEST_LOCAL}/x`],
+    ['N', false, `${K.URL_API}/x`],
+    ['', false, `${K.URL_API}/x`],
+    [null, false, `${K.URL_API}/x`],
+    ['Z', false, `${K.URL_API}/x`],
+    ['S', true, `${K.URL_API_TEST.replace('/v1', '/v2')}/x`],
+  ])('testMode %p v2=%p', (mode, v2, url) => {
+    expect(apiUrl('/x', mode, v2)).toBe(url);
+  });
+
+  it('the local server keeps its extra path segment in the second version', () => {
+    const url = apiUrl('/notificacoes', 'L', true);
+    expect(url).toContain('/quorvi/api/v2/notificacoes');
+  });
+});
+
+describe('apiRequest', () => {
+  it('sends the GET template headers with the bearer token and no body', async () => {
+    overrideReply({ path: '/ping', status: 200, body: { ok: 1 } });
+    const reply = await apiRequest({ template: K.REQUEST_PARAM_GET, path: '/ping', body: { ignored: true } });
+    expect(reply).toMatchObject({ status: 200, ok: true, data: { ok: 1 }, networkError: false });
+    const [entry] = requestLog();
+    expect(entry.headers.authorization).toBe('Bearer abc123');
+    expect(entry.headers.version).toBe(K.APP_VERSION);
+    expect(entry.headers['content-type']).toBeUndefined();
+    expect(entry.headers.accept).toBeUndefined();
+    expect(entry.body).toBeNull();
+  });
+
+  it('POST without data sends no body; with data a JSON text', async () => {
+    overrideReply({ path: '/acao', status: 200 });
+    await apiRequest({ template: K.REQUEST_PARAM_POST, path: '/acao', body: { a: 1 } });
+    await apiRequest({ template: K.REQUEST_PARAM_POST, path: '/acao' });
+    const [first, second] = requestLog();
+    expect(first.body).toBe('{"a":1}');
+    expect(first.headers['content-type']).toBe('application/json');
+    expect(second.body).toBe('');
+  });
+
+  it('headers of one request never reach the next; templates stay untouched', async () => {
+    overrideReply({ path: '/t', status: 200 });
+    await Promise.all([
+      apiRequest({ template: K.REQUEST_PARAM_POST, path: '/t', body: { n: 1 }, headers: { 'User-Agent': 'ua' } }),
+      apiRequest({ template: K.REQUEST_PARAM_POST, path: '/t', body: { n: 2 } }),
+    ]);
+    const bodies = requestLog().map((entry) => [entry.body, entry.headers['user-agent']]);
+    expect(bodies).toContainEqual(['{"n":1}', 'ua']);
+    expect(bodies.find(([body]) => body === '{"n":2}')?.[1]).not.toBe('ua');
+    expect(K.REQUEST_PARAM_POST.headers).not.toHaveProperty('User-Agent');
+    expect(K.REQUEST_PARAM_POST.headers.Authorization).toBe('');
+  });
+
+  it('the no-auth template sends no Authorization', async () => {
+    overrideReply({ path: '/autenticar', status: 200 });
+    await apiRequest({ template: K.REQUEST_PARAM_POST_NO_AUTH, path: '/autenticar', body: {} });
+    expect(requestLog()[0].headers.authorization).toBeUndefined();
+  });
+
+  it('uses the session and server given by the screen over the store', async () => {
+    overrideReply({ path: '/x', status: 204 });
+    await apiRequest({ template: K.REQUEST_PARAM_GET, path: '/x', testMode: 'S', session: '{"token":"ctx"}' });
+    expect(requestLog()[0]).toMatchObject({ server: 'test', headers: { authorization: 'Bearer ctx' } });
+  });
+
+  it.each([['not json'], ['{"id":1}'], ['']])('an unreadable session %p fails like the network', async (text) => {
+    const reply = await apiRequest({ template: K.REQUEST_PARAM_GET, path: '/x', session: text });
+    expect(reply).toMatchObject({ status: 0, networkError: true });
+    expect(requestLog()).toHaveLength(0);
+  });
+
+  it('a network failure yields status 0 without throwing', async () => {
+    const original = globalThis.fetch;
+    globalThis.fetch = jest.fn().mockRejectedValue(new TypeError('offline'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const reply = await apiRequest({ template: K.REQUEST_PARAM_GET, path: '/x' });
+    globalThis.fetch = original;
+    expect(reply).toMatchObject({ status: 0, ok: false, networkError: true });
+  });
+
+  it('multipart bodies leave the content type with its boundary to the client', async () => {
+    overrideReply({ path: '/arquivos', status: 201, headers: { Location: 'http://files/1.png' } });
+    const form = new FormData();
+    form.append('file', new Blob(['abc']), 'a.txt');
+    const reply = await apiRequest({ template: K.REQUEST_PARAM_POST_FORMDATA, path: '/arquivos', body: form });
+    expect(reply.headers?.get('Location')).toBe('http://files/1.png');
+    expect(requestLog()[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+});
+
+describe('handleApiFailure', () => {
+  const navigation = { dispatch: jest.fn(), getState: () => ({ routeNames: ['Home', 'Notificacoes'] }) };
+  const reply = (status: number, data: unknown = null) => ({ status, ok: false, headers: null, data, networkError: false });
+
+  it.each([
+    [400, { mensagem: 'Dados inválidos' }, 'Dados inválidos'],
+    [400, {}, 'Falhou'],
+    [500, { mensagem: 'ignored' }, 'Falhou'],
+    [0, null, 'Falhou'],
+  ])('status %p shows the right text', (status, data, text) => {
+    const spy = jest.spyOn(toast, 'toastError').mockImplementation(() => undefined);
+    handleApiFailure(reply(status, data), { message: 'Falhou', navigation });
+    expect(spy).toHaveBeenCalledWith(text);
+    spy.mockRestore();
+  });
+
+  it('401 ends the login by resetting to Home', () => {
+    handleApiFailure(reply(401), { message: 'Falhou', navigation });
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ routes: [{ name: 'Home' }] }) }),
+    );
+  });
+});

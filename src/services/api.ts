@@ -1,0 +1,133 @@
+import {
+  REQUEST_PARAM_POST_FORMDATA,
+  TEST_MODE,
+  TOKEN,
+  type RequestTemplate,
+} from '../config/AppConstants';
+import { forceLogout, type NavigationLike } from './forceLogout';
+import { getValue } from './StorageHelper';
+import { toastError } from './toast';
+import { getURLAPI } from './utils';
+
+export type ApiReply<T = any> = {
+  /** HTTP status; 0 when nothing came back (network failure, or the request could not be built). */
+  status: number;
+  ok: boolean;
+  headers: Headers | null;
+  /** Parsed JSON body, the raw text when it is not JSON, null when empty. */
+  data: T;
+  networkError: boolean;
+};
+
+export type ApiRequest = {
+  template: RequestTemplate;
+  /** Resource path and query after the base URL, starting with "/". */
+  path: string;
+  /** Request data: serialised as JSON, or sent as it is when it is a FormData. */
+  body?: unknown;
+  /** A plain-text body, sent as it stands. */
+  text?: string;
+  /** Server choice; the stored TEST_MODE when not given. */
+  testMode?: string | null;
+  /** The UserSession text; the stored TOKEN when not given. */
+  session?: string | null;
+  /** Second API version. */
+  v2?: boolean;
+  /** Headers for this request alone. */
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+};
+
+/** Base URL of the chosen server plus the path; the second version swaps the first "/v1". */
+export function apiUrl(path: string, testMode: string | null | undefined, v2 = false): string {
+  const base = getURLAPI(testMode ?? '');
+  return (v2 ? base.replace('/v1', '/v2') : base) + path;
+}
+
+/** The bearer token of a UserSession text, or null when the record cannot be read. */
+export function sessionToken(session: string | null | undefined): string | null {
+  if (!session) return null;
+  try {
+    const parsed = JSON.parse(session) as { token?: unknown } | null;
+    return parsed && typeof parsed.token === 'string' && parsed.token ? parsed.token : null;
+  } catch {
+    return null;
+  }
+}
+
+const failed: ApiReply = { status: 0, ok: false, headers: null, data: null, networkError: true };
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (!text) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Builds one request from a fresh copy of its template and sends it. Never throws. */
+export async function apiRequest<T = any>(request: ApiRequest): Promise<ApiReply<T>> {
+  try {
+    const { template } = request;
+    const testMode = request.testMode !== undefined ? request.testMode : await getValue(TEST_MODE);
+    const headers: Record<string, string> = { ...template.headers };
+
+    if ('Authorization' in headers) {
+      const session = request.session !== undefined ? request.session : await getValue(TOKEN);
+      const token = sessionToken(session);
+      if (!token) return failed;
+      headers.Authorization = `Bearer ${token}`;
+    }
+    Object.assign(headers, request.headers);
+
+    const init: RequestInit = { method: template.method, headers, signal: request.signal };
+    if (request.text !== undefined) {
+      init.body = request.text;
+    } else if (request.body !== undefined && request.body !== null) {
+      if (typeof FormData !== 'undefined' && request.body instanceof FormData) {
+        // The HTTP client writes the multipart content type with its boundary.
+        if (template === REQUEST_PARAM_POST_FORMDATA || 'Content-Type' in headers) delete headers['Content-Type'];
+        init.body = request.body;
+      } else {
+        init.body = JSON.stringify(request.body);
+      }
+    }
+
+    const response = await fetch(apiUrl(request.path, testMode, request.v2), init);
+    const data = (await readBody(response)) as T;
+    return { status: response.status, ok: response.ok, headers: response.headers, data, networkError: false };
+  } catch (error) {
+    console.log('Falha na requisição', request.template.method, request.path, String(error));
+    return failed as ApiReply<T>;
+  }
+}
+
+export type FailureOptions = {
+  /** The operation's fixed failure message. */
+  message: string;
+  /** Needed for the forced logout on 401. */
+  navigation?: NavigationLike;
+  /** 'logout' (default with a navigation handle) runs the forced logout; 'message' shows the fixed message. */
+  on401?: 'logout' | 'message';
+};
+
+/** The body's `mensagem` of a reply, when it carries one. */
+export function replyMessage(reply: ApiReply): string | null {
+  const data = reply.data as { mensagem?: unknown } | null;
+  return data && typeof data === 'object' && typeof data.mensagem === 'string' && data.mensagem
+    ? data.mensagem
+    : null;
+}
+
+/** The common failure handling: 400 shows `mensagem`, 401 ends the login, else the fixed message. */
+export function handleApiFailure(reply: ApiReply, options: FailureOptions): void {
+  if (reply.status === 400) {
+    toastError(replyMessage(reply) ?? options.message);
+  } else if (reply.status === 401 && options.navigation && options.on401 !== 'message') {
+    forceLogout(options.navigation);
+  } else {
+    toastError(options.message);
+  }
+}
