@@ -1,4 +1,3 @@
-import '@testing-library/react-native/extend-expect';
 import 'react-native-gesture-handler/jestSetup';
 
 import { installBackend, resetBackend } from './backend';
@@ -17,6 +16,6 @@ installBackend();
 beforeEach(async () => {
   resetBackend();
   resetPlatformMocks();
-  const AsyncStorage = require('@react-native-async-storage/async-storage').default;
-  await AsyncStorage.clear();
+  const mod = require('@react-native-async-storage/async-storage');
+  await (mod.default ?? mod).clear();
 });

@@ -94,19 +94,17 @@ describe('clearStorange', () => {
 describe('failures', () => {
   it('a failing write keeps the old value and does not raise', async () => {
     await onValueChange(K.COR, 'old');
-    const spy = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(onValueChange(K.COR, 'new')).resolves.toBeUndefined();
     expect(await getValue(K.COR)).toBe('old');
     expect(log).toHaveBeenCalled();
-    spy.mockRestore();
     log.mockRestore();
   });
 
   it('a failing read reads as absent and the queue goes on', async () => {
-    const spy = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('broken'));
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('broken'));
     expect(await getValue(K.EMAIL)).toBeNull();
-    spy.mockRestore();
     await onValueChange(K.EMAIL, 'x@y.z');
     expect(await getValue(K.EMAIL)).toBe('x@y.z');
   });

@@ -83,7 +83,9 @@ export async function apiRequest<T = any>(request: ApiRequest): Promise<ApiReply
     Object.assign(headers, request.headers);
 
     const init: RequestInit = { method: template.method, headers, signal: request.signal };
-    if (request.text !== undefined) {
+    if (template.method === 'GET') {
+      // A GET carries no body.
+    } else if (request.text !== undefined) {
       init.body = request.text;
     } else if (request.body !== undefined && request.body !== null) {
       if (typeof FormData !== 'undefined' && request.body instanceof FormData) {
