@@ -11,6 +11,10 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // Device facilities: one shared place for every platform mock.
 jest.mock('../src/platform/secureStore', () => require('./platform').secureStoreMock);
 
+for (const area of ['utils', 'ui', 'upload', 'signin', 'home', 'security', 'registration']) {
+  require(`./mocks/${area}`);
+}
+
 installBackend();
 
 beforeEach(async () => {

@@ -1,12 +1,14 @@
 import type { Api } from '../context';
 import type { Db } from '../db';
+import * as auth from './auth';
+import * as files from './files';
+import * as home from './home';
+import * as registration from './registration';
+import * as security from './security';
 
-// One module per area, each adding its paths to the API. Add an import and an entry per area.
-
-type Register = (api: Api, db: Db) => void;
-
-const areas: Register[] = [];
+// One module per area, each adding its paths to the API.
+const areas = [auth, home, security, registration, files];
 
 export function registerAll(api: Api, db: Db): void {
-  for (const register of areas) register(api, db);
+  for (const area of areas) area.register(api, db);
 }

@@ -1,0 +1,7 @@
+import type { Api } from '../context';
+import type { Db } from '../db';
+
+export function register(api: Api, db: Db): void {
+  void api;
+  void db;
+}

@@ -1,0 +1,2 @@
+// Platform mocks of this area; loaded by test/setup.ts.
+export {};
