@@ -1,5 +1,7 @@
 // Seeded in-memory data of the development back end. Each call makes a fresh copy.
 
+import { managerPermissions, residentPermissions } from './seed/permissions';
+
 export type DevUser = {
   id: number;
   nome: string;
@@ -70,7 +72,7 @@ export function createDb(): Db {
         celular: '11987654321',
         perfil: 'Morador',
         urlFoto: null,
-        permissoes: {},
+        permissoes: { ...residentPermissions },
         vinculos: [{ idCondominio: 1, idImovel: 11 }],
         solicitarAlteracaoSenha: false,
         termosDeUsoAceito: true,
@@ -83,7 +85,7 @@ export function createDb(): Db {
         celular: '11912345678',
         perfil: 'Síndico',
         urlFoto: null,
-        permissoes: {},
+        permissoes: { ...managerPermissions },
         vinculos: [
           { idCondominio: 1, idImovel: 0 },
           { idCondominio: 2, idImovel: 0 },
