@@ -15,7 +15,10 @@ export type DevUser = {
   /** Condominiums the user belongs to, with the unit there (0 when none). */
   vinculos: { idCondominio: number; idImovel: number }[];
   solicitarAlteracaoSenha: boolean;
+  /** Accepted the current terms of use of the user's condominiums. */
   termosDeUsoAceito: boolean;
+  notificacoesNaoLidas: number;
+  idMoradiaPreferencial: number | null;
 };
 
 export type DevCondominium = {
@@ -34,7 +37,10 @@ export type DevCondominium = {
   descricaoAgentePrincipalPlural: string;
   descricaoUnidade: string;
   descricaoBloco: string;
-  termosDeUso: { id: number; texto: string } | null;
+  tipoCampoAdicionalConvites: 'SOMENTE_NUMERO' | 'SOMENTE_LETRA' | 'CPF' | 'RG' | 'PLACA' | null;
+  labelCampoAdicionalConvites: string | null;
+  /** Current terms of use, as GET /condominios/{id}/termosDeUsoAtual answers them. */
+  termosDeUso: { id: number; titulo: string; termos: string } | null;
 };
 
 export type DevUnit = {
@@ -46,6 +52,11 @@ export type DevUnit = {
   descricaoBloco: string;
   descricaoImovel: string;
 };
+
+/** Answer of a login for a user who has to change the password. */
+export const TROCA_EMAIL = 'troca@quorvi.dev';
+/** A resident of condominium 1 who has not accepted its terms of use yet. */
+export const TERMOS_EMAIL = 'termos@quorvi.dev';
 
 export type Db = {
   users: DevUser[];
@@ -76,6 +87,8 @@ export function createDb(): Db {
         vinculos: [{ idCondominio: 1, idImovel: 11 }],
         solicitarAlteracaoSenha: false,
         termosDeUsoAceito: true,
+        notificacoesNaoLidas: 2,
+        idMoradiaPreferencial: 11,
       },
       {
         id: 102,
@@ -92,6 +105,38 @@ export function createDb(): Db {
         ],
         solicitarAlteracaoSenha: false,
         termosDeUsoAceito: true,
+        notificacoesNaoLidas: 0,
+        idMoradiaPreferencial: null,
+      },
+      {
+        id: 103,
+        nome: 'Carla Troca',
+        email: TROCA_EMAIL,
+        senha: DEMO_PASSWORD,
+        celular: '11955554444',
+        perfil: 'Morador',
+        urlFoto: null,
+        permissoes: { ...residentPermissions },
+        vinculos: [{ idCondominio: 1, idImovel: 12 }],
+        solicitarAlteracaoSenha: true,
+        termosDeUsoAceito: true,
+        notificacoesNaoLidas: 0,
+        idMoradiaPreferencial: null,
+      },
+      {
+        id: 104,
+        nome: 'Diego Termos',
+        email: TERMOS_EMAIL,
+        senha: DEMO_PASSWORD,
+        celular: '11933332222',
+        perfil: 'Morador',
+        urlFoto: null,
+        permissoes: { ...residentPermissions },
+        vinculos: [{ idCondominio: 1, idImovel: 13 }],
+        solicitarAlteracaoSenha: false,
+        termosDeUsoAceito: false,
+        notificacoesNaoLidas: 0,
+        idMoradiaPreferencial: null,
       },
     ],
     condominiums: [
@@ -111,7 +156,13 @@ export function createDb(): Db {
         descricaoAgentePrincipalPlural: 'Moradores',
         descricaoUnidade: 'Apartamento',
         descricaoBloco: 'Bloco',
-        termosDeUso: { id: 7, texto: '<h1>Termos de uso</h1><p>Ao usar o aplicativo você concorda com as regras do condomínio.</p>' },
+        tipoCampoAdicionalConvites: 'CPF',
+        labelCampoAdicionalConvites: 'CPF',
+        termosDeUso: {
+          id: 7,
+          titulo: 'Termos de uso do aplicativo',
+          termos: '<p>Ao usar o aplicativo você concorda com as regras do condomínio.</p>',
+        },
       },
       {
         id: 2,
@@ -129,6 +180,8 @@ export function createDb(): Db {
         descricaoAgentePrincipalPlural: 'Condôminos',
         descricaoUnidade: 'Sala',
         descricaoBloco: 'Torre',
+        tipoCampoAdicionalConvites: null,
+        labelCampoAdicionalConvites: null,
         termosDeUso: null,
       },
     ],

@@ -25,11 +25,11 @@ export function ToastCard({ kind, text, onPress }: ToastCardProps) {
   );
 }
 
-const card =
-  (kind: ToastKind) =>
-  ({ text1, text2, onPress }: ToastConfigParams<unknown>) => (
-    <ToastCard kind={kind} title={text1} text={text2} onPress={onPress} />
-  );
+function card(kind: ToastKind) {
+  return function ToastOfKind({ text1, text2, onPress }: ToastConfigParams<unknown>) {
+    return <ToastCard kind={kind} title={text1} text={text2} onPress={onPress} />;
+  };
+}
 
 export const TOAST_CONFIG: ToastConfig = {
   quorError: card('error'),

@@ -1,0 +1,124 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export { expect };
+
+export type Reply = {
+  method?: string;
+  /** Path after the API version, without the query; a trailing "*" matches any rest. */
+  path: string;
+  status: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  delay?: number;
+  times?: number;
+};
+
+export type LoggedRequest = {
+  server: 'prod' | 'test' | 'local';
+  version: 'v1' | 'v2';
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string | null;
+  at: number;
+};
+
+export type Backend = {
+  reply(reply: Reply): Promise<void>;
+  log(): Promise<LoggedRequest[]>;
+  /** Requests received for a method and a path (the query is ignored unless given). */
+  requests(method: string, path: string): Promise<LoggedRequest[]>;
+  reset(): Promise<void>;
+};
+
+function backendOf(request: APIRequestContext): Backend {
+  const backend: Backend = {
+    async reply(reply) {
+      await request.post('/__control/reply', { data: reply });
+    },
+    async log() {
+      return (await (await request.get('/__control/log')).json()) as LoggedRequest[];
+    },
+    async requests(method, path) {
+      return (await backend.log()).filter(
+        (entry) => entry.method === method && (entry.path === path || entry.path.split('?')[0] === path),
+      );
+    },
+    async reset() {
+      await request.post('/__control/reset');
+    },
+  };
+  return backend;
+}
+
+/** Every test starts on a freshly seeded back end. */
+export const test = base.extend<{ backend: Backend }>({
+  backend: async ({ request }, provide) => {
+    const backend = backendOf(request);
+    await backend.reset();
+    await provide(backend);
+  },
+});
+
+export const DEMO = {
+  resident: 'morador@quorvi.dev',
+  manager: 'sindico@quorvi.dev',
+  password: 'quorvi123',
+};
+
+/**
+ * Opens the app. `store` seeds the key-value store before the first load (the session record's
+ * `token` goes to the protected store, as the app keeps it); later reloads keep what the app wrote.
+ */
+export async function openApp(page: Page, options: { store?: Record<string, string>; path?: string } = {}) {
+  if (options.store) {
+    await page.addInitScript((store: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(store)) {
+        if (key === 'token') {
+          try {
+            const { token, ...rest } = JSON.parse(value);
+            if (token != null) sessionStorage.setItem('secure:sessionToken', String(token));
+            localStorage.setItem(key, JSON.stringify(rest));
+            continue;
+          } catch {
+            // not a record: stored as it stands
+          }
+        }
+        localStorage.setItem(key, value);
+      }
+    }, options.store);
+  }
+  await page.goto(options.path ?? '/');
+}
+
+/** Signs in from the login screen. */
+export async function signIn(page: Page, email = DEMO.resident, password = DEMO.password) {
+  const emailField = page.getByPlaceholder('E-mail');
+  await emailField.waitFor();
+  await emailField.fill(email);
+  await page.getByPlaceholder('Senha').fill(password);
+  await page.getByText('Entrar', { exact: true }).click();
+}
+
+/** Reads the app's key-value store (and the session token from the protected store). */
+export async function readStore(page: Page, keys: string[]): Promise<Record<string, string | null>> {
+  return page.evaluate((names: string[]) => {
+    const out: Record<string, string | null> = {};
+    for (const name of names) {
+      const value = localStorage.getItem(name);
+      if (name === 'token' && value) {
+        const token = sessionStorage.getItem('secure:sessionToken');
+        try {
+          out[name] = JSON.stringify(token == null ? JSON.parse(value) : { ...JSON.parse(value), token });
+        } catch {
+          out[name] = value;
+        }
+      } else {
+        out[name] = value;
+      }
+    }
+    return out;
+  }, keys);
+}

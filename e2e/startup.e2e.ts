@@ -1,0 +1,37 @@
+import { expect, openApp, test } from './fixtures';
+
+test.describe('cold start', () => {
+  test('opens the sign-in root without a stored session', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByPlaceholder('E-mail')).toBeVisible();
+    await expect(page.getByPlaceholder('Senha')).toBeVisible();
+  });
+
+  test('opens the signed-in root with a stored session', async ({ page, backend }) => {
+    await openApp(page, {
+      store: {
+        token: JSON.stringify({ token: 'seeded-token', nome: 'Ana Moradora', email: 'morador@quorvi.dev' }),
+        email: 'morador@quorvi.dev',
+        idCondominio: '1',
+      },
+    });
+    await expect(page.getByPlaceholder('E-mail')).toHaveCount(0);
+    // The signed-in root validates the session for the current condominium.
+    await expect.poll(async () => (await backend.log()).length).toBeGreaterThan(0);
+  });
+
+  test('draws a toast above the screen', async ({ page }) => {
+    await openApp(page, { store: { exibirMsgDeslogado: 'S' } });
+    const text = 'Foram feitas alterações em sua conta, por favor faça login novamente.';
+    const toast = page.getByText(text).first();
+    await expect(toast).toBeVisible();
+    const box = await toast.boundingBox();
+    expect(box).not.toBeNull();
+    // The element on top at the toast's centre belongs to the toast.
+    const onTop = await page.evaluate(
+      ({ x, y, text }) => document.elementFromPoint(x, y)?.closest('div')?.textContent?.includes(text.slice(0, 20)),
+      { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2, text },
+    );
+    expect(onTop).toBe(true);
+  });
+});

@@ -1,0 +1,26 @@
+import { ENV } from '../config/env';
+
+/** Listener told the device's push id once the push client reports one. */
+export type DeviceIdListener = (deviceId: string) => void;
+
+// Browsers get no push device id. Test builds expose `window.__quorviPush.deviceId(id)` so
+// an end-to-end test can play the part of the push client.
+const listeners = new Set<DeviceIdListener>();
+let lastId: string | null = null;
+
+if (ENV.testHooks && typeof window !== 'undefined') {
+  (window as unknown as { __quorviPush?: unknown }).__quorviPush = {
+    deviceId(id: string) {
+      lastId = id;
+      listeners.forEach((listener) => listener(id));
+    },
+  };
+}
+
+export function subscribeDeviceId(listener: DeviceIdListener): () => void {
+  listeners.add(listener);
+  if (lastId) listener(lastId);
+  return () => {
+    listeners.delete(listener);
+  };
+}
