@@ -1,6 +1,7 @@
 // Web bundle size and cold start of the app, beside a blank Expo app built with the same toolchain.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -11,7 +12,8 @@ import { Hono } from 'hono';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const out = resolve('bench-dist');
-const blankRoot = join(out, 'blank-src');
+// Outside the project, so that Metro treats it as a project of its own.
+const blankRoot = join(tmpdir(), 'quorvi-bench-blank');
 
 function run(cmd: string, args: string[], cwd: string) {
   const result = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' } });
