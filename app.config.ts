@@ -8,5 +8,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['./plugins/withMainComponentName'],
+  plugins: ['./plugins/withMainComponentName', '@config-plugins/react-native-pdf'],
 });

@@ -17,8 +17,8 @@ export type DevUser = {
   solicitarAlteracaoSenha: boolean;
   /** Accepted the current terms of use of the user's condominiums. */
   termosDeUsoAceito: boolean;
-  notificacoesNaoLidas: number;
-  idMoradiaPreferencial: number | null;
+  notificacoesNaoLidas?: number;
+  idMoradiaPreferencial?: number | null;
 };
 
 export type DevCondominium = {
@@ -186,10 +186,42 @@ export function createDb(): Db {
       },
     ],
     units: [
-      { id: 11, idCondominio: 1, idBloco: 1, numero: '101', siglaBloco: 'A', descricaoBloco: 'Bloco', descricaoImovel: 'Apartamento' },
-      { id: 12, idCondominio: 1, idBloco: 1, numero: '102', siglaBloco: 'A', descricaoBloco: 'Bloco', descricaoImovel: 'Apartamento' },
-      { id: 13, idCondominio: 1, idBloco: 2, numero: '201', siglaBloco: 'B', descricaoBloco: 'Bloco', descricaoImovel: 'Apartamento' },
-      { id: 21, idCondominio: 2, idBloco: null, numero: '12', siglaBloco: null, descricaoBloco: 'Torre', descricaoImovel: 'Sala' },
+      {
+        id: 11,
+        idCondominio: 1,
+        idBloco: 1,
+        numero: '101',
+        siglaBloco: 'A',
+        descricaoBloco: 'Bloco',
+        descricaoImovel: 'Apartamento',
+      },
+      {
+        id: 12,
+        idCondominio: 1,
+        idBloco: 1,
+        numero: '102',
+        siglaBloco: 'A',
+        descricaoBloco: 'Bloco',
+        descricaoImovel: 'Apartamento',
+      },
+      {
+        id: 13,
+        idCondominio: 1,
+        idBloco: 2,
+        numero: '201',
+        siglaBloco: 'B',
+        descricaoBloco: 'Bloco',
+        descricaoImovel: 'Apartamento',
+      },
+      {
+        id: 21,
+        idCondominio: 2,
+        idBloco: null,
+        numero: '12',
+        siglaBloco: null,
+        descricaoBloco: 'Torre',
+        descricaoImovel: 'Sala',
+      },
     ],
     sessions: new Map(),
     pushTokens: new Map(),

@@ -7,6 +7,8 @@ import OfflineNotice from './components/OfflineNotice';
 import PasswordTimeoutWatcher from './components/PasswordTimeoutWatcher';
 import ToastHost from './components/ToastHost';
 import { CONFIRMPASSWORDTIMEOUT } from './config/AppConstants';
+import { ENV } from './config/env';
+import { navigationRef } from './routes/navigationRef';
 import RootNavigator from './routes/RootNavigator';
 import UnlockScreen from './screens/login/UnlockScreen';
 import { getValue } from './services/StorageHelper';
@@ -17,6 +19,13 @@ export function AppShell() {
 }
 
 const noop = () => undefined;
+
+// Test builds only: end-to-end tests open a signed-in screen that no menu reaches yet.
+if (ENV.testHooks && typeof window !== 'undefined') {
+  (window as unknown as { __quorviOpen?: (route: string) => void }).__quorviOpen = (route) => {
+    if (navigationRef.isReady()) navigationRef.navigate('IndexRoutes', { screen: route } as never);
+  };
+}
 
 export default function AppRoot() {
   const [lock, setLock] = useState({ confirmPassword: false, confirmPasswordTimeout: false });
@@ -39,7 +48,12 @@ export default function AppRoot() {
         <AppShell />
         <OfflineNotice />
         <PasswordTimeoutWatcher onShow={onShow} />
-        <UnlockScreen show={lock.confirmPassword && lock.confirmPasswordTimeout} onShow={onShow} onConfirm={noop} />
+        <UnlockScreen
+          show={lock.confirmPassword && lock.confirmPasswordTimeout}
+          onShow={onShow}
+          onConfirm={noop}
+          startupRule
+        />
         <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

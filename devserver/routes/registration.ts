@@ -16,7 +16,7 @@ type Registrant = {
   vinculos: { idCondominio: number; idImovel: number }[];
 };
 
-type Request = {
+type PendingRequest = {
   codigo: number;
   celular: string;
   smsCode: string;
@@ -26,7 +26,7 @@ type Request = {
 
 export type RegistrationState = {
   registrants: Registrant[];
-  requests: Request[];
+  requests: PendingRequest[];
   /** Recovery links sent: the channel and where to. */
   recoveries: { canal: 'email' | 'celular'; destino: string; userId: number }[];
 };

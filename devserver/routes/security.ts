@@ -1,5 +1,6 @@
 import { currentUser, jsonBody, unauthorized, type Api } from '../context';
 import type { Db } from '../db';
+import { sessionRecord } from './auth';
 
 type PushBody = { idUsuario?: unknown; token?: unknown };
 
@@ -18,7 +19,8 @@ export function register(api: Api, db: Db): void {
     }
     user.senha = novaSenha;
     user.solicitarAlteracaoSenha = false;
-    const token = /^Bearer (.+)$/.exec(c.req.header('Authorization') ?? '')?.[1] ?? '';
+    // The change keeps the session: the reply carries the same bearer token.
+    const token = (c.req.header('Authorization') ?? '').replace(/^Bearer /, '');
     return c.json(sessionRecord(db, user, token), 200);
   });
 

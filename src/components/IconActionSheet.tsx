@@ -15,46 +15,46 @@ export type ActionSheetItem = {
 
 export type IconActionSheetProps = {
   isOpen: boolean;
-  itens: ActionSheetItem[] | null | undefined;
+  itens: readonly ActionSheetItem[] | null | undefined;
   header: string;
   header2?: string | null;
   onPress: (item: ActionSheetItem) => void;
 };
 
 const CANCEL_COLOR = '#1a73e8';
-const bold: TextStyle = { fontWeight: 'bold' };
+const bold: TextStyle = Object.freeze({ fontWeight: 'bold' });
 
 function entry(id: number, title: string, icon: string, color: string): ActionSheetItem {
-  return { id, title, icon, color, isFooter: false };
+  return Object.freeze({ id, title, icon, color, isFooter: false });
 }
 
 function cancel(id: number, title = 'Cancelar'): ActionSheetItem {
-  return { id, title, icon: 'close', color: CANCEL_COLOR, style: bold, isFooter: true };
+  return Object.freeze({ id, title, icon: 'close', color: CANCEL_COLOR, style: bold, isFooter: true });
 }
 
-export const itensActionExit: ActionSheetItem[] = [entry(0, 'Sair sem salvar', 'reply', '#FF0000'), cancel(2)];
-export const itensActionPermission: ActionSheetItem[] = [
-  entry(0, 'Acessar as permissões', 'reply-all', '#05a27e'),
-  cancel(2, 'Fechar'),
-];
-export const itensActionImage: ActionSheetItem[] = [
+/** The standard sets are shared by every host, so they are frozen: a host copies before it changes one. */
+const set = (...items: ActionSheetItem[]): readonly ActionSheetItem[] => Object.freeze(items);
+
+export const itensActionExit = set(entry(0, 'Sair sem salvar', 'reply', '#FF0000'), cancel(2));
+export const itensActionPermission = set(entry(0, 'Acessar as permissões', 'reply-all', '#05a27e'), cancel(2, 'Fechar'));
+export const itensActionImage = set(
   entry(0, 'Câmera', 'photo-camera', '#05a27e'),
   entry(1, 'Galeria', 'collections', '#df5a8e'),
   cancel(2),
-];
-export const itensActionFile: ActionSheetItem[] = [
+);
+export const itensActionFile = set(
   entry(0, 'Câmera', 'photo-camera', '#05a27e'),
   entry(1, 'Galeria', 'collections', '#df5a8e'),
   entry(2, 'Arquivos', 'folder', '#e2c04c'),
   cancel(3),
-];
-export const itensActionDelete: ActionSheetItem[] = [entry(0, 'Sim, excluir!', 'done', '#FF0000'), cancel(2)];
-export const itensActionDeleteGuest: ActionSheetItem[] = [entry(0, 'Sim, excluir!', 'done', '#FF0000'), cancel(2)];
-export const itensActionAprove: ActionSheetItem[] = [entry(0, 'Sim, aprovar!', 'done', '#FF0000'), cancel(2)];
-export const itensActionRecuse: ActionSheetItem[] = [entry(0, 'Sim, recusar!', 'done', '#FF0000'), cancel(2)];
-export const itensActionCancel: ActionSheetItem[] = [entry(0, 'Sim, desistir!', 'done', '#FF0000'), cancel(2)];
-export const itensAction: ActionSheetItem[] = [entry(0, 'Acionar', 'done', '#FF0000'), cancel(2)];
-export const itensActionLogout: ActionSheetItem[] = [entry(0, 'Sair', 'logout', '#ff0000'), cancel(1)];
+);
+export const itensActionDelete = set(entry(0, 'Sim, excluir!', 'done', '#FF0000'), cancel(2));
+export const itensActionDeleteGuest = set(entry(0, 'Sim, excluir!', 'done', '#FF0000'), cancel(2));
+export const itensActionAprove = set(entry(0, 'Sim, aprovar!', 'done', '#FF0000'), cancel(2));
+export const itensActionRecuse = set(entry(0, 'Sim, recusar!', 'done', '#FF0000'), cancel(2));
+export const itensActionCancel = set(entry(0, 'Sim, desistir!', 'done', '#FF0000'), cancel(2));
+export const itensAction = set(entry(0, 'Acionar', 'done', '#FF0000'), cancel(2));
+export const itensActionLogout = set(entry(0, 'Sair', 'logout', '#ff0000'), cancel(1));
 
 /** Position of the cancel button: the last entry, or the only one. */
 export function cancelIndexOf(itens: readonly unknown[]): number {

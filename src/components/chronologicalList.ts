@@ -1,4 +1,5 @@
 // Age sections and the end-of-list marker of paged lists.
+import { strToDateTime } from '../services/dateTexts';
 
 export type AgeSectionHeader = {
   id: number;
@@ -13,20 +14,7 @@ export type EndOfListMarker = {
 
 type SectionBound = { label: string; from: Date | null };
 
-/**
- * Reads "dd/mm/yyyy HH:MM" (or the 17-character "dd/mm/yy HH:MM:SS") into a local date, seconds 0.
- * Throws when the value is not a text with a blank-separated time part.
- */
-function readDateTime(text: unknown): Date {
-  if (typeof text !== 'string') throw new Error('no date text');
-  const parts = text.split(' ');
-  if (parts.length < 2) throw new Error('no time part');
-  const [day, month, year] = parts[0].split('/');
-  const fullYear = text.length === 17 ? `20${year}` : year;
-  const [hours, minutes] = parts[1].split(':');
-  return new Date(Number(fullYear), Number(month) - 1, Number(day), Number(hours), Number(minutes), 0, 0);
-}
-
+/** Lower bounds of the 24 sections, newest first, all local times at 00:00. */
 function sectionBounds(now: Date): SectionBound[] {
   const y = now.getFullYear();
   const m = now.getMonth();
@@ -57,6 +45,11 @@ function sectionBounds(now: Date): SectionBound[] {
  * section led by its header. Records keep their input order within a section and are not copied.
  * When any record's date cannot be read the input list comes back as it was.
  */
+export function getChronologicalList<T extends object>(list: T[], field: string): (T | AgeSectionHeader)[];
+export function getChronologicalList<T extends object>(
+  list: T[] | null | undefined,
+  field: string,
+): (T | AgeSectionHeader)[] | null | undefined;
 export function getChronologicalList<T extends object>(
   list: T[] | null | undefined,
   field: string,
@@ -66,7 +59,7 @@ export function getChronologicalList<T extends object>(
   const sections: T[][] = bounds.map(() => []);
   try {
     for (const record of list) {
-      const time = readDateTime((record as Record<string, unknown>)[field]);
+      const time = strToDateTime((record as Record<string, unknown>)[field] as string);
       // An unreadable date compares false everywhere and falls into the last section.
       const index = bounds.findIndex((b) => b.from === null || time >= b.from);
       sections[index].push(record);

@@ -1,10 +1,9 @@
 import { ENV } from '../config/env';
 
-/** A resource of known size on the API server's host, fetched to time the link. */
-export const BANDWIDTH_PROBE_URL: string =
-  process.env.EXPO_PUBLIC_BANDWIDTH_PROBE_URL || `${new URL(ENV.apiUrl).origin}/velocidade`;
+/** A resource on the API server, fetched to time the link. */
+export const BANDWIDTH_PROBE_URL: string = process.env.EXPO_PUBLIC_BANDWIDTH_PROBE_URL || `${ENV.apiUrl}/velocidade`;
 
-/** Times one download of the probe resource; the link speed in MB/s, or null when it failed. */
+/** Times one download of the probe resource: the link speed in MB/s, or null when it failed. */
 export async function measureBandwidth(url: string = BANDWIDTH_PROBE_URL): Promise<number | null> {
   try {
     const started = Date.now();

@@ -10,11 +10,14 @@ export async function appendFilePart(form: FormData, field: string, file: FilePa
 
 export type DownloadedFile = { uri: string; exists: boolean };
 
-/**
- * Downloads a URL with a plain GET into the application's documents folder. `fileName` must be a
- * plain name (no folders); the caller makes it so.
- */
+/** True for a plain file name: no folders, not "." or "..". */
+export function isPlainFileName(name: string): boolean {
+  return name !== '' && name !== '.' && name !== '..' && !/[\\/\0]/.test(name);
+}
+
+/** Downloads a URL with a plain GET into the application's documents folder, under a plain file name. */
 export async function downloadToDocuments(url: string, fileName: string): Promise<DownloadedFile> {
+  if (!isPlainFileName(fileName)) throw new Error(`Nome de arquivo inválido: ${fileName}`);
   const target = new File(Paths.document, fileName);
   const file = await File.downloadFileAsync(url, target, { idempotent: true });
   return { uri: file.uri, exists: file.exists };

@@ -8,7 +8,7 @@ export async function appendFilePart(form: FormData, field: string, file: FilePa
   form.append(field, new Blob([blob], { type: file.type || blob.type }), file.name);
 }
 
-/** The browser has no documents folder: the file is held as an object URL of this page. */
+/** The browser has no documents folder: the file is held in memory as an object URL of this page. */
 export async function downloadToDocuments(url: string, _fileName: string): Promise<DownloadedFile> {
   const response = await fetch(url);
   if (!response.ok) return { uri: '', exists: false };

@@ -47,7 +47,8 @@ async function fitInside(asset: ImagePicker.ImagePickerAsset, options: ImagePick
   context.resize({ width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) });
   const rendered = await context.renderAsync();
   const saved = await rendered.saveAsync({ compress: options.quality, format: SaveFormat.JPEG });
-  return { ...picked, uri: saved.uri, type: 'image/jpeg', width: saved.width, height: saved.height };
+  const name = `${picked.name.replace(/\.[^.]*$/, '')}.jpg`;
+  return { ...picked, uri: saved.uri, type: 'image/jpeg', name, width: saved.width, height: saved.height };
 }
 
 async function settle(result: ImagePicker.ImagePickerResult, options: ImagePickOptions): Promise<ImagePick> {

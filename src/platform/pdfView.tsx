@@ -1,6 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-
-import { WebFrame } from './webView';
+import Pdf from 'react-native-pdf';
 
 export type PdfViewProps = {
   uri: string;
@@ -9,7 +8,15 @@ export type PdfViewProps = {
   onError?: (description: string) => void;
 };
 
-/** Shows a PDF document from its URL (the platform's web view renders it). */
+/** Shows a PDF document from its URL. */
 export function PdfView({ uri, style, onLoad, onError }: PdfViewProps) {
-  return <WebFrame uri={uri} style={style} onLoad={() => onLoad?.(uri)} onError={onError} />;
+  return (
+    <Pdf
+      source={{ uri, cache: true }}
+      style={style}
+      trustAllCerts={false}
+      onLoadComplete={() => onLoad?.(uri)}
+      onError={(error) => onError?.(String(error))}
+    />
+  );
 }

@@ -10,10 +10,12 @@ export async function shareFile(uri: string, options: ShareFileOptions): Promise
     await navigator.share({ files: [file], title: options.fileName });
     return;
   }
+  const href = URL.createObjectURL(file);
   const link = document.createElement('a');
-  link.href = uri;
+  link.href = href;
   link.download = options.fileName;
   document.body.appendChild(link);
   link.click();
   link.remove();
+  setTimeout(() => URL.revokeObjectURL(href), 60000);
 }

@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 export type WebFrameProps = {
-  /** The page to load; only http(s) addresses are meant to be given. */
+  /** The page to load, an https address. */
   uri: string;
   style?: StyleProp<ViewStyle>;
   onLoad?: () => void;
@@ -15,7 +15,8 @@ export function WebFrame({ uri, style, onLoad, onError }: WebFrameProps) {
     <WebView
       source={{ uri }}
       style={style}
-      originWhitelist={['https://*', 'http://*']}
+      originWhitelist={['https://*']}
+      setSupportMultipleWindows={false}
       onLoad={onLoad}
       onError={(event) => onError?.(event.nativeEvent.description)}
     />

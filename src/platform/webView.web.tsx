@@ -12,6 +12,7 @@ export function WebFrame({ uri, style, onLoad, onError }: WebFrameProps) {
       {createElement('iframe', {
         src: uri,
         title: uri,
+        referrerPolicy: 'no-referrer',
         style: { border: 0, width: '100%', height: '100%' },
         onLoad,
         onError: () => onError?.('load failed'),

@@ -1,15 +1,22 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { RegisteredPlace } from '../services/registration';
+
 /** Route parameters that the home screen builds from the store and every feature screen receives. */
 export type ScreenContext = {
+  /** Site fixed by the login, "0" when the user may switch sites. */
+  condID?: string;
   /** The whole UserSession as JSON text. */
   token?: string;
   testMode?: string;
   cor?: string;
   corHeader?: string;
+  corDestaque?: string;
   /** The current condominium's name. */
   condominio?: string;
   idCondominio?: string | number;
+  /** Same as condID. */
+  idCondominioLogin?: string;
   /** Number of blocks, decimal text. */
   qtdeBlocos?: string;
   /** Unit chosen on the home screen, 0 when none. */
@@ -25,6 +32,7 @@ export type ScreenContext = {
   onGoBack?: (context: ScreenContext) => void;
   propertieID?: string | number | null;
   title?: string;
+  numero?: string;
   imovel?: string;
   idBloco?: string | number;
   localID?: string | number;
@@ -112,10 +120,11 @@ export type IndexStackParamList = { Home: NavigatorScreenParams<HomeDrawerParamL
 export type LoginStackParamList = {
   Login: undefined;
   AlterarSenha: ScreenContext | undefined;
-  LembrarSenha: Record<string, unknown> | undefined;
-  Cadastro1: Record<string, unknown> | undefined;
-  Cadastro2: Record<string, unknown> | undefined;
-  Cadastro3: Record<string, unknown> | undefined;
+  LembrarSenha: undefined;
+  Cadastro1: undefined;
+  Cadastro2: undefined;
+  /** The validated registration: its code, the number and the places found for it. */
+  Cadastro3: { code: number | string; celular: string; moradores: RegisteredPlace[] };
 };
 
 export type TermosStackParamList = { TermosUso: Record<string, unknown> | undefined };

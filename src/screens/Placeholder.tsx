@@ -2,7 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IndexStackParamList } from '../routes/types';
+import type { IndexStackParamList, ScreenContext } from '../routes/types';
+import { getCorHeader } from '../services/utils';
 
 const TITLES: Record<string, string> = {
   AlterarSenha: 'Alterar senha',
@@ -77,17 +78,22 @@ export function placeholderScreen(route: string): ComponentType<any> {
   if (!screen) {
     const title = TITLES[route] ?? route;
     screen = function PlaceholderScreen({ navigation, route: current }: StackScreenProps<IndexStackParamList>) {
-      const params = (current.params ?? {}) as { corHeader?: string };
-      const header = params.corHeader ? `#${params.corHeader}` : '#544495';
+      const params = (current.params ?? {}) as ScreenContext;
+      const header = `#${getCorHeader(params.corHeader, params.cor, params.testMode)}`;
       return (
-        <View style={styles.screen}>
-          <View style={[styles.header, { backgroundColor: header }]}>
+        <View style={styles.screen} testID={`screen-${route}`}>
+          <View style={[styles.header, { backgroundColor: header }]} testID="screen-header">
             <Pressable accessibilityRole="button" accessibilityLabel="Voltar" onPress={() => navigation.goBack()}>
               <Text style={styles.back}>‹ Voltar</Text>
             </Pressable>
             <Text style={styles.title} allowFontScaling={false}>
               {title}
             </Text>
+            {params.condominio ? (
+              <Text style={styles.subtitle} allowFontScaling={false}>
+                {params.condominio}
+              </Text>
+            ) : null}
           </View>
           <Text style={styles.text} allowFontScaling={false}>
             Em breve.
@@ -105,5 +111,6 @@ const styles = StyleSheet.create({
   header: { paddingTop: 45, paddingBottom: 15, paddingHorizontal: 15 },
   back: { color: '#FFF', fontSize: 16 },
   title: { color: '#FFF', fontSize: 20, fontWeight: 'bold', marginTop: 10 },
+  subtitle: { color: '#FFF', fontSize: 13, marginTop: 2 },
   text: { margin: 20, fontSize: 16, color: '#555' },
 });

@@ -1,6 +1,8 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { EXIBIR_MSG_DESLOGADO } from '../config/AppConstants';
+import { navigationRef } from '../routes/navigationRef';
+import { clearScreenContext } from './screenContext';
 import { clearStorange, clearTouchIdPasswordStorange, onValueChange } from './StorageHelper';
 
 /** The part of a navigation handle that the forced logout uses. */
@@ -9,24 +11,43 @@ export type NavigationLike = {
   getState: () => { routeNames?: readonly string[] } | undefined;
 };
 
+export type RootRoute = 'IndexRoutes' | 'LoginRoutes' | 'TermosRoutes';
+
+/**
+ * Replaces the current root route. A replace naming a root route is not handled by the nested
+ * navigators, so it travels up to the root stack from any screen.
+ */
+export function replaceRoot(navigation: Pick<NavigationLike, 'dispatch'> | null | undefined, name: RootRoute): void {
+  const target = navigation ?? (navigationRef.isReady() ? navigationRef : null);
+  target?.dispatch(StackActions.replace(name));
+}
+
+function holdsHome(navigation: NavigationLike): boolean {
+  try {
+    return navigation.getState()?.routeNames?.includes('Home') ?? false;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Ends a login that the server no longer accepts: flags the re-login notice, removes the login
  * keys and the biometric password, and shows the home screen afresh, which finds no session and
  * opens the sign-in stack. The store runs the steps in issue order, so nothing here is awaited.
+ * Without a navigation handle the root container's is used.
  */
-export function forceLogout(navigation: NavigationLike): void {
+export function forceLogout(navigation?: NavigationLike | null): void {
   void onValueChange(EXIBIR_MSG_DESLOGADO, 'S');
   void clearStorange();
   clearTouchIdPasswordStorange();
-  let inSignedInStack = false;
-  try {
-    inSignedInStack = navigation.getState()?.routeNames?.includes('Home') ?? false;
-  } catch {
-    inSignedInStack = false;
-  }
-  if (inSignedInStack) {
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+  clearScreenContext();
+  const nav: NavigationLike | null = navigation ?? (navigationRef.isReady() ? navigationRef : null);
+  if (!nav) return;
+  if (holdsHome(nav)) {
+    // A screen of the signed-in stack: that stack starts again at Home.
+    nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
   } else {
-    navigation.dispatch(StackActions.replace('IndexRoutes'));
+    // Outside it (the terms screen, the home drawer, a nested navigator): a new signed-in stack.
+    replaceRoot(nav, 'IndexRoutes');
   }
 }

@@ -1,2 +1,4 @@
 // Platform mocks of this area; loaded by test/setup.ts.
-export {};
+
+// The drawer runs on the animation library, whose worklet runtime has no native part under jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

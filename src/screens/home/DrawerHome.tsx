@@ -1,10 +1,405 @@
-import { Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { CommonActions } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Image,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-// Minimal screen until the real one lands.
-export default function DrawerHome() {
+import { PressButton } from '../../components/Buttons';
+import { FontIcon } from '../../components/FontIcon';
+import { FooterBar } from '../../components/FooterBar';
+import { LASTCHECKUPDATE, REQUEST_PARAM_GET, TEST_MODE, TOKEN, UPDATE_CONDOMINIO } from '../../config/AppConstants';
+import { subscribeDeviceId } from '../../platform/push';
+import type { HomeDrawerParamList, ScreenContext } from '../../routes/types';
+import { apiRequest, sessionToken } from '../../services/api';
+import { getTopInset } from '../../services/deviceSize';
+import { replaceRoot } from '../../services/forceLogout';
+import { Register } from '../../services/pushRegistration';
+import {
+  buildScreenContext,
+  currentScreenContext,
+  prepareContext,
+  setCurrentScreenContext,
+  storedNumber,
+} from '../../services/screenContext';
+import { getValue, getValues, onValueRemove } from '../../services/StorageHelper';
+import { NO_TILE_FLAGS, DRAWER, planTile, tileFlags, unitLabel, visibleTiles, type Tile } from '../../services/tiles';
+import { toastError } from '../../services/toast';
+import { parseUserSession } from '../../services/userSession';
+import { getCor, idSegment, isPermissionEnabled } from '../../services/utils';
+import { possuiTermosUso, validar } from '../../services/validar';
+import {
+  hourlyUpdateCheck,
+  parsePendingSite,
+  REFRESH_KEYS,
+  restoreSiteName,
+  storedSite,
+  storedSiteName,
+  WATCHDOG_MS,
+  type HomeValues,
+  type SiteName,
+} from './homeStartup';
+import { homeSizes, homeStyles as styles } from './homeStyles';
+
+type Props = DrawerScreenProps<HomeDrawerParamList, 'DrawerHome'>;
+
+const EMPTY_VALUES = Object.fromEntries(REFRESH_KEYS.map((key) => [key, null])) as HomeValues;
+
+/** The site id and name that go with the session in force: the last context of this login, else the store's. */
+async function siteOfSession(session: string | null): Promise<SiteName> {
+  const last = currentScreenContext();
+  if (last.idCondominio !== undefined && session && sessionToken(last.token) === sessionToken(session)) {
+    return { idCondominio: String(last.idCondominio), condominio: last.condominio ?? null };
+  }
+  return storedSiteName();
+}
+
+export default function DrawerHome({ navigation }: Props) {
+  const window = useWindowDimensions();
+  const sizes = homeSizes(window.width, window.height);
+
+  const [loadingPermissions, setLoadingPermissions] = useState(true);
+  const [showError, setShowError] = useState(false);
+  const [values, setValues] = useState<HomeValues>(EMPTY_VALUES);
+  const [flags, setFlags] = useState(NO_TILE_FLAGS);
+  const [params, setParams] = useState<ScreenContext>({});
+
+  // Mutable start-up state that the asynchronous steps share.
+  const run = useRef({ token: null as string | null, testMode: 'N' as string | null, lastCheckUpdate: 0 });
+  const loadRun = useRef(0);
+  const watchdog = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const gone = useRef(false);
+  const termsShown = useRef(false);
+
+  /** The signed-in stack, which holds the feature routes. */
+  const stack = useCallback(() => navigation.getParent() ?? navigation, [navigation]);
+
+  const leave = useCallback(
+    (to: 'AlterarSenha' | 'LoginRoutes' | 'TermosRoutes') => {
+      if (to === 'TermosRoutes') {
+        if (termsShown.current) return;
+        termsShown.current = true;
+      }
+      gone.current = true;
+      if (watchdog.current) clearTimeout(watchdog.current);
+      if (to === 'AlterarSenha') {
+        stack().dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'AlterarSenha' }] }));
+      } else {
+        replaceRoot(navigation, to);
+      }
+    },
+    [navigation, stack],
+  );
+
+  const refreshInfo = useCallback(async () => {
+    try {
+      const v = (await getValues(REFRESH_KEYS)) as HomeValues;
+      if (gone.current) return;
+      run.current.token = v[TOKEN];
+      run.current.testMode = v[TEST_MODE];
+      setValues(v);
+      const context = setCurrentScreenContext(buildScreenContext(v));
+      setParams(context);
+
+      if (v.solicitarAlteracaoSenha === 'S') return leave('AlterarSenha');
+      const session = v[TOKEN] ? parseUserSession(v[TOKEN]) : null;
+      if (v[TOKEN] && !session) throw new Error('registro do usuário ilegível');
+      if (!session || !session.token) return leave('LoginRoutes');
+
+      setFlags(tileFlags(v[TOKEN]));
+      if (v.termosDeUsoAceito === 'N' && (await possuiTermosUso(v[TEST_MODE], v.idCondominio, session)) === 'S') {
+        return leave('TermosRoutes');
+      }
+    } catch (error) {
+      console.log('Error', error);
+      if (!gone.current) setShowError(true);
+    }
+    if (!gone.current) setLoadingPermissions(false);
+  }, [leave]);
+
+  const loadInfo = useCallback(async () => {
+    const thisRun = ++loadRun.current;
+    const v = await getValues([LASTCHECKUPDATE, TOKEN, TEST_MODE]);
+    if (gone.current) return;
+    run.current = {
+      token: v[TOKEN],
+      testMode: v[TEST_MODE],
+      lastCheckUpdate: parseInt(v[LASTCHECKUPDATE] ?? '', 10) || 0,
+    };
+    const { token, testMode } = run.current;
+    setShowError(false);
+    setLoadingPermissions(true);
+
+    try {
+      const pendingText = await getValue(UPDATE_CONDOMINIO);
+      if (pendingText) {
+        const previous = await siteOfSession(token);
+        let pending;
+        try {
+          pending = parsePendingSite(pendingText);
+        } catch (error) {
+          // Removed even when unreadable, so the next start does not fail on it again.
+          void onValueRemove(UPDATE_CONDOMINIO);
+          throw error;
+        }
+        const result = await validar(stack(), pending, token, testMode);
+        if (!result.token) {
+          await restoreSiteName(previous);
+        } else if (
+          result.termosDeUsoAceito === 'N' &&
+          (await possuiTermosUso(testMode, pending.id, result.token)) === 'S'
+        ) {
+          leave('TermosRoutes');
+        }
+        await onValueRemove(UPDATE_CONDOMINIO);
+      } else {
+        const site = await storedSite();
+        const marker = { timeout: 'start' as 'start' | 'end' };
+        if (watchdog.current) clearTimeout(watchdog.current);
+        watchdog.current = setTimeout(() => {
+          if (marker.timeout === 'start' && !gone.current) {
+            setLoadingPermissions(false);
+            setShowError(true);
+          }
+        }, WATCHDOG_MS);
+        const result = await validar(stack(), site, token, testMode);
+        marker.timeout = 'end';
+        if (result.termosDeUsoAceito === 'N' && (await possuiTermosUso(testMode, site.id, result.token)) === 'S') {
+          leave('TermosRoutes');
+        }
+      }
+    } catch (error) {
+      console.log('Error', error);
+      if (!gone.current) {
+        setLoadingPermissions(false);
+        setShowError(true);
+      }
+    }
+    // A later "Recarregar" supersedes this run.
+    if (thisRun === loadRun.current && !gone.current) await refreshInfo();
+  }, [leave, refreshInfo, stack]);
+
+  useEffect(() => {
+    let backKey: { remove: () => void } | undefined;
+    let stopDeviceId: (() => void) | undefined;
+    (async () => {
+      await loadInfo();
+      if (gone.current) return;
+      if (!(await getValue(UPDATE_CONDOMINIO))) await refreshInfo();
+      if (gone.current) return;
+      backKey = BackHandler.addEventListener('hardwareBackPress', () => {
+        BackHandler.exitApp();
+        return true;
+      });
+      stopDeviceId = subscribeDeviceId((deviceId) => void Register(deviceId));
+      void hourlyUpdateCheck(run.current.lastCheckUpdate);
+    })();
+    return () => {
+      gone.current = true;
+      if (watchdog.current) clearTimeout(watchdog.current);
+      backKey?.remove();
+      stopDeviceId?.();
+    };
+  }, [loadInfo, refreshInfo]);
+
+  /** Opens a screen with the home's own context record. */
+  const open = (route: string, keys: Partial<ScreenContext> = {}) => {
+    const context = prepareContext(currentScreenContext(), keys);
+    (stack() as any).navigate(route, context, { pop: true });
+  };
+
+  const tileRouter = async (route: string) => {
+    try {
+      const plan = planTile(route, {
+        token: values[TOKEN],
+        loadingPermissions,
+        flags,
+        propertieID: values.idImovel,
+        qtdeBlocos: values.qtdeBlocos,
+        idImovelLogin: values.idImovelLogin,
+      });
+      if (plan.action === 'home') return (stack() as any).navigate('Home');
+      if (plan.action === 'none') return;
+      if (plan.action === 'open') return open(plan.route, plan.origin ? { origin: plan.origin } : {});
+
+      const id = idSegment(plan.unitId);
+      const reply = id
+        ? await apiRequest({
+            template: REQUEST_PARAM_GET,
+            path: `/moradias/${id}`,
+            v2: true,
+            testMode: run.current.testMode,
+            session: values[TOKEN],
+          })
+        : null;
+      let label = reply ? unitLabel(reply) : null;
+      if (!label) {
+        Keyboard.dismiss();
+        toastError('Não foi possível carregar o imóvel');
+        label = { title: '', subtitle: '' };
+      }
+      open(plan.route, {
+        condID: values.idCondominioLogin ?? undefined,
+        propertieID: plan.unitId,
+        title: label.title,
+        numero: '',
+        subtitle: label.subtitle,
+      });
+    } catch (error) {
+      console.log('Error', error);
+      (stack() as any).navigate('Home');
+    }
+  };
+
+  const cor = `#${getCor(values.cor)}`;
+  const topInset = Platform.OS === 'ios' ? getTopInset() : 0;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>DrawerHome</Text>
+    <View style={styles.screen} testID="home-screen">
+      {Platform.OS === 'ios' ? <View style={{ height: topInset, backgroundColor: '#FFF' }} /> : null}
+      <StatusBar barStyle="dark-content" backgroundColor="#FFF" />
+      <Pressable
+        style={[styles.menuButton, { top: topInset + 5 }]}
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        testID="home-menu"
+        onPress={() => navigation.toggleDrawer()}
+      >
+        <FontIcon name="menu-hamburguer" size={16} color={cor} />
+      </Pressable>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {loadingPermissions ? (
+          <Skeleton sizes={sizes} />
+        ) : showError ? (
+          <ErrorView
+            urlLogotipo={values.urlLogotipo}
+            logo={sizes.logo}
+            cor={cor}
+            onReload={() => void loadInfo()}
+          />
+        ) : (
+          <>
+            <SiteHeader
+              values={values}
+              sizes={sizes}
+              withSiteName={isPermissionEnabled(values[TOKEN], 'visualizarListaCondominios')}
+              onSwitch={() => void tileRouter(DRAWER)}
+            />
+            <View style={styles.tiles} testID="home-tiles">
+              {visibleTiles(flags).map((tile) => (
+                <TileView key={tile.caption} tile={tile} sizes={sizes} cor={cor} onPress={() => void tileRouter(tile.route)} />
+              ))}
+            </View>
+          </>
+        )}
+      </ScrollView>
+      <FooterBar
+        token={values[TOKEN] ?? undefined}
+        active="Home"
+        navigation={stack()}
+        onComplete={() => undefined}
+        tipoIntegracaoCameras={values.tipoIntegracaoCameras ?? undefined}
+        cor={values.cor ?? undefined}
+        corHeader={values.corHeader ?? undefined}
+        notificacoesNaoLidas={values.notificacoesNaoLidas ?? 0}
+        params={params}
+      />
+    </View>
+  );
+}
+
+type Sizes = ReturnType<typeof homeSizes>;
+
+function Skeleton({ sizes }: { sizes: Sizes }) {
+  return (
+    <View style={{ alignSelf: 'stretch', alignItems: 'center' }} testID="home-skeleton">
+      <View style={[styles.skeletonBar, { width: '70%' }]} />
+      <View style={[styles.skeletonBar, { width: '90%' }]} />
+      {[0, 1, 2, 3].map((row) => (
+        <View key={row} style={styles.skeletonRow}>
+          {[0, 1, 2].map((box) => (
+            <View key={box} style={[styles.skeletonTile, sizes.skeletonTile]} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Logo({ url, style }: { url: string | null; style: { width: number; height: number } }) {
+  return url ? <Image source={{ uri: url }} style={style} resizeMode="contain" /> : null;
+}
+
+function ErrorView(props: { urlLogotipo: string | null; logo: Sizes['logo']; cor: string; onReload: () => void }) {
+  return (
+    <View style={styles.error} testID="home-error">
+      <Logo url={props.urlLogotipo} style={props.logo} />
+      <MaterialIcons name="warning" size={60} color="#fb7c04" />
+      <Text style={styles.errorTitle} allowFontScaling={false}>
+        Falha de comunicação
+      </Text>
+      <Text style={styles.errorText} allowFontScaling={false}>
+        Verifique sua conexão com a internet e tente recarregar.
+      </Text>
+      <PressButton block style={{ backgroundColor: props.cor, alignSelf: 'stretch', marginTop: 30 }} onPress={props.onReload}>
+        <MaterialIcons name="refresh" size={22} color="#FFF" />
+        <Text style={styles.reloadText} allowFontScaling={false}>
+          Recarregar
+        </Text>
+      </PressButton>
+    </View>
+  );
+}
+
+function SiteHeader(props: { values: HomeValues; sizes: Sizes; withSiteName: boolean; onSwitch: () => void }) {
+  const { values, sizes, withSiteName } = props;
+  const canSwitch = storedNumber(values.idCondominioLogin) === 0;
+  return (
+    <>
+      <View style={[styles.logoBox, sizes.logoBox(withSiteName)]}>
+        <Logo url={values.urlLogotipo} style={sizes.logo} />
+      </View>
+      {withSiteName ? (
+        <Pressable
+          testID="home-site-name"
+          disabled={!canSwitch}
+          onPress={props.onSwitch}
+          style={[styles.siteName, sizes.siteName]}
+        >
+          <Text style={styles.siteNameText} numberOfLines={1} allowFontScaling={false}>
+            {values.condominio}
+          </Text>
+          {canSwitch ? <MaterialIcons name="arrow-drop-down" size={28} color="#1f1f1f" testID="home-site-arrow" /> : null}
+        </Pressable>
+      ) : null}
+    </>
+  );
+}
+
+function TileView({ tile, sizes, cor, onPress }: { tile: Tile; sizes: Sizes; cor: string; onPress: () => void }) {
+  return (
+    <View style={[styles.tile, sizes.tile]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tile.caption}
+        onPress={onPress}
+        style={({ pressed }) => [styles.touch, sizes.touch, pressed && styles.touchPressed]}
+      >
+        <FontIcon name={tile.glyph} size={34} color={cor} />
+        <Text style={[styles.caption, { color: cor }]} allowFontScaling={false}>
+          {tile.caption}
+        </Text>
+      </Pressable>
     </View>
   );
 }

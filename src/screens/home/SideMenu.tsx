@@ -1,6 +1,126 @@
-import { View } from 'react-native';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Minimal drawer content until the real side menu lands.
-export default function SideMenu(_props: object) {
-  return <View style={{ flex: 1 }} />;
+import { FontIcon } from '../../components/FontIcon';
+import { IconActionSheet, itensActionLogout, type ActionSheetItem } from '../../components/IconActionSheet';
+import { APP_VERSION, COR, EMAIL, MOSTRARFALECONOSCO, PERFIL, URLFOTO, USUARIO } from '../../config/AppConstants';
+import type { ScreenContext } from '../../routes/types';
+import { getTopInset } from '../../services/deviceSize';
+import { replaceRoot } from '../../services/forceLogout';
+import { Unregister } from '../../services/pushRegistration';
+import { buildSideMenuContext, clearScreenContext, CONTEXT_KEYS } from '../../services/screenContext';
+import { clearStorange, getValues } from '../../services/StorageHelper';
+import { getCor } from '../../services/utils';
+
+type MenuItem = { caption: string; glyph: string; route: string | null; params: ScreenContext | null };
+
+const MENU_KEYS = [URLFOTO, USUARIO, EMAIL, PERFIL, MOSTRARFALECONOSCO, ...CONTEXT_KEYS] as const;
+
+/** The menu's items: settings and logout, with the contact screen between them when the site offers it. */
+export function menuItems(mostrarFaleConosco: string | null | undefined, params: ScreenContext): MenuItem[] {
+  const items: MenuItem[] = [{ caption: 'Configurações', glyph: 'configuracoes', route: 'Configuracoes', params }];
+  if (mostrarFaleConosco === 'S') {
+    items.push({ caption: 'Fale Conosco', glyph: 'fale-conosco', route: 'FaleConosco', params });
+  }
+  items.push({ caption: 'Sair', glyph: 'sair', route: null, params: null });
+  return items;
 }
+
+type Stored = Partial<Record<(typeof MENU_KEYS)[number], string | null>>;
+
+export default function SideMenu({ navigation }: DrawerContentComponentProps) {
+  const [stored, setStored] = useState<Stored>({});
+  const [items, setItems] = useState<MenuItem[]>([]);
+  const [msgSair, setMsgSair] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    getValues(MENU_KEYS).then((values) => {
+      if (!active) return;
+      setStored(values);
+      setItems(menuItems(values[MOSTRARFALECONOSCO], buildSideMenuContext(values)));
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const goRoute = (item: MenuItem) => {
+    navigation.closeDrawer();
+    if (!item.route) {
+      setMsgSair(true);
+      return;
+    }
+    const hasParams = item.params && Object.keys(item.params).length > 0;
+    // The feature routes belong to the stack around the drawer.
+    const stack = navigation.getParent() ?? navigation;
+    (stack as any).navigate(item.route, hasParams ? item.params : undefined);
+  };
+
+  const logoutConfirm = async (entry: ActionSheetItem) => {
+    setMsgSair(false);
+    if (entry.title !== 'Sair') return;
+    await Unregister().catch(() => undefined);
+    void clearStorange();
+    clearScreenContext();
+    replaceRoot(navigation, 'LoginRoutes');
+  };
+
+  const cor = `#${getCor(stored[COR])}`;
+  const photo = stored[URLFOTO];
+
+  return (
+    <View style={[styles.panel, { paddingTop: Platform.OS === 'ios' ? getTopInset() : 0 }]} testID="side-menu">
+      <View style={styles.header}>
+        {photo ? (
+          <Image source={{ uri: photo }} style={styles.photo} testID="side-menu-photo" />
+        ) : (
+          <FontIcon name="condominio" size={90} color={cor} />
+        )}
+        <Text style={[styles.grey, styles.name]} numberOfLines={1} allowFontScaling={false}>
+          {stored[USUARIO] ?? ''}
+        </Text>
+        <Text style={[styles.grey, styles.email]} numberOfLines={1} allowFontScaling={false}>
+          {stored[EMAIL] ?? ''}
+        </Text>
+        <Text style={[styles.grey, styles.profile]} allowFontScaling={false}>
+          {stored[PERFIL] ?? ''}
+        </Text>
+      </View>
+      {items.map((item) => (
+        <Pressable key={item.caption} accessibilityRole="button" style={styles.item} onPress={() => goRoute(item)}>
+          <View style={styles.itemIcon}>
+            <FontIcon name={item.glyph} size={20} color={cor} />
+          </View>
+          <Text style={styles.itemText} allowFontScaling={false}>
+            {item.caption}
+          </Text>
+        </Pressable>
+      ))}
+      <Text style={styles.version} allowFontScaling={false}>
+        {'Versão: ' + APP_VERSION}
+      </Text>
+      <IconActionSheet
+        isOpen={msgSair}
+        header="Tem certeza que deseja sair?"
+        itens={itensActionLogout}
+        onPress={(entry) => void logoutConfirm(entry)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#FFF' },
+  header: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  photo: { width: 130, height: 130, borderRadius: 65 },
+  grey: { color: '#949494', paddingHorizontal: 10 },
+  name: { fontWeight: 'bold', fontSize: 16, marginTop: 6 },
+  email: { fontWeight: 'bold', fontSize: 12 },
+  profile: { fontSize: 12 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  itemIcon: { width: '15%', alignItems: 'center' },
+  itemText: { fontSize: 14, color: '#949494' },
+  version: { position: 'absolute', right: 15, bottom: 15, fontSize: 12, color: '#c4c4c4' },
+});

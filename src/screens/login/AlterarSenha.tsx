@@ -1,10 +1,121 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 
-// Minimal screen until the real one lands.
+import { REQUEST_PARAM_PUT, SOLICITAR_ALTERACAO_SENHA, TEST_MODE, TOKEN } from '../../config/AppConstants';
+import { BrandTheme } from '../../config/brands';
+import { replaceRoot } from '../../services/forceLogout';
+import { apiRequest, replyMessage, type ApiReply } from '../../services/api';
+import { readBiometricPassword, storeBiometricPassword } from '../../services/biometrics';
+import { clearScreenContext } from '../../services/screenContext';
+import { clearStorange, getValues, onValueChange } from '../../services/StorageHelper';
+import {
+  BackButton,
+  GradientButton,
+  InfoText,
+  notifyError,
+  notifyInfo,
+  SignInFrame,
+  signInStyles,
+} from './SignInLayout';
+import { PasswordField } from './UnlockScreen';
+
+export const CHANGE_FAILED = 'Não foi possível alterar a senha';
+
+/** A UserSession reply of the password change, or null when it cannot be read. */
+export function sessionReply(reply: ApiReply): Record<string, unknown> | null {
+  const data: unknown = reply.data;
+  return reply.status === 200 && data && typeof data === 'object' && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : null;
+}
+
+/** PUT /alterarSenha with the given body and the stored login. */
+export function sendPasswordChange(body: Record<string, string>, session: string | null, testMode: string | null) {
+  return apiRequest({ template: REQUEST_PARAM_PUT, path: '/alterarSenha', body, session, testMode });
+}
+
+/** Forced password change: the server asked for a new password before anything else. */
 export default function AlterarSenha() {
+  const navigation = useNavigation();
+  const [token, setToken] = useState<string | null>(null);
+  const [testMode, setTestMode] = useState<string | null>(null);
+  const [touchIDPassword, setTouchIDPassword] = useState<string | null>(null);
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [showEye, setShowEye] = useState(false);
+  const [showEye2, setShowEye2] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const stored = await getValues([TOKEN, TEST_MODE]);
+      const biometric = await readBiometricPassword();
+      if (!alive) return;
+      setToken(stored[TOKEN]);
+      setTestMode(stored[TEST_MODE]);
+      setTouchIDPassword(biometric);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const change = async () => {
+    // Set as the login sends it: without blanks at the edges.
+    const novaSenha = password.trim();
+    if (!novaSenha) return notifyInfo('Insira sua nova senha');
+    if (!confirmPassword.trim()) return notifyInfo('Confirme sua nova senha');
+    if (password !== confirmPassword) return notifyInfo('As senha não são idênticas');
+
+    setLoading(true);
+    const reply = await sendPasswordChange({ novaSenha }, token, testMode);
+    const session = sessionReply(reply);
+    if (session) {
+      await onValueChange(TOKEN, JSON.stringify(session));
+      await onValueChange(SOLICITAR_ALTERACAO_SENHA, 'N');
+      if (touchIDPassword) await storeBiometricPassword(novaSenha);
+      setLoading(false);
+      replaceRoot(navigation, 'IndexRoutes');
+      return;
+    }
+    notifyError(reply.status === 400 ? (replyMessage(reply) ?? CHANGE_FAILED) : CHANGE_FAILED);
+    setLoading(false);
+  };
+
+  const cancel = async () => {
+    await clearStorange();
+    clearScreenContext();
+    replaceRoot(navigation, 'LoginRoutes');
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>AlterarSenha</Text>
-    </View>
+    <SignInFrame loading={loading} onLoading={setLoading}>
+      <InfoText style={{ color: BrandTheme.getButtonColor() }}>
+        Sua senha foi redefinida! Por favor, informe a nova senha para continuar.
+      </InfoText>
+      <PasswordField
+        testID="nova-senha"
+        placeholder="Nova Senha"
+        placeholderTextColor="#999"
+        value={password}
+        onChangeText={setPassword}
+        shown={showEye}
+        onToggle={() => setShowEye((on) => !on)}
+        style={signInStyles.inputText}
+      />
+      <PasswordField
+        testID="confirmar-senha"
+        placeholder="Confirmar Nova Senha"
+        placeholderTextColor="#999"
+        value={confirmPassword}
+        onChangeText={setConfirmPassword}
+        shown={showEye2}
+        onToggle={() => setShowEye2((on) => !on)}
+        style={signInStyles.inputText}
+      />
+      <GradientButton title="ALTERAR" onPress={() => void change()} />
+      <BackButton onPress={() => void cancel()} />
+    </SignInFrame>
   );
 }

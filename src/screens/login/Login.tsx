@@ -1,10 +1,239 @@
-import { Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StackActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
 
-// Minimal screen until the real one lands.
-export default function Login() {
+import { BasicButton } from '../../components/Buttons';
+import { TextField } from '../../components/Inputs';
+import { LoadingOverlay } from '../../components/Overlays';
+import { EMAIL, EXIBIR_MSG_DESLOGADO } from '../../config/AppConstants';
+import { BrandTheme } from '../../config/brands';
+import type { LoginStackParamList } from '../../routes/types';
+import { readBiometricPassword } from '../../services/biometrics';
+import {
+  initAnimation,
+  isSupportedTouchFaceId,
+  keyboardDidHide,
+  keyboardDidShow,
+  login,
+  touchFaceLogin,
+  type LogoSize,
+} from '../../services/login';
+import { getValue } from '../../services/StorageHelper';
+import { hideToast, toastInfo } from '../../services/toast';
+import { LoginStyles as styles, PLACEHOLDER_COLOR } from './LoginStyles';
+
+export const RELOGIN_NOTICE = 'Foram feitas alterações em sua conta, por favor faça login novamente.';
+
+type Props = StackScreenProps<LoginStackParamList, 'Login'>;
+
+type Biometry = { kind?: string; txt: string; password: string | null };
+
+function GradientButton({ title, onPress, loading }: { title: string; onPress: () => void; loading: boolean }) {
+  const iosBorder = Platform.OS === 'ios' ? BrandTheme.getBorderLinearGradientIOS() : null;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Login</Text>
+    <BasicButton transparent loading={loading} onPress={onPress} style={styles.button}>
+      <LinearGradient
+        colors={BrandTheme.getButtomGradient() as [string, string, ...string[]]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[styles.gradient, iosBorder]}
+      >
+        <Text allowFontScaling={false} style={[styles.buttonText, { color: BrandTheme.getButtonColorGradient() }]}>
+          {title}
+        </Text>
+      </LinearGradient>
+    </BasicButton>
+  );
+}
+
+export default function Login({ navigation }: Props) {
+  const logoBox = BrandTheme.getLogoStyle();
+  const linkColour = BrandTheme.getButtonColor();
+  const textColour = BrandTheme.getGenericText();
+
+  const [loading, setLoading] = useState(false);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [quickLogin, setQuickLogin] = useState(false);
+  const [biometry, setBiometry] = useState<Biometry>({ txt: '', password: null });
+
+  // Animated values live as long as the screen.
+  const [offset] = useState(() => new Animated.Value(80));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [logo] = useState<LogoSize>(() => ({
+    width: new Animated.Value(logoBox.minWidth),
+    height: new Animated.Value(logoBox.minHeight),
+  }));
+  const passwordField = useRef<TextInput | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    const shown = Keyboard.addListener('keyboardDidShow', () => keyboardDidShow(offset, logo, logoBox));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => keyboardDidHide(offset, logo, logoBox));
+    (async () => {
+      const storedEmail = (await getValue(EMAIL)) ?? '';
+      const storedPassword = await readBiometricPassword();
+      if (!alive) return;
+      setEmail(storedEmail);
+      if ((await getValue(EXIBIR_MSG_DESLOGADO)) === 'S') toastInfo(RELOGIN_NOTICE);
+      const offer = await isSupportedTouchFaceId(storedEmail, storedPassword);
+      if (!alive) return;
+      setBiometry({ kind: offer?.touchIDisSuportted, txt: offer?.txtBiometry ?? '', password: storedPassword });
+      if (offer) setQuickLogin(offer.showLoginTouchID);
+      initAnimation(offset, opacity, logo, logoBox);
+    })();
+    return () => {
+      alive = false;
+      shown.remove();
+      hidden.remove();
+    };
+    // Runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = async (biometric: boolean) => {
+    hideToast();
+    try {
+      if (biometric && !(await touchFaceLogin(biometry.kind, biometry.txt))) return;
+      setLoading(true);
+      const typed = biometric ? biometry.password : password;
+      const { route } = await login(email, typed, biometry.kind, biometry.password, biometry.txt);
+      if (route) {
+        setLoading(false);
+        navigation.dispatch(StackActions.replace(route));
+      }
+    } catch (error) {
+      console.log('Erro login', String(error));
+    } finally {
+      Keyboard.dismiss();
+      setLoading(false);
+    }
+  };
+
+  const passwordForm = (
+    <>
+      <TextField
+        testID="login-email"
+        value={email}
+        onChangeText={setEmail}
+        placeholder="E-mail"
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        keyboardType="email-address"
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
+        style={styles.input}
+      />
+      <TextField
+        testID="login-password"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Senha"
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        secureTextEntry={!passwordShown}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="go"
+        onSubmitEditing={() => void submit(false)}
+        onRef={(input) => {
+          passwordField.current = input;
+        }}
+        style={styles.input}
+      >
+        <Pressable testID="toggle-password" style={styles.eye} onPress={() => setPasswordShown((shown) => !shown)}>
+          <MaterialCommunityIcons name={passwordShown ? 'eye-off-outline' : 'eye-outline'} size={22} color="grey" />
+        </Pressable>
+      </TextField>
+      <Text
+        allowFontScaling={false}
+        style={[styles.forgot, { color: linkColour }]}
+        onPress={() => navigation.navigate('LembrarSenha')}
+      >
+        Esqueceu a senha?
+      </Text>
+      <GradientButton title="Entrar" loading={loading} onPress={() => void submit(false)} />
+      <BasicButton
+        noborder
+        onPress={() => navigation.navigate('Cadastro1')}
+        style={[styles.button, styles.outline, BrandTheme.getBorderBtnTransparent()]}
+      >
+        <Text allowFontScaling={false} style={[styles.buttonText, { color: linkColour }]}>
+          Quero me cadastrar
+        </Text>
+      </BasicButton>
+    </>
+  );
+
+  const quickLoginBox = (
+    <>
+      <Pressable
+        testID="quick-login"
+        style={[styles.quickBox, BrandTheme.getBorderFaceLogin()]}
+        onPress={() => void submit(true)}
+      >
+        <Text allowFontScaling={false} style={[styles.quickCaption, textColour]}>
+          Entre com o usuário
+        </Text>
+        <Text allowFontScaling={false} style={[styles.quickEmail, textColour]}>
+          {email}
+        </Text>
+      </Pressable>
+      <Text
+        allowFontScaling={false}
+        style={[styles.otherUser, { color: linkColour }]}
+        onPress={() => setQuickLogin(false)}
+      >
+        Entrar com outro usuário?
+      </Text>
+      <GradientButton title="Entrar" loading={loading} onPress={() => void submit(true)} />
+    </>
+  );
+
+  return (
+    <View style={[styles.root, BrandTheme.getBackgroundAplication()]}>
+      <StatusBar backgroundColor={BrandTheme.getStatusBarColor()} barStyle={BrandTheme.getBarStyle()} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        {/* A tap outside the fields closes the keyboard; the browser has none to close. */}
+        <Pressable
+          accessible={false}
+          onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss}
+          style={styles.container}
+        >
+          <Animated.Image
+            source={BrandTheme.getLogo()}
+            resizeMode="contain"
+            style={[
+              styles.logo,
+              {
+                width: logo.width,
+                height: logo.height,
+                opacity,
+                marginTop: logoBox.marginTop,
+                marginBottom: logoBox.marginBottom,
+              },
+            ]}
+          />
+          <Animated.View style={[styles.form, { opacity, transform: [{ translateY: offset }] }]}>
+            {quickLogin ? quickLoginBox : passwordForm}
+          </Animated.View>
+        </Pressable>
+      </ScrollView>
+      <LoadingOverlay loading={loading} callbackLoading={setLoading} />
     </View>
   );
 }

@@ -1,10 +1,507 @@
-// Minimal stand-in until the unlock screen lands.
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { BasicButton } from '../../components/Buttons';
+import { TextField, type TextFieldProps } from '../../components/Inputs';
+import {
+  CLIENTID,
+  COR,
+  CONFIRMPASSWORD,
+  CONFIRMPASSWORDTIMEOUT,
+  EMAIL,
+  LASTAPPREQUEST,
+  REQUEST_PARAM_POST_NO_AUTH,
+  TEST_MODE,
+  TOKEN,
+  URLLOGOTIPO,
+} from '../../config/AppConstants';
+import { BrandTheme } from '../../config/brands';
+import { restartApp } from '../../platform/appRestart';
+import { biometrics, type BiometricKind } from '../../platform/biometrics';
+import { apiRequest, replyMessage } from '../../services/api';
+import { getTxtBiometry, linkPrompt, readBiometricPassword, storeBiometricPassword } from '../../services/biometrics';
+import { Unregister } from '../../services/pushRegistration';
+import { clearStorange, getValues, onValueChange } from '../../services/StorageHelper';
+import { getCor } from '../../services/utils';
+
+/** A second unlock press within this time is ignored. */
+export const UNLOCK_GUARD_MS = 5000;
+/** Busy look after an attempt. */
+const BUSY_AFTER_MS = 1000;
+/** At start, a last background stay older than this asks for the lock. */
+export const STARTUP_LOCK_AFTER_MS = 20000;
+
 export type UnlockScreenProps = {
   show: boolean;
+  /** Asked with true to show the lock, with false after an unlock. */
   onShow: (show: boolean) => void;
-  onConfirm: () => void;
+  /** Told true after every unlock, just before `onShow(false)`. */
+  onConfirm: (confirmed: boolean) => void;
+  /** After a password unlock, offer to link the password to the sensor. */
+  requestAcceptTouchFaceLogin?: boolean;
+  /** Apply the start-up rule when mounted (the app lock of the root). */
+  startupRule?: boolean;
 };
 
-export default function UnlockScreen(_props: UnlockScreenProps) {
-  return null;
+type Stored = { email: string; cor: string; testMode: string | null; urlLogotipo: string };
+
+type Sensor = { kind: BiometricKind; icon: 'fingerprint' | 'face-recognition'; txtBiometry: string };
+
+/**
+ * The 5000 ms guard of the unlock and password-change presses: an attempt within that time of
+ * the last accepted one is ignored; the busy look ends 1000 ms after each attempt.
+ */
+export function useAttemptGuard(startAt: number) {
+  const [loading, setLoading] = useState(false);
+  const lastPress = useRef(startAt);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const attempt = async (run: () => Promise<void>) => {
+    try {
+      if (Date.now() - lastPress.current < UNLOCK_GUARD_MS) {
+        console.log('Duplo click! Desconsiderar');
+        return;
+      }
+      lastPress.current = Date.now();
+      setLoading(true);
+      await run();
+    } finally {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setLoading(false);
+      }, BUSY_AFTER_MS);
+      timers.current.add(timer);
+    }
+  };
+  return { loading, setLoading, attempt };
 }
+
+type ModalButtonProps = {
+  title: string;
+  icon?: ReactNode;
+  /** The main button's fill; light grey otherwise. */
+  fill?: string;
+  loading?: boolean;
+  width: number;
+  onPress: () => void;
+};
+
+/** A button of the lock and password modals: an icon and a title on a pill. */
+export function ModalButton({ title, icon, fill, loading, width, onPress }: ModalButtonProps) {
+  return (
+    <BasicButton
+      loading={loading}
+      onPress={onPress}
+      style={[lockStyles.button, fill ? { backgroundColor: fill } : lockStyles.grey, { width }]}
+    >
+      {icon}
+      <Text allowFontScaling={false} style={fill ? lockStyles.buttonTextLight : lockStyles.buttonText}>
+        {title}
+      </Text>
+    </BasicButton>
+  );
+}
+
+type PasswordFieldProps = Omit<TextFieldProps, 'secureTextEntry' | 'children'> & {
+  /** The characters are shown in the clear. */
+  shown: boolean;
+  onToggle: () => void;
+};
+
+/** A password field with its own eye toggle at the right. */
+export function PasswordField({ shown, onToggle, ...field }: PasswordFieldProps) {
+  return (
+    <TextField autoCapitalize="none" {...field} secureTextEntry={!shown}>
+      <Pressable
+        onPress={onToggle}
+        style={styles.eye}
+        accessibilityRole="button"
+        testID={field.testID ? `${field.testID}-eye` : undefined}
+      >
+        <MaterialCommunityIcons name={shown ? 'eye-off-outline' : 'eye-outline'} size={22} color="#555" />
+      </Pressable>
+    </TextField>
+  );
+}
+
+const isFaceId = (kind: BiometricKind | undefined) => biometrics.os === 'ios' && kind === 'FaceID';
+
+/** The start-up rule: lock on, somebody signed in and a background stay long enough ago. */
+async function lockDueAtStart(): Promise<boolean> {
+  const stored = await getValues([CONFIRMPASSWORD, LASTAPPREQUEST, TOKEN]);
+  const left = Number(stored[LASTAPPREQUEST]);
+  return stored[CONFIRMPASSWORD] === 'S' && !!stored[TOKEN] && left > 0 && Date.now() - left > STARTUP_LOCK_AFTER_MS;
+}
+
+export default function UnlockScreen({
+  show,
+  onShow,
+  onConfirm,
+  requestAcceptTouchFaceLogin = false,
+  startupRule = false,
+}: UnlockScreenProps) {
+  const window = useWindowDimensions();
+  const column = Math.min(window.width, window.height);
+
+  const [stored, setStored] = useState<Stored>({ email: '', cor: '', testMode: null, urlLogotipo: '' });
+  const [sensor, setSensor] = useState<Sensor | null>(null);
+  const [showLoginTouchID, setShowLoginTouchID] = useState(false);
+  const [showLoginTouchIDManual, setShowLoginTouchIDManual] = useState(false);
+  const [showActionExit, setShowActionExit] = useState(false);
+  const [password, setPassword] = useState('');
+  const [showEye, setShowEye] = useState(false);
+  const [invalidPassword, setInvalidPassword] = useState('');
+  const { loading, setLoading, attempt } = useAttemptGuard(0);
+
+  // Values read by the attempt handlers, which must see the latest ones.
+  const reference = useRef<string | null>(null);
+  const email = useRef('');
+  const sensorRef = useRef<Sensor | null>(null);
+  const biometricMode = useRef(false);
+  const manualMode = useRef(false);
+  const props = useRef({ onShow, onConfirm, requestAcceptTouchFaceLogin });
+  useEffect(() => {
+    props.current = { onShow, onConfirm, requestAcceptTouchFaceLogin };
+  });
+
+  // Every showing starts with an empty field.
+  const [wasShown, setWasShown] = useState(show);
+  if (wasShown !== show) {
+    setWasShown(show);
+    if (!show) setPassword('');
+  }
+
+  const setBiometricMode = (on: boolean) => {
+    biometricMode.current = on;
+    setShowLoginTouchID(on);
+  };
+  const setManualMode = (on: boolean) => {
+    manualMode.current = on;
+    setShowLoginTouchIDManual(on);
+  };
+  // The stored values are read again each time the lock shows: a login in this run changes them.
+  const readStored = useCallback(async () => {
+    const values = await getValues([EMAIL, COR, TEST_MODE, URLLOGOTIPO]);
+    const biometricPassword = await readBiometricPassword();
+    const nextEmail = values[EMAIL] ?? '';
+    // A password checked in memory belongs to the user it was checked for.
+    if (biometricPassword) reference.current = biometricPassword;
+    else if (nextEmail !== email.current) reference.current = null;
+    email.current = nextEmail;
+    setStored({
+      email: nextEmail,
+      cor: values[COR] ?? '',
+      testMode: values[TEST_MODE],
+      urlLogotipo: values[URLLOGOTIPO] ?? '',
+    });
+    return { hasPassword: !!biometricPassword, email: nextEmail };
+  }, []);
+
+  const applyMode = useCallback((found: { hasPassword: boolean; email: string }) => {
+    if (manualMode.current) return;
+    setBiometricMode(!!sensorRef.current && found.hasPassword && found.email !== '');
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    const sensorQuery = biometrics.supportedType().then(
+      (kind) => {
+        if (!active || !kind) return;
+        const found: Sensor = {
+          kind,
+          icon: isFaceId(kind) ? 'face-recognition' : 'fingerprint',
+          txtBiometry: getTxtBiometry(kind),
+        };
+        sensorRef.current = found;
+        setSensor(found);
+      },
+      (error: unknown) => console.log('Erro touchID: ', error),
+    );
+    const read = readStored();
+    void Promise.all([read, sensorQuery]).then(([found]) => active && applyMode(found));
+    if (startupRule) {
+      void lockDueAtStart().then(async (due) => {
+        if (!due || !active) return;
+        await onValueChange(CONFIRMPASSWORDTIMEOUT, 'S');
+        props.current.onShow(true);
+      });
+    }
+    return () => {
+      active = false;
+    };
+    // Mount only: the start-up rule runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shown = useRef(show);
+  useEffect(() => {
+    if (show && !shown.current) void readStored().then(applyMode);
+    shown.current = show;
+  }, [show, readStored, applyMode]);
+
+  const unlock = async (typed: string) => {
+    if (manualMode.current) {
+      setManualMode(false);
+      setBiometricMode(true);
+    } else if (!biometricMode.current && sensorRef.current && props.current.requestAcceptTouchFaceLogin) {
+      void acceptTouchFaceLogin(typed);
+    }
+    await onValueChange(CONFIRMPASSWORDTIMEOUT, 'N');
+    await onValueChange(LASTAPPREQUEST, '0');
+    props.current.onConfirm(true);
+    props.current.onShow(false);
+  };
+
+  const check = async (typed: string): Promise<boolean> => {
+    if (biometricMode.current) return true;
+    const reply = await apiRequest({
+      template: REQUEST_PARAM_POST_NO_AUTH,
+      path: '/autenticar',
+      testMode: stored.testMode,
+      body: { clientId: CLIENTID, login: email.current, senha: typed },
+    });
+    if (reply.networkError) {
+      console.log('Error: ', 'sem resposta do servidor');
+      return false;
+    }
+    if (reply.status === 200) {
+      reference.current = typed;
+      return true;
+    }
+    if (reply.status === 401) {
+      setInvalidPassword('Senha incorreta!');
+      return false;
+    }
+    if (reference.current && typed === reference.current) return true;
+    setInvalidPassword(reply.status === 400 ? (replyMessage(reply) ?? '') : 'Não foi possível verificar a senha');
+    return false;
+  };
+
+  const verify = async (typed: string) => {
+    setShowActionExit(false);
+    await attempt(async () => {
+      setShowEye(false);
+      if (!biometricMode.current && !typed) {
+        setInvalidPassword('Informe sua senha');
+        setLoading(false);
+        return;
+      }
+      if (biometricMode.current && !reference.current) {
+        setInvalidPassword('Não reconhecido, informe sua senha');
+        setLoading(false);
+        setBiometricMode(false);
+        return;
+      }
+      setInvalidPassword('');
+      if (await check(typed)) await unlock(typed);
+    });
+  };
+
+  const touchFaceLogin = async () => {
+    const found = sensorRef.current;
+    const text = found?.txtBiometry ?? getTxtBiometry(undefined);
+    try {
+      await biometrics.authenticate({
+        title: `Desbloquear através ${text}`,
+        description: `Desbloquear através ${text}`,
+        cancelLabel: 'Cancelar',
+        mismatchText: `${isFaceId(found?.kind) ? 'Face ID' : 'Biometria'} não reconhecida`,
+        color: '#FF0000',
+        imageColor: BrandTheme.getStatusBarColor(),
+      });
+    } catch {
+      console.log('Falha na identificação');
+      return;
+    }
+    await verify(reference.current ?? '');
+  };
+
+  const acceptTouchFaceLogin = async (typed: string) => {
+    const found = sensorRef.current;
+    if (!found) return;
+    try {
+      await biometrics.authenticate(linkPrompt(found.kind, found.txtBiometry));
+    } catch {
+      console.log('Falha no reconhecimento');
+      return;
+    }
+    if (!typed) return;
+    reference.current = typed;
+    setBiometricMode(true);
+    void storeBiometricPassword(typed);
+  };
+
+  const logout = async (choice: 'Sair' | 'Não') => {
+    setShowActionExit(false);
+    if (choice === 'Não') {
+      props.current.onShow(true);
+      return;
+    }
+    await Unregister();
+    await clearStorange();
+    await restartApp();
+  };
+
+  const brand = `#${getCor(stored.cor)}`;
+  const buttonWidth = column - 30;
+  const logoWidth = column / 1.5;
+
+  return (
+    <Modal visible={show} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={lockStyles.page}>
+        <View style={[styles.column, { width: column }]}>
+          {stored.urlLogotipo ? (
+            <Image
+              source={{ uri: stored.urlLogotipo }}
+              style={{ width: logoWidth, height: logoWidth / 2.5 }}
+              resizeMode="contain"
+            />
+          ) : null}
+          <Pressable
+            testID="unlock-user"
+            disabled={!showLoginTouchID}
+            onPress={() => void touchFaceLogin()}
+            style={[styles.userBox, BrandTheme.getBorderFaceLogin(), { width: column * 0.85 }]}
+          >
+            <Text allowFontScaling={false} style={styles.userCaption}>
+              Desbloquear com o usuário
+            </Text>
+            <Text allowFontScaling={false} style={styles.userEmail}>
+              {stored.email}
+            </Text>
+          </Pressable>
+
+          {showLoginTouchID ? (
+            <>
+              <ModalButton
+                title={
+                  loading ? 'Carregando...' : `Desbloquear com ${isFaceId(sensor?.kind) ? 'Face ID' : 'biometria'}`
+                }
+                icon={
+                  <MaterialCommunityIcons
+                    name={loading ? 'timer-sand' : (sensor?.icon ?? 'fingerprint')}
+                    size={20}
+                    color="#FFF"
+                  />
+                }
+                fill={brand}
+                loading={loading}
+                width={buttonWidth}
+                onPress={() => void touchFaceLogin()}
+              />
+              <ModalButton
+                title="Desbloquear com senha"
+                icon={<MaterialIcons name="password" size={20} color="#555" />}
+                width={buttonWidth}
+                onPress={() => {
+                  setBiometricMode(false);
+                  setManualMode(true);
+                  setInvalidPassword('');
+                }}
+              />
+            </>
+          ) : (
+            <>
+              <PasswordField
+                testID="unlock-password"
+                value={password}
+                onChangeText={setPassword}
+                placeholder="Senha"
+                shown={showEye}
+                onToggle={() => setShowEye((on) => !on)}
+                style={[styles.input, { width: column * 0.85 }]}
+              />
+              <Text allowFontScaling={false} style={lockStyles.message}>
+                {invalidPassword}
+              </Text>
+              <ModalButton
+                title={loading ? 'Carregando...' : 'Desbloquear'}
+                icon={loading ? null : <MaterialIcons name="password" size={20} color="#FFF" />}
+                fill={brand}
+                loading={loading}
+                width={buttonWidth}
+                onPress={() => void verify(password)}
+              />
+              {showLoginTouchIDManual ? (
+                <ModalButton
+                  title="Voltar"
+                  width={buttonWidth}
+                  onPress={() => {
+                    setManualMode(false);
+                    setBiometricMode(true);
+                    setInvalidPassword('');
+                  }}
+                />
+              ) : null}
+            </>
+          )}
+
+          {showLoginTouchIDManual ? null : showActionExit ? (
+            <View style={[styles.exit, { width: buttonWidth }]}>
+              <Text allowFontScaling={false} style={styles.exitQuestion}>
+                Tem certeza que deseja sair?
+              </Text>
+              <View style={styles.exitRow}>
+                <ModalButton
+                  title="Sim"
+                  icon={<MaterialIcons name="check" size={20} color="#5cb85c" />}
+                  width={column / 2 - 30}
+                  onPress={() => void logout('Sair')}
+                />
+                <ModalButton
+                  title="Não"
+                  icon={<MaterialIcons name="cancel" size={20} color="#1a73e8" />}
+                  width={column / 2 - 30}
+                  onPress={() => void logout('Não')}
+                />
+              </View>
+            </View>
+          ) : (
+            <ModalButton
+              title="Sair do app"
+              icon={<MaterialIcons name="logout" size={20} color="#555" />}
+              width={buttonWidth}
+              onPress={() => setShowActionExit(true)}
+            />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The look shared by the lock and the password-change modal. */
+export const lockStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'rgba(255,255,255,0.96)', alignItems: 'center', justifyContent: 'center' },
+  message: { color: 'red', fontWeight: 'bold', marginTop: 8, textAlign: 'center' },
+  button: { height: 45 },
+  grey: { backgroundColor: '#eee' },
+  buttonText: { color: '#555', marginLeft: 8, fontSize: 15 },
+  buttonTextLight: { color: '#FFF', marginLeft: 8, fontSize: 15 },
+});
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  userBox: {
+    height: 70,
+    borderRadius: 10,
+    borderWidth: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    marginTop: 20,
+    marginBottom: 10,
+  },
+  userCaption: { fontWeight: 'bold', fontSize: 8, color: '#555' },
+  userEmail: { fontSize: 16, color: '#333' },
+  input: { marginTop: 10 },
+  eye: { paddingHorizontal: 15, height: 45, justifyContent: 'center' },
+  exit: { alignItems: 'center', marginTop: 15 },
+  exitQuestion: { color: '#777', textAlign: 'center' },
+  exitRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+});

@@ -1,10 +1,170 @@
-import { Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, StatusBar, Text, View } from 'react-native';
 
-// Minimal screen until the real one lands.
-export default function CfgSeguranca() {
+import { BasicButton } from '../../components/Buttons';
+import { FooterBar } from '../../components/FooterBar';
+import { ItemList } from '../../components/ItemList';
+import type { ListRow } from '../../components/ListRow';
+import { SettingsStyles } from '../../components/styles';
+import {
+  CONFIRMPASSWORD,
+  COR,
+  CORHEADER,
+  NOTIFICACOESNAOLIDAS,
+  SOLICITAR_ALTERACAO_SENHA,
+  TIPOINTEGRACAOCAMERAS,
+  TOKEN,
+} from '../../config/AppConstants';
+import type { IndexStackParamList } from '../../routes/types';
+import { getTopInset } from '../../services/deviceSize';
+import { getValues, onValueChange } from '../../services/StorageHelper';
+import { hideToast, toastSuccess } from '../../services/toast';
+import { getCor, getCorHeader } from '../../services/utils';
+import UnlockScreen from '../login/UnlockScreen';
+import ChangePasswordModal from './ChangePasswordModal';
+
+type Props = StackScreenProps<IndexStackParamList, 'CfgSeguranca'>;
+
+/** Pause between the lock-setting confirmation and the return to the home screen. */
+export const BACK_HOME_AFTER_MS = 1500;
+
+type Stored = { cor: string; corHeader: string; token: string; tipoIntegracaoCameras: string; unread: string };
+
+function buildRows(confirmPassword: boolean): ListRow[] {
+  return [
+    { id: 1, title: 'Alterar senha' },
+    { id: 2, title: 'Bloquear em segundo plano', switch: true, switchValue: confirmPassword },
+  ];
+}
+
+/** Security settings: the password change and the background lock switch. */
+export default function CfgSeguranca({ navigation, route }: Props) {
+  const [stored, setStored] = useState<Stored>({
+    cor: '',
+    corHeader: '',
+    token: '',
+    tipoIntegracaoCameras: '',
+    unread: '0',
+  });
+  const [confirmPassword, setConfirmPassword] = useState(true);
+  const [rows, setRows] = useState<ListRow[]>([]);
+  const [ready, setReady] = useState(false);
+  const [showModalChangePassword, setShowModalChangePassword] = useState(false);
+  const [showModalConfirmPassword2, setShowModalConfirmPassword2] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void getValues([COR, CORHEADER, TOKEN, TIPOINTEGRACAOCAMERAS, CONFIRMPASSWORD, NOTIFICACOESNAOLIDAS]).then((v) => {
+      if (!alive) return;
+      const lockOn = v[CONFIRMPASSWORD] === 'S';
+      setStored({
+        cor: v[COR] ?? '',
+        corHeader: v[CORHEADER] ?? '',
+        token: v[TOKEN] ?? '',
+        tipoIntegracaoCameras: v[TIPOINTEGRACAOCAMERAS] ?? '',
+        unread: v[NOTIFICACOESNAOLIDAS] ?? '0',
+      });
+      setConfirmPassword(lockOn);
+      setRows(buildRows(lockOn));
+      setReady(true);
+    });
+    return () => {
+      alive = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const goBack = useCallback(() => {
+    hideToast();
+    navigation.goBack();
+  }, [navigation]);
+
+  useEffect(() => {
+    if (!ready) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      goBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, [ready, goBack]);
+
+  const onClick = (row: ListRow) => {
+    if (row.id === 1) {
+      setShowModalChangePassword(true);
+      return;
+    }
+    setShowModalConfirmPassword2(true);
+    setRows((current) => current.map((r) => (r.id === 2 ? { ...r, switchValue: !r.switchValue } : r)));
+  };
+
+  const onChangeConfirmedPassword = async (confirmed: boolean) => {
+    if (!confirmed) return;
+    const next = !confirmPassword;
+    setConfirmPassword(next);
+    await onValueChange(CONFIRMPASSWORD, next ? 'S' : 'N');
+    setShowModalConfirmPassword2(false);
+    toastSuccess('Bloqueio em segundo plano alterado');
+    timer.current = setTimeout(() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }), BACK_HOME_AFTER_MS);
+  };
+
+  const calbackModalChangePassword = async (reply: Record<string, unknown>) => {
+    // Stored as it comes, like every password change.
+    await onValueChange(TOKEN, JSON.stringify(reply));
+    await onValueChange(SOLICITAR_ALTERACAO_SENHA, 'N');
+    setShowModalChangePassword(false);
+    toastSuccess('Senha alterada');
+  };
+
+  const header = `#${getCorHeader(stored.corHeader, stored.cor)}`;
+  const brand = `#${getCor(stored.cor)}`;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>CfgSeguranca</Text>
+    <View style={SettingsStyles.page}>
+      <StatusBar barStyle="light-content" backgroundColor={header} />
+      {Platform.OS === 'ios' ? <View style={{ height: getTopInset(), backgroundColor: header }} /> : null}
+      <View style={[SettingsStyles.header, { backgroundColor: brand }]}>
+        <BasicButton transparent onPress={goBack} style={SettingsStyles.btnBack} testID="voltar">
+          <MaterialIcons name="chevron-left" size={30} color="#FFF" />
+        </BasicButton>
+        <Text allowFontScaling={false} style={SettingsStyles.title}>
+          Configurações de Segurança
+        </Text>
+      </View>
+      <View style={{ flex: 1 }}>
+        <ItemList
+          type="small"
+          list={rows}
+          cor={stored.cor}
+          onPress={onClick}
+          iconLeft={<MaterialIcons name="phonelink-lock" size={24} color="#999" />}
+          emptyText="Não há configurações de segurança"
+        />
+      </View>
+      <FooterBar
+        active="CfgSeguranca"
+        token={stored.token}
+        cor={stored.cor}
+        corHeader={stored.corHeader}
+        tipoIntegracaoCameras={stored.tipoIntegracaoCameras}
+        notificacoesNaoLidas={stored.unread}
+        params={route.params}
+        navigation={navigation}
+        onComplete={() => undefined}
+      />
+      <ChangePasswordModal
+        show={showModalChangePassword}
+        callback={(reply) => void calbackModalChangePassword(reply)}
+        cancel={() => setShowModalChangePassword(false)}
+      />
+      <UnlockScreen
+        show={showModalConfirmPassword2}
+        onShow={setShowModalConfirmPassword2}
+        onConfirm={(confirmed) => void onChangeConfirmedPassword(confirmed)}
+        requestAcceptTouchFaceLogin
+      />
     </View>
   );
 }

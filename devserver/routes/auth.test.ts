@@ -1,0 +1,91 @@
+import { backend, sessionFor } from '../../test/backend';
+
+const CLIENT = '00000000-0000-4000-8000-000000000000';
+
+async function call(method: string, path: string, options: { body?: unknown; user?: number; version?: string } = {}) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (options.user) headers.Authorization = `Bearer ${sessionFor(options.user)}`;
+  const response = await backend.app.fetch(
+    new Request(`http://127.0.0.1/api/${options.version ?? 'v1'}${path}`, {
+      method,
+      headers,
+      body: options.body === undefined ? undefined : JSON.stringify(options.body),
+    }),
+  );
+  const text = await response.text();
+  return { status: response.status, body: text ? JSON.parse(text) : null };
+}
+
+describe('POST /autenticar', () => {
+  it.each([
+    ['a wrong password', { clientId: CLIENT, login: 'morador@quorvi.dev', senha: 'x' }, 400],
+    ['an unknown e-mail', { clientId: CLIENT, login: 'ninguem@quorvi.dev', senha: 'quorvi123' }, 400],
+    ['an empty password', { clientId: CLIENT, login: 'morador@quorvi.dev', senha: '' }, 400],
+    ['no client id', { login: 'morador@quorvi.dev', senha: 'quorvi123' }, 403],
+  ])('%s: %d with a mensagem', async (_label, body, status) => {
+    const reply = await call('POST', '/autenticar', { body });
+    expect(reply.status).toBe(status);
+    expect(typeof reply.body.mensagem).toBe('string');
+  });
+
+  it('answers a record with a fresh random token that the back end accepts', async () => {
+    const body = { clientId: CLIENT, login: 'morador@quorvi.dev', senha: 'quorvi123' };
+    const [first, second] = [await call('POST', '/autenticar', { body }), await call('POST', '/autenticar', { body })];
+    expect(first.body.token).not.toBe(second.body.token);
+    expect(backend.db.sessions.get(first.body.token)).toBe(101);
+    expect(first.body).toMatchObject({ id: 101, idCondominio: 1, idMoradia: 11, termosDeUsoAceito: true });
+    expect(first.body.condominio.permissoesUsuario).toBeDefined();
+  });
+
+  it.each([
+    ['sindico@quorvi.dev', { idCondominio: null, idMoradia: null, idCondominioSelecionado: 1 }],
+    ['troca@quorvi.dev', { solicitarAlteracaoSenha: true }],
+    ['termos@quorvi.dev', { termosDeUsoAceito: false, idCondominio: 1 }],
+  ])('%s', async (login, fields) => {
+    const reply = await call('POST', '/autenticar', { body: { clientId: CLIENT, login, senha: 'quorvi123' } });
+    expect(reply.body).toMatchObject(fields);
+  });
+});
+
+describe('signed-in reads', () => {
+  it.each([
+    ['GET', '/validarToken/1', undefined, 401],
+    ['GET', '/validarToken/2', 101, 403],
+    ['GET', '/validarToken/abc', 101, 400],
+    ['GET', '/condominios/2', 101, 403],
+    ['GET', '/condominios/99', 101, 404],
+    ['GET', '/moradias/21', 101, 403],
+    ['GET', '/moradias/11', undefined, 401],
+  ])('%s %s as %p: %d', async (method, path, user, status) => {
+    expect((await call(method, path, { user })).status).toBe(status);
+  });
+
+  it('renews the manager for a chosen site', async () => {
+    const reply = await call('GET', '/validarToken/2', { user: 102 });
+    expect(reply.body).toMatchObject({
+      idCondominio: null,
+      cor: '1565c0',
+      condominio: { descricaoLicenca: 'Edifício' },
+    });
+  });
+
+  it.each(['v1', 'v2'])('/moradias/{id} in %s carries both label forms', async (version) => {
+    const reply = await call('GET', '/moradias/11', { user: 101, version });
+    expect(reply.body).toMatchObject({
+      siglaBloco: 'A',
+      descricaoImovel: 'Apartamento',
+      numero: '101',
+      descricaoMoradia: 'Bloco A - Apartamento',
+    });
+  });
+
+  it('the current terms of use: condominium 1 has them, 2 answers 204', async () => {
+    expect((await call('GET', '/condominios/1/termosDeUsoAtual', { user: 102 })).body).toMatchObject({
+      id: 7,
+      nomeCondominio: 'Residencial Jardim das Flores',
+      titulo: expect.any(String),
+      termos: expect.any(String),
+    });
+    expect((await call('GET', '/condominios/2/termosDeUsoAtual', { user: 102 })).status).toBe(204);
+  });
+});

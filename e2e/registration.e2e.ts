@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, readStore, signIn, test } from './fixtures';
+
+const RECOVERY = '/recuperarSenha/solicitar';
+const bodyOf = (entry: { body: string | null }) => JSON.parse(entry.body ?? 'null');
+// Screens below the top one stay in the page; only the visible field counts.
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+
+test.describe('password recovery', () => {
+  test('by e-mail', async ({ page, backend }) => {
+    await openApp(page);
+    await page.getByText('Esqueceu a senha?').click();
+    await field(page, 'E-mail').fill('morador@quorvi.dev');
+    await page.getByText('VERIFICAR').click();
+
+    await expect(page.getByText(/receberá um\s+E-mail\s+em:\s+morador@quorvi\.dev/)).toBeVisible();
+    const [request] = await backend.requests('POST', RECOVERY);
+    expect(bodyOf(request)).toEqual({ clientId: expect.any(String), email: 'morador@quorvi.dev', celular: '' });
+    expect(request.headers.authorization).toBeUndefined();
+
+    await page.getByText('ENTENDI').click();
+    await expect(page.getByText('Esqueceu a senha?')).toBeVisible();
+  });
+
+  test('by mobile number, sent as the mask shows it', async ({ page, backend }) => {
+    await openApp(page);
+    await page.getByText('Esqueceu a senha?').click();
+    const mobile = field(page, 'Celular');
+    await mobile.pressSequentially('11987654321');
+    await expect(mobile).toHaveValue('(11) 98765-4321');
+    await expect(field(page, 'E-mail')).not.toBeEditable();
+    await page.getByText('VERIFICAR').click();
+
+    await expect(page.getByText(/receberá um\s+SMS\s+em:\s+\(11\) 98765-4321/)).toBeVisible();
+    const [request] = await backend.requests('POST', RECOVERY);
+    expect(bodyOf(request).celular).toBe('(11) 98765-4321');
+  });
+
+  test('an unknown number stays on the form with the message', async ({ page }) => {
+    await openApp(page);
+    await page.getByText('Esqueceu a senha?').click();
+    await field(page, 'Celular').pressSequentially('11900000000');
+    await page.getByText('VERIFICAR').click();
+    await expect(page.getByText('Celular não encontrado')).toBeVisible();
+    await expect(page.getByText('VERIFICAR')).toBeVisible();
+  });
+});
+
+test.describe('self-registration', () => {
+  test('from the mobile number to a login with the new account', async ({ page, backend }) => {
+    await openApp(page);
+    await page.getByText('Quero me cadastrar').click();
+    await field(page, 'Celular').pressSequentially('11988887777');
+    await page.getByText('SOLICITAR CADASTRO').click();
+
+    await page.getByTestId('sms-code').fill('12345');
+    await page.getByText('CONFIRMAR CADASTRO').click();
+    await expect(page.getByText('Encontramos seu cadastro nos locais abaixo')).toBeVisible();
+    await expect(page.getByText('Residencial Jardim das Flores')).toHaveCount(2);
+
+    await field(page, 'CPF').pressSequentially('12345678909');
+    await expect(field(page, 'CPF')).toHaveValue('123.456.789-09');
+    await field(page, 'Email').fill(' carla@quorvi.dev ');
+    await field(page, 'Senha').fill('novaSenha1 ');
+    await page.getByText('SALVAR CADASTRO').click();
+
+    await expect(page.getByText('Faça login com os dados informados')).toBeVisible();
+    await expect(field(page, 'E-mail')).toHaveValue('carla@quorvi.dev');
+    const [confirm] = await backend.requests('POST', '/solicitacoesCadastro/confirmar');
+    expect(bodyOf(confirm)).toMatchObject({ cpf: '123.456.789-09', email: 'carla@quorvi.dev', senha: 'novaSenha1' });
+    expect((await readStore(page, ['email'])).email).toBe('carla@quorvi.dev');
+
+    await signIn(page, 'carla@quorvi.dev', 'novaSenha1');
+    await expect(field(page, 'E-mail')).toHaveCount(0);
+    const logins = await backend.requests('POST', '/autenticar');
+    expect(logins.map((entry) => bodyOf(entry).login)).toEqual(['carla@quorvi.dev']);
+  });
+
+  test('a number that already has an account leads to password recovery', async ({ page }) => {
+    await openApp(page);
+    await page.getByText('Quero me cadastrar').click();
+    await field(page, 'Celular').pressSequentially('11987654321');
+    await page.getByText('SOLICITAR CADASTRO').click();
+    await expect(page.getByText(/já possui cadastro/)).toBeVisible();
+    await page.getByText('ESQUECEU A SENHA?', { exact: true }).click();
+    await expect(page.getByText('VERIFICAR')).toBeVisible();
+    // Back from recovery goes to the login screen, past the registration screen.
+    await page.getByText('VOLTAR', { exact: true }).filter({ visible: true }).click();
+    await expect(page.getByText('Quero me cadastrar')).toBeVisible();
+    await expect(page.getByText('SOLICITAR CADASTRO')).toHaveCount(0);
+  });
+});
+
+test.describe('offline notice', () => {
+  test('reconnecting at once, offline after 10 s, gone when back online', async ({ page, context }) => {
+    await page.clock.install();
+    await openApp(page);
+    await expect(field(page, 'E-mail')).toBeVisible();
+
+    await context.setOffline(true);
+    await expect(page.getByText('Reestabelecendo conexão...')).toBeVisible();
+    await expect(page.getByText('Parece que você está offline')).toHaveCount(0);
+
+    await page.clock.fastForward(10_500);
+    await expect(page.getByText('Parece que você está offline')).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(page.getByText('Parece que você está offline')).toHaveCount(0);
+    await expect(page.getByText('Reestabelecendo conexão...')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { sessionFor } from '../test/backend';
+import { emitAppState } from '../test/mocks/security';
+import { seedStore } from '../test/store';
+import AppRoot from './AppRoot';
+import * as K from './config/AppConstants';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+const START = new Date('2026-05-04T10:00:00Z').getTime();
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: START });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function seed(extra: Record<string, string>) {
+  await seedStore({
+    [K.TOKEN]: JSON.stringify({ id: 101, token: sessionFor(101) }),
+    [K.EMAIL]: 'morador@quorvi.dev',
+    [K.CONFIRMPASSWORD]: 'S',
+    ...extra,
+  });
+}
+
+describe('AppRoot lock', () => {
+  it.each([
+    ['shows the lock at a cold start after a long background stay', START - 25000, true],
+    ['does not after a short one', START - 15000, false],
+  ])('%s', async (_case, left, shown) => {
+    await seed({ [K.LASTAPPREQUEST]: String(left), [K.CONFIRMPASSWORDTIMEOUT]: 'N' });
+    render(<AppRoot />);
+    await advance(200);
+    expect(screen.queryByText('Sair do app') !== null).toBe(shown);
+  });
+
+  it('a pending lock left from the last run stays hidden until something asks', async () => {
+    await seed({ [K.LASTAPPREQUEST]: '0', [K.CONFIRMPASSWORDTIMEOUT]: 'S' });
+    render(<AppRoot />);
+    await advance(200);
+    expect(screen.queryByText('Sair do app')).toBeNull();
+  });
+
+  it('a return from the background after more than 2 s shows it', async () => {
+    await seed({ [K.LASTAPPREQUEST]: '0' });
+    render(<AppRoot />);
+    await advance(200);
+    emitAppState('background');
+    await advance(2500);
+    emitAppState('active');
+    await advance(0);
+    expect(screen.getByText('Sair do app')).toBeTruthy();
+  });
+});

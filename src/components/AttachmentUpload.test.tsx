@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { requestsTo, sessionFor } from '../../test/backend';
+import { uploadMocks } from '../../test/mocks/upload';
+import {
+  AttachmentSourceSheet,
+  useWeakLink,
+  WeakLinkNotice,
+  WEAK_LINK_TEXT,
+  WEAK_LINK_TITLE,
+  type AttachmentSourceSheetProps,
+} from './AttachmentUpload';
+
+const toastShow = jest.spyOn(Toast, 'show');
+beforeEach(() => {
+  toastShow.mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('weak-link notice', () => {
+  function Probe() {
+    const { weak, probe } = useWeakLink();
+    return (
+      <>
+        <WeakLinkNotice show={weak} />
+        <Text onPress={probe}>medir</Text>
+      </>
+    );
+  }
+
+  const pending = () => new Promise<number | null>(() => undefined);
+
+  it.each([
+    ['a slow link', 1.49, true],
+    ['exactly 1.5 MB/s', 1.5, false],
+    ['a fast link', 12, false],
+  ])('after %s (%d MB/s) the notice shows: %s', async (_case, speed, shown) => {
+    uploadMocks().bandwidth.measureBandwidth.mockResolvedValueOnce(speed);
+    render(<Probe />);
+    await act(async () => undefined);
+    expect(screen.queryByText(WEAK_LINK_TITLE) !== null).toBe(shown);
+    if (shown) expect(screen.getByText(WEAK_LINK_TEXT)).toBeTruthy();
+  });
+
+  it.each([
+    ['has not answered', pending],
+    ['failed', async () => null],
+  ])('shows the notice 10000 ms after the start when the probe %s', async (_case, result) => {
+    jest.useFakeTimers();
+    uploadMocks().bandwidth.measureBandwidth.mockImplementationOnce(result);
+    render(<Probe />);
+    await act(async () => jest.advanceTimersByTime(9999));
+    expect(screen.queryByText(WEAK_LINK_TITLE)).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText(WEAK_LINK_TITLE)).toBeTruthy();
+  });
+
+  it('goes when a later probe reports a good link, and the late timer of that probe leaves it away', async () => {
+    jest.useFakeTimers();
+    const { measureBandwidth } = uploadMocks().bandwidth;
+    measureBandwidth.mockResolvedValueOnce(0.4).mockResolvedValueOnce(8);
+    render(<Probe />);
+    await act(async () => undefined);
+    expect(screen.getByText(WEAK_LINK_TITLE)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('medir'));
+    await act(async () => jest.advanceTimersByTime(10000));
+    expect(screen.queryByText(WEAK_LINK_TITLE)).toBeNull();
+    expect(measureBandwidth).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('AttachmentSourceSheet', () => {
+  let session: string;
+  beforeEach(() => {
+    session = JSON.stringify({ token: sessionFor(101) });
+  });
+
+  function Host(over: Partial<AttachmentSourceSheetProps>) {
+    const [open, setOpen] = useState(true);
+    return (
+      <AttachmentSourceSheet
+        isOpen={open}
+        header="Adicionar arquivos"
+        acceptFiles
+        prefix="ANEXO"
+        session={session}
+        testMode={null}
+        onClose={() => setOpen(false)}
+        onUploaded={jest.fn()}
+        onPermissionSettings={jest.fn()}
+        {...over}
+      />
+    );
+  }
+
+  const doc = { uri: 'file:///cache/ata.pdf', name: 'ata.pdf', size: 2048, type: 'application/pdf' };
+
+  it('offers "Arquivos" only on screens that accept documents', () => {
+    const { unmount } = render(<Host />);
+    expect(screen.getByText('Arquivos')).toBeTruthy();
+    unmount();
+    render(<Host acceptFiles={false} header="Adicionar foto" />);
+    expect(screen.getByText('Câmera')).toBeTruthy();
+    expect(screen.getByText('Galeria')).toBeTruthy();
+    expect(screen.queryByText('Arquivos')).toBeNull();
+  });
+
+  it('uploads a chosen document 500 ms after the choice and hides the overlay 1000 ms after the URL', async () => {
+    jest.useFakeTimers();
+    const { documentPicker } = uploadMocks();
+    documentPicker.pickDocument.mockResolvedValueOnce(doc);
+    const onUploaded = jest.fn();
+    render(<Host onUploaded={onUploaded} />);
+
+    fireEvent.press(screen.getByText('Arquivos'));
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(documentPicker.pickDocument).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    await waitFor(() =>
+      expect(onUploaded).toHaveBeenCalledWith(expect.stringMatching(/\/arquivos\/ANEXO\d{13}\.pdf$/), 'DOCUMENT'),
+    );
+    expect(screen.getByTestId('upload-overlay')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('upload-overlay')).toBeNull();
+    expect(requestsTo('POST', '/arquivos')).toHaveLength(1);
+  });
+
+  it.each([
+    ['Galeria', 'choosePhoto', 'Não foi possível enviar a imagem'],
+    ['Câmera', 'takePhoto', 'Não foi possível enviar a foto'],
+  ] as const)('after a failed %s upload hides the overlay and shows its own toast', async (title, picker, message) => {
+    uploadMocks().imagePicker[picker].mockResolvedValueOnce({
+      didCancel: false,
+      assets: [
+        { uri: 'file:///cache/x.jpg', type: 'image/jpeg', name: 'x.jpg', width: 1, height: 1, cancelled: false },
+      ],
+    });
+    render(<Host session={JSON.stringify({ token: 'expired' })} />);
+    fireEvent.press(screen.getByText(title));
+    await waitFor(() =>
+      expect(toastShow.mock.calls.map(([m]) => m?.text2)).toEqual(['Falha ao enviar a foto', message]),
+    );
+    expect(screen.queryByTestId('upload-overlay')).toBeNull();
+  });
+
+  it('asks for the camera and shows the permission sheet when refused', async () => {
+    const { imagePicker } = uploadMocks();
+    imagePicker.requestCameraPermission.mockResolvedValueOnce(false);
+    const onPermissionSettings = jest.fn();
+    render(<Host onPermissionSettings={onPermissionSettings} />);
+
+    fireEvent.press(screen.getByText('Câmera'));
+    expect(await screen.findByText('Sem permissão para esta ação')).toBeTruthy();
+    expect(imagePicker.takePhoto).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Acessar as permissões'));
+    expect(onPermissionSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends quietly on a cancelled pick', async () => {
+    const onUploaded = jest.fn();
+    render(<Host onUploaded={onUploaded} acceptFiles={false} />);
+    fireEvent.press(screen.getByText('Galeria'));
+    await waitFor(() => expect(uploadMocks().imagePicker.choosePhoto).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.queryByTestId('upload-overlay')).toBeNull();
+    expect(toastShow).not.toHaveBeenCalled();
+    expect(onUploaded).not.toHaveBeenCalled();
+    expect(requestsTo('POST', '/arquivos')).toHaveLength(0);
+  });
+
+  it('closes on "Cancelar" without opening a picker', async () => {
+    const onClose = jest.fn();
+    render(<Host onClose={onClose} />);
+    fireEvent.press(screen.getByText('Cancelar'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    const { imagePicker, documentPicker } = uploadMocks();
+    expect(imagePicker.requestCameraPermission).not.toHaveBeenCalled();
+    expect(imagePicker.choosePhoto).not.toHaveBeenCalled();
+    expect(documentPicker.pickDocument).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,209 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { measureBandwidth } from '../platform/bandwidth';
+import { requestCameraPermission } from '../platform/imagePicker';
+import { toastError } from '../services/toast';
+import {
+  handleChoose,
+  handleImagePicked,
+  launchDocument,
+  launchImageCamera,
+  uploadFileAsync,
+  type PickKind,
+} from '../services/upload';
+import {
+  IconActionSheet,
+  itensActionFile,
+  itensActionImage,
+  itensActionPermission,
+  type ActionSheetItem,
+} from './IconActionSheet';
+import { UploadProgressOverlay } from './Overlays';
+import { RegistrationStyles } from './styles';
+
+const WEAK_LINK_COLOR = '#e16218de';
+
+export type { PickedFile, PickKind, UploadResult } from '../services/upload';
+
+/** The five pick-and-upload functions. */
+export const AttachmentUpload = { handleChoose, launchImageCamera, handleImagePicked, launchDocument, uploadFileAsync };
+
+export default AttachmentUpload;
+
+// ---- Weak-link notice ----
+
+/** Below this speed (MB/s) the link counts as weak. */
+export const WEAK_LINK_MBPS = 1.5;
+/** A probe without a result this long after its start counts as a weak link. */
+export const PROBE_TIMEOUT_MS = 10000;
+
+export const WEAK_LINK_TITLE = 'Verifique sua conexão com a internet';
+export const WEAK_LINK_TEXT = 'Sua conexão está fraca e pode levar mais tempo para anexar uma imagem ou arquivo.';
+
+/**
+ * The connection-speed probe of the upload screens. `probe` starts one measurement; `weak` turns
+ * true when it reports less than 1.5 MB/s or has given no result 10000 ms after its start.
+ */
+export function useWeakLink(probeOnMount = true): { weak: boolean; probe: () => void } {
+  const [weak, setWeak] = useState(false);
+  const run = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const probe = useCallback(() => {
+    const id = ++run.current;
+    let answered = false;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      if (run.current === id && !answered) setWeak(true);
+    }, PROBE_TIMEOUT_MS);
+    void measureBandwidth().then((speed) => {
+      if (run.current !== id || speed === null) return;
+      answered = true;
+      setWeak(speed < WEAK_LINK_MBPS);
+    });
+  }, []);
+
+  useEffect(() => {
+    const runs = run;
+    const timeout = timer;
+    if (probeOnMount) probe();
+    return () => {
+      runs.current++;
+      if (timeout.current) clearTimeout(timeout.current);
+    };
+  }, [probe, probeOnMount]);
+
+  return { weak, probe };
+}
+
+/** The weak-connection notice; the screens that upload only photos pass their own text. */
+export function WeakLinkNotice({ show, text = WEAK_LINK_TEXT }: { show: boolean; text?: string }) {
+  if (!show) return null;
+  return (
+    <View style={RegistrationStyles.speedFail} testID="weak-link-notice">
+      <View style={RegistrationStyles.speedFailIcon}>
+        <MaterialIcons name="wifi-off" size={40} color={WEAK_LINK_COLOR} />
+      </View>
+      <View style={RegistrationStyles.speedFailContent}>
+        <Text allowFontScaling={false} style={RegistrationStyles.speedFailTitle}>
+          {WEAK_LINK_TITLE}
+        </Text>
+        <Text allowFontScaling={false} style={RegistrationStyles.speedFailText}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+// ---- Source sheet and upload ----
+
+export type AttachmentSourceSheetProps = {
+  /** The screen's open flag for the source sheet. */
+  isOpen: boolean;
+  /** The sheet's title, e.g. "Adicionar foto". */
+  header: string;
+  /** Offers "Arquivos" beside the photo sources. */
+  acceptFiles?: boolean;
+  /** Prefix of the stored file name, e.g. "ANEXO". */
+  prefix: string;
+  /** The stored UserSession text. */
+  session: string | null;
+  testMode: string | null;
+  /** Told on every choice of the sheet, cancel included; the screen sets its flag back. */
+  onClose: () => void;
+  /** Told with the stored file's URL after a successful upload. */
+  onUploaded: (url: string, kind: PickKind) => void;
+  /** The first entry of the permission sheet: the screen opens the permission settings. */
+  onPermissionSettings: () => void;
+};
+
+const KIND_OF_TITLE: Record<string, PickKind> = { Câmera: 'CAMERA', Galeria: 'GALERIA', Arquivos: 'DOCUMENT' };
+
+const FAILURE_OF_KIND: Record<PickKind, string> = {
+  CAMERA: 'Não foi possível enviar a foto',
+  GALERIA: 'Não foi possível enviar a imagem',
+  DOCUMENT: 'Não foi possível enviar o arquivo',
+};
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The source sheet of the upload screens with its whole road: camera permission (and its sheet),
+ * the picker, the upload overlay while the file is sent, and the failure toast.
+ */
+export function AttachmentSourceSheet(props: AttachmentSourceSheetProps) {
+  const { acceptFiles, onClose } = props;
+  const [permissionOpen, setPermissionOpen] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const latest = useRef(props);
+  const mounted = useRef(true);
+  useEffect(() => {
+    latest.current = props;
+  });
+  useEffect(() => {
+    const alive = mounted;
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const upload = async (kind: PickKind) => {
+    if (kind === 'CAMERA' && !(await requestCameraPermission().catch(() => false))) {
+      if (mounted.current) setPermissionOpen(true);
+      return;
+    }
+    const picked = await handleChoose(kind);
+    if (!picked || !mounted.current) return;
+    const { prefix, session, testMode } = latest.current;
+    setUploading(true);
+    const url =
+      kind === 'DOCUMENT' && !('assets' in picked)
+        ? await launchDocument(picked, prefix, session, testMode)
+        : await launchImageCamera(kind, picked, prefix, session, testMode);
+    if (!mounted.current) return;
+    if (typeof url === 'string') {
+      latest.current.onUploaded(url, kind);
+      setTimeout(() => mounted.current && setUploading(false), 1000);
+    } else {
+      setUploading(false);
+      toastError(FAILURE_OF_KIND[kind]);
+    }
+  };
+
+  const choose = (item: ActionSheetItem) => {
+    onClose();
+    const kind = KIND_OF_TITLE[item.title];
+    if (!kind) return;
+    const delay = !acceptFiles ? 0 : kind === 'DOCUMENT' ? 500 : 10;
+    void (delay ? sleep(delay) : Promise.resolve()).then(() => upload(kind));
+  };
+
+  const choosePermission = (item: ActionSheetItem) => {
+    setPermissionOpen(false);
+    if (item.id === itensActionPermission[0].id && item.title === itensActionPermission[0].title) {
+      latest.current.onPermissionSettings();
+    }
+  };
+
+  return (
+    <>
+      <IconActionSheet
+        isOpen={props.isOpen}
+        itens={acceptFiles ? itensActionFile : itensActionImage}
+        header={props.header}
+        onPress={choose}
+      />
+      <IconActionSheet
+        isOpen={permissionOpen}
+        itens={itensActionPermission}
+        header="Sem permissão para esta ação"
+        onPress={choosePermission}
+      />
+      <UploadProgressOverlay show={uploading} />
+    </>
+  );
+}

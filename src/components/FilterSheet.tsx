@@ -1,0 +1,498 @@
+import Feather from '@expo/vector-icons/Feather';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Appearance,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { DESCRICAO_UNIDADE } from '../config/AppConstants';
+import { DateTimePickerModal } from '../platform/dateTimePicker';
+import type { ScreenContext } from '../routes/types';
+import { dateToStr, strToDate } from '../services/dateTexts';
+import { getTopInset } from '../services/deviceSize';
+import { getValue } from '../services/StorageHelper';
+import { getCor, getDimensionsHeight, getDimensionsWidth, isPermissionEnabled } from '../services/utils';
+import {
+  BOOKINGS_ORIGIN,
+  FILTER_ROW_ORDER,
+  STATUS_CHIPS,
+  TYPE_CHIPS,
+  clearButtonAfter,
+  defaultType,
+  filterResult,
+  fixedUnitId,
+  hasFixedUnit,
+  loadUnitLabel,
+  opensBlockPicker,
+  pickerContext,
+  preselectedUnit,
+  queryPieces,
+  type ClearChange,
+  type FilterOption,
+  type FilterResult,
+  type FilterValues,
+  type UnitId,
+} from './FilterResult';
+import { TextField } from './Inputs';
+
+export type { FilterOption, FilterResult };
+
+export type FilterSheetProps = {
+  filter: boolean;
+  options: readonly FilterOption[];
+  origin: string;
+  params?: ScreenContext;
+  navigation: { navigate: (...args: any[]) => void };
+  cor?: string | null;
+  changeQueryParams?: string | null;
+  onExit: () => void;
+  onClear: () => void;
+  onFilter: (result: FilterResult) => void;
+};
+
+const MOVE_MS = 300;
+const HIDE_CLEAR_MS = 10;
+const RELEASE_MS = 50;
+// The panel's top edge moves as a translation, which the native driver can run off the JS thread.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+const blank = (text: string | null) => !text || text.trim() === '';
+
+/** The filter panel of a list screen: kind, status, name, unit, common area and dates. */
+export function FilterSheet(props: FilterSheetProps) {
+  const { filter, options, origin, params, navigation, changeQueryParams } = props;
+  const bookings = origin === BOOKINGS_ORIGIN;
+  const brand = `#${getCor(props.cor)}`;
+  const { width, height } = useWindowDimensions();
+  const windowHeight = getDimensionsHeight(width, height);
+  const shortSide = getDimensionsWidth(width, height);
+  const topInset = getTopInset();
+
+  const [tipo, setTipo] = useState('TODOS');
+  const [situacao, setSituacao] = useState('TODOS');
+  const [nome, setNome] = useState('');
+  const [unitId, setUnitId] = useState<UnitId | null>(null);
+  const [unitLabel, setUnitLabel] = useState<string | null>(null);
+  const [localId, setLocalId] = useState<UnitId | null>(null);
+  const [localName, setLocalName] = useState<string | null>(null);
+  const [dataInicio, setDataInicio] = useState<string | null>(null);
+  const [dataFim, setDataFim] = useState<string | null>(null);
+  const [startDate, setStartDate] = useState(() => new Date());
+  const [endDate, setEndDate] = useState(() => new Date());
+  const [startOpen, setStartOpen] = useState(false);
+  const [endOpen, setEndOpen] = useState(false);
+  const [showClear, setShowClear] = useState(false);
+  const [unitNoun, setUnitNoun] = useState('');
+  const [drawn, setDrawn] = useState(false);
+  const [dark] = useState(() => Appearance.getColorScheme() === 'dark');
+  const top = useRef(new Animated.Value(windowHeight)).current;
+
+  const values: FilterValues = { tipo, situacao, nome, unitId, unitLabel, localId, localName, dataInicio, dataFim };
+
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+    return timer;
+  }, []);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  useEffect(() => {
+    void getValue(DESCRICAO_UNIDADE).then((noun) => setUnitNoun(noun ?? ''));
+  }, []);
+
+  // Opening and closing.
+  useEffect(() => {
+    if (filter) {
+      setDrawn(true);
+      Animated.timing(top, { toValue: topInset, duration: MOVE_MS, useNativeDriver: NATIVE_DRIVER }).start();
+      return undefined;
+    }
+    Animated.timing(top, { toValue: windowHeight - 100, duration: MOVE_MS, useNativeDriver: NATIVE_DRIVER }).start();
+    const pending = timers.current;
+    const timer = later(MOVE_MS, () => setDrawn(false));
+    return () => {
+      clearTimeout(timer);
+      pending.delete(timer);
+    };
+    // The panel moves only when the host opens or closes it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [filter]);
+
+  /** Loads a unit's label; each success writes its label and id, so the last reply wins. */
+  const loadUnit = useCallback(async (id: UnitId | null, ctx: ScreenContext | undefined) => {
+    if (id === null) return;
+    const label = await loadUnitLabel(id, ctx);
+    if (label !== null) {
+      setUnitLabel(label);
+      setUnitId(id);
+    }
+  }, [setUnitLabel, setUnitId]);
+
+  // Unit pre-selection, again for every new context.
+  useEffect(() => {
+    setShowClear(false);
+    const unit = preselectedUnit(params);
+    if (!unit) return;
+    void loadUnit(unit.id, params).then(() => {
+      if (unit.preferred) setShowClear(true);
+    });
+  }, [params, loadUnit]);
+
+  // Pre-filling from the host's query text.
+  useEffect(() => {
+    if (!changeQueryParams) return;
+    for (const [key, value] of queryPieces(changeQueryParams)) {
+      if (key === 'tipoFiltro') setTipo(value);
+      else if (key === 'idMoradia') {
+        setUnitId(value);
+        void loadUnit(value, params);
+      } else if (key === 'idAreaComum') setLocalId(value);
+      else if (key === 'dataInicio') {
+        setDataInicio(value);
+        setStartDate(strToDate(value));
+      } else if (key === 'dataFim') {
+        setDataFim(value);
+        setEndDate(strToDate(value));
+      }
+    }
+    // The query text is read when it changes, with the context of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [changeQueryParams, loadUnit]);
+
+  // Clear-button rules, each on a change of its values and once at creation, in this order.
+  const applyRule = (change: ClearChange) => {
+    const shown = clearButtonAfter(change, values, bookings);
+    if (shown !== null) setShowClear(shown);
+  };
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => applyRule('type'), [tipo]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => applyRule('status'), [situacao]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => applyRule('name'), [nome]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => applyRule('values'), [dataInicio, dataFim, unitLabel, localName]);
+
+  const unitReturn = useCallback((ctx: ScreenContext) => {
+    setUnitLabel(ctx.imovel ?? null);
+    setUnitId((ctx.propertieID as UnitId | null | undefined) ?? null);
+  }, [setUnitLabel, setUnitId]);
+
+  const localReturn = useCallback((ctx: ScreenContext) => {
+    setLocalId((ctx.localID as UnitId | undefined) ?? null);
+    setLocalName(ctx.local ?? null);
+  }, [setLocalId, setLocalName]);
+
+  const onUnitRow = () => {
+    const ctx = params ?? {};
+    if (opensBlockPicker(ctx, isPermissionEnabled(ctx.token, 'visualizarListaBlocos'))) {
+      navigation.navigate('Blocos', pickerContext(params, { origin, onGoBack: unitReturn }));
+    } else if (hasFixedUnit(ctx)) {
+      const id = fixedUnitId(ctx);
+      setUnitId(id);
+      void loadUnit(id, params);
+    } else {
+      navigation.navigate('Imoveis', pickerContext(params, { origin, onGoBack: unitReturn }));
+    }
+  };
+
+  const onLocalRow = () => {
+    navigation.navigate(
+      'Locais',
+      pickerContext(params, { origin, propertieID: unitId ?? null, onGoBack: localReturn }),
+    );
+  };
+
+  const onStartRow = () => {
+    const date = blank(dataInicio) ? new Date() : strToDate(dataInicio as string);
+    setStartDate(date);
+    if (!bookings) setEndDate(date);
+    setStartOpen(true);
+  };
+
+  const onStartConfirm = (date: Date) => {
+    setStartOpen(false);
+    setStartDate(date);
+    setDataInicio(dateToStr(date));
+    if (!bookings) {
+      setEndDate(date);
+      setDataFim(dateToStr(date));
+    }
+  };
+
+  const onEndRow = () => {
+    setEndDate(blank(dataFim) ? new Date() : strToDate(dataFim as string));
+    setEndOpen(true);
+  };
+
+  const onEndConfirm = (date: Date) => {
+    setEndOpen(false);
+    setEndDate(date);
+    setDataFim(dateToStr(date));
+  };
+
+  const clearAll = () => {
+    setTipo(defaultType(bookings));
+    setSituacao('TODOS');
+    setLocalId(null);
+    setLocalName(null);
+    setStartDate(new Date());
+    setEndDate(new Date());
+    setDataInicio(null);
+    setDataFim(null);
+    setNome('');
+    if (!hasFixedUnit(params)) {
+      setUnitId(null);
+      setUnitLabel(null);
+    }
+    later(HIDE_CLEAR_MS, () => setShowClear(false));
+    props.onClear();
+  };
+
+  const rows: Record<FilterOption, () => React.ReactNode> = {
+    TIPO: () => (
+      <Chips key="TIPO" title="Tipo" chips={TYPE_CHIPS} selected={tipo} onSelect={setTipo} brand={brand} width={shortSide} />
+    ),
+    SITUACAO: () => (
+      <Chips
+        key="SITUACAO"
+        title="Situação"
+        chips={STATUS_CHIPS}
+        selected={situacao}
+        onSelect={setSituacao}
+        brand={brand}
+        width={shortSide}
+      />
+    ),
+    NOME: () => (
+      <View key="NOME" style={styles.row}>
+        <RowTitle>Nome</RowTitle>
+        <TextField value={nome} onChangeText={setNome} maxLength={20} keyboardType="default" style={styles.name} />
+      </View>
+    ),
+    UNIDADE: () => <ValueRow key="UNIDADE" title={unitNoun} value={unitLabel} onPress={onUnitRow} />,
+    LOCAL: () => <ValueRow key="LOCAL" title="Área Comum" value={localName} onPress={onLocalRow} />,
+    DATA: () => (
+      <React.Fragment key="DATA">
+        <ValueRow title={bookings ? 'Data início' : 'Data '} value={dataInicio} onPress={onStartRow} />
+        {bookings ? <ValueRow title="Data fim" value={dataFim} onPress={onEndRow} /> : null}
+      </React.Fragment>
+    ),
+  };
+
+  return (
+    <>
+      {drawn ? (
+        <Animated.View style={[styles.panel, { height: windowHeight - topInset, transform: [{ translateY: top }] }]}>
+          <View style={styles.header}>
+            <HeaderButton icon="x" label="sair" color="#000" onPress={props.onExit} later={later} />
+            <Text allowFontScaling={false} style={styles.heading}>
+              Filtros
+            </Text>
+            <HeaderButton
+              icon="check"
+              label="aplicar"
+              color={brand}
+              onPress={() => props.onFilter(filterResult(values, bookings))}
+              later={later}
+            />
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {FILTER_ROW_ORDER.filter((code) => options.includes(code)).map((code) => rows[code]())}
+            {showClear ? (
+              <Pressable accessibilityRole="button" style={styles.clear} onPress={clearAll}>
+                <Feather name="x-circle" size={18} color="#000" />
+                <Text allowFontScaling={false} style={styles.clearText}>
+                  Limpar tudo
+                </Text>
+              </Pressable>
+            ) : null}
+          </ScrollView>
+        </Animated.View>
+      ) : null}
+      <DatePicker open={startOpen} date={startDate} dark={dark} onConfirm={onStartConfirm} onClose={() => setStartOpen(false)} />
+      {bookings ? (
+        <DatePicker open={endOpen} date={endDate} dark={dark} onConfirm={onEndConfirm} onClose={() => setEndOpen(false)} />
+      ) : null}
+    </>
+  );
+}
+
+function DatePicker({ open, date, dark, onConfirm, onClose }: {
+  open: boolean;
+  date: Date;
+  dark: boolean;
+  onConfirm: (date: Date) => void;
+  onClose: () => void;
+}) {
+  return (
+    <DateTimePickerModal
+      isVisible={open}
+      mode="date"
+      date={date}
+      locale="pt-BR"
+      is24Hour
+      isDarkMode={dark}
+      confirmText="Confirmar"
+      cancelText="Cancelar"
+      headerText="Informe a data"
+      onConfirm={onConfirm}
+      onCancel={onClose}
+    />
+  );
+}
+
+function RowTitle({ children, style }: { children: React.ReactNode; style?: StyleProp<TextStyle> }) {
+  return (
+    <Text allowFontScaling={false} style={[styles.rowTitle, style]}>
+      {children}
+    </Text>
+  );
+}
+
+function Chips({ title, chips, selected, onSelect, brand, width }: {
+  title: string;
+  chips: readonly (readonly [string, string])[];
+  selected: string;
+  onSelect: (code: string) => void;
+  brand: string;
+  width: number;
+}) {
+  return (
+    <View style={styles.row}>
+      <RowTitle>{title}</RowTitle>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: width * 0.05 }}>
+        {chips.map(([code, text]) => {
+          const on = code === selected;
+          return (
+            <Pressable
+              key={code}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              style={[styles.chip, on && { backgroundColor: brand, borderColor: brand }]}
+              onPress={() => onSelect(code)}
+            >
+              <Text allowFontScaling={false} style={[styles.chipText, on && styles.chipTextOn]}>
+                {text}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+function ValueRow({ title, value, onPress }: { title: string; value: string | null; onPress: () => void }) {
+  return (
+    <View style={[styles.row, styles.valueRow]}>
+      <RowTitle style={styles.half}>{title}</RowTitle>
+      <Pressable accessibilityRole="button" style={styles.value} onPress={onPress}>
+        <Text allowFontScaling={false} numberOfLines={1} style={styles.valueText}>
+          {value ?? 'Selecionar'}
+        </Text>
+        <Feather name="chevron-right" size={20} color="#555" />
+      </Pressable>
+    </View>
+  );
+}
+
+function HeaderButton({ icon, label, color, onPress, later }: {
+  icon: 'x' | 'check';
+  label: string;
+  color: string;
+  onPress: () => void;
+  later: (ms: number, run: () => void) => unknown;
+}) {
+  const [held, setHeld] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.headerButton}
+      onPressIn={() => setHeld(true)}
+      onPressOut={() => later(RELEASE_MS, () => setHeld(false))}
+      onPress={onPress}
+    >
+      <View style={{ opacity: held ? 0.5 : 1, alignItems: 'center' }}>
+        <Feather name={icon} size={22} color={color} />
+        <Text allowFontScaling={false} style={[styles.headerLabel, { color }]}>
+          {label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 9999,
+    elevation: 9999,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+  },
+  header: {
+    height: 90,
+    width: '90%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+  },
+  heading: { fontSize: 18, fontWeight: 'bold', color: '#000' },
+  headerButton: { alignItems: 'center', minWidth: 60 },
+  headerLabel: { fontSize: 13 },
+  row: { height: 80, justifyContent: 'center' },
+  rowTitle: { fontSize: 15, fontWeight: 'bold', color: '#333', marginHorizontal: '5%', marginBottom: 8 },
+  valueRow: { flexDirection: 'row', alignItems: 'center' },
+  half: { width: '45%', marginBottom: 0 },
+  value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginRight: '5%' },
+  valueText: { fontSize: 14, color: '#555', marginRight: 4, flexShrink: 1 },
+  name: { width: '90%', alignSelf: 'center' },
+  chip: {
+    height: 34,
+    paddingHorizontal: 16,
+    marginRight: 8,
+    borderRadius: 17,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#000',
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+  },
+  chipText: { fontSize: 14, color: '#000' },
+  chipTextOn: { color: '#fff' },
+  clear: {
+    height: 45,
+    borderRadius: 45,
+    borderWidth: 1,
+    borderColor: '#000',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    marginTop: 20,
+  },
+  clearText: { marginLeft: 8, fontSize: 14, color: '#000' },
+});

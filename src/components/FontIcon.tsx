@@ -1,0 +1,58 @@
+import { useFonts } from 'expo-font';
+import React from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import glyphMap from '../../assets/fonts/quorvi-config.json';
+
+export const ICON_FONT_FAMILY = 'quorvi';
+
+/** The icon font to load at start-up (useFonts / Font.loadAsync). */
+export const iconFonts = { [ICON_FONT_FAMILY]: require('../../assets/fonts/quorvi.ttf') };
+
+/** Loads the icon font; true once it can be drawn. */
+export function useIconFont(): boolean {
+  const [loaded, error] = useFonts(iconFonts);
+  return loaded || error != null;
+}
+
+/** The font's glyph map, in the icon-font generator's configuration format. */
+export const IconGlyphMap = glyphMap;
+export type IconGlyph = (typeof glyphMap.glyphs)[number];
+
+const codeByName = new Map<string, number>(glyphMap.glyphs.map((g) => [g.css, g.code]));
+
+/** Code point of a glyph by its exact name; undefined for a name the font does not hold. */
+export function getGlyphCode(name: string | null | undefined): number | undefined {
+  return name == null ? undefined : codeByName.get(name);
+}
+
+/** The text that draws a glyph; a name outside the font draws nothing (empty text), never a wrong glyph. */
+export function getGlyphText(name: string | null | undefined): string {
+  const code = getGlyphCode(name);
+  return code === undefined ? '' : String.fromCodePoint(code);
+}
+
+export type FontIconProps = {
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+export function FontIcon({ name, size = 12, color, style, testID }: FontIconProps) {
+  return (
+    <Text
+      testID={testID}
+      allowFontScaling={false}
+      style={[
+        { fontFamily: ICON_FONT_FAMILY, fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' },
+        style,
+      ]}
+    >
+      {getGlyphText(name)}
+    </Text>
+  );
+}
+
+export default FontIcon;

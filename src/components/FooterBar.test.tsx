@@ -1,0 +1,141 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
+
+import type { ScreenContext } from '../routes/types';
+import { FooterBar, type FooterBarProps } from './FooterBar';
+
+const session = (perms: Record<string, boolean>) => JSON.stringify({ permissoesUsuario: perms });
+const ALL = session({ visualizarOcorrencias: true, visualizarCameras: true });
+const CONTEXT: ScreenContext = { token: ALL, cor: '00aa00', corHeader: '112233', idCondominio: 7 };
+const FALLBACK = { cor: 'ff0000', corHeader: '0000ff' };
+
+function setup(extra: Partial<FooterBarProps> = {}) {
+  const navigation = { navigate: jest.fn(), reset: jest.fn() };
+  const onComplete = jest.fn();
+  render(
+    <FooterBar
+      active="Acionamentos"
+      token={ALL}
+      cor="ff0000"
+      corHeader="0000ff"
+      params={CONTEXT}
+      navigation={navigation}
+      onComplete={onComplete}
+      {...extra}
+    />,
+  );
+  return { navigation, onComplete };
+}
+
+const press = (key: string) => fireEvent.press(screen.getByTestId(`footer-${key}`));
+const colour = (key: string) => StyleSheet.flatten(screen.getByTestId(`footer-${key}-icon`).props.style).color;
+
+describe('FooterBar targets', () => {
+  it.each<[string, string, ScreenContext | undefined]>([
+    ['ocorrencia', 'Ocorrencias', CONTEXT],
+    ['cameras', 'Cameras', FALLBACK],
+    ['notificacoes', 'Notificacoes', CONTEXT],
+  ])('%s calls onComplete first, then opens %s', (key, route, params) => {
+    const { navigation, onComplete } = setup();
+    navigation.navigate.mockImplementation(() => expect(onComplete).toHaveBeenCalledTimes(1));
+    press(key);
+    expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+  });
+
+  it('resets the stack to Home from the home item', () => {
+    const { navigation, onComplete } = setup();
+    press('inicio');
+    expect(onComplete).toHaveBeenCalled();
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });
+  });
+
+  it('passes the context to Cameras only with DGUARD', () => {
+    const { navigation } = setup({ tipoIntegracaoCameras: 'DGUARD' });
+    press('cameras');
+    expect(navigation.navigate).toHaveBeenCalledWith('Cameras', CONTEXT);
+  });
+
+  it.each([
+    ['ocorrencia', 'Ocorrencias'],
+    ['notificacoes', 'Notificacoes'],
+    ['cameras', 'Cameras'],
+  ])('without params, %s opens with only cor and corHeader', (key, route) => {
+    const { navigation } = setup({ params: undefined, tipoIntegracaoCameras: 'DGUARD' });
+    press(key);
+    expect(navigation.navigate).toHaveBeenCalledWith(route, FALLBACK);
+  });
+
+  it.each([
+    ['Home', 'inicio'],
+    ['Ocorrencias', 'ocorrencia'],
+    ['Cameras', 'cameras'],
+    ['Notificacoes', 'notificacoes'],
+  ])('on %s its own item is in the brand colour and does nothing', (active, key) => {
+    const { navigation, onComplete } = setup({ active });
+    expect(colour(key)).toBe('#ff0000');
+    press(key);
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
+  it('greys every item on another screen, and paints the current one "#000" without a colour', () => {
+    setup();
+    expect(['inicio', 'ocorrencia', 'cameras', 'notificacoes'].map(colour)).toEqual(Array(4).fill('#5e5e5e'));
+    screen.unmount();
+    setup({ active: 'Home', cor: undefined });
+    expect(colour('inicio')).toBe('#000');
+  });
+});
+
+describe('FooterBar items and unread mark', () => {
+  it.each([
+    [session({ visualizarOcorrencias: true }), ['inicio', 'ocorrencia', 'notificacoes']],
+    [session({ visualizarCameras: true }), ['inicio', 'cameras', 'notificacoes']],
+    [session({ visualizarCameras: false, visualizarOcorrencias: false }), ['inicio', 'notificacoes']],
+    ['not json', ['inicio', 'notificacoes']],
+  ])('shows only the permitted items (%s)', (token, keys) => {
+    setup({ token });
+    const shown = ['inicio', 'ocorrencia', 'cameras', 'notificacoes'].filter((k) =>
+      screen.queryByTestId(`footer-${k}`),
+    );
+    expect(shown).toEqual(keys);
+  });
+
+  it.each<[number | string | null | undefined, boolean]>([
+    ['0', false],
+    [0, false],
+    [undefined, false],
+    [null, false],
+    ['abc', false],
+    ['', false],
+    ['-2', false],
+    ['3', true],
+    [3, true],
+    ['12', true],
+  ])('unread %p draws the dot: %p', (notificacoesNaoLidas, dot) => {
+    setup({ notificacoesNaoLidas });
+    expect(screen.queryByTestId('footer-unread') != null).toBe(dot);
+  });
+});
+
+describe('FooterBar height', () => {
+  const originalOS = Platform.OS;
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => originalOS });
+    jest.restoreAllMocks();
+  });
+
+  it.each<['ios' | 'android', number, number, object]>([
+    ['ios', 390, 844, { height: 80, alignItems: 'flex-start', paddingTop: 5 }],
+    ['ios', 393, 852, { height: 80, alignItems: 'flex-start', paddingTop: 5 }],
+    ['ios', 375, 667, { height: 50, alignItems: 'center' }],
+    ['android', 360, 812, { height: 50, alignItems: 'center' }],
+  ])('%s %p x %p', (os, width, height, look) => {
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+    setup();
+    expect(StyleSheet.flatten(screen.getByTestId('footer-bar').props.style)).toMatchObject(look);
+  });
+});

@@ -1,0 +1,101 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { listSidePadding, useRowList, type ListRow, type RowListProps, type RowVariant } from './ListRow';
+
+export type ItemListProps = RowListProps & {
+  onLongPress?: (row: ListRow) => void;
+  emptyCustonIcon?: ImageSourcePropType;
+  onRefresh?: () => void;
+  onEndReached?: () => void;
+  /** In visible lengths of the list; 0 when absent. */
+  onEndReachedThreshold?: number;
+  ListHeaderComponent?: React.ReactElement | null;
+  ListFooterComponent?: React.ReactElement | null;
+  onRef?: (list: FlatList<ListRow>) => void;
+  testID?: string;
+};
+
+/** More rows than this turn the end-of-list icon on when the end is reached. */
+const END_ICON_MIN_ROWS = 10;
+
+/** The virtualised list of rows, with pull-to-refresh, paging events and the end-of-list icon. */
+export function ItemList(props: ItemListProps) {
+  const variant: RowVariant = {
+    scrolling: true,
+    subtitleCount: 6,
+    emptyCustonIcon: props.emptyCustonIcon,
+    onLongPress: props.onLongPress,
+  };
+  const { dimmedId, renderRow, standIn } = useRowList(props, variant);
+  const [endIcon, setEndIcon] = useState(false);
+  const rowsAtEnd = useRef(0);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const { skeleton, loading, skeletonNextPage } = props;
+  useEffect(() => {
+    if (skeleton || loading || skeletonNextPage) setEndIcon(false);
+  }, [skeleton, loading, skeletonNextPage]);
+
+  const handleEndReached = useCallback(() => {
+    const p = latest.current;
+    setEndIcon(false);
+    if (p.onEndReached) p.onEndReached();
+    else console.log('no onEndReached');
+    rowsAtEnd.current = p.list.length;
+    if (!p.loading && p.list.length > END_ICON_MIN_ROWS && !p.skeleton && !p.skeletonNextPage) setEndIcon(true);
+  }, []);
+
+  const handleScroll = useCallback(() => {
+    if (latest.current.list.length > rowsAtEnd.current) setEndIcon(false);
+  }, []);
+
+  const handleRefresh = useCallback(() => {
+    const { onRefresh } = latest.current;
+    if (onRefresh) onRefresh();
+    else console.log('no onRefresh');
+  }, []);
+
+  const handle = useRef<FlatList<ListRow> | null>(null);
+  const handleRef = useCallback((list: FlatList<ListRow> | null) => {
+    if (list && list !== handle.current) latest.current.onRef?.(list);
+    handle.current = list;
+  }, []);
+
+  if (standIn) return standIn;
+
+  const footer = props.ListFooterComponent ?? (
+    endIcon ? (
+      <View testID="end-of-list" style={styles.endFooter}>
+        <MaterialIcons name="playlist-add-check" size={30} color="#ccc" />
+      </View>
+    ) : (
+      <View style={styles.emptyFooter} />
+    )
+  );
+
+  return (
+    <FlatList
+      testID={props.testID}
+      ref={handleRef}
+      data={props.list}
+      extraData={dimmedId}
+      keyExtractor={(row) => String(row.id)}
+      renderItem={({ item }) => renderRow(item)}
+      contentContainerStyle={{ paddingHorizontal: listSidePadding(props.type) }}
+      ListHeaderComponent={props.ListHeaderComponent}
+      ListFooterComponent={footer}
+      onEndReached={handleEndReached}
+      onEndReachedThreshold={props.onEndReachedThreshold ?? 0}
+      onScroll={handleScroll}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={handleRefresh} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  endFooter: { height: 150, alignItems: 'center', paddingTop: 20 },
+  emptyFooter: { height: 100 },
+});

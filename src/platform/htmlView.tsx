@@ -1,0 +1,395 @@
+import { Fragment, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { openURL } from './linking';
+
+// Server HTML drawn with native views: a small tokenizer, a tree and a renderer for the tags
+// that rich texts use. Nothing is ever executed; only http(s) links can be opened.
+
+export type HtmlNode =
+  | { type: 'text'; text: string }
+  | { type: 'element'; name: string; attrs: Record<string, string>; children: HtmlNode[] };
+
+type Token =
+  | { kind: 'text'; text: string }
+  | { kind: 'open'; name: string; attrs: Record<string, string>; selfClosing: boolean }
+  | { kind: 'close'; name: string };
+
+const VOID = new Set(['br', 'hr', 'img', 'meta', 'link', 'input', 'wbr', 'col', 'area', 'base', 'source']);
+/** Dropped with everything inside them. */
+const DROPPED = new Set([
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'noscript',
+  'template',
+  'head',
+  'title',
+  'svg',
+  'math',
+  'form',
+  'select',
+  'textarea',
+  'button',
+]);
+const BLOCK = new Set([
+  'p',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'hr',
+  'table',
+  'tr',
+  'center',
+]);
+
+const NAMED: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+  ordm: 'º',
+  ordf: 'ª',
+  deg: '°',
+  copy: '©',
+  reg: '®',
+  laquo: '«',
+  raquo: '»',
+  ndash: '–',
+  mdash: '—',
+  hellip: '…',
+  lsquo: '‘',
+  rsquo: '’',
+  ldquo: '“',
+  rdquo: '”',
+  bull: '•',
+  middot: '·',
+  euro: '€',
+  sect: '§',
+  szlig: 'ß',
+};
+const MARKS: Record<string, string> = {
+  acute: '\u0301',
+  grave: '\u0300',
+  circ: '\u0302',
+  tilde: '\u0303',
+  uml: '\u0308',
+  cedil: '\u0327',
+};
+
+function decodeEntity(body: string): string | null {
+  if (body[0] === '#') {
+    const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
+    return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : null;
+  }
+  if (NAMED[body]) return NAMED[body];
+  const accented = /^([a-zA-Z])(acute|grave|circ|tilde|uml|cedil)$/.exec(body);
+  return accented ? (accented[1] + MARKS[accented[2]]).normalize('NFC') : null;
+}
+
+export function decodeEntities(text: string): string {
+  return text.replace(/&(#[0-9]+|#[xX][0-9a-fA-F]+|[a-zA-Z]+);/g, (whole, body: string) => decodeEntity(body) ?? whole);
+}
+
+function parseAttrs(source: string): Record<string, string> {
+  const attrs: Record<string, string> = {};
+  const pattern = /([^\s=/>"']+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+)))?/g;
+  let match: RegExpExecArray | null;
+  while ((match = pattern.exec(source))) {
+    attrs[match[1].toLowerCase()] = decodeEntities(match[2] ?? match[3] ?? match[4] ?? '');
+  }
+  return attrs;
+}
+
+export function tokenize(html: string): Token[] {
+  const tokens: Token[] = [];
+  let at = 0;
+  const pushText = (text: string) => {
+    if (text) tokens.push({ kind: 'text', text: decodeEntities(text) });
+  };
+  while (at < html.length) {
+    const lt = html.indexOf('<', at);
+    if (lt < 0) {
+      pushText(html.slice(at));
+      break;
+    }
+    pushText(html.slice(at, lt));
+    if (html.startsWith('<!--', lt)) {
+      const end = html.indexOf('-->', lt + 4);
+      at = end < 0 ? html.length : end + 3;
+      continue;
+    }
+    const tag = /^<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:"[^"]*"|'[^']*'|[^'">])*)>/.exec(html.slice(lt));
+    if (!tag) {
+      if (html[lt + 1] === '!' || html[lt + 1] === '?') {
+        const end = html.indexOf('>', lt);
+        at = end < 0 ? html.length : end + 1;
+      } else {
+        pushText('<');
+        at = lt + 1;
+      }
+      continue;
+    }
+    const name = tag[2].toLowerCase();
+    at = lt + tag[0].length;
+    if (tag[1]) {
+      tokens.push({ kind: 'close', name });
+      continue;
+    }
+    const rest = tag[3];
+    tokens.push({ kind: 'open', name, attrs: parseAttrs(rest), selfClosing: /\/\s*$/.test(rest) });
+    if (DROPPED.has(name) && !/\/\s*$/.test(rest)) {
+      // Skip the content of a dropped element up to its own end tag.
+      const end = html.toLowerCase().indexOf(`</${name}`, at);
+      at = end < 0 ? html.length : end;
+    }
+  }
+  return tokens;
+}
+
+/** Builds the node tree; unclosed tags close at the end, stray end tags are ignored. */
+export function parseHtml(html: string): HtmlNode[] {
+  const root: HtmlNode = { type: 'element', name: '#root', attrs: {}, children: [] };
+  const stack: Extract<HtmlNode, { type: 'element' }>[] = [root as Extract<HtmlNode, { type: 'element' }>];
+  for (const token of tokenize(html)) {
+    const top = stack[stack.length - 1];
+    if (token.kind === 'text') {
+      top.children.push({ type: 'text', text: token.text });
+    } else if (token.kind === 'open') {
+      // A new paragraph or list item ends an open one, as browsers do.
+      if ((token.name === 'p' || token.name === 'li') && top.name === token.name) stack.pop();
+      const node = { type: 'element' as const, name: token.name, attrs: token.attrs, children: [] as HtmlNode[] };
+      stack[stack.length - 1].children.push(node);
+      if (!VOID.has(token.name) && !token.selfClosing) stack.push(node);
+    } else {
+      const index = stack.map((node) => node.name).lastIndexOf(token.name);
+      if (index > 0) stack.length = index;
+    }
+  }
+  return prune(root.children);
+}
+
+function prune(nodes: HtmlNode[]): HtmlNode[] {
+  return nodes
+    .filter((node) => node.type === 'text' || !DROPPED.has(node.name))
+    .map((node) => (node.type === 'element' ? { ...node, children: prune(node.children) } : node));
+}
+
+/** Only web addresses are opened; any other scheme stays plain text. */
+export function safeHref(href: string | undefined): string | null {
+  const url = (href ?? '').trim();
+  return /^https?:\/\/[^\s]+$/i.test(url) ? url : null;
+}
+
+export type HtmlTagStyle = TextStyle & ViewStyle;
+
+export type HtmlViewProps = {
+  html: string;
+  /** Styles by tag name, applied over the defaults. */
+  tagsStyles?: Partial<Record<string, HtmlTagStyle>>;
+  /** Text style of the whole document. */
+  baseStyle?: TextStyle;
+  /** Opens a link; the device's URL opening when not given. */
+  onLinkPress?: (url: string) => void;
+};
+
+const isBlock = (node: HtmlNode) => node.type === 'element' && BLOCK.has(node.name);
+
+const collapse = (text: string) => text.replace(/[\t\n\r\f ]+/g, ' ');
+
+type Ctx = { tags: Partial<Record<string, HtmlTagStyle>>; open: (url: string) => void };
+
+function tagStyle(ctx: Ctx, name: string): HtmlTagStyle | undefined {
+  const own = DEFAULT_TAGS[name];
+  const given = ctx.tags[name];
+  return own && given ? { ...own, ...given } : (given ?? own);
+}
+
+function renderInline(nodes: HtmlNode[], ctx: Ctx, keyPrefix: string): ReactNode[] {
+  return nodes.map((node, index) => {
+    const key = `${keyPrefix}.${index}`;
+    if (node.type === 'text') return collapse(node.text);
+    if (node.name === 'br') return '\n';
+    if (node.name === 'a') {
+      const href = safeHref(node.attrs.href);
+      return (
+        <Text
+          key={key}
+          style={href ? tagStyle(ctx, 'a') : undefined}
+          onPress={href ? () => ctx.open(href) : undefined}
+          accessibilityRole={href ? 'link' : undefined}
+        >
+          {renderInline(node.children, ctx, key)}
+        </Text>
+      );
+    }
+    if (node.name === 'img' || node.name === 'hr') return null;
+    return (
+      <Text key={key} style={tagStyle(ctx, node.name)}>
+        {renderInline(node.children, ctx, key)}
+      </Text>
+    );
+  });
+}
+
+/** Trims the blanks at the edges of a run of inline nodes. */
+function trimRun(run: HtmlNode[]): HtmlNode[] {
+  const edge = (nodes: HtmlNode[], fromStart: boolean): HtmlNode[] => {
+    if (!nodes.length) return nodes;
+    const index = fromStart ? 0 : nodes.length - 1;
+    const node = nodes[index];
+    let replaced: HtmlNode;
+    if (node.type === 'text') {
+      const text = fromStart ? node.text.replace(/^[\t\n\r\f ]+/, '') : node.text.replace(/[\t\n\r\f ]+$/, '');
+      if (!text) return edge(fromStart ? nodes.slice(1) : nodes.slice(0, -1), fromStart);
+      replaced = { type: 'text', text };
+    } else if (node.name === 'br') {
+      return nodes;
+    } else {
+      replaced = { ...node, children: edge(node.children, fromStart) };
+    }
+    const copy = [...nodes];
+    copy[index] = replaced;
+    return copy;
+  };
+  return edge(edge(run, true), false);
+}
+
+function renderBlocks(nodes: HtmlNode[], ctx: Ctx, keyPrefix: string, textStyle?: TextStyle): ReactNode[] {
+  const out: ReactNode[] = [];
+  let run: HtmlNode[] = [];
+  const flush = () => {
+    const trimmed = trimRun(run);
+    run = [];
+    if (!trimmed.length) return;
+    const key = `${keyPrefix}.t${out.length}`;
+    out.push(
+      <Text key={key} style={textStyle}>
+        {renderInline(trimmed, ctx, key)}
+      </Text>,
+    );
+  };
+  nodes.forEach((node, index) => {
+    if (!isBlock(node)) {
+      run.push(node);
+      return;
+    }
+    flush();
+    out.push(renderBlock(node as Extract<HtmlNode, { type: 'element' }>, ctx, `${keyPrefix}.${index}`, textStyle));
+  });
+  flush();
+  return out;
+}
+
+function renderBlock(
+  node: Extract<HtmlNode, { type: 'element' }>,
+  ctx: Ctx,
+  key: string,
+  inherited?: TextStyle,
+): ReactNode {
+  const style = tagStyle(ctx, node.name) ?? {};
+  const textStyle = { ...inherited, ...pickText(style), ...alignOf(node.attrs) };
+  if (node.name === 'hr') return <View key={key} style={[defaults.hr, pickView(style)]} />;
+  if (node.name === 'ul' || node.name === 'ol') {
+    const items = node.children.filter((child) => child.type === 'element' && child.name === 'li');
+    return (
+      <View key={key} style={[defaults.list, pickView(style)]}>
+        {items.map((item, index) => (
+          <View key={`${key}.${index}`} style={defaults.item}>
+            <Text style={[textStyle, defaults.marker]}>{node.name === 'ol' ? `${index + 1}.` : '•'}</Text>
+            <View style={defaults.itemBody}>
+              {renderBlocks((item as Extract<HtmlNode, { type: 'element' }>).children, ctx, `${key}.${index}`, {
+                ...textStyle,
+                ...pickText(tagStyle(ctx, 'li') ?? {}),
+              })}
+            </View>
+          </View>
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View key={key} style={pickView(style)}>
+      {renderBlocks(node.children, ctx, key, textStyle)}
+    </View>
+  );
+}
+
+const ALIGNS = ['left', 'right', 'center', 'justify'] as const;
+
+/** Text alignment from `align` or an inline `text-align`; no other inline style is read. */
+function alignOf(attrs: Record<string, string>): TextStyle {
+  const declared = /(?:^|;)\s*text-align\s*:\s*([a-z]+)/i.exec(attrs.style ?? '')?.[1] ?? attrs.align ?? '';
+  const align = ALIGNS.find((value) => value === declared.toLowerCase());
+  return align ? { textAlign: align } : {};
+}
+
+const TEXT_KEYS = new Set([
+  'color',
+  'fontSize',
+  'fontWeight',
+  'fontStyle',
+  'fontFamily',
+  'lineHeight',
+  'textAlign',
+  'textDecorationLine',
+  'letterSpacing',
+  'textTransform',
+]);
+
+function pickText(style: HtmlTagStyle): TextStyle {
+  return Object.fromEntries(Object.entries(style).filter(([k]) => TEXT_KEYS.has(k))) as TextStyle;
+}
+
+function pickView(style: HtmlTagStyle): ViewStyle {
+  return Object.fromEntries(Object.entries(style).filter(([k]) => !TEXT_KEYS.has(k))) as ViewStyle;
+}
+
+const DEFAULT_TAGS: Partial<Record<string, HtmlTagStyle>> = {
+  h1: { fontSize: 24, fontWeight: 'bold', marginVertical: 8 },
+  h2: { fontSize: 22, fontWeight: 'bold', marginVertical: 8 },
+  h3: { fontSize: 20, fontWeight: 'bold', marginVertical: 6 },
+  h4: { fontSize: 18, fontWeight: 'bold', marginVertical: 6 },
+  h5: { fontSize: 16, fontWeight: 'bold', marginVertical: 4 },
+  h6: { fontSize: 14, fontWeight: 'bold', marginVertical: 4 },
+  p: { marginVertical: 6 },
+  b: { fontWeight: 'bold' },
+  strong: { fontWeight: 'bold' },
+  i: { fontStyle: 'italic' },
+  em: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline' },
+  a: { color: '#1a73e8', textDecorationLine: 'underline' },
+  center: { textAlign: 'center' },
+};
+
+const defaults = StyleSheet.create({
+  hr: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 8 },
+  list: { marginVertical: 6 },
+  item: { flexDirection: 'row' },
+  marker: { width: 22 },
+  itemBody: { flex: 1 },
+});
+
+/** Draws server HTML with native text and views. */
+export function HtmlView({ html, tagsStyles, baseStyle, onLinkPress }: HtmlViewProps) {
+  const ctx: Ctx = { tags: tagsStyles ?? {}, open: onLinkPress ?? ((url) => void openURL(url)) };
+  return <Fragment>{renderBlocks(parseHtml(html ?? ''), ctx, 'h', baseStyle)}</Fragment>;
+}
+
+export default HtmlView;

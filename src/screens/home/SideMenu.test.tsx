@@ -1,0 +1,96 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as K from '../../config/AppConstants';
+import { setTouchIdPassword } from '../../services/StorageHelper';
+import { overrideReply, requestsTo } from '../../../test/backend';
+import { secureEntries } from '../../../test/platform';
+import { readStore, seedStore } from '../../../test/store';
+import { menuItems } from './SideMenu';
+import { renderSignedIn, seedSignedIn, stackNames, topParams } from './signedInHarness';
+
+async function openMenu() {
+  renderSignedIn();
+  await screen.findByTestId('home-tiles');
+  fireEvent.press(screen.getByTestId('home-menu'));
+}
+
+describe('menu items', () => {
+  it.each([
+    ['S', ['Configurações', 'Fale Conosco', 'Sair']],
+    ['N', ['Configurações', 'Sair']],
+    [null, ['Configurações', 'Sair']],
+  ])('mostrarFaleConosco %p', (flag, captions) => {
+    expect(menuItems(flag, {}).map((item) => item.caption)).toEqual(captions);
+  });
+});
+
+describe('side menu', () => {
+  it('shows the user, the version and opens the settings with its own context', async () => {
+    await seedSignedIn(101, { [K.MOSTRARFALECONOSCO]: 'S', [K.IDIMOVEL]: '0', [K.IDMORADIAPREFERENCIAL]: '31' });
+    await openMenu();
+    expect(screen.getByText('Ana Moradora')).toBeTruthy();
+    expect(screen.getByText('morador@quorvi.dev')).toBeTruthy();
+    expect(screen.getByText('Versão: ' + K.APP_VERSION)).toBeTruthy();
+    expect(screen.queryByTestId('side-menu-photo')).toBeNull();
+
+    fireEvent.press(screen.getByText('Configurações'));
+    await waitFor(() => expect(stackNames().index).toEqual(['Home', 'Configuracoes']));
+    // The menu read the store before the validation, with IDIMOVEL "0" and a preferred unit.
+    expect(topParams()).toMatchObject({ idMoradia: '31', condominio: 'Residencial Jardim das Flores' });
+    expect(topParams()).not.toHaveProperty('corDestaque');
+  });
+
+  it('"Sair" confirmed: unregisters, clears the login keys and opens the sign-in stack', async () => {
+    await seedSignedIn(101, { [K.TOKENPUSH]: 'device-1', [K.EXIBIR_MSG_DESLOGADO]: 'N' });
+    await setTouchIdPassword('segredo1');
+    await openMenu();
+    fireEvent.press(screen.getByText('Sair'));
+    await screen.findByText('Tem certeza que deseja sair?');
+    const buttons = screen.getAllByText('Sair');
+    fireEvent.press(buttons[buttons.length - 1]);
+
+    await screen.findByText('tela de login');
+    const [request] = requestsTo('DELETE', '/tokensNotification');
+    expect(JSON.parse(request.body!)).toEqual({ idUsuario: 101, token: 'device-1' });
+    expect(await readStore([K.TOKEN, K.TOKENPUSH, K.EMAIL, K.EXIBIR_MSG_DESLOGADO])).toEqual({
+      [K.TOKEN]: null,
+      [K.TOKENPUSH]: null,
+      [K.EMAIL]: 'morador@quorvi.dev',
+      [K.EXIBIR_MSG_DESLOGADO]: 'N',
+    });
+    expect(Object.values(secureEntries())).toEqual(['segredo1']);
+  });
+
+  it('a failed unregistration does not stop the logout', async () => {
+    overrideReply({ method: 'DELETE', path: '/tokensNotification', status: 500 });
+    await seedSignedIn(101);
+    await openMenu();
+    fireEvent.press(screen.getByText('Sair'));
+    await screen.findByText('Tem certeza que deseja sair?');
+    const buttons = screen.getAllByText('Sair');
+    fireEvent.press(buttons[buttons.length - 1]);
+    await screen.findByText('tela de login');
+    expect((await readStore([K.TOKEN]))[K.TOKEN]).toBeNull();
+  });
+
+  it('"Cancelar" keeps the login, and "Sair" opens the sheet again', async () => {
+    await seedSignedIn(101);
+    await openMenu();
+    fireEvent.press(screen.getByText('Sair'));
+    fireEvent.press(await screen.findByText('Cancelar'));
+    await waitFor(() => expect(screen.queryByText('Tem certeza que deseja sair?')).toBeNull());
+    expect(requestsTo('DELETE', '/tokensNotification')).toHaveLength(0);
+    expect(stackNames().root).toEqual(['IndexRoutes']);
+
+    fireEvent.press(screen.getAllByText('Sair')[0]);
+    expect(await screen.findByText('Tem certeza que deseja sair?')).toBeTruthy();
+  });
+
+  it('draws the stored photo', async () => {
+    await seedSignedIn(101);
+    await seedStore({ [K.URLFOTO]: 'https://fotos.example/ana.jpg' });
+    await openMenu();
+    expect(screen.getByTestId('side-menu-photo').props.source).toEqual({ uri: 'https://fotos.example/ana.jpg' });
+  });
+});
+

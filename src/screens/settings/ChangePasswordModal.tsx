@@ -1,0 +1,170 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { COR, TEST_MODE, TOKEN } from '../../config/AppConstants';
+import { replyMessage } from '../../services/api';
+import { readBiometricPassword, storeBiometricPassword } from '../../services/biometrics';
+import { getValues } from '../../services/StorageHelper';
+import { getCor } from '../../services/utils';
+import { CHANGE_FAILED, sendPasswordChange, sessionReply } from '../login/AlterarSenha';
+import { signInStyles } from '../login/SignInLayout';
+import { lockStyles, ModalButton, PasswordField, useAttemptGuard } from '../login/UnlockScreen';
+
+export type ChangePasswordModalProps = {
+  show: boolean;
+  /** Told the server's reply (the new UserSession) after a change. */
+  callback: (reply: Record<string, unknown>) => void;
+  cancel: () => void;
+};
+
+type Stored = { token: string | null; cor: string; testMode: string | null; biometric: string | null };
+
+/** The voluntary password change of the security settings. */
+export default function ChangePasswordModal({ show, callback, cancel }: ChangePasswordModalProps) {
+  const window = useWindowDimensions();
+  const side = Math.min(window.width, window.height);
+  const [password, setPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [invalidPassword, setInvalidPassword] = useState('');
+  const [showEye, setShowEye] = useState(false);
+  const [showEye2, setShowEye2] = useState(false);
+  const [showEye3, setShowEye3] = useState(false);
+  const [stored, setStored] = useState<Stored>({ token: null, cor: '', testMode: null, biometric: null });
+  // The press time starts when the modal is created, with the security screen.
+  const [createdAt] = useState(() => Date.now());
+  const { loading, setLoading, attempt } = useAttemptGuard(createdAt);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const values = await getValues([TOKEN, COR, TEST_MODE]);
+      const biometric = await readBiometricPassword();
+      if (alive) setStored({ token: values[TOKEN], cor: values[COR] ?? '', testMode: values[TEST_MODE], biometric });
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // Every opening starts with empty fields and no message.
+  const [wasShown, setWasShown] = useState(show);
+  if (wasShown !== show) {
+    setWasShown(show);
+    if (show) {
+      setPassword('');
+      setNewPassword('');
+      setConfirmPassword('');
+      setInvalidPassword('');
+    }
+  }
+
+  const refuse = (message: string) => {
+    setInvalidPassword(message);
+    setLoading(false);
+  };
+
+  const change = () =>
+    attempt(async () => {
+      // Passwords are sent as the login sends them: without blanks at the edges.
+      const senhaAtual = password.trim();
+      const novaSenha = newPassword.trim();
+      if (!senhaAtual) return refuse('Insira a senha atual');
+      if (!confirmPassword.trim()) return refuse('Confirme sua nova senha');
+      if (newPassword !== confirmPassword) return refuse('As senha não são idênticas');
+      setInvalidPassword('');
+      const reply = await sendPasswordChange({ senhaAtual, novaSenha }, stored.token, stored.testMode);
+      if (reply.networkError) {
+        console.log('Error: ', 'sem resposta do servidor');
+        return;
+      }
+      if (reply.status === 200) {
+        if (stored.biometric) void storeBiometricPassword(novaSenha);
+        const session = sessionReply(reply);
+        if (session) return callback(session);
+      }
+      setInvalidPassword(reply.status === 400 ? (replyMessage(reply) ?? CHANGE_FAILED) : CHANGE_FAILED);
+    });
+
+  const fieldStyle = [styles.input, { width: side * 0.85 }];
+  return (
+    <Modal visible={show} transparent animationType="fade" onRequestClose={cancel}>
+      <Pressable accessible={false} style={lockStyles.page} onPress={Keyboard.dismiss}>
+        <View style={[styles.column, { width: side }]}>
+          <Text allowFontScaling={false} style={styles.title}>
+            Alterar senha
+          </Text>
+          <PasswordField
+            testID="senha-atual"
+            placeholder="Senha atual"
+            value={password}
+            onChangeText={setPassword}
+            shown={showEye}
+            onToggle={() => setShowEye((on) => !on)}
+            style={fieldStyle}
+          />
+          <PasswordField
+            testID="nova-senha"
+            placeholder="Nova senha"
+            value={newPassword}
+            onChangeText={setNewPassword}
+            shown={showEye2}
+            onToggle={() => setShowEye2((on) => !on)}
+            style={fieldStyle}
+          />
+          <PasswordField
+            testID="confirmar-senha"
+            placeholder="Confirmar Nova Senha"
+            value={confirmPassword}
+            onChangeText={setConfirmPassword}
+            shown={showEye3}
+            onToggle={() => setShowEye3((on) => !on)}
+            style={fieldStyle}
+          />
+          <Text allowFontScaling={false} style={lockStyles.message}>
+            {invalidPassword}
+          </Text>
+          <View style={signInStyles.warning}>
+            <Text allowFontScaling={false} style={signInStyles.txtWarning}>
+              Para sua segurança, a senha deve seguir as regras:
+            </Text>
+            {RULES.map((rule) => (
+              <View key={rule} style={signInStyles.itemWarning}>
+                <MaterialIcons name="fiber-manual-record" size={8} color="#8a6d3b" />
+                <Text allowFontScaling={false} style={signInStyles.txtWarningItem}>
+                  {rule}
+                </Text>
+              </View>
+            ))}
+          </View>
+          <ModalButton
+            title={loading ? 'Carregando...' : 'Alterar'}
+            icon={<MaterialCommunityIcons name={loading ? 'timer-sand' : 'check-all'} size={20} color="#FFF" />}
+            fill={`#${getCor(stored.cor)}`}
+            loading={loading}
+            width={side - 30}
+            onPress={() => void change()}
+          />
+          <ModalButton
+            title="Cancelar"
+            icon={<MaterialIcons name="cancel" size={20} color="#555" />}
+            width={side - 30}
+            onPress={cancel}
+          />
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const RULES = [
+  'Possuir no mínimo 8 caracteres, contendo letras e números.',
+  'Não utilizar números ou letras sequenciais.',
+];
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  title: { fontWeight: 'bold', fontSize: 18, color: '#333', marginBottom: 10 },
+  input: { height: 45, marginTop: 10, backgroundColor: '#FFF', fontFamily: 'Ubuntu-Regular', fontSize: 17 },
+});

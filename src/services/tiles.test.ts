@@ -1,0 +1,128 @@
+import { NO_TILE_FLAGS, planTile, siteRoute, tileFlags, unitLabel, visibleTiles, type TileFlags } from './tiles';
+import { managerPermissions, residentPermissions } from '../../devserver/seed/permissions';
+
+const session = (permissoesUsuario: Record<string, boolean | null> | undefined) =>
+  JSON.stringify({ token: 'abc', id: 1, permissoesUsuario });
+
+const captions = (permissions: Record<string, boolean | null> | undefined) =>
+  visibleTiles(tileFlags(session(permissions))).map((tile) => tile.caption);
+
+describe('tile set', () => {
+  it.each([
+    ['no permission record', undefined, []],
+    ['flags false or null', { visualizarBoleto: false, visualizarAutorizados: null }, []],
+    [
+      'a few flags, drawn in table order whatever the map order',
+      { pesquisarCadastrados: true, visualizarAutorizados: true, visualizarMeuQRCode: true, visualizarAcessosUnidade: true },
+      ['Cadastrados', 'Histórico de Acessos', 'Meu QR Code', 'Pesquisa'],
+    ],
+    [
+      'flags that are not tiles add nothing',
+      { visualizarListaCondominios: true, cadastrarQRCodes: true, visualizarQRScanner: true },
+      [],
+    ],
+  ])('%s', (_name, permissions, expected) => {
+    expect(captions(permissions as Record<string, boolean | null> | undefined)).toEqual(expected);
+  });
+
+  it('an unreadable session allows no tile', () => {
+    expect(visibleTiles(tileFlags('{not json'))).toEqual([]);
+    expect(visibleTiles(tileFlags(null))).toEqual([]);
+  });
+
+  it('the seeded resident and manager see different tiles', () => {
+    expect(captions(residentPermissions)).toEqual([
+      'Cadastrados',
+      'Histórico de Acessos',
+      'Convidados',
+      'Agendamentos',
+      'Mural de avisos',
+      'Pedidos e manifestações',
+      'Acionamentos',
+      'Meu QR Code',
+      'Entregas',
+      'Boletos',
+      'Documentos públicos',
+    ]);
+    expect(captions(managerPermissions)).toEqual([
+      'Cadastrados',
+      'Histórico de Acessos',
+      'Agendamentos',
+      'Mural de avisos',
+      'Pedidos e manifestações',
+      'Acionamentos',
+      'Meu QR Code',
+      'Entregas',
+      'Manutenções',
+      'Pesquisa',
+      'Documentos públicos',
+    ]);
+  });
+});
+
+const flags = (extra: Partial<TileFlags>): TileFlags => ({ ...NO_TILE_FLAGS, ...extra });
+
+describe('QR-code tile', () => {
+  it.each([
+    [true, false, 'MeuQRCode'],
+    [false, true, 'QRCodeImpresso'],
+    [true, true, 'QRCode'],
+    [false, false, 'QRCode'],
+  ])('cadastrarQRCodes %s, visualizarQRScanner %s opens %s', (cadastrar, scanner, expected) => {
+    expect(siteRoute('QRCode', flags({ cadastrarQRCodes: cadastrar, visualizarQRScanner: scanner }))).toBe(expected);
+  });
+
+  it('other routes are not swapped', () => {
+    expect(siteRoute('Boletos', flags({ cadastrarQRCodes: true }))).toBe('Boletos');
+  });
+});
+
+describe('tile router', () => {
+  const base = {
+    token: session({ visualizarListaBlocos: true, visualizarListaCondominios: true }),
+    loadingPermissions: false,
+    flags: NO_TILE_FLAGS,
+    propertieID: '0',
+    qtdeBlocos: '3',
+    idImovelLogin: '0',
+  };
+  const noBlocks = session({ visualizarListaCondominios: false });
+
+  it.each([
+    ['no session goes home', 'Boletos', { token: null }, { action: 'home' }],
+    ['no session, even for the site box', 'Drawer', { token: '' }, { action: 'home' }],
+    ['site box with the permission', 'Drawer', {}, { action: 'open', route: 'Condominios', origin: 'Drawer' }],
+    ['site box without the permission', 'Drawer', { token: noBlocks }, { action: 'none' }],
+    ['site box works while loading', 'Drawer', { loadingPermissions: true }, { action: 'open', route: 'Condominios', origin: 'Drawer' }],
+    ['nothing while loading', 'Boletos', { loadingPermissions: true }, { action: 'none' }],
+    ['site-level route opens at once', 'AgendamentosV2', {}, { action: 'open', route: 'AgendamentosV2' }],
+    ['FaleConosco is site-level', 'FaleConosco', {}, { action: 'open', route: 'FaleConosco' }],
+    ['unit route without unit, with blocks', 'Cadastrados', {}, { action: 'open', route: 'Blocos', origin: 'Cadastrados' }],
+    ['no block picker without the permission', 'Cadastrados', { token: noBlocks }, { action: 'open', route: 'Imoveis', origin: 'Cadastrados' }],
+    ['no block picker without blocks', 'Cadastrados', { qtdeBlocos: '0' }, { action: 'open', route: 'Imoveis', origin: 'Cadastrados' }],
+    ['current unit wins', 'Cadastrados', { propertieID: '11', idImovelLogin: '57' }, { action: 'unit', route: 'Cadastrados', unitId: '11' }],
+    ['unit fixed by the login', 'Cadastrados', { token: noBlocks, idImovelLogin: '57' }, { action: 'unit', route: 'Cadastrados', unitId: '57' }],
+    ['block picker comes before the login unit', 'Cadastrados', { idImovelLogin: '57' }, { action: 'open', route: 'Blocos', origin: 'Cadastrados' }],
+    ['absent unit keys', 'Bilhetes', { token: noBlocks, propertieID: null, idImovelLogin: undefined }, { action: 'open', route: 'Imoveis', origin: 'Bilhetes' }],
+  ])('%s', (_name, route, overrides, expected) => {
+    expect(planTile(route, { ...base, ...overrides })).toEqual(expected);
+  });
+
+  it('the QR-code swap applies through the router', () => {
+    expect(planTile('QRCode', { ...base, flags: flags({ visualizarQRScanner: true }) })).toEqual({
+      action: 'open',
+      route: 'QRCodeImpresso',
+    });
+  });
+});
+
+describe('unit label', () => {
+  it.each([
+    ['200 with a record', { status: 200, networkError: false, data: { descricaoMoradia: 'Apartamento', numero: '101', nomeCondominio: 'Jardim' } }, { title: 'Apartamento 101', subtitle: 'Jardim' }],
+    ['error status gives empty texts', { status: 404, networkError: false, data: { mensagem: 'x' } }, { title: '', subtitle: '' }],
+    ['no answer is a failure', { status: 0, networkError: true, data: null }, null],
+    ['unreadable 200 is a failure', { status: 200, networkError: false, data: '<html>' }, null],
+  ])('%s', (_name, reply, expected) => {
+    expect(unitLabel(reply)).toEqual(expected);
+  });
+});

@@ -1,0 +1,203 @@
+import { StackActions } from '@react-navigation/native';
+
+import * as K from '../config/AppConstants';
+import { apiRequest } from './api';
+import { onValueChange, onValueRemove } from './StorageHelper';
+import {
+  countText,
+  flagText,
+  parseUserSession,
+  sessionTextToStore,
+  textOrEmpty,
+  type CondominiumSettings,
+  type UserSession,
+} from './userSession';
+import { getText, idSegment } from './utils';
+
+/** A site record as GET /condominios/{id} answers it. */
+export type Condominium = {
+  id: number;
+  nome?: string | null;
+  quantidadeBlocos?: number | null;
+  tipoIntegracaoCameras?: 'DVR' | 'DGUARD' | 'SEGWARE_DIGIFORT' | string | null;
+  [key: string]: unknown;
+};
+
+export type ValidationResult = {
+  /** The renewed record; null until a 200 reply has been read. */
+  token: UserSession | null;
+  termosDeUsoAceito: 'S' | 'N' | false;
+};
+
+export type NavigationDispatch = { dispatch: (action: any) => void };
+
+type Entry = readonly [key: string, value: string];
+
+/** Writes the keys one after another, each write finished before the next. */
+export async function writeInOrder(entries: readonly Entry[]): Promise<void> {
+  for (const [key, value] of entries) await onValueChange(key, value);
+}
+
+/** The keys that the record itself fills, in their stored forms. */
+export function recordValues(record: UserSession) {
+  return {
+    [K.USUARIO]: getText(record.nome),
+    [K.PERFIL]: textOrEmpty(record.perfil),
+    [K.URLFOTO]: textOrEmpty(record.urlFoto),
+    [K.COR]: textOrEmpty(record.cor),
+    [K.CORHEADER]: textOrEmpty(record.corHeader),
+    [K.CORDESTAQUE]: record.corDestaque ? record.corDestaque : '',
+    [K.URLLOGOTIPO]: getText(record.urlLogotipo),
+    [K.TERMOSDEUSOACEITO]: flagText(record.termosDeUsoAceito),
+    [K.MOSTRARFALECONOSCO]: flagText(record.mostrarFaleConosco),
+    [K.NOTIFICACOESNAOLIDAS]: countText(record.notificacoesNaoLidas),
+    [K.SOLICITAR_ALTERACAO_SENHA]: flagText(record.solicitarAlteracaoSenha),
+  };
+}
+
+/** The site's five nouns, as they come. */
+export function nounEntries(settings: CondominiumSettings): Entry[] {
+  return [
+    [K.DESCRICAO_LICENCA, getText(settings.descricaoLicenca)],
+    [K.DESCRICAO_AGENTE_PRINCIPAL, getText(settings.descricaoAgentePrincipal)],
+    [K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL, getText(settings.descricaoAgentePrincipalPlural)],
+    [K.DESCRICAO_UNIDADE, getText(settings.descricaoUnidade)],
+    [K.DESCRICAO_BLOCO, getText(settings.descricaoBloco)],
+  ];
+}
+
+const present = (value: unknown) => value !== null && value !== undefined;
+
+export function granted(record: UserSession, flag: string): boolean {
+  const permissions = record.permissoesUsuario;
+  return !!permissions && typeof permissions === 'object' && permissions[flag] === true;
+}
+
+export type UnitCase = 'pickSite' | 'pickUnit' | 'fixed';
+
+/** Which of the site and unit rules applies: the ids come from `ids`, the flags from `flags`. */
+export function unitCase(ids: UserSession, flags: UserSession): UnitCase {
+  if (!present(ids.idCondominio) && granted(flags, 'visualizarListaCondominios')) return 'pickSite';
+  if (!present(ids.idMoradia) && granted(flags, 'visualizarListaImoveis')) return 'pickUnit';
+  return 'fixed';
+}
+
+/** An id as decimal text, "0" when absent or 0. */
+export const idText = (value: number | null | undefined) => (value ? String(value) : '0');
+
+/** A 200 reply read as a record; null when it is not one or lacks `condominio`. */
+export function readSession(data: unknown): UserSession | null {
+  const record = data && typeof data === 'object' && !Array.isArray(data) ? (data as UserSession) : null;
+  return record && record.condominio && typeof record.condominio === 'object' ? record : null;
+}
+
+async function unitLabel(record: UserSession, sessionText: string, testMode: string | null): Promise<string> {
+  const id = idSegment(record.idMoradia);
+  if (id === null) return '';
+  const reply = await apiRequest<{ descricaoMoradia?: unknown; numero?: unknown }>({
+    template: K.REQUEST_PARAM_GET,
+    path: `/moradias/${id}`,
+    v2: true,
+    testMode,
+    session: sessionText,
+  });
+  if (reply.networkError) throw new Error('Falha ao ler a moradia');
+  if (reply.status !== 200 || !reply.data || typeof reply.data !== 'object') return '';
+  return `${getText(reply.data.descricaoMoradia)} ${getText(reply.data.numero)}`;
+}
+
+/**
+ * Renews the signed-in user's record for one site and stores it with every derived key. Never
+ * fails: a failure leaves the store as it was from that point and answers the result so far.
+ */
+export async function validar(
+  navigation: NavigationDispatch,
+  condominio: Condominium,
+  sessionText: string | null | undefined,
+  testMode: string | null | undefined,
+): Promise<ValidationResult> {
+  const result: ValidationResult = { token: null, termosDeUsoAceito: false };
+  if (!sessionText) {
+    navigation.dispatch(StackActions.replace('LoginRoutes'));
+    return result;
+  }
+  try {
+    const current = parseUserSession(sessionText);
+    const siteId = idSegment(condominio?.id);
+    if (!current || siteId === null) {
+      console.log('Erro validar: registro ou condomínio ilegível');
+      return result;
+    }
+    const mode = testMode ?? null;
+    const reply = await apiRequest({
+      template: K.REQUEST_PARAM_GET,
+      path: `/validarToken/${siteId}`,
+      testMode: mode,
+      session: sessionText,
+    });
+    if (reply.status !== 200) {
+      console.log('Erro validar: status', reply.status);
+      return result;
+    }
+    const record = readSession(reply.data);
+    if (!record) {
+      console.log('Erro validar: resposta sem condomínio');
+      return result;
+    }
+
+    const stored = sessionTextToStore(record);
+    result.token = JSON.parse(stored) as UserSession;
+    result.termosDeUsoAceito = record.termosDeUsoAceito === true ? 'S' : 'N';
+    await onValueChange(K.TOKEN, stored);
+
+    await writeInOrder([
+      ...(Object.entries(recordValues(record)) as Entry[]),
+      [K.IDCONDOMINIO, getText(condominio.id)],
+      [K.CONDOMINIO, getText(condominio.nome)],
+      [K.QTDEBLOCOS, present(condominio.quantidadeBlocos) ? String(condominio.quantidadeBlocos) : '0'],
+      [K.TIPOINTEGRACAOCAMERAS, getText(condominio.tipoIntegracaoCameras) || 'N'],
+      ...nounEntries(record.condominio!),
+    ]);
+
+    // The permission tests read the record as it was before this validation.
+    const rule = unitCase(record, current);
+    const siteLogin = rule === 'pickSite' ? '0' : idText(record.idCondominio);
+    const unit = rule === 'pickUnit' ? '0' : idText(record.idMoradia);
+    await writeInOrder([
+      [K.IDCONDOMINIOLOGIN, siteLogin],
+      [K.IDIMOVEL, unit],
+      [K.IDIMOVELLOGIN, rule === 'fixed' ? unit : '0'],
+    ]);
+    if (rule === 'fixed') await onValueChange(K.IMOVEL, await unitLabel(record, sessionText, mode));
+
+    if (present(record.idMoradiaPreferencial)) {
+      await onValueChange(K.IDMORADIAPREFERENCIAL, String(record.idMoradiaPreferencial));
+    } else {
+      void onValueRemove(K.IDMORADIAPREFERENCIAL);
+    }
+  } catch (error) {
+    console.log('Erro validar', String(error));
+  }
+  return result;
+}
+
+/** "S" when the site has current terms of use; "N" otherwise, also for every failure. */
+export async function possuiTermosUso(
+  testMode: string | null | undefined,
+  idCondominio: unknown,
+  session: UserSession | null | undefined,
+): Promise<'S' | 'N'> {
+  const siteId = idSegment(idCondominio);
+  if (!session || siteId === null) {
+    console.log('Erro possuiTermosUso: sem registro ou condomínio');
+    return 'N';
+  }
+  const reply = await apiRequest({
+    template: K.REQUEST_PARAM_GET,
+    path: `/condominios/${siteId}/termosDeUsoAtual`,
+    testMode: testMode ?? null,
+    session: JSON.stringify(session),
+  });
+  if (reply.networkError) console.log('Erro possuiTermosUso: sem resposta');
+  return reply.status === 200 ? 'S' : 'N';
+}
