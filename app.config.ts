@@ -7,6 +7,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '3.2.7',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  ios: { ...config.ios, infoPlist: { ...config.ios?.infoPlist, LSApplicationQueriesSchemes: ['whatsapp'] } },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['./plugins/withMainComponentName', '@config-plugins/react-native-pdf'],
+  plugins: ['./plugins/withMainComponentName', '@config-plugins/react-native-pdf', './plugins/withMessagingQueries'],
 });

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { sessionFor } from '../test/backend';
-import { emitAppState } from '../test/mocks/security';
+import { advance, emitAppState } from '../test/mocks/security';
 import { seedStore } from '../test/store';
 import AppRoot from './AppRoot';
 import * as K from './config/AppConstants';
@@ -9,11 +9,6 @@ import * as K from './config/AppConstants';
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const START = new Date('2026-05-04T10:00:00Z').getTime();
-const advance = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
 });

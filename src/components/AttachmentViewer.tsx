@@ -18,11 +18,12 @@ import {
   isImage,
 } from '../services/utils';
 import { BasicButton } from './Buttons';
+import { ENV } from '../config/env';
 
 // ---- Link rules ----
 
 /** The public cloud drive's address (scheme and host). */
-export const CLOUD_DRIVE_URL = (process.env.EXPO_PUBLIC_CLOUD_DRIVE_URL || 'https://drive.google.com').replace(
+export const CLOUD_DRIVE_URL = ENV.cloudDriveUrl.replace(
   /\/+$/,
   '',
 );

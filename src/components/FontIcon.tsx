@@ -41,6 +41,8 @@ export type FontIconProps = {
 };
 
 export function FontIcon({ name, size = 12, color, style, testID }: FontIconProps) {
+  // Loads the font on first use; until then the glyph stays blank instead of drawing a box.
+  const ready = useIconFont();
   return (
     <Text
       testID={testID}
@@ -50,7 +52,7 @@ export function FontIcon({ name, size = 12, color, style, testID }: FontIconProp
         style,
       ]}
     >
-      {getGlyphText(name)}
+      {ready ? getGlyphText(name) : ''}
     </Text>
   );
 }

@@ -2,6 +2,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { getApplicationName } from '../platform/appInfo';
+import { ENV } from './env';
 
 // ---- Status-bar colours ----
 export const COLOR_DEFAULT = '#544495';
@@ -53,7 +54,7 @@ export const COLOR_DEFAULT_TIVRA = '#f9f9f9';
 // to its identifier; a brand missing from it gets a placeholder identifier.
 const PUSH_APP_IDS: Record<string, unknown> = (() => {
   try {
-    const parsed: unknown = JSON.parse(process.env.EXPO_PUBLIC_ONESIGNAL_APP_IDS || '{}');
+    const parsed: unknown = JSON.parse(ENV.pushAppIds);
     return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
   } catch {
     return {};

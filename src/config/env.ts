@@ -8,5 +8,10 @@ export const ENV = {
   apiUrlLocal: process.env.EXPO_PUBLIC_API_URL_LOCAL || `${DEV}/quorvi/api/v1`,
   clientId: process.env.EXPO_PUBLIC_CLIENT_ID || '00000000-0000-4000-8000-000000000000',
   appName: process.env.EXPO_PUBLIC_APP_NAME || 'Quorvi',
+  /** JSON map from brand key (QUORVI, MALTEVO, ...) to the brand's push application id. */
+  pushAppIds: process.env.EXPO_PUBLIC_ONESIGNAL_APP_IDS || '{}',
+  cloudDriveUrl: process.env.EXPO_PUBLIC_CLOUD_DRIVE_URL || 'https://drive.google.com',
+  bandwidthProbeUrl: process.env.EXPO_PUBLIC_BANDWIDTH_PROBE_URL || '',
+  messagingWebHost: process.env.EXPO_PUBLIC_MESSAGING_WEB_HOST || 'api.whatsapp.com',
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 };

@@ -1,7 +1,7 @@
 import { ENV } from '../config/env';
 
 /** A resource on the API server, fetched to time the link. */
-export const BANDWIDTH_PROBE_URL: string = process.env.EXPO_PUBLIC_BANDWIDTH_PROBE_URL || `${ENV.apiUrl}/velocidade`;
+export const BANDWIDTH_PROBE_URL: string = ENV.bandwidthProbeUrl || `${ENV.apiUrl}/velocidade`;
 
 /** Times one download of the probe resource: the link speed in MB/s, or null when it failed. */
 export async function measureBandwidth(url: string = BANDWIDTH_PROBE_URL): Promise<number | null> {

@@ -127,8 +127,8 @@ describe('HtmlView', () => {
   });
 
   it.each([
-    ['<p style="color:red; text-align: center">centro</p>', 'center'],
-    ['<p align="right">direita</p>', 'right'],
+    ['<p style="color:red; text-align: center">centro</p>', 'center' as const],
+    ['<p align="right">direita</p>', 'right' as const],
   ])('reads the alignment of %p and no other inline style', (html, textAlign) => {
     render(<HtmlView html={html} tagsStyles={{ p: { textAlign: 'justify' } }} />);
     const text = screen.getByText(/centro|direita/);

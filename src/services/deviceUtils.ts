@@ -5,9 +5,10 @@ import { canOpenURL, openURL } from '../platform/linking';
 import { shareContent } from '../platform/share';
 import { vibrate } from '../platform/vibration';
 import { getOnlyNumbers, getText, pathSegment } from './utils';
+import { ENV } from '../config/env';
 
 /** Host of the messaging service's public web page, used when its app is not installed. */
-const MESSAGING_WEB_HOST = process.env.EXPO_PUBLIC_MESSAGING_WEB_HOST || 'api.whatsapp.com';
+const MESSAGING_WEB_HOST = ENV.messagingWebHost;
 
 const DOUBLE_PRESS_MS = 3000;
 

@@ -40,3 +40,11 @@ export async function withoutNetwork<T>(run: () => Promise<T>): Promise<T> {
     globalThis.fetch = fetch;
   }
 }
+
+/** Moves the fake clock on, running the timers and promises that fall due. */
+export function advance(ms: number): Promise<void> {
+  const { act } = require('@testing-library/react-native');
+  return act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}

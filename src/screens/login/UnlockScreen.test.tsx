@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { overrideReply, requestsTo, sessionFor } from '../../../test/backend';
-import { restartAppMock, withoutNetwork } from '../../../test/mocks/security';
+import { advance, restartAppMock, withoutNetwork } from '../../../test/mocks/security';
 import { biometricDevice } from '../../../test/mocks/signin';
 import { secureEntries } from '../../../test/platform';
 import { readStore, seedStore } from '../../../test/store';
@@ -14,15 +14,7 @@ const EMAIL = 'morador@quorvi.dev';
 const PASSWORD = 'quorvi123';
 const START = new Date('2026-05-04T10:00:00Z').getTime();
 
-const flush = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-const advance = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-
+const flush = () => advance(0);
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
 });

@@ -1,7 +1,7 @@
-import { withoutNetwork } from '../../../test/mocks/security';
+import { advance, withoutNetwork } from '../../../test/mocks/security';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { overrideReply, requestsTo, sessionFor } from '../../../test/backend';
@@ -17,11 +17,6 @@ import ChangePasswordModal from './ChangePasswordModal';
 const START = new Date('2026-05-04T10:00:00Z').getTime();
 const Stack = createStackNavigator();
 const ref = createNavigationContainerRef();
-
-const advance = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 function Home() {
   return <Text>tela inicial</Text>;
