@@ -19,6 +19,17 @@ test.describe('sign-in', () => {
       .toContain(`Bearer ${session.token}`);
   });
 
+  for (const [email, target, shown] of [
+    ['termos@quorvi.dev', 'the terms of use', 'TERMOS E CONDIÇÕES DE USO'],
+    ['troca@quorvi.dev', 'the password change', 'Nova Senha'],
+  ]) {
+    test(`${email} is sent to ${target}`, async ({ page }) => {
+      await openApp(page);
+      await signIn(page, email, DEMO.password);
+      await expect(page.getByText(shown).or(page.getByPlaceholder(shown)).first()).toBeVisible();
+    });
+  }
+
   test('a wrong password shows the server message and stays on the login screen', async ({ page }) => {
     await openApp(page);
     await signIn(page, DEMO.resident, 'senha-errada');

@@ -125,6 +125,15 @@ describe('home start-up', () => {
 });
 
 describe('validation watchdog', () => {
+  // Leave no timer of the fake clock behind for the next tests.
+  afterEach(async () => {
+    screen.unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60000);
+    });
+    jest.useRealTimers();
+  });
+
   it('shows the error view at 10 s, keeps it after a late answer, and "Recarregar" validates again', async () => {
     jest.useFakeTimers();
     await seedSignedIn(101);
