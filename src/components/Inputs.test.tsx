@@ -7,6 +7,20 @@ import { MaskedTextField, TextField } from './Inputs';
 const inputStyle = () => StyleSheet.flatten(screen.getByTestId('field').props.style);
 
 describe('TextField', () => {
+  it('keeps the same input when content beside it comes and goes', () => {
+    const onRef = jest.fn();
+    const { rerender } = render(<TextField testID="field" onRef={onRef} />);
+    const first = screen.getByTestId('field');
+    rerender(
+      <TextField testID="field" onRef={onRef}>
+        <Text>✓</Text>
+      </TextField>,
+    );
+    expect(screen.getByTestId('field')).toBe(first);
+    rerender(<TextField testID="field" onRef={onRef} />);
+    expect(screen.getByTestId('field')).toBe(first);
+  });
+
   it('keeps a text area 80 high with radius 15 whatever the screen style says', () => {
     render(<TextField testID="field" multiline style={{ height: 200, borderRadius: 2, color: '#f00' }} />);
     expect(inputStyle()).toMatchObject({ height: 80, borderRadius: 15, textAlignVertical: 'top', color: '#f00' });

@@ -66,16 +66,19 @@ function FieldFrame({
   children?: React.ReactNode;
   render: (style: StyleProp<TextStyle>) => React.ReactElement;
 }) {
-  if (children == null) return render(style);
+  // The input keeps one place in the tree whether or not there is content beside it,
+  // so that it is never rebuilt (and never loses focus) when that content comes and goes.
   const outer: Record<string, unknown> = {};
   const inner: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(StyleSheet.flatten(style) ?? {})) (OUTER_KEYS.has(k) ? outer : inner)[k] = v;
   return (
     <View style={[styles.wrapper, outer as ViewStyle]}>
       {render([inner as TextStyle, { width: '100%' }])}
-      <View style={styles.content} pointerEvents="box-none">
-        {children}
-      </View>
+      {children == null ? null : (
+        <View style={styles.content} pointerEvents="box-none">
+          {children}
+        </View>
+      )}
     </View>
   );
 }
