@@ -182,13 +182,13 @@ export async function loadUnitLabel(id: UnitId, ctx: ScreenContext | undefined):
 
 // ---- pre-filling ----
 
-/** The key=value pieces of a text joined by "&", empty pieces skipped. */
-export function queryPieces(text: string): [string, string][] {
+/** The key=value parts of a text joined by "&", empty parts skipped. */
+export function queryParts(text: string): [string, string][] {
   return text
     .split('&')
-    .filter((piece) => piece !== '')
-    .map((piece) => {
-      const at = piece.indexOf('=');
-      return at < 0 ? [piece, ''] : [piece.slice(0, at), piece.slice(at + 1)];
+    .filter((part) => part !== '')
+    .map((part) => {
+      const at = part.indexOf('=');
+      return at < 0 ? [part, ''] : [part.slice(0, at), part.slice(at + 1)];
     });
 }

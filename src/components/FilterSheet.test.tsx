@@ -6,7 +6,7 @@ import { seedStore } from '../../test/store';
 import { DESCRICAO_UNIDADE } from '../config/AppConstants';
 import type { ScreenContext } from '../routes/types';
 import { FilterSheet, type FilterOption, type FilterResult, type FilterSheetProps } from './FilterSheet';
-import { clearButtonAfter, preselectedUnit, queryPieces, type FilterValues } from './FilterResult';
+import { clearButtonAfter, preselectedUnit, queryParts, type FilterValues } from './FilterResult';
 
 // The browser variant of the date picker: a plain date input in a dialog.
 jest.mock('../platform/dateTimePicker', () => jest.requireActual('../platform/dateTimePicker.web'));
@@ -328,8 +328,8 @@ describe('rules', () => {
     expect(preselectedUnit(ctx)).toEqual(expected);
   });
 
-  it('splits the query text into pieces, skipping empty ones', () => {
-    expect(queryPieces('&tipoFiltro=PENDENTES&&dataInicio=01/02/2024&x')).toEqual([
+  it('splits the query text into parts, skipping empty ones', () => {
+    expect(queryParts('&tipoFiltro=PENDENTES&&dataInicio=01/02/2024&x')).toEqual([
       ['tipoFiltro', 'PENDENTES'],
       ['dataInicio', '01/02/2024'],
       ['x', ''],

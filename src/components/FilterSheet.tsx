@@ -35,7 +35,7 @@ import {
   opensBlockPicker,
   pickerContext,
   preselectedUnit,
-  queryPieces,
+  queryParts,
   type ClearChange,
   type FilterOption,
   type FilterResult,
@@ -157,7 +157,7 @@ export function FilterSheet(props: FilterSheetProps) {
   // Pre-filling from the host's query text.
   useEffect(() => {
     if (!changeQueryParams) return;
-    for (const [key, value] of queryPieces(changeQueryParams)) {
+    for (const [key, value] of queryParts(changeQueryParams)) {
       if (key === 'tipoFiltro') setTipo(value);
       else if (key === 'idMoradia') {
         setUnitId(value);

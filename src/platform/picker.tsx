@@ -19,6 +19,20 @@ const NONE = '__none__';
 
 const selectedIndex = (p: SelectPickerProps) => p.options.findIndex((o) => o.value === p.selectedValue);
 
+/** Picker values are option positions; the placeholder entry reports nothing. */
+const reportPick = (p: SelectPickerProps) => (value: string) => {
+  const option = p.options[Number(value)];
+  if (value !== NONE && option) p.onValueChange(option.value);
+};
+
+/** The placeholder entry while nothing is selected, then one entry per option. */
+function pickerItems(p: SelectPickerProps, index: number, placeholderEnabled: boolean) {
+  return [
+    index < 0 ? <Picker.Item key="none" label={p.placeholder} value={NONE} enabled={placeholderEnabled} color="#a9a9a9" /> : null,
+    ...p.options.map((o, i) => <Picker.Item key={i} label={o.label} value={String(i)} />),
+  ];
+}
+
 /** Android: the native dropdown, with the placeholder as a first, unselectable entry. */
 function AndroidSelect(p: SelectPickerProps) {
   const index = selectedIndex(p);
@@ -30,15 +44,9 @@ function AndroidSelect(p: SelectPickerProps) {
         selectedValue={index >= 0 ? String(index) : NONE}
         onFocus={p.onOpen}
         style={p.textStyle}
-        onValueChange={(value) => {
-          const option = p.options[Number(value)];
-          if (value !== NONE && option) p.onValueChange(option.value);
-        }}
+        onValueChange={reportPick(p)}
       >
-        {index < 0 ? <Picker.Item label={p.placeholder} value={NONE} enabled={false} color="#a9a9a9" /> : null}
-        {p.options.map((o, i) => (
-          <Picker.Item key={i} label={o.label} value={String(i)} />
-        ))}
+        {pickerItems(p, index, false)}
       </Picker>
     </View>
   );
@@ -68,15 +76,9 @@ function IosSelect(p: SelectPickerProps) {
           <View style={styles.sheet} onStartShouldSetResponder={() => true}>
             <Picker
               selectedValue={index >= 0 ? String(index) : NONE}
-              onValueChange={(value) => {
-                const option = p.options[Number(value)];
-                if (value !== NONE && option) p.onValueChange(option.value);
-              }}
+              onValueChange={reportPick(p)}
             >
-              {index < 0 ? <Picker.Item label={p.placeholder} value={NONE} color="#a9a9a9" /> : null}
-              {p.options.map((o, i) => (
-                <Picker.Item key={i} label={o.label} value={String(i)} />
-              ))}
+              {pickerItems(p, index, true)}
             </Picker>
           </View>
         </Pressable>

@@ -2,16 +2,12 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import * as K from '../config/AppConstants';
 import { navigationRef } from '../routes/navigationRef';
-import { renderSignedIn, seedSignedIn, stackNames, stubs } from '../screens/home/signedInHarness';
+import { renderSignedIn, seedSignedIn, stackNames, stubs } from '../screens/home/signedInStack.testing';
 import { forceLogout } from './forceLogout';
 import { currentScreenContext } from './screenContext';
 import { setTouchIdPassword } from './StorageHelper';
 import { secureEntries } from '../../test/platform';
 import { readStore, seedStore } from '../../test/store';
-
-// TEMP until the shared components land
-jest.mock('../components/FontIcon', () => ({ FontIcon: () => null }), { virtual: true });
-jest.mock('../components/FooterBar', () => ({ FooterBar: () => null }), { virtual: true });
 
 // Feature screens of later work are placeholders; this one hands its navigation to the test.
 const probe: { navigation?: any } = {};

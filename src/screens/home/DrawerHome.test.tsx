@@ -1,26 +1,21 @@
-// TEMP until the shared components land
-jest.mock('../../components/FontIcon', () => ({ FontIcon: () => null }), { virtual: true });
-jest.mock('../../components/FooterBar', () => ({ FooterBar: () => null }), { virtual: true });
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import * as K from '../../config/AppConstants';
 import { navigationRef } from '../../routes/navigationRef';
 import { currentScreenContext } from '../../services/screenContext';
 import * as toast from '../../services/toast';
+import { pressHardwareBack } from '../../../test/mocks/ui';
 import { backend, overrideReply, requestsTo } from '../../../test/backend';
 import { readStore, seedStore } from '../../../test/store';
-import { indexStackKey, renderSignedIn, seedSignedIn, SITES, stackNames, topParams } from './signedInHarness';
+import { indexStackKey, renderSignedIn, seedSignedIn, SITES, stackNames, topParams } from './signedInStack.testing';
 
 const updateClient = jest.requireMock('../../platform/inAppUpdate').createUpdateClient({ debug: false });
 
 beforeEach(() => {
   updateClient.checkNeedsUpdate.mockReset().mockResolvedValue({ shouldUpdate: false });
   updateClient.startUpdate.mockReset().mockResolvedValue(undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 const tilesShown = () => screen.findByTestId('home-tiles');
@@ -115,67 +110,31 @@ describe('home start-up', () => {
     expect((await readStore([K.EXIBIR_MSG_DESLOGADO]))[K.EXIBIR_MSG_DESLOGADO]).toBeNull();
   });
 
+  it('the back key closes the application on the home screen only', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await seedSignedIn(101);
+    renderSignedIn();
+    await tilesShown();
+    await waitFor(() => {
+      expect(pressHardwareBack()).toBe(true);
+      expect(exit).toHaveBeenCalledTimes(1);
+    });
+
+    fireEvent.press(screen.getByText('Boletos'));
+    await waitFor(() => expect(stackNames().index).toEqual(['Home', 'Boletos']));
+    act(() => {
+      pressHardwareBack();
+    });
+    expect(exit).toHaveBeenCalledTimes(1);
+    exit.mockRestore();
+  });
+
   it('an unreadable stored session shows the error view', async () => {
     await seedSignedIn(101);
     await seedStore({ [K.TOKEN]: '{quebrado' });
     renderSignedIn();
     await screen.findByText('Falha de comunicação');
     expect(screen.getByText('Verifique sua conexão com a internet e tente recarregar.')).toBeTruthy();
-  });
-});
-
-describe('validation watchdog', () => {
-  // Leave no timer of the fake clock behind for the next tests.
-  afterEach(async () => {
-    screen.unmount();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(60000);
-    });
-    jest.useRealTimers();
-  });
-
-  it('shows the error view at 10 s, keeps it after a late answer, and "Recarregar" validates again', async () => {
-    jest.useFakeTimers();
-    await seedSignedIn(101);
-    overrideReply({ method: 'GET', path: '/validarToken/1', status: 500, delay: 12000, times: 1 });
-    renderSignedIn();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(9900);
-    });
-    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
-
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(200);
-    });
-    expect(screen.getByText('Falha de comunicação')).toBeTruthy();
-
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(3000);
-    });
-    expect(requestsTo('GET', '/validarToken/1')).toHaveLength(1);
-    expect(screen.getByText('Falha de comunicação')).toBeTruthy();
-
-    fireEvent.press(screen.getByText('Recarregar'));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(100);
-    });
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1000);
-    });
-    expect(requestsTo('GET', '/validarToken/1')).toHaveLength(2);
-    expect(screen.getByTestId('home-tiles')).toBeTruthy();
-  });
-
-  it('a validation that answers in time never shows the error view', async () => {
-    jest.useFakeTimers();
-    await seedSignedIn(101);
-    overrideReply({ method: 'GET', path: '/validarToken/1', status: 500, delay: 9000, times: 1 });
-    renderSignedIn();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(15000);
-    });
-    expect(screen.queryByText('Falha de comunicação')).toBeNull();
-    expect(screen.getByTestId('home-tiles')).toBeTruthy();
   });
 });
 

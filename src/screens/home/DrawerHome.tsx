@@ -197,7 +197,9 @@ export default function DrawerHome({ navigation }: Props) {
       if (gone.current) return;
       if (!(await getValue(UPDATE_CONDOMINIO))) await refreshInfo();
       if (gone.current) return;
+      // Only while the home itself is shown; under a feature screen the key goes back.
       backKey = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (!navigation.isFocused()) return false;
         BackHandler.exitApp();
         return true;
       });
@@ -210,7 +212,7 @@ export default function DrawerHome({ navigation }: Props) {
       backKey?.remove();
       stopDeviceId?.();
     };
-  }, [loadInfo, refreshInfo]);
+  }, [loadInfo, navigation, refreshInfo]);
 
   /** Opens a screen with the home's own context record. */
   const open = (route: string, keys: Partial<ScreenContext> = {}) => {

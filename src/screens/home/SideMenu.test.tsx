@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as K from '../../config/AppConstants';
+import { currentScreenContext } from '../../services/screenContext';
 import { setTouchIdPassword } from '../../services/StorageHelper';
 import { overrideReply, requestsTo } from '../../../test/backend';
 import { secureEntries } from '../../../test/platform';
 import { readStore, seedStore } from '../../../test/store';
 import { menuItems } from './SideMenu';
-import { renderSignedIn, seedSignedIn, stackNames, topParams } from './signedInHarness';
+import { renderSignedIn, seedSignedIn, stackNames, topParams } from './signedInStack.testing';
 
 async function openMenu() {
   renderSignedIn();
@@ -26,7 +27,9 @@ describe('menu items', () => {
 
 describe('side menu', () => {
   it('shows the user, the version and opens the settings with its own context', async () => {
-    await seedSignedIn(101, { [K.MOSTRARFALECONOSCO]: 'S', [K.IDIMOVEL]: '0', [K.IDMORADIAPREFERENCIAL]: '31' });
+    // The validation fails, so the store keeps these values whenever the menu reads them.
+    overrideReply({ method: 'GET', path: '/validarToken/1', status: 500 });
+    await seedSignedIn(101, { [K.MOSTRARFALECONOSCO]: 'S', [K.IDIMOVEL]: '0', [K.IDIMOVELLOGIN]: '0', [K.IDMORADIAPREFERENCIAL]: '31' });
     await openMenu();
     expect(screen.getByText('Ana Moradora')).toBeTruthy();
     expect(screen.getByText('morador@quorvi.dev')).toBeTruthy();
@@ -35,9 +38,10 @@ describe('side menu', () => {
 
     fireEvent.press(screen.getByText('Configurações'));
     await waitFor(() => expect(stackNames().index).toEqual(['Home', 'Configuracoes']));
-    // The menu read the store before the validation, with IDIMOVEL "0" and a preferred unit.
+    // IDIMOVEL "0" with a preferred unit: the menu's context takes the preferred one, the home's 0.
     expect(topParams()).toMatchObject({ idMoradia: '31', condominio: 'Residencial Jardim das Flores' });
     expect(topParams()).not.toHaveProperty('corDestaque');
+    expect(currentScreenContext().idMoradia).toBe(0);
   });
 
   it('"Sair" confirmed: unregisters, clears the login keys and opens the sign-in stack', async () => {

@@ -2,6 +2,7 @@
 import { NavigationContainer, type NavigationProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import * as K from '../../config/AppConstants';
@@ -21,7 +22,9 @@ function LoginStub() {
 }
 
 function TermsStub({ navigation }: { navigation: NavigationProp<any> }) {
-  stubs.terms = navigation;
+  useEffect(() => {
+    stubs.terms = navigation;
+  }, [navigation]);
   return <Text>tela de termos</Text>;
 }
 
