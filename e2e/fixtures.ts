@@ -79,8 +79,12 @@ export async function openApp(page: Page, options: { store?: Record<string, stri
         if (key === 'token') {
           try {
             const { token, ...rest } = JSON.parse(value);
-            if (token != null) sessionStorage.setItem('secure:sessionToken', String(token));
-            localStorage.setItem(key, JSON.stringify(rest));
+            if (token == null) {
+              localStorage.setItem(key, JSON.stringify(rest));
+            } else {
+              sessionStorage.setItem('secure:sessionToken', String(token));
+              localStorage.setItem(key, JSON.stringify({ ...rest, token: '@secure' }));
+            }
             continue;
           } catch {
             // not a record: stored as it stands
@@ -111,7 +115,8 @@ export async function readStore(page: Page, keys: string[]): Promise<Record<stri
       if (name === 'token' && value) {
         const token = sessionStorage.getItem('secure:sessionToken');
         try {
-          out[name] = JSON.stringify(token == null ? JSON.parse(value) : { ...JSON.parse(value), token });
+          const record = JSON.parse(value);
+          out[name] = record.token === '@secure' ? (token == null ? null : JSON.stringify({ ...record, token })) : value;
         } catch {
           out[name] = value;
         }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as K from '../config/AppConstants';
-import { secureEntries } from '../../test/platform';
+import { resetPlatformMocks, secureEntries } from '../../test/platform';
 import { readStore, seedStore } from '../../test/store';
 import {
   clearStorange,
@@ -50,6 +50,12 @@ describe('session record', () => {
     await onValueChange(K.TOKEN, JSON.stringify({ token: 'old', id: 1 }));
     await onValueChange(K.TOKEN, JSON.stringify({ id: 1 }));
     expect(JSON.parse((await getValue(K.TOKEN))!)).toEqual({ id: 1 });
+  });
+
+  it('a record whose protected token is gone reads as no session', async () => {
+    await onValueChange(K.TOKEN, JSON.stringify({ token: 't2', id: 1 }));
+    resetPlatformMocks();
+    expect(await getValue(K.TOKEN)).toBeNull();
   });
 });
 

@@ -16,12 +16,16 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/** Stands in the stored record for the token that lives in the protected store. */
+const TOKEN_IN_SECURE_STORE = '@secure';
+
 function splitSession(text: string): { record: string; token: string | null } {
   try {
     const parsed: unknown = JSON.parse(text);
     if (parsed && typeof parsed === 'object' && !Array.isArray(parsed) && 'token' in parsed) {
       const { token, ...rest } = parsed as Record<string, unknown>;
-      return { record: JSON.stringify(rest), token: token == null ? null : String(token) };
+      if (token == null) return { record: JSON.stringify(rest), token: null };
+      return { record: JSON.stringify({ ...rest, token: TOKEN_IN_SECURE_STORE }), token: String(token) };
     }
   } catch {
     // not a JSON record: stored as it stands
@@ -32,14 +36,16 @@ function splitSession(text: string): { record: string; token: string | null } {
 async function readSession(): Promise<string | null> {
   const record = await keyValueStore.get(TOKEN);
   if (!record) return record;
-  const token = await secureStore.get(SESSION_TOKEN_SECRET);
-  if (token == null) return record;
+  let parsed: Record<string, unknown>;
   try {
-    const parsed = JSON.parse(record) as Record<string, unknown>;
-    return JSON.stringify({ ...parsed, token });
+    parsed = JSON.parse(record) as Record<string, unknown>;
   } catch {
     return record;
   }
+  if (!parsed || typeof parsed !== 'object' || parsed.token !== TOKEN_IN_SECURE_STORE) return record;
+  // A session whose token is gone from the protected store (a new browser session) is no session.
+  const token = await secureStore.get(SESSION_TOKEN_SECRET);
+  return token == null ? null : JSON.stringify({ ...parsed, token });
 }
 
 async function writeSession(text: string): Promise<void> {
