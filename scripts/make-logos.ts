@@ -1,4 +1,5 @@
-// Draws the brand logos (assets/logos) and the placeholder pictures (assets/pictures) as PNG files.
+// Draws the brand logos (assets/logos), the placeholder pictures and the home pictures
+// (assets/pictures) as PNG files.
 // Run: npx tsx scripts/make-logos.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,26 +24,30 @@ function colour(hex: string, alpha = 255): RGBA {
 
 class Canvas {
   readonly png: PngImage;
-  constructor(readonly size: number) {
-    this.png = new PNG({ width: size, height: size });
+  /** Shapes use unit coordinates of the height: y in 0..1, x in 0..width/height. */
+  constructor(
+    readonly width: number,
+    readonly height = width,
+  ) {
+    this.png = new PNG({ width, height });
     this.png.data.fill(0);
   }
 
-  /** Paints a shape in unit coordinates (0..1), anti-aliased by supersampling. */
+  /** Paints a shape, anti-aliased by supersampling. */
   paint(shape: Shape, [r, g, b, a]: RGBA): void {
-    const { size } = this;
+    const { width, height } = this;
     const data = this.png.data;
-    for (let py = 0; py < size; py++) {
-      for (let px = 0; px < size; px++) {
+    for (let py = 0; py < height; py++) {
+      for (let px = 0; px < width; px++) {
         let hits = 0;
         for (let sy = 0; sy < SAMPLES; sy++) {
           for (let sx = 0; sx < SAMPLES; sx++) {
-            if (shape((px + (sx + 0.5) / SAMPLES) / size, (py + (sy + 0.5) / SAMPLES) / size)) hits++;
+            if (shape((px + (sx + 0.5) / SAMPLES) / height, (py + (sy + 0.5) / SAMPLES) / height)) hits++;
           }
         }
         if (!hits) continue;
         const alpha = ((hits / (SAMPLES * SAMPLES)) * a) / 255;
-        const i = (py * size + px) * 4;
+        const i = (py * width + px) * 4;
         const under = data[i + 3] / 255;
         const out = alpha + under * (1 - alpha);
         data[i] = Math.round((r * alpha + data[i] * under * (1 - alpha)) / out);
@@ -328,6 +333,90 @@ function drawPicture(shape: Shape): Canvas {
   return canvas;
 }
 
+// ---- Home pictures ----
+
+/** The tile card: white, a light border and a soft shadow below, on a transparent ground. */
+function drawTileCard(): Canvas {
+  // The tile's proportions (width / height 1.162790698), at three times the largest tile size.
+  const canvas = new Canvas(344, 296);
+  const w = canvas.width / canvas.height;
+  const [x0, y0, x1, y1] = [0.07, 0.05, w - 0.07, 0.93];
+  for (let step = 6; step >= 1; step--) {
+    const grow = step * 0.008;
+    canvas.paint(
+      roundRect(x0 - grow, y0 - grow + 0.015, x1 + grow, y1 + grow + 0.015, 0.06 + grow),
+      colour('#000000', 6),
+    );
+  }
+  canvas.paint(roundRect(x0, y0, x1, y1, 0.06), colour('#e3e5e8'));
+  canvas.paint(roundRect(x0 + 0.006, y0 + 0.006, x1 - 0.006, y1 - 0.006, 0.054), colour('#FFFFFF'));
+  return canvas;
+}
+
+/** Building outlines of the skyline, left to right: [left, right, roof height, roof kind]. */
+type Roof = 'flat' | 'gable' | 'spire' | 'dome' | 'step';
+const BUILDINGS: [number, number, number, Roof][] = [
+  [0.0, 0.16, 0.3, 'flat'],
+  [0.13, 0.3, 0.52, 'step'],
+  [0.3, 0.42, 0.38, 'gable'],
+  [0.4, 0.56, 0.7, 'spire'],
+  [0.56, 0.74, 0.46, 'flat'],
+  [0.72, 0.86, 0.34, 'dome'],
+  [0.86, 1.08, 0.6, 'step'],
+  [1.06, 1.2, 0.42, 'flat'],
+  [1.2, 1.34, 0.28, 'gable'],
+  [1.32, 1.5, 0.82, 'spire'],
+  [1.5, 1.66, 0.5, 'flat'],
+  [1.64, 1.84, 0.36, 'dome'],
+  [1.84, 1.98, 0.62, 'step'],
+  [1.98, 2.16, 0.44, 'flat'],
+  [2.14, 2.28, 0.3, 'gable'],
+  [2.28, 2.46, 0.74, 'spire'],
+  [2.46, 2.62, 0.4, 'flat'],
+  [2.6, 2.8, 0.56, 'step'],
+  [2.8, 2.94, 0.32, 'dome'],
+  [2.94, 3.12, 0.48, 'flat'],
+  [3.1, 3.26, 0.66, 'spire'],
+  [3.26, 3.46, 0.36, 'flat'],
+];
+
+function building([x0, x1, top, roof]: [number, number, number, Roof]): Shape {
+  const y = 1 - top;
+  const mid = (x0 + x1) / 2;
+  const body = rect(x0, y, x1, 1);
+  const inset = (x1 - x0) * 0.2;
+  switch (roof) {
+    case 'gable':
+      return union(
+        body,
+        polygon([
+          [x0, y],
+          [mid, y - 0.08],
+          [x1, y],
+        ]),
+      );
+    case 'spire':
+      return union(body, rect(x0 + inset, y - 0.06, x1 - inset, y), rect(mid - 0.006, y - 0.16, mid + 0.006, y - 0.06));
+    case 'dome':
+      return union(body, minus(circle(mid, y, (x1 - x0) / 2 - 0.01), rect(x0, y, x1, 1)));
+    case 'step':
+      return union(body, rect(x0 + inset, y - 0.07, x1 - inset, y));
+    default:
+      return body;
+  }
+}
+
+/** A wide city skyline in light grey, for the lower part of the home screen. */
+function drawSkyline(): Canvas {
+  // The city picture's proportions (width / height 3.453287197).
+  const canvas = new Canvas(1036, 300);
+  for (const b of BUILDINGS) canvas.paint(building(b), colour('#dfe2e6'));
+  canvas.paint(rect(0, 0.96, canvas.width / canvas.height, 1), colour('#d3d7dc'));
+  return canvas;
+}
+
+const HOME_PICTURES: Record<string, () => Canvas> = { btnHome: drawTileCard, 'cidade-bg': drawSkyline };
+
 function main(): void {
   const logoDir = join(ROOT, 'assets', 'logos');
   const pictureDir = join(ROOT, 'assets', 'pictures');
@@ -335,7 +424,8 @@ function main(): void {
   mkdirSync(pictureDir, { recursive: true });
   for (const logo of LOGOS) drawLogo(logo).save(join(logoDir, `${logo.file}.png`));
   for (const [name, shape] of Object.entries(PICTURES)) drawPicture(shape).save(join(pictureDir, `${name}.png`));
-  console.log(`${LOGOS.length} logos, ${Object.keys(PICTURES).length} pictures`);
+  for (const [name, draw] of Object.entries(HOME_PICTURES)) draw().save(join(pictureDir, `${name}.png`));
+  console.log(`${LOGOS.length} logos, ${Object.keys(PICTURES).length + Object.keys(HOME_PICTURES).length} pictures`);
 }
 
 main();

@@ -69,14 +69,20 @@ describe('signed-in reads', () => {
     });
   });
 
-  it.each(['v1', 'v2'])('/moradias/{id} in %s carries both label forms', async (version) => {
+  it.each(['v1', 'v2'])('/moradias/{id} in %s carries both label forms and its site name', async (version) => {
     const reply = await call('GET', '/moradias/11', { user: 101, version });
     expect(reply.body).toMatchObject({
       siglaBloco: 'A',
       descricaoImovel: 'Apartamento',
       numero: '101',
       descricaoMoradia: 'Bloco A - Apartamento',
+      nomeCondominio: 'Residencial Jardim das Flores',
     });
+  });
+
+  it("names the unit's own condominium for a user of several", async () => {
+    const reply = await call('GET', '/moradias/21', { user: 102, version: 'v2' });
+    expect(reply.body).toMatchObject({ numero: '12', descricaoMoradia: 'Sala', nomeCondominio: 'Edifício Porto Azul' });
   });
 
   it('the current terms of use: condominium 1 has them, 2 answers 204', async () => {

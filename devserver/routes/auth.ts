@@ -83,7 +83,7 @@ function siteRecord(site: DevCondominium) {
   };
 }
 
-function unitRecord(unit: DevUnit) {
+function unitRecord(db: Db, unit: DevUnit) {
   const prefix = unit.siglaBloco ? `${unit.descricaoBloco} ${unit.siglaBloco} - ` : '';
   return {
     id: unit.id,
@@ -94,6 +94,7 @@ function unitRecord(unit: DevUnit) {
     descricaoBloco: unit.descricaoBloco,
     descricaoImovel: unit.descricaoImovel,
     descricaoMoradia: prefix + unit.descricaoImovel,
+    nomeCondominio: db.condominiums.find((c) => c.id === unit.idCondominio)?.nome ?? null,
   };
 }
 
@@ -153,7 +154,7 @@ export function register(api: Api, db: Db): void {
       const unit = db.units.find((u) => u.id === idParam(c, 'id'));
       if (!unit) return c.json({ mensagem: 'Unidade não encontrada.' }, 404);
       if (!belongsTo(user, unit.idCondominio)) return c.json({ mensagem: 'Usuário sem acesso a esta unidade.' }, 403);
-      return c.json(unitRecord(unit));
+      return c.json(unitRecord(db, unit));
     });
   }
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import * as K from '../../config/AppConstants';
+import { lockPortrait } from '../../platform/orientation';
 import { navigationRef } from '../../routes/navigationRef';
 import { currentScreenContext } from '../../services/screenContext';
 import * as toast from '../../services/toast';
@@ -23,7 +24,10 @@ const tilesShown = () => screen.findByTestId('home-tiles');
 /** Resets the signed-in stack to a new home screen, as the footer's home item does. */
 function resetToHome() {
   act(() => {
-    navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }), target: indexStackKey() });
+    navigationRef.dispatch({
+      ...CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }),
+      target: indexStackKey(),
+    });
   });
 }
 
@@ -127,6 +131,22 @@ describe('home start-up', () => {
     });
     expect(exit).toHaveBeenCalledTimes(1);
     exit.mockRestore();
+  });
+
+  it('locks portrait once after the validation, and again when the home screen goes away', async () => {
+    // What the start-up had done when each lock was set.
+    const atLock: number[] = [];
+    jest.mocked(lockPortrait).mockImplementation(async () => {
+      atLock.push(requestsTo('GET', '/validarToken/1').length);
+    });
+    await seedSignedIn(101);
+    const { unmount } = renderSignedIn();
+    await tilesShown();
+    await waitFor(() => expect(lockPortrait).toHaveBeenCalledTimes(1));
+    expect(atLock).toEqual([1]);
+
+    unmount();
+    expect(lockPortrait).toHaveBeenCalledTimes(2);
   });
 
   it('an unreadable stored session shows the error view', async () => {
@@ -289,7 +309,11 @@ describe('tile router', () => {
     await seedSignedIn(101);
     renderSignedIn();
     await tilesShown();
-    Object.assign(currentScreenContext(), { goBackTo: 'REFRESH_HOME', idRelacaoNotificacao: 7, origin: 'Notificacoes' });
+    Object.assign(currentScreenContext(), {
+      goBackTo: 'REFRESH_HOME',
+      idRelacaoNotificacao: 7,
+      origin: 'Notificacoes',
+    });
     fireEvent.press(screen.getByText('Entregas'));
     await waitFor(() => expect(stackNames().index).toEqual(['Home', 'Correspondencias']));
     expect(topParams()).not.toHaveProperty('goBackTo');

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   Image,
+  ImageBackground,
   Keyboard,
   Platform,
   Pressable,
@@ -19,6 +20,7 @@ import { PressButton } from '../../components/Buttons';
 import { FontIcon } from '../../components/FontIcon';
 import { FooterBar } from '../../components/FooterBar';
 import { LASTCHECKUPDATE, REQUEST_PARAM_GET, TEST_MODE, TOKEN, UPDATE_CONDOMINIO } from '../../config/AppConstants';
+import { lockPortrait } from '../../platform/orientation';
 import { subscribeDeviceId } from '../../platform/push';
 import type { HomeDrawerParamList, ScreenContext } from '../../routes/types';
 import { apiRequest, sessionToken } from '../../services/api';
@@ -52,6 +54,9 @@ import {
 import { homeSizes, homeStyles as styles } from './homeStyles';
 
 type Props = DrawerScreenProps<HomeDrawerParamList, 'DrawerHome'>;
+
+const TILE_PICTURE = require('../../../assets/pictures/btnHome.png');
+const CITY_PICTURE = require('../../../assets/pictures/cidade-bg.png');
 
 const EMPTY_VALUES = Object.fromEntries(REFRESH_KEYS.map((key) => [key, null])) as HomeValues;
 
@@ -197,6 +202,8 @@ export default function DrawerHome({ navigation }: Props) {
       if (gone.current) return;
       if (!(await getValue(UPDATE_CONDOMINIO))) await refreshInfo();
       if (gone.current) return;
+      await lockPortrait();
+      if (gone.current) return;
       // Only while the home itself is shown; under a feature screen the key goes back.
       backKey = BackHandler.addEventListener('hardwareBackPress', () => {
         if (!navigation.isFocused()) return false;
@@ -211,6 +218,7 @@ export default function DrawerHome({ navigation }: Props) {
       if (watchdog.current) clearTimeout(watchdog.current);
       backKey?.remove();
       stopDeviceId?.();
+      void lockPortrait();
     };
   }, [loadInfo, navigation, refreshInfo]);
 
@@ -279,32 +287,36 @@ export default function DrawerHome({ navigation }: Props) {
       >
         <FontIcon name="menu-hamburguer" size={16} color={cor} />
       </Pressable>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        {loadingPermissions ? (
-          <Skeleton sizes={sizes} />
-        ) : showError ? (
-          <ErrorView
-            urlLogotipo={values.urlLogotipo}
-            logo={sizes.logo}
-            cor={cor}
-            onReload={() => void loadInfo()}
-          />
-        ) : (
-          <>
-            <SiteHeader
-              values={values}
-              sizes={sizes}
-              withSiteName={isPermissionEnabled(values[TOKEN], 'visualizarListaCondominios')}
-              onSwitch={() => void tileRouter(DRAWER)}
-            />
-            <View style={styles.tiles} testID="home-tiles">
-              {visibleTiles(flags).map((tile) => (
-                <TileView key={tile.caption} tile={tile} sizes={sizes} cor={cor} onPress={() => void tileRouter(tile.route)} />
-              ))}
-            </View>
-          </>
-        )}
-      </ScrollView>
+      <View style={styles.scrollArea}>
+        <Image source={CITY_PICTURE} style={[styles.city, sizes.city]} resizeMode="contain" testID="home-city" />
+        <ScrollView contentContainerStyle={styles.scroll}>
+          {loadingPermissions ? (
+            <Skeleton sizes={sizes} />
+          ) : showError ? (
+            <ErrorView urlLogotipo={values.urlLogotipo} logo={sizes.logo} cor={cor} onReload={() => void loadInfo()} />
+          ) : (
+            <>
+              <SiteHeader
+                values={values}
+                sizes={sizes}
+                withSiteName={isPermissionEnabled(values[TOKEN], 'visualizarListaCondominios')}
+                onSwitch={() => void tileRouter(DRAWER)}
+              />
+              <View style={styles.tiles} testID="home-tiles">
+                {visibleTiles(flags).map((tile) => (
+                  <TileView
+                    key={tile.caption}
+                    tile={tile}
+                    sizes={sizes}
+                    cor={cor}
+                    onPress={() => void tileRouter(tile.route)}
+                  />
+                ))}
+              </View>
+            </>
+          )}
+        </ScrollView>
+      </View>
       <FooterBar
         token={values[TOKEN] ?? undefined}
         active="Home"
@@ -353,7 +365,11 @@ function ErrorView(props: { urlLogotipo: string | null; logo: Sizes['logo']; cor
       <Text style={styles.errorText} allowFontScaling={false}>
         Verifique sua conexão com a internet e tente recarregar.
       </Text>
-      <PressButton block style={{ backgroundColor: props.cor, alignSelf: 'stretch', marginTop: 30 }} onPress={props.onReload}>
+      <PressButton
+        block
+        style={{ backgroundColor: props.cor, alignSelf: 'stretch', marginTop: 30 }}
+        onPress={props.onReload}
+      >
         <MaterialIcons name="refresh" size={22} color="#FFF" />
         <Text style={styles.reloadText} allowFontScaling={false}>
           Recarregar
@@ -381,7 +397,9 @@ function SiteHeader(props: { values: HomeValues; sizes: Sizes; withSiteName: boo
           <Text style={styles.siteNameText} numberOfLines={1} allowFontScaling={false}>
             {values.condominio}
           </Text>
-          {canSwitch ? <MaterialIcons name="arrow-drop-down" size={28} color="#1f1f1f" testID="home-site-arrow" /> : null}
+          {canSwitch ? (
+            <MaterialIcons name="arrow-drop-down" size={28} color="#1f1f1f" testID="home-site-arrow" />
+          ) : null}
         </Pressable>
       ) : null}
     </>
@@ -390,7 +408,7 @@ function SiteHeader(props: { values: HomeValues; sizes: Sizes; withSiteName: boo
 
 function TileView({ tile, sizes, cor, onPress }: { tile: Tile; sizes: Sizes; cor: string; onPress: () => void }) {
   return (
-    <View style={[styles.tile, sizes.tile]}>
+    <ImageBackground source={TILE_PICTURE} resizeMode="stretch" style={[styles.tile, sizes.tile]} testID="home-tile">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tile.caption}
@@ -402,6 +420,6 @@ function TileView({ tile, sizes, cor, onPress }: { tile: Tile; sizes: Sizes; cor
           {tile.caption}
         </Text>
       </Pressable>
-    </View>
+    </ImageBackground>
   );
 }
