@@ -13,6 +13,11 @@ module.exports = defineConfig([
       // Latest-props refs and state reset on open are used on purpose; keep them as hints.
       'react-hooks/refs': 'warn',
       'react-hooks/set-state-in-effect': 'warn',
+      // The package's index pulls every icon set into the bundle.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: "Import one set: '@expo/vector-icons/MaterialIcons'." }] },
+      ],
     },
   },
   {
