@@ -106,6 +106,7 @@ type EditingProps = Pick<
   | 'onSubmitEditing'
   | 'keyboardType'
   | 'autoCapitalize'
+  | 'returnKeyType'
   | 'testID'
 >;
 

@@ -45,6 +45,19 @@ function OptionIcon({ icon, color }: { icon: OptionsMenuItem['icon']; color: str
   return null;
 }
 
+/** The icon colour of the overlays: "#FFF" until the stored site colour is read, then "#" + `getCor` of it. */
+export function useStoredCor(): string {
+  const [cor, setCor] = useState<string | null>('FFF');
+  useEffect(() => {
+    let alive = true;
+    void getValue(COR).then((value) => alive && setCor(value));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return `#${getCor(cor)}`;
+}
+
 export function OptionsMenuModal({
   options,
   optionsPermitions,
@@ -52,17 +65,7 @@ export function OptionsMenuModal({
   onAction,
   onClose,
 }: OptionsMenuModalProps) {
-  const [cor, setCor] = useState<string | null>('FFF');
-
-  useEffect(() => {
-    let alive = true;
-    getValue(COR).then((value) => alive && setCor(value));
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const color = `#${getCor(cor)}`;
+  const color = useStoredCor();
   const shown = options.filter((item) => isOptionVisible(item.id, optionsPermitions));
 
   return (

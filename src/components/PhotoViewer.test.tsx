@@ -62,10 +62,15 @@ describe('PhotoViewerModal', () => {
     expect(screen.getByTestId('photo-key-placeholder')).toBeTruthy();
   });
 
-  it('draws the key as "update" while loading, in the stored site colour', async () => {
-    await seedStore({ cor: '05a27e' });
+  // stored colour -> icon colour once read
+  it.each([
+    ['05a27e', '#05a27e'],
+    [null, '#000'],
+  ])('draws the key as "update" while loading, white until the stored colour %s is read, then %s', async (cor, shown) => {
+    if (cor) await seedStore({ cor });
     open({ btnKey: true, loading: true });
     const key = () => screen.UNSAFE_getByProps({ name: 'update' });
-    await waitFor(() => expect(key().props.color).toBe('#05a27e'));
+    expect(key().props.color).toBe('#FFF');
+    await waitFor(() => expect(key().props.color).toBe(shown));
   });
 });

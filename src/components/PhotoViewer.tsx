@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COR } from '../config/AppConstants';
-import { getValue } from '../services/StorageHelper';
-import { getCor, getDimensionsWidth } from '../services/utils';
+import { getDimensionsWidth } from '../services/utils';
+import { useStoredCor } from './OptionsMenuModal';
 
 export type PhotoViewerModalProps = {
   showPhoto: boolean;
@@ -45,18 +44,7 @@ function RowButton(props: { id: string; active: boolean; onPress?: () => void; i
 
 /** A person's or vehicle's photo in a box over the dimmed screen, with the screen's action buttons. */
 export function PhotoViewerModal(props: PhotoViewerModalProps) {
-  const [cor, setCor] = useState('FFF');
-  useEffect(() => {
-    let current = true;
-    void getValue(COR).then((value) => {
-      if (current && value !== null) setCor(value);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-
-  const color = `#${getCor(cor)}`;
+  const color = useStoredCor();
   const white = '#fff';
   const material = (name: string, size: number, active: boolean) => (
     <MaterialIcons name={name as 'close'} size={size} color={active ? color : white} />

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { TOKEN } from '../config/AppConstants';
@@ -5,8 +6,14 @@ import { seedStore } from '../../test/store';
 import RootNavigator, { ROOT_DELAY_MS } from './RootNavigator';
 
 // The stacks are replaced by markers: only the root's choice and timing are under test here.
-jest.mock('./LoginRoutes', () => ({ __esModule: true, default: () => require('react').createElement(require('react-native').Text, null, 'sign-in stack') }));
-jest.mock('./IndexRoutes', () => ({ __esModule: true, default: () => require('react').createElement(require('react-native').Text, null, 'signed-in stack') }));
+jest.mock('./LoginRoutes', () => ({
+  __esModule: true,
+  default: () => require('react').createElement(require('react-native').Text, null, 'sign-in stack'),
+}));
+jest.mock('./IndexRoutes', () => ({
+  __esModule: true,
+  default: () => require('react').createElement(require('react-native').Text, null, 'signed-in stack'),
+}));
 
 async function settleStore() {
   // Lets the queued store read resolve without moving the clock.
@@ -19,9 +26,10 @@ describe('RootNavigator', () => {
 
   it.each([
     ['no stored session', null, 'sign-in stack'],
+    ['an empty stored text', '', 'sign-in stack'],
     ['a stored session', JSON.stringify({ token: 'abc', nome: 'Ana' }), 'signed-in stack'],
   ])('with %s draws nothing until 100 ms after the read, then its stack', async (_label, session, marker) => {
-    if (session) await seedStore({ [TOKEN]: session });
+    if (session !== null) await seedStore({ [TOKEN]: session });
     render(<RootNavigator />);
     await settleStore();
     expect(screen.toJSON()).toBeNull();
@@ -43,5 +51,13 @@ describe('RootNavigator', () => {
     await settleStore();
     expect(screen.getByText('sign-in stack')).toBeTruthy();
   });
-});
 
+  it('a store that fails at start-up opens the sign-in stack instead of staying blank', async () => {
+    await seedStore({ [TOKEN]: JSON.stringify({ token: 'abc' }) });
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('broken'));
+    render(<RootNavigator />);
+    await settleStore();
+    await act(async () => jest.advanceTimersByTime(ROOT_DELAY_MS));
+    expect(await screen.findByText('sign-in stack')).toBeTruthy();
+  });
+});

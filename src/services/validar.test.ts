@@ -155,7 +155,7 @@ describe('validar', () => {
     expect(requestsTo('GET', `/moradias/${unit}`).length > 0).toBe(labelRead);
   });
 
-  it('a record without a preferred unit removes the stored one; an unreadable unit label stores ""', async () => {
+  it('a record without a preferred unit removes the stored one; a refused unit label stores ""', async () => {
     await seedStore({ [K.IDMORADIAPREFERENCIAL]: '33', [K.IMOVEL]: 'old' });
     overrideReply({ path: '/validarToken/1', status: 200, body: session({ idMoradiaPreferencial: null }) });
     overrideReply({ path: '/moradias/11', status: 404, body: { mensagem: 'x' } });
@@ -166,12 +166,17 @@ describe('validar', () => {
     });
   });
 
-  it('a network failure on the unit label stops there: no label, no preferred unit', async () => {
+  it.each([
+    ['no reply', null],
+    ['a 200 reply without a body', undefined],
+    ['a 200 reply that is not a record', 'garbage'],
+  ])('%s to the unit label stops there: no label, no preferred unit', async (_label, body) => {
     await seedStore({ [K.IDMORADIAPREFERENCIAL]: '33', [K.IMOVEL]: 'old' });
     overrideReply({ path: '/validarToken/1', status: 200, body: session() });
+    if (body !== null) overrideReply({ path: '/moradias/11', status: 200, body });
     const real = globalThis.fetch;
     globalThis.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) =>
-      String(input).includes('/moradias/')
+      String(input).includes('/moradias/') && body === null
         ? Promise.reject(new TypeError('Network request failed'))
         : real(input, init),
     ) as typeof fetch;

@@ -101,8 +101,9 @@ async function unitLabel(record: UserSession, sessionText: string, testMode: str
     testMode,
     session: sessionText,
   });
-  if (reply.networkError) throw new Error('Falha ao ler a moradia');
-  if (reply.status !== 200 || !reply.data || typeof reply.data !== 'object') return '';
+  if (reply.status !== 200 && !reply.networkError) return '';
+  // No reply, or a 200 that is not a record: the validation stops here.
+  if (!reply.data || typeof reply.data !== 'object') throw new Error('Falha ao ler a moradia');
   return `${getText(reply.data.descricaoMoradia)} ${getText(reply.data.numero)}`;
 }
 

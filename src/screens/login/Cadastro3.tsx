@@ -77,6 +77,7 @@ export default function Cadastro3({ navigation, route }: Props) {
         keyboardType="numeric"
         value={cpf}
         onChangeText={setCpf}
+        returnKeyType="next"
         onSubmitEditing={() => emailField.current?.focus()}
         style={SignInStyles.inputText}
       />

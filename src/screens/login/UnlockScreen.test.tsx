@@ -87,6 +87,18 @@ describe('password unlock', () => {
     expect(requestsTo('POST', '/autenticar')).toHaveLength(0);
   });
 
+  it('the typed password is trimmed, as at login; blanks only count as empty', async () => {
+    await signedIn();
+    const { onConfirm } = await mount();
+    await typeAndUnlock('   ');
+    expect(screen.getByText('Informe sua senha')).toBeTruthy();
+    await advance(5001);
+    await typeAndUnlock(` ${PASSWORD} `);
+    const [sent] = requestsTo('POST', '/autenticar');
+    expect(JSON.parse(sent.body ?? '').senha).toBe(PASSWORD);
+    expect(onConfirm).toHaveBeenCalledWith(true);
+  });
+
   it('the right password unlocks: store first, then onConfirm(true), then onShow(false)', async () => {
     await signedIn({ [K.LASTAPPREQUEST]: '123' });
     const { onShow, onConfirm } = await mount();

@@ -427,7 +427,7 @@ export default function UnlockScreen({
                 fill={brand}
                 loading={loading}
                 width={buttonWidth}
-                onPress={() => void verify(password)}
+                onPress={() => void verify(password.trim())}
               />
               {showLoginTouchIDManual ? (
                 <ModalButton
