@@ -1,7 +1,7 @@
 import { TOUCHIDPASSWORD } from '../config/AppConstants';
 import { getStatusBarColor } from '../config/brands';
 import { biometrics } from '../platform/biometrics';
-import { biometricDevice } from '../../test/mocks/signin';
+import { biometricDevice, warnToast } from '../../test/mocks/signin';
 import { secureEntries } from '../../test/platform';
 import {
   acceptTouchFaceLogin,
@@ -128,7 +128,7 @@ describe('prompts', () => {
     biometricDevice.os = os;
     if (error) jest.mocked(biometrics.authenticate).mockRejectedValueOnce(failure(error));
     await expect(touchFaceLogin('Biometrics', 'da sua digital')).resolves.toBe(answer);
-    if (toastShown) expect(toastError).toHaveBeenCalledWith('Falha na autenticação');
+    if (toastShown) expect(toastError).toHaveBeenCalledWith(...warnToast('Falha na autenticação'));
     else expect(toastError).not.toHaveBeenCalled();
   });
 

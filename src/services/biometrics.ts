@@ -105,7 +105,7 @@ async function runPrompt(settings: BiometricPrompt): Promise<Outcome> {
     return 'recognised';
   } catch (error) {
     if (isCancelled(error)) return 'cancelled';
-    toastError('Falha na autenticação');
+    toastError('Falha na autenticação', undefined, '\u26a0\ufe0f  Falha na autenticação');
     return 'failed';
   }
 }

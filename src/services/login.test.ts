@@ -3,7 +3,7 @@ import { Animated, Platform } from 'react-native';
 
 import * as K from '../config/AppConstants';
 import { overrideReply, requestLog, requestsTo } from '../../test/backend';
-import { biometricDevice, sessionReply, storedTexts } from '../../test/mocks/signin';
+import { biometricDevice, sessionReply, storedTexts, warnToast } from '../../test/mocks/signin';
 import { secureEntries } from '../../test/platform';
 import { readStore, seedStore } from '../../test/store';
 import { initAnimation, keyboardDidHide, keyboardDidShow, login } from './login';
@@ -51,7 +51,7 @@ describe('login: input checks', () => {
     ['no password', RESIDENT, '', 'Insira sua senha'],
   ])('%s ends with its toast before any request', async (_label, email, password, text) => {
     await expect(login(email, password)).resolves.toEqual({ route: null });
-    expect(toastError).toHaveBeenCalledWith(text);
+    expect(toastError).toHaveBeenCalledWith(...warnToast(text));
     expect(requestLog()).toHaveLength(0);
   });
 });
@@ -108,7 +108,7 @@ describe('login: failures', () => {
     await seedStore({ [K.EXIBIR_MSG_DESLOGADO]: 'S' });
     overrideReply({ path: '/autenticar', status, body });
     await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route: null });
-    expect(toastError).toHaveBeenCalledWith(text);
+    expect(toastError).toHaveBeenCalledWith(text, undefined, expect.stringMatching(/^\u26a0\ufe0f  /));
     expect(await readStore([K.TOKEN, K.EMAIL, K.EXIBIR_MSG_DESLOGADO])).toEqual({
       [K.TOKEN]: null,
       [K.EMAIL]: null,
@@ -118,13 +118,13 @@ describe('login: failures', () => {
 
   it('a wrong password against the dev back end shows its message', async () => {
     await expect(login(RESIDENT, 'errada')).resolves.toEqual({ route: null });
-    expect(toastError).toHaveBeenCalledWith('E-mail ou senha incorretos.');
+    expect(toastError).toHaveBeenCalledWith(...warnToast('E-mail ou senha incorretos.'));
   });
 
   it('a network failure shows the failure and stores nothing', async () => {
     globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
     await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route: null });
-    expect(toastError).toHaveBeenCalledWith('TypeError: Network request failed');
+    expect(toastError).toHaveBeenCalledWith(...warnToast('TypeError: Network request failed'));
     expect(await readStore([K.TOKEN])).toEqual({ [K.TOKEN]: null });
   });
 });
@@ -245,7 +245,7 @@ describe('login: what is stored', () => {
     overrideReply({ path: '/condominios/1', status, body });
     await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route: 'IndexRoutes' });
     expect(storedTexts([K.TIPOINTEGRACAOCAMERAS, K.CONDOMINIO])).toEqual(stored);
-    if (text) expect(toastError).toHaveBeenCalledWith(text);
+    if (text) expect(toastError).toHaveBeenCalledWith(...warnToast(text));
     else expect(toastError).not.toHaveBeenCalled();
     expect(requestsTo('GET', '/condominios/1')[0].headers.authorization).toBe('Bearer tk-9');
   });
@@ -342,7 +342,7 @@ describe('login: the selected site', () => {
     overrideReply({ path: '/autenticar', status: 200, body: reply(selected) });
     overrideReply({ path: '/condominios/2', status, body });
     await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route });
-    if (text) expect(toastError).toHaveBeenCalledWith(text);
+    if (text) expect(toastError).toHaveBeenCalledWith(...warnToast(text));
     else expect(toastError).not.toHaveBeenCalled();
     const stored = await readStore([K.TOKEN, K.IDCONDOMINIO, K.UPDATE_CONDOMINIO]);
     expect(stored[K.TOKEN]).not.toBeNull();
@@ -408,7 +408,7 @@ describe('login: the biometric link', () => {
     expect(biometricDevice.prompts).toHaveLength(1);
     await readStore([K.TOKEN]); // lets the unawaited write finish
     expect(secureEntries()[K.TOUCHIDPASSWORD]).toBe(stored);
-    if (outcome === 'failed') expect(toastError).toHaveBeenCalledWith('Falha na autenticação');
+    if (outcome === 'failed') expect(toastError).toHaveBeenCalledWith(...warnToast('Falha na autenticação'));
   });
 
   it.each([

@@ -10,6 +10,9 @@ import {
 } from './biometrics';
 import { onValueChange, getValue } from './StorageHelper';
 import { toastError } from './toast';
+
+/** Every toast of the login carries its own text as its title. */
+const loginError = (text: string) => toastError(text, undefined, `\u26a0\ufe0f  ${text}`);
 import { sessionTextToStore, type UserSession } from './userSession';
 import { getText, idSegment, isValidEmail } from './utils';
 import {
@@ -75,7 +78,7 @@ export async function condominio(
     await onValueChange(K.TIPOINTEGRACAOCAMERAS, getText(site.tipoIntegracaoCameras) || 'N');
     await onValueChange(K.CONDOMINIO, getText(site.nome));
   } else if (reply.status === 400) {
-    toastError(replyMessage(reply) ?? siteLoadFailure(descricaoLicenca));
+    loginError(replyMessage(reply) ?? siteLoadFailure(descricaoLicenca));
   } else {
     await onValueChange(K.TIPOINTEGRACAOCAMERAS, 'N');
   }
@@ -99,7 +102,7 @@ async function loadSelectedSite(record: UserSession, siteId: string, testMode: s
     return true;
   }
   if (reply.status === 400 || reply.status === 200 || reply.networkError) {
-    toastError(siteLoadFailure(record.condominio?.descricaoLicenca));
+    loginError(siteLoadFailure(record.condominio?.descricaoLicenca));
     return false;
   }
   return true;
@@ -118,7 +121,7 @@ export async function login(
   txtBiometry = '',
 ): Promise<LoginResult> {
   const fail = (text: string): LoginResult => {
-    toastError(text);
+    loginError(text);
     return { route: null };
   };
   if (!email) return fail('Insira seu e-mail');

@@ -23,16 +23,26 @@ export function hideToast(): void {
   Toast.hide();
 }
 
-export function buildToast(type: ToastType, text: string, visibilityTime = TOAST_TIME): ToastMessage {
-  return { type, text1: TOAST_TITLES[type], text2: text, position: 'bottom', visibilityTime, onPress: hideToast };
+/** A screen may carry its own title; it is never drawn. */
+export function buildToast(type: ToastType, text: string, visibilityTime = TOAST_TIME, title?: string): ToastMessage {
+  return {
+    type,
+    text1: title ?? TOAST_TITLES[type],
+    text2: text,
+    position: 'bottom',
+    visibilityTime,
+    onPress: hideToast,
+  };
 }
 
 /** Shows a toast; a toast shown while another is visible takes its place. */
-export function showToast(type: ToastType, text: string, visibilityTime = TOAST_TIME): void {
-  Toast.show(buildToast(type, text, visibilityTime));
+export function showToast(type: ToastType, text: string, visibilityTime = TOAST_TIME, title?: string): void {
+  Toast.show(buildToast(type, text, visibilityTime, title));
 }
 
-export const toastError = (text: string, visibilityTime?: number) => showToast('quorError', text, visibilityTime);
-export const toastInfo = (text: string, visibilityTime?: number) => showToast('quorInfo', text, visibilityTime);
-export const toastSuccess = (text: string, visibilityTime?: number) =>
-  showToast('quorSuccess', text, visibilityTime);
+export const toastError = (text: string, visibilityTime?: number, title?: string) =>
+  showToast('quorError', text, visibilityTime, title);
+export const toastInfo = (text: string, visibilityTime?: number, title?: string) =>
+  showToast('quorInfo', text, visibilityTime, title);
+export const toastSuccess = (text: string, visibilityTime?: number, title?: string) =>
+  showToast('quorSuccess', text, visibilityTime, title);

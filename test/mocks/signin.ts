@@ -87,3 +87,7 @@ export function sessionReply(fields: Record<string, unknown> = {}) {
     ...fields,
   };
 }
+
+/** The arguments of a sign-in toast, whose title is its own text behind the sign. */
+export const warnToast = (text: string) => [text, undefined, `\u26a0\ufe0f  ${text}`] as const;
+export const infoToast = (text: string) => [text, undefined, `\u2139\ufe0f  ${text}`] as const;

@@ -7,7 +7,7 @@ import * as K from '../../config/AppConstants';
 import LoginRoutes from '../../routes/LoginRoutes';
 import * as toast from '../../services/toast';
 import { overrideReply, requestLog, requestsTo } from '../../../test/backend';
-import { biometricDevice } from '../../../test/mocks/signin';
+import { biometricDevice, infoToast, warnToast } from '../../../test/mocks/signin';
 import { pressHardwareBack } from '../../../test/mocks/ui';
 import { readStore, seedStore } from '../../../test/store';
 import { setTouchIdPassword } from '../../services/StorageHelper';
@@ -92,7 +92,7 @@ describe('Login screen: password form', () => {
   it('a wrong password shows the server message and keeps both fields', async () => {
     await openLogin();
     await typeAndSubmit('morador@quorvi.dev', 'errada');
-    await waitFor(() => expect(toastError).toHaveBeenCalledWith('E-mail ou senha incorretos.'));
+    await waitFor(() => expect(toastError).toHaveBeenCalledWith(...warnToast('E-mail ou senha incorretos.')));
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(screen.getByPlaceholderText('E-mail').props.value).toBe('morador@quorvi.dev');
     expect(screen.getByPlaceholderText('Senha').props.value).toBe('errada');
@@ -135,12 +135,12 @@ describe('Login screen: re-login notice', () => {
   it('shows at every opening after a forced logout, and no more after a login', async () => {
     await seedStore({ [K.EXIBIR_MSG_DESLOGADO]: 'S' });
     const first = await openLogin();
-    await waitFor(() => expect(toastInfo).toHaveBeenCalledWith(RELOGIN_NOTICE));
+    await waitFor(() => expect(toastInfo).toHaveBeenCalledWith(...infoToast(RELOGIN_NOTICE)));
     first.unmount();
 
     toastInfo.mockClear();
     await openLogin();
-    await waitFor(() => expect(toastInfo).toHaveBeenCalledWith(RELOGIN_NOTICE));
+    await waitFor(() => expect(toastInfo).toHaveBeenCalledWith(...infoToast(RELOGIN_NOTICE)));
     await typeAndSubmit('morador@quorvi.dev', 'quorvi123');
     await screen.findByText('signed-in stack');
     screen.unmount();
