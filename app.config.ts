@@ -9,5 +9,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   ios: { ...config.ios, infoPlist: { ...config.ios?.infoPlist, LSApplicationQueriesSchemes: ['whatsapp'] } },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['./plugins/withMainComponentName', '@config-plugins/react-native-pdf', './plugins/withMessagingQueries'],
+  plugins: ['./plugins/withMainComponentName', '@config-plugins/react-native-pdf', './plugins/withMessagingQueries', 'expo-notifications'],
 });

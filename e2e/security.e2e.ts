@@ -137,6 +137,7 @@ test.describe('background lock', () => {
   });
 
   test('"Sair do app" withdraws the push id and restarts into the sign-in stack', async ({ page, backend }) => {
+    await page.context().grantPermissions(['notifications']);
     await page.clock.install();
     await signInResident(page);
     // The test build plays the push client: the home screen registers this id.

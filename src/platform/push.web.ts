@@ -3,6 +3,15 @@ import { ENV } from '../config/env';
 /** Listener told the device's push id once the push client reports one. */
 export type DeviceIdListener = (deviceId: string) => void;
 
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+
+/** The browser's notification permission (alert, sound and badge are one permission there). */
+export async function requestNotificationPermission(): Promise<NotificationPermission> {
+  if (typeof Notification === 'undefined') return 'denied';
+  const answer = await Notification.requestPermission();
+  return answer === 'default' ? 'undetermined' : answer;
+}
+
 // Browsers get no push device id. Test builds expose `window.__quorviPush.deviceId(id)` so
 // an end-to-end test can play the part of the push client.
 const listeners = new Set<DeviceIdListener>();

@@ -8,3 +8,15 @@ jest.mock('../../src/platform/orientation', () => ({ lockPortrait: jest.fn(async
 beforeEach(() => {
   jest.requireMock('../../src/platform/orientation').lockPortrait.mockReset().mockResolvedValue(undefined);
 });
+
+// The push client: notifications are allowed and no device id comes unless a test says otherwise.
+jest.mock('../../src/platform/push', () => ({
+  requestNotificationPermission: jest.fn(async () => 'granted'),
+  subscribeDeviceId: jest.fn(() => () => undefined),
+}));
+
+beforeEach(() => {
+  const push = jest.requireMock('../../src/platform/push');
+  push.requestNotificationPermission.mockReset().mockResolvedValue('granted');
+  push.subscribeDeviceId.mockReset().mockReturnValue(() => undefined);
+});

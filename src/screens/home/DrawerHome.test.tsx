@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 
 import * as K from '../../config/AppConstants';
 import { lockPortrait } from '../../platform/orientation';
+import { requestNotificationPermission, subscribeDeviceId } from '../../platform/push';
 import { navigationRef } from '../../routes/navigationRef';
 import { currentScreenContext } from '../../services/screenContext';
 import * as toast from '../../services/toast';
@@ -147,6 +148,34 @@ describe('home start-up', () => {
 
     unmount();
     expect(lockPortrait).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['granted', 1],
+    ['denied', 0],
+    ['undetermined', 0],
+  ] as const)('asks for notifications after the lock; %s starts push %i time(s)', async (answer, starts) => {
+    jest.mocked(requestNotificationPermission).mockResolvedValue(answer);
+    await seedSignedIn(101);
+    renderSignedIn();
+    await tilesShown();
+    await waitFor(() => expect(requestNotificationPermission).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(lockPortrait).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(requestNotificationPermission).mock.invocationCallOrder[0],
+    );
+    await act(async () => Promise.resolve());
+    expect(subscribeDeviceId).toHaveBeenCalledTimes(starts);
+  });
+
+  it('a failed permission request is only logged', async () => {
+    jest.mocked(requestNotificationPermission).mockRejectedValue(new Error('no service'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await seedSignedIn(101);
+    renderSignedIn();
+    await tilesShown();
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Error: ', expect.any(Error)));
+    expect(subscribeDeviceId).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 
   it('an unreadable stored session shows the error view', async () => {

@@ -21,7 +21,7 @@ import { FontIcon } from '../../components/FontIcon';
 import { FooterBar } from '../../components/FooterBar';
 import { LASTCHECKUPDATE, REQUEST_PARAM_GET, TEST_MODE, TOKEN, UPDATE_CONDOMINIO } from '../../config/AppConstants';
 import { lockPortrait } from '../../platform/orientation';
-import { subscribeDeviceId } from '../../platform/push';
+import { requestNotificationPermission, subscribeDeviceId } from '../../platform/push';
 import type { HomeDrawerParamList, ScreenContext } from '../../routes/types';
 import { apiRequest, sessionToken } from '../../services/api';
 import { getTopInset } from '../../services/deviceSize';
@@ -210,7 +210,15 @@ export default function DrawerHome({ navigation }: Props) {
         BackHandler.exitApp();
         return true;
       });
-      stopDeviceId = subscribeDeviceId((deviceId) => void Register(deviceId));
+      // Not waited for: push starts only once the permission is granted.
+      requestNotificationPermission().then(
+        (answer) => {
+          if (answer === 'granted' && !gone.current) {
+            stopDeviceId = subscribeDeviceId((deviceId) => void Register(deviceId));
+          }
+        },
+        (error: unknown) => console.log('Error: ', error),
+      );
       void hourlyUpdateCheck(run.current.lastCheckUpdate);
     })();
     return () => {

@@ -89,7 +89,8 @@ export default function Login({ navigation }: Props) {
       const storedPassword = await readBiometricPassword();
       if (!alive) return;
       setEmail(storedEmail);
-      if ((await getValue(EXIBIR_MSG_DESLOGADO)) === 'S') toastInfo(RELOGIN_NOTICE, undefined, `\u2139\ufe0f  ${RELOGIN_NOTICE}`);
+      if ((await getValue(EXIBIR_MSG_DESLOGADO)) === 'S')
+        toastInfo(RELOGIN_NOTICE, undefined, `\u2139\ufe0f  ${RELOGIN_NOTICE}`);
       const offer = await isSupportedTouchFaceId(storedEmail, storedPassword);
       if (!alive) return;
       setBiometry({ kind: offer?.touchIDisSuportted, txt: offer?.txtBiometry ?? '', password: storedPassword });
