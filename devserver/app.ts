@@ -106,7 +106,8 @@ export function createDevServer(): DevServer {
           const override = state.overrides[index];
           if (override.times !== undefined && --override.times <= 0) state.overrides.splice(index, 1);
           if (override.delay) await sleep(override.delay);
-          const payload = override.body === undefined ? null : JSON.stringify(override.body);
+          const noBody = override.body === undefined || [204, 205, 304].includes(override.status);
+          const payload = noBody ? null : JSON.stringify(override.body);
           return new Response(payload, {
             status: override.status,
             headers: { 'Content-Type': 'application/json', ...override.headers },

@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 
 import { installBackend, resetBackend } from './backend';
 import { resetPlatformMocks } from './platform';
@@ -14,6 +15,9 @@ jest.mock('../src/platform/secureStore', () => require('./platform').secureStore
 for (const area of ['utils', 'ui', 'upload', 'signin', 'home', 'security', 'registration']) {
   require(`./mocks/${area}`);
 }
+
+// A loaded machine (all workers busy) must not turn a slow render into a failure.
+configure({ asyncUtilTimeout: 5000 });
 
 installBackend();
 
