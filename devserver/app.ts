@@ -20,6 +20,11 @@ export type LoggedRequest = {
   at: number;
 };
 
+/** Whether a logged request has this method and path (the query is ignored unless given). */
+export function isRequestTo(entry: Pick<LoggedRequest, 'method' | 'path'>, method: string, path: string): boolean {
+  return entry.method === method && (entry.path === path || entry.path.split('?')[0] === path);
+}
+
 export type Override = {
   method?: string;
   /** Path after the version, without the query; a trailing "*" matches any rest. */

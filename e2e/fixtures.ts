@@ -1,27 +1,12 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { isRequestTo, type LoggedRequest, type Override } from '../devserver/app';
+
 export { expect };
 
-export type Reply = {
-  method?: string;
-  /** Path after the API version, without the query; a trailing "*" matches any rest. */
-  path: string;
-  status: number;
-  body?: unknown;
-  headers?: Record<string, string>;
-  delay?: number;
-  times?: number;
-};
-
-export type LoggedRequest = {
-  server: 'prod' | 'test' | 'local';
-  version: 'v1' | 'v2';
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string | null;
-  at: number;
-};
+export type { LoggedRequest };
+/** A fixed reply for one path after the API version; a trailing "*" matches any rest. */
+export type Reply = Override;
 
 export type Backend = {
   reply(reply: Reply): Promise<void>;
@@ -40,9 +25,7 @@ function backendOf(request: APIRequestContext): Backend {
       return (await (await request.get('/__control/log')).json()) as LoggedRequest[];
     },
     async requests(method, path) {
-      return (await backend.log()).filter(
-        (entry) => entry.method === method && (entry.path === path || entry.path.split('?')[0] === path),
-      );
+      return (await backend.log()).filter((entry) => isRequestTo(entry, method, path));
     },
     async reset() {
       await request.post('/__control/reset');

@@ -1,4 +1,4 @@
-import { createDevServer, type DevServer, type LoggedRequest, type Override } from '../devserver/app';
+import { createDevServer, isRequestTo, type DevServer, type LoggedRequest, type Override } from '../devserver/app';
 
 /** The in-process development back end that `fetch` reaches in tests. */
 export const backend: DevServer = createDevServer();
@@ -19,9 +19,7 @@ export function requestLog(): LoggedRequest[] {
 
 /** The requests received for a method and a path (query ignored unless given). */
 export function requestsTo(method: string, path: string): LoggedRequest[] {
-  return backend.log.filter(
-    (entry) => entry.method === method && (entry.path === path || entry.path.split('?')[0] === path),
-  );
+  return backend.log.filter((entry) => isRequestTo(entry, method, path));
 }
 
 export function resetBackend(): void {

@@ -118,6 +118,16 @@ describe('handleApiFailure', () => {
     spy.mockRestore();
   });
 
+  it('without a fixed message handles only 400 and 401, and says what it did', () => {
+    const spy = jest.spyOn(toast, 'toastError').mockImplementation(() => undefined);
+    expect(handleApiFailure(reply(400, {}), {})).toBe('message');
+    expect(spy).toHaveBeenCalledWith('');
+    expect(handleApiFailure(reply(500), { navigation })).toBeNull();
+    expect(handleApiFailure(reply(401), { navigation })).toBe('logout');
+    expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+  });
+
   it('401 ends the login by resetting to Home', () => {
     handleApiFailure(reply(401), { message: 'Falhou', navigation });
     expect(navigation.dispatch).toHaveBeenCalledWith(

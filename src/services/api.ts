@@ -107,13 +107,16 @@ export async function apiRequest<T = any>(request: ApiRequest): Promise<ApiReply
 }
 
 export type FailureOptions = {
-  /** The operation's fixed failure message. */
-  message: string;
+  /** The operation's fixed failure message; without one, only 400 and 401 are handled. */
+  message?: string;
   /** Needed for the forced logout on 401. */
   navigation?: NavigationLike;
   /** 'logout' (default with a navigation handle) runs the forced logout; 'message' shows the fixed message. */
   on401?: 'logout' | 'message';
 };
+
+/** What the common failure handling did: showed a message, ended the login, or nothing. */
+export type FailureHandled = 'message' | 'logout' | null;
 
 /** The body's `mensagem` of a reply, when it carries one. */
 export function replyMessage(reply: ApiReply): string | null {
@@ -123,13 +126,20 @@ export function replyMessage(reply: ApiReply): string | null {
     : null;
 }
 
-/** The common failure handling: 400 shows `mensagem`, 401 ends the login, else the fixed message. */
-export function handleApiFailure(reply: ApiReply, options: FailureOptions): void {
+/**
+ * The common failure handling: 400 shows `mensagem` (else the fixed message), 401 ends the login,
+ * any other status shows the fixed message when there is one. Answers what it did.
+ */
+export function handleApiFailure(reply: ApiReply, options: FailureOptions): FailureHandled {
   if (reply.status === 400) {
-    toastError(replyMessage(reply) ?? options.message);
-  } else if (reply.status === 401 && options.navigation && options.on401 !== 'message') {
-    forceLogout(options.navigation);
-  } else {
-    toastError(options.message);
+    toastError(replyMessage(reply) ?? options.message ?? '');
+    return 'message';
   }
+  if (reply.status === 401 && options.navigation && options.on401 !== 'message') {
+    forceLogout(options.navigation);
+    return 'logout';
+  }
+  if (options.message === undefined) return null;
+  toastError(options.message);
+  return 'message';
 }

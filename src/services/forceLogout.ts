@@ -33,7 +33,8 @@ function holdsHome(navigation: NavigationLike): boolean {
 /**
  * Ends a login that the server no longer accepts: flags the re-login notice, removes the login
  * keys and the biometric password, and shows the home screen afresh, which finds no session and
- * opens the sign-in stack. The store runs the steps in issue order, so nothing here is awaited.
+ * opens the sign-in stack. The store queue runs the steps in the order they are called, so nothing
+ * here is awaited.
  * Without a navigation handle the root container's is used.
  */
 export function forceLogout(navigation?: NavigationLike | null): void {
