@@ -3,11 +3,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// pngjs ships no type declarations
-type Bitmap = { data: Buffer };
-const { PNG } = require('pngjs') as {
-  PNG: { new (size: { width: number; height: number }): Bitmap; sync: { write(png: Bitmap): Buffer } };
-};
+import { PNG } from 'pngjs';
 
 type Json = Record<string, unknown>;
 type Pt = [number, number];

@@ -4,11 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// pngjs ships no type declarations; this is the part of it used here.
-type PngImage = { width: number; height: number; data: Buffer };
-const { PNG } = require('pngjs') as {
-  PNG: { new (size: { width: number; height: number }): PngImage; sync: { write(png: PngImage): Buffer } };
-};
+import { PNG } from 'pngjs';
 
 type RGBA = [number, number, number, number];
 type Shape = (x: number, y: number) => boolean;
@@ -23,7 +19,7 @@ function colour(hex: string, alpha = 255): RGBA {
 }
 
 class Canvas {
-  readonly png: PngImage;
+  readonly png: PNG;
   /** Shapes use unit coordinates of the height: y in 0..1, x in 0..width/height. */
   constructor(
     readonly width: number,
