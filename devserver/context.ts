@@ -4,12 +4,16 @@ import type { Db, DevUser } from './db';
 
 export type Api = { v1: Hono; v2: Hono };
 
+/** The request's bearer token, or null. */
+export function bearerToken(c: Context): string | null {
+  return /^Bearer (.+)$/.exec(c.req.header('Authorization') ?? '')?.[1] ?? null;
+}
+
 /** The user of the request's bearer token, or null. */
 export function currentUser(c: Context, db: Db): DevUser | null {
-  const header = c.req.header('Authorization') ?? '';
-  const match = /^Bearer (.+)$/.exec(header);
-  if (!match) return null;
-  const id = db.sessions.get(match[1]);
+  const token = bearerToken(c);
+  if (!token) return null;
+  const id = db.sessions.get(token);
   return db.users.find((user) => user.id === id) ?? null;
 }
 

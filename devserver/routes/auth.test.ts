@@ -1,20 +1,7 @@
-import { backend, sessionFor } from '../../test/backend';
+import { backend } from '../../test/backend';
+import { call } from './call.testing';
 
 const CLIENT = '00000000-0000-4000-8000-000000000000';
-
-async function call(method: string, path: string, options: { body?: unknown; user?: number; version?: string } = {}) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (options.user) headers.Authorization = `Bearer ${sessionFor(options.user)}`;
-  const response = await backend.app.fetch(
-    new Request(`http://127.0.0.1/api/${options.version ?? 'v1'}${path}`, {
-      method,
-      headers,
-      body: options.body === undefined ? undefined : JSON.stringify(options.body),
-    }),
-  );
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : null };
-}
 
 describe('POST /autenticar', () => {
   it.each([

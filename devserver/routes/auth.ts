@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { Context } from 'hono';
 
-import { currentUser, jsonBody, unauthorized, type Api } from '../context';
+import { bearerToken, currentUser, jsonBody, unauthorized, type Api } from '../context';
 import type { Db, DevCondominium, DevUnit, DevUser } from '../db';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -131,8 +131,7 @@ export function register(api: Api, db: Db): void {
     if (siteId === null) return c.json({ mensagem: 'Condomínio inválido.' }, 400);
     if (!belongsTo(user, siteId)) return c.json({ mensagem: 'Usuário sem acesso a este condomínio.' }, 403);
     // The validation renews the record; the bearer token stays the same.
-    const token = (c.req.header('Authorization') ?? '').replace(/^Bearer /, '');
-    return c.json(sessionRecord(db, user, token, siteId));
+    return c.json(sessionRecord(db, user, bearerToken(c)!, siteId));
   });
 
   api.v1.get('/condominios/:id', (c) => {

@@ -1,25 +1,16 @@
 import { backend } from '../../test/backend';
+import { call } from './call.testing';
 import { KNOWN_MOBILE, KNOWN_SMS_CODE, registrationState } from './registration';
 
 const clientId = '00000000-0000-4000-8000-000000000000';
 
-async function post(path: string, body: Record<string, unknown>) {
-  const response = await backend.app.fetch(
-    new Request(`http://127.0.0.1/api/v1${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ clientId, ...body }),
-    }),
-  );
-  const text = await response.text();
-  return { status: response.status, data: text ? JSON.parse(text) : null };
-}
+const post = (path: string, body: Record<string, unknown>) => call('POST', path, { body: { clientId, ...body } });
 
 async function validatedCode(): Promise<number> {
   expect((await post('/solicitacoesCadastro', { celular: KNOWN_MOBILE })).status).toBe(200);
   const reply = await post('/solicitacoesCadastro/validar', { codigo: KNOWN_SMS_CODE });
   expect(reply.status).toBe(200);
-  return reply.data.codigo;
+  return reply.body.codigo;
 }
 
 const account = { cpf: '123.456.789-09', email: 'carla@quorvi.dev', senha: 'novaSenha1' };
@@ -37,9 +28,9 @@ describe('self-registration back end', () => {
   it('answers the places of the number, two in the same condominium', async () => {
     await post('/solicitacoesCadastro', { celular: KNOWN_MOBILE });
     const reply = await post('/solicitacoesCadastro/validar', { codigo: KNOWN_SMS_CODE });
-    expect(reply.data.celular).toBe(KNOWN_MOBILE);
-    expect(reply.data.moradores).toHaveLength(2);
-    expect(reply.data.moradores[0].condominio).toBe(reply.data.moradores[1].condominio);
+    expect(reply.body.celular).toBe(KNOWN_MOBILE);
+    expect(reply.body.moradores).toHaveLength(2);
+    expect(reply.body.moradores[0].condominio).toBe(reply.body.moradores[1].condominio);
   });
 
   it.each([
@@ -49,7 +40,7 @@ describe('self-registration back end', () => {
   ])('refuses %s', async (_case, celular, status) => {
     const reply = await post('/solicitacoesCadastro', { celular });
     expect(reply.status).toBe(status);
-    expect(typeof reply.data.mensagem).toBe('string');
+    expect(typeof reply.body.mensagem).toBe('string');
   });
 
   it('refuses a code that no request sent, and a code used twice', async () => {
@@ -64,7 +55,7 @@ describe('self-registration back end', () => {
     const reply = await post('/solicitacoesCadastro/confirmar', { codigo, ...account, senha: 'curta' });
     expect(reply).toEqual({
       status: 400,
-      data: { mensagem: 'A senha deve possuir no mínimo 8 caracteres, contendo letras e números.' },
+      body: { mensagem: 'A senha deve possuir no mínimo 8 caracteres, contendo letras e números.' },
     });
   });
 

@@ -4,6 +4,7 @@ import type { Context } from 'hono';
 import { jsonBody, type Api } from '../context';
 import type { Db, DevUser } from '../db';
 import { residentPermissions } from '../seed/permissions';
+import { findUserByEmail } from './auth';
 
 type Place = { nome: string; condominio: string; unidade: string };
 
@@ -83,9 +84,7 @@ export function register(api: Api, db: Db): void {
     const email = text(body.email);
     const celular = digits(body.celular);
     if (!email && !celular) return fail(c, 400, 'Informe o e-mail ou o celular');
-    const user = email
-      ? db.users.find((item) => item.email.toLowerCase() === email.toLowerCase())
-      : userByMobile(celular);
+    const user = email ? findUserByEmail(db, email) : userByMobile(celular);
     if (!user) return fail(c, 401, email ? 'E-mail não encontrado' : 'Celular não encontrado');
     state.recoveries.push({ canal: email ? 'email' : 'celular', destino: email || celular, userId: user.id });
     return c.body(null, 200);
@@ -137,7 +136,7 @@ export function register(api: Api, db: Db): void {
     const senha = text(body.senha);
     if (cpf.length !== 11) return fail(c, 400, 'CPF inválido');
     if (!email.includes('@')) return fail(c, 400, 'E-mail inválido');
-    if (db.users.some((user) => user.email.toLowerCase() === email.toLowerCase())) {
+    if (findUserByEmail(db, email)) {
       return fail(c, 400, 'Este e-mail já está em uso');
     }
     if (!isStrongPassword(senha)) {

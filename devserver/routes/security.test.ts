@@ -1,18 +1,5 @@
 import { backend, sessionFor } from '../../test/backend';
-
-async function call(method: string, path: string, options: { body?: unknown; user?: number } = {}) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (options.user) headers.Authorization = `Bearer ${sessionFor(options.user)}`;
-  const response = await backend.app.fetch(
-    new Request(`http://127.0.0.1/api/v1${path}`, {
-      method,
-      headers,
-      body: options.body === undefined ? undefined : JSON.stringify(options.body),
-    }),
-  );
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : null };
-}
+import { call } from './call.testing';
 
 describe('PUT /alterarSenha', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { currentUser, jsonBody, unauthorized, type Api } from '../context';
+import { bearerToken, currentUser, jsonBody, unauthorized, type Api } from '../context';
 import type { Db } from '../db';
 import { sessionRecord } from './auth';
 
@@ -20,8 +20,7 @@ export function register(api: Api, db: Db): void {
     user.senha = novaSenha;
     user.solicitarAlteracaoSenha = false;
     // The change keeps the session: the reply carries the same bearer token.
-    const token = (c.req.header('Authorization') ?? '').replace(/^Bearer /, '');
-    return c.json(sessionRecord(db, user, token), 200);
+    return c.json(sessionRecord(db, user, bearerToken(c)!), 200);
   });
 
   v1.post('/termosDeUso/:id/aceitar', (c) => {

@@ -32,27 +32,20 @@ export const residentPermissions: Record<string, boolean> = {
   incluirDiasSemanaQRCodes: true,
 };
 
-/** Manager of two condominiums without a unit of his own: switches sites, picks blocks and units. */
+/**
+ * Manager of two condominiums without a unit of his own: switches sites, picks blocks and units.
+ * The resident's flags, but for those listed.
+ */
 export const managerPermissions: Record<string, boolean> = {
-  visualizarMeuQRCode: true,
-  visualizarCorrespondencias: true,
-  visualizarAcionamentos: true,
-  visualizarAgendamentos: true,
-  visualizarSolicitacoes: true,
-  visualizarAutorizados: true,
+  ...residentPermissions,
   visualizarConvidados: false,
-  visualizarMuralRecados: true,
-  visualizarAcessosUnidade: true,
   visualizarBoleto: false,
   visualizarManutencaoCondominio: true,
-  visualizarDocumentosCondominio: true,
-  cadastrarQRCodes: true,
   visualizarQRScanner: true,
   pesquisarCadastrados: true,
   visualizarListaCondominios: true,
   visualizarListaBlocos: true,
   visualizarListaImoveis: true,
-  visualizarCameras: true,
   visualizarOcorrencias: true,
   visualizarConviteFacial: false,
   enviarConviteFacial: false,
@@ -60,6 +53,5 @@ export const managerPermissions: Record<string, boolean> = {
   enviarConviteChaveVirtual: false,
   enviarConviteQRCode: false,
   visualizarQRCodes: false,
-  visualizarEventos: true,
   incluirDiasSemanaQRCodes: false,
 };

@@ -21,9 +21,7 @@ import {
   type ActionSheetItem,
 } from './IconActionSheet';
 import { UploadProgressOverlay } from './Overlays';
-import { RegistrationStyles } from './styles';
-
-const WEAK_LINK_COLOR = '#e16218de';
+import { RegistrationStyles, WEAK_LINK_ORANGE } from './styles';
 
 export type { PickedFile, PickKind, UploadResult } from '../services/upload';
 
@@ -84,7 +82,7 @@ export function WeakLinkNotice({ show, text = WEAK_LINK_TEXT }: { show: boolean;
   return (
     <View style={RegistrationStyles.speedFail} testID="weak-link-notice">
       <View style={RegistrationStyles.speedFailIcon}>
-        <MaterialIcons name="wifi-off" size={40} color={WEAK_LINK_COLOR} />
+        <MaterialIcons name="wifi-off" size={40} color={WEAK_LINK_ORANGE} />
       </View>
       <View style={RegistrationStyles.speedFailContent}>
         <Text allowFontScaling={false} style={RegistrationStyles.speedFailTitle}>

@@ -1,7 +1,16 @@
 import { useState } from 'react';
-import { Appearance, Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Appearance,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { DateTimePickerModal, type PickerMode } from '../platform/dateTimePicker';
+import { DateTimePickerModal, type DateTimePickerModalProps, type PickerMode } from '../platform/dateTimePicker';
 import { dateTimeToStr, dateToStr, strToDate, strToDateTime, timeToStr } from '../services/dateTexts';
 import { getDimensionsWidth } from '../services/utils';
 
@@ -54,12 +63,44 @@ export function pickerStart(
   return previous;
 }
 
+export type PickerModalProps = Pick<DateTimePickerModalProps, 'mode' | 'date' | 'headerText' | 'onConfirm'> & {
+  open: boolean;
+  onClose: () => void;
+};
+
+/** The platform's picker in Portuguese with a 24-hour clock, dark when the system was dark as it was first drawn. */
+export function PickerModal({ open, mode, date, headerText, onConfirm, onClose }: PickerModalProps) {
+  const [dark] = useState(() => Appearance.getColorScheme() === 'dark');
+  return (
+    <DateTimePickerModal
+      isVisible={open}
+      mode={mode}
+      date={date}
+      locale="pt-BR"
+      is24Hour
+      isDarkMode={dark}
+      confirmText="Confirmar"
+      cancelText="Cancelar"
+      headerText={headerText}
+      onConfirm={onConfirm}
+      onCancel={onClose}
+    />
+  );
+}
+
 /** A rounded box showing a date or time; a tap opens the platform's picker. */
-export function DateTimeField({ mode, value, placeholder = '', disabled, style, minutesZero, onDateChange }: DateTimeFieldProps) {
+export function DateTimeField({
+  mode,
+  value,
+  placeholder = '',
+  disabled,
+  style,
+  minutesZero,
+  onDateChange,
+}: DateTimeFieldProps) {
   const { width, height } = useWindowDimensions();
   const [start, setStart] = useState(() => new Date());
   const [open, setOpen] = useState(false);
-  const [dark] = useState(() => Appearance.getColorScheme() === 'dark');
 
   const shown = value instanceof Date ? dateTimeToStr(value) : value ? value : null;
   const box = [styles.box, { width: getDimensionsWidth(width, height) - 30 }];
@@ -83,21 +124,16 @@ export function DateTimeField({ mode, value, placeholder = '', disabled, style, 
       >
         {text}
       </Pressable>
-      <DateTimePickerModal
-        isVisible={open}
+      <PickerModal
+        open={open}
         mode={mode}
         date={start}
-        locale="pt-BR"
-        is24Hour
-        isDarkMode={dark}
-        confirmText="Confirmar"
-        cancelText="Cancelar"
         headerText={HEADINGS[mode]}
         onConfirm={(date) => {
           setOpen(false);
           onDateChange(FORMATS[mode](date));
         }}
-        onCancel={() => setOpen(false)}
+        onClose={() => setOpen(false)}
       />
     </>
   );

@@ -2,7 +2,6 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Appearance,
   Platform,
   Pressable,
   ScrollView,
@@ -15,7 +14,6 @@ import {
 } from 'react-native';
 
 import { DESCRICAO_UNIDADE } from '../config/AppConstants';
-import { DateTimePickerModal } from '../platform/dateTimePicker';
 import type { ScreenContext } from '../routes/types';
 import { dateToStr, strToDate } from '../services/dateTexts';
 import { getTopInset } from '../services/deviceSize';
@@ -42,6 +40,7 @@ import {
   type FilterValues,
   type UnitId,
 } from './FilterResult';
+import { PickerModal } from './DateTimeField';
 import { TextField } from './Inputs';
 
 export type { FilterOption, FilterResult };
@@ -86,14 +85,12 @@ export function FilterSheet(props: FilterSheetProps) {
   const [localName, setLocalName] = useState<string | null>(null);
   const [dataInicio, setDataInicio] = useState<string | null>(null);
   const [dataFim, setDataFim] = useState<string | null>(null);
-  const [startDate, setStartDate] = useState(() => new Date());
-  const [endDate, setEndDate] = useState(() => new Date());
-  const [startOpen, setStartOpen] = useState(false);
-  const [endOpen, setEndOpen] = useState(false);
+  // The open date picker (the end date's only on the bookings sheet) and the day it starts on.
+  const [picking, setPicking] = useState<'start' | 'end' | null>(null);
+  const [pickerDate, setPickerDate] = useState(() => new Date());
   const [showClear, setShowClear] = useState(false);
   const [unitNoun, setUnitNoun] = useState('');
   const [drawn, setDrawn] = useState(false);
-  const [dark] = useState(() => Appearance.getColorScheme() === 'dark');
   const top = useRef(new Animated.Value(windowHeight)).current;
 
   const values: FilterValues = { tipo, situacao, nome, unitId, unitLabel, localId, localName, dataInicio, dataFim };
@@ -135,14 +132,17 @@ export function FilterSheet(props: FilterSheetProps) {
   }, [filter]);
 
   /** Loads a unit's label; each success writes its label and id, so the last reply wins. */
-  const loadUnit = useCallback(async (id: UnitId | null, ctx: ScreenContext | undefined) => {
-    if (id === null) return;
-    const label = await loadUnitLabel(id, ctx);
-    if (label !== null) {
-      setUnitLabel(label);
-      setUnitId(id);
-    }
-  }, [setUnitLabel, setUnitId]);
+  const loadUnit = useCallback(
+    async (id: UnitId | null, ctx: ScreenContext | undefined) => {
+      if (id === null) return;
+      const label = await loadUnitLabel(id, ctx);
+      if (label !== null) {
+        setUnitLabel(label);
+        setUnitId(id);
+      }
+    },
+    [setUnitLabel, setUnitId],
+  );
 
   // Unit pre-selection, again for every new context.
   useEffect(() => {
@@ -163,13 +163,8 @@ export function FilterSheet(props: FilterSheetProps) {
         setUnitId(value);
         void loadUnit(value, params);
       } else if (key === 'idAreaComum') setLocalId(value);
-      else if (key === 'dataInicio') {
-        setDataInicio(value);
-        setStartDate(strToDate(value));
-      } else if (key === 'dataFim') {
-        setDataFim(value);
-        setEndDate(strToDate(value));
-      }
+      else if (key === 'dataInicio') setDataInicio(value);
+      else if (key === 'dataFim') setDataFim(value);
     }
     // The query text is read when it changes, with the context of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -189,15 +184,21 @@ export function FilterSheet(props: FilterSheetProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => applyRule('values'), [dataInicio, dataFim, unitLabel, localName]);
 
-  const unitReturn = useCallback((ctx: ScreenContext) => {
-    setUnitLabel(ctx.imovel ?? null);
-    setUnitId((ctx.propertieID as UnitId | null | undefined) ?? null);
-  }, [setUnitLabel, setUnitId]);
+  const unitReturn = useCallback(
+    (ctx: ScreenContext) => {
+      setUnitLabel(ctx.imovel ?? null);
+      setUnitId((ctx.propertieID as UnitId | null | undefined) ?? null);
+    },
+    [setUnitLabel, setUnitId],
+  );
 
-  const localReturn = useCallback((ctx: ScreenContext) => {
-    setLocalId((ctx.localID as UnitId | undefined) ?? null);
-    setLocalName(ctx.local ?? null);
-  }, [setLocalId, setLocalName]);
+  const localReturn = useCallback(
+    (ctx: ScreenContext) => {
+      setLocalId((ctx.localID as UnitId | undefined) ?? null);
+      setLocalName(ctx.local ?? null);
+    },
+    [setLocalId, setLocalName],
+  );
 
   const onUnitRow = () => {
     const ctx = params ?? {};
@@ -219,32 +220,17 @@ export function FilterSheet(props: FilterSheetProps) {
     );
   };
 
-  const onStartRow = () => {
-    const date = blank(dataInicio) ? new Date() : strToDate(dataInicio as string);
-    setStartDate(date);
-    if (!bookings) setEndDate(date);
-    setStartOpen(true);
+  /** Opens a date picker on the row's date, or on today when the row has none. */
+  const openPicker = (which: 'start' | 'end', text: string | null) => {
+    setPickerDate(blank(text) ? new Date() : strToDate(text as string));
+    setPicking(which);
   };
 
-  const onStartConfirm = (date: Date) => {
-    setStartOpen(false);
-    setStartDate(date);
-    setDataInicio(dateToStr(date));
-    if (!bookings) {
-      setEndDate(date);
-      setDataFim(dateToStr(date));
-    }
-  };
-
-  const onEndRow = () => {
-    setEndDate(blank(dataFim) ? new Date() : strToDate(dataFim as string));
-    setEndOpen(true);
-  };
-
-  const onEndConfirm = (date: Date) => {
-    setEndOpen(false);
-    setEndDate(date);
-    setDataFim(dateToStr(date));
+  const onDateConfirm = (date: Date) => {
+    const text = dateToStr(date);
+    if (picking === 'start') setDataInicio(text);
+    if (picking === 'end' || !bookings) setDataFim(text);
+    setPicking(null);
   };
 
   const clearAll = () => {
@@ -252,8 +238,6 @@ export function FilterSheet(props: FilterSheetProps) {
     setSituacao('TODOS');
     setLocalId(null);
     setLocalName(null);
-    setStartDate(new Date());
-    setEndDate(new Date());
     setDataInicio(null);
     setDataFim(null);
     setNome('');
@@ -267,7 +251,15 @@ export function FilterSheet(props: FilterSheetProps) {
 
   const rows: Record<FilterOption, () => React.ReactNode> = {
     TIPO: () => (
-      <Chips key="TIPO" title="Tipo" chips={TYPE_CHIPS} selected={tipo} onSelect={setTipo} brand={brand} width={shortSide} />
+      <Chips
+        key="TIPO"
+        title="Tipo"
+        chips={TYPE_CHIPS}
+        selected={tipo}
+        onSelect={setTipo}
+        brand={brand}
+        width={shortSide}
+      />
     ),
     SITUACAO: () => (
       <Chips
@@ -290,8 +282,12 @@ export function FilterSheet(props: FilterSheetProps) {
     LOCAL: () => <ValueRow key="LOCAL" title="Área Comum" value={localName} onPress={onLocalRow} />,
     DATA: () => (
       <React.Fragment key="DATA">
-        <ValueRow title={bookings ? 'Data início' : 'Data '} value={dataInicio} onPress={onStartRow} />
-        {bookings ? <ValueRow title="Data fim" value={dataFim} onPress={onEndRow} /> : null}
+        <ValueRow
+          title={bookings ? 'Data início' : 'Data '}
+          value={dataInicio}
+          onPress={() => openPicker('start', dataInicio)}
+        />
+        {bookings ? <ValueRow title="Data fim" value={dataFim} onPress={() => openPicker('end', dataFim)} /> : null}
       </React.Fragment>
     ),
   };
@@ -326,35 +322,15 @@ export function FilterSheet(props: FilterSheetProps) {
           </ScrollView>
         </Animated.View>
       ) : null}
-      <DatePicker open={startOpen} date={startDate} dark={dark} onConfirm={onStartConfirm} onClose={() => setStartOpen(false)} />
-      {bookings ? (
-        <DatePicker open={endOpen} date={endDate} dark={dark} onConfirm={onEndConfirm} onClose={() => setEndOpen(false)} />
-      ) : null}
+      <PickerModal
+        open={picking !== null}
+        mode="date"
+        date={pickerDate}
+        headerText="Informe a data"
+        onConfirm={onDateConfirm}
+        onClose={() => setPicking(null)}
+      />
     </>
-  );
-}
-
-function DatePicker({ open, date, dark, onConfirm, onClose }: {
-  open: boolean;
-  date: Date;
-  dark: boolean;
-  onConfirm: (date: Date) => void;
-  onClose: () => void;
-}) {
-  return (
-    <DateTimePickerModal
-      isVisible={open}
-      mode="date"
-      date={date}
-      locale="pt-BR"
-      is24Hour
-      isDarkMode={dark}
-      confirmText="Confirmar"
-      cancelText="Cancelar"
-      headerText="Informe a data"
-      onConfirm={onConfirm}
-      onCancel={onClose}
-    />
   );
 }
 
@@ -366,7 +342,14 @@ function RowTitle({ children, style }: { children: React.ReactNode; style?: Styl
   );
 }
 
-function Chips({ title, chips, selected, onSelect, brand, width }: {
+function Chips({
+  title,
+  chips,
+  selected,
+  onSelect,
+  brand,
+  width,
+}: {
   title: string;
   chips: readonly (readonly [string, string])[];
   selected: string;
@@ -377,7 +360,11 @@ function Chips({ title, chips, selected, onSelect, brand, width }: {
   return (
     <View style={styles.row}>
       <RowTitle>{title}</RowTitle>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: width * 0.05 }}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: width * 0.05 }}
+      >
         {chips.map(([code, text]) => {
           const on = code === selected;
           return (
@@ -413,7 +400,13 @@ function ValueRow({ title, value, onPress }: { title: string; value: string | nu
   );
 }
 
-function HeaderButton({ icon, label, color, onPress, later }: {
+function HeaderButton({
+  icon,
+  label,
+  color,
+  onPress,
+  later,
+}: {
   icon: 'x' | 'check';
   label: string;
   color: string;

@@ -36,7 +36,10 @@ function cancel(id: number, title = 'Cancelar'): ActionSheetItem {
 const set = (...items: ActionSheetItem[]): readonly ActionSheetItem[] => Object.freeze(items);
 
 export const itensActionExit = set(entry(0, 'Sair sem salvar', 'reply', '#FF0000'), cancel(2));
-export const itensActionPermission = set(entry(0, 'Acessar as permissões', 'reply-all', '#05a27e'), cancel(2, 'Fechar'));
+export const itensActionPermission = set(
+  entry(0, 'Acessar as permissões', 'reply-all', '#05a27e'),
+  cancel(2, 'Fechar'),
+);
 export const itensActionImage = set(
   entry(0, 'Câmera', 'photo-camera', '#05a27e'),
   entry(1, 'Galeria', 'collections', '#df5a8e'),
@@ -61,9 +64,6 @@ export function cancelIndexOf(itens: readonly unknown[]): number {
   return itens.length > 1 ? itens.length - 1 : 0;
 }
 
-/** Index the sheet treats as destructive; the entries keep their own colours. */
-export const DESTRUCTIVE_INDEX = 1;
-
 /**
  * A sheet of choices rising from the bottom. Opens when `isOpen` turns true; every button, the
  * cancel entry and a dismissal report their entry through `onPress`.
@@ -71,7 +71,7 @@ export const DESTRUCTIVE_INDEX = 1;
 export function IconActionSheet({ isOpen, itens, header, header2, onPress }: IconActionSheetProps) {
   const [open, setOpen] = useState(false);
   const [buttons, setButtons] = useState<ActionSheetItem[]>([]);
-  const [cancelIndex, setCancelIndex] = useState(0);
+  const cancelIndex = cancelIndexOf(buttons);
   const wasOpen = useRef(false);
   const current = useRef(itens);
   current.current = itens;
@@ -79,7 +79,6 @@ export function IconActionSheet({ isOpen, itens, header, header2, onPress }: Ico
   useEffect(() => {
     if (isOpen && !wasOpen.current && itens) {
       setButtons([...itens]);
-      setCancelIndex(cancelIndexOf(itens));
       setOpen(true);
     }
     wasOpen.current = isOpen;

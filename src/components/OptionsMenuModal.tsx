@@ -1,11 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { COR } from '../config/AppConstants';
-import { getValue } from '../services/StorageHelper';
-import { getCor, getDimensionsWidth } from '../services/utils';
+import { getDimensionsWidth } from '../services/utils';
+import { useStoredCor } from './useStoredCor';
 
 export type OptionsMenuItem = {
   id: number;
@@ -43,19 +41,6 @@ function OptionIcon({ icon, color }: { icon: OptionsMenuItem['icon']; color: str
     );
   }
   return null;
-}
-
-/** The icon colour of the overlays: "#FFF" until the stored site colour is read, then "#" + `getCor` of it. */
-export function useStoredCor(): string {
-  const [cor, setCor] = useState<string | null>('FFF');
-  useEffect(() => {
-    let alive = true;
-    void getValue(COR).then((value) => alive && setCor(value));
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return `#${getCor(cor)}`;
 }
 
 export function OptionsMenuModal({

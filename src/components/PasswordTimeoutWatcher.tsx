@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { CONFIRMPASSWORD, CONFIRMPASSWORDTIMEOUT, LASTAPPREQUEST } from '../config/AppConstants';
 import { subscribeAppState } from '../platform/appState';
-import { getValue, onValueChange } from '../services/StorageHelper';
+import { getValues, onValueChange } from '../services/StorageHelper';
 
 /** Time away after which a return to the foreground arms the lock. */
 export const LOCK_AFTER_MS = 2000;
@@ -29,8 +29,9 @@ export default function PasswordTimeoutWatcher({ onShow }: { onShow: (show: bool
 }
 
 async function armIfDue(show: () => void): Promise<void> {
-  if ((await getValue(CONFIRMPASSWORD)) !== 'S') return;
-  const left = Number(await getValue(LASTAPPREQUEST));
+  const stored = await getValues([CONFIRMPASSWORD, LASTAPPREQUEST]);
+  if (stored[CONFIRMPASSWORD] !== 'S') return;
+  const left = Number(stored[LASTAPPREQUEST]);
   if (!(left > 0) || Date.now() - left <= LOCK_AFTER_MS) return;
   await onValueChange(CONFIRMPASSWORDTIMEOUT, 'S');
   await onValueChange(LASTAPPREQUEST, '0');

@@ -4,7 +4,7 @@ import { type ReactNode } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getDimensionsWidth } from '../services/utils';
-import { useStoredCor } from './OptionsMenuModal';
+import { useStoredCor } from './useStoredCor';
 
 export type PhotoViewerModalProps = {
   showPhoto: boolean;

@@ -7,7 +7,8 @@ const windowSize = Dimensions.get('window');
 /** The portrait window width, taken once. */
 const W = getDimensionsWidth(windowSize.width, windowSize.height);
 
-const ORANGE = '#e16218de';
+/** The orange of the weak-connection notice. */
+export const WEAK_LINK_ORANGE = '#e16218de';
 
 /** Tag styles for the HTML renderer. */
 export const HtmlTagStyles = {
@@ -62,14 +63,20 @@ export const RegistrationStyles = StyleSheet.create({
     width: '100%',
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: ORANGE,
+    borderColor: WEAK_LINK_ORANGE,
     backgroundColor: '#F1F1F1',
     marginTop: 10,
     padding: 10,
   },
-  speedFailIcon: { width: '20%', alignItems: 'center', justifyContent: 'center', color: ORANGE, fontSize: 40 },
+  speedFailIcon: {
+    width: '20%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: WEAK_LINK_ORANGE,
+    fontSize: 40,
+  },
   speedFailContent: { width: '80%', justifyContent: 'center' },
-  speedFailTitle: { fontSize: 14, fontWeight: 'bold', color: ORANGE },
+  speedFailTitle: { fontSize: 14, fontWeight: 'bold', color: WEAK_LINK_ORANGE },
   speedFailText: { fontSize: 12, color: '#999' },
   thumb: { width: 82, height: 82, borderRadius: 41, borderWidth: 3, borderColor: '#f2f2f2' },
   itemTitle: { fontSize: 15, color: '#333' },

@@ -10,6 +10,8 @@ export type HtmlNode =
   | { type: 'text'; text: string }
   | { type: 'element'; name: string; attrs: Record<string, string>; children: HtmlNode[] };
 
+type HtmlElement = Extract<HtmlNode, { type: 'element' }>;
+
 type Token =
   | { kind: 'text'; text: string }
   | { kind: 'open'; name: string; attrs: Record<string, string>; selfClosing: boolean }
@@ -153,8 +155,9 @@ export function tokenize(html: string): Token[] {
       continue;
     }
     const rest = tag[3];
-    tokens.push({ kind: 'open', name, attrs: parseAttrs(rest), selfClosing: /\/\s*$/.test(rest) });
-    if (DROPPED.has(name) && !/\/\s*$/.test(rest)) {
+    const selfClosing = /\/\s*$/.test(rest);
+    tokens.push({ kind: 'open', name, attrs: parseAttrs(rest), selfClosing });
+    if (DROPPED.has(name) && !selfClosing) {
       // Skip the content of a dropped element up to its own end tag.
       const end = html.toLowerCase().indexOf(`</${name}`, at);
       at = end < 0 ? html.length : end;
@@ -165,8 +168,8 @@ export function tokenize(html: string): Token[] {
 
 /** Builds the node tree; unclosed tags close at the end, stray end tags are ignored. */
 export function parseHtml(html: string): HtmlNode[] {
-  const root: HtmlNode = { type: 'element', name: '#root', attrs: {}, children: [] };
-  const stack: Extract<HtmlNode, { type: 'element' }>[] = [root as Extract<HtmlNode, { type: 'element' }>];
+  const root: HtmlElement = { type: 'element', name: '#root', attrs: {}, children: [] };
+  const stack: HtmlElement[] = [root];
   for (const token of tokenize(html)) {
     const top = stack[stack.length - 1];
     if (token.kind === 'text') {
@@ -291,18 +294,13 @@ function renderBlocks(nodes: HtmlNode[], ctx: Ctx, keyPrefix: string, textStyle?
       return;
     }
     flush();
-    out.push(renderBlock(node as Extract<HtmlNode, { type: 'element' }>, ctx, `${keyPrefix}.${index}`, textStyle));
+    out.push(renderBlock(node as HtmlElement, ctx, `${keyPrefix}.${index}`, textStyle));
   });
   flush();
   return out;
 }
 
-function renderBlock(
-  node: Extract<HtmlNode, { type: 'element' }>,
-  ctx: Ctx,
-  key: string,
-  inherited?: TextStyle,
-): ReactNode {
+function renderBlock(node: HtmlElement, ctx: Ctx, key: string, inherited?: TextStyle): ReactNode {
   const style = tagStyle(ctx, node.name) ?? {};
   const textStyle = { ...inherited, ...pickText(style), ...alignOf(node.attrs) };
   if (node.name === 'hr') return <View key={key} style={[defaults.hr, pickView(style)]} />;
@@ -314,7 +312,7 @@ function renderBlock(
           <View key={`${key}.${index}`} style={defaults.item}>
             <Text style={[textStyle, defaults.marker]}>{node.name === 'ol' ? `${index + 1}.` : '•'}</Text>
             <View style={defaults.itemBody}>
-              {renderBlocks((item as Extract<HtmlNode, { type: 'element' }>).children, ctx, `${key}.${index}`, {
+              {renderBlocks((item as HtmlElement).children, ctx, `${key}.${index}`, {
                 ...textStyle,
                 ...pickText(tagStyle(ctx, 'li') ?? {}),
               })}

@@ -1,9 +1,7 @@
 import { ENV } from '../config/env';
+import type { DeviceIdListener, NotificationPermission } from './push';
 
-/** Listener told the device's push id once the push client reports one. */
-export type DeviceIdListener = (deviceId: string) => void;
-
-export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+export type { DeviceIdListener, NotificationPermission };
 
 /** The browser's notification permission (alert, sound and badge are one permission there). */
 export async function requestNotificationPermission(): Promise<NotificationPermission> {

@@ -10,11 +10,8 @@ import {
 } from './biometrics';
 import { onValueChange, getValue } from './StorageHelper';
 import { toastError } from './toast';
-
-/** Every toast of the login carries its own text as its title. */
-const loginError = (text: string) => toastError(text, undefined, `\u26a0\ufe0f  ${text}`);
 import { sessionTextToStore, type UserSession } from './userSession';
-import { getText, idSegment, isValidEmail } from './utils';
+import { getText, idSegment, isRecord, isValidEmail } from './utils';
 import {
   idText,
   nounEntries,
@@ -26,14 +23,10 @@ import {
   type Condominium,
 } from './validar';
 
-export {
-  acceptTouchFaceLogin,
-  getTxtBiometry,
-  isSupportedTouchFaceID,
-  isSupportedTouchFaceIDPasswordNull,
-  isSupportedTouchFaceId,
-  touchFaceLogin,
-} from './biometrics';
+export { isSupportedTouchFaceId, touchFaceLogin } from './biometrics';
+
+/** Every toast of the login carries its own text as its title. */
+const loginError = (text: string) => toastError(text, undefined, `\u26a0\ufe0f  ${text}`);
 
 export type LoginResult = { route: NextRoute };
 
@@ -49,7 +42,14 @@ function authFailure(reply: ApiReply): string {
 /** The server the setting names, as it is written back: "S", "L", or "N" for production. */
 const serverUsed = (testMode: string | null) => (testMode === 'S' || testMode === 'L' ? testMode : 'N');
 
-const bearer = (token: string) => JSON.stringify({ token });
+/** GET /condominios/{id} with the token of the login in progress. */
+const getSite = (segment: string, testMode: string | null, token: string) =>
+  apiRequest<Condominium>({
+    template: K.REQUEST_PARAM_GET,
+    path: `/condominios/${segment}`,
+    testMode,
+    session: JSON.stringify({ token }),
+  });
 
 function siteLoadFailure(descricaoLicenca: unknown): string {
   const noun = getText(descricaoLicenca) || 'Condomínio';
@@ -65,18 +65,15 @@ export async function condominio(
 ): Promise<void> {
   const segment = idSegment(id);
   if (segment === null) return;
-  const reply = await apiRequest<Condominium>({
-    template: K.REQUEST_PARAM_GET,
-    path: `/condominios/${segment}`,
-    testMode: testMode ?? null,
-    session: bearer(token),
-  });
+  const reply = await getSite(segment, testMode ?? null, token);
   const site = reply.data && typeof reply.data === 'object' ? reply.data : null;
   if (reply.networkError || (reply.status === 200 && !site)) {
     console.log('Erro ao carregar o condomínio', reply.status);
   } else if (reply.status === 200 && site) {
-    await onValueChange(K.TIPOINTEGRACAOCAMERAS, getText(site.tipoIntegracaoCameras) || 'N');
-    await onValueChange(K.CONDOMINIO, getText(site.nome));
+    await writeInOrder([
+      [K.TIPOINTEGRACAOCAMERAS, getText(site.tipoIntegracaoCameras) || 'N'],
+      [K.CONDOMINIO, getText(site.nome)],
+    ]);
   } else if (reply.status === 400) {
     loginError(replyMessage(reply) ?? siteLoadFailure(descricaoLicenca));
   } else {
@@ -86,13 +83,8 @@ export async function condominio(
 
 /** Loads the site that the server selected for this login; false when the login must end. */
 async function loadSelectedSite(record: UserSession, siteId: string, testMode: string): Promise<boolean> {
-  const reply = await apiRequest<Condominium>({
-    template: K.REQUEST_PARAM_GET,
-    path: `/condominios/${siteId}`,
-    testMode,
-    session: bearer(record.token),
-  });
-  const site = reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? reply.data : null;
+  const reply = await getSite(siteId, testMode, record.token);
+  const site = isRecord(reply.data) ? reply.data : null;
   if (reply.status === 200 && site) {
     await writeInOrder([
       [K.CONDOMINIO, getText(site.nome)],

@@ -1,3 +1,5 @@
+import { getOnlyNumbers } from './utils';
+
 /** Masks of the masked text field: '9' a digit, 'A' a letter, 'S' a letter or digit, '*' any character. */
 export type MaskType = 'cel-phone' | 'cpf' | 'custom';
 
@@ -62,11 +64,11 @@ export function applyMask(type: MaskType, options: MaskOptions | undefined, text
   const opts = options ?? {};
   switch (type) {
     case 'cel-phone': {
-      const digits = value.replace(/[^0-9]/g, '');
+      const digits = getOnlyNumbers(value);
       return formatWithMask(digits, phoneMask(digits, opts));
     }
     case 'cpf':
-      return formatWithMask(value.replace(/[^0-9]/g, ''), CPF_MASK);
+      return formatWithMask(getOnlyNumbers(value), CPF_MASK);
     case 'custom':
       return opts.mask ? formatWithMask(value, opts.mask) : value;
     default:

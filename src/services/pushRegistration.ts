@@ -8,16 +8,13 @@ import {
 } from '../config/AppConstants';
 import { apiRequest } from './api';
 import { getValues, onValueChange } from './StorageHelper';
+import { parseUserSession } from './userSession';
 
 const PATH = '/tokensNotification';
 
 function userId(session: string): number | null {
-  try {
-    const parsed = JSON.parse(session) as { id?: unknown } | null;
-    return parsed && typeof parsed.id === 'number' ? parsed.id : null;
-  } catch {
-    return null;
-  }
+  const id = parseUserSession(session)?.id;
+  return typeof id === 'number' ? id : null;
 }
 
 async function send(template: RequestTemplate, session: string, testMode: string | null, token: string | null) {

@@ -1,7 +1,7 @@
 // Password recovery and self-registration: request bodies, sending, and what each reply means.
 import { CLIENTID, REQUEST_PARAM_POST_NO_AUTH } from '../config/AppConstants';
 import { apiRequest, replyMessage, type ApiReply } from './api';
-import { getOnlyNumbers } from './utils';
+import { getOnlyNumbers, isRecord } from './utils';
 
 /** One place where the validated mobile number is registered. */
 export type RegisteredPlace = { nome: string; condominio: string; unidade: string };
@@ -27,45 +27,45 @@ function failure(reply: ApiReply, withMessage: number[], fixed: string): { ok: f
 
 // ---- Bodies ----
 
-export function recoveryBody(email: string, celular: string) {
+function recoveryBody(email: string, celular: string) {
   return { clientId: CLIENTID, email, celular };
 }
 
-export function registrationBody(celular: string) {
+function registrationBody(celular: string) {
   return { clientId: CLIENTID, celular: getOnlyNumbers(celular) };
 }
 
-export function codeBody(codigo: string) {
+function codeBody(codigo: string) {
   return { clientId: CLIENTID, codigo };
 }
 
 export type AccountData = { codigo: number | string; cpf: string; email: string; senha: string };
 
 /** The password is trimmed like the login trims it, or a blank at either end would lock the user out. */
-export function confirmationBody({ codigo, cpf, email, senha }: AccountData) {
+function confirmationBody({ codigo, cpf, email, senha }: AccountData) {
   return { clientId: CLIENTID, codigo, cpf, email: email.trim(), senha: senha.trim() };
 }
 
 // ---- Replies ----
 
-export function recoveryOutcome(reply: ApiReply, byEmail: boolean): Outcome {
+function recoveryOutcome(reply: ApiReply, byEmail: boolean): Outcome {
   if (reply.status === 200) return success(null);
   const notLocated = `Não foi possível localizar o ${byEmail ? ' e-mail ' : ' celular '}`;
   if (reply.status === 401) return { ok: false, message: `${byEmail ? ' E-mail ' : ' Celular '} não encontrado` };
   return failure(reply, [400], notLocated);
 }
 
-export function registrationOutcome(reply: ApiReply): Outcome {
+function registrationOutcome(reply: ApiReply): Outcome {
   if (reply.status === 200) return success(null);
   if (reply.status === 409) return { ...failure(reply, [409], 'Não foi possível cadastrar'), forgotPassword: true };
   return failure(reply, [400, 401], 'Não foi possível cadastrar');
 }
 
-export function codeOutcome(reply: ApiReply): Outcome<RegistrationCodeReply> {
+function codeOutcome(reply: ApiReply): Outcome<RegistrationCodeReply> {
   const fixed = 'Não foi possível confirmar';
   if (reply.status === 200) {
-    const data = reply.data as Partial<RegistrationCodeReply> | null;
-    if (!data || typeof data !== 'object' || Array.isArray(data)) return { ok: false, message: fixed };
+    if (!isRecord(reply.data)) return { ok: false, message: fixed };
+    const data = reply.data as Partial<RegistrationCodeReply>;
     return success({
       codigo: data.codigo as number | string,
       celular: data.celular as string,
@@ -75,7 +75,7 @@ export function codeOutcome(reply: ApiReply): Outcome<RegistrationCodeReply> {
   return failure(reply, [400, 401], fixed);
 }
 
-export function confirmationOutcome(reply: ApiReply): Outcome {
+function confirmationOutcome(reply: ApiReply): Outcome {
   if (reply.status === 200) return success(null);
   return failure(reply, [400, 401], 'Não foi possível salvar');
 }

@@ -1,4 +1,4 @@
-import { isPermissionEnabled } from './utils';
+import { getText, isPermissionEnabled } from './utils';
 import { storedNumber } from './screenContext';
 
 /** Permission flags that decide which tiles the home screen shows. */
@@ -32,7 +32,12 @@ export const TILES: readonly Tile[] = [
   { caption: 'Convidados', glyph: 'convidados', flag: 'visualizarConvidados', route: 'Convidados' },
   { caption: 'Agendamentos', glyph: 'agendamentos', flag: 'visualizarAgendamentos', route: 'AgendamentosV2' },
   { caption: 'Mural de avisos', glyph: 'avisos', flag: 'visualizarMuralRecados', route: 'MuralRecados' },
-  { caption: 'Pedidos e manifestações', glyph: 'solicitacoes', flag: 'visualizarSolicitacoes', route: 'ReclamacoesPedidos' },
+  {
+    caption: 'Pedidos e manifestações',
+    glyph: 'solicitacoes',
+    flag: 'visualizarSolicitacoes',
+    route: 'ReclamacoesPedidos',
+  },
   { caption: 'Acionamentos', glyph: 'acionamentos', flag: 'visualizarAcionamentos', route: 'AcionamentosV2' },
   { caption: 'Meu QR Code', glyph: 'qr-code', flag: 'visualizarMeuQRCode', route: 'QRCode' },
   { caption: 'Entregas', glyph: 'entregas', flag: 'visualizarCorrespondencias', route: 'Correspondencias' },
@@ -135,7 +140,7 @@ export function unitLabel(reply: {
   if (!reply.data || typeof reply.data !== 'object') return null;
   const unit = reply.data as { descricaoMoradia?: unknown; numero?: unknown; nomeCondominio?: unknown };
   return {
-    title: `${unit.descricaoMoradia ?? ''} ${unit.numero ?? ''}`,
-    subtitle: unit.nomeCondominio == null ? '' : String(unit.nomeCondominio),
+    title: `${getText(unit.descricaoMoradia)} ${getText(unit.numero)}`,
+    subtitle: getText(unit.nomeCondominio),
   };
 }

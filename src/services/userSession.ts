@@ -52,6 +52,12 @@ export function parseUserSession(text: string | null | undefined): UserSession |
   }
 }
 
+/** Whether the record grants the permission flag: only a present `true` does. */
+export function granted(record: UserSession, flag: string): boolean {
+  const permissions = record.permissoesUsuario;
+  return !!permissions && typeof permissions === 'object' && permissions[flag] === true;
+}
+
 /** Somebody is signed in when TOKEN holds text. */
 export function isSignedIn(text: string | null | undefined): boolean {
   return !!text;

@@ -1,5 +1,5 @@
 import { URL_API, URL_API_TEST, URL_API_TEST_LOCAL } from '../config/AppConstants';
-import { parseUserSession } from './userSession';
+import { granted, parseUserSession } from './userSession';
 
 type Absent = null | undefined;
 
@@ -33,6 +33,11 @@ export function getText(value: unknown): string {
 /** False for absent, "", 0 and false; true for everything else ("0" and " " included). */
 export function isNotNull(value: unknown): boolean {
   return !(value === null || value === undefined || value === '' || value === 0 || value === false);
+}
+
+/** A plain object: not null, not an array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The record's member; "" when the record is absent or cannot be read. */
@@ -153,9 +158,8 @@ export function getExtension(type: string): string | false {
 
 /** A permission flag of the UserSession text; false for anything unreadable or missing. */
 export function isPermissionEnabled(sessionText: string | Absent, key: string): boolean {
-  const permissions = parseUserSession(sessionText)?.permissoesUsuario;
-  if (!permissions || typeof permissions !== 'object') return false;
-  return permissions[key] === true;
+  const session = parseUserSession(sessionText);
+  return !!session && granted(session, key);
 }
 
 function hasColour(colour: unknown): boolean {

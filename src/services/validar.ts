@@ -3,16 +3,18 @@ import { StackActions } from '@react-navigation/native';
 import * as K from '../config/AppConstants';
 import { apiRequest } from './api';
 import { onValueChange, onValueRemove } from './StorageHelper';
+import { unitLabel as unitReplyLabel } from './tiles';
 import {
   countText,
   flagText,
+  granted,
   parseUserSession,
   sessionTextToStore,
   textOrEmpty,
   type CondominiumSettings,
   type UserSession,
 } from './userSession';
-import { getText, idSegment } from './utils';
+import { getText, idSegment, isRecord } from './utils';
 
 /** A site record as GET /condominios/{id} answers it. */
 export type Condominium = {
@@ -68,11 +70,6 @@ export function nounEntries(settings: CondominiumSettings): Entry[] {
 
 const present = (value: unknown) => value !== null && value !== undefined;
 
-export function granted(record: UserSession, flag: string): boolean {
-  const permissions = record.permissoesUsuario;
-  return !!permissions && typeof permissions === 'object' && permissions[flag] === true;
-}
-
 export type UnitCase = 'pickSite' | 'pickUnit' | 'fixed';
 
 /** Which of the site and unit rules applies: the ids come from `ids`, the flags from `flags`. */
@@ -87,24 +84,25 @@ export const idText = (value: number | null | undefined) => (value ? String(valu
 
 /** A 200 reply read as a record; null when it is not one or lacks `condominio`. */
 export function readSession(data: unknown): UserSession | null {
-  const record = data && typeof data === 'object' && !Array.isArray(data) ? (data as UserSession) : null;
-  return record && record.condominio && typeof record.condominio === 'object' ? record : null;
+  if (!isRecord(data)) return null;
+  const record = data as UserSession;
+  return record.condominio && typeof record.condominio === 'object' ? record : null;
 }
 
 async function unitLabel(record: UserSession, sessionText: string, testMode: string | null): Promise<string> {
   const id = idSegment(record.idMoradia);
   if (id === null) return '';
-  const reply = await apiRequest<{ descricaoMoradia?: unknown; numero?: unknown }>({
+  const reply = await apiRequest({
     template: K.REQUEST_PARAM_GET,
     path: `/moradias/${id}`,
     v2: true,
     testMode,
     session: sessionText,
   });
-  if (reply.status !== 200 && !reply.networkError) return '';
+  const label = unitReplyLabel(reply);
   // No reply, or a 200 that is not a record: the validation stops here.
-  if (!reply.data || typeof reply.data !== 'object') throw new Error('Falha ao ler a moradia');
-  return `${getText(reply.data.descricaoMoradia)} ${getText(reply.data.numero)}`;
+  if (!label) throw new Error('Falha ao ler a moradia');
+  return label.title;
 }
 
 /**
@@ -148,14 +146,14 @@ export async function validar(
 
     const stored = sessionTextToStore(record);
     result.token = JSON.parse(stored) as UserSession;
-    result.termosDeUsoAceito = record.termosDeUsoAceito === true ? 'S' : 'N';
+    result.termosDeUsoAceito = flagText(record.termosDeUsoAceito);
     await onValueChange(K.TOKEN, stored);
 
     await writeInOrder([
       ...(Object.entries(recordValues(record)) as Entry[]),
       [K.IDCONDOMINIO, getText(condominio.id)],
       [K.CONDOMINIO, getText(condominio.nome)],
-      [K.QTDEBLOCOS, present(condominio.quantidadeBlocos) ? String(condominio.quantidadeBlocos) : '0'],
+      [K.QTDEBLOCOS, countText(condominio.quantidadeBlocos)],
       [K.TIPOINTEGRACAOCAMERAS, getText(condominio.tipoIntegracaoCameras) || 'N'],
       ...nounEntries(record.condominio!),
     ]);

@@ -42,6 +42,7 @@ import { getCor, idSegment, isPermissionEnabled } from '../../services/utils';
 import { possuiTermosUso, validar } from '../../services/validar';
 import {
   hourlyUpdateCheck,
+  LOAD_KEYS,
   parsePendingSite,
   REFRESH_KEYS,
   restoreSiteName,
@@ -49,6 +50,7 @@ import {
   storedSiteName,
   WATCHDOG_MS,
   type HomeValues,
+  type LoadValues,
   type SiteName,
 } from './homeStartup';
 import { homeSizes, homeStyles as styles } from './homeStyles';
@@ -61,12 +63,13 @@ const CITY_PICTURE = require('../../../assets/pictures/cidade-bg.png');
 const EMPTY_VALUES = Object.fromEntries(REFRESH_KEYS.map((key) => [key, null])) as HomeValues;
 
 /** The site id and name that go with the session in force: the last context of this login, else the store's. */
-async function siteOfSession(session: string | null): Promise<SiteName> {
+function siteOfSession(stored: LoadValues): SiteName {
   const last = currentScreenContext();
+  const session = stored[TOKEN];
   if (last.idCondominio !== undefined && session && sessionToken(last.token) === sessionToken(session)) {
     return { idCondominio: String(last.idCondominio), condominio: last.condominio ?? null };
   }
-  return storedSiteName();
+  return storedSiteName(stored);
 }
 
 export default function DrawerHome({ navigation }: Props) {
@@ -80,7 +83,7 @@ export default function DrawerHome({ navigation }: Props) {
   const [params, setParams] = useState<ScreenContext>({});
 
   // Mutable start-up state that the asynchronous steps share.
-  const run = useRef({ token: null as string | null, testMode: 'N' as string | null, lastCheckUpdate: 0 });
+  const run = useRef({ testMode: 'N' as string | null, lastCheckUpdate: 0 });
   const loadRun = useRef(0);
   const watchdog = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const gone = useRef(false);
@@ -110,7 +113,6 @@ export default function DrawerHome({ navigation }: Props) {
     try {
       const v = (await getValues(REFRESH_KEYS)) as HomeValues;
       if (gone.current) return;
-      run.current.token = v[TOKEN];
       run.current.testMode = v[TEST_MODE];
       setValues(v);
       const context = setCurrentScreenContext(buildScreenContext(v));
@@ -134,21 +136,18 @@ export default function DrawerHome({ navigation }: Props) {
 
   const loadInfo = useCallback(async () => {
     const thisRun = ++loadRun.current;
-    const v = await getValues([LASTCHECKUPDATE, TOKEN, TEST_MODE]);
+    const v = await getValues(LOAD_KEYS);
     if (gone.current) return;
-    run.current = {
-      token: v[TOKEN],
-      testMode: v[TEST_MODE],
-      lastCheckUpdate: parseInt(v[LASTCHECKUPDATE] ?? '', 10) || 0,
-    };
-    const { token, testMode } = run.current;
+    const token = v[TOKEN];
+    const testMode = v[TEST_MODE];
+    run.current = { testMode, lastCheckUpdate: parseInt(v[LASTCHECKUPDATE] ?? '', 10) || 0 };
     setShowError(false);
     setLoadingPermissions(true);
 
     try {
-      const pendingText = await getValue(UPDATE_CONDOMINIO);
+      const pendingText = v[UPDATE_CONDOMINIO];
       if (pendingText) {
-        const previous = await siteOfSession(token);
+        const previous = siteOfSession(v);
         let pending;
         try {
           pending = parsePendingSite(pendingText);
@@ -168,7 +167,7 @@ export default function DrawerHome({ navigation }: Props) {
         }
         await onValueRemove(UPDATE_CONDOMINIO);
       } else {
-        const site = await storedSite();
+        const site = storedSite(v);
         const marker = { timeout: 'start' as 'start' | 'end' };
         if (watchdog.current) clearTimeout(watchdog.current);
         watchdog.current = setTimeout(() => {

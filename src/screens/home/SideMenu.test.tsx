@@ -15,6 +15,14 @@ async function openMenu() {
   fireEvent.press(screen.getByTestId('home-menu'));
 }
 
+/** Presses "Sair" in the menu, then "Sair" in the sheet that asks. */
+async function confirmLogout() {
+  fireEvent.press(screen.getByText('Sair'));
+  await screen.findByText('Tem certeza que deseja sair?');
+  const buttons = screen.getAllByText('Sair');
+  fireEvent.press(buttons[buttons.length - 1]);
+}
+
 describe('menu items', () => {
   it.each([
     ['S', ['Configurações', 'Fale Conosco', 'Sair']],
@@ -29,7 +37,12 @@ describe('side menu', () => {
   it('shows the user, the version and opens the settings with its own context', async () => {
     // The validation fails, so the store keeps these values whenever the menu reads them.
     overrideReply({ method: 'GET', path: '/validarToken/1', status: 500 });
-    await seedSignedIn(101, { [K.MOSTRARFALECONOSCO]: 'S', [K.IDIMOVEL]: '0', [K.IDIMOVELLOGIN]: '0', [K.IDMORADIAPREFERENCIAL]: '31' });
+    await seedSignedIn(101, {
+      [K.MOSTRARFALECONOSCO]: 'S',
+      [K.IDIMOVEL]: '0',
+      [K.IDIMOVELLOGIN]: '0',
+      [K.IDMORADIAPREFERENCIAL]: '31',
+    });
     await openMenu();
     expect(screen.getByText('Ana Moradora')).toBeTruthy();
     expect(screen.getByText('morador@quorvi.dev')).toBeTruthy();
@@ -48,10 +61,7 @@ describe('side menu', () => {
     await seedSignedIn(101, { [K.TOKENPUSH]: 'device-1', [K.EXIBIR_MSG_DESLOGADO]: 'N' });
     await setTouchIdPassword('segredo1');
     await openMenu();
-    fireEvent.press(screen.getByText('Sair'));
-    await screen.findByText('Tem certeza que deseja sair?');
-    const buttons = screen.getAllByText('Sair');
-    fireEvent.press(buttons[buttons.length - 1]);
+    await confirmLogout();
 
     await screen.findByText('tela de login');
     const [request] = requestsTo('DELETE', '/tokensNotification');
@@ -69,10 +79,7 @@ describe('side menu', () => {
     overrideReply({ method: 'DELETE', path: '/tokensNotification', status: 500 });
     await seedSignedIn(101);
     await openMenu();
-    fireEvent.press(screen.getByText('Sair'));
-    await screen.findByText('Tem certeza que deseja sair?');
-    const buttons = screen.getAllByText('Sair');
-    fireEvent.press(buttons[buttons.length - 1]);
+    await confirmLogout();
     await screen.findByText('tela de login');
     expect((await readStore([K.TOKEN]))[K.TOKEN]).toBeNull();
   });
@@ -97,4 +104,3 @@ describe('side menu', () => {
     expect(screen.getByTestId('side-menu-photo').props.source).toEqual({ uri: 'https://fotos.example/ana.jpg' });
   });
 });
-

@@ -1,13 +1,6 @@
 import {
-  COR,
-  CORDESTAQUE,
-  CORHEADER,
   CONDOMINIO,
   IDCONDOMINIO,
-  IDCONDOMINIOLOGIN,
-  IDIMOVEL,
-  IDIMOVELLOGIN,
-  IDMORADIAPREFERENCIAL,
   LASTCHECKUPDATE,
   NOTIFICACOESNAOLIDAS,
   QTDEBLOCOS,
@@ -16,28 +9,18 @@ import {
   TEST_MODE,
   TIPOINTEGRACAOCAMERAS,
   TOKEN,
+  UPDATE_CONDOMINIO,
   URLLOGOTIPO,
 } from '../../config/AppConstants';
 import { checkNeedsUpdate } from '../../services/deviceUtils';
-import { getValues, onValueChange, onValueRemove } from '../../services/StorageHelper';
+import { CONTEXT_KEYS } from '../../services/screenContext';
+import { onValueChange, onValueRemove } from '../../services/StorageHelper';
 import type { Condominium } from '../../services/validar';
 
-/** Keys re-read by every refresh of the home screen, in reading order. */
+/** Keys re-read by every refresh of the home screen: the context's and the home's own. */
 export const REFRESH_KEYS = [
-  COR,
-  CORHEADER,
-  CORDESTAQUE,
-  TOKEN,
+  ...CONTEXT_KEYS,
   URLLOGOTIPO,
-  TIPOINTEGRACAOCAMERAS,
-  IDCONDOMINIO,
-  IDCONDOMINIOLOGIN,
-  CONDOMINIO,
-  IDIMOVEL,
-  QTDEBLOCOS,
-  IDIMOVELLOGIN,
-  IDMORADIAPREFERENCIAL,
-  TEST_MODE,
   NOTIFICACOESNAOLIDAS,
   TERMOSDEUSOACEITO,
   SOLICITAR_ALTERACAO_SENHA,
@@ -48,9 +31,22 @@ export type HomeValues = Record<(typeof REFRESH_KEYS)[number], string | null>;
 export const WATCHDOG_MS = 10000;
 export const UPDATE_INTERVAL_MS = 3600000;
 
+/** Keys read once at the start of each load: the session, the pending site and the current one. */
+export const LOAD_KEYS = [
+  LASTCHECKUPDATE,
+  TOKEN,
+  TEST_MODE,
+  UPDATE_CONDOMINIO,
+  IDCONDOMINIO,
+  CONDOMINIO,
+  QTDEBLOCOS,
+  TIPOINTEGRACAOCAMERAS,
+] as const;
+
+export type LoadValues = Record<(typeof LOAD_KEYS)[number], string | null>;
+
 /** The current site as the store holds it. */
-export async function storedSite(): Promise<Condominium> {
-  const v = await getValues([IDCONDOMINIO, CONDOMINIO, QTDEBLOCOS, TIPOINTEGRACAOCAMERAS]);
+export function storedSite(v: LoadValues): Condominium {
   // The record is formed from the stored texts as they are.
   return {
     id: v[IDCONDOMINIO],
@@ -63,8 +59,7 @@ export async function storedSite(): Promise<Condominium> {
 /** The site id and name that belong to the session in force. */
 export type SiteName = { idCondominio: string | null; condominio: string | null };
 
-export async function storedSiteName(): Promise<SiteName> {
-  const v = await getValues([IDCONDOMINIO, CONDOMINIO]);
+export function storedSiteName(v: LoadValues): SiteName {
   return { idCondominio: v[IDCONDOMINIO], condominio: v[CONDOMINIO] };
 }
 

@@ -40,26 +40,26 @@ export function renderSignedIn() {
   );
 }
 
+/** The state of the signed-in stack's navigator, once it has one. */
+const indexState = () => navigationRef.getRootState()?.routes.find((r) => r.name === 'IndexRoutes')?.state;
+
 /** Route names of the root stack and of the signed-in stack, top last. */
 export function stackNames(): { root: string[]; index: string[] } {
-  const root = navigationRef.getRootState();
-  const index = root?.routes.find((r) => r.name === 'IndexRoutes')?.state;
   return {
-    root: root?.routes.map((r) => r.name) ?? [],
-    index: (index?.routes ?? []).map((r) => r.name),
+    root: navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
+    index: (indexState()?.routes ?? []).map((r) => r.name),
   };
 }
 
 /** Parameters of the top route of the signed-in stack. */
 export function topParams(): Record<string, unknown> | undefined {
-  const index = navigationRef.getRootState()?.routes.find((r) => r.name === 'IndexRoutes')?.state;
-  const routes = index?.routes ?? [];
+  const routes = indexState()?.routes ?? [];
   return routes[routes.length - 1]?.params as Record<string, unknown> | undefined;
 }
 
 /** The key of the signed-in stack's navigator, to target actions at it. */
 export function indexStackKey(): string | undefined {
-  return navigationRef.getRootState()?.routes.find((r) => r.name === 'IndexRoutes')?.state?.key;
+  return indexState()?.key;
 }
 
 export const SITES = {

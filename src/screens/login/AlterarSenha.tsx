@@ -1,44 +1,41 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { REQUEST_PARAM_PUT, SOLICITAR_ALTERACAO_SENHA, TEST_MODE, TOKEN } from '../../config/AppConstants';
+import { REQUEST_PARAM_PUT, SOLICITAR_ALTERACAO_SENHA, TOKEN } from '../../config/AppConstants';
 import { BrandTheme } from '../../config/brands';
 import { replaceRoot } from '../../services/forceLogout';
 import { apiRequest, replyMessage, type ApiReply } from '../../services/api';
 import { readBiometricPassword, storeBiometricPassword } from '../../services/biometrics';
 import { clearScreenContext } from '../../services/screenContext';
-import { clearStorange, getValues, onValueChange } from '../../services/StorageHelper';
+import { clearStorange, onValueChange } from '../../services/StorageHelper';
+import { isRecord } from '../../services/utils';
 import {
   BackButton,
   GradientButton,
   InfoText,
   notifyError,
   notifyInfo,
+  PasswordField,
   SignInFrame,
-  signInStyles,
+  SignInStyles,
 } from './SignInLayout';
-import { PasswordField } from './UnlockScreen';
 
 export const CHANGE_FAILED = 'Não foi possível alterar a senha';
 
 /** A UserSession reply of the password change, or null when it cannot be read. */
 export function sessionReply(reply: ApiReply): Record<string, unknown> | null {
   const data: unknown = reply.data;
-  return reply.status === 200 && data && typeof data === 'object' && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : null;
+  return reply.status === 200 && isRecord(data) ? data : null;
 }
 
-/** PUT /alterarSenha with the given body and the stored login. */
-export function sendPasswordChange(body: Record<string, string>, session: string | null, testMode: string | null) {
-  return apiRequest({ template: REQUEST_PARAM_PUT, path: '/alterarSenha', body, session, testMode });
+/** PUT /alterarSenha with the given body, the stored login and the stored server choice. */
+export function sendPasswordChange(body: Record<string, string>) {
+  return apiRequest({ template: REQUEST_PARAM_PUT, path: '/alterarSenha', body });
 }
 
 /** Forced password change: the server asked for a new password before anything else. */
 export default function AlterarSenha() {
   const navigation = useNavigation();
-  const [token, setToken] = useState<string | null>(null);
-  const [testMode, setTestMode] = useState<string | null>(null);
   const [touchIDPassword, setTouchIDPassword] = useState<string | null>(null);
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
@@ -49,12 +46,8 @@ export default function AlterarSenha() {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const stored = await getValues([TOKEN, TEST_MODE]);
       const biometric = await readBiometricPassword();
-      if (!alive) return;
-      setToken(stored[TOKEN]);
-      setTestMode(stored[TEST_MODE]);
-      setTouchIDPassword(biometric);
+      if (alive) setTouchIDPassword(biometric);
     })();
     return () => {
       alive = false;
@@ -69,7 +62,7 @@ export default function AlterarSenha() {
     if (password !== confirmPassword) return notifyInfo('As senha não são idênticas');
 
     setLoading(true);
-    const reply = await sendPasswordChange({ novaSenha }, token, testMode);
+    const reply = await sendPasswordChange({ novaSenha });
     const session = sessionReply(reply);
     if (session) {
       await onValueChange(TOKEN, JSON.stringify(session));
@@ -102,7 +95,7 @@ export default function AlterarSenha() {
         onChangeText={setPassword}
         shown={showEye}
         onToggle={() => setShowEye((on) => !on)}
-        style={signInStyles.inputText}
+        style={SignInStyles.inputText}
       />
       <PasswordField
         testID="confirmar-senha"
@@ -112,7 +105,7 @@ export default function AlterarSenha() {
         onChangeText={setConfirmPassword}
         shown={showEye2}
         onToggle={() => setShowEye2((on) => !on)}
-        style={signInStyles.inputText}
+        style={SignInStyles.inputText}
       />
       <GradientButton title="ALTERAR" onPress={() => void change()} />
       <BackButton onPress={() => void cancel()} />

@@ -27,7 +27,7 @@ export default function Cadastro1({ navigation }: Props) {
   const [edit, setEdit] = useState(false);
   const [lembrarSenha, setLembrarSenha] = useState(false);
   const [loading, setLoading] = useState(false);
-  const testMode = useTestMode('N');
+  const testMode = useTestMode();
 
   const solicitar = async () => {
     if (celular === '') return notifyInfo('Insira o celular');

@@ -24,7 +24,7 @@ type Props = StackScreenProps<LoginStackParamList, 'Cadastro2'>;
 export default function Cadastro2({ navigation }: Props) {
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
-  const testMode = useTestMode('N');
+  const testMode = useTestMode();
 
   const confirmar = async () => {
     if (code === '') return notifyInfo('Insira o código recebido por SMS');

@@ -17,11 +17,11 @@ import {
   InfoText,
   notifyError,
   notifyInfo,
+  PasswordField,
   PasswordRules,
   SignInFrame,
   SignInStyles,
 } from './SignInLayout';
-import { PasswordField } from './UnlockScreen';
 import { useTestMode } from './useTestMode';
 
 type Props = StackScreenProps<LoginStackParamList, 'Cadastro3'>;
@@ -36,7 +36,7 @@ export default function Cadastro3({ navigation, route }: Props) {
   const [password, setPassword] = useState('');
   const [showEye, setShowEye] = useState(false);
   const [loading, setLoading] = useState(false);
-  const testMode = useTestMode('N');
+  const testMode = useTestMode();
   const emailField = useRef<TextInput | null>(null);
   const passwordField = useRef<TextInput | null>(null);
 

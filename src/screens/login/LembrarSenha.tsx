@@ -29,7 +29,7 @@ export default function LembrarSenha({ navigation }: Props) {
   const [celular, setCelular] = useState('');
   const [sent, setSent] = useState(false);
   const [loading, setLoading] = useState(false);
-  const testMode = useTestMode(null);
+  const testMode = useTestMode();
 
   // The two fields exclude each other.
   const onBlur = () => {

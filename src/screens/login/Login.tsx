@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -15,7 +14,6 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { BasicButton } from '../../components/Buttons';
 import { TextField } from '../../components/Inputs';
 import { LoadingOverlay } from '../../components/Overlays';
 import { EMAIL, EXIBIR_MSG_DESLOGADO } from '../../config/AppConstants';
@@ -31,33 +29,16 @@ import {
   touchFaceLogin,
   type LogoSize,
 } from '../../services/login';
-import { getValue } from '../../services/StorageHelper';
+import { getValues } from '../../services/StorageHelper';
 import { hideToast, toastInfo } from '../../services/toast';
 import { LoginStyles as styles, PLACEHOLDER_COLOR } from './LoginStyles';
+import { GradientButton, OutlineButton } from './SignInLayout';
 
 export const RELOGIN_NOTICE = 'Foram feitas alterações em sua conta, por favor faça login novamente.';
 
 type Props = StackScreenProps<LoginStackParamList, 'Login'>;
 
 type Biometry = { kind?: string; txt: string; password: string | null };
-
-function GradientButton({ title, onPress, loading }: { title: string; onPress: () => void; loading: boolean }) {
-  const iosBorder = Platform.OS === 'ios' ? BrandTheme.getBorderLinearGradientIOS() : null;
-  return (
-    <BasicButton transparent loading={loading} onPress={onPress} style={styles.button}>
-      <LinearGradient
-        colors={BrandTheme.getButtomGradient() as [string, string, ...string[]]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={[styles.gradient, iosBorder]}
-      >
-        <Text allowFontScaling={false} style={[styles.buttonText, { color: BrandTheme.getButtonColorGradient() }]}>
-          {title}
-        </Text>
-      </LinearGradient>
-    </BasicButton>
-  );
-}
 
 export default function Login({ navigation }: Props) {
   const logoBox = BrandTheme.getLogoStyle();
@@ -85,12 +66,12 @@ export default function Login({ navigation }: Props) {
     const shown = Keyboard.addListener('keyboardDidShow', () => keyboardDidShow(offset, logo, logoBox));
     const hidden = Keyboard.addListener('keyboardDidHide', () => keyboardDidHide(offset, logo, logoBox));
     (async () => {
-      const storedEmail = (await getValue(EMAIL)) ?? '';
+      const stored = await getValues([EMAIL, EXIBIR_MSG_DESLOGADO]);
+      const storedEmail = stored[EMAIL] ?? '';
       const storedPassword = await readBiometricPassword();
       if (!alive) return;
       setEmail(storedEmail);
-      if ((await getValue(EXIBIR_MSG_DESLOGADO)) === 'S')
-        toastInfo(RELOGIN_NOTICE, undefined, `\u2139\ufe0f  ${RELOGIN_NOTICE}`);
+      if (stored[EXIBIR_MSG_DESLOGADO] === 'S') toastInfo(RELOGIN_NOTICE, undefined, `\u2139\ufe0f  ${RELOGIN_NOTICE}`);
       const offer = await isSupportedTouchFaceId(storedEmail, storedPassword);
       if (!alive) return;
       setBiometry({ kind: offer?.touchIDisSuportted, txt: offer?.txtBiometry ?? '', password: storedPassword });
@@ -124,6 +105,17 @@ export default function Login({ navigation }: Props) {
       setLoading(false);
     }
   };
+
+  const enterButton = (onPress: () => void) => (
+    <GradientButton
+      title="Entrar"
+      loading={loading}
+      onPress={onPress}
+      style={styles.button}
+      fillStyle={styles.gradient}
+      textStyle={styles.buttonText}
+    />
+  );
 
   const passwordForm = (
     <>
@@ -167,16 +159,13 @@ export default function Login({ navigation }: Props) {
       >
         Esqueceu a senha?
       </Text>
-      <GradientButton title="Entrar" loading={loading} onPress={() => void submit(false)} />
-      <BasicButton
-        noborder
+      {enterButton(() => void submit(false))}
+      <OutlineButton
+        title="Quero me cadastrar"
         onPress={() => navigation.navigate('Cadastro1')}
-        style={[styles.button, styles.outline, BrandTheme.getBorderBtnTransparent()]}
-      >
-        <Text allowFontScaling={false} style={[styles.buttonText, { color: linkColour }]}>
-          Quero me cadastrar
-        </Text>
-      </BasicButton>
+        style={[styles.button, styles.outline]}
+        textStyle={styles.buttonText}
+      />
     </>
   );
 
@@ -201,7 +190,7 @@ export default function Login({ navigation }: Props) {
       >
         Entrar com outro usuário?
       </Text>
-      <GradientButton title="Entrar" loading={loading} onPress={() => void submit(true)} />
+      {enterButton(() => void submit(true))}
     </>
   );
 

@@ -1,7 +1,7 @@
-// The frame and controls shared by the recovery and self-registration screens.
+// The frame and controls shared by the sign-in screens, the lock and the password-change modal.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   Image,
@@ -16,10 +16,12 @@ import {
   View,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { BrandTheme } from '../../config/brands';
 import { BasicButton } from '../../components/Buttons';
+import { TextField, type TextFieldProps } from '../../components/Inputs';
 import { LoadingOverlay } from '../../components/Overlays';
 import type { MaskOptions } from '../../services/masks';
 import { getTopInset } from '../../services/deviceSize';
@@ -92,20 +94,39 @@ export function InfoText({ children, style }: { children: ReactNode; style?: Sty
   );
 }
 
-type ButtonProps = { title: string; onPress: () => void; icon?: string; testID?: string };
+type ButtonProps = {
+  title: string;
+  onPress: () => void;
+  icon?: string;
+  testID?: string;
+  /** Laid over the button's own size and place. */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
 
-/** The main action, on the brand gradient. */
-export function GradientButton({ title, onPress, testID }: ButtonProps) {
+/** The main action, on the brand gradient; `fillStyle` takes the place of the gradient's own look. */
+export function GradientButton({
+  title,
+  onPress,
+  testID,
+  loading,
+  style,
+  fillStyle,
+  textStyle,
+}: ButtonProps & { loading?: boolean; fillStyle?: StyleProp<ViewStyle> }) {
   const iosBorder = Platform.OS === 'ios' ? BrandTheme.getBorderLinearGradientIOS() : null;
   return (
-    <BasicButton transparent onPress={onPress} testID={testID} style={styles.gradientButton}>
+    <BasicButton transparent loading={loading} onPress={onPress} testID={testID} style={[styles.gradientButton, style]}>
       <LinearGradient
         colors={BrandTheme.getButtomGradient() as [string, string, ...string[]]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={[SignInStyles.linearGradient, iosBorder]}
+        style={[fillStyle ?? SignInStyles.linearGradient, iosBorder]}
       >
-        <Text allowFontScaling={false} style={[styles.buttonText, { color: BrandTheme.getButtonColorGradient() }]}>
+        <Text
+          allowFontScaling={false}
+          style={[styles.buttonText, textStyle, { color: BrandTheme.getButtonColorGradient() }]}
+        >
           {title}
         </Text>
       </LinearGradient>
@@ -114,17 +135,17 @@ export function GradientButton({ title, onPress, testID }: ButtonProps) {
 }
 
 /** A transparent button with the brand border. */
-export function OutlineButton({ title, onPress, icon, testID }: ButtonProps) {
+export function OutlineButton({ title, onPress, icon, testID, style, textStyle }: ButtonProps) {
   const colour = BrandTheme.getButtonColor();
   return (
     <BasicButton
       transparent
       onPress={onPress}
       testID={testID}
-      style={[SignInStyles.btnCadastrar, BrandTheme.getBorderBtnTransparent()]}
+      style={[SignInStyles.btnCadastrar, style, BrandTheme.getBorderBtnTransparent()]}
     >
       {icon ? <MaterialCommunityIcons name={icon as never} size={20} color={colour} style={styles.icon} /> : null}
-      <Text allowFontScaling={false} style={[styles.buttonText, { color: colour }]}>
+      <Text allowFontScaling={false} style={[styles.buttonText, textStyle, { color: colour }]}>
         {title}
       </Text>
     </BasicButton>
@@ -157,8 +178,10 @@ const PASSWORD_RULES = [
   'Não utilizar números ou letras sequenciais.',
 ];
 
+const RULE_DOT = <MaterialCommunityIcons name="checkbox-blank-circle" size={8} color="#8a6d3b" />;
+
 /** The warning box with the password rules that the server applies. */
-export function PasswordRules() {
+export function PasswordRules({ bullet = RULE_DOT }: { bullet?: ReactNode }) {
   return (
     <View style={SignInStyles.warning}>
       <Text allowFontScaling={false} style={SignInStyles.txtWarning}>
@@ -166,13 +189,100 @@ export function PasswordRules() {
       </Text>
       {PASSWORD_RULES.map((rule) => (
         <View key={rule} style={SignInStyles.itemWarning}>
-          <MaterialCommunityIcons name="checkbox-blank-circle" size={8} color="#8a6d3b" />
+          {bullet}
           <Text allowFontScaling={false} style={SignInStyles.txtWarningItem}>
             {rule}
           </Text>
         </View>
       ))}
     </View>
+  );
+}
+
+type PasswordFieldProps = Omit<TextFieldProps, 'secureTextEntry' | 'children'> & {
+  /** The characters are shown in the clear. */
+  shown: boolean;
+  onToggle: () => void;
+};
+
+/** A password field with its own eye toggle at the right. */
+export function PasswordField({ shown, onToggle, ...field }: PasswordFieldProps) {
+  return (
+    <TextField autoCapitalize="none" {...field} secureTextEntry={!shown}>
+      <Pressable
+        onPress={onToggle}
+        style={styles.eye}
+        accessibilityRole="button"
+        testID={field.testID ? `${field.testID}-eye` : undefined}
+      >
+        <MaterialCommunityIcons name={shown ? 'eye-off-outline' : 'eye-outline'} size={22} color="#555" />
+      </Pressable>
+    </TextField>
+  );
+}
+
+/** A second unlock or password-change press within this time is ignored. */
+const ATTEMPT_GUARD_MS = 5000;
+/** Busy look after an attempt. */
+const BUSY_AFTER_MS = 1000;
+
+/**
+ * The guard of the unlock and password-change presses: an attempt within ATTEMPT_GUARD_MS of
+ * the last accepted one is ignored; the busy look ends BUSY_AFTER_MS after each attempt.
+ */
+export function useAttemptGuard(startAt: number) {
+  const [loading, setLoading] = useState(false);
+  const lastPress = useRef(startAt);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const attempt = async (run: () => Promise<void>) => {
+    try {
+      if (Date.now() - lastPress.current < ATTEMPT_GUARD_MS) {
+        console.log('Duplo click! Desconsiderar');
+        return;
+      }
+      lastPress.current = Date.now();
+      setLoading(true);
+      await run();
+    } finally {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setLoading(false);
+      }, BUSY_AFTER_MS);
+      timers.current.add(timer);
+    }
+  };
+  return { loading, setLoading, attempt };
+}
+
+type ModalButtonProps = {
+  title: string;
+  icon?: ReactNode;
+  /** The main button's fill; light grey otherwise. */
+  fill?: string;
+  loading?: boolean;
+  width: number;
+  onPress: () => void;
+};
+
+/** A button of the lock and password modals: an icon and a title on a pill. */
+export function ModalButton({ title, icon, fill, loading, width, onPress }: ModalButtonProps) {
+  return (
+    <BasicButton
+      loading={loading}
+      onPress={onPress}
+      style={[lockStyles.button, fill ? { backgroundColor: fill } : lockStyles.grey, { width }]}
+    >
+      {icon}
+      <Text allowFontScaling={false} style={fill ? lockStyles.buttonTextLight : lockStyles.buttonText}>
+        {title}
+      </Text>
+    </BasicButton>
   );
 }
 
@@ -214,8 +324,15 @@ export const SignInStyles = StyleSheet.create({
   txtWarningItem: { color: '#8a6d3b', fontSize: 12.5, marginLeft: 6, flexShrink: 1 },
 });
 
-/** The name the password-change screens import. */
-export const signInStyles = SignInStyles;
+/** The look shared by the lock and the password-change modal. */
+export const lockStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'rgba(255,255,255,0.96)', alignItems: 'center', justifyContent: 'center' },
+  message: { color: 'red', fontWeight: 'bold', marginTop: 8, textAlign: 'center' },
+  button: { height: 45 },
+  grey: { backgroundColor: '#eee' },
+  buttonText: { color: '#555', marginLeft: 8, fontSize: 15 },
+  buttonTextLight: { color: '#FFF', marginLeft: 8, fontSize: 15 },
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
@@ -225,4 +342,5 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 16, fontFamily: 'Ubuntu-Regular' },
   icon: { marginRight: 8 },
   mark: { marginRight: 12 },
+  eye: { paddingHorizontal: 15, height: 45, justifyContent: 'center' },
 });

@@ -1,10 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { BasicButton } from '../../components/Buttons';
-import { TextField, type TextFieldProps } from '../../components/Inputs';
 import {
   CLIENTID,
   COR,
@@ -13,7 +11,6 @@ import {
   EMAIL,
   LASTAPPREQUEST,
   REQUEST_PARAM_POST_NO_AUTH,
-  TEST_MODE,
   TOKEN,
   URLLOGOTIPO,
 } from '../../config/AppConstants';
@@ -25,13 +22,10 @@ import { getTxtBiometry, linkPrompt, readBiometricPassword, storeBiometricPasswo
 import { Unregister } from '../../services/pushRegistration';
 import { clearStorange, getValues, onValueChange } from '../../services/StorageHelper';
 import { getCor } from '../../services/utils';
+import { lockStyles, ModalButton, PasswordField, useAttemptGuard } from './SignInLayout';
 
-/** A second unlock press within this time is ignored. */
-export const UNLOCK_GUARD_MS = 5000;
-/** Busy look after an attempt. */
-const BUSY_AFTER_MS = 1000;
 /** At start, a last background stay older than this asks for the lock. */
-export const STARTUP_LOCK_AFTER_MS = 20000;
+const STARTUP_LOCK_AFTER_MS = 20000;
 
 export type UnlockScreenProps = {
   show: boolean;
@@ -45,91 +39,9 @@ export type UnlockScreenProps = {
   startupRule?: boolean;
 };
 
-type Stored = { email: string; cor: string; testMode: string | null; urlLogotipo: string };
+type Stored = { email: string; cor: string; urlLogotipo: string };
 
 type Sensor = { kind: BiometricKind; icon: 'fingerprint' | 'face-recognition'; txtBiometry: string };
-
-/**
- * The 5000 ms guard of the unlock and password-change presses: an attempt within that time of
- * the last accepted one is ignored; the busy look ends 1000 ms after each attempt.
- */
-export function useAttemptGuard(startAt: number) {
-  const [loading, setLoading] = useState(false);
-  const lastPress = useRef(startAt);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
-  const attempt = async (run: () => Promise<void>) => {
-    try {
-      if (Date.now() - lastPress.current < UNLOCK_GUARD_MS) {
-        console.log('Duplo click! Desconsiderar');
-        return;
-      }
-      lastPress.current = Date.now();
-      setLoading(true);
-      await run();
-    } finally {
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        setLoading(false);
-      }, BUSY_AFTER_MS);
-      timers.current.add(timer);
-    }
-  };
-  return { loading, setLoading, attempt };
-}
-
-type ModalButtonProps = {
-  title: string;
-  icon?: ReactNode;
-  /** The main button's fill; light grey otherwise. */
-  fill?: string;
-  loading?: boolean;
-  width: number;
-  onPress: () => void;
-};
-
-/** A button of the lock and password modals: an icon and a title on a pill. */
-export function ModalButton({ title, icon, fill, loading, width, onPress }: ModalButtonProps) {
-  return (
-    <BasicButton
-      loading={loading}
-      onPress={onPress}
-      style={[lockStyles.button, fill ? { backgroundColor: fill } : lockStyles.grey, { width }]}
-    >
-      {icon}
-      <Text allowFontScaling={false} style={fill ? lockStyles.buttonTextLight : lockStyles.buttonText}>
-        {title}
-      </Text>
-    </BasicButton>
-  );
-}
-
-type PasswordFieldProps = Omit<TextFieldProps, 'secureTextEntry' | 'children'> & {
-  /** The characters are shown in the clear. */
-  shown: boolean;
-  onToggle: () => void;
-};
-
-/** A password field with its own eye toggle at the right. */
-export function PasswordField({ shown, onToggle, ...field }: PasswordFieldProps) {
-  return (
-    <TextField autoCapitalize="none" {...field} secureTextEntry={!shown}>
-      <Pressable
-        onPress={onToggle}
-        style={styles.eye}
-        accessibilityRole="button"
-        testID={field.testID ? `${field.testID}-eye` : undefined}
-      >
-        <MaterialCommunityIcons name={shown ? 'eye-off-outline' : 'eye-outline'} size={22} color="#555" />
-      </Pressable>
-    </TextField>
-  );
-}
 
 const isFaceId = (kind: BiometricKind | undefined) => biometrics.os === 'ios' && kind === 'FaceID';
 
@@ -150,7 +62,7 @@ export default function UnlockScreen({
   const window = useWindowDimensions();
   const column = Math.min(window.width, window.height);
 
-  const [stored, setStored] = useState<Stored>({ email: '', cor: '', testMode: null, urlLogotipo: '' });
+  const [stored, setStored] = useState<Stored>({ email: '', cor: '', urlLogotipo: '' });
   const [sensor, setSensor] = useState<Sensor | null>(null);
   const [showLoginTouchID, setShowLoginTouchID] = useState(false);
   const [showLoginTouchIDManual, setShowLoginTouchIDManual] = useState(false);
@@ -188,7 +100,7 @@ export default function UnlockScreen({
   };
   // The stored values are read again each time the lock shows: a login in this run changes them.
   const readStored = useCallback(async () => {
-    const values = await getValues([EMAIL, COR, TEST_MODE, URLLOGOTIPO]);
+    const values = await getValues([EMAIL, COR, URLLOGOTIPO]);
     const biometricPassword = await readBiometricPassword();
     const nextEmail = values[EMAIL] ?? '';
     // A password checked in memory belongs to the user it was checked for.
@@ -198,7 +110,6 @@ export default function UnlockScreen({
     setStored({
       email: nextEmail,
       cor: values[COR] ?? '',
-      testMode: values[TEST_MODE],
       urlLogotipo: values[URLLOGOTIPO] ?? '',
     });
     return { hasPassword: !!biometricPassword, email: nextEmail };
@@ -209,6 +120,7 @@ export default function UnlockScreen({
     setBiometricMode(!!sensorRef.current && found.hasPassword && found.email !== '');
   }, []);
 
+  const sensorReady = useRef<Promise<void>>(Promise.resolve());
   useEffect(() => {
     let active = true;
     const sensorQuery = biometrics.supportedType().then(
@@ -224,8 +136,9 @@ export default function UnlockScreen({
       },
       (error: unknown) => console.log('Erro touchID: ', error),
     );
-    const read = readStored();
-    void Promise.all([read, sensorQuery]).then(([found]) => active && applyMode(found));
+    sensorReady.current = sensorQuery;
+    // Hidden at mount (the usual case at the root): the values are read when it shows.
+    if (show) void Promise.all([readStored(), sensorQuery]).then(([found]) => active && applyMode(found));
     if (startupRule) {
       void lockDueAtStart().then(async (due) => {
         if (!due || !active) return;
@@ -242,7 +155,8 @@ export default function UnlockScreen({
 
   const shown = useRef(show);
   useEffect(() => {
-    if (show && !shown.current) void readStored().then(applyMode);
+    if (show && !shown.current)
+      void Promise.all([readStored(), sensorReady.current]).then(([found]) => applyMode(found));
     shown.current = show;
   }, [show, readStored, applyMode]);
 
@@ -264,7 +178,6 @@ export default function UnlockScreen({
     const reply = await apiRequest({
       template: REQUEST_PARAM_POST_NO_AUTH,
       path: '/autenticar',
-      testMode: stored.testMode,
       body: { clientId: CLIENTID, login: email.current, senha: typed },
     });
     if (reply.networkError) {
@@ -477,16 +390,6 @@ export default function UnlockScreen({
   );
 }
 
-/** The look shared by the lock and the password-change modal. */
-export const lockStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgba(255,255,255,0.96)', alignItems: 'center', justifyContent: 'center' },
-  message: { color: 'red', fontWeight: 'bold', marginTop: 8, textAlign: 'center' },
-  button: { height: 45 },
-  grey: { backgroundColor: '#eee' },
-  buttonText: { color: '#555', marginLeft: 8, fontSize: 15 },
-  buttonTextLight: { color: '#FFF', marginLeft: 8, fontSize: 15 },
-});
-
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   userBox: {
@@ -501,7 +404,6 @@ const styles = StyleSheet.create({
   userCaption: { fontWeight: 'bold', fontSize: 8, color: '#555' },
   userEmail: { fontSize: 16, color: '#333' },
   input: { marginTop: 10 },
-  eye: { paddingHorizontal: 15, height: 45, justifyContent: 'center' },
   exit: { alignItems: 'center', marginTop: 15 },
   exitQuestion: { color: '#777', textAlign: 'center' },
   exitRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },

@@ -28,7 +28,7 @@ import ChangePasswordModal from './ChangePasswordModal';
 type Props = StackScreenProps<IndexStackParamList, 'CfgSeguranca'>;
 
 /** Pause between the lock-setting confirmation and the return to the home screen. */
-export const BACK_HOME_AFTER_MS = 1500;
+const BACK_HOME_AFTER_MS = 1500;
 
 type Stored = { cor: string; corHeader: string; token: string; tipoIntegracaoCameras: string; unread: string };
 

@@ -3,14 +3,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { COR, TEST_MODE, TOKEN } from '../../config/AppConstants';
+import { COR } from '../../config/AppConstants';
 import { replyMessage } from '../../services/api';
 import { readBiometricPassword, storeBiometricPassword } from '../../services/biometrics';
-import { getValues } from '../../services/StorageHelper';
+import { getValue } from '../../services/StorageHelper';
 import { getCor } from '../../services/utils';
 import { CHANGE_FAILED, sendPasswordChange, sessionReply } from '../login/AlterarSenha';
-import { signInStyles } from '../login/SignInLayout';
-import { lockStyles, ModalButton, PasswordField, useAttemptGuard } from '../login/UnlockScreen';
+import { lockStyles, ModalButton, PasswordField, PasswordRules, useAttemptGuard } from '../login/SignInLayout';
 
 export type ChangePasswordModalProps = {
   show: boolean;
@@ -19,7 +18,7 @@ export type ChangePasswordModalProps = {
   cancel: () => void;
 };
 
-type Stored = { token: string | null; cor: string; testMode: string | null; biometric: string | null };
+type Stored = { cor: string; biometric: string | null };
 
 /** The voluntary password change of the security settings. */
 export default function ChangePasswordModal({ show, callback, cancel }: ChangePasswordModalProps) {
@@ -32,7 +31,7 @@ export default function ChangePasswordModal({ show, callback, cancel }: ChangePa
   const [showEye, setShowEye] = useState(false);
   const [showEye2, setShowEye2] = useState(false);
   const [showEye3, setShowEye3] = useState(false);
-  const [stored, setStored] = useState<Stored>({ token: null, cor: '', testMode: null, biometric: null });
+  const [stored, setStored] = useState<Stored>({ cor: '', biometric: null });
   // The press time starts when the modal is created, with the security screen.
   const [createdAt] = useState(() => Date.now());
   const { loading, setLoading, attempt } = useAttemptGuard(createdAt);
@@ -40,9 +39,9 @@ export default function ChangePasswordModal({ show, callback, cancel }: ChangePa
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const values = await getValues([TOKEN, COR, TEST_MODE]);
+      const cor = await getValue(COR);
       const biometric = await readBiometricPassword();
-      if (alive) setStored({ token: values[TOKEN], cor: values[COR] ?? '', testMode: values[TEST_MODE], biometric });
+      if (alive) setStored({ cor: cor ?? '', biometric });
     })();
     return () => {
       alive = false;
@@ -75,7 +74,7 @@ export default function ChangePasswordModal({ show, callback, cancel }: ChangePa
       if (!confirmPassword.trim()) return refuse('Confirme sua nova senha');
       if (newPassword !== confirmPassword) return refuse('As senha não são idênticas');
       setInvalidPassword('');
-      const reply = await sendPasswordChange({ senhaAtual, novaSenha }, stored.token, stored.testMode);
+      const reply = await sendPasswordChange({ senhaAtual, novaSenha });
       if (reply.networkError) {
         console.log('Error: ', 'sem resposta do servidor');
         return;
@@ -126,19 +125,7 @@ export default function ChangePasswordModal({ show, callback, cancel }: ChangePa
           <Text allowFontScaling={false} style={lockStyles.message}>
             {invalidPassword}
           </Text>
-          <View style={signInStyles.warning}>
-            <Text allowFontScaling={false} style={signInStyles.txtWarning}>
-              Para sua segurança, a senha deve seguir as regras:
-            </Text>
-            {RULES.map((rule) => (
-              <View key={rule} style={signInStyles.itemWarning}>
-                <MaterialIcons name="fiber-manual-record" size={8} color="#8a6d3b" />
-                <Text allowFontScaling={false} style={signInStyles.txtWarningItem}>
-                  {rule}
-                </Text>
-              </View>
-            ))}
-          </View>
+          <PasswordRules bullet={<MaterialIcons name="fiber-manual-record" size={8} color="#8a6d3b" />} />
           <ModalButton
             title={loading ? 'Carregando...' : 'Alterar'}
             icon={<MaterialCommunityIcons name={loading ? 'timer-sand' : 'check-all'} size={20} color="#FFF" />}
@@ -158,11 +145,6 @@ export default function ChangePasswordModal({ show, callback, cancel }: ChangePa
     </Modal>
   );
 }
-
-const RULES = [
-  'Possuir no mínimo 8 caracteres, contendo letras e números.',
-  'Não utilizar números ou letras sequenciais.',
-];
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   BackHandler,
   Platform,
@@ -29,13 +29,12 @@ import {
   TOKEN,
 } from '../../config/AppConstants';
 import { HtmlView } from '../../platform/htmlView';
-import { apiRequest, replyMessage } from '../../services/api';
+import { apiRequest, handleApiFailure } from '../../services/api';
 import { getTopInset } from '../../services/deviceSize';
-import { forceLogout, replaceRoot } from '../../services/forceLogout';
+import { replaceRoot } from '../../services/forceLogout';
 import { clearScreenContext } from '../../services/screenContext';
 import { clearStorange, getValues, onValueChange } from '../../services/StorageHelper';
-import { toastError } from '../../services/toast';
-import { getCor, getCorHeader, idSegment } from '../../services/utils';
+import { getCor, getCorHeader, getText, idSegment } from '../../services/utils';
 
 type Stored = {
   cor: string;
@@ -53,8 +52,6 @@ export function termsUserAgent(): string {
   return `${Platform.OS}/${String(Platform.Version ?? '')}/${APP_VERSION}`;
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** Shows the condominium's current terms of use; the user accepts or refuses them. */
 export default function TermosUso() {
   const navigation = useNavigation();
@@ -70,8 +67,6 @@ export default function TermosUso() {
   const [loading, setLoading] = useState(false);
   const [terms, setTerms] = useState<Terms>({ id: 0, nomeCondominio: '', titulo: '', termos: '' });
   const [permiteAceitarRecusar, setPermiteAceitarRecusar] = useState(false);
-  const storedRef = useRef(stored);
-  const termsId = useRef<number | string>(0);
 
   const load = useCallback(
     async (values: Stored) => {
@@ -87,24 +82,16 @@ export default function TermosUso() {
       if (reply.networkError) {
         console.log('Falha ao carregar os termos de uso');
       } else if (reply.status === 200 && data && typeof data === 'object') {
-        termsId.current = data.id ?? 0;
         setTerms({
           id: data.id ?? 0,
-          nomeCondominio: text(data.nomeCondominio),
-          titulo: text(data.titulo),
-          termos: text(data.termos),
+          nomeCondominio: getText(data.nomeCondominio),
+          titulo: getText(data.titulo),
+          termos: getText(data.termos),
         });
         setPermiteAceitarRecusar(true);
       } else if (reply.status === 200) {
         console.log('Resposta ilegível dos termos de uso');
-      } else if (reply.status === 400) {
-        toastError(replyMessage(reply) ?? '');
-      } else if (reply.status === 401) {
-        setLoading(false);
-        forceLogout(navigation);
-        return;
-      } else {
-        termsId.current = values.idCondominio;
+      } else if (!handleApiFailure(reply, { navigation })) {
         setTerms({
           id: values.idCondominio,
           nomeCondominio: values.condominio,
@@ -126,14 +113,13 @@ export default function TermosUso() {
 
   const accept = async () => {
     setLoading(true);
-    const values = storedRef.current;
-    const id = idSegment(termsId.current);
+    const id = idSegment(terms.id);
     const reply = id
       ? await apiRequest({
           template: REQUEST_PARAM_POST,
           path: `/termosDeUso/${id}/aceitar`,
-          session: values.token,
-          testMode: values.testMode,
+          session: stored.token,
+          testMode: stored.testMode,
           headers: { 'User-Agent': termsUserAgent() },
         })
       : null;
@@ -142,11 +128,8 @@ export default function TermosUso() {
       console.log('Falha ao aceitar os termos de uso');
     } else if (reply.status === 200 || reply.status === 201) {
       await onValueChange(TERMOSDEUSOACEITO, 'S');
-    } else if (reply.status === 400) {
-      toastError(replyMessage(reply) ?? '');
-    } else if (reply.status === 401) {
-      // Ends the login and opens the signed-in stack, whose home screen leads to the login.
-      forceLogout(navigation);
+    } else if (handleApiFailure(reply, { navigation }) === 'logout') {
+      // The signed-in stack that the forced logout opens leads to the login.
       return;
     }
     replaceRoot(navigation, 'IndexRoutes');
@@ -165,7 +148,6 @@ export default function TermosUso() {
         condominio: values[CONDOMINIO] ?? '',
         testMode: values[TEST_MODE] ?? 'N',
       };
-      storedRef.current = next;
       setStored(next);
       await load(next);
     })();
@@ -192,7 +174,7 @@ export default function TermosUso() {
       {Platform.OS === 'ios' ? <View style={{ height: getTopInset(), backgroundColor: header }} /> : null}
       <ScrollView
         style={TermsOfUseStyles.scroll}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void load(storedRef.current)} />}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void load(stored)} />}
       >
         <View style={[TermsOfUseStyles.panel, { minHeight: window.height }]}>
           <View style={TermsOfUseStyles.heading}>
@@ -237,7 +219,7 @@ export default function TermosUso() {
   );
 }
 
-export const TermsOfUseStyles = StyleSheet.create({
+const TermsOfUseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f2f2f2' },
   scroll: { flex: 1, backgroundColor: '#f2f2f2' },
   panel: { marginHorizontal: 10, marginTop: 10, backgroundColor: '#FFF', padding: 10, alignItems: 'center' },
