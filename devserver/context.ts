@@ -1,8 +1,11 @@
-import type { Context, Hono } from 'hono';
+import type { Context, Hono, MiddlewareHandler } from 'hono';
 
 import type { Db, DevUser } from './db';
 
-export type Api = { v1: Hono; v2: Hono };
+/** What a handler behind `requireUser` finds on its context. */
+export type DevEnv = { Variables: { user: DevUser } };
+
+export type Api = { v1: Hono<DevEnv>; v2: Hono<DevEnv> };
 
 /** The request's bearer token, or null. */
 export function bearerToken(c: Context): string | null {
@@ -18,6 +21,19 @@ export function currentUser(c: Context, db: Db): DevUser | null {
 }
 
 export const unauthorized = (c: Context) => c.json({ mensagem: 'Sessão expirada' }, 401);
+
+/**
+ * Lets a request through only with a known bearer token, and puts its user on the context:
+ * `v1.get('/path', requireUser(db), (c) => c.json(c.get('user').nome))`.
+ */
+export function requireUser(db: Db): MiddlewareHandler<DevEnv> {
+  return async (c, next) => {
+    const user = currentUser(c, db);
+    if (!user) return unauthorized(c);
+    c.set('user', user);
+    await next();
+  };
+}
 
 /** Reads a JSON body; an empty or broken body reads as an empty object. */
 export async function jsonBody<T = Record<string, unknown>>(c: Context): Promise<T> {

@@ -1,5 +1,6 @@
 // Seeded in-memory data of the development back end. Each call makes a fresh copy.
 
+import { seedAreas } from './areas';
 import { managerPermissions, residentPermissions } from './seed/permissions';
 
 export type DevUser = {
@@ -73,7 +74,7 @@ export type Db = {
 export const DEMO_PASSWORD = 'quorvi123';
 
 export function createDb(): Db {
-  return {
+  const db: Db = {
     users: [
       {
         id: 101,
@@ -227,4 +228,6 @@ export function createDb(): Db {
     pushTokens: new Map(),
     nextId: 1000,
   };
+  seedAreas(db);
+  return db;
 }

@@ -1,4 +1,5 @@
 import type { Api } from '../context';
+import { registerAreas } from '../areas';
 import type { Db } from '../db';
 import * as auth from './auth';
 import * as files from './files';
@@ -11,4 +12,5 @@ const areas = [auth, home, security, registration, files];
 
 export function registerAll(api: Api, db: Db): void {
   for (const area of areas) area.register(api, db);
+  registerAreas(api, db);
 }

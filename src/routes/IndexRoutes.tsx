@@ -1,18 +1,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../screens/Placeholder';
-import { FEATURE_ROUTES, type FeatureRoute, type HomeDrawerParamList, type IndexStackParamList } from './types';
+import { routeScreen, routeTitle } from './registry';
+import { FEATURE_ROUTES, type HomeDrawerParamList, type IndexStackParamList } from './types';
 
 const Stack = createStackNavigator<IndexStackParamList>();
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
-
-/** Screens built so far; every other feature route shows a minimal screen with its title. */
-const SCREENS: Partial<Record<FeatureRoute, () => ComponentType<any>>> = {
-  AlterarSenha: () => require('../screens/login/AlterarSenha').default,
-  CfgSeguranca: () => require('../screens/settings/CfgSeguranca').default,
-};
 
 function HomeDrawer() {
   return (
@@ -41,7 +35,11 @@ export default function IndexRoutes() {
     >
       <Stack.Screen name="Home" component={HomeDrawer} />
       {FEATURE_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} getComponent={SCREENS[name] ?? (() => placeholderScreen(name))} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          getComponent={routeScreen(name) ?? (() => placeholderScreen(name, routeTitle(name)))}
+        />
       ))}
     </Stack.Navigator>
   );

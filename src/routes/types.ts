@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 import type { RegisteredPlace } from '../services/registration';
 
@@ -110,6 +111,12 @@ export const FEATURE_ROUTES = [
 ] as const;
 
 export type FeatureRoute = (typeof FEATURE_ROUTES)[number];
+
+/** One route of an area: its title and, once built, its lazily loaded screen. */
+export type RouteEntry = { title: string; screen?: () => ComponentType<any> };
+
+/** An area's routes, each named once in the whole app. */
+export type AreaRoutes = Partial<Record<FeatureRoute, RouteEntry>>;
 
 export type HomeDrawerParamList = { DrawerHome: undefined };
 

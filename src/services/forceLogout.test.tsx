@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import * as K from '../config/AppConstants';
 import { navigationRef } from '../routes/navigationRef';
-import { renderSignedIn, seedSignedIn, stackNames, stubs } from '../screens/home/signedInStack.testing';
+import { renderSignedIn, seedSignedIn, stackNames, stubs } from '../../test/harness/signedIn';
 import { forceLogout } from './forceLogout';
 import { currentScreenContext } from './screenContext';
 import { setTouchIdPassword } from './StorageHelper';

@@ -11,7 +11,7 @@ import * as toast from '../../services/toast';
 import { pressHardwareBack } from '../../../test/mocks/ui';
 import { backend, overrideReply, requestsTo } from '../../../test/backend';
 import { readStore, seedStore } from '../../../test/store';
-import { indexStackKey, renderSignedIn, seedSignedIn, SITES, stackNames, topParams } from './signedInStack.testing';
+import { indexStackKey, renderSignedIn, seedSignedIn, SITES, stackNames, topParams } from '../../../test/harness/signedIn';
 
 const updateClient = jest.requireMock('../../platform/inAppUpdate').createUpdateClient({ debug: false });
 

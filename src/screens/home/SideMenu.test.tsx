@@ -7,7 +7,7 @@ import { overrideReply, requestsTo } from '../../../test/backend';
 import { secureEntries } from '../../../test/platform';
 import { readStore, seedStore } from '../../../test/store';
 import { menuItems } from './SideMenu';
-import { renderSignedIn, seedSignedIn, stackNames, topParams } from './signedInStack.testing';
+import { renderSignedIn, seedSignedIn, stackNames, topParams } from '../../../test/harness/signedIn';
 
 async function openMenu() {
   renderSignedIn();

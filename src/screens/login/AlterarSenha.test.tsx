@@ -9,7 +9,7 @@ import { readStore, seedStore } from '../../../test/store';
 import * as K from '../../config/AppConstants';
 import { storeBiometricPassword } from '../../services/biometrics';
 import AlterarSenha from './AlterarSenha';
-import { watchToasts } from './signInStack.testing';
+import { watchToasts } from '../../../test/harness/signIn';
 
 const Root = createStackNavigator();
 const Inner = createStackNavigator();

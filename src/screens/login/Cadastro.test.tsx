@@ -6,7 +6,7 @@ import { secureEntries, secureStoreMock } from '../../../test/platform';
 import { readStore } from '../../../test/store';
 import { CLIENTID, EMAIL, TOUCHIDPASSWORD } from '../../config/AppConstants';
 import type { RegisteredPlace } from '../../services/registration';
-import { currentParams, navigationRef, renderSignInStack, stackRoutes, watchToasts } from './signInStack.testing';
+import { currentParams, navigationRef, renderSignInStack, stackRoutes, watchToasts } from '../../../test/harness/signIn';
 
 const INFO = 'quorInfo';
 const ERROR = 'quorError';

@@ -4,7 +4,7 @@ import { overrideReply, requestsTo } from '../../../test/backend';
 import { secureEntries, secureStoreMock } from '../../../test/platform';
 import { seedStore } from '../../../test/store';
 import { TEST_MODE, TOUCHIDPASSWORD } from '../../config/AppConstants';
-import { renderSignInStack, stackRoutes, watchToasts } from './signInStack.testing';
+import { renderSignInStack, stackRoutes, watchToasts } from '../../../test/harness/signIn';
 
 const PATH = '/recuperarSenha/solicitar';
 const INFO = 'quorInfo';

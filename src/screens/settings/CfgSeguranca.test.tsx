@@ -10,7 +10,7 @@ import { secureEntries } from '../../../test/platform';
 import { readStore, seedStore } from '../../../test/store';
 import * as K from '../../config/AppConstants';
 import { storeBiometricPassword } from '../../services/biometrics';
-import { watchToasts } from '../login/signInStack.testing';
+import { watchToasts } from '../../../test/harness/signIn';
 import CfgSeguranca from './CfgSeguranca';
 import ChangePasswordModal from './ChangePasswordModal';
 

@@ -11,7 +11,7 @@ import * as K from '../../config/AppConstants';
 import TermosRoutes from '../../routes/TermosRoutes';
 import { storeBiometricPassword } from '../../services/biometrics';
 import { Register } from '../../services/pushRegistration';
-import { watchToasts } from '../login/signInStack.testing';
+import { watchToasts } from '../../../test/harness/signIn';
 import { termsUserAgent } from './TermosUso';
 
 const Root = createStackNavigator();

@@ -1,0 +1,19 @@
+// One module per app area: each seeds its own records and adds its paths to the API.
+import type { Api } from '../context';
+import type { Db } from '../db';
+
+export type DevArea = {
+  /** Adds the area's records to a fresh database (called before any area registers). */
+  seed?: (db: Db) => void;
+  register: (api: Api, db: Db) => void;
+};
+
+const areas: DevArea[] = [];
+
+export function seedAreas(db: Db): void {
+  for (const area of areas) area.seed?.(db);
+}
+
+export function registerAreas(api: Api, db: Db): void {
+  for (const area of areas) area.register(api, db);
+}

@@ -1,0 +1,79 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { getTopInset } from '../services/deviceSize';
+import { getCor, getCorHeader } from '../services/utils';
+
+export type HeaderColours = {
+  cor?: string | null;
+  corHeader?: string | null;
+  testMode?: string | null;
+  /** The current condominium's name, drawn under the title. */
+  condominio?: string | null;
+};
+
+export type ScreenHeaderProps = {
+  title: string;
+  colours: HeaderColours;
+  onBack: () => void;
+  /** Drawn at the right end of the bar (an add or filter button). */
+  right?: ReactNode;
+  /** Text under the title in place of the condominium's name. */
+  subtitle?: string | null;
+};
+
+/**
+ * The header every feature screen draws: the band under the status bar in the header colour, then
+ * a bar in the main colour with the back chevron, the title and the condominium's name.
+ * The browser has no status bar, so the web draws the band as the Android status bar is painted.
+ */
+export function ScreenHeader({ title, colours, onBack, right, subtitle }: ScreenHeaderProps) {
+  const band = `#${getCorHeader(colours.corHeader, colours.cor)}`;
+  const statusBar = `#${getCorHeader(colours.corHeader, colours.cor, colours.testMode)}`;
+  const under = subtitle === undefined ? colours.condominio : subtitle;
+  return (
+    <View>
+      <StatusBar barStyle="light-content" backgroundColor={statusBar} />
+      {Platform.OS === 'ios' ? (
+        <View style={{ height: getTopInset(), backgroundColor: band }} testID="screen-header" />
+      ) : null}
+      {Platform.OS === 'web' ? (
+        <View style={[styles.webBand, { backgroundColor: statusBar }]} testID="screen-header" />
+      ) : null}
+      <View style={[styles.bar, { backgroundColor: `#${getCor(colours.cor)}` }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+          onPress={onBack}
+          style={styles.back}
+          testID="voltar"
+          hitSlop={8}
+        >
+          <MaterialIcons name="chevron-left" size={30} color="#FFF" />
+        </Pressable>
+        <View style={styles.texts}>
+          <Text allowFontScaling={false} style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          {under ? (
+            <Text allowFontScaling={false} style={styles.subtitle} numberOfLines={1}>
+              {under}
+            </Text>
+          ) : null}
+        </View>
+        {right ? <View style={styles.right}>{right}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  webBand: { height: 20 },
+  bar: { minHeight: 56, paddingVertical: 6, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 50, height: 45, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  title: { color: '#FFF', fontSize: 17, fontWeight: 'bold' },
+  subtitle: { color: '#FFF', fontSize: 12, marginTop: 2 },
+  right: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+});

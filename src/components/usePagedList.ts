@@ -1,0 +1,145 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Failure, Outcome } from '../services/apiFailure';
+import { reportOutcome } from '../services/feedback';
+import { canLoadMore, hasMorePages, mergePage, type Key, type MoreRule, type PageData } from './pagedList';
+
+export type PagedListOptions<T, P extends PageData<T>> = {
+  /** Loads one page (from 0); the signal aborts a load that a newer query replaced. */
+  load: (page: number, signal: AbortSignal) => Promise<Outcome<P>>;
+  idOf: (item: T) => Key | null | undefined;
+  more: MoreRule;
+  pageSize?: number;
+  /** Values of the query; a change reloads from page 0 and drops the replies of the old query. */
+  query?: readonly unknown[];
+  /** Load page 0 when mounted and when the query changes (default true). */
+  auto?: boolean;
+  /** Called for a failed load; the default shows its message as an error toast. */
+  onFailure?: (failure: Failure, page: number) => void;
+};
+
+export type PagedList<T, P> = {
+  items: T[];
+  /** The last reply that loaded, for the fields a screen reads besides the records. */
+  lastPage: P | null;
+  /** A load of page 0 is running. */
+  loading: boolean;
+  /** A later page is loading. */
+  loadingMore: boolean;
+  /** Page 0 was asked by pull-to-refresh. */
+  refreshing: boolean;
+  /** Pages loaded so far. */
+  pagesLoaded: number;
+  hasMore: boolean;
+  /** Asks page 0 again; `refreshing` marks a pull-to-refresh. */
+  reload: (how?: { refreshing?: boolean }) => Promise<void>;
+  /** Asks the next page when no load runs and more remain. */
+  loadMore: () => Promise<void>;
+  /** Changes the rows in place (a record marked read, one removed). */
+  setItems: (update: (items: T[]) => T[]) => void;
+};
+
+type State<T, P> = {
+  items: T[];
+  lastPage: P | null;
+  pagesLoaded: number;
+  lastPageCount: number;
+  total?: number;
+  loadingPage: number | null;
+  refreshing: boolean;
+};
+
+const initial = { items: [], lastPage: null, pagesLoaded: 0, lastPageCount: 0, loadingPage: null, refreshing: false };
+
+/**
+ * A paged list: page 0 replaces, later pages merge by id, the next page only while the rule says
+ * more remain, one load at a time; a failed page keeps the rows and the pages that loaded, and a
+ * reply of a superseded query is dropped.
+ */
+export function usePagedList<T, P extends PageData<T> = PageData<T>>(options: PagedListOptions<T, P>): PagedList<T, P> {
+  const pageSize = options.pageSize ?? 10;
+  const [state, setState] = useState<State<T, P>>(initial);
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+  const generation = useRef(0);
+  const inFlight = useRef<AbortController | null>(null);
+  const busy = useRef(false);
+
+  const run = useCallback(async (page: number, refreshing: boolean) => {
+    const controller = new AbortController();
+    const mine = page === 0 ? ++generation.current : generation.current;
+    if (page === 0) inFlight.current?.abort();
+    inFlight.current = controller;
+    busy.current = true;
+    setState((s) => ({ ...s, loadingPage: page, refreshing }));
+    const outcome = await optionsRef.current.load(page, controller.signal);
+    if (mine !== generation.current || controller.signal.aborted) return;
+    busy.current = false;
+    inFlight.current = null;
+    if (!outcome.ok) {
+      setState((s) => ({ ...s, loadingPage: null, refreshing: false }));
+      const onFailure = optionsRef.current.onFailure;
+      if (onFailure) onFailure(outcome, page);
+      else reportOutcome(outcome);
+      return;
+    }
+    const data = outcome.data;
+    setState((s) => ({
+      items: mergePage(s.items, page, data.items, optionsRef.current.idOf),
+      lastPage: data,
+      pagesLoaded: page + 1,
+      lastPageCount: data.items.length,
+      total: data.total,
+      loadingPage: null,
+      refreshing: false,
+    }));
+  }, []);
+
+  const reload = useCallback((how?: { refreshing?: boolean }) => run(0, !!how?.refreshing), [run]);
+
+  const loadMore = useCallback(async () => {
+    const s = stateRef.current;
+    const counts = { pagesLoaded: s.pagesLoaded, lastPageCount: s.lastPageCount, total: s.total, pageSize };
+    if (!canLoadMore(optionsRef.current.more, counts, busy.current)) return;
+    await run(s.pagesLoaded, false);
+  }, [run, pageSize]);
+
+  const setItems = useCallback((update: (items: T[]) => T[]) => {
+    setState((s) => ({ ...s, items: update(s.items) }));
+  }, []);
+
+  const auto = options.auto ?? true;
+  const query = options.query ?? [];
+  useEffect(() => {
+    if (auto) void run(0, false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [auto, run, ...query]);
+
+  useEffect(
+    () => () => {
+      generation.current += 1;
+      inFlight.current?.abort();
+    },
+    [],
+  );
+
+  return {
+    items: state.items,
+    lastPage: state.lastPage,
+    loading: state.loadingPage === 0,
+    loadingMore: state.loadingPage !== null && state.loadingPage > 0,
+    refreshing: state.refreshing,
+    pagesLoaded: state.pagesLoaded,
+    hasMore: hasMorePages(options.more, {
+      pagesLoaded: state.pagesLoaded,
+      lastPageCount: state.lastPageCount,
+      total: state.total,
+      pageSize,
+    }),
+    reload,
+    loadMore,
+    setItems,
+  };
+}

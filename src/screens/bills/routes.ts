@@ -1,0 +1,5 @@
+import type { AreaRoutes } from '../../routes/types';
+
+export const routes: AreaRoutes = {
+  Boletos: { title: 'Boletos' },
+};
