@@ -3,7 +3,7 @@ import { cors } from 'hono/cors';
 
 import type { Api } from './context';
 import { createDb, type Db } from './db';
-import { registerAll } from './routes';
+import { registerAreas } from './areas';
 
 /** The API bases: production, test and local development servers, each in two versions. */
 export const SERVERS = { prod: '/api', test: '/teste/api', local: '/quorvi/api' } as const;
@@ -130,7 +130,7 @@ export function createDevServer(): DevServer {
 
 function buildApi(db: Db): Api {
   const api: Api = { v1: new Hono(), v2: new Hono() };
-  registerAll(api, db);
+  registerAreas(api, db);
   for (const version of [api.v1, api.v2]) {
     version.notFound((c) => c.json({ mensagem: 'Recurso não encontrado' }, 404));
   }

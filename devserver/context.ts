@@ -13,14 +13,14 @@ export function bearerToken(c: Context): string | null {
 }
 
 /** The user of the request's bearer token, or null. */
-export function currentUser(c: Context, db: Db): DevUser | null {
+function currentUser(c: Context, db: Db): DevUser | null {
   const token = bearerToken(c);
   if (!token) return null;
   const id = db.sessions.get(token);
   return db.users.find((user) => user.id === id) ?? null;
 }
 
-export const unauthorized = (c: Context) => c.json({ mensagem: 'Sessão expirada' }, 401);
+const unauthorized = (c: Context) => c.json({ mensagem: 'Sessão expirada' }, 401);
 
 /**
  * Lets a request through only with a known bearer token, and puts its user on the context:

@@ -10,7 +10,7 @@ import { CONFIRMPASSWORDTIMEOUT } from './config/AppConstants';
 import { ENV } from './config/env';
 import { navigationRef } from './routes/navigationRef';
 import RootNavigator from './routes/RootNavigator';
-import UnlockScreen from './screens/login/UnlockScreen';
+import UnlockScreen from './components/auth/UnlockScreen';
 import { getValue } from './services/StorageHelper';
 
 /** Draws the navigation root and nothing else. */

@@ -3,9 +3,25 @@ import { createDevServer, isRequestTo, type DevServer, type LoggedRequest, type 
 /** The in-process development back end that `fetch` reaches in tests. */
 export const backend: DevServer = createDevServer();
 
+let networkDown: ((url: string) => boolean) | null = null;
+
 export function installBackend(): void {
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    backend.app.fetch(new Request(input as RequestInfo, init))) as typeof fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = new Request(input as RequestInfo, init);
+    if (networkDown?.(request.url)) throw new TypeError('Network request failed');
+    return backend.app.fetch(request);
+  }) as typeof fetch;
+}
+
+/**
+ * Every request (or each whose URL `matches`) fails as it does without a network, until the
+ * returned function is called or the next test starts.
+ */
+export function failNetwork(matches: (url: string) => boolean = () => true): () => void {
+  networkDown = matches;
+  return () => {
+    networkDown = null;
+  };
 }
 
 /** Answers one path (after the API version) with a fixed reply. */
@@ -23,6 +39,7 @@ export function requestsTo(method: string, path: string): LoggedRequest[] {
 }
 
 export function resetBackend(): void {
+  networkDown = null;
   backend.reset();
 }
 

@@ -2,19 +2,25 @@ import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
 import { installBackend, resetBackend } from './backend';
-import { resetPlatformMocks } from './platform';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The drawer runs on the animation library, whose worklet runtime has no native part under jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
-// Device facilities: one shared place for every platform mock.
-jest.mock('../src/platform/secureStore', () => require('./platform').secureStoreMock);
+// Fonts count as loaded at once, so icon components draw without a later state update.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(() => Promise.resolve()),
+  useFonts: () => [true, null],
+}));
 
-for (const area of ['utils', 'ui', 'upload', 'signin', 'home', 'security', 'registration']) {
-  require(`./mocks/${area}`);
-}
+// Device facilities: one mock per module of src/platform.
+require('./platform');
+require('./harness/backHandler');
 
 // A loaded machine (all workers busy) must not turn a slow render into a failure.
 configure({ asyncUtilTimeout: 5000 });
@@ -23,7 +29,6 @@ installBackend();
 
 beforeEach(async () => {
   resetBackend();
-  resetPlatformMocks();
   const mod = require('@react-native-async-storage/async-storage');
   await (mod.default ?? mod).clear();
 });

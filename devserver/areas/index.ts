@@ -1,6 +1,11 @@
 // One module per app area: each seeds its own records and adds its paths to the API.
 import type { Api } from '../context';
 import type { Db } from '../db';
+import { area as files } from './files';
+import { area as home } from './home';
+import { area as login } from './login';
+import { area as registration } from './registration';
+import { area as terms } from './terms';
 
 export type DevArea = {
   /** Adds the area's records to a fresh database (called before any area registers). */
@@ -8,7 +13,7 @@ export type DevArea = {
   register: (api: Api, db: Db) => void;
 };
 
-const areas: DevArea[] = [];
+const areas: DevArea[] = [login, terms, registration, home, files];
 
 export function seedAreas(db: Db): void {
   for (const area of areas) area.seed?.(db);

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { requestsTo, sessionFor } from '../../test/backend';
-import { uploadMocks } from '../../test/mocks/upload';
+import { platformMocks } from '../../test/platform';
 import {
   AttachmentSourceSheet,
   useWeakLink,
@@ -41,7 +41,7 @@ describe('weak-link notice', () => {
     ['exactly 1.5 MB/s', 1.5, false],
     ['a fast link', 12, false],
   ])('after %s (%d MB/s) the notice shows: %s', async (_case, speed, shown) => {
-    uploadMocks().bandwidth.measureBandwidth.mockResolvedValueOnce(speed);
+    platformMocks().bandwidth.measureBandwidth.mockResolvedValueOnce(speed);
     render(<Probe />);
     await act(async () => undefined);
     expect(screen.queryByText(WEAK_LINK_TITLE) !== null).toBe(shown);
@@ -53,7 +53,7 @@ describe('weak-link notice', () => {
     ['failed', async () => null],
   ])('shows the notice 10000 ms after the start when the probe %s', async (_case, result) => {
     jest.useFakeTimers();
-    uploadMocks().bandwidth.measureBandwidth.mockImplementationOnce(result);
+    platformMocks().bandwidth.measureBandwidth.mockImplementationOnce(result);
     render(<Probe />);
     await act(async () => jest.advanceTimersByTime(9999));
     expect(screen.queryByText(WEAK_LINK_TITLE)).toBeNull();
@@ -63,7 +63,7 @@ describe('weak-link notice', () => {
 
   it('goes when a later probe reports a good link, and the late timer of that probe leaves it away', async () => {
     jest.useFakeTimers();
-    const { measureBandwidth } = uploadMocks().bandwidth;
+    const { measureBandwidth } = platformMocks().bandwidth;
     measureBandwidth.mockResolvedValueOnce(0.4).mockResolvedValueOnce(8);
     render(<Probe />);
     await act(async () => undefined);
@@ -114,7 +114,7 @@ describe('AttachmentSourceSheet', () => {
 
   it('uploads a chosen document 500 ms after the choice and hides the overlay 1000 ms after the URL', async () => {
     jest.useFakeTimers();
-    const { documentPicker } = uploadMocks();
+    const { documentPicker } = platformMocks();
     documentPicker.pickDocument.mockResolvedValueOnce(doc);
     const onUploaded = jest.fn();
     render(<Host onUploaded={onUploaded} />);
@@ -136,7 +136,7 @@ describe('AttachmentSourceSheet', () => {
     ['Galeria', 'choosePhoto', 'Não foi possível enviar a imagem'],
     ['Câmera', 'takePhoto', 'Não foi possível enviar a foto'],
   ] as const)('after a failed %s upload hides the overlay and shows its own toast', async (title, picker, message) => {
-    uploadMocks().imagePicker[picker].mockResolvedValueOnce({
+    platformMocks().imagePicker[picker].mockResolvedValueOnce({
       didCancel: false,
       assets: [
         { uri: 'file:///cache/x.jpg', type: 'image/jpeg', name: 'x.jpg', width: 1, height: 1, cancelled: false },
@@ -151,7 +151,7 @@ describe('AttachmentSourceSheet', () => {
   });
 
   it('asks for the camera and shows the permission sheet when refused', async () => {
-    const { imagePicker } = uploadMocks();
+    const { imagePicker } = platformMocks();
     imagePicker.requestCameraPermission.mockResolvedValueOnce(false);
     const onPermissionSettings = jest.fn();
     render(<Host onPermissionSettings={onPermissionSettings} />);
@@ -167,7 +167,7 @@ describe('AttachmentSourceSheet', () => {
     const onUploaded = jest.fn();
     render(<Host onUploaded={onUploaded} acceptFiles={false} />);
     fireEvent.press(screen.getByText('Galeria'));
-    await waitFor(() => expect(uploadMocks().imagePicker.choosePhoto).toHaveBeenCalled());
+    await waitFor(() => expect(platformMocks().imagePicker.choosePhoto).toHaveBeenCalled());
     await act(async () => undefined);
     expect(screen.queryByTestId('upload-overlay')).toBeNull();
     expect(toastShow).not.toHaveBeenCalled();
@@ -181,7 +181,7 @@ describe('AttachmentSourceSheet', () => {
     fireEvent.press(screen.getByText('Cancelar'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(onClose).toHaveBeenCalledTimes(1);
-    const { imagePicker, documentPicker } = uploadMocks();
+    const { imagePicker, documentPicker } = platformMocks();
     expect(imagePicker.requestCameraPermission).not.toHaveBeenCalled();
     expect(imagePicker.choosePhoto).not.toHaveBeenCalled();
     expect(documentPicker.pickDocument).not.toHaveBeenCalled();

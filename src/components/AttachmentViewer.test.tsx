@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Dimensions, Image } from 'react-native';
 
 import { overrideReply, requestsTo } from '../../test/backend';
-import { uploadMocks } from '../../test/mocks/upload';
+import { platformMocks } from '../../test/platform';
 import {
   AttachmentViewer,
   CLOUD_DRIVE_URL,
@@ -174,7 +174,7 @@ describe('AttachmentViewer', () => {
     render(<AttachmentViewer {...props} url={url} />);
     fireEvent.press(screen.getByText('Compartilhar'));
 
-    const { shareFile, fileSystem } = uploadMocks();
+    const { shareFile, fileSystem } = platformMocks();
     await waitFor(() => expect(shareFile.shareFile).toHaveBeenCalled());
     expect(fileSystem.downloadToDocuments).toHaveBeenCalledWith(url, 'segredo.pdf');
     expect(shareFile.shareFile).toHaveBeenCalledWith('file:///documents/segredo.pdf', {
@@ -187,7 +187,7 @@ describe('AttachmentViewer', () => {
   it('opens no share sheet when the download fails', async () => {
     render(<AttachmentViewer {...props} url="http://127.0.0.1:8080/api/v1/arquivos/NADA1.png" />);
     fireEvent.press(screen.getByText('Compartilhar'));
-    const { shareFile, fileSystem } = uploadMocks();
+    const { shareFile, fileSystem } = platformMocks();
     await waitFor(() => expect(fileSystem.downloadToDocuments).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(shareFile.shareFile).not.toHaveBeenCalled();

@@ -17,7 +17,14 @@ const itens = [
 describe('DropdownSelect', () => {
   it('offers the records in order after the placeholder and reports the picked id', () => {
     const onValueChange = jest.fn();
-    render(<DropdownSelect itens={itens} onValueChange={onValueChange} placeholder="Tipo" accessibilityLabel="Tipo do objeto" />);
+    render(
+      <DropdownSelect
+        itens={itens}
+        onValueChange={onValueChange}
+        placeholder="Tipo"
+        accessibilityLabel="Tipo do objeto"
+      />,
+    );
     expect(labels()).toEqual(['Tipo', 'Carta', 'Pacote']);
     expect(select().props).toMatchObject({ value: '', 'aria-label': 'Tipo do objeto' });
     fireEvent(select(), 'change', { target: { value: '1' } });

@@ -319,9 +319,18 @@ describe('rules', () => {
   });
 
   it.each([
-    [{ idImovelLogin: '57', idMoradia: 57, idMoradiaPreferencial: '12' }, { id: '57', preferred: false }],
-    [{ idImovelLogin: '0', idMoradia: 9 }, { id: 9, preferred: false }],
-    [{ idImovelLogin: '0', idMoradia: 0, idMoradiaPreferencial: '12' }, { id: '12', preferred: true }],
+    [
+      { idImovelLogin: '57', idMoradia: 57, idMoradiaPreferencial: '12' },
+      { id: '57', preferred: false },
+    ],
+    [
+      { idImovelLogin: '0', idMoradia: 9 },
+      { id: 9, preferred: false },
+    ],
+    [
+      { idImovelLogin: '0', idMoradia: 0, idMoradiaPreferencial: '12' },
+      { id: '12', preferred: true },
+    ],
     [{ idImovelLogin: '0', idMoradia: 0 }, null],
     [{ idImovelLogin: 'abc', idMoradiaPreferencial: '' }, null],
   ])('pre-selects from %j', (ctx, expected) => {

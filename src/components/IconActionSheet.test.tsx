@@ -21,7 +21,15 @@ import {
 } from './IconActionSheet';
 
 function Host(props: Partial<IconActionSheetProps>) {
-  return <IconActionSheet isOpen={false} itens={itensActionExit} header="Tem certeza que deseja sair?" onPress={jest.fn()} {...props} />;
+  return (
+    <IconActionSheet
+      isOpen={false}
+      itens={itensActionExit}
+      header="Tem certeza que deseja sair?"
+      onPress={jest.fn()}
+      {...props}
+    />
+  );
 }
 
 /** Renders the sheet closed, then opens it. */
@@ -113,12 +121,25 @@ describe('standard item sets', () => {
   const cancel = (id: number, title = 'Cancelar') => [id, title, 'close', '#1a73e8'];
   it.each([
     ['itensActionExit', itensActionExit, [[0, 'Sair sem salvar', 'reply', '#FF0000'], cancel(2)]],
-    ['itensActionPermission', itensActionPermission, [[0, 'Acessar as permissões', 'reply-all', '#05a27e'], cancel(2, 'Fechar')]],
-    ['itensActionImage', itensActionImage, [[0, 'Câmera', 'photo-camera', '#05a27e'], [1, 'Galeria', 'collections', '#df5a8e'], cancel(2)]],
+    [
+      'itensActionPermission',
+      itensActionPermission,
+      [[0, 'Acessar as permissões', 'reply-all', '#05a27e'], cancel(2, 'Fechar')],
+    ],
+    [
+      'itensActionImage',
+      itensActionImage,
+      [[0, 'Câmera', 'photo-camera', '#05a27e'], [1, 'Galeria', 'collections', '#df5a8e'], cancel(2)],
+    ],
     [
       'itensActionFile',
       itensActionFile,
-      [[0, 'Câmera', 'photo-camera', '#05a27e'], [1, 'Galeria', 'collections', '#df5a8e'], [2, 'Arquivos', 'folder', '#e2c04c'], cancel(3)],
+      [
+        [0, 'Câmera', 'photo-camera', '#05a27e'],
+        [1, 'Galeria', 'collections', '#df5a8e'],
+        [2, 'Arquivos', 'folder', '#e2c04c'],
+        cancel(3),
+      ],
     ],
     ['itensActionDelete', itensActionDelete, [[0, 'Sim, excluir!', 'done', '#FF0000'], cancel(2)]],
     ['itensActionDeleteGuest', itensActionDeleteGuest, [[0, 'Sim, excluir!', 'done', '#FF0000'], cancel(2)]],

@@ -7,7 +7,6 @@ import { FontIcon } from './FontIcon';
 import { ItemList, type ItemListProps } from './ItemList';
 import { rowLayout, type ListRow } from './ListRow';
 
-
 const icon = (id: string) => <Text testID={id}>{id}</Text>;
 const rows = (n: number): ListRow[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `Linha ${i + 1}` }));
 const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
@@ -46,9 +45,12 @@ describe('row layouts', () => {
     ['icon', true, false, 'icon', 'plain', '10%', '90%', '10%', 82],
     ['comment', true, false, 'comment', 'comment', 0, '100%', '10%', 82],
     ['unknown', false, false, 'card', 'card', '18%', '80%', '10%', 82],
-  ])('%s (right %s, imageLeft %s) is drawn as %s', (type, hasRight, imageLeft, drawing, frame, left, center, right, picture) => {
-    expect(rowLayout(type, hasRight, imageLeft, 375)).toMatchObject({ drawing, frame, left, center, right, picture });
-  });
+  ])(
+    '%s (right %s, imageLeft %s) is drawn as %s',
+    (type, hasRight, imageLeft, drawing, frame, left, center, right, picture) => {
+      expect(rowLayout(type, hasRight, imageLeft, 375)).toMatchObject({ drawing, frame, left, center, right, picture });
+    },
+  );
 });
 
 describe('what the list draws', () => {
@@ -84,7 +86,13 @@ describe('what the list draws', () => {
 describe('rows', () => {
   it('draws a section header as a caption that ignores taps', () => {
     const onPress = jest.fn();
-    renderList({ list: [{ id: 1, typeDescription: true, title: 'Ontem' }, { id: 2, title: 'A' }], onPress });
+    renderList({
+      list: [
+        { id: 1, typeDescription: true, title: 'Ontem' },
+        { id: 2, title: 'A' },
+      ],
+      onPress,
+    });
     expect(screen.getByText('Ontem')).toBeOnTheScreen();
     expect(screen.queryByTestId('row-1')).toBeNull();
     expect(screen.getByTestId('row-2')).toBeOnTheScreen();

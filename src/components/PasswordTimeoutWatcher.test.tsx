@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { appStateSubscribers, emitAppState } from '../../test/mocks/security';
+import { appStateSubscribers, emitAppState } from '../../test/platform/appState';
 import { readStore, seedStore } from '../../test/store';
 import { CONFIRMPASSWORD, CONFIRMPASSWORDTIMEOUT, LASTAPPREQUEST } from '../config/AppConstants';
 import PasswordTimeoutWatcher from './PasswordTimeoutWatcher';

@@ -66,11 +66,14 @@ describe('PhotoViewerModal', () => {
   it.each([
     ['05a27e', '#05a27e'],
     [null, '#000'],
-  ])('draws the key as "update" while loading, white until the stored colour %s is read, then %s', async (cor, shown) => {
-    if (cor) await seedStore({ cor });
-    open({ btnKey: true, loading: true });
-    const key = () => screen.UNSAFE_getByProps({ name: 'update' });
-    expect(key().props.color).toBe('#FFF');
-    await waitFor(() => expect(key().props.color).toBe(shown));
-  });
+  ])(
+    'draws the key as "update" while loading, white until the stored colour %s is read, then %s',
+    async (cor, shown) => {
+      if (cor) await seedStore({ cor });
+      open({ btnKey: true, loading: true });
+      const key = () => screen.UNSAFE_getByProps({ name: 'update' });
+      expect(key().props.color).toBe('#FFF');
+      await waitFor(() => expect(key().props.color).toBe(shown));
+    },
+  );
 });

@@ -131,7 +131,10 @@ describe('getChronologicalList output', () => {
   ])('returns the input unsectioned when a date is %s', (_name, data) => {
     at(2025, 12, 17);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const records: Rec[] = [{ id: 1, data: '17/12/2025 10:00' }, { id: 2, data }];
+    const records: Rec[] = [
+      { id: 1, data: '17/12/2025 10:00' },
+      { id: 2, data },
+    ];
     expect(getChronologicalList(records, 'data')).toBe(records);
     expect(log).toHaveBeenCalledWith('Erro ChronologicalList');
   });

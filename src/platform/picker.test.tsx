@@ -34,7 +34,13 @@ describe('SelectPicker (iOS)', () => {
 
   it('shows the selected label in the field', () => {
     render(
-      <SelectPicker options={options} selectedValue={7} onValueChange={jest.fn()} placeholder="Tipo" accessibilityLabel="" />,
+      <SelectPicker
+        options={options}
+        selectedValue={7}
+        onValueChange={jest.fn()}
+        placeholder="Tipo"
+        accessibilityLabel=""
+      />,
     );
     expect(screen.getByText('Carta')).toBeOnTheScreen();
     expect(screen.queryByText('Tipo')).toBeNull();

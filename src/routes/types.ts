@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import type { RegisteredPlace } from '../services/registration';
+import type { RegisteredPlace } from '../screens/registration/api';
 
 /** Route parameters that the home screen builds from the store and every feature screen receives. */
 export type ScreenContext = {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as K from '../config/AppConstants';
-import { resetPlatformMocks, secureEntries } from '../../test/platform';
+import { resetSecureStore, secureEntries } from '../../test/platform/secureStore';
 import { readStore, seedStore } from '../../test/store';
 import {
   clearStorange,
@@ -54,7 +54,7 @@ describe('session record', () => {
 
   it('a record whose protected token is gone reads as no session', async () => {
     await onValueChange(K.TOKEN, JSON.stringify({ token: 't2', id: 1 }));
-    resetPlatformMocks();
+    resetSecureStore();
     expect(await getValue(K.TOKEN)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import * as K from '../config/AppConstants';
-import { overrideReply, requestLog } from '../../test/backend';
+import { failNetwork, overrideReply, requestLog } from '../../test/backend';
 import { seedStore } from '../../test/store';
 import { apiRequest, apiUrl, handleApiFailure } from './api';
 import * as toast from './toast';
@@ -84,11 +84,9 @@ describe('apiRequest', () => {
   });
 
   it('a network failure yields status 0 without throwing', async () => {
-    const original = globalThis.fetch;
-    globalThis.fetch = jest.fn().mockRejectedValue(new TypeError('offline'));
+    failNetwork();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const reply = await apiRequest({ template: K.REQUEST_PARAM_GET, path: '/x' });
-    globalThis.fetch = original;
     expect(reply).toMatchObject({ status: 0, ok: false, networkError: true });
   });
 
@@ -104,7 +102,13 @@ describe('apiRequest', () => {
 
 describe('handleApiFailure', () => {
   const navigation = { dispatch: jest.fn(), getState: () => ({ routeNames: ['Home', 'Notificacoes'] }) };
-  const reply = (status: number, data: unknown = null) => ({ status, ok: false, headers: null, data, networkError: false });
+  const reply = (status: number, data: unknown = null) => ({
+    status,
+    ok: false,
+    headers: null,
+    data,
+    networkError: false,
+  });
 
   it.each([
     [400, { mensagem: 'Dados inválidos' }, 'Dados inválidos'],

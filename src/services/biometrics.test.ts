@@ -1,8 +1,9 @@
 import { TOUCHIDPASSWORD } from '../config/AppConstants';
 import { getStatusBarColor } from '../config/brands';
 import { biometrics } from '../platform/biometrics';
-import { biometricDevice, warnToast } from '../../test/mocks/signin';
-import { secureEntries } from '../../test/platform';
+import { biometricDevice } from '../../test/platform/biometrics';
+import { warnToast } from '../../test/harness/session';
+import { secureEntries } from '../../test/platform/secureStore';
 import {
   acceptTouchFaceLogin,
   getTxtBiometry,

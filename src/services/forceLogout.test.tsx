@@ -6,7 +6,7 @@ import { renderSignedIn, seedSignedIn, stackNames, stubs } from '../../test/harn
 import { forceLogout } from './forceLogout';
 import { currentScreenContext } from './screenContext';
 import { setTouchIdPassword } from './StorageHelper';
-import { secureEntries } from '../../test/platform';
+import { secureEntries } from '../../test/platform/secureStore';
 import { readStore, seedStore } from '../../test/store';
 
 // Feature screens of later work are placeholders; this one hands its navigation to the test.

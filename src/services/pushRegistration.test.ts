@@ -1,5 +1,4 @@
-import { withoutNetwork } from '../../test/mocks/security';
-import { overrideReply, requestsTo, sessionFor } from '../../test/backend';
+import { failNetwork, overrideReply, requestsTo, sessionFor } from '../../test/backend';
 import { readStore, seedStore } from '../../test/store';
 import { TEST_MODE, TOKEN, TOKENPUSH } from '../config/AppConstants';
 import { Register, Unregister } from './pushRegistration';
@@ -62,9 +61,8 @@ describe('Register', () => {
 
   it('a network failure is ignored', async () => {
     await signIn();
-    await withoutNetwork(async () => {
-      await expect(Register('device-1')).resolves.toBeUndefined();
-    });
+    failNetwork();
+    await expect(Register('device-1')).resolves.toBeUndefined();
     expect((await readStore([TOKENPUSH]))[TOKENPUSH]).toBeNull();
   });
 });

@@ -13,7 +13,12 @@ describe('tile set', () => {
     ['flags false or null', { visualizarBoleto: false, visualizarAutorizados: null }, []],
     [
       'a few flags, drawn in table order whatever the map order',
-      { pesquisarCadastrados: true, visualizarAutorizados: true, visualizarMeuQRCode: true, visualizarAcessosUnidade: true },
+      {
+        pesquisarCadastrados: true,
+        visualizarAutorizados: true,
+        visualizarMeuQRCode: true,
+        visualizarAcessosUnidade: true,
+      },
       ['Cadastrados', 'Histórico de Acessos', 'Meu QR Code', 'Pesquisa'],
     ],
     [
@@ -93,17 +98,57 @@ describe('tile router', () => {
     ['no session, even for the site box', 'Drawer', { token: '' }, { action: 'home' }],
     ['site box with the permission', 'Drawer', {}, { action: 'open', route: 'Condominios', origin: 'Drawer' }],
     ['site box without the permission', 'Drawer', { token: noBlocks }, { action: 'none' }],
-    ['site box works while loading', 'Drawer', { loadingPermissions: true }, { action: 'open', route: 'Condominios', origin: 'Drawer' }],
+    [
+      'site box works while loading',
+      'Drawer',
+      { loadingPermissions: true },
+      { action: 'open', route: 'Condominios', origin: 'Drawer' },
+    ],
     ['nothing while loading', 'Boletos', { loadingPermissions: true }, { action: 'none' }],
     ['site-level route opens at once', 'AgendamentosV2', {}, { action: 'open', route: 'AgendamentosV2' }],
     ['FaleConosco is site-level', 'FaleConosco', {}, { action: 'open', route: 'FaleConosco' }],
-    ['unit route without unit, with blocks', 'Cadastrados', {}, { action: 'open', route: 'Blocos', origin: 'Cadastrados' }],
-    ['no block picker without the permission', 'Cadastrados', { token: noBlocks }, { action: 'open', route: 'Imoveis', origin: 'Cadastrados' }],
-    ['no block picker without blocks', 'Cadastrados', { qtdeBlocos: '0' }, { action: 'open', route: 'Imoveis', origin: 'Cadastrados' }],
-    ['current unit wins', 'Cadastrados', { propertieID: '11', idImovelLogin: '57' }, { action: 'unit', route: 'Cadastrados', unitId: '11' }],
-    ['unit fixed by the login', 'Cadastrados', { token: noBlocks, idImovelLogin: '57' }, { action: 'unit', route: 'Cadastrados', unitId: '57' }],
-    ['block picker comes before the login unit', 'Cadastrados', { idImovelLogin: '57' }, { action: 'open', route: 'Blocos', origin: 'Cadastrados' }],
-    ['absent unit keys', 'Bilhetes', { token: noBlocks, propertieID: null, idImovelLogin: undefined }, { action: 'open', route: 'Imoveis', origin: 'Bilhetes' }],
+    [
+      'unit route without unit, with blocks',
+      'Cadastrados',
+      {},
+      { action: 'open', route: 'Blocos', origin: 'Cadastrados' },
+    ],
+    [
+      'no block picker without the permission',
+      'Cadastrados',
+      { token: noBlocks },
+      { action: 'open', route: 'Imoveis', origin: 'Cadastrados' },
+    ],
+    [
+      'no block picker without blocks',
+      'Cadastrados',
+      { qtdeBlocos: '0' },
+      { action: 'open', route: 'Imoveis', origin: 'Cadastrados' },
+    ],
+    [
+      'current unit wins',
+      'Cadastrados',
+      { propertieID: '11', idImovelLogin: '57' },
+      { action: 'unit', route: 'Cadastrados', unitId: '11' },
+    ],
+    [
+      'unit fixed by the login',
+      'Cadastrados',
+      { token: noBlocks, idImovelLogin: '57' },
+      { action: 'unit', route: 'Cadastrados', unitId: '57' },
+    ],
+    [
+      'block picker comes before the login unit',
+      'Cadastrados',
+      { idImovelLogin: '57' },
+      { action: 'open', route: 'Blocos', origin: 'Cadastrados' },
+    ],
+    [
+      'absent unit keys',
+      'Bilhetes',
+      { token: noBlocks, propertieID: null, idImovelLogin: undefined },
+      { action: 'open', route: 'Imoveis', origin: 'Bilhetes' },
+    ],
   ])('%s', (_name, route, overrides, expected) => {
     expect(planTile(route, { ...base, ...overrides })).toEqual(expected);
   });
@@ -118,8 +163,20 @@ describe('tile router', () => {
 
 describe('unit label', () => {
   it.each([
-    ['200 with a record', { status: 200, networkError: false, data: { descricaoMoradia: 'Apartamento', numero: '101', nomeCondominio: 'Jardim' } }, { title: 'Apartamento 101', subtitle: 'Jardim' }],
-    ['error status gives empty texts', { status: 404, networkError: false, data: { mensagem: 'x' } }, { title: '', subtitle: '' }],
+    [
+      '200 with a record',
+      {
+        status: 200,
+        networkError: false,
+        data: { descricaoMoradia: 'Apartamento', numero: '101', nomeCondominio: 'Jardim' },
+      },
+      { title: 'Apartamento 101', subtitle: 'Jardim' },
+    ],
+    [
+      'error status gives empty texts',
+      { status: 404, networkError: false, data: { mensagem: 'x' } },
+      { title: '', subtitle: '' },
+    ],
     ['no answer is a failure', { status: 0, networkError: true, data: null }, null],
     ['unreadable 200 is a failure', { status: 200, networkError: false, data: '<html>' }, null],
   ])('%s', (_name, reply, expected) => {

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { overrideReply, requestsTo, sessionFor } from '../../test/backend';
-import { uploadMocks } from '../../test/mocks/upload';
+import { platformMocks } from '../../test/platform';
 import {
   handleChoose,
   handleImagePicked,
@@ -238,13 +238,13 @@ describe('launchImageCamera', () => {
 
 describe('handleChoose', () => {
   it('opens the camera at quality 0.5 within 500 by 500 and gives false for a cancel', async () => {
-    const { imagePicker } = uploadMocks();
+    const { imagePicker } = platformMocks();
     expect(await handleChoose('CAMERA')).toBe(false);
     expect(imagePicker.takePhoto).toHaveBeenCalledWith({ quality: 0.5, maxWidth: 500, maxHeight: 500 });
   });
 
   it('gives the library pick and the picked document', async () => {
-    const { imagePicker, documentPicker } = uploadMocks();
+    const { imagePicker, documentPicker } = platformMocks();
     const pick = { didCancel: false, assets: [photo()] };
     imagePicker.choosePhoto.mockResolvedValueOnce(pick);
     documentPicker.pickDocument.mockResolvedValueOnce(pdf(10));
@@ -258,7 +258,7 @@ describe('handleChoose', () => {
     [
       'a failing picker',
       'GALERIA',
-      () => uploadMocks().imagePicker.choosePhoto.mockRejectedValueOnce(new Error('denied')),
+      () => platformMocks().imagePicker.choosePhoto.mockRejectedValueOnce(new Error('denied')),
     ],
   ])('gives null for %s', async (_case, kind, arrange) => {
     arrange();

@@ -1,6 +1,6 @@
 import * as K from '../config/AppConstants';
-import { overrideReply, requestLog, requestsTo, sessionFor } from '../../test/backend';
-import { sessionReply, storedTexts } from '../../test/mocks/signin';
+import { failNetwork, overrideReply, requestLog, requestsTo, sessionFor } from '../../test/backend';
+import { sessionReply, storedTexts } from '../../test/harness/session';
 import { readStore, seedStore } from '../../test/store';
 import { possuiTermosUso, validar, type Condominium } from './validar';
 
@@ -174,18 +174,9 @@ describe('validar', () => {
     await seedStore({ [K.IDMORADIAPREFERENCIAL]: '33', [K.IMOVEL]: 'old' });
     overrideReply({ path: '/validarToken/1', status: 200, body: session() });
     if (body !== null) overrideReply({ path: '/moradias/11', status: 200, body });
-    const real = globalThis.fetch;
-    globalThis.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) =>
-      String(input).includes('/moradias/') && body === null
-        ? Promise.reject(new TypeError('Network request failed'))
-        : real(input, init),
-    ) as typeof fetch;
-    try {
-      const result = await validar(navigation(), site, JSON.stringify(session()), 'N');
-      expect(result.termosDeUsoAceito).toBe('S');
-    } finally {
-      globalThis.fetch = real;
-    }
+    if (body === null) failNetwork((url) => url.includes('/moradias/'));
+    const result = await validar(navigation(), site, JSON.stringify(session()), 'N');
+    expect(result.termosDeUsoAceito).toBe('S');
     expect(await readStore([K.IDMORADIAPREFERENCIAL, K.IMOVEL, K.IDIMOVEL])).toEqual({
       [K.IDMORADIAPREFERENCIAL]: '33',
       [K.IMOVEL]: 'old',

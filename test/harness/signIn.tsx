@@ -8,9 +8,9 @@ import Toast from 'react-native-toast-message';
 
 import ToastHost from '../../src/components/ToastHost';
 import type { LoginStackParamList } from '../../src/routes/types';
-import Cadastro1 from '../../src/screens/login/Cadastro1';
-import Cadastro2 from '../../src/screens/login/Cadastro2';
-import Cadastro3 from '../../src/screens/login/Cadastro3';
+import Cadastro1 from '../../src/screens/registration/Cadastro1';
+import Cadastro2 from '../../src/screens/registration/Cadastro2';
+import Cadastro3 from '../../src/screens/registration/Cadastro3';
 import LembrarSenha from '../../src/screens/login/LembrarSenha';
 
 // Plain views in place of native screens: no screen updates outside the test's act.

@@ -8,10 +8,17 @@ import { requestNotificationPermission, subscribeDeviceId } from '../../platform
 import { navigationRef } from '../../routes/navigationRef';
 import { currentScreenContext } from '../../services/screenContext';
 import * as toast from '../../services/toast';
-import { pressHardwareBack } from '../../../test/mocks/ui';
+import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { backend, overrideReply, requestsTo } from '../../../test/backend';
 import { readStore, seedStore } from '../../../test/store';
-import { indexStackKey, renderSignedIn, seedSignedIn, SITES, stackNames, topParams } from '../../../test/harness/signedIn';
+import {
+  indexStackKey,
+  renderSignedIn,
+  seedSignedIn,
+  SITES,
+  stackNames,
+  topParams,
+} from '../../../test/harness/signedIn';
 
 const updateClient = jest.requireMock('../../platform/inAppUpdate').createUpdateClient({ debug: false });
 

@@ -4,7 +4,7 @@ import * as K from '../../config/AppConstants';
 import { currentScreenContext } from '../../services/screenContext';
 import { setTouchIdPassword } from '../../services/StorageHelper';
 import { overrideReply, requestsTo } from '../../../test/backend';
-import { secureEntries } from '../../../test/platform';
+import { secureEntries } from '../../../test/platform/secureStore';
 import { readStore, seedStore } from '../../../test/store';
 import { menuItems } from './SideMenu';
 import { renderSignedIn, seedSignedIn, stackNames, topParams } from '../../../test/harness/signedIn';

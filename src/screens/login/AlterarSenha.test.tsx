@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { backend, overrideReply, requestsTo, sessionFor } from '../../../test/backend';
-import { secureEntries } from '../../../test/platform';
+import { secureEntries } from '../../../test/platform/secureStore';
 import { readStore, seedStore } from '../../../test/store';
 import * as K from '../../config/AppConstants';
 import { storeBiometricPassword } from '../../services/biometrics';

@@ -18,7 +18,7 @@ import {
   PasswordField,
   SignInFrame,
   SignInStyles,
-} from './SignInLayout';
+} from '../../components/auth/SignInLayout';
 
 export const CHANGE_FAILED = 'Não foi possível alterar a senha';
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaskedTextField, TextField } from '../../components/Inputs';
 import { BrandTheme } from '../../config/brands';
 import type { LoginStackParamList } from '../../routes/types';
-import { requestRecovery } from '../../services/registration';
+import { requestRecovery } from '../registration/api';
 import { clearTouchIdPasswordStorange } from '../../services/StorageHelper';
 import { isValidEmail } from '../../services/utils';
 import {
@@ -18,8 +18,8 @@ import {
   notifyInfo,
   SignInFrame,
   SignInStyles,
-} from './SignInLayout';
-import { useTestMode } from './useTestMode';
+} from '../../components/auth/SignInLayout';
+import { useTestMode } from '../../components/auth/useTestMode';
 
 type Props = StackScreenProps<LoginStackParamList, 'LembrarSenha'>;
 

@@ -7,8 +7,9 @@ import * as K from '../../config/AppConstants';
 import LoginRoutes from '../../routes/LoginRoutes';
 import * as toast from '../../services/toast';
 import { overrideReply, requestLog, requestsTo } from '../../../test/backend';
-import { biometricDevice, infoToast, warnToast } from '../../../test/mocks/signin';
-import { pressHardwareBack } from '../../../test/mocks/ui';
+import { biometricDevice } from '../../../test/platform/biometrics';
+import { infoToast, warnToast } from '../../../test/harness/session';
+import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { readStore, seedStore } from '../../../test/store';
 import { setTouchIdPassword } from '../../services/StorageHelper';
 import { RELOGIN_NOTICE } from './Login';
@@ -18,7 +19,7 @@ const marker = (text: string) => ({
   default: () => require('react').createElement(require('react-native').Text, null, text),
 });
 jest.mock('./LembrarSenha', () => marker('recovery screen'));
-jest.mock('./Cadastro1', () => marker('registration screen'));
+jest.mock('../registration/Cadastro1', () => marker('registration screen'));
 jest.mock('./AlterarSenha', () => marker('password change screen'));
 
 const Root = createStackNavigator();

@@ -28,11 +28,11 @@ import {
   login,
   touchFaceLogin,
   type LogoSize,
-} from '../../services/login';
+} from './api';
 import { getValues } from '../../services/StorageHelper';
 import { hideToast, toastInfo } from '../../services/toast';
 import { LoginStyles as styles, PLACEHOLDER_COLOR } from './LoginStyles';
-import { GradientButton, OutlineButton } from './SignInLayout';
+import { GradientButton, OutlineButton } from '../../components/auth/SignInLayout';
 
 export const RELOGIN_NOTICE = 'Foram feitas alterações em sua conta, por favor faça login novamente.';
 

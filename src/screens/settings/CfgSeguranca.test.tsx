@@ -1,12 +1,12 @@
-import { advance, withoutNetwork } from '../../../test/mocks/security';
+import { advance } from '../../../test/harness/clock';
+import { failNetwork, overrideReply, requestsTo, sessionFor } from '../../../test/backend';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { overrideReply, requestsTo, sessionFor } from '../../../test/backend';
-import { pressHardwareBack } from '../../../test/mocks/ui';
-import { secureEntries } from '../../../test/platform';
+import { pressHardwareBack } from '../../../test/harness/backHandler';
+import { secureEntries } from '../../../test/platform/secureStore';
 import { readStore, seedStore } from '../../../test/store';
 import * as K from '../../config/AppConstants';
 import { storeBiometricPassword } from '../../services/biometrics';
@@ -190,15 +190,14 @@ describe('ChangePasswordModal', () => {
   });
 
   it('without a reply: no message; busy ends after 1000 ms', async () => {
-    await withoutNetwork(async () => {
-      await mount();
-      await advance(5000);
-      await fill('quorvi123', 'nova12345', 'nova12345');
-      expect(screen.getByText('Carregando...')).toBeTruthy();
-      expect(screen.queryByText('Não foi possível alterar a senha')).toBeNull();
-      await advance(1000);
-      expect(screen.getByText('Alterar')).toBeTruthy();
-    });
+    failNetwork();
+    await mount();
+    await advance(5000);
+    await fill('quorvi123', 'nova12345', 'nova12345');
+    expect(screen.getByText('Carregando...')).toBeTruthy();
+    expect(screen.queryByText('Não foi possível alterar a senha')).toBeNull();
+    await advance(1000);
+    expect(screen.getByText('Alterar')).toBeTruthy();
   });
 
   it('every opening starts with empty fields and no message', async () => {

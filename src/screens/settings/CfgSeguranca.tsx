@@ -22,7 +22,7 @@ import { getTopInset } from '../../services/deviceSize';
 import { getValues, onValueChange } from '../../services/StorageHelper';
 import { hideToast, toastSuccess } from '../../services/toast';
 import { getCor, getCorHeader } from '../../services/utils';
-import UnlockScreen from '../login/UnlockScreen';
+import UnlockScreen from '../../components/auth/UnlockScreen';
 import ChangePasswordModal from './ChangePasswordModal';
 
 type Props = StackScreenProps<IndexStackParamList, 'CfgSeguranca'>;

@@ -9,7 +9,13 @@ import { readBiometricPassword, storeBiometricPassword } from '../../services/bi
 import { getValue } from '../../services/StorageHelper';
 import { getCor } from '../../services/utils';
 import { CHANGE_FAILED, sendPasswordChange, sessionReply } from '../login/AlterarSenha';
-import { lockStyles, ModalButton, PasswordField, PasswordRules, useAttemptGuard } from '../login/SignInLayout';
+import {
+  lockStyles,
+  ModalButton,
+  PasswordField,
+  PasswordRules,
+  useAttemptGuard,
+} from '../../components/auth/SignInLayout';
 
 export type ChangePasswordModalProps = {
   show: boolean;

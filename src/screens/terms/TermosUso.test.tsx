@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RefreshControl, Text } from 'react-native';
 
 import { backend, overrideReply, requestsTo, sessionFor } from '../../../test/backend';
-import { pressHardwareBack } from '../../../test/mocks/ui';
-import { secureEntries } from '../../../test/platform';
+import { pressHardwareBack } from '../../../test/harness/backHandler';
+import { secureEntries } from '../../../test/platform/secureStore';
 import { readStore, seedStore } from '../../../test/store';
 import * as K from '../../config/AppConstants';
 import TermosRoutes from '../../routes/TermosRoutes';

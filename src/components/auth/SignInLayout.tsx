@@ -1,0 +1,346 @@
+// The frame and controls shared by the sign-in screens, the lock and the password-change modal.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Dimensions,
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { BrandTheme } from '../../config/brands';
+import { BasicButton } from '../Buttons';
+import { TextField, type TextFieldProps } from '../Inputs';
+import { LoadingOverlay } from '../Overlays';
+import type { MaskOptions } from '../../services/masks';
+import { getTopInset } from '../../services/deviceSize';
+import { toastError, toastInfo } from '../../services/toast';
+import { getDimensionsWidth } from '../../services/utils';
+
+/** A Brazilian mobile number with its area code in parentheses. */
+export const MOBILE_MASK: MaskOptions = { maskType: 'BRL', withDDD: true, dddMask: '(99) ' };
+
+/** Toasts of these screens come after the keyboard is gone. */
+export function notifyInfo(text: string): void {
+  Keyboard.dismiss();
+  toastInfo(text);
+}
+
+export function notifyError(text: string): void {
+  Keyboard.dismiss();
+  toastError(text);
+}
+
+/** The portrait screen width. */
+export const W = getDimensionsWidth(Dimensions.get('window').width, Dimensions.get('window').height);
+
+type FrameProps = {
+  loading: boolean;
+  onLoading: (loading: boolean) => void;
+  children: ReactNode;
+};
+
+/** Brand background, status bar, logo, loading overlay; a tap outside the fields hides the keyboard. */
+export function SignInFrame({ loading, onLoading, children }: FrameProps) {
+  const barColour = BrandTheme.getStatusBarColor();
+  const logo = BrandTheme.getLogoStyle();
+  return (
+    <View style={[styles.root, BrandTheme.getBackgroundAplication()]}>
+      <StatusBar backgroundColor={barColour} barStyle={BrandTheme.getBarStyle()} />
+      {Platform.OS === 'ios' && <View style={{ height: getTopInset(), backgroundColor: barColour }} />}
+      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+          <Pressable accessible={false} onPress={Keyboard.dismiss} style={SignInStyles.container}>
+            <View style={SignInStyles.logoContainer}>
+              <Image
+                source={BrandTheme.getLogo()}
+                resizeMode="contain"
+                style={{
+                  width: logo.width,
+                  height: logo.height,
+                  marginTop: logo.marginTop,
+                  marginBottom: logo.marginBottom,
+                }}
+              />
+            </View>
+            {children}
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <LoadingOverlay loading={loading} callbackLoading={onLoading} />
+    </View>
+  );
+}
+
+/** A centred plain text of the sign-in look. */
+export function InfoText({ children, style }: { children: ReactNode; style?: StyleProp<TextStyle> }) {
+  return (
+    <View style={SignInStyles.infoView}>
+      <Text allowFontScaling={false} style={[styles.infoText, BrandTheme.getGenericText(), style]}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+type ButtonProps = {
+  title: string;
+  onPress: () => void;
+  icon?: string;
+  testID?: string;
+  /** Laid over the button's own size and place. */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+/** The main action, on the brand gradient; `fillStyle` takes the place of the gradient's own look. */
+export function GradientButton({
+  title,
+  onPress,
+  testID,
+  loading,
+  style,
+  fillStyle,
+  textStyle,
+}: ButtonProps & { loading?: boolean; fillStyle?: StyleProp<ViewStyle> }) {
+  const iosBorder = Platform.OS === 'ios' ? BrandTheme.getBorderLinearGradientIOS() : null;
+  return (
+    <BasicButton transparent loading={loading} onPress={onPress} testID={testID} style={[styles.gradientButton, style]}>
+      <LinearGradient
+        colors={BrandTheme.getButtomGradient() as [string, string, ...string[]]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[fillStyle ?? SignInStyles.linearGradient, iosBorder]}
+      >
+        <Text
+          allowFontScaling={false}
+          style={[styles.buttonText, textStyle, { color: BrandTheme.getButtonColorGradient() }]}
+        >
+          {title}
+        </Text>
+      </LinearGradient>
+    </BasicButton>
+  );
+}
+
+/** A transparent button with the brand border. */
+export function OutlineButton({ title, onPress, icon, testID, style, textStyle }: ButtonProps) {
+  const colour = BrandTheme.getButtonColor();
+  return (
+    <BasicButton
+      transparent
+      onPress={onPress}
+      testID={testID}
+      style={[SignInStyles.btnCadastrar, style, BrandTheme.getBorderBtnTransparent()]}
+    >
+      {icon ? <MaterialCommunityIcons name={icon as never} size={20} color={colour} style={styles.icon} /> : null}
+      <Text allowFontScaling={false} style={[styles.buttonText, textStyle, { color: colour }]}>
+        {title}
+      </Text>
+    </BasicButton>
+  );
+}
+
+export function BackButton({ onPress }: { onPress: () => void }) {
+  return <OutlineButton title="VOLTAR" icon="keyboard-backspace" onPress={onPress} />;
+}
+
+/**
+ * The check mark beside a filled field. Always given to the field, drawing nothing while empty,
+ * so that the field is not rebuilt (and loses the focus) when its first character is typed.
+ */
+export function FilledMark({ shown }: { shown: boolean }) {
+  if (!shown) return null;
+  return (
+    <MaterialCommunityIcons
+      name="check-circle"
+      size={22}
+      color={BrandTheme.getStatusBarColor()}
+      style={styles.mark}
+      testID="filled-mark"
+    />
+  );
+}
+
+const PASSWORD_RULES = [
+  'Possuir no mínimo 8 caracteres, contendo letras e números.',
+  'Não utilizar números ou letras sequenciais.',
+];
+
+const RULE_DOT = <MaterialCommunityIcons name="checkbox-blank-circle" size={8} color="#8a6d3b" />;
+
+/** The warning box with the password rules that the server applies. */
+export function PasswordRules({ bullet = RULE_DOT }: { bullet?: ReactNode }) {
+  return (
+    <View style={SignInStyles.warning}>
+      <Text allowFontScaling={false} style={SignInStyles.txtWarning}>
+        Para sua segurança, a senha deve seguir as regras:
+      </Text>
+      {PASSWORD_RULES.map((rule) => (
+        <View key={rule} style={SignInStyles.itemWarning}>
+          {bullet}
+          <Text allowFontScaling={false} style={SignInStyles.txtWarningItem}>
+            {rule}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type PasswordFieldProps = Omit<TextFieldProps, 'secureTextEntry' | 'children'> & {
+  /** The characters are shown in the clear. */
+  shown: boolean;
+  onToggle: () => void;
+};
+
+/** A password field with its own eye toggle at the right. */
+export function PasswordField({ shown, onToggle, ...field }: PasswordFieldProps) {
+  return (
+    <TextField autoCapitalize="none" {...field} secureTextEntry={!shown}>
+      <Pressable
+        onPress={onToggle}
+        style={styles.eye}
+        accessibilityRole="button"
+        testID={field.testID ? `${field.testID}-eye` : undefined}
+      >
+        <MaterialCommunityIcons name={shown ? 'eye-off-outline' : 'eye-outline'} size={22} color="#555" />
+      </Pressable>
+    </TextField>
+  );
+}
+
+/** A second unlock or password-change press within this time is ignored. */
+const ATTEMPT_GUARD_MS = 5000;
+/** Busy look after an attempt. */
+const BUSY_AFTER_MS = 1000;
+
+/**
+ * The guard of the unlock and password-change presses: an attempt within ATTEMPT_GUARD_MS of
+ * the last accepted one is ignored; the busy look ends BUSY_AFTER_MS after each attempt.
+ */
+export function useAttemptGuard(startAt: number) {
+  const [loading, setLoading] = useState(false);
+  const lastPress = useRef(startAt);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const attempt = async (run: () => Promise<void>) => {
+    try {
+      if (Date.now() - lastPress.current < ATTEMPT_GUARD_MS) {
+        console.log('Duplo click! Desconsiderar');
+        return;
+      }
+      lastPress.current = Date.now();
+      setLoading(true);
+      await run();
+    } finally {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setLoading(false);
+      }, BUSY_AFTER_MS);
+      timers.current.add(timer);
+    }
+  };
+  return { loading, setLoading, attempt };
+}
+
+type ModalButtonProps = {
+  title: string;
+  icon?: ReactNode;
+  /** The main button's fill; light grey otherwise. */
+  fill?: string;
+  loading?: boolean;
+  width: number;
+  onPress: () => void;
+};
+
+/** A button of the lock and password modals: an icon and a title on a pill. */
+export function ModalButton({ title, icon, fill, loading, width, onPress }: ModalButtonProps) {
+  return (
+    <BasicButton
+      loading={loading}
+      onPress={onPress}
+      style={[lockStyles.button, fill ? { backgroundColor: fill } : lockStyles.grey, { width }]}
+    >
+      {icon}
+      <Text allowFontScaling={false} style={fill ? lockStyles.buttonTextLight : lockStyles.buttonText}>
+        {title}
+      </Text>
+    </BasicButton>
+  );
+}
+
+/** The look of the sign-in screens besides the login screen's own. W is the portrait width. */
+export const SignInStyles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', padding: 15, paddingBottom: 40, width: W, alignSelf: 'center' },
+  infoView: { width: W - 30, alignItems: 'center', marginVertical: 8 },
+  logoContainer: { alignItems: 'center' },
+  inputText: {
+    width: 0.85 * W,
+    height: 45,
+    marginTop: 15,
+    backgroundColor: '#fff',
+    fontFamily: 'Ubuntu-Regular',
+    fontSize: 17,
+    color: '#333',
+  },
+  inputTextDisabled: { backgroundColor: '#999' },
+  btnCadastrar: { width: 0.85 * W, height: 45, marginTop: 15, borderRadius: 45, borderWidth: 1 },
+  linearGradient: {
+    width: 0.85 * W - 2,
+    height: 45,
+    borderRadius: 45,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  line: { width: 0.85 * W, borderBottomWidth: 1, marginTop: 4 },
+  warning: {
+    width: W - 30,
+    marginTop: 20,
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#CCC',
+    backgroundColor: '#fcf8e3',
+  },
+  txtWarning: { color: '#8a6d3b', fontSize: 13, marginBottom: 6 },
+  itemWarning: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  txtWarningItem: { color: '#8a6d3b', fontSize: 12.5, marginLeft: 6, flexShrink: 1 },
+});
+
+/** The look shared by the lock and the password-change modal. */
+export const lockStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'rgba(255,255,255,0.96)', alignItems: 'center', justifyContent: 'center' },
+  message: { color: 'red', fontWeight: 'bold', marginTop: 8, textAlign: 'center' },
+  button: { height: 45 },
+  grey: { backgroundColor: '#eee' },
+  buttonText: { color: '#555', marginLeft: 8, fontSize: 15 },
+  buttonTextLight: { color: '#FFF', marginLeft: 8, fontSize: 15 },
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  infoText: { fontSize: 14, textAlign: 'center' },
+  gradientButton: { width: 0.85 * W, height: 45, marginTop: 25 },
+  buttonText: { fontSize: 16, fontFamily: 'Ubuntu-Regular' },
+  icon: { marginRight: 8 },
+  mark: { marginRight: 12 },
+  eye: { paddingHorizontal: 15, height: 45, justifyContent: 'center' },
+});

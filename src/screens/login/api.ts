@@ -1,0 +1,246 @@
+import { Animated, Platform } from 'react-native';
+
+import * as K from '../../config/AppConstants';
+import { apiRequest, replyMessage, type ApiReply } from '../../services/api';
+import {
+  acceptTouchFaceLogin,
+  isSupportedTouchFaceIDPasswordNull,
+  type BiometricKind,
+  type NextRoute,
+} from '../../services/biometrics';
+import { onValueChange, getValue } from '../../services/StorageHelper';
+import { toastError } from '../../services/toast';
+import { sessionTextToStore, type UserSession } from '../../services/userSession';
+import { getText, idSegment, isRecord, isValidEmail } from '../../services/utils';
+import {
+  idText,
+  nounEntries,
+  possuiTermosUso,
+  readSession,
+  recordValues,
+  unitCase,
+  writeInOrder,
+  type Condominium,
+} from '../../services/validar';
+
+export { isSupportedTouchFaceId, touchFaceLogin } from '../../services/biometrics';
+
+/** Every toast of the login carries its own text as its title. */
+const loginError = (text: string) => toastError(text, undefined, `\u26a0\ufe0f  ${text}`);
+
+export type LoginResult = { route: NextRoute };
+
+const LOGIN_FAILED = 'Não foi possível fazer o login';
+
+/** The toast text of a non-200 reply to POST /autenticar. */
+function authFailure(reply: ApiReply): string {
+  if (reply.status === 400 || reply.status === 403 || reply.status === 500) return replyMessage(reply) ?? LOGIN_FAILED;
+  if (reply.status === 401) return 'Usuário e/ou senha estão inválidos';
+  return LOGIN_FAILED;
+}
+
+/** The server the setting names, as it is written back: "S", "L", or "N" for production. */
+const serverUsed = (testMode: string | null) => (testMode === 'S' || testMode === 'L' ? testMode : 'N');
+
+/** GET /condominios/{id} with the token of the login in progress. */
+const getSite = (segment: string, testMode: string | null, token: string) =>
+  apiRequest<Condominium>({
+    template: K.REQUEST_PARAM_GET,
+    path: `/condominios/${segment}`,
+    testMode,
+    session: JSON.stringify({ token }),
+  });
+
+function siteLoadFailure(descricaoLicenca: unknown): string {
+  const noun = getText(descricaoLicenca) || 'Condomínio';
+  return `Não foi possível carregar os ${noun.toLowerCase()}s`;
+}
+
+/** Loads the user's own site for its name and camera integration. Never fails. */
+export async function condominio(
+  id: unknown,
+  testMode: string | null | undefined,
+  token: string,
+  descricaoLicenca: unknown,
+): Promise<void> {
+  const segment = idSegment(id);
+  if (segment === null) return;
+  const reply = await getSite(segment, testMode ?? null, token);
+  const site = reply.data && typeof reply.data === 'object' ? reply.data : null;
+  if (reply.networkError || (reply.status === 200 && !site)) {
+    console.log('Erro ao carregar o condomínio', reply.status);
+  } else if (reply.status === 200 && site) {
+    await writeInOrder([
+      [K.TIPOINTEGRACAOCAMERAS, getText(site.tipoIntegracaoCameras) || 'N'],
+      [K.CONDOMINIO, getText(site.nome)],
+    ]);
+  } else if (reply.status === 400) {
+    loginError(replyMessage(reply) ?? siteLoadFailure(descricaoLicenca));
+  } else {
+    await onValueChange(K.TIPOINTEGRACAOCAMERAS, 'N');
+  }
+}
+
+/** Loads the site that the server selected for this login; false when the login must end. */
+async function loadSelectedSite(record: UserSession, siteId: string, testMode: string): Promise<boolean> {
+  const reply = await getSite(siteId, testMode, record.token);
+  const site = isRecord(reply.data) ? reply.data : null;
+  if (reply.status === 200 && site) {
+    await writeInOrder([
+      [K.CONDOMINIO, getText(site.nome)],
+      [K.QTDEBLOCOS, getText(site.quantidadeBlocos)],
+      [K.UPDATE_CONDOMINIO, JSON.stringify(site)],
+    ]);
+    return true;
+  }
+  if (reply.status === 400 || reply.status === 200 || reply.networkError) {
+    loginError(siteLoadFailure(record.condominio?.descricaoLicenca));
+    return false;
+  }
+  return true;
+}
+
+/**
+ * Signs the user in: checks the typed values, authenticates, stores the record with its derived
+ * keys, settles the site and unit, offers the biometric link and answers the next route. Never
+ * fails: every failure has shown its toast and answers the route null.
+ */
+export async function login(
+  email: string | null | undefined,
+  password: string | null | undefined,
+  biometricKind?: BiometricKind | null,
+  biometricPassword?: string | null,
+  txtBiometry = '',
+): Promise<LoginResult> {
+  const fail = (text: string): LoginResult => {
+    loginError(text);
+    return { route: null };
+  };
+  if (!email) return fail('Insira seu e-mail');
+  const login = email.trim();
+  if (!isValidEmail(login)) return fail('E-mail inválido');
+  if (!password) return fail('Insira sua senha');
+  const senha = password.trim();
+
+  try {
+    const testMode = serverUsed(await getValue(K.TEST_MODE));
+    const reply = await apiRequest({
+      template: K.REQUEST_PARAM_POST_NO_AUTH,
+      path: '/autenticar',
+      testMode,
+      body: { clientId: K.CLIENTID, login, senha },
+    });
+    if (reply.networkError) return fail(String(new TypeError('Network request failed')));
+    if (reply.status !== 200) return fail(authFailure(reply));
+    const record = readSession(reply.data);
+    if (!record) return fail(String(new TypeError('Resposta de login sem condominio')));
+
+    const values = recordValues(record);
+    await writeInOrder([
+      [K.TOKEN, sessionTextToStore(record)],
+      [K.CONFIRMPASSWORD, 'N'],
+      [K.EMAIL, login],
+      [K.USUARIO, values[K.USUARIO]],
+      [K.PERFIL, values[K.PERFIL]],
+      [K.URLFOTO, values[K.URLFOTO]],
+      [K.COR, values[K.COR]],
+      [K.CORHEADER, values[K.CORHEADER]],
+      [K.URLLOGOTIPO, values[K.URLLOGOTIPO]],
+      [K.TEST_MODE, testMode],
+      [K.TERMOSDEUSOACEITO, values[K.TERMOSDEUSOACEITO]],
+      [K.MOSTRARFALECONOSCO, values[K.MOSTRARFALECONOSCO]],
+      [K.NOTIFICACOESNAOLIDAS, values[K.NOTIFICACOESNAOLIDAS]],
+      [K.EXIBIR_MSG_DESLOGADO, 'N'],
+      [K.SOLICITAR_ALTERACAO_SENHA, values[K.SOLICITAR_ALTERACAO_SENHA]],
+      ...nounEntries(record.condominio!),
+    ]);
+
+    // Site and unit; the permission tests read the reply itself.
+    const siteId = record.idCondominio;
+    if (siteId !== null && siteId !== undefined) {
+      await condominio(siteId, testMode, record.token, record.condominio?.descricaoLicenca);
+    }
+    const rule = unitCase(record, record);
+    let termsSite: number | null | undefined = rule === 'pickSite' ? 0 : siteId;
+    if (rule === 'pickSite') {
+      await writeInOrder([
+        [K.IDCONDOMINIOLOGIN, '0'],
+        [K.IDIMOVEL, idText(record.idMoradia)],
+        [K.IDIMOVELLOGIN, '0'],
+      ]);
+    } else {
+      const unit = rule === 'pickUnit' ? '0' : idText(record.idMoradia);
+      await writeInOrder([
+        [K.IDCONDOMINIO, idText(siteId)],
+        [K.IDCONDOMINIOLOGIN, idText(siteId)],
+        [K.IDIMOVEL, unit],
+        [K.IDIMOVELLOGIN, unit],
+      ]);
+    }
+    if (record.idMoradiaPreferencial !== null && record.idMoradiaPreferencial !== undefined) {
+      await onValueChange(K.IDMORADIAPREFERENCIAL, String(record.idMoradiaPreferencial));
+    }
+
+    const selected = idSegment(record.idCondominioSelecionado);
+    if (selected !== null && Number(selected) > 0) {
+      termsSite = Number(selected);
+      await onValueChange(K.IDCONDOMINIO, selected);
+      if (!(await loadSelectedSite(record, selected, testMode))) return { route: null };
+    }
+
+    if (record.solicitarAlteracaoSenha === true) return { route: 'AlterarSenha' };
+    const linkOffered = isSupportedTouchFaceIDPasswordNull(biometricKind, biometricPassword, senha, login);
+    let termsAnswer: 'S' | 'N' | undefined;
+    if (record.termosDeUsoAceito === false) termsAnswer = await possuiTermosUso(testMode, termsSite ?? 0, record);
+    if (linkOffered) return { route: await acceptTouchFaceLogin(termsAnswer, biometricKind, txtBiometry, senha) };
+    return { route: termsAnswer === 'S' ? 'TermosRoutes' : 'IndexRoutes' };
+  } catch (error) {
+    return fail(String(error));
+  }
+}
+
+// ---- Login screen animations ----
+
+const SPRING = { speed: 2, bounciness: 5, useNativeDriver: false } as const;
+
+export type LogoSize = { width: Animated.Value; height: Animated.Value };
+export type LogoBox = { width: number; height: number; minWidth: number; minHeight: number };
+
+function resize(size: LogoSize, width: number, height: number, duration: number) {
+  return [
+    Animated.timing(size.width, { toValue: width, duration, useNativeDriver: false }),
+    Animated.timing(size.height, { toValue: height, duration, useNativeDriver: false }),
+  ];
+}
+
+/** The entrance: the form springs into place while the logo and the form fade in and grow. */
+export function initAnimation(
+  offset: Animated.Value | undefined,
+  opacity: Animated.Value | undefined,
+  logo: LogoSize,
+  box: LogoBox,
+): void {
+  if (!offset || !opacity) return;
+  Animated.parallel([
+    Animated.spring(offset, { ...SPRING, toValue: 0 }),
+    Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: false }),
+    ...resize(logo, box.width, box.height, 500),
+  ]).start();
+}
+
+/** Keyboard shown: the logo shrinks; on iOS the form also moves up. */
+export function keyboardDidShow(offset: Animated.Value | undefined, logo: LogoSize | undefined, box: LogoBox): void {
+  if (!offset || !logo) return;
+  Animated.parallel([
+    Animated.spring(offset, { ...SPRING, toValue: Platform.OS === 'ios' ? -80 : 0 }),
+    ...resize(logo, box.minWidth, box.minHeight, 100),
+  ]).start();
+}
+
+export function keyboardDidHide(offset: Animated.Value | undefined, logo: LogoSize | undefined, box: LogoBox): void {
+  if (!offset || !logo) return;
+  Animated.parallel([
+    Animated.spring(offset, { ...SPRING, toValue: 0 }),
+    ...resize(logo, box.width, box.height, 100),
+  ]).start();
+}

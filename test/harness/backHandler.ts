@@ -1,0 +1,21 @@
+// The hardware back key under jest; loaded by test/setup.ts.
+import { BackHandler } from 'react-native';
+
+// Hardware back key: handlers asked newest first; the first that returns true ends it.
+const backHandlers: (() => boolean | null | undefined)[] = [];
+// Assigned rather than spied on, so that jest.restoreAllMocks() in a test keeps it.
+BackHandler.addEventListener = (_event, handler) => {
+  backHandlers.push(handler);
+  return {
+    remove: () => {
+      const i = backHandlers.lastIndexOf(handler);
+      if (i >= 0) backHandlers.splice(i, 1);
+    },
+  };
+};
+
+/** Presses the hardware back key; true when a handler took it. */
+export function pressHardwareBack(): boolean {
+  for (const handler of [...backHandlers].reverse()) if (handler()) return true;
+  return false;
+}

@@ -1,0 +1,43 @@
+// One mock per device facility of src/platform, each in its own file; test/setup.ts loads them all.
+import './animationPlayer';
+import './appInfo';
+import './appRestart';
+import './appState';
+import './bandwidth';
+import './clipboard';
+import './documentPicker';
+import './fileSystem';
+import './imagePicker';
+import './inAppUpdate';
+import './linking';
+import './network';
+import './orientation';
+import './pdfView';
+import './push';
+import './share';
+import './shareFile';
+import './vibration';
+import './webView';
+
+// These two are loaded again by their own mock factories, so their resets live here.
+import { resetBiometrics } from './biometrics';
+import { resetSecureStore } from './secureStore';
+
+beforeEach(() => {
+  resetSecureStore();
+  resetBiometrics();
+});
+
+type Mocked<M> = jest.MockedObject<M>;
+const mocked = <M>(path: string) => jest.requireMock(path) as Mocked<M>;
+
+/** The mocked platform modules, typed for tests. */
+export function platformMocks() {
+  return {
+    imagePicker: mocked<typeof import('../../src/platform/imagePicker')>('../../src/platform/imagePicker'),
+    documentPicker: mocked<typeof import('../../src/platform/documentPicker')>('../../src/platform/documentPicker'),
+    bandwidth: mocked<typeof import('../../src/platform/bandwidth')>('../../src/platform/bandwidth'),
+    shareFile: mocked<typeof import('../../src/platform/shareFile')>('../../src/platform/shareFile'),
+    fileSystem: mocked<typeof import('../../src/platform/fileSystem')>('../../src/platform/fileSystem'),
+  };
+}
