@@ -1,8 +1,6 @@
 // Values, rules and the result of the filter sheet, apart from its drawing.
-import { REQUEST_PARAM_GET } from '../config/AppConstants';
 import type { ScreenContext } from '../routes/types';
-import { apiRequest } from '../services/api';
-import { idSegment } from '../services/utils';
+import { loadUnit } from '../services/units';
 
 export type FilterOption = 'TIPO' | 'SITUACAO' | 'NOME' | 'UNIDADE' | 'LOCAL' | 'DATA';
 
@@ -139,45 +137,15 @@ export function pickerContext(ctx: ScreenContext | undefined, keys: Partial<Scre
 
 // ---- unit label ----
 
-export type UnitRecord = {
-  siglaBloco?: string | null;
-  descricaoBloco?: string | null;
-  descricaoImovel?: string | null;
-  numero?: string | number | null;
-};
-
-/** "Bloco A - Apartamento 101"; the block part only when the unit has a block. */
-export function unitLabel(unit: UnitRecord): string {
-  const block = unit.siglaBloco ? `${unit.descricaoBloco ?? ''} ${unit.siglaBloco} - ` : '';
-  return `${block}${unit.descricaoImovel ?? ''} ${unit.numero ?? ''}`;
-}
-
 /**
  * Reads the label of a unit (GET /moradias/{id}, first API version). Null for any reply but 200;
  * failures of the request are only logged.
  */
 export async function loadUnitLabel(id: UnitId, ctx: ScreenContext | undefined): Promise<string | null> {
-  const segment = idSegment(id);
-  if (segment === null) {
-    console.log(`error: invalid unit id ${JSON.stringify(id)}`);
-    return null;
-  }
-  const reply = await apiRequest<UnitRecord>({
-    template: REQUEST_PARAM_GET,
-    path: `/moradias/${segment}`,
-    testMode: ctx?.testMode ?? null,
-    session: ctx?.token ?? null,
-  });
-  if (reply.networkError) {
-    console.log('error: request failed');
-    return null;
-  }
-  if (reply.status !== 200) return null;
-  if (!reply.data || typeof reply.data !== 'object') {
-    console.log('error: unreadable body');
-    return null;
-  }
-  return unitLabel(reply.data);
+  const reading = await loadUnit(id, { testMode: ctx?.testMode ?? null, session: ctx?.token ?? null });
+  if (reading.kind === 'invalid') console.log(`error: invalid unit id ${JSON.stringify(id)}`);
+  if (reading.kind === 'unread') console.log('error: request failed or unreadable body');
+  return reading.kind === 'unit' ? reading.label : null;
 }
 
 // ---- pre-filling ----

@@ -1,4 +1,4 @@
-import { NO_TILE_FLAGS, planTile, siteRoute, tileFlags, unitLabel, visibleTiles, type TileFlags } from './tiles';
+import { NO_TILE_FLAGS, planTile, siteRoute, tileFlags, visibleTiles, type TileFlags } from './tiles';
 import { managerPermissions, residentPermissions } from '../../devserver/seed/permissions';
 
 const session = (permissoesUsuario: Record<string, boolean | null> | undefined) =>
@@ -158,28 +158,5 @@ describe('tile router', () => {
       action: 'open',
       route: 'QRCodeImpresso',
     });
-  });
-});
-
-describe('unit label', () => {
-  it.each([
-    [
-      '200 with a record',
-      {
-        status: 200,
-        networkError: false,
-        data: { descricaoMoradia: 'Apartamento', numero: '101', nomeCondominio: 'Jardim' },
-      },
-      { title: 'Apartamento 101', subtitle: 'Jardim' },
-    ],
-    [
-      'error status gives empty texts',
-      { status: 404, networkError: false, data: { mensagem: 'x' } },
-      { title: '', subtitle: '' },
-    ],
-    ['no answer is a failure', { status: 0, networkError: true, data: null }, null],
-    ['unreadable 200 is a failure', { status: 200, networkError: false, data: '<html>' }, null],
-  ])('%s', (_name, reply, expected) => {
-    expect(unitLabel(reply)).toEqual(expected);
   });
 });

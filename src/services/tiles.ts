@@ -1,4 +1,4 @@
-import { getText, isPermissionEnabled } from './utils';
+import { isPermissionEnabled } from './utils';
 import { storedNumber } from './screenContext';
 
 /** Permission flags that decide which tiles the home screen shows. */
@@ -124,23 +124,4 @@ export function planTile(route: string, s: RouterState): TilePlan {
   const known = unit ?? (storedNumber(s.idImovelLogin) > 0 ? s.idImovelLogin : undefined);
   if (known) return { action: 'unit', route, unitId: String(known) };
   return { action: 'open', route: 'Imoveis', origin: route };
-}
-
-/**
- * The unit's label and site name from the unit reply: empty texts for an error status, null when
- * no readable reply came (no answer, or a 200 whose body is not a record).
- */
-export function unitLabel(reply: {
-  status: number;
-  data: unknown;
-  networkError: boolean;
-}): { title: string; subtitle: string } | null {
-  if (reply.networkError) return null;
-  if (reply.status !== 200) return { title: '', subtitle: '' };
-  if (!reply.data || typeof reply.data !== 'object') return null;
-  const unit = reply.data as { descricaoMoradia?: unknown; numero?: unknown; nomeCondominio?: unknown };
-  return {
-    title: `${getText(unit.descricaoMoradia)} ${getText(unit.numero)}`,
-    subtitle: getText(unit.nomeCondominio),
-  };
 }

@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import * as K from '../config/AppConstants';
 import { apiRequest } from './api';
 import { onValueChange, onValueRemove } from './StorageHelper';
-import { unitLabel as unitReplyLabel } from './tiles';
+import { loadUnit } from './units';
 import {
   countText,
   flagText,
@@ -90,19 +90,10 @@ export function readSession(data: unknown): UserSession | null {
 }
 
 async function unitLabel(record: UserSession, sessionText: string, testMode: string | null): Promise<string> {
-  const id = idSegment(record.idMoradia);
-  if (id === null) return '';
-  const reply = await apiRequest({
-    template: K.REQUEST_PARAM_GET,
-    path: `/moradias/${id}`,
-    v2: true,
-    testMode,
-    session: sessionText,
-  });
-  const label = unitReplyLabel(reply);
+  const reading = await loadUnit(record.idMoradia, { v2: true, testMode, session: sessionText });
   // No reply, or a 200 that is not a record: the validation stops here.
-  if (!label) throw new Error('Falha ao ler a moradia');
-  return label.title;
+  if (reading.kind === 'unread') throw new Error('Falha ao ler a moradia');
+  return reading.kind === 'unit' ? reading.label : '';
 }
 
 /**

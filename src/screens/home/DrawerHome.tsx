@@ -19,11 +19,11 @@ import {
 import { PressButton } from '../../components/Buttons';
 import { FontIcon } from '../../components/FontIcon';
 import { FooterBar } from '../../components/FooterBar';
-import { LASTCHECKUPDATE, REQUEST_PARAM_GET, TEST_MODE, TOKEN, UPDATE_CONDOMINIO } from '../../config/AppConstants';
+import { LASTCHECKUPDATE, TEST_MODE, TOKEN, UPDATE_CONDOMINIO } from '../../config/AppConstants';
 import { lockPortrait } from '../../platform/orientation';
 import { requestNotificationPermission, subscribeDeviceId } from '../../platform/push';
 import type { HomeDrawerParamList, ScreenContext } from '../../routes/types';
-import { apiRequest, sessionToken } from '../../services/api';
+import { sessionToken } from '../../services/api';
 import { getTopInset } from '../../services/deviceSize';
 import { replaceRoot } from '../../services/forceLogout';
 import { Register } from '../../services/pushRegistration';
@@ -35,10 +35,11 @@ import {
   storedNumber,
 } from '../../services/screenContext';
 import { getValue, getValues, onValueRemove } from '../../services/StorageHelper';
-import { NO_TILE_FLAGS, DRAWER, planTile, tileFlags, unitLabel, visibleTiles, type Tile } from '../../services/tiles';
+import { NO_TILE_FLAGS, DRAWER, planTile, tileFlags, visibleTiles, type Tile } from '../../services/tiles';
 import { toastError } from '../../services/toast';
 import { parseUserSession } from '../../services/userSession';
-import { getCor, idSegment, isPermissionEnabled } from '../../services/utils';
+import { loadUnit } from '../../services/units';
+import { getCor, getText, isPermissionEnabled } from '../../services/utils';
 import { possuiTermosUso, validar } from '../../services/validar';
 import {
   hourlyUpdateCheck,
@@ -249,21 +250,13 @@ export default function DrawerHome({ navigation }: Props) {
       if (plan.action === 'none') return;
       if (plan.action === 'open') return open(plan.route, plan.origin ? { origin: plan.origin } : {});
 
-      const id = idSegment(plan.unitId);
-      const reply = id
-        ? await apiRequest({
-            template: REQUEST_PARAM_GET,
-            path: `/moradias/${id}`,
-            v2: true,
-            testMode: run.current.testMode,
-            session: values[TOKEN],
-          })
-        : null;
-      let label = reply ? unitLabel(reply) : null;
-      if (!label) {
+      const reading = await loadUnit(plan.unitId, { v2: true, testMode: run.current.testMode, session: values[TOKEN] });
+      let label = { title: '', subtitle: '' };
+      if (reading.kind === 'unit') {
+        label = { title: reading.label, subtitle: getText(reading.unit.nomeCondominio) };
+      } else if (reading.kind !== 'status') {
         Keyboard.dismiss();
         toastError('Não foi possível carregar o imóvel');
-        label = { title: '', subtitle: '' };
       }
       open(plan.route, {
         condID: values.idCondominioLogin ?? undefined,
