@@ -25,7 +25,7 @@ export type DevUser = {
 export type DevCondominium = {
   id: number;
   nome: string;
-  cidade: string;
+  cidade: string | null;
   quantidadeBlocos: number;
   tipoIntegracaoCameras: 'DVR' | 'DGUARD' | 'SEGWARE_DIGIFORT' | null;
   cor: string | null;

@@ -313,6 +313,17 @@ const PICTURES: Record<string, Shape> = {
     circle(0.5, 0.4, 0.08),
     minus(circle(0.5, 0.66, 0.15), rect(0, 0.66, 1, 1)),
   ),
+  'sem-imagem': union(
+    minus(roundRect(0.16, 0.22, 0.84, 0.78, 0.04), roundRect(0.2, 0.26, 0.8, 0.74, 0.02)),
+    circle(0.36, 0.4, 0.06),
+    polygon([
+      [0.22, 0.72],
+      [0.42, 0.5],
+      [0.54, 0.62],
+      [0.64, 0.46],
+      [0.78, 0.72],
+    ]),
+  ),
   offline: union(
     minus(
       union(circle(0.38, 0.52, 0.14), circle(0.56, 0.44, 0.18), circle(0.7, 0.56, 0.12), rect(0.38, 0.52, 0.7, 0.68)),

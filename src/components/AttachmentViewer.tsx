@@ -23,10 +23,7 @@ import { ENV } from '../config/env';
 // ---- Link rules ----
 
 /** The public cloud drive's address (scheme and host). */
-export const CLOUD_DRIVE_URL = ENV.cloudDriveUrl.replace(
-  /\/+$/,
-  '',
-);
+export const CLOUD_DRIVE_URL = ENV.cloudDriveUrl.replace(/\/+$/, '');
 
 const DRIVE_FILE_ID = /^[A-Za-z0-9_-]+$/;
 

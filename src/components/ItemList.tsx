@@ -66,15 +66,15 @@ export function ItemList(props: ItemListProps) {
 
   if (standIn) return standIn;
 
-  const footer = props.ListFooterComponent ?? (
-    endIcon ? (
+  const footer =
+    props.ListFooterComponent ??
+    (endIcon ? (
       <View testID="end-of-list" style={styles.endFooter}>
         <MaterialIcons name="playlist-add-check" size={30} color="#ccc" />
       </View>
     ) : (
       <View style={styles.emptyFooter} />
-    )
-  );
+    ));
 
   return (
     <FlatList

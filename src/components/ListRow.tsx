@@ -135,7 +135,15 @@ export type Layout = {
 
 export function rowLayout(type: string | undefined, hasRight: boolean, imageLeft: boolean, shortSide: number): Layout {
   const center: DimensionValue = hasRight ? '70%' : '80%';
-  const card: Layout = { drawing: 'card', frame: 'card', left: '18%', leftGap: '2%', picture: 82, center, right: '10%' };
+  const card: Layout = {
+    drawing: 'card',
+    frame: 'card',
+    left: '18%',
+    leftGap: '2%',
+    picture: 82,
+    center,
+    right: '10%',
+  };
   switch (type) {
     case 'centerLarge':
       return { ...card, leftGap: undefined, center: '80%' };
@@ -274,7 +282,13 @@ export function ItemRow({ row, props, variant, dimmed, onSelect, shortSide }: It
 
 type PartProps = { row: ListRow; props: RowListProps; variant: RowVariant };
 
-function Picture({ row, variant, size, ring, onPress }: {
+function Picture({
+  row,
+  variant,
+  size,
+  ring,
+  onPress,
+}: {
   row: ListRow;
   variant: RowVariant;
   size: number;
@@ -291,7 +305,14 @@ function Picture({ row, variant, size, ring, onPress }: {
   return onPress ? <Pressable onPress={onPress}>{image}</Pressable> : image;
 }
 
-function LeftColumn({ row, props, variant, layout, type, onSelect }: PartProps & {
+function LeftColumn({
+  row,
+  props,
+  variant,
+  layout,
+  type,
+  onSelect,
+}: PartProps & {
   layout: Layout;
   type: string | undefined;
   onSelect: (row: ListRow) => void;
@@ -347,7 +368,12 @@ function LeftColumn({ row, props, variant, layout, type, onSelect }: PartProps &
   return badge(null);
 }
 
-function SubtitleLine({ row, props, suffix, drawing }: {
+function SubtitleLine({
+  row,
+  props,
+  suffix,
+  drawing,
+}: {
   row: ListRow;
   props: RowListProps;
   suffix: Suffix;

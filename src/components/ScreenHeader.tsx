@@ -21,6 +21,8 @@ export type ScreenHeaderProps = {
   right?: ReactNode;
   /** Text under the title in place of the condominium's name. */
   subtitle?: string | null;
+  /** Drawn in place of the title and the text under it (a search field). */
+  center?: ReactNode;
 };
 
 /**
@@ -28,7 +30,7 @@ export type ScreenHeaderProps = {
  * a bar in the main colour with the back chevron, the title and the condominium's name.
  * The browser has no status bar, so the web draws the band as the Android status bar is painted.
  */
-export function ScreenHeader({ title, colours, onBack, right, subtitle }: ScreenHeaderProps) {
+export function ScreenHeader({ title, colours, onBack, right, subtitle, center }: ScreenHeaderProps) {
   const band = `#${getCorHeader(colours.corHeader, colours.cor)}`;
   const statusBar = `#${getCorHeader(colours.corHeader, colours.cor, colours.testMode)}`;
   const under = subtitle === undefined ? colours.condominio : subtitle;
@@ -52,16 +54,20 @@ export function ScreenHeader({ title, colours, onBack, right, subtitle }: Screen
         >
           <MaterialIcons name="chevron-left" size={30} color="#FFF" />
         </Pressable>
-        <View style={styles.texts}>
-          <Text allowFontScaling={false} style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-          {under ? (
-            <Text allowFontScaling={false} style={styles.subtitle} numberOfLines={1}>
-              {under}
+        {center ? (
+          <View style={styles.texts}>{center}</View>
+        ) : (
+          <View style={styles.texts}>
+            <Text allowFontScaling={false} style={styles.title} numberOfLines={1}>
+              {title}
             </Text>
-          ) : null}
-        </View>
+            {under ? (
+              <Text allowFontScaling={false} style={styles.subtitle} numberOfLines={1}>
+                {under}
+              </Text>
+            ) : null}
+          </View>
+        )}
         {right ? <View style={styles.right}>{right}</View> : null}
       </View>
     </View>

@@ -14,6 +14,8 @@ export type PagedListOptions<T, P extends PageData<T>> = {
   query?: readonly unknown[];
   /** Load page 0 when mounted and when the query changes (default true). */
   auto?: boolean;
+  /** A failed load of page 0 empties the list (a later page keeps what loaded, always). */
+  emptyOnFailedReload?: boolean;
   /** Called for a failed load; the default shows its message as an error toast. */
   onFailure?: (failure: Failure, page: number) => void;
 };
@@ -79,7 +81,8 @@ export function usePagedList<T, P extends PageData<T> = PageData<T>>(options: Pa
     busy.current = false;
     inFlight.current = null;
     if (!outcome.ok) {
-      setState((s) => ({ ...s, loadingPage: null, refreshing: false }));
+      const emptied = page === 0 && optionsRef.current.emptyOnFailedReload;
+      setState((s) => (emptied ? initial : { ...s, loadingPage: null, refreshing: false }));
       const onFailure = optionsRef.current.onFailure;
       if (onFailure) onFailure(outcome, page);
       else reportOutcome(outcome);

@@ -89,11 +89,24 @@ export function onValueChange(key: string, value: string): Promise<void> {
 }
 
 export function onValueRemove(key: string): Promise<void> {
-  return enqueue(() => (key === TOKEN ? removeSession() : keyValueStore.remove(key))).catch(
-    (error: unknown) => {
-      console.error(`Erro ao remover a chave ${key}`, error);
-    },
-  );
+  return enqueue(() => (key === TOKEN ? removeSession() : keyValueStore.remove(key))).catch((error: unknown) => {
+    console.error(`Erro ao remover a chave ${key}`, error);
+  });
+}
+
+/**
+ * Reads a key and writes back what `change` makes of it, in one queue slot, so that no other
+ * store operation runs between the two; `change` answering null writes nothing.
+ */
+export function updateValue(key: string, change: (current: string | null) => string | null): Promise<void> {
+  return enqueue(async () => {
+    const current = key === TOKEN ? await readSession() : await keyValueStore.get(key);
+    const next = change(current);
+    if (next === null) return;
+    await (key === TOKEN ? writeSession(next) : keyValueStore.set(key, next));
+  }).catch((error: unknown) => {
+    console.error(`Erro ao atualizar a chave ${key}`, error);
+  });
 }
 
 /** Removes the login keys; the kept keys (e-mail, server, lock bookkeeping, nouns) stay. */

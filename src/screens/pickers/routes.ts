@@ -1,8 +1,8 @@
 import type { AreaRoutes } from '../../routes/types';
 
 export const routes: AreaRoutes = {
-  Condominios: { title: 'Condomínios' },
-  Blocos: { title: 'Blocos' },
-  Imoveis: { title: 'Unidades' },
-  Locais: { title: 'Locais' },
+  Condominios: { title: 'Condomínios', screen: () => require('./Condominios').default },
+  Blocos: { title: 'Blocos', screen: () => require('./Blocos').default },
+  Imoveis: { title: 'Unidades', screen: () => require('./Imoveis').default },
+  Locais: { title: 'Locais', screen: () => require('./Locais').default },
 };

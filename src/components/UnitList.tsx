@@ -1,0 +1,70 @@
+// The unit picker: the units of the condominium or of one block; a route, or a step of the modal.
+import { DESCRICAO_UNIDADE, IDCONDOMINIO, TEST_MODE } from '../config/AppConstants';
+import type { ScreenContext } from '../routes/types';
+import { UnitListService, type UnitPage } from '../services/unitLists';
+import { unitLabel, type Unit } from '../services/units';
+import type { ListRow } from './ListRow';
+import { frameOf, lower, PickerFrame, returnToOrigin, usePickerList, useStoredValues } from './PickerList';
+
+type Navigation = Parameters<typeof returnToOrigin>[0];
+
+export type UnitListProps =
+  /** The route `Imoveis`: its parameters are the opener's record. */
+  | { modal?: false; params: ScreenContext; navigation: Navigation }
+  /** A step of the modal: the chosen row goes to `onChange`, the back arrow to `goBack`. */
+  | {
+      modal: true;
+      params?: ScreenContext;
+      idBloco?: unknown;
+      onChange: (row: ListRow) => void;
+      goBack: () => void;
+    };
+
+const KEYS = [IDCONDOMINIO, DESCRICAO_UNIDADE, TEST_MODE] as const;
+
+export function UnitList(props: UnitListProps) {
+  const params = props.params ?? {};
+  const stored = useStoredValues(KEYS);
+  const idBloco = props.modal ? props.idBloco : params.idBloco;
+
+  const picker = usePickerList<UnitPage>({
+    load: (page, search, signal, last) =>
+      UnitListService.loadAPI({
+        page,
+        search,
+        signal,
+        idCondominio: stored?.[IDCONDOMINIO],
+        idBloco,
+        // The condominium name the last load left, for the subtitles of the next page.
+        nomeCondominio: last?.nomeCondominio,
+      }),
+    more: 'total',
+    ready: stored !== null,
+  });
+  const noun = lower(stored?.[DESCRICAO_UNIDADE]);
+
+  const onPress = (row: ListRow<Unit>) => {
+    if (props.modal) return props.onChange(row);
+    const unit = row.item as Unit;
+    const nouns = {
+      descricaoBloco: picker.lastPage?.descricaoBloco,
+      descricaoImovel: picker.lastPage?.descricaoImovel,
+    };
+    returnToOrigin(props.navigation, params, {
+      propertieID: unit.id,
+      title: unitLabel({ ...unit, ...nouns }),
+      imovel: row.title ?? '',
+    });
+  };
+
+  return (
+    <PickerFrame
+      {...frameOf(props, params, stored?.[TEST_MODE])}
+      picker={picker}
+      glyph="apartamento"
+      listHeader={`Selecione o(a) ${noun}:`}
+      emptyText={picker.search ? `Nenhum(a) ${noun} encontrado` : `Não há ${noun}s cadastrados(as)`}
+      onPress={onPress}
+    />
+  );
+}

@@ -1,0 +1,11 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { BlockList } from '../../components/BlockList';
+import type { IndexStackParamList, ScreenContext } from '../../routes/types';
+
+type Props = StackScreenProps<IndexStackParamList, 'Blocos'>;
+
+/** The block picker as a route: a choice opens the block's units with the opener's record. */
+export default function Blocos({ navigation, route }: Props) {
+  return <BlockList params={(route.params ?? {}) as ScreenContext} navigation={navigation} />;
+}

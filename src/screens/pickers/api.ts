@@ -1,0 +1,95 @@
+// The calls of the common-area and condominium pickers.
+import { DESCRICAO_LICENCA } from '../../config/AppConstants';
+import { success, unreadable, type Outcome } from '../../services/apiFailure';
+import { getValue } from '../../services/StorageHelper';
+import {
+  getList,
+  pageQuery,
+  pickerFailure,
+  searchSuffix,
+  type PageRequest,
+  type PickerRow,
+  type RowPage,
+} from '../../services/unitLists';
+import { getText, idSegment, isRecord } from '../../services/utils';
+import type { Condominium as SiteRecord } from '../../services/validar';
+
+/** A common area as the area list answers it. */
+export type CommonArea = { id: number; nome?: string | null; foto?: string | null };
+
+/** A condominium as the condominium list answers it. */
+export type Condominium = SiteRecord & { cidade?: string | null };
+
+const arrayOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+// ---- common areas ----
+
+export const AREAS_FAILED = 'Não foi possível carregar os locais';
+
+export const CommonAreaListService = {
+  /** The areas of a condominium (second API version): an array, without total. */
+  async loadAPI(request: PageRequest & { idCondominio: unknown }): Promise<Outcome<RowPage<CommonArea>>> {
+    const id = idSegment(request.idCondominio);
+    if (id === null) return unreadable({ message: AREAS_FAILED }, 0);
+    const suffix = searchSuffix(['nome'], request.search);
+    const path = `/condominios/${id}/areasComuns${pageQuery(request.page, request.size)}${suffix}`;
+    const reply = await getList(path, request.signal, true);
+    if (reply.status !== 200) return pickerFailure(reply, AREAS_FAILED);
+    if (!Array.isArray(reply.data)) return unreadable({ message: AREAS_FAILED });
+    return success({ items: CommonAreaListService.prepareResults(reply.data as CommonArea[]) });
+  },
+
+  prepareResults: (areas: CommonArea[]) => areas.map(CommonAreaListService.prepareResultItem),
+
+  /** The area's name beside its photo. */
+  prepareResultItem: (area: CommonArea): PickerRow<CommonArea> => ({
+    id: area.id,
+    title: getText(area.nome),
+    urlFoto: area.foto,
+    item: area,
+  }),
+};
+
+// ---- condominiums ----
+
+export type CondominiumPage = RowPage<Condominium> & {
+  totalCondominios: number;
+  totalImoveis: number;
+  totalMoradores: number;
+};
+
+/** "Não foi possível carregar os condomínios", with the site's stored noun. */
+async function condominiumsFailed(): Promise<string> {
+  return `Não foi possível carregar os ${getText(await getValue(DESCRICAO_LICENCA)).toLowerCase()}s`;
+}
+
+export const CondominiumListService = {
+  /** One page of the condominiums the user may see. */
+  async loadAPI(request: PageRequest): Promise<Outcome<CondominiumPage>> {
+    const suffix = searchSuffix(['nome', 'cidade', 'uf'], request.search);
+    const reply = await getList(`/condominios${pageQuery(request.page, request.size)}${suffix}`, request.signal);
+    if (reply.status !== 200) return pickerFailure(reply, await condominiumsFailed());
+    if (!isRecord(reply.data)) return unreadable({ message: await condominiumsFailed() });
+    const body = reply.data;
+    const totalCondominios = Number(body.totalCondominios) || 0;
+    return success({
+      items: CondominiumListService.prepareResults(arrayOf<Condominium>(body.condominios)),
+      total: totalCondominios,
+      totalCondominios,
+      totalImoveis: Number(body.totalImoveis) || 0,
+      totalMoradores: Number(body.totalMoradores) || 0,
+    });
+  },
+
+  prepareResults: (sites: Condominium[]) => sites.map(CondominiumListService.prepareResultItem),
+
+  /** The name over the city behind a map pin; no second line without a city. */
+  prepareResultItem: (site: Condominium): PickerRow<Condominium> => {
+    const row: PickerRow<Condominium> = { id: site.id, title: getText(site.nome), item: site };
+    if (site.cidade !== null && site.cidade !== undefined) {
+      row.subtitle = getText(site.cidade);
+      row.iconsubtitle = 'room';
+    }
+    return row;
+  },
+};
