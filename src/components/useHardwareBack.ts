@@ -7,7 +7,9 @@ import { BackHandler } from 'react-native';
  */
 export function useHardwareBack(handler: () => boolean | void, enabled = true): void {
   const latest = useRef(handler);
-  latest.current = handler;
+  useEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => {
     if (!enabled) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current() !== false);

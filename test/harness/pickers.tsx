@@ -1,7 +1,7 @@
 // Test harness: the picker routes in a small stack, with stub screens to return to.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { routeScreen } from '../../src/routes/registry';
@@ -17,10 +17,15 @@ const stub = (name: string) =>
 const PICKERS = ['Imoveis', 'Blocos', 'Locais', 'Condominios'] as const;
 const STUBS = ['Home', 'Host', 'Cadastrados'] as const;
 
-/** Renders the stack with the given routes, the last one shown. */
+/**
+ * Renders the stack with the given routes and then opens the last one, so that it takes the
+ * hardware back key after the navigation container does, as on a phone.
+ */
 export function renderPickers(routes: { name: string; params?: object }[]) {
-  return render(
-    <NavigationContainer ref={pickerNav} initialState={{ index: routes.length - 1, routes } as any}>
+  const below = routes.slice(0, -1);
+  const top = routes[routes.length - 1];
+  const rendered = render(
+    <NavigationContainer ref={pickerNav} initialState={{ index: below.length - 1, routes: below } as any}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {STUBS.map((name) => (
           <Stack.Screen key={name} name={name} component={stub(name)} />
@@ -31,6 +36,8 @@ export function renderPickers(routes: { name: string; params?: object }[]) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  act(() => pickerNav.dispatch(StackActions.push(top.name, top.params)));
+  return rendered;
 }
 
 /** Route names of the stack, top last. */
