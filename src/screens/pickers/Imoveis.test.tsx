@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as K from '../../config/AppConstants';
+import { currentScreenContext } from '../../services/screenContext';
 import * as toast from '../../services/toast';
 import { pressHardwareBack } from '../../../test/mocks/ui';
 import { requestsTo } from '../../../test/backend';
 import { pickerNav, pickerStack, renderPickers, shownParams } from '../../../test/harness/pickers';
 import { endReached, pages, pagesAsked, placeholder, searchFor, titles } from '../../../test/harness/pickerList';
-import { seedSignedIn } from '../../../test/harness/signedIn';
+import { renderSignedIn, seedSignedIn, stackNames, topParams } from '../../../test/harness/signedIn';
 import { readStore } from '../../../test/store';
 
 const PATH = '/condominios/1/moradias';
@@ -150,5 +151,25 @@ describe('unit picker choice', () => {
     await waitFor(() => expect(pickerStack()).toEqual(['Host']));
     expect(record).not.toHaveProperty('propertieID');
     expect(onGoBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('opened by the tile router', () => {
+  it("block, then unit, then the feature: the keys stay in the home's own record, the home stays", async () => {
+    await seedSignedIn(102);
+    renderSignedIn();
+    fireEvent.press(await screen.findByText('Cadastrados'));
+    fireEvent.press(await screen.findByText('Bloco A'));
+    fireEvent.press(await screen.findByText('Apartamento 101'));
+    await waitFor(() => expect(stackNames().index).toEqual(['Home', 'Blocos', 'Imoveis', 'Cadastrados']));
+    expect(topParams()).toBe(currentScreenContext());
+    expect(currentScreenContext()).toMatchObject({
+      origin: 'Cadastrados',
+      idBloco: 1,
+      propertieID: 11,
+      title: 'Bloco A - Apartamento 101',
+      imovel: 'Apartamento 101',
+    });
+    expect(requestsTo('GET', '/validarToken/1')).toHaveLength(1);
   });
 });
