@@ -1,5 +1,5 @@
 import * as K from '../config/AppConstants';
-import { overrideReply, requestsTo } from '../../test/backend';
+import { failNetwork, overrideReply, requestsTo } from '../../test/backend';
 import { seedSignedIn } from '../../test/harness/signedIn';
 import { readStore, seedStore } from '../../test/store';
 import { getValue, onValueChange, onValueRemove } from './StorageHelper';
@@ -124,14 +124,9 @@ describe('block list load and the permission rewrite', () => {
   it('a network failure shows the stored noun and writes nothing', async () => {
     await seedSignedIn(102, { [K.DESCRICAO_BLOCO]: 'Torre' });
     const before = await getValue(K.TOKEN);
-    const real = globalThis.fetch;
-    globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
-    try {
-      const outcome = await BlockListService.loadAPI({ page: 0, search: '', idCondominio: '1' });
-      expect(outcome).toMatchObject({ ok: false, message: 'Não foi possível carregar os(as) torres' });
-    } finally {
-      globalThis.fetch = real;
-    }
+    failNetwork();
+    const outcome = await BlockListService.loadAPI({ page: 0, search: '', idCondominio: '1' });
+    expect(outcome).toMatchObject({ ok: false, message: 'Não foi possível carregar os(as) torres' });
     expect(await getValue(K.TOKEN)).toBe(before);
   });
 

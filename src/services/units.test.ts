@@ -1,4 +1,4 @@
-import { overrideReply, requestsTo, sessionFor } from '../../test/backend';
+import { failNetwork, overrideReply, requestsTo, sessionFor } from '../../test/backend';
 import { loadUnit, unitLabel, type Unit } from './units';
 
 describe('unit label', () => {
@@ -52,12 +52,7 @@ describe('loadUnit', () => {
   });
 
   it('no answer reads as unread', async () => {
-    const real = globalThis.fetch;
-    globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
-    try {
-      expect(await loadUnit(11, { session: session() })).toEqual({ kind: 'unread' });
-    } finally {
-      globalThis.fetch = real;
-    }
+    failNetwork();
+    expect(await loadUnit(11, { session: session() })).toEqual({ kind: 'unread' });
   });
 });

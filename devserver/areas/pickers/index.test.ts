@@ -1,5 +1,5 @@
 import { backend } from '../../../test/backend';
-import { call } from '../../routes/call.testing';
+import { call } from '../../../test/harness/call';
 
 describe('picker lists', () => {
   it.each([

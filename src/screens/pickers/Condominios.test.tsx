@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as K from '../../config/AppConstants';
 import * as toast from '../../services/toast';
-import { pressHardwareBack } from '../../../test/mocks/ui';
+import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { requestsTo } from '../../../test/backend';
 import { pickerStack, renderPickers } from '../../../test/harness/pickers';
 import { endReached, pages, pagesAsked, placeholder, searchFor, titles } from '../../../test/harness/pickerList';
