@@ -90,7 +90,7 @@ export function InviteListScreen({ member, navigation, route }: Props) {
   const [loading, setLoading] = useState(false);
   const [item, setItem] = useState<Invitation | null>(null);
   const [modal, setModal] = useState(false);
-  const loadsStarted = useRef(false);
+  const firstPageLoads = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const list = usePagedList<Invitation>({
@@ -105,21 +105,18 @@ export function InviteListScreen({ member, navigation, route }: Props) {
   });
   const { reload } = list;
 
-  /** Loads page 0 with the filter in force; `withSkeleton` draws the whole list as placeholders meanwhile. */
+  /** Loads page 0 with the filter in force; `skeleton` draws the whole list as placeholders until it ends. */
   const loadFirstPage = useCallback(
-    (how: { skeleton?: boolean; refreshing?: boolean } = {}) => {
-      loadsStarted.current = true;
+    async (how: { skeleton?: boolean; refreshing?: boolean } = {}) => {
+      const mine = ++firstPageLoads.current;
       if (how.skeleton) setSkeleton(true);
-      return reload({ refreshing: how.refreshing });
+      await reload({ refreshing: how.refreshing });
+      if (mine === firstPageLoads.current) setSkeleton(false);
     },
     [reload],
   );
   /** The callback a form calls to refresh this list; stable, so it may live in route parameters. */
   const onGoBack = useCallback(() => void loadFirstPage(), [loadFirstPage]);
-
-  useEffect(() => {
-    if (loadsStarted.current && !list.loading) setSkeleton(false);
-  }, [list.loading]);
 
   const showItem = useCallback((record: Invitation) => {
     setItem(record);
@@ -156,12 +153,13 @@ export function InviteListScreen({ member, navigation, route }: Props) {
 
   const goBack = useCallback(() => {
     hideToast();
-    if (Number(params.idRelacaoNotificacao) > 0 && params.goBackTo === 'REFRESH_HOME') {
+    const forNotification = member.opensNotification && Number(params.idRelacaoNotificacao) > 0;
+    if (forNotification && params.goBackTo === 'REFRESH_HOME') {
       navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
     } else {
       navigation.goBack();
     }
-  }, [navigation, params]);
+  }, [navigation, params, member.opensNotification]);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
