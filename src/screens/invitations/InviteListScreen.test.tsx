@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { backend, overrideReply, requestsTo } from '../../../test/backend';
 import { watchToasts } from '../../../test/harness/signIn';
 import { seedSignedIn } from '../../../test/harness/signedIn';
-import { pressHardwareBack } from '../../../test/mocks/ui';
+import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { seedStore } from '../../../test/store';
 import * as K from '../../config/AppConstants';
 import type { ScreenContext } from '../../routes/types';
