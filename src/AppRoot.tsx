@@ -22,8 +22,8 @@ const noop = () => undefined;
 
 // Test builds only: end-to-end tests open a signed-in screen that no menu reaches yet.
 if (ENV.testHooks && typeof window !== 'undefined') {
-  (window as unknown as { __quorviOpen?: (route: string) => void }).__quorviOpen = (route) => {
-    if (navigationRef.isReady()) navigationRef.navigate('IndexRoutes', { screen: route } as never);
+  (window as unknown as { __quorviOpen?: (route: string, params?: object) => void }).__quorviOpen = (route, params) => {
+    if (navigationRef.isReady()) navigationRef.navigate('IndexRoutes', { screen: route, params } as never);
   };
 }
 

@@ -3,6 +3,7 @@ import type { Api } from '../context';
 import type { Db } from '../db';
 import { area as files } from './files';
 import { area as home } from './home';
+import { area as invitations } from './invitations';
 import { area as login } from './login';
 import { area as pickers } from './pickers';
 import { area as registration } from './registration';
@@ -14,7 +15,16 @@ export type DevArea = {
   register: (api: Api, db: Db) => void;
 };
 
-const areas: DevArea[] = [login, terms, registration, home, files, pickers];
+// One area a line, so that parallel additions merge cleanly.
+const areas: DevArea[] = [
+  login,
+  terms,
+  registration,
+  home,
+  files,
+  pickers,
+  invitations,
+];
 
 export function seedAreas(db: Db): void {
   for (const area of areas) area.seed?.(db);

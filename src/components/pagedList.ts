@@ -6,6 +6,8 @@ export type MoreRule =
   | 'total'
   /** No total: more while the last page came full. */
   | 'fullPage'
+  /** No total: more while the records held fill every page loaded (a page of known ids ends it). */
+  | 'filled'
   /** One page holds everything. */
   | 'never';
 
@@ -20,6 +22,8 @@ export type PageCounts = {
   /** The reply's total, where it carries one. */
   total?: number;
   pageSize: number;
+  /** Records held after merging, for the 'filled' rule. */
+  itemCount?: number;
 };
 
 export function hasMorePages(rule: MoreRule, counts: PageCounts): boolean {
@@ -29,6 +33,8 @@ export function hasMorePages(rule: MoreRule, counts: PageCounts): boolean {
       return typeof counts.total === 'number' && counts.total > counts.pageSize * counts.pagesLoaded;
     case 'fullPage':
       return counts.lastPageCount >= counts.pageSize;
+    case 'filled':
+      return (counts.itemCount ?? 0) >= counts.pageSize * counts.pagesLoaded;
     default:
       return false;
   }

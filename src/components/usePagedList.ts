@@ -104,7 +104,13 @@ export function usePagedList<T, P extends PageData<T> = PageData<T>>(options: Pa
 
   const loadMore = useCallback(async () => {
     const s = stateRef.current;
-    const counts = { pagesLoaded: s.pagesLoaded, lastPageCount: s.lastPageCount, total: s.total, pageSize };
+    const counts = {
+      pagesLoaded: s.pagesLoaded,
+      lastPageCount: s.lastPageCount,
+      total: s.total,
+      pageSize,
+      itemCount: s.items.length,
+    };
     if (!canLoadMore(optionsRef.current.more, counts, busy.current)) return;
     await run(s.pagesLoaded, false);
   }, [run, pageSize]);
@@ -140,6 +146,7 @@ export function usePagedList<T, P extends PageData<T> = PageData<T>>(options: Pa
       lastPageCount: state.lastPageCount,
       total: state.total,
       pageSize,
+      itemCount: state.items.length,
     }),
     reload,
     loadMore,

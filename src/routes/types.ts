@@ -44,6 +44,17 @@ export type ScreenContext = {
   [key: string]: unknown;
 };
 
+// ---- invitations ----
+
+/** An invitation record as route parameters carry it (the record itself is typed by its area). */
+export type InvitationRecordParam = { id: number; [field: string]: unknown };
+
+/** What an invitation list hands its form: `item` only for a renewal; `onGoBack` reloads the list. */
+export type InvitationFormParams = ScreenContext & {
+  item?: InvitationRecordParam;
+  onGoBack?: () => void;
+};
+
 /** Feature routes of the signed-in stack, each opened with a ScreenContext. */
 export const FEATURE_ROUTES = [
   'AlterarSenha',

@@ -24,6 +24,15 @@ export function pathSegment(text: string | number): string {
   return encodeURIComponent(String(text));
 }
 
+/**
+ * A text made safe as one query value: "&", "=", "+", "#", the blank and the like are encoded, while
+ * the characters that the URL parser itself leaves alone in a query ("/", ":", "@", ",", ";", "$",
+ * "?") stay as they are, so the wire carries the same bytes as the HTTP client's own encoding.
+ */
+export function queryValue(text: string | number): string {
+  return encodeURIComponent(String(text)).replace(/%(2F|3A|40|2C|3B|24|3F)/gi, (escape) => decodeURIComponent(escape));
+}
+
 // ---- Values and texts ----
 
 export function getText(value: unknown): string {

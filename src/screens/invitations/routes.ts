@@ -1,14 +1,14 @@
 import type { AreaRoutes } from '../../routes/types';
 
 export const routes: AreaRoutes = {
-  Convidados: { title: 'Convidados' },
-  QRCodeEnviados: { title: 'QR Codes enviados' },
+  Convidados: { title: 'Convidados', screen: () => require('./Convidados').default },
+  QRCodeEnviados: { title: 'Convidar por QR Code', screen: () => require('./QRCodeEnviados').default },
   QRCodeConvidar: { title: 'Convidar por QR Code' },
-  ChaveVirtual: { title: 'Chave virtual' },
+  ChaveVirtual: { title: 'Convidar por Chave Virtual', screen: () => require('./ChaveVirtual').default },
   ChaveVirtualConvidar: { title: 'Convidar por chave virtual' },
-  QRScanner: { title: 'QR Scanner' },
+  QRScanner: { title: 'Convidar por QR Scanner', screen: () => require('./QRScanner').default },
   QRScannerConvidar: { title: 'Convidar por QR Scanner' },
-  ReconhecimentoFacial: { title: 'Reconhecimento facial' },
+  ReconhecimentoFacial: { title: 'Convidar por Reconhecimento facial' },
   ReconhecimentoFacialConvidar: { title: 'Convidar por reconhecimento facial' },
   QRCode: { title: 'QR Code' },
   MeuQRCode: { title: 'Meu QR Code' },

@@ -1,0 +1,60 @@
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Platform, Pressable, StyleSheet } from 'react-native';
+
+import { getCor } from '../services/utils';
+
+/** The header's filter button: filled while a filter is in force, the line glyph otherwise. */
+export function FilterButton({ active, onPress }: { active: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Filtrar"
+      accessibilityState={{ selected: active }}
+      testID={active ? 'filter-on' : 'filter-off'}
+      onPress={onPress}
+      hitSlop={10}
+      style={styles.filter}
+    >
+      {active ? (
+        <MaterialCommunityIcons name="filter" size={22} color="#FFF" />
+      ) : (
+        <Feather name="filter" size={22} color="#FFF" />
+      )}
+    </Pressable>
+  );
+}
+
+/** The small round add button in the main colour, raised above the footer bar. */
+export function FloatingAddButton({ cor, onPress }: { cor?: string | null; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Adicionar"
+      testID="add-button"
+      onPress={onPress}
+      style={[styles.add, { backgroundColor: `#${getCor(cor)}` }]}
+    >
+      <MaterialIcons name="add" size={25} color="#FFF" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  filter: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  add: {
+    position: 'absolute',
+    right: 20,
+    bottom: Platform.OS === 'ios' ? 80 : 50,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

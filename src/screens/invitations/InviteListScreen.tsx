@@ -1,0 +1,318 @@
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+
+import { getLastItemList } from '../../components/chronologicalList';
+import { FilterSheet, type FilterResult } from '../../components/FilterSheet';
+import { FooterBar } from '../../components/FooterBar';
+import { InviteDetailsModal } from '../../components/InviteDetailsModal';
+import { ItemList } from '../../components/ItemList';
+import type { ListRow } from '../../components/ListRow';
+import { FilterButton, FloatingAddButton } from '../../components/ListScreenButtons';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { usePagedList } from '../../components/usePagedList';
+import {
+  COR,
+  CORHEADER,
+  CONDOMINIO,
+  IDCONDOMINIO,
+  NOTIFICACOESNAOLIDAS,
+  TEST_MODE,
+  TIPOINTEGRACAOCAMERAS,
+  TOKEN,
+} from '../../config/AppConstants';
+import type { IndexStackParamList, InvitationFormParams, ScreenContext } from '../../routes/types';
+import { success } from '../../services/apiFailure';
+import { feedback, reportOutcome } from '../../services/feedback';
+import { introFor, isClosedStatus, type Invitation, type InvitationKind } from '../../services/invitations';
+import { getValues } from '../../services/StorageHelper';
+import { hideToast } from '../../services/toast';
+import { getCor, isNotNull, isPermissionEnabled } from '../../services/utils';
+import { cancelInvitation, filterSuffix, loadInvitationPage, readInvitation } from './api';
+import type { InviteListAdapter } from './listAdapters';
+
+const STORE_KEYS = [
+  TOKEN,
+  IDCONDOMINIO,
+  CONDOMINIO,
+  TIPOINTEGRACAOCAMERAS,
+  COR,
+  CORHEADER,
+  TEST_MODE,
+  NOTIFICACOESNAOLIDAS,
+] as const;
+type Stored = Record<(typeof STORE_KEYS)[number], string | null>;
+
+const EMPTY: Stored = {
+  token: null,
+  idCondominio: null,
+  condominio: null,
+  tipoIntegracaoCameras: 'N',
+  cor: 'FFF',
+  corHeader: 'FFF',
+  testMode: 'N',
+  notificacoesNaoLidas: null,
+};
+
+/** Pause between hiding the sheet and opening the renewal form. */
+export const RENEW_DELAY_MS = Platform.OS === 'ios' ? 500 : 1;
+
+/** What one member of the invitation lists does differently. */
+export type InviteListMember = {
+  kind: InvitationKind;
+  adapter: InviteListAdapter;
+  /** Material community glyph drawn at the left of each row. */
+  glyph: keyof typeof MaterialCommunityIcons.glyphMap;
+  footerActive: string;
+  /** Opens the invitation that a notification names. */
+  opensNotification: boolean;
+};
+
+type Props = {
+  member: InviteListMember;
+  navigation: StackNavigationProp<IndexStackParamList>;
+  route: { params?: ScreenContext };
+};
+
+/** A kind's invitations in the current condominium: filter, details, renewal, cancel and the add action. */
+export function InviteListScreen({ member, navigation, route }: Props) {
+  const { kind, adapter } = member;
+  const params = useMemo(() => route.params ?? {}, [route.params]);
+  const [stored, setStored] = useState<Stored>(EMPTY);
+  const storedRef = useRef<Stored>(EMPTY);
+  const [addFlag, setAddFlag] = useState(false);
+  const [filter, setFilter] = useState<string | null>(null);
+  const filterRef = useRef<string | null>(null);
+  const [showFilter, setShowFilter] = useState(false);
+  const [skeleton, setSkeleton] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [item, setItem] = useState<Invitation | null>(null);
+  const [modal, setModal] = useState(false);
+  const firstPageLoads = useRef(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const list = usePagedList<Invitation>({
+    auto: false,
+    more: 'filled',
+    idOf: (record) => record.id,
+    load: async (page, signal) => {
+      const v = storedRef.current;
+      if (kind.pagePermission && !isPermissionEnabled(v.token, kind.pagePermission)) return success({ items: [] });
+      return loadInvitationPage(kind, v.idCondominio, page, filterRef.current ?? '', { signal });
+    },
+  });
+  const { reload } = list;
+
+  /** Loads page 0 with the filter in force; `skeleton` draws the whole list as placeholders until it ends. */
+  const loadFirstPage = useCallback(
+    async (how: { skeleton?: boolean; refreshing?: boolean } = {}) => {
+      const mine = ++firstPageLoads.current;
+      if (how.skeleton) setSkeleton(true);
+      await reload({ refreshing: how.refreshing });
+      if (mine === firstPageLoads.current) setSkeleton(false);
+    },
+    [reload],
+  );
+  /** The callback a form calls to refresh this list; stable, so it may live in route parameters. */
+  const onGoBack = useCallback(() => void loadFirstPage(), [loadFirstPage]);
+
+  const showItem = useCallback((record: Invitation) => {
+    setItem(record);
+    setModal(true);
+  }, []);
+
+  // Opening: the store, the add flag, a notification's invitation, then page 0.
+  useEffect(() => {
+    let alive = true;
+    const pending = timers.current;
+    void (async () => {
+      const v = (await getValues(STORE_KEYS)) as Stored;
+      if (!alive) return;
+      storedRef.current = v;
+      setStored(v);
+      setAddFlag(isPermissionEnabled(v.token, kind.addPermission));
+      const named = params.idRelacaoNotificacao;
+      if (member.opensNotification && isNotNull(named)) {
+        setLoading(true);
+        const outcome = await readInvitation(kind, named);
+        if (!alive) return;
+        if (outcome.ok) showItem(outcome.data);
+        setLoading(false);
+      }
+      void loadFirstPage();
+    })();
+    return () => {
+      alive = false;
+      pending.forEach(clearTimeout);
+    };
+    // Runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const goBack = useCallback(() => {
+    hideToast();
+    const forNotification = member.opensNotification && Number(params.idRelacaoNotificacao) > 0;
+    if (forNotification && params.goBackTo === 'REFRESH_HOME') {
+      navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    } else {
+      navigation.goBack();
+    }
+  }, [navigation, params, member.opensNotification]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (modal) setModal(false);
+      else goBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, [goBack, modal]);
+
+  const onFilter = (result: FilterResult) => {
+    setShowFilter(false);
+    const suffix = filterSuffix(result);
+    filterRef.current = suffix === '' ? null : suffix;
+    setFilter(filterRef.current);
+    void loadFirstPage({ skeleton: true });
+  };
+
+  const onClear = () => {
+    filterRef.current = null;
+    setFilter(null);
+  };
+
+  const renew = () => {
+    if (!item) return;
+    setModal(false);
+    const record = item;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      const next: InvitationFormParams = { ...params, item: record, onGoBack };
+      navigation.navigate(kind.formRoute, next, { pop: true });
+    }, RENEW_DELAY_MS);
+    timers.current.add(timer);
+  };
+
+  const add = () => {
+    const next: InvitationFormParams = { ...params, onGoBack };
+    delete next.item;
+    navigation.navigate(kind.formRoute, next);
+  };
+
+  const cancel = async () => {
+    if (!item || isClosedStatus(item.statusAtual)) return;
+    setModal(false);
+    setLoading(true);
+    const outcome = await cancelInvitation(kind, item.id);
+    if (reportOutcome(outcome)) {
+      feedback.success(kind.cancelSuccess);
+      void loadFirstPage();
+    }
+    setLoading(false);
+  };
+
+  const onRow = (row: ListRow) => {
+    if (row.lastItem || !row.item) return;
+    showItem(row.item as Invitation);
+  };
+
+  const rows = useMemo(() => getLastItemList<ListRow>(adapter.getList(list.items)), [adapter, list.items]);
+  const brand = `#${getCor(stored.cor)}`;
+  const colours = {
+    cor: stored.cor,
+    corHeader: stored.corHeader,
+    testMode: stored.testMode,
+    condominio: stored.condominio,
+  };
+
+  const emptyText = filter ? (
+    <>
+      {'Não encontramos nenhum registro\r\ncom os dados informados,\r\nclique em '}
+      <Feather name="filter" size={18} color={brand} />
+      {' para alterar'}
+      {addFlag ? ' ou' : ''}
+    </>
+  ) : addFlag ? (
+    'Você não convidou ninguém ainda'
+  ) : (
+    'Não há convites cadastrados'
+  );
+
+  return (
+    <View style={styles.screen} testID={`screen-${kind.listRoute}`}>
+      <ScreenHeader
+        title={kind.listTitle}
+        colours={colours}
+        onBack={goBack}
+        right={<FilterButton active={!!filter} onPress={() => setShowFilter(true)} />}
+      />
+      <View style={styles.list}>
+        <ItemList
+          testID="invite-list"
+          list={rows}
+          type="centerLarge"
+          iconLeft={<MaterialCommunityIcons name={member.glyph} size={26} color="#111" />}
+          cor={stored.cor}
+          loading={list.loading || list.loadingMore || loading}
+          skeleton={skeleton}
+          skeletonNextPage={list.hasMore}
+          pemissaoAdd={addFlag}
+          emptyText={emptyText}
+          onPress={onRow}
+          onRefresh={() => void loadFirstPage({ skeleton: true, refreshing: true })}
+          onEndReached={() => {
+            if (!loading) void list.loadMore();
+          }}
+          onEndReachedThreshold={0.2}
+        />
+      </View>
+      {addFlag ? <FloatingAddButton cor={stored.cor} onPress={add} /> : null}
+      <FooterBar
+        active={member.footerActive}
+        token={stored.token}
+        cor={stored.cor}
+        corHeader={stored.corHeader}
+        tipoIntegracaoCameras={stored.tipoIntegracaoCameras}
+        notificacoesNaoLidas={stored.notificacoesNaoLidas}
+        params={params}
+        navigation={navigation}
+        onComplete={() => undefined}
+      />
+      <FilterSheet
+        filter={showFilter}
+        options={['SITUACAO', 'UNIDADE', 'DATA']}
+        origin={kind.listRoute}
+        params={params}
+        navigation={navigation}
+        cor={stored.cor}
+        onExit={() => setShowFilter(false)}
+        onClear={onClear}
+        onFilter={onFilter}
+      />
+      <InviteDetailsModal
+        name={kind.listShareName}
+        show={modal}
+        convite={item}
+        loading={loading}
+        introduction={introFor(kind.listIntro, item)}
+        onRequestClose={() => setModal(false)}
+        onRenew={renew}
+        onCancel={() => void cancel()}
+      />
+    </View>
+  );
+}
+
+/** The route screen of one member of the invitation lists. */
+export function inviteListRoute(member: InviteListMember) {
+  return function InviteListRoute(props: Omit<Props, 'member'>) {
+    return <InviteListScreen member={member} {...props} />;
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,11 @@
+import { INVITATION_KINDS } from '../../services/invitations';
+import { inviteListRoute } from './InviteListScreen';
+import { QrInviteListAdapter } from './listAdapters';
+
+export default inviteListRoute({
+  kind: INVITATION_KINDS.qrCode,
+  adapter: QrInviteListAdapter,
+  glyph: 'qrcode-edit',
+  footerActive: 'QRCode',
+  opensNotification: false,
+});

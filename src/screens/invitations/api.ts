@@ -1,0 +1,104 @@
+// Calls of the invitation screens: a page of a kind's invitations, one invitation, a cancellation.
+import type { PageData } from '../../components/pagedList';
+import { REQUEST_PARAM_GET, REQUEST_PARAM_PUT } from '../../config/AppConstants';
+import { apiRequest } from '../../services/api';
+import { failureOf, outcomeOf, success, unreadable, type Outcome } from '../../services/apiFailure';
+import type { Invitation, InvitationKind } from '../../services/invitations';
+import { idSegment, isRecord, queryValue } from '../../services/utils';
+
+export type InvitationPage = PageData<Invitation>;
+
+/** The server and session to use; the stored ones when absent. */
+export type CallAuth = { testMode?: string | null; session?: string | null };
+
+/** What the list filter narrows by: a status code, a unit and one day (dd/mm/yyyy). */
+export type InvitationFilter = {
+  situacao?: string | null;
+  idUnidade?: string | number | null;
+  dataInicio?: string | null;
+};
+
+/**
+ * The query suffix of a list filter: status, unit and one whole day, in that order, each value
+ * encoded as a query value; "" when nothing is chosen.
+ */
+export function filterSuffix(filter: InvitationFilter): string {
+  let suffix = '';
+  if (filter.situacao) suffix += `&situacao=${queryValue(filter.situacao)}`;
+  if (filter.idUnidade !== null && filter.idUnidade !== undefined && filter.idUnidade !== '') {
+    suffix += `&idMoradia=${queryValue(filter.idUnidade)}`;
+  }
+  if (filter.dataInicio) {
+    suffix += `&dataInicio=${queryValue(`${filter.dataInicio} 00:00`)}`;
+    suffix += `&dataFim=${queryValue(`${filter.dataInicio} 23:59`)}`;
+  }
+  return suffix;
+}
+
+const isInvitation = (value: unknown): value is Invitation => isRecord(value) && idSegment(value.id) !== null;
+
+/** One page (from 0, ten records) of a kind's invitations in a condominium, with a filter suffix. */
+export async function loadInvitationPage(
+  kind: InvitationKind,
+  idCondominio: unknown,
+  page: number,
+  suffix: string,
+  options: CallAuth & { signal?: AbortSignal; on401?: 'logout' | 'message' } = {},
+): Promise<Outcome<InvitationPage>> {
+  const rules = { message: kind.loadFailure, on401: options.on401 };
+  const site = idSegment(idCondominio);
+  if (site === null) return unreadable(rules, 0);
+  const reply = await apiRequest({
+    template: REQUEST_PARAM_GET,
+    path: `/condominios/${site}/${kind.list}?page=${page}&size=10${suffix}`,
+    testMode: options.testMode,
+    session: options.session,
+    signal: options.signal,
+  });
+  return outcomeOf(
+    reply,
+    [200],
+    (data) => (Array.isArray(data) ? { items: data.filter(isInvitation) } : unreadable(rules)),
+    rules,
+  );
+}
+
+/** One invitation by id; any failure answers an outcome without a message. */
+export async function readInvitation(
+  kind: InvitationKind,
+  id: unknown,
+  options: CallAuth = {},
+): Promise<Outcome<Invitation>> {
+  const rules = { message: '', on401: 'message' as const };
+  const segment = idSegment(id);
+  if (segment === null) return unreadable(rules, 0);
+  const reply = await apiRequest({
+    template: REQUEST_PARAM_GET,
+    path: `/${kind.collection}/${segment}`,
+    testMode: options.testMode,
+    session: options.session,
+  });
+  return outcomeOf(reply, [200], (data) => (isInvitation(data) ? data : unreadable(rules)), rules);
+}
+
+/**
+ * Cancels an invitation (PUT without a body): 200 or 201 is success; 401 ends the login; any other
+ * status shows the kind's fixed failure text, never the body's message.
+ */
+export async function cancelInvitation(
+  kind: InvitationKind,
+  id: unknown,
+  options: CallAuth = {},
+): Promise<Outcome<null>> {
+  const rules = { message: kind.cancelFailure, withMessage: [] };
+  const segment = idSegment(id);
+  if (segment === null) return unreadable(rules, 0);
+  const reply = await apiRequest({
+    template: REQUEST_PARAM_PUT,
+    path: `/${kind.collection}/${segment}/cancelar`,
+    testMode: options.testMode,
+    session: options.session,
+  });
+  if (reply.status === 200 || reply.status === 201) return success(null, reply.status);
+  return failureOf(reply, rules);
+}
