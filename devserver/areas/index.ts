@@ -16,15 +16,7 @@ export type DevArea = {
 };
 
 // One area a line, so that parallel additions merge cleanly.
-const areas: DevArea[] = [
-  login,
-  terms,
-  registration,
-  home,
-  files,
-  pickers,
-  invitations,
-];
+const areas: DevArea[] = [login, terms, registration, home, files, pickers, invitations];
 
 export function seedAreas(db: Db): void {
   for (const area of areas) area.seed?.(db);
