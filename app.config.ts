@@ -9,5 +9,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   ios: { ...config.ios, infoPlist: { ...config.ios?.infoPlist, LSApplicationQueriesSchemes: ['whatsapp'] } },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['./plugins/withMainComponentName', '@config-plugins/react-native-pdf', './plugins/withMessagingQueries', 'expo-notifications'],
+  plugins: [
+    './plugins/withMainComponentName',
+    '@config-plugins/react-native-pdf',
+    './plugins/withMessagingQueries',
+    [
+      'onesignal-expo-plugin',
+      { mode: process.env.ONESIGNAL_APNS_MODE === 'production' ? 'production' : 'development' },
+    ],
+    [
+      'react-native-permissions',
+      { iosPermissions: ['Camera', 'Contacts', 'LocationWhenInUse', 'PhotoLibrary', 'Notifications'] },
+    ],
+  ],
 });

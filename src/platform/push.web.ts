@@ -1,33 +1,41 @@
 import { ENV } from '../config/env';
-import type { DeviceIdListener, NotificationPermission } from './push';
+import type { PushClient, PushData, PushDeviceState, PushHandlers, PushOpening } from './push';
 
-export type { DeviceIdListener, NotificationPermission };
+export type { PushClient, PushData, PushDeviceState, PushHandlers, PushOpening };
 
-/** The browser's notification permission (alert, sound and badge are one permission there). */
-export async function requestNotificationPermission(): Promise<NotificationPermission> {
-  if (typeof Notification === 'undefined') return 'denied';
-  const answer = await Notification.requestPermission();
-  return answer === 'default' ? 'undetermined' : answer;
-}
-
-// Browsers get no push device id. Test builds expose `window.__quorviPush.deviceId(id)` so
-// an end-to-end test can play the part of the push client.
-const listeners = new Set<DeviceIdListener>();
-let lastId: string | null = null;
+// Browsers get no push service. Test builds expose `window.__quorviPush` so that an end-to-end
+// test can play the push service: `deviceId(id)` assigns the device id, `receive(data)` delivers a
+// notification in the foreground and `open(data, actionId?)` opens one.
+let handlers: PushHandlers | null = null;
+let pushId: string | null = null;
 
 if (ENV.testHooks && typeof window !== 'undefined') {
   (window as unknown as { __quorviPush?: unknown }).__quorviPush = {
     deviceId(id: string) {
-      lastId = id;
-      listeners.forEach((listener) => listener(id));
+      pushId = id;
+      handlers?.idChanged(id);
+    },
+    receive(data: PushData | null) {
+      handlers?.received(data);
+    },
+    open(data: PushData | null, actionId?: string) {
+      handlers?.opened({ data, actionId });
     },
   };
 }
 
-export function subscribeDeviceId(listener: DeviceIdListener): () => void {
-  listeners.add(listener);
-  if (lastId) listener(lastId);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const push: PushClient = {
+  setLogLevel() {},
+  initialize() {},
+  async promptForPermission() {
+    return false;
+  },
+  setHandlers(next) {
+    handlers = next;
+  },
+  async deviceState(): Promise<PushDeviceState> {
+    const permitted = typeof Notification !== 'undefined' && Notification.permission === 'granted';
+    return { pushId, permitted };
+  },
+  clearAll() {},
+};

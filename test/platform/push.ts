@@ -1,13 +1,21 @@
 // Mock of src/platform/push; loaded by test/setup.ts.
 
-// Notifications are allowed and no device id comes unless a test says otherwise.
+// Notifications are permitted and no push id comes unless a test says otherwise; a test plays the
+// push service through the handlers that the app installed last (`push.setHandlers.mock.lastCall`).
 jest.mock('../../src/platform/push', () => ({
-  requestNotificationPermission: jest.fn(async () => 'granted'),
-  subscribeDeviceId: jest.fn(() => () => undefined),
+  push: {
+    setLogLevel: jest.fn(),
+    initialize: jest.fn(),
+    promptForPermission: jest.fn(),
+    setHandlers: jest.fn(),
+    deviceState: jest.fn(),
+    clearAll: jest.fn(),
+  },
 }));
 
 beforeEach(() => {
-  const push = jest.requireMock('../../src/platform/push');
-  push.requestNotificationPermission.mockReset().mockResolvedValue('granted');
-  push.subscribeDeviceId.mockReset().mockReturnValue(() => undefined);
+  const { push } = jest.requireMock('../../src/platform/push');
+  for (const fn of Object.values(push) as jest.Mock[]) fn.mockReset();
+  push.promptForPermission.mockResolvedValue(true);
+  push.deviceState.mockResolvedValue({ pushId: null, permitted: false });
 });

@@ -4,7 +4,8 @@ import { BackHandler } from 'react-native';
 
 import * as K from '../../config/AppConstants';
 import { lockPortrait } from '../../platform/orientation';
-import { requestNotificationPermission, subscribeDeviceId } from '../../platform/push';
+import { requestNotifications } from '../../platform/permissions';
+import { push } from '../../platform/push';
 import { navigationRef } from '../../routes/navigationRef';
 import { currentScreenContext } from '../../services/screenContext';
 import * as toast from '../../services/toast';
@@ -160,28 +161,28 @@ describe('home start-up', () => {
   it.each([
     ['granted', 1],
     ['denied', 0],
-    ['undetermined', 0],
+    ['blocked', 0],
   ] as const)('asks for notifications after the lock; %s starts push %i time(s)', async (answer, starts) => {
-    jest.mocked(requestNotificationPermission).mockResolvedValue(answer);
+    jest.mocked(requestNotifications).mockResolvedValue(answer);
     await seedSignedIn(101);
     renderSignedIn();
     await tilesShown();
-    await waitFor(() => expect(requestNotificationPermission).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(requestNotifications).toHaveBeenCalledTimes(1));
     expect(jest.mocked(lockPortrait).mock.invocationCallOrder[0]).toBeLessThan(
-      jest.mocked(requestNotificationPermission).mock.invocationCallOrder[0],
+      jest.mocked(requestNotifications).mock.invocationCallOrder[0],
     );
     await act(async () => Promise.resolve());
-    expect(subscribeDeviceId).toHaveBeenCalledTimes(starts);
+    expect(push.setHandlers).toHaveBeenCalledTimes(starts);
   });
 
   it('a failed permission request is only logged', async () => {
-    jest.mocked(requestNotificationPermission).mockRejectedValue(new Error('no service'));
+    jest.mocked(requestNotifications).mockRejectedValue(new Error('no service'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await seedSignedIn(101);
     renderSignedIn();
     await tilesShown();
     await waitFor(() => expect(log).toHaveBeenCalledWith('Error: ', expect.any(Error)));
-    expect(subscribeDeviceId).not.toHaveBeenCalled();
+    expect(push.setHandlers).not.toHaveBeenCalled();
     log.mockRestore();
   });
 

@@ -21,12 +21,12 @@ import { FontIcon } from '../../components/FontIcon';
 import { FooterBar } from '../../components/FooterBar';
 import { LASTCHECKUPDATE, TEST_MODE, TOKEN, UPDATE_CONDOMINIO } from '../../config/AppConstants';
 import { lockPortrait } from '../../platform/orientation';
-import { requestNotificationPermission, subscribeDeviceId } from '../../platform/push';
+import { requestNotifications } from '../../platform/permissions';
 import type { HomeDrawerParamList, ScreenContext } from '../../routes/types';
 import { sessionToken } from '../../services/api';
 import { getTopInset } from '../../services/deviceSize';
 import { replaceRoot } from '../../services/forceLogout';
-import { Register } from '../../services/pushRegistration';
+import { attachHome, startPush } from '../../services/pushNotifications';
 import {
   buildScreenContext,
   currentScreenContext,
@@ -34,6 +34,7 @@ import {
   setCurrentScreenContext,
   storedNumber,
 } from '../../services/screenContext';
+import { takeSiteBeforeSwitch } from '../../services/siteSwitch';
 import { getValue, getValues, onValueRemove } from '../../services/StorageHelper';
 import { NO_TILE_FLAGS, DRAWER, planTile, tileFlags, visibleTiles, type Tile } from '../../services/tiles';
 import { toastError } from '../../services/toast';
@@ -148,7 +149,8 @@ export default function DrawerHome({ navigation }: Props) {
     try {
       const pendingText = v[UPDATE_CONDOMINIO];
       if (pendingText) {
-        const previous = siteOfSession(v);
+        // A notification's switch remembers the site it left; else the session's own site.
+        const previous = takeSiteBeforeSwitch() ?? siteOfSession(v);
         let pending;
         try {
           pending = parsePendingSite(pendingText);
@@ -194,9 +196,19 @@ export default function DrawerHome({ navigation }: Props) {
     if (thisRun === loadRun.current && !gone.current) await refreshInfo();
   }, [leave, refreshInfo, stack]);
 
+  useEffect(
+    () =>
+      attachHome({
+        loadInfo,
+        setUnread: (count) => setValues((v) => ({ ...v, notificacoesNaoLidas: String(count) })),
+        idCondominio: () => currentScreenContext().idCondominio,
+      }),
+    [loadInfo],
+  );
+
   useEffect(() => {
     let backKey: { remove: () => void } | undefined;
-    let stopDeviceId: (() => void) | undefined;
+    let stopPush: (() => void) | undefined;
     (async () => {
       await loadInfo();
       if (gone.current) return;
@@ -211,11 +223,9 @@ export default function DrawerHome({ navigation }: Props) {
         return true;
       });
       // Not waited for: push starts only once the permission is granted.
-      requestNotificationPermission().then(
+      requestNotifications().then(
         (answer) => {
-          if (answer === 'granted' && !gone.current) {
-            stopDeviceId = subscribeDeviceId((deviceId) => void Register(deviceId));
-          }
+          if (answer === 'granted' && !gone.current) stopPush = startPush();
         },
         (error: unknown) => console.log('Error: ', error),
       );
@@ -225,7 +235,7 @@ export default function DrawerHome({ navigation }: Props) {
       gone.current = true;
       if (watchdog.current) clearTimeout(watchdog.current);
       backKey?.remove();
-      stopDeviceId?.();
+      stopPush?.();
       void lockPortrait();
     };
   }, [loadInfo, navigation, refreshInfo]);

@@ -1,0 +1,15 @@
+// Mock of src/platform/badge; loaded by test/setup.ts.
+
+jest.mock('../../src/platform/badge', () => ({
+  requestBadgePermission: jest.fn(),
+  setBadgeCount: jest.fn(),
+  resetPlatformBadge: jest.fn(),
+}));
+
+// The badge may be set.
+beforeEach(() => {
+  const badge = jest.requireMock('../../src/platform/badge');
+  badge.requestBadgePermission.mockReset().mockResolvedValue(true);
+  badge.setBadgeCount.mockReset().mockResolvedValue(undefined);
+  badge.resetPlatformBadge.mockReset().mockResolvedValue(undefined);
+});
