@@ -5,8 +5,10 @@ import { area as files } from './files';
 import { area as home } from './home';
 import { area as invitations } from './invitations';
 import { area as login } from './login';
+import { area as notifications } from './notifications';
 import { area as pickers } from './pickers';
 import { area as registration } from './registration';
+import { area as settings } from './settings';
 import { area as terms } from './terms';
 
 export type DevArea = {
@@ -16,7 +18,7 @@ export type DevArea = {
 };
 
 // One area a line, so that parallel additions merge cleanly.
-const areas: DevArea[] = [login, terms, registration, home, files, pickers, invitations];
+const areas: DevArea[] = [login, terms, registration, home, files, pickers, invitations, notifications, settings];
 
 export function seedAreas(db: Db): void {
   for (const area of areas) area.seed?.(db);

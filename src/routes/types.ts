@@ -55,6 +55,16 @@ export type InvitationFormParams = ScreenContext & {
   onGoBack?: () => void;
 };
 
+// ---- notifications ----
+
+/** What the target screen of an opened notification receives besides the context. */
+export type NotificationTargetParams = ScreenContext & {
+  /** The person screens call these when they are left. */
+  onGoBackListM?: () => void;
+  onGoBackListV?: () => void;
+  onGoBackListP?: () => void;
+};
+
 /** Feature routes of the signed-in stack, each opened with a ScreenContext. */
 export const FEATURE_ROUTES = [
   'AlterarSenha',

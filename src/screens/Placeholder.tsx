@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -13,9 +14,14 @@ export function placeholderScreen(route: string, title: string): ComponentType<a
   if (!screen) {
     screen = function PlaceholderScreen({ navigation, route: current }: StackScreenProps<IndexStackParamList>) {
       const params = (current.params ?? {}) as ScreenContext;
+      // A screen opened for a notification returns to a fresh home screen.
+      const leave = () =>
+        params.goBackTo === 'REFRESH_HOME'
+          ? navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }))
+          : navigation.goBack();
       return (
         <View style={styles.screen} testID={`screen-${route}`}>
-          <ScreenHeader title={title} colours={params} onBack={() => navigation.goBack()} />
+          <ScreenHeader title={title} colours={params} onBack={leave} />
           <Text style={styles.text} allowFontScaling={false}>
             Em breve.
           </Text>

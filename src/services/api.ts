@@ -17,6 +17,8 @@ export type ApiReply<T = any> = {
   /** Parsed JSON body, the raw text when it is not JSON, null when empty. */
   data: T;
   networkError: boolean;
+  /** What went wrong when nothing came back. */
+  error?: string;
 };
 
 export type ApiRequest = {
@@ -102,7 +104,7 @@ export async function apiRequest<T = any>(request: ApiRequest): Promise<ApiReply
     return { status: response.status, ok: response.ok, headers: response.headers, data, networkError: false };
   } catch (error) {
     console.log('Falha na requisição', request.template.method, request.path, String(error));
-    return failed as ApiReply<T>;
+    return { ...failed, error: String(error) } as ApiReply<T>;
   }
 }
 

@@ -8,7 +8,7 @@ import { getOnesignalAppID } from '../config/brands';
 import { IDCONDOMINIO, NOTIFICACOESNAOLIDAS, REQUEST_PARAM_PUT, TEST_MODE, TOKEN } from '../config/AppConstants';
 import { push, type PushData, type PushOpening } from '../platform/push';
 import { navigationRef } from '../routes/navigationRef';
-import type { ScreenContext } from '../routes/types';
+import type { NotificationTargetParams } from '../routes/types';
 import { apiRequest } from './api';
 import { RenovarConvite } from './inviteRenewal';
 import { getTelaDestino } from './notificationTargets';
@@ -61,14 +61,18 @@ export async function onOpened(opening: PushOpening): Promise<void> {
 
 const noop = (name: string) => () => console.log(name);
 
-const PERSON_CALLBACKS: Readonly<Record<string, string>> = {
+const PERSON_CALLBACKS: Readonly<Record<string, 'onGoBackListM' | 'onGoBackListV' | 'onGoBackListP'>> = {
   MORADOR: 'onGoBackListM',
   VISITANTE: 'onGoBackListV',
   PRESTADOR: 'onGoBackListP',
 };
 
 /** Writes a notification's keys into a context record; the person screens also get their callback. */
-export function writeNotificationKeys(context: ScreenContext, telaDestino: unknown, keys: Partial<ScreenContext>) {
+export function writeNotificationKeys(
+  context: NotificationTargetParams,
+  telaDestino: unknown,
+  keys: Partial<NotificationTargetParams>,
+): NotificationTargetParams {
   Object.assign(context, keys);
   const callback = typeof telaDestino === 'string' ? PERSON_CALLBACKS[telaDestino] : undefined;
   if (callback) context[callback] = noop(callback);
@@ -98,9 +102,9 @@ export async function setRead(data: PushData, actionId?: string): Promise<void> 
     const current = Number(home ? home.idCondominio() : stored[IDCONDOMINIO]);
     if (idCondominio !== null && idCondominio !== current) {
       const switched = await switchSite(idCondominio, request);
-      if (switched === 'noReply') throw new Error('condomínio sem resposta');
+      if (switched.result === 'noReply') throw new Error(`condomínio sem resposta: ${switched.error}`);
       // Without a home screen the next one validates the pending site.
-      if (switched === 'switched' && home) await home.loadInfo();
+      if (switched.result === 'switched' && home) await home.loadInfo();
     }
 
     const route = getTelaDestino(data.telaDestino);

@@ -17,7 +17,7 @@ export function takeSiteBeforeSwitch(): SiteInForce | null {
   return site;
 }
 
-export type SwitchResult = 'switched' | 'refused' | 'noReply';
+export type SwitchResult = { result: 'switched' | 'refused' } | { result: 'noReply'; error: string };
 
 /**
  * Reads the condominium `id` (a whole number) and makes it the pending current one: its id, name
@@ -28,8 +28,8 @@ export async function switchSite(
   request: { session: string | null; testMode: string | null },
 ): Promise<SwitchResult> {
   const reply = await apiRequest({ template: REQUEST_PARAM_GET, path: `/condominios/${id}`, ...request });
-  if (reply.networkError) return 'noReply';
-  if (reply.status !== 200 || !isRecord(reply.data)) return 'refused';
+  if (reply.networkError) return { result: 'noReply', error: reply.error ?? '' };
+  if (reply.status !== 200 || !isRecord(reply.data)) return { result: 'refused' };
   if (!before) {
     const stored = await getValues([IDCONDOMINIO, CONDOMINIO]);
     before = { idCondominio: stored[IDCONDOMINIO], condominio: stored[CONDOMINIO] };
@@ -37,7 +37,7 @@ export async function switchSite(
   await onValueChange(IDCONDOMINIO, String(id));
   await onValueChange(CONDOMINIO, String(reply.data.nome ?? ''));
   await onValueChange(UPDATE_CONDOMINIO, JSON.stringify(reply.data));
-  return 'switched';
+  return { result: 'switched' };
 }
 
 /** A whole-number id of outside data (a number or digit text); null for anything else. */

@@ -1,5 +1,5 @@
 import type { AreaRoutes } from '../../routes/types';
 
 export const routes: AreaRoutes = {
-  Notificacoes: { title: 'Notificações' },
+  Notificacoes: { title: 'Notificações', screen: () => require('./Notificacoes').default },
 };
