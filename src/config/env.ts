@@ -13,5 +13,9 @@ export const ENV = {
   cloudDriveUrl: process.env.EXPO_PUBLIC_CLOUD_DRIVE_URL || 'https://drive.google.com',
   bandwidthProbeUrl: process.env.EXPO_PUBLIC_BANDWIDTH_PROBE_URL || '',
   messagingWebHost: process.env.EXPO_PUBLIC_MESSAGING_WEB_HOST || 'api.whatsapp.com',
+  /** Base address of the map-search service that the contact screen opens for an address. */
+  mapSearchUrl: process.env.EXPO_PUBLIC_MAP_SEARCH_URL || 'https://www.google.com',
+  /** Shows the push device id under the notification switches, for support. */
+  showPushId: process.env.EXPO_PUBLIC_SHOW_PUSH_ID === '1',
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 };

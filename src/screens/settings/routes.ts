@@ -2,8 +2,8 @@ import type { AreaRoutes } from '../../routes/types';
 
 export const routes: AreaRoutes = {
   CfgSeguranca: { title: 'Segurança', screen: () => require('./CfgSeguranca').default },
-  Configuracoes: { title: 'Configurações' },
-  CfgNotificacao: { title: 'Notificações' },
-  CfgPermissoes: { title: 'Permissões' },
-  FaleConosco: { title: 'Fale conosco' },
+  Configuracoes: { title: 'Configurações', screen: () => require('./Configuracoes').default },
+  CfgNotificacao: { title: 'Notificações', screen: () => require('./CfgNotificacao').default },
+  CfgPermissoes: { title: 'Permissões', screen: () => require('./CfgPermissoes').default },
+  FaleConosco: { title: 'Fale conosco', screen: () => require('./FaleConosco').default },
 };

@@ -1,0 +1,101 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { ItemList } from '../../components/ItemList';
+import type { ListRow } from '../../components/ListRow';
+import { TOKENPUSH } from '../../config/AppConstants';
+import { ENV } from '../../config/env';
+import type { IndexStackParamList } from '../../routes/types';
+import { feedback, reportOutcome } from '../../services/feedback';
+import { hideToast } from '../../services/toast';
+import { changeNotificationSetting, loadNotificationSettings, type NotificationSetting } from './api';
+import { SettingsFrame } from './SettingsFrame';
+import { useSettingsStore } from './useSettingsStore';
+
+type Props = StackScreenProps<IndexStackParamList, 'CfgNotificacao'>;
+
+export function getNotificacaoDTO(record: NotificationSetting, index: number): ListRow<NotificationSetting> {
+  return { id: index, title: record.descricao, switch: true, switchValue: record.ativo, item: record };
+}
+
+export function getNotificacaoList(records: NotificationSetting[]): ListRow<NotificationSetting>[] {
+  return records.map(getNotificacaoDTO);
+}
+
+/** The user's push notification switches, one per feature, as the server keeps them. */
+export default function CfgNotificacao({ navigation, route }: Props) {
+  const { values } = useSettingsStore([TOKENPUSH]);
+  const [records, setRecords] = useState<NotificationSetting[]>([]);
+  const [rows, setRows] = useState<ListRow<NotificationSetting>[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [skeleton, setSkeleton] = useState(true);
+
+  // The busy flags are up from the opening until the first load ends; reloads raise none.
+  const load = useCallback(
+    () =>
+      loadNotificationSettings().then((outcome) => {
+        if (reportOutcome(outcome)) {
+          setRecords(outcome.data);
+          setRows(getNotificacaoList(outcome.data));
+        }
+        setLoading(false);
+        setSkeleton(false);
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const flip = (id: ListRow['id'], value: (row: ListRow<NotificationSetting>) => boolean) =>
+    setRows((current) => current.map((r) => (r.id === id ? { ...r, switchValue: value(r) } : r)));
+
+  const onChange = async (row: ListRow<NotificationSetting>) => {
+    hideToast();
+    const record = records[Number(row.id)] ?? row.item;
+    if (!record) return;
+    flip(row.id, (r) => !r.switchValue);
+    const outcome = await changeNotificationSetting(record);
+    if (reportOutcome(outcome)) {
+      void load();
+      feedback.success('Configuração atualizada com sucesso');
+    } else {
+      // The switch shows the server's state again.
+      flip(row.id, () => record.ativo);
+    }
+  };
+
+  return (
+    <SettingsFrame
+      title="Configurações de Notificação"
+      active="CfgNotificacao"
+      stored={values}
+      params={route.params}
+      navigation={navigation}
+      testID="screen-CfgNotificacao"
+    >
+      <ItemList
+        type="small"
+        list={rows}
+        cor={values.cor}
+        loading={loading}
+        skeleton={skeleton}
+        onPress={(row) => void onChange(row as ListRow<NotificationSetting>)}
+        emptyText="Não há configurações de notificação"
+        ListFooterComponent={
+          ENV.showPushId ? (
+            <Text selectable style={styles.support} testID="push-id">
+              {values[TOKENPUSH] ?? ''}
+            </Text>
+          ) : undefined
+        }
+      />
+    </SettingsFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  support: { color: '#555', fontSize: 12, margin: 15 },
+});
