@@ -42,13 +42,20 @@ export function attachHome(hooks: HomeHooks): () => void {
   };
 }
 
+/** The attached home screen, while the signed-in stack still holds it (a reset may be leaving it). */
+function liveHome(): HomeHooks | null {
+  if (!home || !navigationRef.isReady()) return home;
+  const index = navigationRef.getRootState()?.routes.find((r) => r.name === 'IndexRoutes')?.state;
+  return !index || index.routes.some((r) => r.name === 'Home') ? home : null;
+}
+
 const present = (value: unknown) => value !== undefined && value !== null;
 
 /** A foreground notification without a target screen counts as one more unread. */
 export async function onReceived(data: PushData | null): Promise<void> {
   if (!data || present(data.telaDestino)) return;
   const count = (parseInt((await getValue(NOTIFICACOESNAOLIDAS)) ?? '', 10) || 0) + 1;
-  home?.setUnread(count);
+  liveHome()?.setUnread(count);
   await onValueChange(NOTIFICACOESNAOLIDAS, String(count));
 }
 
@@ -99,12 +106,12 @@ export async function setRead(data: PushData, actionId?: string): Promise<void> 
     }
 
     const idCondominio = wholeNumber(data.idCondominio);
-    const current = Number(home ? home.idCondominio() : stored[IDCONDOMINIO]);
+    const current = Number(liveHome()?.idCondominio() ?? stored[IDCONDOMINIO]);
     if (idCondominio !== null && idCondominio !== current) {
       const switched = await switchSite(idCondominio, request);
       if (switched.result === 'noReply') throw new Error(`condomínio sem resposta: ${switched.error}`);
       // Without a home screen the next one validates the pending site.
-      if (switched.result === 'switched' && home) await home.loadInfo();
+      if (switched.result === 'switched' && liveHome()) await home?.loadInfo();
     }
 
     const route = getTelaDestino(data.telaDestino);

@@ -1,0 +1,106 @@
+import { overrideReply, requestsTo, sessionFor } from '../../test/backend';
+import { seedStore } from '../../test/store';
+import * as K from '../config/AppConstants';
+import { RenovarConvite, renewalBody } from './inviteRenewal';
+
+const at = (y: number, m: number, d: number, h: number, min: number, s = 0) => new Date(y, m - 1, d, h, min, s);
+
+describe('renewalBody keeps the window length from now', () => {
+  it.each([
+    [
+      'a day window renewed the same week',
+      {
+        dataInicioValidade: '10/05/2024',
+        horaInicioValidade: '08:00',
+        dataFimValidade: '10/05/2024',
+        horaFimValidade: '18:00',
+      },
+      at(2024, 5, 14, 9, 30, 20),
+      { inicioValidade: '14/05/2024', horaInicio: '09:30', fimValidade: '14/05/2024', horaFim: '19:30' },
+    ],
+    [
+      '20 hours from 22:10 end the next day',
+      {
+        dataInicioValidade: '01/03/2024',
+        horaInicioValidade: '00:00',
+        dataFimValidade: '01/03/2024',
+        horaFimValidade: '20:00',
+      },
+      at(2024, 12, 31, 22, 10),
+      { inicioValidade: '31/12/2024', horaInicio: '22:10', fimValidade: '01/01/2025', horaFim: '18:10' },
+    ],
+    [
+      'several days keep their minutes',
+      {
+        dataInicioValidade: '01/02/2024',
+        horaInicioValidade: '07:15',
+        dataFimValidade: '04/02/2024',
+        horaFimValidade: '19:50',
+      },
+      at(2024, 6, 10, 8, 5),
+      { inicioValidade: '10/06/2024', horaInicio: '08:05', fimValidade: '13/06/2024', horaFim: '20:40' },
+    ],
+    [
+      'a 17-character text reads its two-digit year',
+      {
+        dataInicioValidade: '10/05/24',
+        horaInicioValidade: '08:00:59',
+        dataFimValidade: '10/05/24',
+        horaFimValidade: '09:00:00',
+      },
+      at(2024, 5, 14, 9, 0),
+      { inicioValidade: '14/05/2024', horaInicio: '09:00', fimValidade: '14/05/2024', horaFim: '10:00' },
+    ],
+  ])('%s', (_case, invitation, now, expected) => {
+    expect(renewalBody(701, { ...invitation, quantidadeAcompanhantes: 2 }, now)).toEqual({
+      id: 701,
+      ...expected,
+      numeroAcompanhantes: 2,
+    });
+  });
+});
+
+describe('RenovarConvite', () => {
+  beforeEach(async () => {
+    await seedStore({ [K.TOKEN]: JSON.stringify({ id: 101, token: sessionFor(101) }), [K.TEST_MODE]: 'N' });
+  });
+
+  it.each([
+    ['CHAVE_VIRTUAL', 701, '/convitesChaveVirtual/701'],
+    ['QR_SCANNER', 801, '/convitesQRCodeImpresso/801'],
+  ])('%s renews its own resource and answers the new id', async (code, id, path) => {
+    const now = at(2024, 5, 14, 9, 30, 20);
+    const renewed = await RenovarConvite(id, code, () => now);
+    expect(renewed).toBeGreaterThan(0);
+    expect(requestsTo('GET', path)).toHaveLength(1);
+    const [post] = requestsTo('POST', `${path}/renovar`);
+    expect(JSON.parse(post.body ?? '')).toMatchObject({ id, inicioValidade: '14/05/2024', horaInicio: '09:30' });
+    expect(post.headers.authorization).toMatch(/^Bearer token-101-/);
+  });
+
+  it.each([
+    [
+      'a 200 in place of 201',
+      () => overrideReply({ method: 'POST', path: '/convitesChaveVirtual/701/renovar', status: 200, body: { id: 9 } }),
+    ],
+    ['a failed read', () => overrideReply({ method: 'GET', path: '/convitesChaveVirtual/701', status: 500 })],
+    ['an empty read', () => overrideReply({ method: 'GET', path: '/convitesChaveVirtual/701', status: 200 })],
+  ])('%s gives -1', async (_case, setUp) => {
+    setUp();
+    expect(await RenovarConvite(701, 'CHAVE_VIRTUAL')).toBe(-1);
+  });
+
+  it.each([
+    ['another code', 701, 'MURAL'],
+    ['an id that is not a whole number', '7/../1', 'CHAVE_VIRTUAL'],
+  ])('%s gives -1 without a request', async (_case, id, code) => {
+    expect(await RenovarConvite(id, code)).toBe(-1);
+    expect(requestsTo('GET', '/convitesChaveVirtual/701')).toHaveLength(0);
+  });
+
+  it('no stored session gives no id', async () => {
+    const { onValueRemove } = require('./StorageHelper');
+    await onValueRemove(K.TOKEN);
+    expect(await RenovarConvite(701, 'CHAVE_VIRTUAL')).toBeUndefined();
+  });
+});
