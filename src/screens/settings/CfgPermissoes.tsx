@@ -205,8 +205,8 @@ export default function CfgPermissoes({ navigation, route }: Props) {
         cor={values.cor}
         skeleton={skeleton}
         {...LEFT_ICONS}
-        iconRight={<MaterialIcons name="cancel" size={30} color="#f75958" />}
-        iconRight2={<MaterialIcons name="verified" size={30} color="#4ad361" />}
+        iconRight={<MaterialIcons name="cancel" size={30} color="#f75958" testID="mark-missing" />}
+        iconRight2={<MaterialIcons name="verified" size={30} color="#4ad361" testID="mark-granted" />}
         onPress={onPress}
         emptyText="Não há configurações de permissões"
       />
