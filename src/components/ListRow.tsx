@@ -498,9 +498,18 @@ function useRowSelection(props: RowListProps) {
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  // One click on a row's switch reaches both the switch and the row in the browser: within one
+  // task the same row is selected once.
+  const selectedNow = useRef<string | null>(null);
+
   const onSelect = useCallback((row: ListRow) => {
     const { onPress, onPressDelaySelected } = latest.current;
     if (!onPress || row.disabled) return;
+    if (selectedNow.current === String(row.id)) return;
+    selectedNow.current = String(row.id);
+    setTimeout(() => {
+      selectedNow.current = null;
+    }, 0);
     setDimmedId(String(row.id));
     onPress(row);
     const timer = setTimeout(() => {

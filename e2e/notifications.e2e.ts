@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO, expect, openApp, readStore, signIn, test } from './fixtures';
+
+type PushHook = {
+  deviceId: (id: string) => void;
+  receive: (data: Record<string, unknown> | null) => void;
+  open: (data: Record<string, unknown> | null, actionId?: string) => void;
+};
+
+const pushHook = (page: Page) => ({
+  deviceId: (id: string) =>
+    page.evaluate((v) => (window as unknown as { __quorviPush: PushHook }).__quorviPush.deviceId(v), id),
+  receive: (data: Record<string, unknown>) =>
+    page.evaluate((v) => (window as unknown as { __quorviPush: PushHook }).__quorviPush.receive(v), data),
+  open: (data: Record<string, unknown>) =>
+    page.evaluate((v) => (window as unknown as { __quorviPush: PushHook }).__quorviPush.open(v), data),
+});
+
+async function signInAs(page: Page, email: string) {
+  await openApp(page);
+  await signIn(page, email, DEMO.password);
+  await expect(page.getByTestId('home-tiles')).toBeVisible();
+}
+
+async function openNotifications(page: Page) {
+  await page.getByTestId('footer-notificacoes').click();
+  await expect(page.getByTestId('screen-Notificacoes')).toBeVisible();
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+test('the resident browses, reads and marks all the notifications', async ({ page, backend }) => {
+  await signInAs(page, DEMO.resident);
+  await openNotifications(page);
+  const list = page.getByTestId('notificacoes-list');
+  await expect(list.getByText('Hoje', { exact: true })).toBeVisible();
+  await expect(list.getByText('Ontem', { exact: true })).toBeVisible();
+
+  await list.hover();
+  for (let i = 0; i < 10 && (await backend.requests('GET', '/notificacoes')).length < 2; i++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(200);
+  }
+  const pages = (await backend.requests('GET', '/notificacoes')).map((r) => r.path);
+  expect(pages.slice(0, 2)).toEqual(['/notificacoes?page=0&size=10', '/notificacoes?page=1&size=10']);
+
+  await page.mouse.wheel(0, -30000);
+  await list.getByText('Bem-vindo', { exact: true }).click();
+  const modal = page.getByTestId('notificacao-modal');
+  await expect(modal.getByText('Seu cadastro no aplicativo foi concluído.')).toBeVisible();
+  await modal.getByText('Fechar').click();
+  await expect(modal).toHaveCount(0);
+  await expect.poll(async () => (await backend.requests('PUT', '/notificacoes/5004/marcarComoLida')).length).toBe(1);
+
+  const unreadMark = page.getByTestId('screen-Notificacoes').getByTestId('footer-unread');
+  await expect(unreadMark).toBeVisible();
+  await page.getByText('Marcar todas como lidas').click();
+  await expect(page.getByText('Marcar todas como lidas')).toHaveCount(0);
+  await expect(unreadMark).toHaveCount(0);
+  expect(await backend.requests('PUT', '/notificacoes/marcarTodasComoLida')).toHaveLength(1);
+  expect((await readStore(page, ['notificacoesNaoLidas'])).notificacoesNaoLidas).toBe('0');
+});
+
+test('"Renovar" renews the virtual key from now and its list returns to a fresh home', async ({ page, backend }) => {
+  await signInAs(page, DEMO.resident);
+  await openNotifications(page);
+  const row = page.getByTestId('row-5003');
+  const before = new Date();
+  await row.getByText('Renovar').last().click();
+  await expect(page.getByTestId('screen-ChaveVirtual')).toBeVisible();
+  const [sent] = await backend.requests('POST', '/convitesChaveVirtual/701/renovar');
+  const body = JSON.parse(sent.body ?? '');
+  expect(body).toMatchObject({
+    id: 701,
+    inicioValidade: `${pad(before.getDate())}/${pad(before.getMonth() + 1)}/${before.getFullYear()}`,
+  });
+  expect(body.horaInicio).toMatch(/^\d\d:\d\d$/);
+  expect(await backend.requests('PUT', '/notificacoes/5003/marcarComoLida')).toHaveLength(0);
+
+  const validations = (await backend.requests('GET', '/validarToken/1')).length;
+  await page.getByTestId('voltar').last().click();
+  await expect(page.getByTestId('home-tiles')).toBeVisible();
+  await expect.poll(async () => (await backend.requests('GET', '/validarToken/1')).length).toBe(validations + 1);
+});
+
+test('the push hook: registration, a foreground count and an opened notice', async ({ page, backend }) => {
+  await page.context().grantPermissions(['notifications']);
+  await signInAs(page, DEMO.manager);
+  const push = pushHook(page);
+  await push.deviceId('device-e2e');
+  await expect.poll(async () => (await backend.requests('POST', '/tokensNotification')).length).toBe(1);
+  const [registered] = await backend.requests('POST', '/tokensNotification');
+  expect(JSON.parse(registered.body ?? '')).toEqual({ idUsuario: 102, token: 'device-e2e' });
+
+  await expect(page.getByTestId('footer-unread')).toHaveCount(0);
+  await push.receive({ titulo: 'Aviso' });
+  await expect(page.getByTestId('footer-unread')).toBeVisible();
+  expect((await readStore(page, ['notificacoesNaoLidas'])).notificacoesNaoLidas).toBe('1');
+
+  await push.open({ telaDestino: 'MURAL', idCondominio: 1, idNotificacao: 5101, idRelacao: 301 });
+  await expect(page.getByTestId('screen-MuralRecados')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
+  expect(await backend.requests('PUT', '/notificacoes/5101/marcarComoLida')).toHaveLength(1);
+  const validations = (await backend.requests('GET', '/validarToken/1')).length;
+  await page.getByTestId('voltar').click();
+  await expect(page.getByTestId('home-tiles')).toBeVisible();
+  await expect.poll(async () => (await backend.requests('GET', '/validarToken/1')).length).toBe(validations + 1);
+});
