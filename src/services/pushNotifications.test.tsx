@@ -1,9 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overrideReply, requestLog, requestsTo, sessionFor } from '../../test/backend';
+import { failNetwork, overrideReply, requestLog, requestsTo, sessionFor } from '../../test/backend';
 import { indexStackKey, renderSignedIn, seedSignedIn, SITES, stackNames, topParams } from '../../test/harness/signedIn';
-import { withoutNetwork } from '../../test/mocks/security';
 import { readStore, seedStore } from '../../test/store';
 import * as K from '../config/AppConstants';
 import { push } from '../platform/push';
@@ -202,7 +201,9 @@ describe('opening a notification', () => {
   it('a mark-read without answer leaves the stack as it was', async () => {
     await home();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await withoutNetwork(() => setRead({ telaDestino: 'MURAL', idCondominio: 1, idNotificacao: 5001 }));
+    const restore = failNetwork();
+    await setRead({ telaDestino: 'MURAL', idCondominio: 1, idNotificacao: 5001 });
+    restore();
     expect(log).toHaveBeenCalledWith('Não foi possível abrir a notificação: ', expect.any(Error));
     log.mockRestore();
     expect(stackNames().index).toEqual(['Home']);

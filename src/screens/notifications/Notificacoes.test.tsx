@@ -1,11 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { overrideReply, requestsTo } from '../../../test/backend';
+import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
 import { watchToasts } from '../../../test/harness/signIn';
 import { renderSignedIn, seedSignedIn, stackNames, topParams } from '../../../test/harness/signedIn';
-import { withoutNetwork } from '../../../test/mocks/security';
-import { pressHardwareBack } from '../../../test/mocks/ui';
+import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { readStore } from '../../../test/store';
 import * as K from '../../config/AppConstants';
 import { requestBadgePermission, resetPlatformBadge, setBadgeCount } from '../../platform/badge';
@@ -165,10 +164,10 @@ describe('Notificacoes taps', () => {
     const toasts = watchToasts();
     overrideReply({ path: '/notificacoes', ...page([record(1, { telaDestino: 'MURAL', idCondominio: 2 })], 1) });
     await openList(102);
-    await withoutNetwork(async () => {
-      fireEvent.press(screen.getByText('Notificação 1'));
-      await waitFor(() => expect(toasts).toHaveLength(1));
-    });
+    const restore = failNetwork();
+    fireEvent.press(screen.getByText('Notificação 1'));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    restore();
     expect(toasts[0].text).toMatch(/^Não foi possível visualizar a notificação.+/);
     expect(stackNames().index).toEqual(['Home', 'Notificacoes']);
   });

@@ -10,7 +10,7 @@ import { FooterBar } from '../../components/FooterBar';
 import { ItemList } from '../../components/ItemList';
 import type { ListRow } from '../../components/ListRow';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { useBackKey } from '../../components/useBackKey';
+import { useHardwareBack } from '../../components/useHardwareBack';
 import { usePagedList } from '../../components/usePagedList';
 import {
   COR,
@@ -171,7 +171,7 @@ export default function Notificacoes({ navigation, route }: Props) {
     lastBack.current = Date.now();
     if (navigation.canGoBack()) navigation.goBack();
   };
-  useBackKey(() => (reading ? setReading(null) : back()));
+  useHardwareBack(() => (reading ? setReading(null) : back()));
 
   return (
     <View style={styles.screen} testID="screen-Notificacoes">

@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overrideReply, requestsTo } from '../../../test/backend';
+import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
 import { watchToasts } from '../../../test/harness/signIn';
 import { stackNames } from '../../../test/harness/signedIn';
-import { withoutNetwork } from '../../../test/mocks/security';
 import { getNotificacaoList } from './CfgNotificacao';
 import { openSettingsRoute } from './settingsTestUtils';
 
@@ -53,10 +52,10 @@ describe('CfgNotificacao', () => {
   it('a change without network turns the switch back too', async () => {
     const toasts = watchToasts();
     await open();
-    await withoutNetwork(async () => {
-      fireEvent(switchOf(1), 'valueChange', false);
-      await waitFor(() => expect(toasts).toHaveLength(1));
-    });
+    const restore = failNetwork();
+    fireEvent(switchOf(1), 'valueChange', false);
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    restore();
     expect(toasts[0]).toEqual({ type: 'quorError', text: 'Não foi possível alterar a configuração' });
     expect(switchOf(1).props.value).toBe(true);
   });

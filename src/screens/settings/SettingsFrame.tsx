@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FooterBar, type FooterNavigation } from '../../components/FooterBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { useBackKey } from '../../components/useBackKey';
+import { useHardwareBack } from '../../components/useHardwareBack';
 import {
   COR,
   CORHEADER,
@@ -38,7 +38,7 @@ export function SettingsFrame({ title, active, stored, params, navigation, subti
     hideToast();
     navigation.goBack();
   };
-  useBackKey(back);
+  useHardwareBack(back);
   const cor = stored[COR] ?? params?.cor;
   const corHeader = stored[CORHEADER] ?? params?.corHeader;
   return (
