@@ -69,7 +69,7 @@ test('"Renovar" renews the virtual key from now and its list returns to a fresh 
   const before = new Date();
   await row.getByText('Renovar').last().click();
   await expect(page.getByTestId('screen-ChaveVirtual')).toBeVisible();
-  const [sent] = await backend.requests('POST', '/convitesChaveVirtual/701/renovar');
+  const [sent] = await backend.requests('POST', '/convitesChaveVirtual/601/renovar');
   const body = JSON.parse(sent.body ?? '');
   expect(body).toMatchObject({
     id: 701,

@@ -61,46 +61,47 @@ describe('renewalBody keeps the window length from now', () => {
 });
 
 describe('RenovarConvite', () => {
-  beforeEach(async () => {
-    await seedStore({ [K.TOKEN]: JSON.stringify({ id: 101, token: sessionFor(101) }), [K.TEST_MODE]: 'N' });
-  });
+  const signIn = (user: number) =>
+    seedStore({ [K.TOKEN]: JSON.stringify({ id: user, token: sessionFor(user) }), [K.TEST_MODE]: 'N' });
+  beforeEach(() => signIn(101));
 
   it.each([
-    ['CHAVE_VIRTUAL', 701, '/convitesChaveVirtual/701'],
-    ['QR_SCANNER', 801, '/convitesQRCodeImpresso/801'],
-  ])('%s renews its own resource and answers the new id', async (code, id, path) => {
+    ['CHAVE_VIRTUAL', 601, '/convitesChaveVirtual/601', 101],
+    ['QR_SCANNER', 701, '/convitesQRCodeImpresso/701', 105],
+  ])('%s renews its own resource and answers the new id', async (code, id, path, user) => {
+    await signIn(user);
     const now = at(2024, 5, 14, 9, 30, 20);
     const renewed = await RenovarConvite(id, code, () => now);
     expect(renewed).toBeGreaterThan(0);
     expect(requestsTo('GET', path)).toHaveLength(1);
     const [post] = requestsTo('POST', `${path}/renovar`);
     expect(JSON.parse(post.body ?? '')).toMatchObject({ id, inicioValidade: '14/05/2024', horaInicio: '09:30' });
-    expect(post.headers.authorization).toMatch(/^Bearer token-101-/);
+    expect(post.headers.authorization).toMatch(new RegExp(`^Bearer token-${user}-`));
   });
 
   it.each([
     [
       'a 200 in place of 201',
-      () => overrideReply({ method: 'POST', path: '/convitesChaveVirtual/701/renovar', status: 200, body: { id: 9 } }),
+      () => overrideReply({ method: 'POST', path: '/convitesChaveVirtual/601/renovar', status: 200, body: { id: 9 } }),
     ],
-    ['a failed read', () => overrideReply({ method: 'GET', path: '/convitesChaveVirtual/701', status: 500 })],
-    ['an empty read', () => overrideReply({ method: 'GET', path: '/convitesChaveVirtual/701', status: 200 })],
+    ['a failed read', () => overrideReply({ method: 'GET', path: '/convitesChaveVirtual/601', status: 500 })],
+    ['an empty read', () => overrideReply({ method: 'GET', path: '/convitesChaveVirtual/601', status: 200 })],
   ])('%s gives -1', async (_case, setUp) => {
     setUp();
-    expect(await RenovarConvite(701, 'CHAVE_VIRTUAL')).toBe(-1);
+    expect(await RenovarConvite(601, 'CHAVE_VIRTUAL')).toBe(-1);
   });
 
   it.each([
-    ['another code', 701, 'MURAL'],
+    ['another code', 601, 'MURAL'],
     ['an id that is not a whole number', '7/../1', 'CHAVE_VIRTUAL'],
   ])('%s gives -1 without a request', async (_case, id, code) => {
     expect(await RenovarConvite(id, code)).toBe(-1);
-    expect(requestsTo('GET', '/convitesChaveVirtual/701')).toHaveLength(0);
+    expect(requestsTo('GET', '/convitesChaveVirtual/601')).toHaveLength(0);
   });
 
   it('no stored session gives no id', async () => {
     const { onValueRemove } = require('./StorageHelper');
     await onValueRemove(K.TOKEN);
-    expect(await RenovarConvite(701, 'CHAVE_VIRTUAL')).toBeUndefined();
+    expect(await RenovarConvite(601, 'CHAVE_VIRTUAL')).toBeUndefined();
   });
 });

@@ -135,22 +135,22 @@ describe('opening a notification', () => {
   });
 
   it('an action button renews the invitation and opens its list with the new id', async () => {
-    overrideReply({ method: 'POST', path: '/convitesChaveVirtual/701/renovar', status: 201, body: { id: 901 } });
+    overrideReply({ method: 'POST', path: '/convitesChaveVirtual/601/renovar', status: 201, body: { id: 901 } });
     await home();
     await opened(
-      { telaDestino: 'CHAVE_VIRTUAL', idCondominio: '1', idNotificacao: '5003', idRelacao: '701' },
+      { telaDestino: 'CHAVE_VIRTUAL', idCondominio: '1', idNotificacao: '5003', idRelacao: '601' },
       'renovar',
     );
-    expect(requestsTo('POST', '/convitesChaveVirtual/701/renovar')).toHaveLength(1);
+    expect(requestsTo('POST', '/convitesChaveVirtual/601/renovar')).toHaveLength(1);
     expect(stackNames().index).toEqual(['ChaveVirtual']);
     expect(topParams()).toMatchObject({ goBackTo: 'REFRESH_HOME', idRelacaoNotificacao: 901 });
   });
 
   it("a failed renewal opens the target with the notification's own id", async () => {
-    overrideReply({ method: 'POST', path: '/convitesChaveVirtual/701/renovar', status: 500 });
+    overrideReply({ method: 'POST', path: '/convitesChaveVirtual/601/renovar', status: 500 });
     await home();
-    await opened({ telaDestino: 'CHAVE_VIRTUAL', idCondominio: 1, idRelacao: 701 }, 'renovar');
-    expect(topParams()).toMatchObject({ idRelacaoNotificacao: 701 });
+    await opened({ telaDestino: 'CHAVE_VIRTUAL', idCondominio: 1, idRelacao: 601 }, 'renovar');
+    expect(topParams()).toMatchObject({ idRelacaoNotificacao: 601 });
   });
 
   it.each([

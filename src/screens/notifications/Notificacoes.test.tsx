@@ -176,7 +176,7 @@ describe('Notificacoes taps', () => {
     await openList();
     // The row's second line and its button both read "Renovar"; the button comes second.
     fireEvent.press(screen.getAllByText('Renovar')[1]);
-    await waitFor(() => expect(requestsTo('POST', '/convitesChaveVirtual/701/renovar')).toHaveLength(1));
+    await waitFor(() => expect(requestsTo('POST', '/convitesChaveVirtual/601/renovar')).toHaveLength(1));
     await waitFor(() => expect(stackNames().index).toEqual(['Home', 'Notificacoes', 'ChaveVirtual']));
     expect(topParams()).toMatchObject({ goBackTo: 'REFRESH_HOME' });
     expect(requestsTo('PUT', '/notificacoes/5003/marcarComoLida')).toHaveLength(0);
