@@ -72,7 +72,7 @@ test('"Renovar" renews the virtual key from now and its list returns to a fresh 
   const [sent] = await backend.requests('POST', '/convitesChaveVirtual/601/renovar');
   const body = JSON.parse(sent.body ?? '');
   expect(body).toMatchObject({
-    id: 701,
+    id: 601,
     inicioValidade: `${pad(before.getDate())}/${pad(before.getMonth() + 1)}/${before.getFullYear()}`,
   });
   expect(body.horaInicio).toMatch(/^\d\d:\d\d$/);
