@@ -1,6 +1,7 @@
 import { LOGOUT_KEYS, TOKEN, TOUCHIDPASSWORD } from '../config/AppConstants';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
+import { log } from './log';
 
 // The session record's bearer token rests in the protected store under this name; the
 // key-value store keeps the rest of the record. Callers see the record whole.
@@ -83,14 +84,14 @@ export function getValues<K extends string>(keys: readonly K[]): Promise<Record<
 export function onValueChange(key: string, value: string): Promise<void> {
   return enqueue(() => (key === TOKEN ? writeSession(value) : keyValueStore.set(key, value))).catch(
     (error: unknown) => {
-      console.error(`Erro ao gravar a chave ${key}`, error);
+      log.error(`Erro ao gravar a chave ${key}`, error);
     },
   );
 }
 
 export function onValueRemove(key: string): Promise<void> {
   return enqueue(() => (key === TOKEN ? removeSession() : keyValueStore.remove(key))).catch((error: unknown) => {
-    console.error(`Erro ao remover a chave ${key}`, error);
+    log.error(`Erro ao remover a chave ${key}`, error);
   });
 }
 
@@ -105,7 +106,7 @@ export function updateValue(key: string, change: (current: string | null) => str
     if (next === null) return;
     await (key === TOKEN ? writeSession(next) : keyValueStore.set(key, next));
   }).catch((error: unknown) => {
-    console.error(`Erro ao atualizar a chave ${key}`, error);
+    log.error(`Erro ao atualizar a chave ${key}`, error);
   });
 }
 
@@ -123,13 +124,13 @@ export function getTouchIdPassword(): Promise<string | null> {
 
 export function setTouchIdPassword(password: string): Promise<void> {
   return enqueue(() => secureStore.set(TOUCHIDPASSWORD, password)).catch((error: unknown) => {
-    console.error('Erro ao gravar a senha da biometria', error);
+    log.error('Erro ao gravar a senha da biometria', error);
   });
 }
 
 /** Starts the removal of the biometric password and returns without waiting for it. */
 export function clearTouchIdPasswordStorange(): void {
   enqueue(() => secureStore.remove(TOUCHIDPASSWORD)).catch((error: unknown) => {
-    console.error('Erro ao remover a senha da biometria', error);
+    log.error('Erro ao remover a senha da biometria', error);
   });
 }

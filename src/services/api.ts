@@ -1,13 +1,9 @@
-import {
-  REQUEST_PARAM_POST_FORMDATA,
-  TEST_MODE,
-  TOKEN,
-  type RequestTemplate,
-} from '../config/AppConstants';
+import { REQUEST_PARAM_POST_FORMDATA, TEST_MODE, TOKEN, type RequestTemplate } from '../config/AppConstants';
 import { forceLogout, type NavigationLike } from './forceLogout';
 import { getValue } from './StorageHelper';
 import { toastError } from './toast';
 import { getURLAPI } from './utils';
+import { log } from './log';
 
 export type ApiReply<T = any> = {
   /** HTTP status; 0 when nothing came back (network failure, or the request could not be built). */
@@ -103,7 +99,7 @@ export async function apiRequest<T = any>(request: ApiRequest): Promise<ApiReply
     const data = (await readBody(response)) as T;
     return { status: response.status, ok: response.ok, headers: response.headers, data, networkError: false };
   } catch (error) {
-    console.log('Falha na requisição', request.template.method, request.path, String(error));
+    log.expected('Falha na requisição', request.template.method, request.path, String(error));
     return { ...failed, error: String(error) } as ApiReply<T>;
   }
 }
@@ -123,9 +119,7 @@ export type FailureHandled = 'message' | 'logout' | null;
 /** The body's `mensagem` of a reply, when it carries one. */
 export function replyMessage(reply: ApiReply): string | null {
   const data = reply.data as { mensagem?: unknown } | null;
-  return data && typeof data === 'object' && typeof data.mensagem === 'string' && data.mensagem
-    ? data.mensagem
-    : null;
+  return data && typeof data === 'object' && typeof data.mensagem === 'string' && data.mensagem ? data.mensagem : null;
 }
 
 /**

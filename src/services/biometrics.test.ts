@@ -61,7 +61,7 @@ describe('offers', () => {
 
   it('without a usable sensor the query answers null and logs the failure', async () => {
     await expect(isSupportedTouchFaceId('a@b.c', 'pw')).resolves.toBeNull();
-    expect(log).toHaveBeenCalledWith('Erro touchID: ', expect.any(String));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Erro touchID: [^\n]+$/));
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { biometrics, type BiometricError, type BiometricKind, type BiometricProm
 import { atob, btoa } from './base64';
 import { getTouchIdPassword, setTouchIdPassword } from './StorageHelper';
 import { toastError } from './toast';
+import { log } from './log';
 
 export type { BiometricKind };
 
@@ -61,7 +62,7 @@ export async function isSupportedTouchFaceId(
       showLoginTouchID: isSupportedTouchFaceID(kind, storedPassword, email),
     };
   } catch (error) {
-    console.log('Erro touchID: ', String(error));
+    log.expected('Erro touchID: ', String(error));
     return null;
   }
 }
@@ -138,7 +139,7 @@ export async function readBiometricPassword(): Promise<string | null> {
   try {
     return atob(stored);
   } catch (error) {
-    console.log('Erro ao ler a senha da biometria', String(error));
+    log.expected('Erro ao ler a senha da biometria', String(error));
     return null;
   }
 }
@@ -149,7 +150,7 @@ export async function storeBiometricPassword(password: string): Promise<void> {
   try {
     encoded = btoa(password);
   } catch (error) {
-    console.log('Erro ao gravar a senha da biometria', String(error));
+    log.expected('Erro ao gravar a senha da biometria', String(error));
     return;
   }
   await setTouchIdPassword(encoded);

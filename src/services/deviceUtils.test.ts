@@ -76,7 +76,7 @@ describe('compartilharConviteWhatsapp', () => {
     open.mockRejectedValue(new Error('no app'));
     compartilharConviteWhatsapp(link, '11 2222-3333', 'Convite QR Code');
     await flush();
-    expect(log).toHaveBeenCalledWith('Erro Whats', 'Error: no app');
+    expect(log).toHaveBeenCalledWith('Erro Whats: Error: no app');
   });
 });
 
@@ -88,14 +88,14 @@ describe('compartilhar', () => {
       message: '[Convite Chave Virtual] Clique no link: ',
       url: 'https://convite.example/c/1',
     });
-    expect(log).toHaveBeenCalledWith('compartilhar', 'sharedAction');
+    expect(log).toHaveBeenCalledWith('compartilhar: sharedAction');
   });
 
   it('logs a failure of the share sheet', async () => {
     (shareContent as jest.Mock).mockRejectedValue(new Error('cancelado'));
     compartilhar('https://convite.example/c/1', 'x');
     await flush();
-    expect(log).toHaveBeenCalledWith('compartilhar', 'Error: cancelado');
+    expect(log).toHaveBeenCalledWith('compartilhar: Error: cancelado');
   });
 });
 
@@ -139,7 +139,7 @@ describe('placeholder pictures', () => {
     const generic = getIcon(undefined);
     expect(getIcon('OUTRO')).toBe(generic);
     expect(getIcon('constructor')).toBe(generic);
-    expect(log).toHaveBeenCalledWith('tipoFotoVazia: ', 'OUTRO');
+    expect(log).toHaveBeenCalledWith('tipoFotoVazia: OUTRO');
   });
 
   it('gives each known kind its own picture', () => {
@@ -174,7 +174,7 @@ describe('checkNeedsUpdate', () => {
     client.checkNeedsUpdate.mockResolvedValue({ shouldUpdate });
     await expect(checkNeedsUpdate(start)).resolves.toEqual({ shouldUpdate });
     expect(client.startUpdate).toHaveBeenCalledTimes(started ? 1 : 0);
-    expect(log).toHaveBeenCalledWith('result: ', JSON.stringify({ shouldUpdate }));
+    expect(log).toHaveBeenCalledWith(`checkNeedsUpdate result: ${JSON.stringify({ shouldUpdate })}`);
   });
 
   it('starts a flexible update on Android without waiting for it', async () => {

@@ -6,6 +6,7 @@ import { shareContent } from '../platform/share';
 import { vibrate } from '../platform/vibration';
 import { getOnlyNumbers, getText, pathSegment } from './utils';
 import { ENV } from '../config/env';
+import { log } from './log';
 
 /** Host of the messaging service's public web page, used when its app is not installed. */
 const MESSAGING_WEB_HOST = ENV.messagingWebHost;
@@ -19,7 +20,7 @@ export function compartilharConviteWhatsapp(
   name: string,
 ): void {
   if (phone === null || phone === undefined) {
-    console.log('Erro Whats');
+    log.expected('Erro Whats');
     return;
   }
   const message = pathSegment(`*[${name}]* Clique no link: ${link}`);
@@ -32,14 +33,14 @@ export function compartilharConviteWhatsapp(
   canOpenURL(appUrl)
     .catch(() => false)
     .then((supported) => openURL(supported ? appUrl : webUrl))
-    .catch((error) => console.log('Erro Whats', String(error)));
+    .catch((error) => log.expected('Erro Whats', String(error)));
 }
 
 /** Opens the system share sheet with an invitation link. */
 export function compartilhar(url: string, name: string): void {
   shareContent({ message: `[${name}] Clique no link: `, url })
-    .then((result) => console.log('compartilhar', result))
-    .catch((error) => console.log('compartilhar', String(error)));
+    .then((result) => log.expected('compartilhar', result))
+    .catch((error) => log.expected('compartilhar', String(error)));
 }
 
 /** Three pulses: 100 ms at once, 250 ms at 200 ms, 100 ms at 550 ms. */
@@ -72,7 +73,7 @@ const OFFLINE: ImageSourcePropType = require('../../assets/pictures/offline.png'
 
 /** Placeholder picture of a record without a photo, by its kind. */
 export function getIcon(kind: string | null | undefined): ImageSourcePropType {
-  console.log('tipoFotoVazia: ', kind);
+  log.debug('tipoFotoVazia', kind);
   return kind && Object.prototype.hasOwnProperty.call(PLACEHOLDERS, kind) ? PLACEHOLDERS[kind] : GENERIC_PERSON;
 }
 
@@ -84,13 +85,13 @@ const updateClient = createUpdateClient({ debug: false });
 
 /** Asks the store whether a newer version exists; with start, begins the update when it does. */
 export async function checkNeedsUpdate(start: boolean): Promise<UpdateCheck> {
-  console.log('checkNeedsUpdate');
+  log.debug('checkNeedsUpdate');
   const result = await updateClient.checkNeedsUpdate();
-  console.log('result: ', JSON.stringify(result));
+  log.debug('checkNeedsUpdate result', result);
   if (start && result.shouldUpdate) {
     updateClient
       .startUpdate({ flexible: Platform.OS === 'android' })
-      .catch((error) => console.log('startUpdate', String(error)));
+      .catch((error) => log.expected('startUpdate', error));
   }
   return result;
 }

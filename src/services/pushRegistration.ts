@@ -9,6 +9,7 @@ import {
 import { apiRequest } from './api';
 import { getValues, onValueChange } from './StorageHelper';
 import { parseUserSession } from './userSession';
+import { log } from './log';
 
 const PATH = '/tokensNotification';
 
@@ -33,7 +34,7 @@ export async function Register(deviceId: string): Promise<void> {
     // Only a creation counts; anything else is tried again on the next call.
     if (reply?.status === 201) await onValueChange(TOKENPUSH, deviceId);
   } catch (error) {
-    console.log('Falha ao registrar o dispositivo', String(error));
+    log.expected('Falha ao registrar o dispositivo', String(error));
   }
 }
 
@@ -45,6 +46,6 @@ export async function Unregister(): Promise<void> {
     if (!session) return;
     await send(REQUEST_PARAM_DELETE, session, stored[TEST_MODE], stored[TOKENPUSH]);
   } catch (error) {
-    console.log('Falha ao remover o dispositivo', String(error));
+    log.expected('Falha ao remover o dispositivo', String(error));
   }
 }

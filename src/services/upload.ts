@@ -7,6 +7,7 @@ import { choosePhoto, takePhoto, type ImagePick, type PickedImage } from '../pla
 import { apiRequest } from './api';
 import { toastError } from './toast';
 import { getExtension } from './utils';
+import { log } from './log';
 
 export type { ImagePick, PickedDocument, PickedImage };
 
@@ -48,7 +49,7 @@ export async function handleChoose(kind: string): Promise<PickedFile> {
     const pick = kind === 'CAMERA' ? await takePhoto(IMAGE_PICK_OPTIONS) : await choosePhoto(IMAGE_PICK_OPTIONS);
     return pick.didCancel ? false : pick;
   } catch (error) {
-    console.log('Falha ao escolher o arquivo', String(error));
+    log.expected('Falha ao escolher o arquivo', String(error));
     return null;
   }
 }
@@ -87,7 +88,7 @@ export async function uploadFileAsync(
     });
     return reply.networkError ? null : { status: reply.status, headers: reply.headers };
   } catch (error) {
-    console.log('Falha no envio do arquivo', String(error));
+    log.expected('Falha no envio do arquivo', String(error));
     return null;
   }
 }
@@ -110,7 +111,7 @@ export async function handleImagePicked(
     const url = locationOf(await uploadFileAsync(image, session, testMode, storedFileName(prefix, image)));
     if (url) return url;
   } catch (error) {
-    console.log('Falha ao enviar a foto', String(error));
+    log.expected('Falha ao enviar a foto', String(error));
   }
   toastError(MSG_PHOTO_FAILED);
   return null;
@@ -140,7 +141,7 @@ export async function launchImageCamera(
     if (pick.didCancel) return null;
     throw failure(loadFailure);
   } catch (error) {
-    console.log(loadFailure, String(error));
+    log.expected(loadFailure, String(error));
     toastError(loadFailure);
     return null;
   }
@@ -161,7 +162,7 @@ export async function launchDocument(
     if (!url) throw failure(MSG_DOCUMENT_FAILED);
     return url;
   } catch (error) {
-    console.log('Falha ao carregar o arquivo', String(error));
+    log.expected('Falha ao carregar o arquivo', String(error));
     toastError(toastOf(error, MSG_DOCUMENT_FAILED));
     return null;
   }

@@ -15,6 +15,7 @@ import {
   type UserSession,
 } from './userSession';
 import { getText, idSegment, isRecord } from './utils';
+import { log } from './log';
 
 /** A site record as GET /condominios/{id} answers it. */
 export type Condominium = {
@@ -115,7 +116,7 @@ export async function validar(
     const current = parseUserSession(sessionText);
     const siteId = idSegment(condominio?.id);
     if (!current || siteId === null) {
-      console.log('Erro validar: registro ou condomínio ilegível');
+      log.expected('Erro validar: registro ou condomínio ilegível');
       return result;
     }
     const mode = testMode ?? null;
@@ -126,12 +127,12 @@ export async function validar(
       session: sessionText,
     });
     if (reply.status !== 200) {
-      console.log('Erro validar: status', reply.status);
+      log.expected('Erro validar: status', reply.status);
       return result;
     }
     const record = readSession(reply.data);
     if (!record) {
-      console.log('Erro validar: resposta sem condomínio');
+      log.expected('Erro validar: resposta sem condomínio');
       return result;
     }
 
@@ -166,7 +167,7 @@ export async function validar(
       void onValueRemove(K.IDMORADIAPREFERENCIAL);
     }
   } catch (error) {
-    console.log('Erro validar', String(error));
+    log.expected('Erro validar', String(error));
   }
   return result;
 }
@@ -179,7 +180,7 @@ export async function possuiTermosUso(
 ): Promise<'S' | 'N'> {
   const siteId = idSegment(idCondominio);
   if (!session || siteId === null) {
-    console.log('Erro possuiTermosUso: sem registro ou condomínio');
+    log.expected('Erro possuiTermosUso: sem registro ou condomínio');
     return 'N';
   }
   const reply = await apiRequest({
@@ -188,6 +189,6 @@ export async function possuiTermosUso(
     testMode: testMode ?? null,
     session: JSON.stringify(session),
   });
-  if (reply.networkError) console.log('Erro possuiTermosUso: sem resposta');
+  if (reply.networkError) log.expected('Erro possuiTermosUso: sem resposta');
   return reply.status === 200 ? 'S' : 'N';
 }

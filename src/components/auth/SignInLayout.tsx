@@ -27,6 +27,7 @@ import type { MaskOptions } from '../../services/masks';
 import { getTopInset } from '../../services/deviceSize';
 import { toastError, toastInfo } from '../../services/toast';
 import { getDimensionsWidth } from '../../services/utils';
+import { log } from '../../services/log';
 
 /** A Brazilian mobile number with its area code in parentheses. */
 export const MOBILE_MASK: MaskOptions = { maskType: 'BRL', withDDD: true, dddMask: '(99) ' };
@@ -243,7 +244,7 @@ export function useAttemptGuard(startAt: number) {
   const attempt = async (run: () => Promise<void>) => {
     try {
       if (Date.now() - lastPress.current < ATTEMPT_GUARD_MS) {
-        console.log('Duplo click! Desconsiderar');
+        log.expected('Duplo click! Desconsiderar');
         return;
       }
       lastPress.current = Date.now();

@@ -23,6 +23,7 @@ import { Unregister } from '../../services/pushRegistration';
 import { clearStorange, getValues, onValueChange } from '../../services/StorageHelper';
 import { getCor } from '../../services/utils';
 import { lockStyles, ModalButton, PasswordField, useAttemptGuard } from './SignInLayout';
+import { log } from '../../services/log';
 
 /** At start, a last background stay older than this asks for the lock. */
 const STARTUP_LOCK_AFTER_MS = 20000;
@@ -134,7 +135,7 @@ export default function UnlockScreen({
         sensorRef.current = found;
         setSensor(found);
       },
-      (error: unknown) => console.log('Erro touchID: ', error),
+      (error: unknown) => log.expected('Erro touchID', error),
     );
     sensorReady.current = sensorQuery;
     // Hidden at mount (the usual case at the root): the values are read when it shows.
@@ -181,7 +182,7 @@ export default function UnlockScreen({
       body: { clientId: CLIENTID, login: email.current, senha: typed },
     });
     if (reply.networkError) {
-      console.log('Error: ', 'sem resposta do servidor');
+      log.expected('Error: ', 'sem resposta do servidor');
       return false;
     }
     if (reply.status === 200) {
@@ -230,7 +231,7 @@ export default function UnlockScreen({
         imageColor: BrandTheme.getStatusBarColor(),
       });
     } catch {
-      console.log('Falha na identificação');
+      log.expected('Falha na identificação');
       return;
     }
     await verify(reference.current ?? '');
@@ -242,7 +243,7 @@ export default function UnlockScreen({
     try {
       await biometrics.authenticate(linkPrompt(found.kind, found.txtBiometry));
     } catch {
-      console.log('Falha no reconhecimento');
+      log.expected('Falha no reconhecimento');
       return;
     }
     if (!typed) return;

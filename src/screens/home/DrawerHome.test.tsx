@@ -181,7 +181,7 @@ describe('home start-up', () => {
     await seedSignedIn(101);
     renderSignedIn();
     await tilesShown();
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Error: ', expect.any(Error)));
+    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error: /)));
     expect(push.setHandlers).not.toHaveBeenCalled();
     log.mockRestore();
   });

@@ -56,6 +56,7 @@ import {
   type SiteName,
 } from './homeStartup';
 import { homeSizes, homeStyles as styles } from './homeStyles';
+import { log } from '../../services/log';
 
 type Props = DrawerScreenProps<HomeDrawerParamList, 'DrawerHome'>;
 
@@ -130,7 +131,7 @@ export default function DrawerHome({ navigation }: Props) {
         return leave('TermosRoutes');
       }
     } catch (error) {
-      console.log('Error', error);
+      log.expected('Error', error);
       if (!gone.current) setShowError(true);
     }
     if (!gone.current) setLoadingPermissions(false);
@@ -186,7 +187,7 @@ export default function DrawerHome({ navigation }: Props) {
         }
       }
     } catch (error) {
-      console.log('Error', error);
+      log.expected('Error', error);
       if (!gone.current) {
         setLoadingPermissions(false);
         setShowError(true);
@@ -227,7 +228,7 @@ export default function DrawerHome({ navigation }: Props) {
         (answer) => {
           if (answer === 'granted' && !gone.current) stopPush = startPush();
         },
-        (error: unknown) => console.log('Error: ', error),
+        (error: unknown) => log.expected('Error: ', error),
       );
       void hourlyUpdateCheck(run.current.lastCheckUpdate);
     })();
@@ -276,7 +277,7 @@ export default function DrawerHome({ navigation }: Props) {
         subtitle: label.subtitle,
       });
     } catch (error) {
-      console.log('Error', error);
+      log.expected('Error', error);
       (stack() as any).navigate('Home');
     }
   };

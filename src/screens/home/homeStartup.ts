@@ -16,6 +16,7 @@ import { checkNeedsUpdate } from '../../services/deviceUtils';
 import { CONTEXT_KEYS } from '../../services/screenContext';
 import { onValueChange, onValueRemove } from '../../services/StorageHelper';
 import type { Condominium } from '../../services/validar';
+import { log } from '../../services/log';
 
 /** Keys re-read by every refresh of the home screen: the context's and the home's own. */
 export const REFRESH_KEYS = [
@@ -96,6 +97,6 @@ export async function hourlyUpdateCheck(lastCheckUpdate: number, now: () => numb
       await onValueChange(LASTCHECKUPDATE, String(now()));
     }
   } catch (error) {
-    console.log('Error: ', error);
+    log.expected('Error: ', error);
   }
 }

@@ -33,6 +33,7 @@ import { getValues } from '../../services/StorageHelper';
 import { hideToast, toastInfo } from '../../services/toast';
 import { LoginStyles as styles, PLACEHOLDER_COLOR } from './LoginStyles';
 import { GradientButton, OutlineButton } from '../../components/auth/SignInLayout';
+import { log } from '../../services/log';
 
 export const RELOGIN_NOTICE = 'Foram feitas alterações em sua conta, por favor faça login novamente.';
 
@@ -99,7 +100,7 @@ export default function Login({ navigation }: Props) {
         navigation.dispatch(StackActions.replace(route));
       }
     } catch (error) {
-      console.log('Erro login', String(error));
+      log.expected('Erro login', String(error));
     } finally {
       Keyboard.dismiss();
       setLoading(false);

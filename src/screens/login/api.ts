@@ -22,6 +22,7 @@ import {
   writeInOrder,
   type Condominium,
 } from '../../services/validar';
+import { log } from '../../services/log';
 
 export { isSupportedTouchFaceId, touchFaceLogin } from '../../services/biometrics';
 
@@ -68,7 +69,7 @@ export async function condominio(
   const reply = await getSite(segment, testMode ?? null, token);
   const site = reply.data && typeof reply.data === 'object' ? reply.data : null;
   if (reply.networkError || (reply.status === 200 && !site)) {
-    console.log('Erro ao carregar o condomínio', reply.status);
+    log.expected('Erro ao carregar o condomínio', reply.status);
   } else if (reply.status === 200 && site) {
     await writeInOrder([
       [K.TIPOINTEGRACAOCAMERAS, getText(site.tipoIntegracaoCameras) || 'N'],
