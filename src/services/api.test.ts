@@ -1,7 +1,8 @@
 import * as K from '../config/AppConstants';
 import { failNetwork, overrideReply, requestLog } from '../../test/backend';
 import { seedStore } from '../../test/store';
-import { apiRequest, apiUrl, handleApiFailure } from './api';
+import { apiRequest, apiUrl, handleApiFailure, REQUEST_TIMEOUT_MS } from './api';
+import { endGeneration } from './sessionGeneration';
 import * as toast from './toast';
 
 const session = JSON.stringify({ id: 101, token: 'abc123' });
@@ -97,6 +98,41 @@ describe('apiRequest', () => {
     const reply = await apiRequest({ template: K.REQUEST_PARAM_POST_FORMDATA, path: '/arquivos', body: form });
     expect(reply.headers?.get('Location')).toBe('http://files/1.png');
     expect(requestLog()[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+});
+
+describe('requests that end', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.useRealTimers());
+
+  it('a reply that never comes answers as a network failure at the time limit, not before', async () => {
+    jest.useFakeTimers();
+    overrideReply({ path: '/lento', status: 200, body: { ok: true }, delay: 10 * REQUEST_TIMEOUT_MS });
+    let reply: Awaited<ReturnType<typeof apiRequest>> | null = null;
+    void apiRequest({ template: K.REQUEST_PARAM_GET, path: '/lento' }).then((r) => (reply = r));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 100);
+    expect(reply).toBeNull();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(reply).toEqual(expect.objectContaining({ status: 0, networkError: true }));
+    expect(REQUEST_TIMEOUT_MS).toBe(30000);
+  });
+
+  it('the end of the session aborts its requests, but not one sent to outlive it', async () => {
+    overrideReply({ path: '/lento', status: 200, body: { ok: true }, delay: 300 });
+    const inSession = apiRequest({ template: K.REQUEST_PARAM_GET, path: '/lento' });
+    const after = apiRequest({ template: K.REQUEST_PARAM_GET, path: '/lento', outlivesSession: true });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    endGeneration();
+    await expect(inSession).resolves.toEqual(expect.objectContaining({ status: 0, networkError: true }));
+    await expect(after).resolves.toEqual(expect.objectContaining({ status: 200 }));
+  });
+
+  it("the caller's own signal aborts the request it replaces", async () => {
+    overrideReply({ path: '/lento', status: 200, body: { ok: true }, delay: 300 });
+    const controller = new AbortController();
+    const first = apiRequest({ template: K.REQUEST_PARAM_GET, path: '/lento', signal: controller.signal });
+    controller.abort();
+    await expect(first).resolves.toEqual(expect.objectContaining({ networkError: true }));
   });
 });
 

@@ -1,5 +1,6 @@
 import { REQUEST_PARAM_POST_FORMDATA, TEST_MODE, TOKEN, type RequestTemplate } from '../config/AppConstants';
 import { forceLogout, type NavigationLike } from './forceLogout';
+import { generationSignal } from './sessionGeneration';
 import { getValue } from './StorageHelper';
 import { toastError } from './toast';
 import { getURLAPI } from './utils';
@@ -34,7 +35,50 @@ export type ApiRequest = {
   /** Headers for this request alone. */
   headers?: Record<string, string>;
   signal?: AbortSignal;
+  /** Time limit in ms; REQUEST_TIMEOUT_MS when not given. */
+  timeoutMs?: number;
+  /** Let the request outlive the page (a withdrawal sent while leaving). */
+  keepalive?: boolean;
+  /** Not aborted when the session in force ends (the withdrawal sent after it). */
+  outlivesSession?: boolean;
 };
+
+/** The time after which an unanswered request answers as a network failure. */
+export const REQUEST_TIMEOUT_MS = 30000;
+
+class RequestAborted extends Error {}
+
+/**
+ * One signal for the request: its own, the time limit and the end of the session in force. The
+ * race makes the limit hold even for a transport that ignores the signal.
+ */
+function limit(request: ApiRequest) {
+  const controller = new AbortController();
+  let abort: () => void = () => undefined;
+  const aborted = new Promise<never>((_, reject) => {
+    abort = () => {
+      controller.abort();
+      reject(new RequestAborted('pedido interrompido'));
+    };
+  });
+  aborted.catch(() => undefined);
+  const timer = setTimeout(abort, request.timeoutMs ?? REQUEST_TIMEOUT_MS);
+  const sources = [request.signal, request.outlivesSession ? undefined : generationSignal()].filter(
+    (signal): signal is AbortSignal => !!signal,
+  );
+  for (const signal of sources) {
+    if (signal.aborted) abort();
+    else signal.addEventListener('abort', abort, { once: true });
+  }
+  return {
+    signal: controller.signal,
+    within: <T>(work: Promise<T>) => Promise.race([work, aborted]),
+    done: () => {
+      clearTimeout(timer);
+      for (const signal of sources) signal.removeEventListener('abort', abort);
+    },
+  };
+}
 
 /** Base URL of the chosen server plus the path; the second version swaps the first "/v1". */
 export function apiUrl(path: string, testMode: string | null | undefined, v2 = false): string {
@@ -67,6 +111,7 @@ async function readBody(response: Response): Promise<unknown> {
 
 /** Builds one request from a fresh copy of its template and sends it. Never throws. */
 export async function apiRequest<T = any>(request: ApiRequest): Promise<ApiReply<T>> {
+  const bound = limit(request);
   try {
     const { template } = request;
     const testMode = request.testMode !== undefined ? request.testMode : await getValue(TEST_MODE);
@@ -80,7 +125,8 @@ export async function apiRequest<T = any>(request: ApiRequest): Promise<ApiReply
     }
     Object.assign(headers, request.headers);
 
-    const init: RequestInit = { method: template.method, headers, signal: request.signal };
+    const init: RequestInit = { method: template.method, headers, signal: bound.signal };
+    if (request.keepalive) init.keepalive = true;
     if (template.method === 'GET') {
       // A GET carries no body.
     } else if (request.text !== undefined) {
@@ -95,12 +141,14 @@ export async function apiRequest<T = any>(request: ApiRequest): Promise<ApiReply
       }
     }
 
-    const response = await fetch(apiUrl(request.path, testMode, request.v2), init);
-    const data = (await readBody(response)) as T;
+    const response = await bound.within(fetch(apiUrl(request.path, testMode, request.v2), init));
+    const data = (await bound.within(readBody(response))) as T;
     return { status: response.status, ok: response.ok, headers: response.headers, data, networkError: false };
   } catch (error) {
     log.expected('Falha na requisição', request.template.method, request.path, String(error));
     return { ...failed, error: String(error) } as ApiReply<T>;
+  } finally {
+    bound.done();
   }
 }
 
