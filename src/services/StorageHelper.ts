@@ -1,6 +1,7 @@
 import { LOGOUT_KEYS, TOKEN, TOUCHIDPASSWORD } from '../config/AppConstants';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
+import { endGeneration } from './sessionGeneration';
 import { log } from './log';
 
 // The session record's bearer token rests in the protected store under this name; the
@@ -110,8 +111,12 @@ export function updateValue(key: string, change: (current: string | null) => str
   });
 }
 
-/** Removes the login keys; the kept keys (e-mail, server, lock bookkeeping, nouns) stay. */
+/**
+ * Ends the session in force (its requests are aborted, its late replies write nothing) and removes
+ * the login keys; the kept keys (e-mail, server, lock bookkeeping, nouns) stay.
+ */
 export function clearStorange(): Promise<void> {
+  endGeneration();
   return enqueue(async () => {
     await secureStore.remove(SESSION_TOKEN_SECRET).catch(() => undefined);
     await keyValueStore.removeMany(LOGOUT_KEYS);

@@ -7,7 +7,8 @@ import {
   type RequestTemplate,
 } from '../config/AppConstants';
 import { apiRequest } from './api';
-import { getValues, onValueChange } from './StorageHelper';
+import { clearScreenContext } from './screenContext';
+import { clearStorange, getValues, onValueChange } from './StorageHelper';
 import { parseUserSession } from './userSession';
 import { log } from './log';
 
@@ -18,10 +19,19 @@ function userId(session: string): number | null {
   return typeof id === 'number' ? id : null;
 }
 
-async function send(template: RequestTemplate, session: string, testMode: string | null, token: string | null) {
+/** The withdrawal's own limit: leaving never waits longer for it. */
+export const WITHDRAW_TIMEOUT_MS = 5000;
+
+async function send(
+  template: RequestTemplate,
+  session: string,
+  testMode: string | null,
+  token: string | null,
+  options: { outlivesSession?: boolean; keepalive?: boolean; timeoutMs?: number } = {},
+) {
   const idUsuario = userId(session);
   if (idUsuario === null) return null;
-  return apiRequest({ template, path: PATH, session, testMode, body: { idUsuario, token } });
+  return apiRequest({ template, path: PATH, session, testMode, body: { idUsuario, token }, ...options });
 }
 
 /** Tells the back end which push device id belongs to the signed-in user. Never raises. */
@@ -38,14 +48,41 @@ export async function Register(deviceId: string): Promise<void> {
   }
 }
 
-/** Withdraws the registered push device id; the caller clears the store afterwards. Never raises. */
-export async function Unregister(): Promise<void> {
-  try {
-    const stored = await getValues([TOKEN, TEST_MODE, TOKENPUSH]);
-    const session = stored[TOKEN];
+/**
+ * Reads what the withdrawal of the push device id needs and answers the withdrawal, to be run once
+ * the session is gone: bounded, sent to outlive the page, never raising.
+ */
+export async function pushWithdrawal(): Promise<() => Promise<void>> {
+  const stored = await getValues([TOKEN, TEST_MODE, TOKENPUSH]);
+  const session = stored[TOKEN];
+  return async () => {
     if (!session) return;
-    await send(REQUEST_PARAM_DELETE, session, stored[TEST_MODE], stored[TOKENPUSH]);
-  } catch (error) {
-    log.expected('Falha ao remover o dispositivo', String(error));
-  }
+    try {
+      await send(REQUEST_PARAM_DELETE, session, stored[TEST_MODE], stored[TOKENPUSH], {
+        outlivesSession: true,
+        keepalive: true,
+        timeoutMs: WITHDRAW_TIMEOUT_MS,
+      });
+    } catch (error) {
+      log.expected('Falha ao remover o dispositivo', error);
+    }
+  };
+}
+
+/** Withdraws the registered push device id. Never raises. */
+export async function Unregister(): Promise<void> {
+  await (
+    await pushWithdrawal()
+  )();
+}
+
+/**
+ * Leaves: the local session goes first (its requests aborted, the login keys removed), and the
+ * answer withdraws the push id afterwards, so leaving never waits on the network.
+ */
+export async function signOut(): Promise<() => Promise<void>> {
+  const withdraw = await pushWithdrawal();
+  void clearStorange();
+  clearScreenContext();
+  return withdraw;
 }

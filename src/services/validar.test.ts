@@ -2,6 +2,8 @@ import * as K from '../config/AppConstants';
 import { failNetwork, overrideReply, requestLog, requestsTo, sessionFor } from '../../test/backend';
 import { sessionReply, storedTexts } from '../../test/harness/session';
 import { readStore, seedStore } from '../../test/store';
+import { startGeneration } from './sessionGeneration';
+import { clearStorange } from './StorageHelper';
 import { possuiTermosUso, validar, type Condominium } from './validar';
 
 const site: Condominium = {
@@ -39,6 +41,38 @@ const ALL_KEYS = [
   K.IMOVEL,
   K.IDMORADIAPREFERENCIAL,
 ];
+
+describe('validar after the session ended', () => {
+  it('a reply that arrives after the logout writes nothing back', async () => {
+    const token = sessionFor(101);
+    const current = JSON.stringify({ ...session(), token });
+    await seedStore({ [K.TOKEN]: current, [K.USUARIO]: 'Ana Moradora' });
+    overrideReply({ path: '/validarToken/1', status: 200, body: { ...session(), token }, delay: 150 });
+    const nav = navigation();
+    const pending = validar(nav, site, current, 'N');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await clearStorange();
+    await expect(pending).resolves.toEqual({ token: null, termosDeUsoAceito: false, stale: true });
+    expect(await readStore(ALL_KEYS)).toEqual(Object.fromEntries(ALL_KEYS.map((key) => [key, null])));
+    expect(nav.dispatch).not.toHaveBeenCalled();
+  });
+
+  it("a new user's login meanwhile keeps the new user's session", async () => {
+    const token = sessionFor(101);
+    const first = JSON.stringify({ ...session(), token });
+    overrideReply({ path: '/validarToken/1', status: 200, body: { ...session(), token }, delay: 150 });
+    const pending = validar(navigation(), site, first, 'N');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await clearStorange();
+    startGeneration();
+    const second = JSON.stringify({ ...session(), token: 'token-do-segundo', nome: 'Sergio Sindico' });
+    await seedStore({ [K.TOKEN]: second, [K.USUARIO]: 'Sergio Sindico' });
+    await pending;
+    const stored = await readStore([K.TOKEN, K.USUARIO]);
+    expect(JSON.parse(stored[K.TOKEN]!)).toEqual(JSON.parse(second));
+    expect(stored[K.USUARIO]).toBe('Sergio Sindico');
+  });
+});
 
 describe('validar', () => {
   it('without a stored record replaces the caller by the sign-in stack and asks nothing', async () => {

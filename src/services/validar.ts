@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import * as K from '../config/AppConstants';
 import { apiRequest } from './api';
+import { currentGeneration, isCurrentGeneration } from './sessionGeneration';
 import { onValueChange, onValueRemove } from './StorageHelper';
 import { loadUnit } from './units';
 import {
@@ -30,15 +31,30 @@ export type ValidationResult = {
   /** The renewed record; null until a 200 reply has been read. */
   token: UserSession | null;
   termosDeUsoAceito: 'S' | 'N' | false;
+  /** The session ended while the validation ran: nothing was written, nothing more may be. */
+  stale?: boolean;
 };
 
 export type NavigationDispatch = { dispatch: (action: any) => void };
 
 type Entry = readonly [key: string, value: string];
 
-/** Writes the keys one after another, each write finished before the next. */
-export async function writeInOrder(entries: readonly Entry[]): Promise<void> {
-  for (const [key, value] of entries) await onValueChange(key, value);
+/** Raised when a write belongs to a session that has ended. */
+export class StaleSession extends Error {
+  constructor() {
+    super('sessão encerrada');
+  }
+}
+
+/**
+ * Writes the keys one after another, each write finished before the next. With the generation the
+ * work started in, a session that ended meanwhile stops it before anything more is written.
+ */
+export async function writeInOrder(entries: readonly Entry[], generation?: number): Promise<void> {
+  for (const [key, value] of entries) {
+    if (generation !== undefined && !isCurrentGeneration(generation)) throw new StaleSession();
+    await onValueChange(key, value);
+  }
 }
 
 /** The keys that the record itself fills, in their stored forms. */
@@ -83,9 +99,14 @@ export function unitCase(ids: UserSession, flags: UserSession): UnitCase {
 /** An id as decimal text, "0" when absent or 0. */
 export const idText = (value: number | null | undefined) => (value ? String(value) : '0');
 
-/** A 200 reply read as a record; null when it is not one or lacks `condominio`. */
+/** Whether a reply body reads as a session: a record with a bearer token. */
+export function hasSessionToken(data: unknown): data is UserSession {
+  return isRecord(data) && typeof data.token === 'string' && data.token.trim() !== '';
+}
+
+/** A 200 reply read as a record; null when it is not one, lacks its token or lacks `condominio`. */
 export function readSession(data: unknown): UserSession | null {
-  if (!isRecord(data)) return null;
+  if (!hasSessionToken(data)) return null;
   const record = data as UserSession;
   return record.condominio && typeof record.condominio === 'object' ? record : null;
 }
@@ -106,8 +127,11 @@ export async function validar(
   condominio: Condominium,
   sessionText: string | null | undefined,
   testMode: string | null | undefined,
+  signal?: AbortSignal,
 ): Promise<ValidationResult> {
   const result: ValidationResult = { token: null, termosDeUsoAceito: false };
+  const generation = currentGeneration();
+  const write = (entries: readonly Entry[]) => writeInOrder(entries, generation);
   if (!sessionText) {
     navigation.dispatch(StackActions.replace('LoginRoutes'));
     return result;
@@ -125,7 +149,9 @@ export async function validar(
       path: `/validarToken/${siteId}`,
       testMode: mode,
       session: sessionText,
+      signal,
     });
+    if (!isCurrentGeneration(generation)) throw new StaleSession();
     if (reply.status !== 200) {
       log.expected('Erro validar: status', reply.status);
       return result;
@@ -137,11 +163,11 @@ export async function validar(
     }
 
     const stored = sessionTextToStore(record);
+    await write([[K.TOKEN, stored]]);
     result.token = JSON.parse(stored) as UserSession;
     result.termosDeUsoAceito = flagText(record.termosDeUsoAceito);
-    await onValueChange(K.TOKEN, stored);
 
-    await writeInOrder([
+    await write([
       ...(Object.entries(recordValues(record)) as Entry[]),
       [K.IDCONDOMINIO, getText(condominio.id)],
       [K.CONDOMINIO, getText(condominio.nome)],
@@ -154,20 +180,22 @@ export async function validar(
     const rule = unitCase(record, current);
     const siteLogin = rule === 'pickSite' ? '0' : idText(record.idCondominio);
     const unit = rule === 'pickUnit' ? '0' : idText(record.idMoradia);
-    await writeInOrder([
+    await write([
       [K.IDCONDOMINIOLOGIN, siteLogin],
       [K.IDIMOVEL, unit],
       [K.IDIMOVELLOGIN, rule === 'fixed' ? unit : '0'],
     ]);
-    if (rule === 'fixed') await onValueChange(K.IMOVEL, await unitLabel(record, sessionText, mode));
+    if (rule === 'fixed') await write([[K.IMOVEL, await unitLabel(record, sessionText, mode)]]);
 
     if (present(record.idMoradiaPreferencial)) {
-      await onValueChange(K.IDMORADIAPREFERENCIAL, String(record.idMoradiaPreferencial));
-    } else {
+      await write([[K.IDMORADIAPREFERENCIAL, String(record.idMoradiaPreferencial)]]);
+    } else if (isCurrentGeneration(generation)) {
       void onValueRemove(K.IDMORADIAPREFERENCIAL);
     }
   } catch (error) {
-    log.expected('Erro validar', String(error));
+    if (error instanceof StaleSession || !isCurrentGeneration(generation))
+      return { token: null, termosDeUsoAceito: false, stale: true };
+    log.expected('Erro validar', error);
   }
   return result;
 }

@@ -19,8 +19,8 @@ import { restartApp } from '../../platform/appRestart';
 import { biometrics, type BiometricKind } from '../../platform/biometrics';
 import { apiRequest, replyMessage } from '../../services/api';
 import { getTxtBiometry, linkPrompt, readBiometricPassword, storeBiometricPassword } from '../../services/biometrics';
-import { Unregister } from '../../services/pushRegistration';
-import { clearStorange, getValues, onValueChange } from '../../services/StorageHelper';
+import { signOut } from '../../services/pushRegistration';
+import { getValues, onValueChange } from '../../services/StorageHelper';
 import { getCor } from '../../services/utils';
 import { lockStyles, ModalButton, PasswordField, useAttemptGuard } from './SignInLayout';
 import { log } from '../../services/log';
@@ -258,8 +258,9 @@ export default function UnlockScreen({
       props.current.onShow(true);
       return;
     }
-    await Unregister();
-    await clearStorange();
+    const withdraw = await signOut();
+    // Bounded by its own time limit; a restart would cut it short.
+    await withdraw();
     await restartApp();
   };
 

@@ -41,6 +41,7 @@ import { toastError } from '../../services/toast';
 import { parseUserSession } from '../../services/userSession';
 import { loadUnit } from '../../services/units';
 import { getCor, getText, isPermissionEnabled } from '../../services/utils';
+import { currentGeneration, isCurrentGeneration } from '../../services/sessionGeneration';
 import { possuiTermosUso, validar } from '../../services/validar';
 import {
   hourlyUpdateCheck,
@@ -91,6 +92,7 @@ export default function DrawerHome({ navigation }: Props) {
   const watchdog = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const gone = useRef(false);
   const termsShown = useRef(false);
+  const inFlight = useRef<AbortController | null>(null);
 
   /** The signed-in stack, which holds the feature routes. */
   const stack = useCallback(() => navigation.getParent() ?? navigation, [navigation]);
@@ -139,6 +141,12 @@ export default function DrawerHome({ navigation }: Props) {
 
   const loadInfo = useCallback(async () => {
     const thisRun = ++loadRun.current;
+    const generation = currentGeneration();
+    // A "Recarregar" aborts the validation it replaces.
+    inFlight.current?.abort();
+    const controller = new AbortController();
+    inFlight.current = controller;
+    const ended = () => gone.current || !isCurrentGeneration(generation) || thisRun !== loadRun.current;
     const v = await getValues(LOAD_KEYS);
     if (gone.current) return;
     const token = v[TOKEN];
@@ -160,7 +168,8 @@ export default function DrawerHome({ navigation }: Props) {
           void onValueRemove(UPDATE_CONDOMINIO);
           throw error;
         }
-        const result = await validar(stack(), pending, token, testMode);
+        const result = await validar(stack(), pending, token, testMode, controller.signal);
+        if (result.stale || ended()) return;
         if (!result.token) {
           await restoreSiteName(previous);
         } else if (
@@ -180,8 +189,9 @@ export default function DrawerHome({ navigation }: Props) {
             setShowError(true);
           }
         }, WATCHDOG_MS);
-        const result = await validar(stack(), site, token, testMode);
+        const result = await validar(stack(), site, token, testMode, controller.signal);
         marker.timeout = 'end';
+        if (result.stale || ended()) return;
         if (result.termosDeUsoAceito === 'N' && (await possuiTermosUso(testMode, site.id, result.token)) === 'S') {
           leave('TermosRoutes');
         }
@@ -234,6 +244,7 @@ export default function DrawerHome({ navigation }: Props) {
     })();
     return () => {
       gone.current = true;
+      inFlight.current?.abort();
       if (watchdog.current) clearTimeout(watchdog.current);
       backKey?.remove();
       stopPush?.();

@@ -8,9 +8,9 @@ import { APP_VERSION, COR, EMAIL, MOSTRARFALECONOSCO, PERFIL, URLFOTO, USUARIO }
 import type { ScreenContext } from '../../routes/types';
 import { getTopInset } from '../../services/deviceSize';
 import { replaceRoot } from '../../services/forceLogout';
-import { Unregister } from '../../services/pushRegistration';
-import { buildSideMenuContext, clearScreenContext, CONTEXT_KEYS } from '../../services/screenContext';
-import { clearStorange, getValues } from '../../services/StorageHelper';
+import { signOut } from '../../services/pushRegistration';
+import { buildSideMenuContext, CONTEXT_KEYS } from '../../services/screenContext';
+import { getValues } from '../../services/StorageHelper';
 import { getCor } from '../../services/utils';
 
 type MenuItem = { caption: string; glyph: string; route: string | null; params: ScreenContext | null };
@@ -61,10 +61,9 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
   const logoutConfirm = async (entry: ActionSheetItem) => {
     setMsgSair(false);
     if (entry.title !== 'Sair') return;
-    await Unregister().catch(() => undefined);
-    void clearStorange();
-    clearScreenContext();
+    const withdraw = await signOut();
     replaceRoot(navigation, 'LoginRoutes');
+    void withdraw();
   };
 
   const cor = `#${getCor(stored[COR])}`;

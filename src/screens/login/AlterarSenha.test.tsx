@@ -125,6 +125,11 @@ describe('AlterarSenha request', () => {
     ['401 keeps the login', { status: 401, body: { mensagem: 'Sessão expirada' } }, 'Não foi possível alterar a senha'],
     ['500', { status: 500 }, 'Não foi possível alterar a senha'],
     ['an unreadable 200', { status: 200, body: 'ok' }, 'Não foi possível alterar a senha'],
+    [
+      'a 200 without a token',
+      { status: 200, body: { mensagem: 'Senha alterada' } },
+      'Não foi possível alterar a senha',
+    ],
   ])('%s', async (_case, reply, message) => {
     const toasts = watchToasts();
     overrideReply({ method: 'PUT', path: '/alterarSenha', ...reply });

@@ -8,7 +8,7 @@ import { apiRequest, replyMessage, type ApiReply } from '../../services/api';
 import { readBiometricPassword, storeBiometricPassword } from '../../services/biometrics';
 import { clearScreenContext } from '../../services/screenContext';
 import { clearStorange, onValueChange } from '../../services/StorageHelper';
-import { isRecord } from '../../services/utils';
+import { hasSessionToken } from '../../services/validar';
 import {
   BackButton,
   GradientButton,
@@ -22,10 +22,10 @@ import {
 
 export const CHANGE_FAILED = 'Não foi possível alterar a senha';
 
-/** A UserSession reply of the password change, or null when it cannot be read. */
+/** A UserSession reply of the password change, or null when it does not read as a session with its token. */
 export function sessionReply(reply: ApiReply): Record<string, unknown> | null {
   const data: unknown = reply.data;
-  return reply.status === 200 && isRecord(data) ? data : null;
+  return reply.status === 200 && hasSessionToken(data) ? data : null;
 }
 
 /** PUT /alterarSenha with the given body, the stored login and the stored server choice. */

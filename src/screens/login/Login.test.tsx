@@ -99,6 +99,18 @@ describe('Login screen: password form', () => {
     expect(screen.getByPlaceholderText('Senha').props.value).toBe('errada');
   });
 
+  it('two quick Enter presses in the password field run one login', async () => {
+    overrideReply({ method: 'POST', path: '/autenticar', status: 400, body: { mensagem: 'x' }, delay: 100 });
+    await openLogin();
+    fireEvent.changeText(await screen.findByPlaceholderText('E-mail'), 'morador@quorvi.dev');
+    fireEvent.changeText(screen.getByPlaceholderText('Senha'), 'quorvi123');
+    fireEvent(screen.getByPlaceholderText('Senha'), 'submitEditing');
+    fireEvent(screen.getByPlaceholderText('Senha'), 'submitEditing');
+    fireEvent.press(screen.getByText('Entrar'));
+    await waitFor(() => expect(toastError).toHaveBeenCalled());
+    expect(requestsTo('POST', '/autenticar')).toHaveLength(1);
+  });
+
   it('covers the screen while the login runs', async () => {
     overrideReply({ path: '/autenticar', status: 400, body: { mensagem: 'x' }, delay: 50 });
     await openLogin();

@@ -88,7 +88,11 @@ export default function Login({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // One login at a time, whether the button, the keyboard or the sensor starts it.
+  const busy = useRef(false);
   const submit = async (biometric: boolean) => {
+    if (busy.current) return;
+    busy.current = true;
     hideToast();
     try {
       if (biometric && !(await touchFaceLogin(biometry.kind, biometry.txt))) return;
@@ -100,8 +104,9 @@ export default function Login({ navigation }: Props) {
         navigation.dispatch(StackActions.replace(route));
       }
     } catch (error) {
-      log.expected('Erro login', String(error));
+      log.error('Erro login', error);
     } finally {
+      busy.current = false;
       Keyboard.dismiss();
       setLoading(false);
     }

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Animated, Platform } from 'react-native';
 
 import * as K from '../../config/AppConstants';
-import { failNetwork, overrideReply, requestLog, requestsTo } from '../../../test/backend';
+import { backend, failNetwork, overrideReply, requestLog, requestsTo } from '../../../test/backend';
 import { biometricDevice } from '../../../test/platform/biometrics';
 import { sessionReply, storedTexts, warnToast } from '../../../test/harness/session';
 import { secureEntries } from '../../../test/platform/secureStore';
@@ -35,6 +35,9 @@ function answerLogin(fields: Record<string, unknown> = {}) {
     body: { id: 1, nome: 'Jardim', tipoIntegracaoCameras: null },
   });
 }
+
+/** Drops the slow login reply, so the next login is answered at once. */
+const backendOverridesShift = () => backend.overrides.shift();
 
 let toastError: jest.SpyInstance;
 beforeEach(() => {
@@ -99,7 +102,10 @@ describe('login: failures', () => {
     ['400 without a body', 400, undefined, 'Não foi possível fazer o login'],
     ['401', 401, { mensagem: 'ignored' }, 'Usuário e/ou senha estão inválidos'],
     ['404', 404, { mensagem: 'ignored' }, 'Não foi possível fazer o login'],
-    ['200 without condominio', 200, { token: 'x', nome: 'Ana' }, expect.stringContaining('TypeError')],
+    ['200 without condominio', 200, { token: 'x', nome: 'Ana' }, 'Não foi possível fazer o login'],
+    ['200 without a token', 200, { ...reply(), token: undefined }, 'Não foi possível fazer o login'],
+    ['200 with an empty token', 200, { ...reply(), token: ' ' }, 'Não foi possível fazer o login'],
+    ['200 with a message only', 200, { mensagem: 'ok' }, 'Não foi possível fazer o login'],
   ])('%s: its toast, route null, nothing stored', async (_label, status, body, text) => {
     await seedStore({ [K.EXIBIR_MSG_DESLOGADO]: 'S' });
     overrideReply({ path: '/autenticar', status, body });
@@ -120,8 +126,33 @@ describe('login: failures', () => {
   it('a network failure shows the failure and stores nothing', async () => {
     failNetwork();
     await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route: null });
-    expect(toastError).toHaveBeenCalledWith(...warnToast('TypeError: Network request failed'));
+    expect(toastError).toHaveBeenCalledWith(...warnToast('Falha de comunicação'));
     expect(await readStore([K.TOKEN])).toEqual({ [K.TOKEN]: null });
+  });
+});
+
+describe('login: one session at a time', () => {
+  it('a logout while the login waits for its reply leaves nothing stored and goes nowhere', async () => {
+    answerLogin();
+    overrideReply({ method: 'POST', path: '/autenticar', status: 200, body: reply(), delay: 200 });
+    const pending = login(RESIDENT, PASSWORD);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await StorageHelper.clearStorange();
+    await expect(pending).resolves.toEqual({ route: null });
+    expect(toastError).not.toHaveBeenCalled();
+    expect(await readStore([K.TOKEN, K.USUARIO])).toEqual({ [K.TOKEN]: null, [K.USUARIO]: null });
+  });
+
+  it('a second login drops the first one: only the second writes', async () => {
+    answerLogin({ nome: 'Primeiro' });
+    overrideReply({ method: 'POST', path: '/autenticar', status: 200, body: reply({ nome: 'Primeiro' }), delay: 200 });
+    const first = login(RESIDENT, PASSWORD);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    backendOverridesShift();
+    answerLogin({ nome: 'Segundo' });
+    await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route: 'IndexRoutes' });
+    await expect(first).resolves.toEqual({ route: null });
+    expect(await readStore([K.USUARIO])).toEqual({ [K.USUARIO]: 'Segundo' });
   });
 });
 

@@ -8,7 +8,8 @@ import {
   type BiometricKind,
   type NextRoute,
 } from '../../services/biometrics';
-import { onValueChange, getValue } from '../../services/StorageHelper';
+import { currentGeneration, isCurrentGeneration, startGeneration } from '../../services/sessionGeneration';
+import { getValue } from '../../services/StorageHelper';
 import { toastError } from '../../services/toast';
 import { sessionTextToStore, type UserSession } from '../../services/userSession';
 import { getText, idSegment, isRecord, isValidEmail } from '../../services/utils';
@@ -18,6 +19,7 @@ import {
   possuiTermosUso,
   readSession,
   recordValues,
+  StaleSession,
   unitCase,
   writeInOrder,
   type Condominium,
@@ -32,6 +34,8 @@ const loginError = (text: string) => toastError(text, undefined, `\u26a0\ufe0f  
 export type LoginResult = { route: NextRoute };
 
 const LOGIN_FAILED = 'Não foi possível fazer o login';
+/** A login that got no reply, in the home's own words. */
+export const NETWORK_FAILED = 'Falha de comunicação';
 
 /** The toast text of a non-200 reply to POST /autenticar. */
 function authFailure(reply: ApiReply): string {
@@ -63,6 +67,7 @@ export async function condominio(
   testMode: string | null | undefined,
   token: string,
   descricaoLicenca: unknown,
+  generation = currentGeneration(),
 ): Promise<void> {
   const segment = idSegment(id);
   if (segment === null) return;
@@ -71,27 +76,38 @@ export async function condominio(
   if (reply.networkError || (reply.status === 200 && !site)) {
     log.expected('Erro ao carregar o condomínio', reply.status);
   } else if (reply.status === 200 && site) {
-    await writeInOrder([
-      [K.TIPOINTEGRACAOCAMERAS, getText(site.tipoIntegracaoCameras) || 'N'],
-      [K.CONDOMINIO, getText(site.nome)],
-    ]);
+    await writeInOrder(
+      [
+        [K.TIPOINTEGRACAOCAMERAS, getText(site.tipoIntegracaoCameras) || 'N'],
+        [K.CONDOMINIO, getText(site.nome)],
+      ],
+      generation,
+    );
   } else if (reply.status === 400) {
     loginError(replyMessage(reply) ?? siteLoadFailure(descricaoLicenca));
   } else {
-    await onValueChange(K.TIPOINTEGRACAOCAMERAS, 'N');
+    await writeInOrder([[K.TIPOINTEGRACAOCAMERAS, 'N']], generation);
   }
 }
 
 /** Loads the site that the server selected for this login; false when the login must end. */
-async function loadSelectedSite(record: UserSession, siteId: string, testMode: string): Promise<boolean> {
+async function loadSelectedSite(
+  record: UserSession,
+  siteId: string,
+  testMode: string,
+  generation: number,
+): Promise<boolean> {
   const reply = await getSite(siteId, testMode, record.token);
   const site = isRecord(reply.data) ? reply.data : null;
   if (reply.status === 200 && site) {
-    await writeInOrder([
-      [K.CONDOMINIO, getText(site.nome)],
-      [K.QTDEBLOCOS, getText(site.quantidadeBlocos)],
-      [K.UPDATE_CONDOMINIO, JSON.stringify(site)],
-    ]);
+    await writeInOrder(
+      [
+        [K.CONDOMINIO, getText(site.nome)],
+        [K.QTDEBLOCOS, getText(site.quantidadeBlocos)],
+        [K.UPDATE_CONDOMINIO, JSON.stringify(site)],
+      ],
+      generation,
+    );
     return true;
   }
   if (reply.status === 400 || reply.status === 200 || reply.networkError) {
@@ -123,6 +139,9 @@ export async function login(
   if (!password) return fail('Insira sua senha');
   const senha = password.trim();
 
+  // This login's session; a later login or a logout makes every write below a no-op.
+  const generation = startGeneration();
+  const write = (entries: Parameters<typeof writeInOrder>[0]) => writeInOrder(entries, generation);
   try {
     const testMode = serverUsed(await getValue(K.TEST_MODE));
     const reply = await apiRequest({
@@ -131,13 +150,17 @@ export async function login(
       testMode,
       body: { clientId: K.CLIENTID, login, senha },
     });
-    if (reply.networkError) return fail(String(new TypeError('Network request failed')));
+    if (!isCurrentGeneration(generation)) return { route: null };
+    if (reply.networkError) return fail(NETWORK_FAILED);
     if (reply.status !== 200) return fail(authFailure(reply));
     const record = readSession(reply.data);
-    if (!record) return fail(String(new TypeError('Resposta de login sem condominio')));
+    if (!record) {
+      log.expected('Resposta de login sem token ou condomínio');
+      return fail(LOGIN_FAILED);
+    }
 
     const values = recordValues(record);
-    await writeInOrder([
+    await write([
       [K.TOKEN, sessionTextToStore(record)],
       [K.CONFIRMPASSWORD, 'N'],
       [K.EMAIL, login],
@@ -159,19 +182,19 @@ export async function login(
     // Site and unit; the permission tests read the reply itself.
     const siteId = record.idCondominio;
     if (siteId !== null && siteId !== undefined) {
-      await condominio(siteId, testMode, record.token, record.condominio?.descricaoLicenca);
+      await condominio(siteId, testMode, record.token, record.condominio?.descricaoLicenca, generation);
     }
     const rule = unitCase(record, record);
     let termsSite: number | null | undefined = rule === 'pickSite' ? 0 : siteId;
     if (rule === 'pickSite') {
-      await writeInOrder([
+      await write([
         [K.IDCONDOMINIOLOGIN, '0'],
         [K.IDIMOVEL, idText(record.idMoradia)],
         [K.IDIMOVELLOGIN, '0'],
       ]);
     } else {
       const unit = rule === 'pickUnit' ? '0' : idText(record.idMoradia);
-      await writeInOrder([
+      await write([
         [K.IDCONDOMINIO, idText(siteId)],
         [K.IDCONDOMINIOLOGIN, idText(siteId)],
         [K.IDIMOVEL, unit],
@@ -179,15 +202,16 @@ export async function login(
       ]);
     }
     if (record.idMoradiaPreferencial !== null && record.idMoradiaPreferencial !== undefined) {
-      await onValueChange(K.IDMORADIAPREFERENCIAL, String(record.idMoradiaPreferencial));
+      await write([[K.IDMORADIAPREFERENCIAL, String(record.idMoradiaPreferencial)]]);
     }
 
     const selected = idSegment(record.idCondominioSelecionado);
     if (selected !== null && Number(selected) > 0) {
       termsSite = Number(selected);
-      await onValueChange(K.IDCONDOMINIO, selected);
-      if (!(await loadSelectedSite(record, selected, testMode))) return { route: null };
+      await write([[K.IDCONDOMINIO, selected]]);
+      if (!(await loadSelectedSite(record, selected, testMode, generation))) return { route: null };
     }
+    if (!isCurrentGeneration(generation)) return { route: null };
 
     if (record.solicitarAlteracaoSenha === true) return { route: 'AlterarSenha' };
     const linkOffered = isSupportedTouchFaceIDPasswordNull(biometricKind, biometricPassword, senha, login);
@@ -196,7 +220,9 @@ export async function login(
     if (linkOffered) return { route: await acceptTouchFaceLogin(termsAnswer, biometricKind, txtBiometry, senha) };
     return { route: termsAnswer === 'S' ? 'TermosRoutes' : 'IndexRoutes' };
   } catch (error) {
-    return fail(String(error));
+    if (error instanceof StaleSession || !isCurrentGeneration(generation)) return { route: null };
+    log.error('Erro login', error);
+    return fail(LOGIN_FAILED);
   }
 }
 
