@@ -9,6 +9,7 @@ import { secureEntries } from '../../../test/platform/secureStore';
 import { readStore, seedStore } from '../../../test/store';
 import * as K from '../../config/AppConstants';
 import { storeBiometricPassword } from '../../services/biometrics';
+import { WITHDRAW_TIMEOUT_MS } from '../../services/pushRegistration';
 import UnlockScreen, { type UnlockScreenProps } from './UnlockScreen';
 
 const EMAIL = 'morador@quorvi.dev';
@@ -278,6 +279,23 @@ describe('leaving the app', () => {
     await flush();
     expect(onShow).toHaveBeenCalledWith(true);
     expect(restartAppMock()).not.toHaveBeenCalled();
+  });
+
+  it('"Sim" with a withdrawal that never answers still restarts, within the withdrawal limit', async () => {
+    jest.useFakeTimers();
+    try {
+      overrideReply({ method: 'DELETE', path: '/tokensNotification', status: 204, delay: 120000 });
+      await signedIn({ [K.TOKENPUSH]: 'device-1' });
+      await mount();
+      fireEvent.press(screen.getByText('Sair do app'));
+      fireEvent.press(screen.getByText('Sim'));
+      await advance(WITHDRAW_TIMEOUT_MS + 100);
+      expect(restartAppMock()).toHaveBeenCalled();
+      expect((await readStore([K.TOKEN]))[K.TOKEN]).toBeNull();
+    } finally {
+      jest.useRealTimers();
+      restartAppMock().mockClear();
+    }
   });
 
   it('"Sim" unregisters the device with the session, clears the login keys and restarts', async () => {

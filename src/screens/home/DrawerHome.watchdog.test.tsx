@@ -40,6 +40,18 @@ describe('validation watchdog', () => {
     expect(screen.getByTestId('home-tiles')).toBeTruthy();
   });
 
+  it('a validation that never answers: "Recarregar" replaces it and the home opens', async () => {
+    await startWithSlowValidation(10 * 60 * 1000);
+    await advance(10100);
+    fireEvent.press(screen.getByText('Recarregar'));
+    await advance(1000);
+    expect(requestsTo('GET', '/validarToken/1')).toHaveLength(2);
+    expect(screen.getByTestId('home-tiles')).toBeTruthy();
+    // The replaced validation is over: its limit passing changes nothing.
+    await advance(40000);
+    expect(screen.getByTestId('home-tiles')).toBeTruthy();
+  });
+
   it('a validation that answers in time never shows the error view', async () => {
     await startWithSlowValidation(9000);
     await advance(15000);

@@ -84,6 +84,16 @@ describe('side menu', () => {
     expect((await readStore([K.TOKEN]))[K.TOKEN]).toBeNull();
   });
 
+  it('a withdrawal that never answers does not hold the logout: the session is gone first', async () => {
+    overrideReply({ method: 'DELETE', path: '/tokensNotification', status: 204, delay: 120000 });
+    await seedSignedIn(101, { [K.TOKENPUSH]: 'device-1' });
+    await openMenu();
+    await confirmLogout();
+    await screen.findByText('tela de login');
+    expect((await readStore([K.TOKEN]))[K.TOKEN]).toBeNull();
+    expect(requestsTo('DELETE', '/tokensNotification')).toHaveLength(1);
+  });
+
   it('"Cancelar" keeps the login, and "Sair" opens the sheet again', async () => {
     await seedSignedIn(101);
     await openMenu();
