@@ -99,7 +99,11 @@ export async function readStore(page: Page, keys: string[]): Promise<Record<stri
         const token = sessionStorage.getItem('secure:sessionToken');
         try {
           const record = JSON.parse(value);
-          out[name] = record.token === '@secure' ? (token == null ? null : JSON.stringify({ ...record, token })) : value;
+          out[name] = String(record.token).startsWith('@secure')
+            ? token == null
+              ? null
+              : JSON.stringify({ ...record, token })
+            : value;
         } catch {
           out[name] = value;
         }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as K from '../config/AppConstants';
 import { resetSecureStore, secureEntries } from '../../test/platform/secureStore';
+import { secureStore } from '../platform/secureStore';
 import { readStore, seedStore } from '../../test/store';
 import {
   clearStorange,
@@ -50,6 +51,22 @@ describe('session record', () => {
     await onValueChange(K.TOKEN, JSON.stringify({ token: 'old', id: 1 }));
     await onValueChange(K.TOKEN, JSON.stringify({ id: 1 }));
     expect(JSON.parse((await getValue(K.TOKEN))!)).toEqual({ id: 1 });
+  });
+
+  it("a record beside another record's token (two tabs, two users) reads as no session", async () => {
+    // Another tab signed Bruno in: the shared record is his, this tab's protected token is Ana's.
+    await onValueChange(K.TOKEN, JSON.stringify({ token: 'token-do-bruno', id: 2, nome: 'Bruno' }));
+    await secureStore.set('sessionToken', 'token-da-ana');
+    expect(await getValue(K.TOKEN)).toBeNull();
+    // With its own token the record reads whole.
+    await secureStore.set('sessionToken', 'token-do-bruno');
+    expect(JSON.parse((await getValue(K.TOKEN))!)).toMatchObject({ id: 2, token: 'token-do-bruno' });
+  });
+
+  it('a record stored before the fingerprint still reads with its token', async () => {
+    await AsyncStorage.setItem(K.TOKEN, JSON.stringify({ id: 3, token: '@secure' }));
+    await secureStore.set('sessionToken', 'antigo');
+    expect(JSON.parse((await getValue(K.TOKEN))!)).toEqual({ id: 3, token: 'antigo' });
   });
 
   it('a record whose protected token is gone reads as no session', async () => {
