@@ -29,7 +29,8 @@ async function seed(extra: Record<string, string>) {
 describe('AppRoot lock', () => {
   it.each([
     ['shows the lock at a cold start after a long background stay', START - 25000, true],
-    ['does not after a short one', START - 15000, false],
+    ['shows it at a cold start soon after leaving', START - 15000, true],
+    ['does not within the return limit', START - 1500, false],
   ])('%s', async (_case, left, shown) => {
     await seed({ [K.LASTAPPREQUEST]: String(left), [K.CONFIRMPASSWORDTIMEOUT]: 'N' });
     render(<AppRoot />);
@@ -37,8 +38,15 @@ describe('AppRoot lock', () => {
     expect(screen.queryByText('Sair do app') !== null).toBe(shown);
   });
 
-  it('a pending lock left from the last run stays hidden until something asks', async () => {
+  it('a lock still pending at start (a reload while it showed) shows again', async () => {
     await seed({ [K.LASTAPPREQUEST]: '0', [K.CONFIRMPASSWORDTIMEOUT]: 'S' });
+    render(<AppRoot />);
+    await advance(200);
+    expect(screen.getByText('Sair do app')).toBeTruthy();
+  });
+
+  it('a pending lock without the setting on or without a session stays hidden', async () => {
+    await seed({ [K.LASTAPPREQUEST]: '0', [K.CONFIRMPASSWORDTIMEOUT]: 'S', [K.CONFIRMPASSWORD]: 'N' });
     render(<AppRoot />);
     await advance(200);
     expect(screen.queryByText('Sair do app')).toBeNull();

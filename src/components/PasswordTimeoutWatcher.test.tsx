@@ -23,7 +23,7 @@ afterEach(() => {
 async function leaveFor(ms: number, leaving: 'inactive' | 'background' = 'background') {
   emitAppState(leaving);
   await flush();
-  jest.setSystemTime(Date.now() + ms);
+  jest.advanceTimersByTime(ms);
   emitAppState('active');
   await flush();
 }
@@ -56,12 +56,12 @@ describe('PasswordTimeoutWatcher', () => {
     render(<PasswordTimeoutWatcher onShow={onShow} />);
     emitAppState('inactive');
     await flush();
-    jest.setSystemTime(Date.now() + 5000);
+    jest.advanceTimersByTime(5000);
     emitAppState('background');
     await flush();
     expect((await readStore([LASTAPPREQUEST]))[LASTAPPREQUEST]).toBe(String(Date.now()));
     // 1500 ms after the background event: too short although 6500 ms after "inactive".
-    jest.setSystemTime(Date.now() + 1500);
+    jest.advanceTimersByTime(1500);
     emitAppState('active');
     await flush();
     expect(onShow).not.toHaveBeenCalled();
@@ -99,6 +99,32 @@ describe('PasswordTimeoutWatcher', () => {
     expect(seen).toEqual([{ pending: 'S', last: '0' }]);
     const writes = (AsyncStorage.setItem as jest.Mock).mock.calls.map(([key, value]) => `${key}=${value}`);
     expect(writes.slice(-2)).toEqual([`${CONFIRMPASSWORDTIMEOUT}=S`, `${LASTAPPREQUEST}=0`]);
+  });
+
+  it('the time away runs on a clock that moving the device clock back does not change', async () => {
+    await seedStore({ [CONFIRMPASSWORD]: 'S' });
+    const onShow = jest.fn();
+    render(<PasswordTimeoutWatcher onShow={onShow} />);
+    emitAppState('background');
+    await flush();
+    jest.setSystemTime(Date.now() - 3_600_000);
+    jest.advanceTimersByTime(5000);
+    emitAppState('active');
+    await flush();
+    expect(onShow).toHaveBeenCalledWith(true);
+  });
+
+  it('moving the device clock on does not shorten the time away', async () => {
+    await seedStore({ [CONFIRMPASSWORD]: 'S' });
+    const onShow = jest.fn();
+    render(<PasswordTimeoutWatcher onShow={onShow} />);
+    emitAppState('background');
+    await flush();
+    jest.setSystemTime(Date.now() + 3_600_000);
+    jest.advanceTimersByTime(500);
+    emitAppState('active');
+    await flush();
+    expect(onShow).not.toHaveBeenCalled();
   });
 
   it('unsubscribes when unmounted', () => {

@@ -54,8 +54,11 @@ async function typeAndUnlock(password: string) {
 describe('start-up rule', () => {
   it.each([
     ['25 s ago with the lock on asks for the lock', { [K.LASTAPPREQUEST]: String(START - 25000) }, true],
-    ['15 s ago', { [K.LASTAPPREQUEST]: String(START - 15000) }, false],
-    ['exactly 20 s ago', { [K.LASTAPPREQUEST]: String(START - 20000) }, false],
+    ['15 s ago (a cold restart soon after leaving)', { [K.LASTAPPREQUEST]: String(START - 15000) }, true],
+    ['2.5 s ago', { [K.LASTAPPREQUEST]: String(START - 2500) }, true],
+    ['exactly 2 s ago', { [K.LASTAPPREQUEST]: String(START - 2000) }, false],
+    ['in the future (the clock moved back)', { [K.LASTAPPREQUEST]: String(START + 3_600_000) }, true],
+    ['"0" with a lock still pending', { [K.LASTAPPREQUEST]: '0', [K.CONFIRMPASSWORDTIMEOUT]: 'S' }, true],
     ['"0"', { [K.LASTAPPREQUEST]: '0' }, false],
     ['with the lock off', { [K.LASTAPPREQUEST]: String(START - 25000), [K.CONFIRMPASSWORD]: 'N' }, false],
   ])('a last background time %s', async (_case, values, asks) => {
@@ -63,7 +66,9 @@ describe('start-up rule', () => {
     const { onShow } = await mount({ show: false, startupRule: true });
     expect(onShow.mock.calls).toEqual(asks ? [[true]] : []);
     // The lock is pending before the root is asked, so a cold start shows it.
-    expect((await readStore([K.CONFIRMPASSWORDTIMEOUT]))[K.CONFIRMPASSWORDTIMEOUT]).toBe(asks ? 'S' : 'N');
+    expect((await readStore([K.CONFIRMPASSWORDTIMEOUT]))[K.CONFIRMPASSWORDTIMEOUT]).toBe(
+      asks ? 'S' : ((values as Record<string, string>)[K.CONFIRMPASSWORDTIMEOUT] ?? 'N'),
+    );
   });
 
   it('nobody signed in: no lock at start', async () => {

@@ -22,11 +22,15 @@ import { getTxtBiometry, linkPrompt, readBiometricPassword, storeBiometricPasswo
 import { signOut } from '../../services/pushRegistration';
 import { getValues, onValueChange } from '../../services/StorageHelper';
 import { getCor } from '../../services/utils';
+import { LOCK_AFTER_MS, wallClockAway } from '../PasswordTimeoutWatcher';
 import { lockStyles, ModalButton, PasswordField, useAttemptGuard } from './SignInLayout';
 import { log } from '../../services/log';
 
-/** At start, a last background stay older than this asks for the lock. */
-const STARTUP_LOCK_AFTER_MS = 20000;
+/**
+ * At start, a last background stay older than this asks for the lock: the same time as a return
+ * to the foreground, so a cold restart soon after leaving does not skip it.
+ */
+const STARTUP_LOCK_AFTER_MS = LOCK_AFTER_MS;
 
 export type UnlockScreenProps = {
   show: boolean;
@@ -46,11 +50,16 @@ type Sensor = { kind: BiometricKind; icon: 'fingerprint' | 'face-recognition'; t
 
 const isFaceId = (kind: BiometricKind | undefined) => biometrics.os === 'ios' && kind === 'FaceID';
 
-/** The start-up rule: lock on, somebody signed in and a background stay long enough ago. */
+/**
+ * The start-up rule: lock on, somebody signed in, and a lock still pending (a reload while it
+ * showed) or a background stay long enough ago by the wall clock.
+ */
 async function lockDueAtStart(): Promise<boolean> {
-  const stored = await getValues([CONFIRMPASSWORD, LASTAPPREQUEST, TOKEN]);
+  const stored = await getValues([CONFIRMPASSWORD, CONFIRMPASSWORDTIMEOUT, LASTAPPREQUEST, TOKEN]);
+  if (stored[CONFIRMPASSWORD] !== 'S' || !stored[TOKEN]) return false;
+  if (stored[CONFIRMPASSWORDTIMEOUT] === 'S') return true;
   const left = Number(stored[LASTAPPREQUEST]);
-  return stored[CONFIRMPASSWORD] === 'S' && !!stored[TOKEN] && left > 0 && Date.now() - left > STARTUP_LOCK_AFTER_MS;
+  return left > 0 && wallClockAway(left) > STARTUP_LOCK_AFTER_MS;
 }
 
 export default function UnlockScreen({
