@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HtmlView, decodeEntities, parseHtml, safeHref } from './htmlView';
+import { HtmlView, MAX_HTML_DEPTH, decodeEntities, parseHtml, safeHref, type HtmlNode } from './htmlView';
 
 const textOf = (html: string) => {
   render(<HtmlView html={html} onLinkPress={jest.fn()} />);
@@ -45,6 +45,25 @@ describe('parseHtml', () => {
     const nodes = parseHtml('<ul><li>um<li>dois</ul><p>a<p>b');
     expect(nodes.map((n) => (n.type === 'element' ? n.name : n.text))).toEqual(['ul', 'p', 'p']);
     expect(nodes[0].type === 'element' && nodes[0].children).toHaveLength(2);
+  });
+});
+
+describe('deeply nested content', () => {
+  const depth = (nodes: HtmlNode[]): number =>
+    Math.max(0, ...nodes.map((node) => (node.type === 'element' ? 1 + depth(node.children) : 0)));
+
+  it('is cut at a fixed depth and its text kept flat, in order', () => {
+    const html = `${'<div><b>'.repeat(1000)}fundo${'</b></div>'.repeat(1000)}<p>depois</p>`;
+    const tree = parseHtml(html);
+    expect(depth(tree)).toBeLessThanOrEqual(MAX_HTML_DEPTH);
+    // The end tags of the dropped elements close nothing that was kept: "depois" is a sibling.
+    expect(tree).toHaveLength(2);
+    expect(tree[1]).toMatchObject({ name: 'p', children: [{ type: 'text', text: 'depois' }] });
+  });
+
+  it('draws 2,000 nested elements without exhausting the stack', () => {
+    const html = `${'<div>'.repeat(2000)}o texto${'</div>'.repeat(2000)}`;
+    expect(textOf(html)).toContain('o texto');
   });
 });
 

@@ -166,14 +166,26 @@ export function tokenize(html: string): Token[] {
   return tokens;
 }
 
+/** Elements nested deeper than this are drawn flat: their text joins the deepest element kept. */
+export const MAX_HTML_DEPTH = 32;
+
 /** Builds the node tree; unclosed tags close at the end, stray end tags are ignored. */
 export function parseHtml(html: string): HtmlNode[] {
   const root: HtmlElement = { type: 'element', name: '#root', attrs: {}, children: [] };
   const stack: HtmlElement[] = [root];
+  // Opening tags dropped for depth, by name, so that their end tags close nothing kept.
+  const flattened = new Map<string, number>();
   for (const token of tokenize(html)) {
     const top = stack[stack.length - 1];
     if (token.kind === 'text') {
       top.children.push({ type: 'text', text: token.text });
+    } else if (token.kind === 'open' && stack.length > MAX_HTML_DEPTH) {
+      if (token.name === 'br') top.children.push({ type: 'element', name: 'br', attrs: {}, children: [] });
+      else if (!VOID.has(token.name) && !token.selfClosing) {
+        flattened.set(token.name, (flattened.get(token.name) ?? 0) + 1);
+      }
+    } else if (token.kind === 'close' && (flattened.get(token.name) ?? 0) > 0) {
+      flattened.set(token.name, flattened.get(token.name)! - 1);
     } else if (token.kind === 'open') {
       // A new paragraph or list item ends an open one, as browsers do.
       if ((token.name === 'p' || token.name === 'li') && top.name === token.name) stack.pop();

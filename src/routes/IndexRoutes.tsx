@@ -4,6 +4,7 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import { placeholderScreen } from '../screens/Placeholder';
 import { routeScreen, routeTitle } from './registry';
 import { FEATURE_ROUTES, type HomeDrawerParamList, type IndexStackParamList } from './types';
+import { guardedScreen } from './screenLayout';
 
 const Stack = createStackNavigator<IndexStackParamList>();
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
@@ -11,6 +12,7 @@ const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 function HomeDrawer() {
   return (
     <Drawer.Navigator
+      screenLayout={guardedScreen}
       drawerContent={(props) => {
         const SideMenu = require('../screens/home/SideMenu').default;
         return <SideMenu {...props} />;
@@ -25,6 +27,7 @@ function HomeDrawer() {
 export default function IndexRoutes() {
   return (
     <Stack.Navigator
+      screenLayout={guardedScreen}
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,

@@ -1,12 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { LoginStackParamList } from './types';
+import { guardedScreen } from './screenLayout';
 
 const Stack = createStackNavigator<LoginStackParamList>();
 
 export default function LoginRoutes() {
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false, gestureEnabled: true }}>
+    <Stack.Navigator
+      screenLayout={guardedScreen}
+      initialRouteName="Login"
+      screenOptions={{ headerShown: false, gestureEnabled: true }}
+    >
       <Stack.Screen name="Login" getComponent={() => require('../screens/login/Login').default} />
       <Stack.Screen name="LembrarSenha" getComponent={() => require('../screens/login/LembrarSenha').default} />
       <Stack.Screen name="AlterarSenha" getComponent={() => require('../screens/login/AlterarSenha').default} />

@@ -1,12 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { TermosStackParamList } from './types';
+import { guardedScreen } from './screenLayout';
 
 const Stack = createStackNavigator<TermosStackParamList>();
 
 export default function TermosRoutes() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={guardedScreen} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="TermosUso" getComponent={() => require('../screens/terms/TermosUso').default} />
     </Stack.Navigator>
   );
