@@ -146,6 +146,19 @@ describe('AttachmentViewer', () => {
     expect(screen.getByTestId('viewer-picture')).toBeTruthy();
   });
 
+  it.each([
+    ['a query that ends in "pdf"', 'https://evil.example/page?f=.pdf', false],
+    ['a data address', 'data:application/pdf;base64,JVBERi0=', false],
+    ['a page whose fragment ends in "pdf"', 'https://evil.example/login#.pdf', false],
+    ['a javascript address', 'javascript:alert(1)//.pdf', false],
+    ['a PDF with a query', 'https://h/a/doc.pdf?dl=1', true],
+    ['a PDF with a fragment', 'https://h/a/doc.pdf#page=2', true],
+  ])('%s: framed as a PDF %p', (_case, url, framed) => {
+    render(<AttachmentViewer {...props} url={url} />);
+    expect(screen.queryByTestId('pdf-view') !== null).toBe(framed);
+    expect(screen.queryByTestId('web-frame')).toBeNull();
+  });
+
   it('offers "Baixar" only with onDownload, and tells the buttons', () => {
     const onDownload = jest.fn();
     const onClose = jest.fn();

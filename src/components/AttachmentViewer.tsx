@@ -32,9 +32,19 @@ function textAfterLast(text: string, separator: string): string {
   return text.slice(text.lastIndexOf(separator) + 1);
 }
 
-/** The extension of a URL as the viewers compare it: the text after its last ".". */
+/**
+ * The extension of a URL as the viewers compare it: the text after the last "." of the last path
+ * segment, the query and fragment left out; "" when that segment has none.
+ */
 export function urlExtension(url: string): string {
-  return textAfterLast(url, '.');
+  const path = url.replace(/[?#][\s\S]*$/, '');
+  const name = textAfterLast(path, '/');
+  return name.includes('.') ? textAfterLast(name, '.') : '';
+}
+
+/** Only a PDF served over http(s) is framed inside the app. */
+export function isFramedPdf(url: string): boolean {
+  return /^https?:\/\/[^\s/?#]+/i.test(url) && urlExtension(url) === 'pdf';
 }
 
 /**
@@ -188,7 +198,7 @@ export function AttachmentViewer({ show, url, cor, corHeader, onClose, onDownloa
   let content: ReactNode = null;
   if (preview) {
     content = <WebFrame uri={preview} style={styles.fill} />;
-  } else if (link && urlExtension(link) === 'pdf') {
+  } else if (link && isFramedPdf(link)) {
     content = (
       <PdfView
         uri={link}

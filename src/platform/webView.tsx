@@ -7,6 +7,8 @@ export type WebFrameProps = {
   style?: StyleProp<ViewStyle>;
   onLoad?: () => void;
   onError?: (description: string) => void;
+  /** The browser frame's sandbox rules; the web build only. */
+  sandbox?: string;
 };
 
 /** Shows a web page inside the screen. */

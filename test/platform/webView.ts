@@ -4,5 +4,8 @@
 jest.mock('../../src/platform/webView', () => {
   const React = require('react');
   const { View } = require('react-native');
-  return { WebFrame: (props: { uri: string }) => React.createElement(View, { testID: 'web-frame', uri: props.uri }) };
+  return {
+    WebFrame: (props: { uri: string; sandbox?: string }) =>
+      React.createElement(View, { testID: 'web-frame', uri: props.uri, sandbox: props.sandbox }),
+  };
 });
