@@ -7,6 +7,10 @@ const PLATE: MaskOptions = { mask: 'AAA-SSSS' };
 describe('applyMask', () => {
   it.each<[string, MaskType, MaskOptions | undefined, string | undefined, string]>([
     ['BRL mobile, nine digits', 'cel-phone', BRL, '11987654321', '(11) 98765-4321'],
+    ['BRL mobile pasted with +55', 'cel-phone', BRL, '+55 11 98888 7777', '(11) 98888-7777'],
+    ['BRL mobile pasted with 55', 'cel-phone', BRL, '5511988887777', '(11) 98888-7777'],
+    ['BRL eight-digit number pasted with +55', 'cel-phone', BRL, '+55 11 8888-7777', '(11) 8888-7777'],
+    ['BRL number of area code 55 kept', 'cel-phone', BRL, '55988887777', '(55) 98888-7777'],
     ['BRL mobile, eight digits', 'cel-phone', BRL, '1187654321', '(11) 8765-4321'],
     ['BRL mobile, partial area code', 'cel-phone', BRL, '1', '(1'],
     ['BRL mobile, area code and one digit', 'cel-phone', BRL, '119', '(11) 9'],

@@ -58,13 +58,29 @@ function phoneMask(digits: string, options: MaskOptions): string {
   return ddd + local;
 }
 
+/**
+ * The national digits of a Brazilian number: a pasted 12- or 13-digit number that starts with 55
+ * carries the country code, which the national mask has no room for.
+ */
+export function nationalDigits(digits: string, options: MaskOptions = {}): string {
+  if (options.maskType === 'INTERNATIONAL' || !options.withDDD) return digits;
+  return (digits.length === 12 || digits.length === 13) && digits.startsWith('55') ? digits.slice(2) : digits;
+}
+
+/** Whether a phone text fills its mask's longest form (with the ninth digit). */
+export function isCompletePhone(options: MaskOptions, text: string | null | undefined): boolean {
+  const digits = getOnlyNumbers(text ?? '');
+  const longest = phoneMask('9'.repeat(20), options);
+  return digits.length === (longest.match(/9/g) ?? []).length;
+}
+
 /** The text as the field shows it for the mask `type` with `options`. */
 export function applyMask(type: MaskType, options: MaskOptions | undefined, text: string | null | undefined): string {
   const value = text ?? '';
   const opts = options ?? {};
   switch (type) {
     case 'cel-phone': {
-      const digits = getOnlyNumbers(value);
+      const digits = nationalDigits(getOnlyNumbers(value), opts);
       return formatWithMask(digits, phoneMask(digits, opts));
     }
     case 'cpf':

@@ -38,6 +38,23 @@ describe('Cadastro1', () => {
     expect(requestsTo('POST', '/solicitacoesCadastro')).toHaveLength(0);
   });
 
+  it.each(['1198888', '(11) 9888-877'])('a number shorter than the mask (%s) is not sent', async (typed) => {
+    const toasts = watchToasts();
+    await openCadastro1();
+    await request(typed);
+    await waitFor(() => expect(toasts).toEqual([{ type: INFO, text: 'Insira o celular' }]));
+    expect(requestsTo('POST', '/solicitacoesCadastro')).toHaveLength(0);
+  });
+
+  it('a pasted number with the country code is sent without it', async () => {
+    await openCadastro1();
+    await request('+55 11 98888 7777');
+    expect(mobile().props.value).toBe('(11) 98888-7777');
+    await waitFor(() =>
+      expect(bodies('/solicitacoesCadastro')).toEqual([expect.objectContaining({ celular: '11988887777' })]),
+    );
+  });
+
   it('sends the digits alone and opens Cadastro2 above itself', async () => {
     await openCadastro1();
     await request('11988887777');

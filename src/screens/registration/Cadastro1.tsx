@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { MaskedTextField } from '../../components/Inputs';
 import { BrandTheme } from '../../config/brands';
 import type { LoginStackParamList } from '../../routes/types';
+import { isCompletePhone } from '../../services/masks';
 import { requestRegistration } from './api';
 import {
   BackButton,
@@ -30,7 +31,8 @@ export default function Cadastro1({ navigation }: Props) {
   const testMode = useTestMode();
 
   const solicitar = async () => {
-    if (celular === '') return notifyInfo('Insira o celular');
+    // A number shorter than the mask is no number: it is not sent.
+    if (celular === '' || !isCompletePhone(MOBILE_MASK, celular)) return notifyInfo('Insira o celular');
     setLoading(true);
     const outcome = await requestRegistration(celular, testMode);
     setLoading(false);
