@@ -137,16 +137,18 @@ describe('ChangePasswordModal', () => {
     await advance(0);
   }
 
-  it('a press within 5000 ms of its creation is ignored', async () => {
+  it('the first press right after opening is taken; another within 5000 ms of it is ignored', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await mount();
-    await advance(4999);
-    await fill('', '', '');
-    expect(log).toHaveBeenCalledWith('Duplo click! Desconsiderar');
-    expect(screen.queryByText('Insira a senha atual')).toBeNull();
-    await advance(1001);
     await fill('', '', '');
     expect(screen.getByText('Insira a senha atual')).toBeTruthy();
+    await advance(4000);
+    await fill('quorvi123', '', '');
+    expect(log).toHaveBeenCalledWith('Duplo click! Desconsiderar');
+    expect(screen.getByText('Insira a senha atual')).toBeTruthy();
+    await advance(1001);
+    await fill('quorvi123', '', '');
+    expect(screen.getByText('Confirme sua nova senha')).toBeTruthy();
     log.mockRestore();
   });
 

@@ -38,9 +38,8 @@ export default function ChangePasswordModal({ show, callback, cancel }: ChangePa
   const [showEye2, setShowEye2] = useState(false);
   const [showEye3, setShowEye3] = useState(false);
   const [stored, setStored] = useState<Stored>({ cor: '', biometric: null });
-  // The press time starts when the modal is created, with the security screen.
-  const [createdAt] = useState(() => Date.now());
-  const { loading, setLoading, attempt } = useAttemptGuard(createdAt);
+  // The guard runs from the last accepted press; the first press is always taken.
+  const { loading, setLoading, attempt } = useAttemptGuard(0);
 
   useEffect(() => {
     let alive = true;
