@@ -93,3 +93,20 @@ describe('MaskedTextField', () => {
     expect(inputStyle()).toMatchObject({ borderWidth: 0, height: 50 });
   });
 });
+
+describe('fields that take literal text', () => {
+  it.each([
+    ['a password', { secureTextEntry: true }],
+    ['a password shown in the clear', { secureTextEntry: false, autoCorrect: true }],
+    ['an e-mail', { keyboardType: 'email-address' as const, autoCorrect: true }],
+  ])('%s has autocorrect and spell-check off', (_case, props) => {
+    render(<TextField testID="field" {...props} />);
+    expect(screen.getByTestId('field').props).toMatchObject({ autoCorrect: false, spellCheck: false });
+  });
+
+  it('an ordinary text field keeps what it is given', () => {
+    render(<TextField testID="field" autoCorrect />);
+    expect(screen.getByTestId('field').props.autoCorrect).toBe(true);
+    expect(screen.getByTestId('field').props.spellCheck).toBeUndefined();
+  });
+});

@@ -136,12 +136,15 @@ export function TextField({
 }: TextFieldProps) {
   const ref = useOnRef(onRef);
   const look = [styles.field, style, !noborder && styles.border, rest.multiline && styles.multiline];
+  // Passwords and e-mail addresses are never corrected or spell-checked.
+  const literal = rest.secureTextEntry !== undefined || rest.keyboardType === 'email-address';
   return (
     <FieldFrame
       style={look}
       render={(s) => (
         <TextInput
           {...rest}
+          {...(literal ? { autoCorrect: false, spellCheck: false } : null)}
           ref={ref}
           editable={!disabled}
           placeholderTextColor={placeholderTextColor ?? PLACEHOLDER_COLOR}
