@@ -63,3 +63,15 @@ describe('AppRoot lock', () => {
     expect(screen.getByText('Sair do app')).toBeTruthy();
   });
 });
+
+describe('AppRoot fonts', () => {
+  it('loads the Ubuntu text font without waiting for it to draw', async () => {
+    const { loadAsync } = jest.requireMock('expo-font') as { loadAsync: jest.Mock };
+    loadAsync.mockImplementationOnce(() => new Promise(() => undefined));
+    await seedStore({ [K.EMAIL]: 'morador@quorvi.dev' });
+    render(<AppRoot />);
+    await advance(500);
+    expect(loadAsync).toHaveBeenCalledWith(expect.objectContaining({ 'Ubuntu-Regular': expect.anything() }));
+    expect(await screen.findByPlaceholderText('E-mail')).toBeTruthy();
+  });
+});

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import OfflineNotice from './components/OfflineNotice';
 import PasswordTimeoutWatcher from './components/PasswordTimeoutWatcher';
+import { loadTextFonts } from './components/textFonts';
 import ToastHost from './components/ToastHost';
 import { CONFIRMPASSWORDTIMEOUT } from './config/AppConstants';
 import { ENV } from './config/env';
@@ -29,6 +30,8 @@ if (ENV.testHooks && typeof window !== 'undefined') {
 
 export default function AppRoot() {
   const [lock, setLock] = useState({ confirmPassword: false, confirmPasswordTimeout: false });
+
+  useEffect(loadTextFonts, []);
 
   useEffect(() => {
     getValue(CONFIRMPASSWORDTIMEOUT).then((pending) =>

@@ -28,6 +28,7 @@ import { getTopInset } from '../../services/deviceSize';
 import { toastError, toastInfo } from '../../services/toast';
 import { getDimensionsWidth } from '../../services/utils';
 import { log } from '../../services/log';
+import { TEXT_FONT_FAMILY } from '../textFonts';
 
 /** A Brazilian mobile number with its area code in parentheses. */
 export const MOBILE_MASK: MaskOptions = { maskType: 'BRL', withDDD: true, dddMask: '(99) ' };
@@ -297,7 +298,7 @@ export const SignInStyles = StyleSheet.create({
     height: 45,
     marginTop: 15,
     backgroundColor: '#fff',
-    fontFamily: 'Ubuntu-Regular',
+    fontFamily: TEXT_FONT_FAMILY,
     fontSize: 17,
     color: '#333',
   },
@@ -340,7 +341,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   infoText: { fontSize: 14, textAlign: 'center' },
   gradientButton: { width: 0.85 * W, height: 45, marginTop: 25 },
-  buttonText: { fontSize: 16, fontFamily: 'Ubuntu-Regular' },
+  buttonText: { fontSize: 16, fontFamily: TEXT_FONT_FAMILY },
   icon: { marginRight: 8 },
   mark: { marginRight: 12 },
   eye: { paddingHorizontal: 15, height: 45, justifyContent: 'center' },

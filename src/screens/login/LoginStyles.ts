@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
+import { TEXT_FONT_FAMILY } from '../../components/textFonts';
 
-const FONT = 'Ubuntu-Regular';
+const FONT = TEXT_FONT_FAMILY;
 
 /** The login screen's own look. */
 export const LoginStyles = StyleSheet.create({

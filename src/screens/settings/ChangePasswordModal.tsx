@@ -16,6 +16,7 @@ import {
   PasswordRules,
   useAttemptGuard,
 } from '../../components/auth/SignInLayout';
+import { TEXT_FONT_FAMILY } from '../../components/textFonts';
 
 export type ChangePasswordModalProps = {
   show: boolean;
@@ -154,5 +155,5 @@ export default function ChangePasswordModal({ show, callback, cancel }: ChangePa
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   title: { fontWeight: 'bold', fontSize: 18, color: '#333', marginBottom: 10 },
-  input: { height: 45, marginTop: 10, backgroundColor: '#FFF', fontFamily: 'Ubuntu-Regular', fontSize: 17 },
+  input: { height: 45, marginTop: 10, backgroundColor: '#FFF', fontFamily: TEXT_FONT_FAMILY, fontSize: 17 },
 });
