@@ -7,6 +7,7 @@ import { vibrate } from '../platform/vibration';
 import { getOnlyNumbers, getText, pathSegment } from './utils';
 import { ENV } from '../config/env';
 import { log } from './log';
+import { OFFLINE_PICTURE } from './offlinePicture';
 
 /** Host of the messaging service's public web page, used when its app is not installed. */
 const MESSAGING_WEB_HOST = ENV.messagingWebHost;
@@ -69,7 +70,6 @@ const PLACEHOLDERS: Readonly<Record<string, ImageSourcePropType>> = {
   USUARIO: require('../../assets/pictures/admin_panel_settings.png'),
 };
 const GENERIC_PERSON: ImageSourcePropType = require('../../assets/pictures/iconPeople.png');
-const OFFLINE: ImageSourcePropType = require('../../assets/pictures/offline.png');
 
 /** Placeholder picture of a record without a photo, by its kind. */
 export function getIcon(kind: string | null | undefined): ImageSourcePropType {
@@ -78,7 +78,7 @@ export function getIcon(kind: string | null | undefined): ImageSourcePropType {
 }
 
 export function getIconOffline(): ImageSourcePropType {
-  return OFFLINE;
+  return OFFLINE_PICTURE;
 }
 
 const updateClient = createUpdateClient({ debug: false });
