@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { TopLayer } from '../platform/topLayer';
+
 export type ToastKind = 'error' | 'info' | 'success';
 
 const BAR_COLOURS: Record<ToastKind, string> = { error: '#fc6200', info: '#86cef9', success: '#66c478' };
@@ -37,9 +39,13 @@ export const TOAST_CONFIG: ToastConfig = {
   quorSuccess: card('success'),
 };
 
-/** Mounted last by the root, so that toasts lie above every screen. */
+/** Mounted last by the root, in the top layer, so that toasts lie above every screen and overlay. */
 export default function ToastHost() {
-  return <Toast config={TOAST_CONFIG} />;
+  return (
+    <TopLayer>
+      <Toast config={TOAST_CONFIG} />
+    </TopLayer>
+  );
 }
 
 const styles = StyleSheet.create({
