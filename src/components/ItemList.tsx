@@ -15,6 +15,9 @@ export type ItemListProps = RowListProps & {
   ListFooterComponent?: React.ReactElement | null;
   onRef?: (list: FlatList<ListRow>) => void;
   testID?: string;
+  /** The empty text or skeleton drawn between the header and the footer, which stay. */
+  standInInline?: boolean;
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
 };
 
 /** More rows than this turn the end-of-list icon on when the end is reached. */
@@ -64,7 +67,7 @@ export function ItemList(props: ItemListProps) {
     handle.current = list;
   }, []);
 
-  if (standIn) return standIn;
+  if (standIn && !props.standInInline) return standIn;
 
   const footer =
     props.ListFooterComponent ??
@@ -80,7 +83,9 @@ export function ItemList(props: ItemListProps) {
     <FlatList
       testID={props.testID}
       ref={handleRef}
-      data={props.list}
+      data={standIn ? [] : props.list}
+      ListEmptyComponent={standIn}
+      keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
       extraData={dimmedId}
       keyExtractor={(row) => String(row.id)}
       renderItem={({ item }) => renderRow(item)}

@@ -22,6 +22,7 @@ import {
 import { BrandTheme } from '../../config/brands';
 import { BasicButton } from '../Buttons';
 import { TextField, type TextFieldProps } from '../Inputs';
+import { ItemList, type ItemListProps } from '../ItemList';
 import { LoadingOverlay } from '../Overlays';
 import type { MaskOptions } from '../../services/masks';
 import { getTopInset } from '../../services/deviceSize';
@@ -51,34 +52,59 @@ type FrameProps = {
   loading: boolean;
   onLoading: (loading: boolean) => void;
   children: ReactNode;
+  /**
+   * A long list of the screen: the whole screen scrolls as that one virtualised list, with the logo
+   * and `header` above its rows and `children` below them.
+   */
+  list?: ItemListProps;
+  header?: ReactNode;
 };
 
 /** Brand background, status bar, logo, loading overlay; a tap outside the fields hides the keyboard. */
-export function SignInFrame({ loading, onLoading, children }: FrameProps) {
+export function SignInFrame({ loading, onLoading, children, list, header }: FrameProps) {
   const barColour = BrandTheme.getStatusBarColor();
   const logo = BrandTheme.getLogoStyle();
+  const logoView = (
+    <View style={SignInStyles.logoContainer}>
+      <Image
+        source={BrandTheme.getLogo()}
+        resizeMode="contain"
+        style={{
+          width: logo.width,
+          height: logo.height,
+          marginTop: logo.marginTop,
+          marginBottom: logo.marginBottom,
+        }}
+      />
+    </View>
+  );
   return (
     <View style={[styles.root, BrandTheme.getBackgroundAplication()]}>
       <StatusBar backgroundColor={barColour} barStyle={BrandTheme.getBarStyle()} />
       {Platform.OS === 'ios' && <View style={{ height: getTopInset(), backgroundColor: barColour }} />}
       <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={SignInStyles.container}>
-            <View style={SignInStyles.logoContainer}>
-              <Image
-                source={BrandTheme.getLogo()}
-                resizeMode="contain"
-                style={{
-                  width: logo.width,
-                  height: logo.height,
-                  marginTop: logo.marginTop,
-                  marginBottom: logo.marginBottom,
-                }}
-              />
-            </View>
-            {children}
-          </Pressable>
-        </ScrollView>
+        {list ? (
+          <ItemList
+            {...list}
+            standInInline
+            keyboardShouldPersistTaps="handled"
+            ListHeaderComponent={
+              <View style={styles.listEdge}>
+                {logoView}
+                {header}
+              </View>
+            }
+            ListFooterComponent={<View style={[SignInStyles.container, styles.listEdge]}>{children}</View>}
+          />
+        ) : (
+          <ScrollView keyboardShouldPersistTaps="handled" style={styles.root} contentContainerStyle={styles.scroll}>
+            <Pressable accessible={false} onPress={Keyboard.dismiss} style={SignInStyles.container}>
+              {logoView}
+              {header}
+              {children}
+            </Pressable>
+          </ScrollView>
+        )}
       </KeyboardAvoidingView>
       <LoadingOverlay loading={loading} callbackLoading={onLoading} />
     </View>
@@ -338,6 +364,7 @@ export const lockStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  listEdge: { alignItems: 'center', alignSelf: 'center', width: W },
   scroll: { flexGrow: 1 },
   infoText: { fontSize: 14, textAlign: 'center' },
   gradientButton: { width: 0.85 * W, height: 45, marginTop: 25 },

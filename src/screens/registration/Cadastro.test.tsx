@@ -205,6 +205,19 @@ describe('Cadastro3', () => {
     expect(screen.getAllByText('Carla')).toHaveLength(2);
   });
 
+  it('draws 20,000 places a window at a time, with the form below them', async () => {
+    const many = Array.from({ length: 20000 }, (_, i) => ({
+      nome: 'Carla',
+      condominio: `Residencial ${i}`,
+      unidade: `Apto ${i}`,
+    }));
+    await openCadastro3(many);
+    expect(screen.getByText(/Apto 0\b/)).toBeTruthy();
+    expect(screen.getAllByText('Carla').length).toBeLessThan(100);
+    fireEvent.changeText(screen.getByPlaceholderText('CPF'), '123');
+    expect(screen.getByPlaceholderText('CPF').props.value).toBe('123');
+  });
+
   it('with no place found shows no header and the empty text', async () => {
     await openCadastro3([]);
     expect(screen.queryByText('Encontramos seu cadastro nos locais abaixo')).toBeNull();

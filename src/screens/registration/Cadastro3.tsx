@@ -1,10 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, type TextInput } from 'react-native';
 
 import { FontIcon } from '../../components/FontIcon';
 import { MaskedTextField, TextField } from '../../components/Inputs';
-import { StaticItemList } from '../../components/StaticItemList';
 import { EMAIL } from '../../config/AppConstants';
 import { BrandTheme } from '../../config/brands';
 import type { LoginStackParamList } from '../../routes/types';
@@ -58,17 +57,18 @@ export default function Cadastro3({ navigation, route }: Props) {
   const statusColour = BrandTheme.getStatusBarColor();
   const textStyle = BrandTheme.getGenericText();
   return (
-    <SignInFrame loading={loading} onLoading={setLoading}>
-      {_moradores.length > 0 ? <InfoText>Encontramos seu cadastro nos locais abaixo</InfoText> : null}
-      <View style={styles.list}>
-        <StaticItemList
-          list={_moradores}
-          iconLeft={<FontIcon name="condominio" size={28} color={statusColour} />}
-          emptyText="Não encontramos seu cadastro em nenhum local"
-          emptyTextStyle={textStyle}
-          testID="places"
-        />
-      </View>
+    <SignInFrame
+      loading={loading}
+      onLoading={setLoading}
+      header={_moradores.length > 0 ? <InfoText>Encontramos seu cadastro nos locais abaixo</InfoText> : null}
+      list={{
+        list: _moradores,
+        iconLeft: <FontIcon name="condominio" size={28} color={statusColour} />,
+        emptyText: 'Não encontramos seu cadastro em nenhum local',
+        emptyTextStyle: textStyle,
+        testID: 'places',
+      }}
+    >
       <InfoText>Preencha o seu CPF, e-mail e escolha uma senha para acessar o aplicativo do local</InfoText>
       <MaskedTextField
         placeholder="CPF"
@@ -111,7 +111,3 @@ export default function Cadastro3({ navigation, route }: Props) {
     </SignInFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { alignSelf: 'stretch' },
-});
