@@ -65,6 +65,44 @@ test('sign in, the tiles of the resident, then "Sair" from the side menu', async
   expect(stored.exibirMsgDeslogado).not.toBe('S');
 });
 
+test('a validation answered after "Sair" writes nothing back: a reload opens the login screen', async ({
+  page,
+  backend,
+}) => {
+  await backend.reply({
+    method: 'GET',
+    path: '/validarToken/1',
+    status: 200,
+    delay: 7000,
+    times: 1,
+    body: {
+      token: 'token-da-sessao-encerrada',
+      id: 101,
+      nome: 'Ana Moradora',
+      idCondominio: 1,
+      idMoradia: 11,
+      permissoesUsuario: RESIDENT_PERMISSIONS,
+      condominio: { descricaoLicenca: 'Condomínio', descricaoUnidade: 'Apartamento' },
+    },
+  });
+  await openApp(page);
+  await signIn(page);
+  await expect(page.getByTestId('home-skeleton')).toBeVisible();
+
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('side-menu').getByText('Sair', { exact: true }).click();
+  await page.getByText('Sair', { exact: true }).last().click();
+  await expect(page.getByPlaceholder('E-mail')).toBeVisible();
+
+  // Past the delayed answer.
+  await page.waitForTimeout(8000);
+  expect((await readStore(page, ['token'])).token).toBeNull();
+  await page.reload();
+  await expect(page.getByPlaceholder('E-mail')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
+  expect((await readStore(page, ['token', 'usuario'])).token).toBeNull();
+});
+
 test('the manager sees his own tiles and the site switch', async ({ page }) => {
   await openApp(page);
   await signIn(page, DEMO.manager);
@@ -86,8 +124,19 @@ test('a stored session opens the home screen directly', async ({ page, backend }
 
 test('a 401 on the terms of use ends the login on the login screen with the notice', async ({ page, backend }) => {
   // The home finds the terms pending (200), the terms screen then loads them and gets 401.
-  await backend.reply({ method: 'GET', path: '/condominios/1/termosDeUsoAtual', status: 401, body: { mensagem: 'Sessão expirada' } });
-  await backend.reply({ method: 'GET', path: '/condominios/1/termosDeUsoAtual', status: 200, body: { id: 7, texto: '<p>Termos</p>' }, times: 1 });
+  await backend.reply({
+    method: 'GET',
+    path: '/condominios/1/termosDeUsoAtual',
+    status: 401,
+    body: { mensagem: 'Sessão expirada' },
+  });
+  await backend.reply({
+    method: 'GET',
+    path: '/condominios/1/termosDeUsoAtual',
+    status: 200,
+    body: { id: 7, texto: '<p>Termos</p>' },
+    times: 1,
+  });
   await openApp(page, { store: { ...residentStore({ termosDeUsoAceito: 'N' }), testMode: 'N' } });
 
   await expect(page.getByPlaceholder('E-mail')).toBeVisible();

@@ -111,3 +111,95 @@ test.describe('offline notice', () => {
     await expect(page.getByText('Reestabelecendo conexão...')).toHaveCount(0);
   });
 });
+
+test.describe('a small window', () => {
+  test.use({ viewport: { width: 360, height: 520 } });
+
+  /** Scrolls with the wheel until `button` is on screen, then presses it where it is. */
+  async function wheelTo(page: Page, text: string) {
+    const button = page.getByText(text, { exact: true }).filter({ visible: true });
+    await expect(button).not.toBeInViewport();
+    await page.mouse.move(180, 300);
+    for (let i = 0; i < 10 && !((await button.isVisible()) && (await inViewport(page, text))); i += 1) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(100);
+    }
+    await expect(button).toBeInViewport();
+    await button.click();
+  }
+
+  const inViewport = (page: Page, text: string) =>
+    page.evaluate((caption) => {
+      const found = Array.from(document.querySelectorAll('div'))
+        .filter((d) => d.textContent === caption)
+        .pop();
+      if (!found) return false;
+      const box = found.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= window.innerHeight && box.height > 0;
+    }, text);
+
+  test('password recovery scrolls to "VOLTAR"', async ({ page }) => {
+    await openApp(page);
+    await page.getByText('Esqueceu a senha?').click();
+    await expect(page.getByText('VERIFICAR')).toBeVisible();
+    await wheelTo(page, 'VOLTAR');
+    await expect(page.getByText('Quero me cadastrar')).toBeVisible();
+  });
+
+  test('each registration step scrolls to its buttons, the last one to "SALVAR CADASTRO"', async ({ page }) => {
+    await openApp(page);
+    await page.getByText('Quero me cadastrar').click();
+    await field(page, 'Celular').pressSequentially('11988887777');
+    await wheelTo(page, 'VOLTAR');
+    await expect(page.getByText('Quero me cadastrar')).toBeVisible();
+
+    await page.getByText('Quero me cadastrar').click();
+    await field(page, 'Celular').pressSequentially('11988887777');
+    await page.getByText('SOLICITAR CADASTRO').click();
+    await page.getByTestId('sms-code').fill('12345');
+    await page.getByText('CONFIRMAR CADASTRO').click();
+    await expect(page.getByText('Encontramos seu cadastro nos locais abaixo')).toBeVisible();
+
+    await field(page, 'CPF').pressSequentially('12345678909');
+    await field(page, 'Email').fill('carla@quorvi.dev');
+    await field(page, 'Senha').fill('novaSenha1');
+    await wheelTo(page, 'SALVAR CADASTRO');
+    await expect(page.getByText('Faça login com os dados informados')).toBeVisible();
+  });
+});
+
+test.describe('20,000 places', () => {
+  test('show at once and typing in the CPF field stays immediate', async ({ page, backend }) => {
+    const moradores = Array.from({ length: 20000 }, (_, i) => ({
+      nome: 'Carla',
+      condominio: `Residencial ${i}`,
+      unidade: `Apto ${i}`,
+    }));
+    await backend.reply({
+      method: 'POST',
+      path: '/solicitacoesCadastro/validar',
+      status: 200,
+      body: { codigo: 31, celular: '11988887777', moradores },
+    });
+    await openApp(page);
+    await page.getByText('Quero me cadastrar').click();
+    await page.getByText('INSERIR CÓDIGO').click();
+    await page.getByTestId('sms-code').fill('12345');
+    const started = Date.now();
+    await page.getByText('CONFIRMAR CADASTRO').click();
+    await expect(page.getByText('Residencial 0', { exact: true })).toBeVisible();
+    const shown = Date.now() - started;
+
+    const cpf = field(page, 'CPF');
+    await cpf.click();
+    const typing = Date.now();
+    await cpf.pressSequentially('12345678909');
+    await expect(cpf).toHaveValue('123.456.789-09');
+    const perKey = (Date.now() - typing) / 11;
+    test.info().annotations.push({ type: 'places-shown-ms', description: String(shown) });
+    test.info().annotations.push({ type: 'cpf-ms-per-key', description: perKey.toFixed(1) });
+    console.log(`places: shown in ${shown} ms, ${perKey.toFixed(1)} ms per CPF keystroke`);
+    expect(shown).toBeLessThan(3000);
+    expect(perKey).toBeLessThan(150);
+  });
+});

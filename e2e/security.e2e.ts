@@ -162,3 +162,46 @@ test.describe('background lock', () => {
     });
   });
 });
+
+test.describe('the lock holds', () => {
+  /** The element on top at the centre of `text` belongs to it. */
+  async function drawnOnTop(page: Page, text: string) {
+    const target = page.getByText(text).first();
+    await expect(target).toBeVisible();
+    const box = (await target.boundingBox())!;
+    return page.evaluate(
+      ({ x, y, text }) => document.elementFromPoint(x, y)?.closest('div')?.textContent?.includes(text) ?? false,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2, text },
+    );
+  }
+
+  test('a reload while it shows opens it again, before any signed-in screen can be used', async ({ page }) => {
+    await page.clock.install();
+    await signInResident(page);
+    await switchLockOn(page);
+    await leaveAndReturn(page, 3000);
+    await expect(page.getByText('Sair do app')).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByText('Sair do app')).toBeVisible();
+    await expect(page.getByText('Desbloquear com o usuário')).toBeVisible();
+    // The home under it cannot be reached: the lock covers the menu button.
+    expect(await drawnOnTop(page, 'Desbloquear com o usuário')).toBe(true);
+    await page.getByPlaceholder('Senha').fill(DEMO.password);
+    await page.getByText('Desbloquear', { exact: true }).click();
+    await expect(page.getByText('Sair do app')).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('a toast is drawn above the lock', async ({ page }) => {
+    await page.clock.install();
+    await signInResident(page);
+    await switchLockOn(page);
+    await leaveAndReturn(page, 3000);
+    await expect(page.getByText('Sair do app')).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { __quorviToast: (t: string) => void }).__quorviToast('Aviso de teste'),
+    );
+    expect(await drawnOnTop(page, 'Aviso de teste')).toBe(true);
+  });
+});

@@ -34,4 +34,29 @@ test.describe('cold start', () => {
     );
     expect(onTop).toBe(true);
   });
+
+  test('the offline notice shows its picture while offline, with a toast above it', async ({ page, context }) => {
+    await openApp(page);
+    await expect(page.getByPlaceholder('E-mail')).toBeVisible();
+    await context.setOffline(true);
+    const notice = page.getByTestId('offline-notice');
+    await expect(notice).toBeVisible();
+    const picture = notice.locator('img');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+
+    await page.evaluate(() =>
+      (window as unknown as { __quorviToast: (t: string) => void }).__quorviToast('Aviso offline'),
+    );
+    const toast = page.getByText('Aviso offline').first();
+    await expect(toast).toBeVisible();
+    const box = (await toast.boundingBox())!;
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('div')?.textContent?.includes('Aviso offline') ?? false,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(onTop).toBe(true);
+    await context.setOffline(false);
+  });
 });

@@ -10,7 +10,13 @@ export default function LoginRoutes() {
     <Stack.Navigator
       screenLayout={guardedScreen}
       initialRouteName="Login"
-      screenOptions={{ headerShown: false, gestureEnabled: true }}
+      screenOptions={{
+        headerShown: false,
+        gestureEnabled: true,
+        // In the browser a card otherwise grows with its content for the page to scroll, and the
+        // page never does: held to the window, each screen's own scroll view scrolls.
+        cardStyle: { flex: 1 },
+      }}
     >
       <Stack.Screen name="Login" getComponent={() => require('../screens/login/Login').default} />
       <Stack.Screen name="LembrarSenha" getComponent={() => require('../screens/login/LembrarSenha').default} />

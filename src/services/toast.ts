@@ -1,5 +1,7 @@
 import Toast from 'react-native-toast-message';
 
+import { ENV } from '../config/env';
+
 export type ToastType = 'quorError' | 'quorInfo' | 'quorSuccess';
 
 export const TOAST_TITLES: Record<ToastType, string> = {
@@ -46,3 +48,8 @@ export const toastInfo = (text: string, visibilityTime?: number, title?: string)
   showToast('quorInfo', text, visibilityTime, title);
 export const toastSuccess = (text: string, visibilityTime?: number, title?: string) =>
   showToast('quorSuccess', text, visibilityTime, title);
+
+// Test builds only: end-to-end tests raise a toast above whatever covers the screen.
+if (ENV.testHooks && typeof window !== 'undefined') {
+  (window as unknown as { __quorviToast?: (text: string) => void }).__quorviToast = (text) => toastInfo(text);
+}
