@@ -114,6 +114,8 @@ test.describe('offline notice', () => {
 
 test.describe('a small window', () => {
   test.use({ viewport: { width: 360, height: 520 } });
+  // A freshly seeded back end: the registration below uses the seeded number.
+  test.beforeEach(({ backend }) => backend.reset());
 
   /** Scrolls with the wheel until `button` is on screen, then presses it where it is. */
   async function wheelTo(page: Page, text: string) {
