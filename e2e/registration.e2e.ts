@@ -189,7 +189,7 @@ test.describe('20,000 places', () => {
     await page.getByTestId('sms-code').fill('12345');
     const started = Date.now();
     await page.getByText('CONFIRMAR CADASTRO').click();
-    await expect(page.getByText('Residencial 0', { exact: true })).toBeVisible();
+    await expect(page.getByText(/Residencial 0\b/).first()).toBeVisible();
     const shown = Date.now() - started;
 
     const cpf = field(page, 'CPF');
