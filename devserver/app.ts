@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import { registerRootAreas } from './areas';
 import type { Api } from './context';
 import { createDb, type Db } from './db';
 import { registerAreas } from './areas';
@@ -31,6 +32,10 @@ export type Override = {
   path: string;
   status: number;
   body?: unknown;
+  /** A body that is not JSON, sent as it stands (in place of `body`). */
+  text?: string;
+  /** Content type of `text`; "text/plain" when absent. */
+  contentType?: string;
   headers?: Record<string, string>;
   delay?: number;
   /** How many requests it answers; unlimited when absent. */
@@ -93,6 +98,8 @@ export function createDevServer(): DevServer {
     return c.json({ ok: true });
   });
 
+  registerRootAreas(app, () => state.db);
+
   for (const [server, prefix] of Object.entries(SERVERS) as [ServerName, string][]) {
     for (const version of ['v1', 'v2'] as const) {
       app.all(`${prefix}/${version}/*`, async (c) => {
@@ -111,8 +118,14 @@ export function createDevServer(): DevServer {
           const override = state.overrides[index];
           if (override.times !== undefined && --override.times <= 0) state.overrides.splice(index, 1);
           if (override.delay) await sleep(override.delay);
-          const noBody = override.body === undefined || [204, 205, 304].includes(override.status);
-          const payload = noBody ? null : JSON.stringify(override.body);
+          const noBody = [204, 205, 304].includes(override.status);
+          if (override.text !== undefined && !noBody) {
+            return new Response(override.text, {
+              status: override.status,
+              headers: { 'Content-Type': override.contentType ?? 'text/plain', ...override.headers },
+            });
+          }
+          const payload = noBody || override.body === undefined ? null : JSON.stringify(override.body);
           return new Response(payload, {
             status: override.status,
             headers: { 'Content-Type': 'application/json', ...override.headers },

@@ -1,6 +1,9 @@
 // One module per app area: each seeds its own records and adds its paths to the API.
+import type { Hono } from 'hono';
+
 import type { Api } from '../context';
 import type { Db } from '../db';
+import { area as acionamento } from './acionamento';
 import { area as files } from './files';
 import { area as home } from './home';
 import { area as invitations } from './invitations';
@@ -15,10 +18,23 @@ export type DevArea = {
   /** Adds the area's records to a fresh database (called before any area registers). */
   seed?: (db: Db) => void;
   register: (api: Api, db: Db) => void;
+  /** Paths outside the API bases (stand-ins of outside servers); `db` gives the current database. */
+  root?: (app: Hono, db: () => Db) => void;
 };
 
 // One area a line, so that parallel additions merge cleanly.
-const areas: DevArea[] = [login, terms, registration, home, files, pickers, invitations, notifications, settings];
+const areas: DevArea[] = [
+  login,
+  terms,
+  registration,
+  home,
+  files,
+  pickers,
+  invitations,
+  notifications,
+  settings,
+  acionamento,
+];
 
 export function seedAreas(db: Db): void {
   for (const area of areas) area.seed?.(db);
@@ -26,4 +42,8 @@ export function seedAreas(db: Db): void {
 
 export function registerAreas(api: Api, db: Db): void {
   for (const area of areas) area.register(api, db);
+}
+
+export function registerRootAreas(app: Hono, db: () => Db): void {
+  for (const area of areas) area.root?.(app, db);
 }

@@ -5,6 +5,7 @@ export const residentPermissions: Record<string, boolean> = {
   visualizarMeuQRCode: true,
   visualizarCorrespondencias: true,
   visualizarAcionamentos: true,
+  dispararAcionamentos: true,
   visualizarAgendamentos: true,
   visualizarSolicitacoes: true,
   visualizarAutorizados: true,

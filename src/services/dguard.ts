@@ -1,0 +1,127 @@
+// The HTTP protocol of D-Guard video servers: login, still pictures and the live MJPEG stream.
+import { btoa } from './base64';
+import { timeLimit } from './timeLimit';
+import { getText, pathSegment } from './utils';
+
+/** A camera on a D-Guard server. The password stays in memory; nothing logs it. */
+export type DGuardCameraRef = {
+  /** Scheme, host and port of the server, without a trailing "/". */
+  urlGlobal?: string | null;
+  usuario?: string | null;
+  senha?: string | null;
+  codigoCamera?: string | number | null;
+  /** Aspect ratio "w:h"; absent means "16:9". */
+  proporcao?: string | null;
+};
+
+export const DGUARD_LOGIN_TIME_LIMIT_MS = 10000;
+
+/** What a login gave: the server answered (with its session id, or null), or nothing came back. */
+export type DGuardLogin = { reached: true; sessionId: string | null } | { reached: false };
+
+/** "Basic " + Base64 of the Latin-1 bytes of "user:password"; null when a character is beyond Latin-1. */
+export function basicAuthorization(usuario: string, senha: string): string | null {
+  try {
+    return `Basic ${btoa(`${usuario}:${senha}`)}`;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Logs in to a D-Guard server: GET base + "/camerasnomes.cgi" with Basic authorisation. The reply's
+ * `sessaoid` header is taken whatever the status; the body is not read.
+ */
+export async function dguardLogin(base: string, usuario: string, senha: string): Promise<DGuardLogin> {
+  const authorization = basicAuthorization(usuario, senha);
+  if (!authorization) return { reached: false };
+  const limit = timeLimit(DGUARD_LOGIN_TIME_LIMIT_MS);
+  try {
+    const response = await fetch(`${base}/camerasnomes.cgi`, {
+      method: 'GET',
+      headers: { Authorization: authorization },
+      signal: limit.signal,
+    });
+    const sessionId = response.headers.get('sessaoid');
+    response.body?.cancel?.().catch(() => undefined);
+    return { reached: true, sessionId: sessionId ?? null };
+  } catch {
+    return { reached: false };
+  } finally {
+    limit.done();
+  }
+}
+
+const query = (value: unknown) => pathSegment(getText(value));
+
+/** A still picture of `width` × `height`; `time` keeps any cache from answering. */
+export function stillPictureUrl(
+  base: string,
+  codigoCamera: unknown,
+  sessionId: string | null | undefined,
+  width: number,
+  height: number,
+  time: number = Date.now(),
+): string {
+  return (
+    `${base}/camera.cgi?camera=${query(codigoCamera)}&SessaoId=${query(sessionId)}` +
+    `&resolucao=${query(`${width}x${height}`)}&qualidade=70&time=${time}`
+  );
+}
+
+/** The live MJPEG stream of a camera. */
+export function liveStreamUrl(base: string, codigoCamera: unknown, sessionId: string | null | undefined): string {
+  return `${base}/mjpegstream.cgi?camera=${query(codigoCamera)}&SessaoId=${query(sessionId)}`;
+}
+
+/** An http or https address without user information in it. */
+export function isPlainHttpBase(base: unknown): base is string {
+  if (typeof base !== 'string') return false;
+  const match = /^https?:\/\/([^/?#\s]+)(?:[/?#]|$)/i.exec(base);
+  return !!match && !match[1].includes('@') && !/[\s"'<>\\]/.test(base);
+}
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
+}
+
+const size = (value: number) => (Number.isFinite(value) && value > 0 ? Number(value) : 0);
+
+/** CSS declarations of an inline style record; names other than plain words are left out. */
+function cssText(style: Record<string, string | number> | undefined): string {
+  if (!style) return '';
+  return Object.entries(style)
+    .filter(([name, value]) => /^[a-z-]+$/.test(name) && /^[\w .%#(),-]*$/.test(String(value)))
+    .map(([name, value]) => `${name}:${value};`)
+    .join('');
+}
+
+export type LivePageSpec = {
+  base: string | null | undefined;
+  codigoCamera: unknown;
+  sessionId: string | null | undefined;
+  /** Width and height attributes of the image. */
+  width: number;
+  height: number;
+  imageStyle?: Record<string, string | number>;
+};
+
+/**
+ * The in-memory page of a live view: one image without margin or padding whose source is the live
+ * stream. Built only for a plain http(s) base; the address is escaped inside a quoted attribute.
+ */
+export function liveMjpegPage(spec: LivePageSpec): string | null {
+  if (!isPlainHttpBase(spec.base)) return null;
+  const src = escapeHtml(liveStreamUrl(spec.base, spec.codigoCamera, spec.sessionId));
+  const style = escapeHtml(`margin:0;padding:0;${cssText(spec.imageStyle)}`);
+  return (
+    '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
+    '<body style="margin:0;padding:0;background-color:#000;overflow:hidden">' +
+    `<img src="${src}" width="${size(spec.width)}" height="${size(spec.height)}" style="${style}">` +
+    '</body></html>'
+  );
+}
+
+export const DGuardProtocol = { dguardLogin, stillPictureUrl, liveStreamUrl, liveMjpegPage };

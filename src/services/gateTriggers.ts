@@ -1,0 +1,189 @@
+// What the gate-trigger and camera screens share: the trigger record, the list, the firing with
+// its permission check, the silent panic alarm, the D-Guard login and small row helpers.
+import { Animated } from 'react-native';
+
+import { REQUEST_PARAM_GET, REQUEST_PARAM_POST, type RequestTemplate } from '../config/AppConstants';
+import { apiRequest } from './api';
+import { outcomeOf, unreadable, type Outcome } from './apiFailure';
+import { dguardLogin, type DGuardCameraRef } from './dguard';
+import { rogerMorseVibration } from './deviceUtils';
+import { feedback, reportOutcome } from './feedback';
+import { API_TIME_LIMIT_MS, withTimeLimit } from './timeLimit';
+import { acionar, FIRING_NOT_ALLOWED, firingPath, type FiringContext } from './triggerCall';
+import { idSegment } from './utils';
+
+export type { DGuardCameraRef };
+
+/** An RTSP camera of a recorder. */
+export type DvrCameraRef = {
+  url?: string | null;
+  /** Aspect ratio "w:h"; absent means "16:9". */
+  proporcao?: string | null;
+};
+
+/** A gate, door or locker output the user may fire. */
+export type GateTrigger = {
+  id: number;
+  descricao?: string | null;
+  /** Glyph name in the app's icon font. */
+  materialIcon?: string | null;
+  /** Badge and glyph colours, hexadecimal without "#". */
+  corFundo?: string | null;
+  corTexto?: string | null;
+  cameraDGuard?: DGuardCameraRef | null;
+  cameraDvr?: DvrCameraRef | null;
+};
+
+/** The context keys the trigger calls read. */
+export type TriggerContext = FiringContext & { idCondominio?: string | number | null };
+
+/** The live view a trigger opens: 1 for its D-Guard camera (tested first), 2 for its RTSP camera. */
+export function cameraView(trigger: GateTrigger): 1 | 2 | null {
+  if (trigger.cameraDGuard) return 1;
+  if (trigger.cameraDvr) return 2;
+  return null;
+}
+
+export const TRIGGERS_FAILED = 'Não foi possível carregar os acionamentos';
+export const FIRE_FAILED = 'Não foi possível disparar o acionamento';
+export const CAMERA_FAILED = 'Não foi possível carregar a câmera';
+export const PANIC_GUARD_MS = 5000;
+
+const triggerRules = { message: TRIGGERS_FAILED };
+
+/** The condominium's triggers; a 401 ends the login. */
+export async function loadTriggers(context: TriggerContext, signal?: AbortSignal): Promise<Outcome<GateTrigger[]>> {
+  const id = idSegment(context.idCondominio);
+  if (id === null) return unreadable(triggerRules, 0);
+  const reply = await contextRequest(REQUEST_PARAM_GET, `/condominios/${id}/acionamentos`, context, signal);
+  return outcomeOf(
+    reply,
+    [200],
+    (data) =>
+      Array.isArray(data)
+        ? (data.filter((t) => t && typeof t === 'object') as GateTrigger[])
+        : unreadable(triggerRules),
+    triggerRules,
+  );
+}
+
+/** A call with the context's session and server choice, within the time limit (and the caller's signal). */
+function contextRequest(template: RequestTemplate, path: string, context: FiringContext, signal?: AbortSignal) {
+  return withTimeLimit(API_TIME_LIMIT_MS, (limit) =>
+    apiRequest({
+      template,
+      path,
+      session: context.token ?? null,
+      testMode: context.testMode ?? null,
+      signal: signal ? anySignal(signal, limit) : limit,
+    }),
+  );
+}
+
+/** A signal that aborts when either does. */
+function anySignal(a: AbortSignal, b: AbortSignal): AbortSignal {
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  if (a.aborted || b.aborted) abort();
+  a.addEventListener('abort', abort);
+  b.addEventListener('abort', abort);
+  return controller.signal;
+}
+
+/** The list as a record; after a failure (reported in a toast, or the forced logout) it is empty. */
+export async function loadAPI(context: TriggerContext): Promise<{ list: GateTrigger[] }> {
+  const outcome = await loadTriggers(context);
+  return { list: reportOutcome(outcome) ? outcome.data : [] };
+}
+
+/** Fires a trigger when the user may; the failures are reported in toasts. */
+export async function action(context: FiringContext, mayFire: boolean, trigger: GateTrigger | null | undefined) {
+  if (!mayFire) {
+    feedback.error(FIRING_NOT_ALLOWED);
+    return false;
+  }
+  const path = trigger ? firingPath(trigger.id) : null;
+  if (!path) {
+    feedback.error(FIRE_FAILED);
+    return false;
+  }
+  return acionar(path, context);
+}
+
+/**
+ * The silent panic alarm: dropped within PANIC_GUARD_MS of the caller's last accepted panic, else
+ * POST without a body; 200 vibrates and gives true, anything else gives false and shows nothing.
+ */
+export async function gerarPanico(
+  context: FiringContext,
+  idCondominio: string | number | null | undefined,
+  lastPanic: number,
+  now: number = Date.now(),
+): Promise<boolean> {
+  if (now - lastPanic < PANIC_GUARD_MS) {
+    console.log('Duplo click! Desconsiderar');
+    return false;
+  }
+  const id = idSegment(idCondominio);
+  if (id === null) return false;
+  const reply = await contextRequest(REQUEST_PARAM_POST, `/condominios/${id}/panicos`, context);
+  if (reply.status === 200) {
+    rogerMorseVibration();
+    return true;
+  }
+  if (reply.networkError) console.log('Error: sem resposta do servidor');
+  return false;
+}
+
+/**
+ * Logs in to the D-Guard server of a record's camera and gives the session id (null when the reply
+ * has none). Nothing is sent without user, password and address; no reply shows a toast.
+ */
+export async function loadDGUARD(record: { cameraDGuard?: DGuardCameraRef | null } | null | undefined) {
+  const camera = record?.cameraDGuard;
+  if (!camera || !camera.usuario || !camera.senha || !camera.urlGlobal) return null;
+  const login = await dguardLogin(camera.urlGlobal, camera.usuario, camera.senha);
+  if (!login.reached) {
+    feedback.error(CAMERA_FAILED);
+    return null;
+  }
+  return login.sessionId;
+}
+
+/** A swipe row as the helpers see it. */
+export type SwipeRow = { close?: () => void } | null | undefined;
+
+/** Closes the open row, when there is one, and forgets it. */
+export function closeOpenRow<R extends SwipeRow>(row: R, setOpenRow: (row: null) => void): void {
+  if (!row) return;
+  row.close?.();
+  setOpenRow(null);
+}
+
+/** Index of the first trigger with the same id (a number equals the same id as text), or -1. */
+export function getPositionOnList(trigger: Pick<GateTrigger, 'id'> | null | undefined, list: readonly GateTrigger[]) {
+  if (!trigger) return -1;
+  // eslint-disable-next-line eqeqeq
+  return list.findIndex((item) => item != null && item.id == trigger.id);
+}
+
+export function actionAnimationStart(value: Animated.Value | null | undefined): void {
+  if (!value) return;
+  Animated.spring(value, { toValue: 25, speed: 2, bounciness: 2, useNativeDriver: false }).start();
+}
+
+export function actionAnimationFinish(value: Animated.Value | null | undefined): void {
+  if (!value) return;
+  Animated.spring(value, { toValue: 0, speed: 1, bounciness: 0, useNativeDriver: false }).start();
+}
+
+export const GateTriggerService = {
+  loadAPI,
+  action,
+  gerarPanico,
+  loadDGUARD,
+  closeOpenRow,
+  getPositionOnList,
+  actionAnimationStart,
+  actionAnimationFinish,
+};

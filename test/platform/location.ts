@@ -1,0 +1,39 @@
+// Mock of expo-location under src/platform/location; loaded by test/setup.ts.
+// The location library: a settable answer to the permission question and a settable fix.
+jest.mock('expo-location', () => {
+  const state = { permission: 'granted' as string, fix: null as unknown, last: null as unknown };
+  return {
+    __state: state,
+    Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+    PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+    requestForegroundPermissionsAsync: jest.fn(async () => {
+      if (state.permission === 'fails') throw new Error('falha ao pedir a permissão');
+      return { status: state.permission, granted: state.permission === 'granted' };
+    }),
+    getLastKnownPositionAsync: jest.fn(async () => state.last),
+    getCurrentPositionAsync: jest.fn(() => {
+      if (state.fix === 'never') return new Promise(() => undefined);
+      if (state.fix === 'fails') return Promise.reject(new Error('localização indisponível'));
+      return Promise.resolve(state.fix);
+    }),
+  };
+});
+
+export type LocationAnswer = 'granted' | 'denied' | 'fails';
+export type LocationFix = { latitude: number; longitude: number } | 'fails' | 'never';
+
+export const SAO_PAULO = { latitude: -23.5614, longitude: -46.6559 };
+
+/** Sets what the location library answers: the permission and the fresh fix (and a cached one). */
+export function setLocation(
+  permission: LocationAnswer,
+  fix: LocationFix = SAO_PAULO,
+  last: { latitude: number; longitude: number } | null = null,
+): void {
+  const state = jest.requireMock('expo-location').__state;
+  state.permission = permission;
+  state.fix = typeof fix === 'string' ? fix : { coords: { ...fix }, timestamp: Date.now() };
+  state.last = last ? { coords: { ...last }, timestamp: Date.now() } : null;
+}
+
+beforeEach(() => setLocation('granted'));
