@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import type { GateTrigger } from '../config/gateTrigger';
 import type { RegisteredPlace } from '../screens/registration/api';
 
 /** Route parameters that the home screen builds from the store and every feature screen receives. */
@@ -44,25 +45,8 @@ export type ScreenContext = {
   [key: string]: unknown;
 };
 
-// ---- invitations ----
-
-/** An invitation record as route parameters carry it (the record itself is typed by its area). */
-export type InvitationRecordParam = { id: number; [field: string]: unknown };
-
-/** What an invitation list hands its form: `item` only for a renewal; `onGoBack` reloads the list. */
-export type InvitationFormParams = ScreenContext & {
-  item?: InvitationRecordParam;
-  onGoBack?: () => void;
-};
-
-// ---- notifications ----
-
-/** What the target screen of an opened notification receives besides the context. */
-export type NotificationTargetParams = ScreenContext & {
-  /** The person screens call these when they are left. */
-  onGoBackListM?: () => void;
-  onGoBackListV?: () => void;
-  onGoBackListP?: () => void;
+import type { GateTrigger } from '../config/gateTrigger';
+import type { RegisteredPlace } from '../screens/registration/api';
 };
 
 /** Feature routes of the signed-in stack, each opened with a ScreenContext. */

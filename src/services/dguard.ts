@@ -1,18 +1,10 @@
 // The HTTP protocol of D-Guard video servers: login, still pictures and the live MJPEG stream.
+import type { DGuardCameraRef } from '../config/gateTrigger';
 import { btoa } from './base64';
 import { timeLimit } from './timeLimit';
 import { getText, pathSegment } from './utils';
 
-/** A camera on a D-Guard server. The password stays in memory; nothing logs it. */
-export type DGuardCameraRef = {
-  /** Scheme, host and port of the server, without a trailing "/". */
-  urlGlobal?: string | null;
-  usuario?: string | null;
-  senha?: string | null;
-  codigoCamera?: string | number | null;
-  /** Aspect ratio "w:h"; absent means "16:9". */
-  proporcao?: string | null;
-};
+export type { DGuardCameraRef };
 
 export const DGUARD_LOGIN_TIME_LIMIT_MS = 10000;
 

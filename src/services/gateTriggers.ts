@@ -2,37 +2,18 @@
 // its permission check, the silent panic alarm, the D-Guard login and small row helpers.
 import { Animated } from 'react-native';
 
+import type { DGuardCameraRef, DvrCameraRef, GateTrigger } from '../config/gateTrigger';
 import { REQUEST_PARAM_GET, REQUEST_PARAM_POST, type RequestTemplate } from '../config/AppConstants';
 import { apiRequest } from './api';
 import { outcomeOf, unreadable, type Outcome } from './apiFailure';
-import { dguardLogin, type DGuardCameraRef } from './dguard';
+import { dguardLogin } from './dguard';
 import { rogerMorseVibration } from './deviceUtils';
 import { feedback, reportOutcome } from './feedback';
 import { API_TIME_LIMIT_MS, withTimeLimit } from './timeLimit';
 import { acionar, FIRING_NOT_ALLOWED, firingPath, type FiringContext } from './triggerCall';
 import { idSegment } from './utils';
 
-export type { DGuardCameraRef };
-
-/** An RTSP camera of a recorder. */
-export type DvrCameraRef = {
-  url?: string | null;
-  /** Aspect ratio "w:h"; absent means "16:9". */
-  proporcao?: string | null;
-};
-
-/** A gate, door or locker output the user may fire. */
-export type GateTrigger = {
-  id: number;
-  descricao?: string | null;
-  /** Glyph name in the app's icon font. */
-  materialIcon?: string | null;
-  /** Badge and glyph colours, hexadecimal without "#". */
-  corFundo?: string | null;
-  corTexto?: string | null;
-  cameraDGuard?: DGuardCameraRef | null;
-  cameraDvr?: DvrCameraRef | null;
-};
+export type { DGuardCameraRef, DvrCameraRef, GateTrigger };
 
 /** The context keys the trigger calls read. */
 export type TriggerContext = FiringContext & { idCondominio?: string | number | null };

@@ -2,7 +2,7 @@ import type { AreaRoutes } from '../../routes/types';
 
 export const routes: AreaRoutes = {
   Acionamentos: { title: 'Acionamentos' },
-  AcionamentosV2: { title: 'Acionamentos' },
+  AcionamentosV2: { title: 'Acionamentos', screen: () => require('./v2/AcionamentosV2').default },
   AcionamentoCamera: { title: 'Acionamentos' },
   Aprovacao: { title: 'Aprovação' },
 };

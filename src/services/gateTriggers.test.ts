@@ -1,0 +1,228 @@
+import Toast from 'react-native-toast-message';
+
+import { overrideReply, requestsTo, sessionFor } from '../../test/backend';
+import { EXIBIR_MSG_DESLOGADO } from '../config/AppConstants';
+import { getHCamVLC, getWCamVLC } from './cameraSize';
+import { liveMjpegPage, liveStreamUrl, stillPictureUrl } from './dguard';
+import {
+  action,
+  gerarPanico,
+  getPositionOnList,
+  loadAPI,
+  loadDGUARD,
+  loadTriggers,
+  PANIC_GUARD_MS,
+  type GateTrigger,
+} from './gateTriggers';
+import { getValue } from './StorageHelper';
+
+const toastShow = jest.spyOn(Toast, 'show');
+const toasts = () => toastShow.mock.calls.map(([m]) => m?.text2);
+const vibrate: jest.Mock = jest.requireMock('../platform/vibration').vibrate;
+
+const context = (userId = 101) => ({ token: JSON.stringify({ token: sessionFor(userId) }), idCondominio: '1' });
+
+beforeEach(() => {
+  toastShow.mockClear();
+});
+
+describe('the trigger list', () => {
+  it('gives the seeded triggers of condominium 1 and an empty list for condominium 2, without toasts', async () => {
+    const { list } = await loadAPI(context());
+    expect(list.map((t) => t.descricao)).toEqual([
+      'Portão Social',
+      'Porta do Hall',
+      'Portão da Garagem',
+      'Eclusa de Pedestres',
+      'Armário Inteligente',
+    ]);
+    expect((await loadAPI({ ...context(102), idCondominio: 2 })).list).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['400 with mensagem', { status: 400, body: { mensagem: 'Condomínio inativo' } }, 'Condomínio inativo'],
+    ['400 without mensagem', { status: 400, body: {} }, 'Não foi possível carregar os acionamentos'],
+    ['500', { status: 500, body: {} }, 'Não foi possível carregar os acionamentos'],
+    [
+      '200 that is not a list',
+      { status: 200, body: { acionamentos: [] } },
+      'Não foi possível carregar os acionamentos',
+    ],
+  ])('%s gives an empty list and its toast', async (_name, reply, text) => {
+    overrideReply({ path: '/condominios/1/acionamentos', ...reply });
+    expect((await loadAPI(context())).list).toEqual([]);
+    expect(toasts()).toEqual([text]);
+  });
+
+  it('a 401 ends the login', async () => {
+    overrideReply({ path: '/condominios/1/acionamentos', status: 401 });
+    const outcome = await loadTriggers(context());
+    expect(outcome).toMatchObject({ ok: false, loggedOut: true });
+    expect(await getValue(EXIBIR_MSG_DESLOGADO)).toBe('S');
+  });
+});
+
+describe('action', () => {
+  it('without the firing permission shows its toast and sends nothing', async () => {
+    await expect(action(context(), false, { id: 301 })).resolves.toBe(false);
+    expect(toasts()).toEqual(['Você não tem permissão para disparar esse acionamento']);
+    expect(requestsTo('POST', '/acionamentos/301/disparos')).toHaveLength(0);
+  });
+
+  it('a trigger without a readable id is not fired', async () => {
+    await expect(action(context(), true, { id: '3/x' } as unknown as GateTrigger)).resolves.toBe(false);
+    await expect(action(context(), true, null)).resolves.toBe(false);
+    expect(toasts()).toEqual(Array(2).fill('Não foi possível disparar o acionamento'));
+  });
+
+  it('fires the trigger', async () => {
+    await expect(action(context(), true, { id: 301 })).resolves.toBe(true);
+    expect(requestsTo('POST', '/acionamentos/301/disparos')).toHaveLength(1);
+  });
+});
+
+describe('gerarPanico', () => {
+  const now = 1_000_000;
+
+  it('is dropped within 5000 ms of the last accepted panic and sent at 5000 ms, without a body', async () => {
+    await expect(gerarPanico(context(), '1', now - (PANIC_GUARD_MS - 1), now)).resolves.toBe(false);
+    expect(requestsTo('POST', '/condominios/1/panicos')).toHaveLength(0);
+    await expect(gerarPanico(context(), '1', now - PANIC_GUARD_MS, now)).resolves.toBe(true);
+    const sent = requestsTo('POST', '/condominios/1/panicos');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toBe('');
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(vibrate.mock.calls).toEqual([[100], [250], [100]]);
+  });
+
+  it('a refused panic gives false, no vibration and no toast', async () => {
+    overrideReply({ method: 'POST', path: '/condominios/1/panicos', status: 500 });
+    await expect(gerarPanico(context(), '1', 0)).resolves.toBe(false);
+    expect(vibrate).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('loadDGUARD against the stand-in D-Guard server', () => {
+  async function garage(): Promise<GateTrigger> {
+    const { list } = await loadAPI(context());
+    return list.find((t) => t.descricao === 'Portão da Garagem')!;
+  }
+
+  it('a good login gives the session id that the server then accepts', async () => {
+    const trigger = await garage();
+    const sessionId = await loadDGUARD(trigger);
+    expect(sessionId).toMatch(/^[0-9a-f]{24}$/);
+    const camera = trigger.cameraDGuard!;
+    const still = await fetch(stillPictureUrl(camera.urlGlobal!, camera.codigoCamera, sessionId, 340, 191.25));
+    expect(still.status).toBe(200);
+    expect(still.headers.get('content-type')).toBe('image/jpeg');
+    const stale = await fetch(stillPictureUrl(camera.urlGlobal!, camera.codigoCamera, 'outra', 340, 191.25));
+    expect(stale.status).toBe(403);
+  });
+
+  it('sends nothing without user, password or address', async () => {
+    const trigger = await garage();
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    try {
+      for (const missing of ['usuario', 'senha', 'urlGlobal'] as const) {
+        await expect(loadDGUARD({ cameraDGuard: { ...trigger.cameraDGuard, [missing]: '' } })).resolves.toBeNull();
+      }
+      await expect(loadDGUARD({ cameraDGuard: null })).resolves.toBeNull();
+      expect(fetchSpy).not.toHaveBeenCalled();
+    } finally {
+      fetchSpy.mockRestore();
+    }
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a refused login gives null without a toast; no reply, or a password beyond Latin-1, shows the toast', async () => {
+    const camera = (await garage()).cameraDGuard!;
+    await expect(loadDGUARD({ cameraDGuard: { ...camera, senha: 'errada' } })).resolves.toBeNull();
+    expect(toasts()).toEqual([]);
+    await expect(loadDGUARD({ cameraDGuard: { ...camera, senha: 'senha€' } })).resolves.toBeNull();
+    const fetchBefore = globalThis.fetch;
+    globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
+    try {
+      await expect(loadDGUARD({ cameraDGuard: camera })).resolves.toBeNull();
+    } finally {
+      globalThis.fetch = fetchBefore;
+    }
+    expect(toasts()).toEqual(Array(2).fill('Não foi possível carregar a câmera'));
+  });
+
+  it('the live stream sends multipart JPEG frames for a known session', async () => {
+    const trigger = await garage();
+    const camera = trigger.cameraDGuard!;
+    const sessionId = await loadDGUARD(trigger);
+    const response = await fetch(liveStreamUrl(camera.urlGlobal!, camera.codigoCamera, sessionId));
+    expect(response.headers.get('content-type')).toMatch(/^multipart\/x-mixed-replace; boundary=/);
+    const reader = response.body!.getReader();
+    const first = await reader.read();
+    expect(new TextDecoder().decode(first.value)).toContain('Content-Type: image/jpeg');
+    const jpeg = await reader.read();
+    expect([...jpeg.value!.slice(0, 2)]).toEqual([0xff, 0xd8]);
+    await reader.cancel();
+    expect((await fetch(liveStreamUrl(camera.urlGlobal!, camera.codigoCamera, null))).status).toBe(403);
+  });
+});
+
+describe('D-Guard addresses and the live page', () => {
+  it('encode every query value; plain codes and ids stay as they are', () => {
+    expect(stillPictureUrl('http://d:8080', 12, 'abc123', 340, 191.25, 7)).toBe(
+      'http://d:8080/camera.cgi?camera=12&SessaoId=abc123&resolucao=340x191.25&qualidade=70&time=7',
+    );
+    expect(liveStreamUrl('http://d', '1&x=2', 'a b')).toBe('http://d/mjpegstream.cgi?camera=1%26x%3D2&SessaoId=a%20b');
+  });
+
+  it('puts the stream address escaped inside a quoted attribute and the sizes as numbers', () => {
+    const page = liveMjpegPage({
+      base: 'http://d',
+      codigoCamera: '"><script>&',
+      sessionId: "'s",
+      width: 900,
+      height: 506,
+    })!;
+    expect(page).toContain(
+      '<img src="http://d/mjpegstream.cgi?camera=%22%3E%3Cscript%3E%26&amp;SessaoId=&#39;s" width="900" height="506"',
+    );
+    expect(page).not.toMatch(/<script/i);
+    const raw = liveMjpegPage({ base: 'http://d/x"<&', codigoCamera: 1, sessionId: 's', width: 1, height: 1 });
+    expect(raw).toBeNull();
+  });
+
+  it.each(['javascript:alert(1)//', 'file:///etc/passwd', 'http://user:senha@d', 'ftp://d', '', null])(
+    'builds no page for the base %p',
+    (base) => {
+      expect(liveMjpegPage({ base, codigoCamera: 1, sessionId: 's', width: 1, height: 1 })).toBeNull();
+    },
+  );
+});
+
+describe('player box', () => {
+  it.each([
+    ['16:9', 340, 191.25],
+    ['4:3', 255, 191.25],
+    ['9:16', 107.58, 191.25],
+    ['21:9', 340, 145.71],
+    [null, 340, 191.25],
+    ['dezesseis por nove', 340, 191.25],
+    ['16:0', 340, 191.25],
+  ])('%p in 340 × 191.25 gives %p × %p', (ratio, width, height) => {
+    expect(getWCamVLC(ratio, 16 / 9, 340, 191.25)).toBeCloseTo(width, 2);
+    expect(getHCamVLC(ratio, 16 / 9, 340, 191.25)).toBeCloseTo(height, 2);
+  });
+});
+
+describe('getPositionOnList', () => {
+  const list = [{ id: 4 }, { id: 7 }, { id: 7 }] as GateTrigger[];
+  it.each([
+    [{ id: 7 }, list, 1],
+    [{ id: '7' }, list, 1],
+    [{ id: 9 }, list, -1],
+    [{ id: 7 }, [], -1],
+  ])('%p in the list gives %p', (trigger, triggers, index) => {
+    expect(getPositionOnList(trigger as GateTrigger, triggers as GateTrigger[])).toBe(index);
+  });
+});
