@@ -21,5 +21,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'react-native-permissions',
       { iosPermissions: ['Camera', 'Contacts', 'LocationWhenInUse', 'PhotoLibrary', 'Notifications'] },
     ],
+    [
+      'expo-location',
+      {
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        locationWhenInUsePermission:
+          'A localização do aparelho é enviada junto com cada acionamento de portões e portas do condomínio.',
+      },
+    ],
+    ['expo-libvlc-player', { localNetworkPermission: 'As câmeras do condomínio são acessadas pela rede local.' }],
   ],
 });
