@@ -147,6 +147,18 @@ describe('AcionamentosV2', () => {
     expect(screen.queryByTestId('success-overlay')).toBeNull();
   });
 
+  it('a row opened while a firing runs stays open when the firing ends', async () => {
+    overrideReply({ method: 'POST', path: '/acionamentos/301/disparos', status: 200, body: {}, delay: 500 });
+    await openList();
+    fireEvent.press(row('Portão Social'));
+    fireEvent.press(screen.getByTestId('acionar-301'));
+    await advance(100);
+    fireEvent.press(row('Porta do Hall'));
+    await advance(600);
+    expect(firings()).toHaveLength(1);
+    expect(row('Porta do Hall').props.accessibilityState?.expanded).toBe(true);
+  });
+
   it('a failed firing shows its toast and no success overlay', async () => {
     await openList();
     fireEvent.press(screen.getByTestId('acionar-302'));

@@ -256,7 +256,8 @@ export default function AcionamentosV2({ navigation, route }: Props) {
         const raised = await gerarPanico(params, siteId.current, lastPanic.current);
         if (raised) lastPanic.current = Date.now();
       }
-      if (openRow.current) closeOpenRow(openRow.current.row, forgetOpenRow);
+      // Only the fired trigger's row: another row opened meanwhile stays open.
+      if (openRow.current?.id === trigger.id) closeOpenRow(openRow.current.row, forgetOpenRow);
     },
     [offset, params, flags.fire, later, forgetOpenRow],
   );
@@ -268,13 +269,13 @@ export default function AcionamentosV2({ navigation, route }: Props) {
     setSheet({ open: true, trigger, duress: true });
   }, []);
 
+  // The sheet has closed itself: it may open again at once; the duress flag stays until the firing ends.
   const onSheetChoice = async (item: ActionSheetItem) => {
-    if (item.isFooter || !sheet.trigger) {
-      setSheet((s) => ({ ...s, open: false, duress: false }));
-      return;
-    }
-    await fire(sheet.trigger, sheet.duress);
-    if (alive.current) setSheet((s) => ({ ...s, open: false, duress: false }));
+    const { trigger, duress } = sheet;
+    setSheet((s) => ({ ...s, open: false, duress: item.isFooter ? false : s.duress }));
+    if (item.isFooter || !trigger) return;
+    await fire(trigger, duress);
+    if (alive.current) setSheet((s) => (s.open ? s : { ...s, duress: false }));
   };
 
   const onAnimationFinish = () => {
