@@ -1,10 +1,9 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
-import { registerRootAreas } from './areas';
 import type { Api } from './context';
 import { createDb, type Db } from './db';
-import { registerAreas } from './areas';
+import { registerAreas, registerRootAreas } from './areas';
 
 /** The API bases: production, test and local development servers, each in two versions. */
 export const SERVERS = { prod: '/api', test: '/teste/api', local: '/quorvi/api' } as const;

@@ -1,17 +1,24 @@
-import { PermissionsAndroid, Platform } from 'react-native';
-
-import { setLocation } from '../../test/mocks/acionamento';
+import { setLocation } from '../../test/platform/location';
 import { coordinatesOf, currentCoordinates, requestLocationRuntimePermission } from './location';
 
 const expoLocation = jest.requireMock('expo-location');
+const permissions = jest.requireMock('./permissions');
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  expoLocation.getLastKnownPositionAsync.mockClear();
+  expoLocation.getCurrentPositionAsync.mockClear();
+});
 
 describe('requestLocationRuntimePermission', () => {
-  it('asks again at every call and takes one high-accuracy fix without the accuracy dialog', async () => {
+  it('asks again at every call, with the Android dialog texts, and takes one high-accuracy fix', async () => {
     await requestLocationRuntimePermission();
     await requestLocationRuntimePermission();
-    expect(expoLocation.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(2);
+    expect(permissions.requestPermission.mock.calls).toEqual(
+      Array(2).fill([
+        'location',
+        { title: 'Permissão de Localização', message: 'Precisamosa da permissão da sua localização.' },
+      ]),
+    );
     expect(expoLocation.getLastKnownPositionAsync).toHaveBeenLastCalledWith({ maxAge: 1000 });
     expect(expoLocation.getCurrentPositionAsync).toHaveBeenLastCalledWith({
       accuracy: expoLocation.Accuracy.Highest,
@@ -20,22 +27,10 @@ describe('requestLocationRuntimePermission', () => {
     });
   });
 
-  it('on Android asks the fine-location permission with its dialog texts', async () => {
-    const os = Platform.OS;
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
-    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
-    try {
-      await expect(requestLocationRuntimePermission()).resolves.toBeNull();
-      expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, {
-        title: 'Permissão de Localização',
-        message: 'Precisamosa da permissão da sua localização.',
-        buttonPositive: 'OK',
-      });
-      expect(expoLocation.getCurrentPositionAsync).not.toHaveBeenCalled();
-    } finally {
-      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-      request.mockRestore();
-    }
+  it.each(['denied', 'blocked', 'fails'] as const)('answered %s gives null without a fix', async (answer) => {
+    setLocation(answer);
+    await expect(requestLocationRuntimePermission()).resolves.toBeNull();
+    expect(expoLocation.getCurrentPositionAsync).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,8 @@
-// The phone's position: the runtime question and one high-accuracy fix, over expo-location (the
-// browser's geolocation on the web).
+// The phone's position: the runtime question (the permissions module) and one high-accuracy fix
+// over expo-location (the browser's geolocation on the web).
 import * as Location from 'expo-location';
-import { PermissionsAndroid, Platform } from 'react-native';
+
+import { requestPermission } from './permissions';
 
 export type PositionFix = { coords: { latitude: number; longitude: number } };
 
@@ -44,17 +45,13 @@ export async function getCurrentPositionHighAccuracy(): Promise<PositionFix> {
   }
 }
 
+/** Android: fine location with its dialog texts; iOS: while in use; the browser: its geolocation. */
 async function askPermission(): Promise<boolean> {
-  if (Platform.OS === 'android') {
-    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, {
-      title: 'Permissão de Localização',
-      message: 'Precisamosa da permissão da sua localização.',
-      buttonPositive: 'OK',
-    });
-    return answer === PermissionsAndroid.RESULTS.GRANTED;
-  }
-  const answer = await Location.requestForegroundPermissionsAsync();
-  return answer.status === Location.PermissionStatus.GRANTED;
+  const answer = await requestPermission('location', {
+    title: 'Permissão de Localização',
+    message: 'Precisamosa da permissão da sua localização.',
+  });
+  return answer === 'granted';
 }
 
 /** Asks the location permission (every call) and takes one fix; null when refused or on any failure. */

@@ -45,8 +45,38 @@ export type ScreenContext = {
   [key: string]: unknown;
 };
 
-import type { GateTrigger } from '../config/gateTrigger';
-import type { RegisteredPlace } from '../screens/registration/api';
+// ---- invitations ----
+
+/** An invitation record as route parameters carry it (the record itself is typed by its area). */
+export type InvitationRecordParam = { id: number; [field: string]: unknown };
+
+/** What an invitation list hands its form: `item` only for a renewal; `onGoBack` reloads the list. */
+export type InvitationFormParams = ScreenContext & {
+  item?: InvitationRecordParam;
+  onGoBack?: () => void;
+};
+
+// ---- notifications ----
+
+/** What the target screen of an opened notification receives besides the context. */
+export type NotificationTargetParams = ScreenContext & {
+  /** The person screens call these when they are left. */
+  onGoBackListM?: () => void;
+  onGoBackListV?: () => void;
+  onGoBackListP?: () => void;
+};
+
+// ---- gate triggers ----
+
+/** The trigger list and the camera pager it opens. */
+export type AcionamentoParams = ScreenContext & {
+  notificacoesNaoLidas?: string | number;
+  /** The pager's pages, one per trigger. */
+  acionamentos?: GateTrigger[];
+  /** The trigger whose page opens first. */
+  acionamento?: GateTrigger;
+  /** 1: D-Guard live views; 2: RTSP live views. */
+  view?: 1 | 2;
 };
 
 /** Feature routes of the signed-in stack, each opened with a ScreenContext. */

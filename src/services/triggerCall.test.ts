@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { backend, overrideReply, requestsTo, sessionFor } from '../../test/backend';
-import { setLocation, type LocationAnswer, type LocationFix } from '../../test/mocks/acionamento';
+import { setLocation, type LocationAnswer, type LocationFix } from '../../test/platform/location';
 import { EXIBIR_MSG_DESLOGADO, TOKEN } from '../config/AppConstants';
 import { FIX_TIMEOUT_MS } from '../platform/location';
 import { getValue, onValueChange } from './StorageHelper';

@@ -1,15 +1,11 @@
 // Mock of expo-location under src/platform/location; loaded by test/setup.ts.
-// The location library: a settable answer to the permission question and a settable fix.
+// The location library with a settable fix; the permission answer is the permissions mock's.
 jest.mock('expo-location', () => {
-  const state = { permission: 'granted' as string, fix: null as unknown, last: null as unknown };
+  const state = { fix: null as unknown, last: null as unknown };
   return {
     __state: state,
     Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
     PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
-    requestForegroundPermissionsAsync: jest.fn(async () => {
-      if (state.permission === 'fails') throw new Error('falha ao pedir a permissão');
-      return { status: state.permission, granted: state.permission === 'granted' };
-    }),
     getLastKnownPositionAsync: jest.fn(async () => state.last),
     getCurrentPositionAsync: jest.fn(() => {
       if (state.fix === 'never') return new Promise(() => undefined);
@@ -19,7 +15,7 @@ jest.mock('expo-location', () => {
   };
 });
 
-export type LocationAnswer = 'granted' | 'denied' | 'fails';
+export type LocationAnswer = 'granted' | 'denied' | 'blocked' | 'fails';
 export type LocationFix = { latitude: number; longitude: number } | 'fails' | 'never';
 
 export const SAO_PAULO = { latitude: -23.5614, longitude: -46.6559 };
@@ -31,7 +27,9 @@ export function setLocation(
   last: { latitude: number; longitude: number } | null = null,
 ): void {
   const state = jest.requireMock('expo-location').__state;
-  state.permission = permission;
+  const { requestPermission } = jest.requireMock('../../src/platform/permissions');
+  if (permission === 'fails') requestPermission.mockRejectedValue(new Error('falha ao pedir a permissão'));
+  else requestPermission.mockResolvedValue(permission);
   state.fix = typeof fix === 'string' ? fix : { coords: { ...fix }, timestamp: Date.now() };
   state.last = last ? { coords: { ...last }, timestamp: Date.now() } : null;
 }

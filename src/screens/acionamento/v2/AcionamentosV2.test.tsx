@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 
 import { backend, overrideReply, requestsTo, sessionFor } from '../../../../test/backend';
 import { watchToasts } from '../../../../test/harness/signIn';
-import { setLocation } from '../../../../test/mocks/acionamento';
-import { advance } from '../../../../test/mocks/security';
-import { pressHardwareBack } from '../../../../test/mocks/ui';
+import { setLocation } from '../../../../test/platform/location';
+import { advance } from '../../../../test/harness/clock';
+import { pressHardwareBack } from '../../../../test/harness/backHandler';
 import { seedStore } from '../../../../test/store';
 import * as K from '../../../config/AppConstants';
 import { navigationRef } from '../../../routes/navigationRef';
