@@ -62,13 +62,18 @@ test('the resident fires "Portão Social" with the phone position', async ({ pag
 
 test('a drag to the left reveals the button', async ({ page, backend }) => {
   await openTriggers(page);
+  await expect(row(page, 'Armário Inteligente')).toBeVisible();
+  await page.waitForTimeout(300);
   const box = (await row(page, 'Portão Social').boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 30, y);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 140, y, { steps: 12 });
+  for (let dx = 10; dx <= 120; dx += 10) {
+    await page.mouse.move(box.x + box.width - 30 - dx, y);
+    await page.waitForTimeout(16);
+  }
   await page.mouse.up();
-  await page.getByTestId('acionar-301').click();
+  await page.getByTestId('acionar-301').click({ timeout: 10_000 });
   await expect.poll(count(backend, 'POST', SOCIAL)).toBe(1);
 });
 
@@ -80,6 +85,7 @@ test('a 3.2 s hold fires in duress mode and then raises the panic; a second one 
   // The first firing is refused (406), so no success overlay holds up the second one.
   await fireInDuress(page, 'Porta do Hall', 302);
   await expect(page.getByText('Acionamento fora do horário permitido')).toBeVisible();
+  await expect.poll(count(backend, 'POST', PANIC), { intervals: [50] }).toBe(1);
   await fireInDuress(page, 'Portão Social', 301);
   await expect(page.getByTestId('success-overlay')).toBeVisible();
   await expect.poll(count(backend, 'POST', SOCIAL)).toBe(1);

@@ -1,5 +1,6 @@
 import Toast from 'react-native-toast-message';
 
+import { PORTARIA_ID } from '../../devserver/areas/acionamento';
 import { overrideReply, requestsTo, sessionFor } from '../../test/backend';
 import { EXIBIR_MSG_DESLOGADO } from '../config/AppConstants';
 import { getHCamVLC, getWCamVLC } from './cameraSize';
@@ -76,9 +77,11 @@ describe('action', () => {
     expect(toasts()).toEqual(Array(2).fill('Não foi possível disparar o acionamento'));
   });
 
-  it('fires the trigger', async () => {
+  it('fires the trigger; the server refuses a user without the permission with 401', async () => {
     await expect(action(context(), true, { id: 301 })).resolves.toBe(true);
-    expect(requestsTo('POST', '/acionamentos/301/disparos')).toHaveLength(1);
+    await expect(action(context(PORTARIA_ID), true, { id: 301 })).resolves.toBe(false);
+    expect(requestsTo('POST', '/acionamentos/301/disparos').map((r) => r.body)).toHaveLength(2);
+    expect(toasts()).toEqual(['Você não tem permissão para disparar esse acionamento']);
   });
 });
 

@@ -12,6 +12,7 @@ import { CAMERA_FRAMES } from './frames';
 
 /** Concierge of condominium 1: sees the triggers but may not fire them. */
 export const PORTARIA_EMAIL = 'portaria@quorvi.dev';
+export const PORTARIA_ID = 161;
 
 /** The stand-in D-Guard servers, their accounts and their camera codes. */
 export const DGUARD_SERVERS = {
@@ -104,7 +105,7 @@ const concierge = (db: Db): DevUser => {
   const resident = db.users.find((u) => u.id === 101)!;
   return {
     ...resident,
-    id: 105,
+    id: PORTARIA_ID,
     nome: 'Elias Portaria',
     email: PORTARIA_EMAIL,
     senha: DEMO_PASSWORD,

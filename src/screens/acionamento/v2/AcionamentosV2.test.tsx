@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { PORTARIA_ID } from '../../../../devserver/areas/acionamento';
 import { backend, overrideReply, requestsTo, sessionFor } from '../../../../test/backend';
 import { watchToasts } from '../../../../test/harness/signIn';
 import { setLocation } from '../../../../test/platform/location';
@@ -43,7 +44,7 @@ function SignedIn() {
 const FIRE_ALL = { visualizarAcionamentos: true, dispararAcionamentos: true };
 
 async function openList(permissions: Record<string, boolean> = FIRE_ALL, extra: Partial<AcionamentoParams> = {}) {
-  const user = permissions.dispararAcionamentos ? 101 : 105;
+  const user = permissions.dispararAcionamentos ? 101 : PORTARIA_ID;
   const token = JSON.stringify({ id: user, token: sessionFor(user), permissoesUsuario: permissions });
   await seedStore({ [K.TOKEN]: token, [K.CONDOMINIO]: SITE, [K.IDCONDOMINIO]: '1' });
   const params: AcionamentoParams = { token, idCondominio: '1', cor: '2e7d32', corHeader: '1b5e20', ...extra };
