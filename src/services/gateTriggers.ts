@@ -9,7 +9,6 @@ import { outcomeOf, unreadable, type Outcome } from './apiFailure';
 import { dguardLogin } from './dguard';
 import { rogerMorseVibration } from './deviceUtils';
 import { feedback, reportOutcome } from './feedback';
-import { API_TIME_LIMIT_MS, withTimeLimit } from './timeLimit';
 import { acionar, FIRING_NOT_ALLOWED, firingPath, type FiringContext } from './triggerCall';
 import { idSegment } from './utils';
 
@@ -48,27 +47,15 @@ export async function loadTriggers(context: TriggerContext, signal?: AbortSignal
   );
 }
 
-/** A call with the context's session and server choice, within the time limit (and the caller's signal). */
+/** A call with the context's session and server choice (the request function bounds its time). */
 function contextRequest(template: RequestTemplate, path: string, context: FiringContext, signal?: AbortSignal) {
-  return withTimeLimit(API_TIME_LIMIT_MS, (limit) =>
-    apiRequest({
-      template,
-      path,
-      session: context.token ?? null,
-      testMode: context.testMode ?? null,
-      signal: signal ? anySignal(signal, limit) : limit,
-    }),
-  );
-}
-
-/** A signal that aborts when either does. */
-function anySignal(a: AbortSignal, b: AbortSignal): AbortSignal {
-  const controller = new AbortController();
-  const abort = () => controller.abort();
-  if (a.aborted || b.aborted) abort();
-  a.addEventListener('abort', abort);
-  b.addEventListener('abort', abort);
-  return controller.signal;
+  return apiRequest({
+    template,
+    path,
+    session: context.token ?? null,
+    testMode: context.testMode ?? null,
+    signal,
+  });
 }
 
 /** The list as a record; after a failure (reported in a toast, or the forced logout) it is empty. */

@@ -4,7 +4,6 @@ import { currentCoordinates, type Coordinates, type ZeroRule } from '../platform
 import { apiRequest, type ApiReply } from './api';
 import { replyMessage, success, type Outcome } from './apiFailure';
 import { reportOutcome } from './feedback';
-import { API_TIME_LIMIT_MS, withTimeLimit } from './timeLimit';
 import { idSegment } from './utils';
 
 /** What a firing needs of the screen's context. */
@@ -45,16 +44,13 @@ export async function sendFiring(
 ): Promise<{ reply: ApiReply; position: Coordinates }> {
   const position = await currentCoordinates(zero);
   const body: Coordinates = { latitude: position.latitude, longitude: position.longitude };
-  const reply = await withTimeLimit(API_TIME_LIMIT_MS, (signal) =>
-    apiRequest({
-      template: REQUEST_PARAM_POST,
-      path,
-      body,
-      session: context.token ?? null,
-      testMode: context.testMode ?? null,
-      signal,
-    }),
-  );
+  const reply = await apiRequest({
+    template: REQUEST_PARAM_POST,
+    path,
+    body,
+    session: context.token ?? null,
+    testMode: context.testMode ?? null,
+  });
   return { reply, position };
 }
 
