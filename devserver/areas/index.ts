@@ -8,6 +8,7 @@ import { area as login } from './login';
 import { area as notifications } from './notifications';
 import { area as pickers } from './pickers';
 import { area as registration } from './registration';
+import { area as registry } from './registry';
 import { area as settings } from './settings';
 import { area as terms } from './terms';
 
@@ -18,7 +19,18 @@ export type DevArea = {
 };
 
 // One area a line, so that parallel additions merge cleanly.
-const areas: DevArea[] = [login, terms, registration, home, files, pickers, invitations, notifications, settings];
+const areas: DevArea[] = [
+  login,
+  terms,
+  registration,
+  home,
+  files,
+  pickers,
+  invitations,
+  notifications,
+  settings,
+  registry,
+];
 
 export function seedAreas(db: Db): void {
   for (const area of areas) area.seed?.(db);
