@@ -70,3 +70,11 @@ export function lowerNoun(noun: string | null | undefined): string {
 export function withNoun(text: string, noun: string | null | undefined): string {
   return `${text}${noun ?? ''}`.trimEnd();
 }
+
+/** The dialler address of a phone number: its digits with a leading "+" kept; null without digits. */
+export function telUrl(number: string | null | undefined): string | null {
+  const text = (number ?? '').trim();
+  const digits = text.replace(/\D/g, '');
+  if (!digits) return null;
+  return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
+}
