@@ -230,7 +230,7 @@ export default function MoradorDetalhe({ navigation, route }: Props) {
       <Animated.ScrollView
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-        contentContainerStyle={shown ? { paddingTop: topMargin, padding: 20, paddingBottom: 60 } : undefined}
+        contentContainerStyle={shown ? { paddingTop: topMargin, paddingHorizontal: 20, paddingBottom: 60 } : undefined}
       >
         {shown && perms ? (
           <>

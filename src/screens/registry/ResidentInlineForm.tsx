@@ -307,7 +307,7 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-        contentContainerStyle={{ padding: 20, paddingBottom: 60, backgroundColor: '#f2f2f2' }}
+        contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 20, paddingBottom: 60, backgroundColor: '#f2f2f2' }}
       >
         {mode === 'view' ? viewRows() : mode === 'edit' ? editBody() : invitationBody()}
       </Animated.ScrollView>
