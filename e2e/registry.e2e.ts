@@ -58,7 +58,9 @@ test('home tile → hub → the first page of residents; scrolling asks for the 
     if ((await backend.requests('GET', '/moradias/11/moradores?page=1&size=10')).length) break;
     await page.waitForTimeout(300);
   }
-  await expect.poll(async () => (await backend.requests('GET', '/moradias/11/moradores?page=1&size=10')).length).toBe(1);
+  await expect
+    .poll(async () => (await backend.requests('GET', '/moradias/11/moradores?page=1&size=10')).length)
+    .toBe(1);
   await expect(list.getByText('Gabriela Sobrinha')).toBeAttached();
 });
 
@@ -78,13 +80,18 @@ test('detail → edit → save: the detail shows the new name without a read; le
   await form.getByText('salvar', { exact: true }).click();
   await expect(page.getByText('Morador alterado')).toBeVisible();
   await expect.poll(async () => (await bodyOf(backend, 'PUT', '/moradores/502')).length).toBe(1);
-  expect((await bodyOf(backend, 'PUT', '/moradores/502'))[0]).toMatchObject({ id: 502, nome: 'Pedro Henrique Morador' });
+  expect((await bodyOf(backend, 'PUT', '/moradores/502'))[0]).toMatchObject({
+    id: 502,
+    nome: 'Pedro Henrique Morador',
+  });
 
   await expect(detail.getByText('Pedro Henrique Morador').first()).toBeVisible();
   expect(await backend.requests('GET', '/moradores/502')).toHaveLength(0);
 
   await detail.getByText('sair', { exact: true }).click();
-  await expect.poll(async () => (await backend.requests('GET', '/moradias/11/moradores?page=0&size=10')).length).toBe(2);
+  await expect
+    .poll(async () => (await backend.requests('GET', '/moradias/11/moradores?page=0&size=10')).length)
+    .toBe(2);
   await expect(page.getByTestId('screen-CadMoradores').getByText('Pedro Henrique Morador')).toBeVisible();
 });
 

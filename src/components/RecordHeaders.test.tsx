@@ -1,12 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import {
-  RecordDetailHeader,
-  detailHeaderSizes,
-  detailHeaderTracks,
-  valueAt,
-} from './RecordDetailHeader';
+import { RecordDetailHeader, detailHeaderSizes, detailHeaderTracks, valueAt } from './RecordDetailHeader';
 import { RecordFormHeader, SimpleFormHeader, placeholderFor } from './RecordFormHeader';
 
 describe('detail header geometry', () => {
@@ -80,14 +75,18 @@ describe('form headers', () => {
     const view = render(<RecordFormHeader title="Novo morador" params={{}} urlFoto="" cadastrarFoto {...callbacks} />);
     fireEvent.press(screen.getByTestId('form-photo-button'));
     expect(callbacks.addImage).toHaveBeenCalledTimes(1);
-    view.rerender(<RecordFormHeader title="Novo morador" params={{}} urlFoto="https://x/f.jpg" cadastrarFoto {...callbacks} />);
+    view.rerender(
+      <RecordFormHeader title="Novo morador" params={{}} urlFoto="https://x/f.jpg" cadastrarFoto {...callbacks} />,
+    );
     fireEvent.press(screen.getByTestId('form-photo-button'));
     expect(callbacks.deleteImage).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('cancelar'));
     fireEvent.press(screen.getByText('salvar'));
     expect(callbacks.goBack).toHaveBeenCalled();
     expect(callbacks.save).toHaveBeenCalled();
-    view.rerender(<RecordFormHeader title="Novo morador" params={{}} urlFoto={null} cadastrarFoto={false} {...callbacks} />);
+    view.rerender(
+      <RecordFormHeader title="Novo morador" params={{}} urlFoto={null} cadastrarFoto={false} {...callbacks} />,
+    );
     expect(screen.queryByTestId('form-photo-button')).toBeNull();
     expect(screen.getByTestId('form-photo')).toBeTruthy();
   });

@@ -30,13 +30,34 @@ describe('resident rows', () => {
     ],
     [
       'birth date, phone shown, responsible whatever the relation text',
-      { id: 3, dataNascimento: '05/03/1980', celular: '(11) 98888-7777', responsavel: true, relacaoComResponsavel: 'Mãe' },
+      {
+        id: 3,
+        dataNascimento: '05/03/1980',
+        celular: '(11) 98888-7777',
+        responsavel: true,
+        relacaoComResponsavel: 'Mãe',
+      },
       true,
       ['Data de nasc. 05/03/1980', '(11) 98888-7777', 'Responsável', 'não possui conta criada'],
     ],
-    ['empty relation text: no third line', { id: 4, relacaoComResponsavel: '' }, true, [null, null, '', 'não possui conta criada']],
-    ['temUsuario with an empty login', { id: 5, temUsuario: true, login: '' }, true, [null, null, 'não responsável', 'não possui conta criada']],
-    ['temUsuario with a login', { id: 6, temUsuario: true, login: 'ana@x.dev' }, true, [null, null, 'não responsável', 'ana@x.dev']],
+    [
+      'empty relation text: no third line',
+      { id: 4, relacaoComResponsavel: '' },
+      true,
+      [null, null, '', 'não possui conta criada'],
+    ],
+    [
+      'temUsuario with an empty login',
+      { id: 5, temUsuario: true, login: '' },
+      true,
+      [null, null, 'não responsável', 'não possui conta criada'],
+    ],
+    [
+      'temUsuario with a login',
+      { id: 6, temUsuario: true, login: 'ana@x.dev' },
+      true,
+      [null, null, 'não responsável', 'ana@x.dev'],
+    ],
   ])('%s', (_, record, showPhones, expected) => {
     const row = getMoradorDTO(record, showPhones);
     expect(lines(row as Record<string, unknown>)).toEqual(expected);
@@ -52,7 +73,13 @@ describe('resident rows', () => {
     expect(getMoradorList([], true)).toEqual([]);
     expect(getVisitanteList([])).toEqual([]);
     expect(getVeiculoList([{ id: 9, descricao: 'Gol', placa: 'ABC1D23' }])).toEqual([
-      { id: 9, urlFoto: undefined, title: 'Gol', subtitle: 'ABC1D23', item: { id: 9, descricao: 'Gol', placa: 'ABC1D23' } },
+      {
+        id: 9,
+        urlFoto: undefined,
+        title: 'Gol',
+        subtitle: 'ABC1D23',
+        item: { id: 9, descricao: 'Gol', placa: 'ABC1D23' },
+      },
     ]);
   });
 });

@@ -14,14 +14,19 @@ const residents = () => (backend.db as unknown as { residents: DevResident[] }).
 const keepUnit11 = (count: number) => {
   const others = residents().filter((r) => r.idMoradia !== 11);
   (backend.db as unknown as { residents: DevResident[] }).residents = [
-    ...residents().filter((r) => r.idMoradia === 11).slice(0, count),
+    ...residents()
+      .filter((r) => r.idMoradia === 11)
+      .slice(0, count),
     ...others,
   ];
 };
 const endReached = () => act(async () => fireEvent(screen.getByTestId('resident-list'), 'onEndReached'));
 
 async function openList(options: Parameters<typeof openRegistry>[1] = {}) {
-  const opened = await openRegistry([{ name: 'Cadastrados' }, { name: 'CadMoradores', params: { title: 'Moradores', status: 201 } }], options);
+  const opened = await openRegistry(
+    [{ name: 'Cadastrados' }, { name: 'CadMoradores', params: { title: 'Moradores', status: 201 } }],
+    options,
+  );
   await screen.findByText('Ana Moradora');
   return opened;
 }
@@ -47,7 +52,9 @@ describe('paging', () => {
 
   it('a page that only repeats known ids adds nothing and ends the paging', async () => {
     await openList();
-    const first = residents().filter((r) => r.idMoradia === 11).slice(0, 10);
+    const first = residents()
+      .filter((r) => r.idMoradia === 11)
+      .slice(0, 10);
     overrideReply({ method: 'GET', path: LIST, status: 200, body: first, times: 1 });
     await endReached();
     await waitFor(() => expect(page(1)).toHaveLength(1));
@@ -61,7 +68,9 @@ describe('paging', () => {
     await openList();
     overrideReply({ method: 'GET', path: LIST, status: 500, times: 1 });
     await endReached();
-    await waitFor(() => expect(toasts).toContainEqual({ type: 'quorError', text: 'Não foi possível carregar os moradores' }));
+    await waitFor(() =>
+      expect(toasts).toContainEqual({ type: 'quorError', text: 'Não foi possível carregar os moradores' }),
+    );
     await endReached();
     await waitFor(() => expect(page(1)).toHaveLength(2));
   });
@@ -136,16 +145,32 @@ describe('rows and the add button', () => {
     [true, 'Você não cadastrou ninguém ainda,'],
     [false, 'Não há moradores cadastrados.'],
   ])('the empty unit, cadastrarMoradores %s: "%s"', async (cadastrarMoradores, text) => {
-    await openRegistry([{ name: 'CadMoradores', params: { propertieID: '12' } }], { permissions: { cadastrarMoradores } });
+    await openRegistry([{ name: 'CadMoradores', params: { propertieID: '12' } }], {
+      permissions: { cadastrarMoradores },
+    });
     expect(await screen.findByText(text)).toBeTruthy();
   });
 });
 
 describe('opened from the search', () => {
-  const record = { id: 507, idMoradia: 11, numeroMoradia: '101', nome: 'Carlos Foto', email: 'carlos@quorvi.dev', celular: '(11) 91234-5678', temUsuario: true, responsavel: false, relacaoComResponsavel: 'Cônjuge', urlFoto: null };
+  const record = {
+    id: 507,
+    idMoradia: 11,
+    numeroMoradia: '101',
+    nome: 'Carlos Foto',
+    email: 'carlos@quorvi.dev',
+    celular: '(11) 91234-5678',
+    temUsuario: true,
+    responsavel: false,
+    relacaoComResponsavel: 'Cônjuge',
+    urlFoto: null,
+  };
   const fromSearch = (item: Record<string, unknown> = record, options: Parameters<typeof openRegistry>[1] = {}) =>
     openRegistry(
-      [{ name: 'PesquisaCadastrados' }, { name: 'CadMoradores', params: { origin: 'PesquisaCadastrados', item, title: 'Moradores' } }],
+      [
+        { name: 'PesquisaCadastrados' },
+        { name: 'CadMoradores', params: { origin: 'PesquisaCadastrados', item, title: 'Moradores' } },
+      ],
       options,
     );
 

@@ -20,15 +20,22 @@ describe('registrations hub', () => {
     expect(screen.getByText(UNIT_TITLE)).toBeTruthy();
     expect(screen.getByText('Residencial Jardim das Flores')).toBeTruthy();
     const labels = screen.getAllByTestId(/^hub-tile-/).map((tile) => tile.props.testID);
-    expect(labels).toEqual(['moradores', 'visitantes', 'prestadores', 'veiculos', 'bilhetes', 'documentos'].map((k) => `hub-tile-${k}`));
+    expect(labels).toEqual(
+      ['moradores', 'visitantes', 'prestadores', 'veiculos', 'bilhetes', 'documentos'].map((k) => `hub-tile-${k}`),
+    );
     for (const label of TILE_LABELS) expect(screen.getByText(label)).toBeTruthy();
   });
 
   it('shows no tile without the six permissions, but its header and footer bar', async () => {
     const none = Object.fromEntries(
-      ['visualizarMoradores', 'visualizarVisitantes', 'visualizarPrestadores', 'visualizarVeiculos', 'visualizarBilhetes', 'visualizarDocumentosUnidade'].map(
-        (k) => [k, false],
-      ),
+      [
+        'visualizarMoradores',
+        'visualizarVisitantes',
+        'visualizarPrestadores',
+        'visualizarVeiculos',
+        'visualizarBilhetes',
+        'visualizarDocumentosUnidade',
+      ].map((k) => [k, false]),
     );
     await openRegistry([{ name: 'Cadastrados' }], { permissions: none });
     await screen.findByText(UNIT_TITLE);
@@ -51,7 +58,10 @@ describe('registrations hub', () => {
   });
 
   it('back returns to the search when opened from it, and resets to Home otherwise (header and back key)', async () => {
-    await openRegistry([{ name: 'PesquisaCadastrados' }, { name: 'Cadastrados', params: { origin: 'PesquisaCadastrados' } }]);
+    await openRegistry([
+      { name: 'PesquisaCadastrados' },
+      { name: 'Cadastrados', params: { origin: 'PesquisaCadastrados' } },
+    ]);
     await screen.findByText('Moradores');
     fireEvent.press(screen.getByText('Moradores'));
     await waitFor(() => expect(stack()).toEqual(['Home', 'PesquisaCadastrados', 'Cadastrados', 'CadMoradores']));

@@ -1,6 +1,6 @@
 // The resident's form fields, shared by the route form and the in-place form.
 import { useCallback, useMemo, useState } from 'react';
-import { Platform, Switch, Text, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 
 import { AttachmentSourceSheet } from '../../components/AttachmentUpload';
 import { DateTimeField } from '../../components/DateTimeField';
@@ -10,7 +10,16 @@ import { MaskedTextField, TextField } from '../../components/Inputs';
 import { RecordScreenStyles } from '../../components/registryStyles';
 import { RegistrationStyles } from '../../components/styles';
 import type { Resident } from '../../services/registryRecords';
-import { composeBirthDate, DAYS, MONTHS, NO_PARTS, splitBirthDate, yearList, type BirthParts } from './birthDate';
+import {
+  composeBirthDate,
+  DAYS,
+  MONTHS,
+  NO_PARTS,
+  splitBirthDate,
+  usesDateSelects,
+  yearList,
+  type BirthParts,
+} from './birthDate';
 
 export type ResidentValues = {
   nome: string | null;
@@ -164,7 +173,7 @@ export function ResidentFields(props: ResidentFieldsProps) {
         </>
       ) : null}
       <Title>Data de Nascimento</Title>
-      {Platform.OS === 'ios' ? (
+      {!usesDateSelects() ? (
         <DateTimeField
           mode="date"
           value={values.dataNascimento}

@@ -25,7 +25,7 @@ import { hasPhoto, telUrl, type Resident } from '../../services/registryRecords'
 import { getTopInset } from '../../services/deviceSize';
 import { getCor, getDimensionsHeight } from '../../services/utils';
 import { inviteResident, saveResident, texts } from './api';
-import { partialBirthDate } from './birthDate';
+import { partialBirthDate, usesDateSelects } from './birthDate';
 import { InvitationFields, invitationProblem, useInvitation } from './InvitationFields';
 import {
   NAME_TOO_SHORT,
@@ -112,8 +112,7 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
 
   const beginSave = () => {
     if (nameTooShort(v.nome)) return feedback.info(NAME_TOO_SHORT);
-    if (Platform.OS !== 'ios' && !v.dataNascimento && partialBirthDate(form.parts))
-      return feedback.info(INCOMPLETE_DATE);
+    if (usesDateSelects() && !v.dataNascimento && partialBirthDate(form.parts)) return feedback.info(INCOMPLETE_DATE);
     const state: Record<string, unknown> = { ...morador, ...v };
     const body = Object.fromEntries(SAVE_FIELDS.map((key) => [key, state[key] ?? (key === 'urlFoto' ? null : '')]));
     void run(async () => {

@@ -1,4 +1,6 @@
 // The birth date as three chosen parts (day, month, year) on the forms.
+import { Platform } from 'react-native';
+
 import type { DropdownItem } from '../../components/DropdownSelect';
 
 export type BirthParts = { dia: string; mes: string; ano: string };
@@ -49,4 +51,9 @@ export function composeBirthDate(parts: BirthParts): string | null {
 /** Some part chosen but the date not complete. */
 export function partialBirthDate(parts: BirthParts): boolean {
   return !!(parts.dia || parts.mes || parts.ano) && composeBirthDate(parts) === null;
+}
+
+/** The three selects everywhere but on iOS, which has one date field; the web follows Android. */
+export function usesDateSelects(): boolean {
+  return Platform.OS !== 'ios';
 }

@@ -23,7 +23,12 @@ beforeEach(async () => {
 describe('save', () => {
   it('creates a record with id 0 under the given unit, then opens its detail with the creation status', async () => {
     const flowId = openFlow({});
-    const status = await ResidentService.save({ ...params, flowId }, { id: 0, idMoradia: 21, nome: 'Nova Pessoa' }, '11', navigation);
+    const status = await ResidentService.save(
+      { ...params, flowId },
+      { id: 0, idMoradia: 21, nome: 'Nova Pessoa' },
+      '11',
+      navigation,
+    );
     expect(status).toBe(201);
     expect(requestsTo('POST', '/moradias/11/moradores')).toHaveLength(1);
     expect(requestsTo('POST', '/moradias/21/moradores')).toHaveLength(0);
@@ -31,7 +36,10 @@ describe('save', () => {
     expect(flowOf(flowId).status).toBe(201);
     expect(navigation.navigate).toHaveBeenCalledWith(
       'MoradorDetalhe',
-      expect.objectContaining({ flowId, item: expect.objectContaining({ nome: 'Nova Pessoa', id: expect.any(Number) }) }),
+      expect.objectContaining({
+        flowId,
+        item: expect.objectContaining({ nome: 'Nova Pessoa', id: expect.any(Number) }),
+      }),
     );
   });
 
@@ -71,7 +79,14 @@ describe('saveAcesso', () => {
   ] as const)('by %s sends only that channel; a resident with an id goes to its own path', async (channel, sent) => {
     const liberated = jest.fn();
     const flowId = openFlow({ onGoBackLiberarM: liberated });
-    const status = await ResidentService.saveAcesso({ ...params, flowId }, { id: 502 }, '11', channel, '(11) 9', 'a@b.dev');
+    const status = await ResidentService.saveAcesso(
+      { ...params, flowId },
+      { id: 502 },
+      '11',
+      channel,
+      '(11) 9',
+      'a@b.dev',
+    );
     expect(status).toBe(200);
     expect(body('POST', '/moradores/502/concederLoginAcesso')).toEqual(sent);
     expect(liberated).toHaveBeenCalledWith({ id: 502, temUsuario: true });
@@ -79,7 +94,9 @@ describe('saveAcesso', () => {
   });
 
   it('a new person goes to the unit path with moradorResponsavel, and a text reply reads as sent', async () => {
-    expect(await ResidentService.saveAcesso(params, { id: 0, responsavel: false }, '11', 'Email', '', 'n@b.dev')).toBe(200);
+    expect(await ResidentService.saveAcesso(params, { id: 0, responsavel: false }, '11', 'Email', '', 'n@b.dev')).toBe(
+      200,
+    );
     expect(body('POST', '/moradias/11/concederLoginAcesso')).toEqual({
       emailConvidado: 'n@b.dev',
       celularConvidado: '',
@@ -128,9 +145,27 @@ describe('401 replies', () => {
   const signedOut = async () => (await readStore([K.TOKEN]))[K.TOKEN] === null;
 
   it.each([
-    ['delete', () => ResidentService.deleteMorador(params, { id: 502 }), 'DELETE', '/moradores/502', 'Não foi possível excluir o morador'],
-    ['face access', () => ResidentService.acessoFace(params, { id: 507 }), 'POST', '/moradores/507/face', 'Não foi possível liberar o acesso por face'],
-    ['read', () => ResidentService.getItem(params, 502), 'GET', '/moradores/502', 'Não foi possível carregar o morador'],
+    [
+      'delete',
+      () => ResidentService.deleteMorador(params, { id: 502 }),
+      'DELETE',
+      '/moradores/502',
+      'Não foi possível excluir o morador',
+    ],
+    [
+      'face access',
+      () => ResidentService.acessoFace(params, { id: 507 }),
+      'POST',
+      '/moradores/507/face',
+      'Não foi possível liberar o acesso por face',
+    ],
+    [
+      'read',
+      () => ResidentService.getItem(params, 502),
+      'GET',
+      '/moradores/502',
+      'Não foi possível carregar o morador',
+    ],
   ])('%s keeps the login and shows its failure', async (_, call, method, path, text) => {
     overrideReply({ method, path, status: 401 });
     await call();
@@ -140,7 +175,12 @@ describe('401 replies', () => {
 
   it.each([
     ['save', () => ResidentService.save(params, { id: 502, nome: 'Pedro' }, '11', navigation), 'PUT', '/moradores/502'],
-    ['invitation', () => ResidentService.saveAcesso(params, { id: 502 }, '11', 'Email', '', 'a@b.dev'), 'POST', '/moradores/502/concederLoginAcesso'],
+    [
+      'invitation',
+      () => ResidentService.saveAcesso(params, { id: 502 }, '11', 'Email', '', 'a@b.dev'),
+      'POST',
+      '/moradores/502/concederLoginAcesso',
+    ],
   ])('%s ends the login', async (_, call, method, path) => {
     overrideReply({ method, path, status: 401 });
     expect(await call()).toBe(401);
