@@ -51,10 +51,10 @@ describe('registrations hub', () => {
     ['Bilhetes para o porteiro', 'Bilhetes', UNIT_TITLE],
     ['Documentos deste(a) Apartamento', 'Documentos', UNIT_TITLE],
   ])('"%s" opens %s with origin "Cadastrados" and every received parameter', async (label, route, title) => {
-    const { base } = await openRegistry([{ name: 'Cadastrados', params: { extra: 'x' } }]);
+    const { base } = await openRegistry([{ name: 'Cadastrados', params: { idCondominio: '1' } }]);
     fireEvent.press(await screen.findByText(label));
     await waitFor(() => expect(stack()).toEqual(['Home', 'Cadastrados', route]));
-    expect(topParams()).toEqual({ ...base, extra: 'x', origin: 'Cadastrados', title });
+    expect(topParams()).toEqual({ ...base, idCondominio: '1', origin: 'Cadastrados', title });
   });
 
   it('back returns to the search when opened from it, and resets to Home otherwise (header and back key)', async () => {
