@@ -1,10 +1,11 @@
 // The leave sheet of every form: "Tem certeza que deseja sair?" with "Sair sem salvar" and
 // "Cancelar", opened by the back control, a cancel control and the hardware back key.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { BackHandler, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { hideToast } from '../services/toast';
 import { IconActionSheet, itensActionExit, type ActionSheetItem } from './IconActionSheet';
+import { useHardwareBack } from './useHardwareBack';
 
 export const LEAVE_FORM_QUESTION = 'Tem certeza que deseja sair?';
 
@@ -65,15 +66,7 @@ export function useLeaveFormSheet(options: LeaveFormOptions): { ask: () => void;
     setOpen(true);
   }, []);
 
-  const backKey = options.backKey ?? true;
-  useEffect(() => {
-    if (!backKey) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      ask();
-      return true;
-    });
-    return () => sub.remove();
-  }, [ask, backKey]);
+  useHardwareBack(ask, options.backKey ?? true);
 
   const choose = (item: ActionSheetItem) => {
     setOpen(false);

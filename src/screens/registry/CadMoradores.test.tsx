@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { backend, overrideReply, requestsTo } from '../../../test/backend';
 import { watchToasts } from '../../../test/harness/signIn';
 import { topParams } from '../../../test/harness/signedIn';
-import { pressHardwareBack } from '../../../test/mocks/ui';
+import { pressHardwareBack } from '../../../test/harness/backHandler';
 import type { DevResident } from '../../../devserver/areas/registry';
 import { openRegistry, stack } from './testing';
 

@@ -2,7 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Keyboard, Platform, Pressable, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, Text, View } from 'react-native';
 
 import { getLastItemList } from '../../components/chronologicalList';
 import { FooterBar } from '../../components/FooterBar';
@@ -16,6 +16,7 @@ import { getMoradorList } from '../../components/RegistryListAdapter';
 import { RegistryListStyles } from '../../components/registryStyles';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { RegistrationStyles } from '../../components/styles';
+import { useHardwareBack } from '../../components/useHardwareBack';
 import { useInFlight } from '../../components/useInFlight';
 import { usePagedList } from '../../components/usePagedList';
 import type { IndexStackParamList, RegistryParams } from '../../routes/types';
@@ -91,7 +92,7 @@ export default function CadMoradores({ navigation, route }: Props) {
   const list = usePagedList<Resident>({
     load: (page, signal) => listResidents(ctx ?? {}, ctx?.unitId, page, ctx?.plural, signal),
     idOf: (r) => r.id,
-    more: 'exactCount',
+    more: 'filled',
     auto: ctx !== null && !fromSearch,
     query: [ctx !== null],
     onFailure,
@@ -185,13 +186,7 @@ export default function CadMoradores({ navigation, route }: Props) {
     else navigation.goBack();
   }, [askExit, edit, inviting, navigation]);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      goBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, [goBack]);
+  useHardwareBack(goBack);
 
   const residentShown = open !== null && can('visualizarMoradores');
   const dots = residentShown && !edit && !inviting;

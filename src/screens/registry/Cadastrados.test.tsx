@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pressHardwareBack } from '../../../test/mocks/ui';
+import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { topParams } from '../../../test/harness/signedIn';
 import { openRegistry, stack, UNIT_TITLE } from './testing';
 

@@ -1,12 +1,13 @@
 // The registrations hub of one unit: a tile for each registry the user may see.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { FontIcon } from '../../components/FontIcon';
 import { FooterBar } from '../../components/FooterBar';
 import { RegistryListStyles } from '../../components/registryStyles';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useHardwareBack } from '../../components/useHardwareBack';
 import * as K from '../../config/AppConstants';
 import type { FeatureRoute, IndexStackParamList, ScreenContext } from '../../routes/types';
 import { getValues } from '../../services/StorageHelper';
@@ -91,7 +92,6 @@ export default function Cadastrados({ navigation, route }: StackScreenProps<Inde
 
   useEffect(() => {
     let alive = true;
-    let sub: { remove: () => void } | null = null;
     void getValues([
       K.TOKEN,
       K.TIPOINTEGRACAOCAMERAS,
@@ -113,16 +113,13 @@ export default function Cadastrados({ navigation, route }: StackScreenProps<Inde
         plural: v[K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL] ?? '',
         unitNoun: v[K.DESCRICAO_UNIDADE] ?? '',
       });
-      sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        leave();
-        return true;
-      });
     });
     return () => {
       alive = false;
-      sub?.remove();
     };
-  }, [leave]);
+  }, []);
+  // from the end of the mount reads
+  useHardwareBack(leave, stored !== null);
 
   const tiles = stored
     ? hubTiles(stored.plural, stored.unitNoun).filter((t) => isPermissionEnabled(stored.token, t.flag))

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { backend, overrideReply, requestsTo } from '../../../test/backend';
 import { watchToasts } from '../../../test/harness/signIn';
-import { pressHardwareBack } from '../../../test/mocks/ui';
+import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { openURL } from '../../platform/linking';
 import { telUrl } from '../../services/registryRecords';
 import { openFlow } from './flow';

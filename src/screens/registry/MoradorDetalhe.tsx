@@ -3,11 +3,12 @@ import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StatusBar, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, Pressable, StatusBar, Text, View, useWindowDimensions } from 'react-native';
 
 import { FontIcon } from '../../components/FontIcon';
 import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '../../components/IconActionSheet';
 import { LoadingOverlay } from '../../components/Overlays';
+import { useHardwareBack } from '../../components/useHardwareBack';
 import { useInFlight } from '../../components/useInFlight';
 import { RecordDetailHeader } from '../../components/RecordDetailHeader';
 import { RecordScreenStyles } from '../../components/registryStyles';
@@ -119,6 +120,8 @@ export default function MoradorDetalhe({ navigation, route }: Props) {
       const reload = flow.onGoBackListM;
       updateFlow(flowId, { onGoBackListM: undefined });
       reload();
+    } else if (typeof p.onGoBackListM === 'function') {
+      p.onGoBackListM();
     }
     if (p.goBackTo === 'REFRESH_HOME') {
       navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
@@ -158,15 +161,12 @@ export default function MoradorDetalhe({ navigation, route }: Props) {
         }
       });
     }
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave();
-      return true;
-    });
     return () => {
       alive = false;
-      sub.remove();
     };
   }, [leave, navigation]);
+
+  useHardwareBack(leave);
 
   const chooseFace = (item: ActionSheetItem) => {
     setFaceOpen(false);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { requestsTo } from '../../../test/backend';
 import { watchToasts } from '../../../test/harness/signIn';
-import { uploadMocks } from '../../../test/mocks/upload';
+import { platformMocks } from '../../../test/platform';
 import { openURL } from '../../platform/linking';
 import * as birthDate from './birthDate';
 import { inlineMode, SAVE_FIELDS } from './ResidentInlineForm';
@@ -129,7 +129,7 @@ describe('edit', () => {
   });
 
   it('offers the photo buttons only with cadastrarFotoMorador; a photo uploads with the resident prefix', async () => {
-    const { imagePicker } = uploadMocks();
+    const { imagePicker } = platformMocks();
     imagePicker.choosePhoto.mockResolvedValue({
       didCancel: false,
       assets: [{ uri: 'file:///n.jpg', type: 'image/jpeg', name: 'n.jpg', width: 10, height: 10, cancelled: false }],

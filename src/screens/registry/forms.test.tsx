@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { requestsTo } from '../../../test/backend';
 import { watchToasts } from '../../../test/harness/signIn';
-import { pressHardwareBack } from '../../../test/mocks/ui';
-import { uploadMocks } from '../../../test/mocks/upload';
+import { pressHardwareBack } from '../../../test/harness/backHandler';
+import { platformMocks } from '../../../test/platform';
 import * as birthDate from './birthDate';
 import { composeBirthDate, DAYS, MONTHS, splitBirthDate, yearList } from './birthDate';
 import { openFlow } from './flow';
@@ -139,7 +139,7 @@ describe('add and edit form', () => {
   });
 
   it('a library photo uploads with the resident prefix; removing it sends urlFoto null', async () => {
-    const { imagePicker } = uploadMocks();
+    const { imagePicker } = platformMocks();
     imagePicker.choosePhoto.mockResolvedValue({
       didCancel: false,
       assets: [

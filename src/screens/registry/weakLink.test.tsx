@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { seedSignedIn } from '../../../test/harness/signedIn';
-import { uploadMocks } from '../../../test/mocks/upload';
+import { platformMocks } from '../../../test/platform';
 import MoradorAdicionar from './MoradorAdicionar';
 
 // The form alone in a stack, on fake timers from the start, so that the probe's 10 s check runs on them.
@@ -15,7 +15,7 @@ afterEach(() => jest.useRealTimers());
 
 it('shows the weak-link notice 10 s after a probe without answer, and hides it with a later fast result', async () => {
   await seedSignedIn(101, { descricaoAgentePrincipal: 'Morador' });
-  const { bandwidth } = uploadMocks();
+  const { bandwidth } = platformMocks();
   let answer: (speed: number) => void = () => undefined;
   bandwidth.measureBandwidth.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
   jest.useFakeTimers();
