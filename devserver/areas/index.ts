@@ -11,6 +11,7 @@ import { area as login } from './login';
 import { area as notifications } from './notifications';
 import { area as pickers } from './pickers';
 import { area as registration } from './registration';
+import { area as registry } from './registry';
 import { area as settings } from './settings';
 import { area as terms } from './terms';
 
@@ -34,6 +35,7 @@ const areas: DevArea[] = [
   notifications,
   settings,
   acionamento,
+  registry,
 ];
 
 export function seedAreas(db: Db): void {

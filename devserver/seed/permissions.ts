@@ -31,6 +31,21 @@ export const residentPermissions: Record<string, boolean> = {
   visualizarQRCodes: true,
   visualizarEventos: true,
   incluirDiasSemanaQRCodes: true,
+  // registry of the unit
+  visualizarMoradores: true,
+  cadastrarMoradores: true,
+  editarMoradores: true,
+  excluirMoradores: true,
+  enviarConviteLoginAcesso: true,
+  visualizarTelefonesMoradores: true,
+  visualizarDocumentosMoradores: true,
+  solicitarAcessoPorFace: true,
+  cadastrarFotoMorador: true,
+  visualizarVisitantes: true,
+  visualizarPrestadores: true,
+  visualizarVeiculos: true,
+  visualizarBilhetes: true,
+  visualizarDocumentosUnidade: true,
 };
 
 /**

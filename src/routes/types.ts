@@ -79,6 +79,18 @@ export type AcionamentoParams = ScreenContext & {
   view?: 1 | 2;
 };
 
+// ---- registry ----
+
+/** Residents' registry: the record a screen shows and the flow that its openers share with it. */
+export type RegistryParams = ScreenContext & {
+  /** The record shown or edited (a resident). */
+  item?: Record<string, unknown> | null;
+  /** The registry flow whose callbacks and creation status the screens share. */
+  flowId?: number;
+  /** Given by a notification's road: called when the detail is left. */
+  onGoBackListM?: () => void;
+};
+
 /** Feature routes of the signed-in stack, each opened with a ScreenContext. */
 export const FEATURE_ROUTES = [
   'AlterarSenha',

@@ -159,7 +159,8 @@ describe('opening a notification', () => {
     ['PRESTADOR', 'PrestadorDetalhe', 'onGoBackListP'],
   ])('%s opens %s with its %s callback', async (code, route, callback) => {
     await home();
-    await opened({ telaDestino: code, idCondominio: 1, idRelacao: 12 });
+    // a seeded resident: the resident detail reads it and leaves when it is unknown
+    await opened({ telaDestino: code, idCondominio: 1, idRelacao: 502 });
     expect(stackNames().index).toEqual([route]);
     expect(typeof topParams()?.[callback]).toBe('function');
   });

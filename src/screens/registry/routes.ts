@@ -1,11 +1,11 @@
 import type { AreaRoutes } from '../../routes/types';
 
 export const routes: AreaRoutes = {
-  Cadastrados: { title: 'Cadastros' },
-  CadMoradores: { title: 'Moradores' },
-  MoradorDetalhe: { title: 'Morador' },
-  MoradorAdicionar: { title: 'Morador' },
-  MoradorLiberar: { title: 'Liberar acesso ao app' },
+  Cadastrados: { title: 'Cadastros', screen: () => require('./Cadastrados').default },
+  CadMoradores: { title: 'Moradores', screen: () => require('./CadMoradores').default },
+  MoradorDetalhe: { title: 'Morador', screen: () => require('./MoradorDetalhe').default },
+  MoradorAdicionar: { title: 'Morador', screen: () => require('./MoradorAdicionar').default },
+  MoradorLiberar: { title: 'Liberar acesso ao app', screen: () => require('./MoradorLiberar').default },
   CadVeiculos: { title: 'Veículos' },
   VeiculoDetalhe: { title: 'Veículo' },
   VeiculoAdicionar: { title: 'Veículo' },

@@ -1,0 +1,174 @@
+// The registrations hub of one unit: a tile for each registry the user may see.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { FontIcon } from '../../components/FontIcon';
+import { FooterBar } from '../../components/FooterBar';
+import { RegistryListStyles } from '../../components/registryStyles';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useHardwareBack } from '../../components/useHardwareBack';
+import * as K from '../../config/AppConstants';
+import type { FeatureRoute, IndexStackParamList, ScreenContext } from '../../routes/types';
+import { getValues } from '../../services/StorageHelper';
+import { getCor, isPermissionEnabled } from '../../services/utils';
+
+const TILE_PICTURE = require('../../../assets/pictures/btnHome.png');
+
+type Stored = {
+  token: string | null;
+  tipoIntegracaoCameras: string;
+  cor: string;
+  corHeader: string;
+  testMode: string;
+  notificacoesNaoLidas: string | null;
+  plural: string;
+  unitNoun: string;
+};
+
+export type HubTile = { key: string; flag: string; label: string; glyph: string; route: FeatureRoute; title?: string };
+
+/** The hub's tiles in their order, with the site's nouns put in. */
+export function hubTiles(plural: string, unitNoun: string): HubTile[] {
+  return [
+    {
+      key: 'moradores',
+      flag: 'visualizarMoradores',
+      label: plural,
+      glyph: 'maps_home_work',
+      route: 'CadMoradores',
+      title: plural,
+    },
+    {
+      key: 'visitantes',
+      flag: 'visualizarVisitantes',
+      label: 'Visitantes e familiares',
+      glyph: 'visitantes',
+      route: 'CadVisitantes',
+      title: 'Visitantes e familiares',
+    },
+    {
+      key: 'prestadores',
+      flag: 'visualizarPrestadores',
+      label: 'Prestadores e funcionários',
+      glyph: 'manutencoes',
+      route: 'CadPrestadores',
+      title: 'Prestadores e funcionários',
+    },
+    {
+      key: 'veiculos',
+      flag: 'visualizarVeiculos',
+      label: 'Veículos',
+      glyph: 'veiculos',
+      route: 'CadVeiculos',
+      title: 'Veículos',
+    },
+    {
+      key: 'bilhetes',
+      flag: 'visualizarBilhetes',
+      label: 'Bilhetes para o porteiro',
+      glyph: 'bilhete',
+      route: 'Bilhetes',
+    },
+    {
+      key: 'documentos',
+      flag: 'visualizarDocumentosUnidade',
+      label: `Documentos deste(a) ${unitNoun}`,
+      glyph: 'arquivos',
+      route: 'Documentos',
+    },
+  ];
+}
+
+export default function Cadastrados({ navigation, route }: StackScreenProps<IndexStackParamList, 'Cadastrados'>) {
+  // The header and the back rule are those of the opening, whatever later presses pass on.
+  const [opening] = useState(() => (route.params ?? {}) as ScreenContext);
+  const [stored, setStored] = useState<Stored | null>(null);
+
+  const leave = useCallback(() => {
+    if (opening.origin === 'PesquisaCadastrados') navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  }, [navigation, opening]);
+
+  useEffect(() => {
+    let alive = true;
+    void getValues([
+      K.TOKEN,
+      K.TIPOINTEGRACAOCAMERAS,
+      K.COR,
+      K.CORHEADER,
+      K.TEST_MODE,
+      K.NOTIFICACOESNAOLIDAS,
+      K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL,
+      K.DESCRICAO_UNIDADE,
+    ]).then((v) => {
+      if (!alive) return;
+      setStored({
+        token: v[K.TOKEN],
+        tipoIntegracaoCameras: v[K.TIPOINTEGRACAOCAMERAS] ?? 'N',
+        cor: v[K.COR] ?? 'FFF',
+        corHeader: v[K.CORHEADER] ?? 'FFF',
+        testMode: v[K.TEST_MODE] ?? 'N',
+        notificacoesNaoLidas: v[K.NOTIFICACOESNAOLIDAS],
+        plural: v[K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL] ?? '',
+        unitNoun: v[K.DESCRICAO_UNIDADE] ?? '',
+      });
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  // from the end of the mount reads
+  useHardwareBack(leave, stored !== null);
+
+  const tiles = stored
+    ? hubTiles(stored.plural, stored.unitNoun).filter((t) => isPermissionEnabled(stored.token, t.flag))
+    : [];
+  const colour = `#${getCor(stored?.cor ?? opening.cor)}`;
+
+  const open = (tile: HubTile) => {
+    const params: ScreenContext = { ...(route.params ?? {}), origin: 'Cadastrados' };
+    if (tile.title !== undefined) params.title = tile.title;
+    (navigation.navigate as (name: FeatureRoute, params: ScreenContext) => void)(tile.route, params);
+  };
+
+  return (
+    <View style={RegistryListStyles.page} testID="screen-Cadastrados">
+      <ScreenHeader
+        title={opening.title ?? ''}
+        subtitle={opening.condominio ?? opening.subtitle ?? null}
+        colours={{ cor: stored?.cor ?? opening.cor, corHeader: stored?.corHeader, testMode: stored?.testMode }}
+        onBack={leave}
+      />
+      <ScrollView contentContainerStyle={RegistryListStyles.tiles} testID="hub-tiles">
+        {tiles.map((tile) => (
+          <Pressable
+            key={tile.key}
+            accessibilityRole="button"
+            onPress={() => open(tile)}
+            style={({ pressed }) => [RegistryListStyles.tile, pressed && { backgroundColor: '#CCC' }]}
+            testID={`hub-tile-${tile.key}`}
+          >
+            <ImageBackground source={TILE_PICTURE} resizeMode="stretch" style={RegistryListStyles.tileImage}>
+              <FontIcon name={tile.glyph} size={34} color={colour} />
+              <Text allowFontScaling={false} style={[RegistryListStyles.tileLabel, { color: colour }]}>
+                {tile.label}
+              </Text>
+            </ImageBackground>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <FooterBar
+        active="Cadastrados"
+        token={stored?.token}
+        cor={stored?.cor}
+        corHeader={stored?.corHeader}
+        tipoIntegracaoCameras={stored?.tipoIntegracaoCameras}
+        notificacoesNaoLidas={stored?.notificacoesNaoLidas}
+        params={route.params ?? null}
+        navigation={navigation}
+        onComplete={() => undefined}
+      />
+    </View>
+  );
+}

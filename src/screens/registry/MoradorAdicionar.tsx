@@ -1,0 +1,142 @@
+// The full-screen form that adds a resident to a unit or edits one.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, View } from 'react-native';
+
+import { useWeakLink, WeakLinkNotice } from '../../components/AttachmentUpload';
+import { useLeaveFormSheet, useTypingFlag } from '../../components/LeaveFormSheet';
+import { LoadingOverlay } from '../../components/Overlays';
+import { useInFlight } from '../../components/useInFlight';
+import { RecordFormHeader } from '../../components/RecordFormHeader';
+import { RecordScreenStyles } from '../../components/registryStyles';
+import type { IndexStackParamList, RegistryParams } from '../../routes/types';
+import { getTopInset } from '../../services/deviceSize';
+import { feedback } from '../../services/feedback';
+import { lowerNoun, type Resident } from '../../services/registryRecords';
+import { getCor } from '../../services/utils';
+import { flowOf } from './flow';
+import { ResidentService } from './residentService';
+import {
+  NAME_TOO_SHORT,
+  nameTooShort,
+  ResidentFields,
+  ResidentPhotoSheets,
+  useResidentValues,
+  WEAK_PHOTO_TEXT,
+} from './ResidentFields';
+import { useRegistryContext } from './useRegistryContext';
+
+type Props = StackScreenProps<IndexStackParamList, 'MoradorAdicionar'>;
+
+/** "Editar morador" for a stored record, "Novo morador" for a new one. */
+export function formTitle(record: Resident | null | undefined, noun: string): string {
+  return `${(record?.id ?? 0) > 0 ? 'Editar' : 'Novo'} ${lowerNoun(noun)}`.trim();
+}
+
+export default function MoradorAdicionar({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as RegistryParams;
+  const ctx = useRegistryContext(params);
+  const record = (params.item ?? { id: 0 }) as Resident;
+  const form = useResidentValues(record);
+  const { load } = form;
+  const { typing, fieldProps } = useTypingFlag();
+  const { weak, probe } = useWeakLink();
+  const request = useInFlight();
+  const [addOpen, setAddOpen] = useState(false);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const paramsRef = useRef(params);
+  paramsRef.current = params;
+
+  // A new `item` (the created record, when the detail sends the user back here) reloads the fields.
+  const item = route.params?.item;
+  useEffect(() => {
+    load(item as Resident | undefined);
+  }, [item, load]);
+
+  const leave = useLeaveFormSheet({
+    typing,
+    onLeave: () => {
+      flowOf(paramsRef.current.flowId).onGoBackListM?.();
+      form.clear();
+      navigation.goBack();
+    },
+  });
+
+  const save = () => {
+    if (!ctx) return;
+    if (nameTooShort(form.values.nome)) {
+      feedback.info(NAME_TOO_SHORT);
+      return;
+    }
+    void request.run(async () => {
+      const p = paramsRef.current;
+      const sent: Resident = { ...record, ...form.values };
+      const status = await ResidentService.save(p, sent, ctx.unitId, navigation);
+      if (status !== 200) return;
+      if (flowOf(p.flowId).status === 201) {
+        navigation.navigate('MoradorDetalhe', { ...p, item: sent });
+      } else {
+        form.clear();
+        navigation.goBack();
+      }
+    });
+  };
+
+  const ios = Platform.OS === 'ios';
+  const cor = `#${getCor(params.cor)}`;
+  const canPhoto = ctx?.can('cadastrarFotoMorador') ?? false;
+
+  return (
+    <View style={RecordScreenStyles.page} testID="screen-MoradorAdicionar">
+      <StatusBar barStyle="light-content" backgroundColor={cor} />
+      {ios ? <View style={{ height: getTopInset(), backgroundColor: cor }} /> : null}
+      {ctx ? (
+        <RecordFormHeader
+          title={formTitle(record, ctx.noun)}
+          params={params}
+          urlFoto={form.values.urlFoto}
+          cadastrarFoto={canPhoto}
+          goBack={leave.ask}
+          save={save}
+          addImage={() => {
+            setAddOpen(true);
+            probe();
+          }}
+          deleteImage={() => setDeleteOpen(true)}
+        />
+      ) : null}
+      <KeyboardAvoidingView style={{ flex: 1 }} behavior={ios ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={RecordScreenStyles.formBody}>
+          <WeakLinkNotice show={weak} text={WEAK_PHOTO_TEXT} />
+          {ctx ? (
+            <ResidentFields
+              values={form.values}
+              parts={form.parts}
+              change={form.change}
+              setPart={form.setPart}
+              showPhones={ctx.can('visualizarTelefonesMoradores')}
+              showDocuments={ctx.can('visualizarDocumentosMoradores')}
+              nameLocked={record.bloquearEdicaoNome === true}
+              fieldProps={fieldProps}
+            />
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <ResidentPhotoSheets
+        addOpen={addOpen}
+        deleteOpen={deleteOpen}
+        session={ctx?.session ?? null}
+        testMode={ctx?.testMode ?? null}
+        onAddClosed={() => setAddOpen(false)}
+        onDeleteClosed={(removed) => {
+          setDeleteOpen(false);
+          if (removed) form.change({ urlFoto: null });
+        }}
+        onUploaded={(urlFoto) => form.change({ urlFoto })}
+        onPermissionSettings={() => navigation.navigate('CfgPermissoes', undefined)}
+      />
+      {leave.sheet}
+      <LoadingOverlay loading={request.busy} />
+    </View>
+  );
+}

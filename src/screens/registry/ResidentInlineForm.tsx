@@ -1,0 +1,328 @@
+// The in-place resident form of the resident list: view, edit and app-login invitation.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { useWeakLink, WeakLinkNotice } from '../../components/AttachmentUpload';
+import { BasicButton } from '../../components/Buttons';
+import { useTypingFlag } from '../../components/LeaveFormSheet';
+import { useInFlight } from '../../components/useInFlight';
+import { RecordScreenStyles } from '../../components/registryStyles';
+import { RegistrationStyles } from '../../components/styles';
+import { openURL } from '../../platform/linking';
+import { feedback, reportOutcome } from '../../services/feedback';
+import { hasPhoto, telUrl, type Resident } from '../../services/registryRecords';
+import { getTopInset } from '../../services/deviceSize';
+import { getCor, getDimensionsHeight } from '../../services/utils';
+import { inviteResident, saveResident, texts } from './api';
+import { partialBirthDate, usesDateSelects } from './birthDate';
+import { InvitationFields, invitationProblem, useInvitation } from './InvitationFields';
+import {
+  NAME_TOO_SHORT,
+  nameTooShort,
+  ResidentFields,
+  ResidentPhotoSheets,
+  useResidentValues,
+  WEAK_PHOTO_TEXT,
+} from './ResidentFields';
+import type { RegistryContext } from './useRegistryContext';
+
+const PERSON: ImageSourcePropType = require('../../../assets/pictures/iconPeople.png');
+
+export type InlineMode = 'invitation' | 'edit' | 'view' | 'none';
+
+export function inlineMode(
+  flags: { edit: boolean; concederLoginAcesso: boolean },
+  can: (f: string) => boolean,
+): InlineMode {
+  if (flags.concederLoginAcesso) return 'invitation';
+  if (flags.edit && can('editarMoradores')) return 'edit';
+  return can('visualizarMoradores') ? 'view' : 'none';
+}
+
+/** The body of the in-place save: exactly these fields of the form. */
+export const SAVE_FIELDS = [
+  'id',
+  'idMoradia',
+  'numeroMoradia',
+  'nome',
+  'email',
+  'celular',
+  'rg',
+  'cpf',
+  'dataNascimento',
+  'relacaoComResponsavel',
+  'responsavel',
+  'enviarNotificacoesAcesso',
+  'urlFoto',
+] as const;
+
+export const INCOMPLETE_DATE = 'Preencha a data de nascimento completa';
+
+export type ResidentInlineFormProps = {
+  morador: Resident;
+  edit: boolean;
+  concederLoginAcesso: boolean;
+  ctx: RegistryContext;
+  onEdit: (edit: boolean) => void;
+  onComplete: (changed: boolean) => void;
+  onCancel: () => void;
+  onCancelLoginAcesso: () => void;
+  onPermissionSettings: () => void;
+};
+
+function ViewRow({ label, value, onPress }: { label: string; value: string; onPress?: () => void }) {
+  return (
+    <Pressable style={RecordScreenStyles.row} disabled={!onPress} onPress={onPress}>
+      <Text allowFontScaling={false} style={RecordScreenStyles.label}>
+        {label}
+      </Text>
+      <Text allowFontScaling={false} style={onPress ? RecordScreenStyles.phone : RecordScreenStyles.value}>
+        {value}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function ResidentInlineForm(props: ResidentInlineFormProps) {
+  const { ctx, morador } = props;
+  const form = useResidentValues(morador);
+  const invitation = useInvitation(morador);
+  const { typingShown, fieldProps } = useTypingFlag(100);
+  const { weak, probe } = useWeakLink();
+  const [addOpen, setAddOpen] = useState(false);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const { width, height } = useWindowDimensions();
+  const mode = inlineMode(props, ctx.can);
+  const cor = `#${getCor(ctx.cor)}`;
+  const v = form.values;
+
+  const { busy: loading, run } = useInFlight();
+
+  const beginSave = () => {
+    if (nameTooShort(v.nome)) return feedback.info(NAME_TOO_SHORT);
+    if (usesDateSelects() && !v.dataNascimento && partialBirthDate(form.parts)) return feedback.info(INCOMPLETE_DATE);
+    const state: Record<string, unknown> = { ...morador, ...v };
+    const body = Object.fromEntries(SAVE_FIELDS.map((key) => [key, state[key] ?? (key === 'urlFoto' ? null : '')]));
+    void run(async () => {
+      const outcome = await saveResident(ctx, morador, morador.idMoradia, ctx.noun, body);
+      if (!outcome.ok) {
+        if (outcome.loggedOut) props.onEdit(false);
+        reportOutcome(outcome);
+        return;
+      }
+      props.onEdit(false);
+      feedback.success(texts.saved(ctx.noun, outcome.status === 201));
+      props.onComplete(true);
+    });
+  };
+
+  const beginSaveAcesso = () => {
+    const problem = invitationProblem(invitation.channel, invitation.email, invitation.mobile);
+    if (problem) return feedback.info(problem);
+    void run(async () => {
+      const outcome = await inviteResident(
+        ctx,
+        morador,
+        morador.idMoradia,
+        invitation.channel,
+        invitation.mobile,
+        invitation.email,
+      );
+      if (!reportOutcome(outcome)) return;
+      feedback.success(outcome.data);
+      props.onEdit(false);
+      props.onComplete(true);
+    });
+  };
+
+  // The collapsing photo band.
+  const H = getDimensionsHeight(width, height);
+  const S = Platform.OS === 'ios' ? getTopInset() : 0;
+  const M = 0.1 * H - 0.4 * S;
+  const I = 0.4 * H - 0.6 * S + 30;
+  const V = 30 + (M + I) / 4;
+  const D = 0.23 * H;
+  const N = V / 2.5;
+  const hideForTyping = Platform.OS === 'ios' && typingShown;
+  const bandHeight = scrollY.interpolate({ inputRange: [0, I - V], outputRange: [I, V], extrapolate: 'clamp' });
+  const photoSide = scrollY.interpolate({
+    inputRange: [0, Math.max(1, I - 1.5 * V)],
+    outputRange: [D, N],
+    extrapolate: 'clamp',
+  });
+  const picture = hasPhoto(v.urlFoto) ? { uri: v.urlFoto } : PERSON;
+  const canPhoto = ctx.can('cadastrarFotoMorador');
+
+  const band =
+    mode === 'view' || mode === 'edit' ? (
+      hideForTyping ? null : (
+        <Animated.View
+          testID="inline-photo-band"
+          style={{ height: bandHeight, backgroundColor: cor, borderBottomWidth: 30, borderBottomColor: '#F2F2F2' }}
+        >
+          <View style={{ alignItems: 'center', marginTop: 0.4 * M }}>
+            <Animated.Image
+              source={picture}
+              style={{ width: photoSide, height: photoSide, borderRadius: D / 2, borderWidth: 3, borderColor: '#fff' }}
+            />
+            <Text allowFontScaling={false} numberOfLines={1} style={[RecordScreenStyles.name, { marginTop: 15 }]}>
+              {v.nome ?? ''}
+            </Text>
+          </View>
+        </Animated.View>
+      )
+    ) : null;
+
+  const viewRows = () => {
+    const rows: { label: string; value: string; onPress?: () => void }[] = [];
+    if (v.dataNascimento) rows.push({ label: 'Data de Nascimento', value: v.dataNascimento });
+    if (v.relacaoComResponsavel) rows.push({ label: 'Relação com Responsável', value: v.relacaoComResponsavel });
+    rows.push({
+      label: 'Login de acesso',
+      value: morador.temUsuario === true && v.email ? v.email : 'Não possui conta criada',
+    });
+    const tel = telUrl(v.celular);
+    if (ctx.can('visualizarTelefonesMoradores') && v.celular) {
+      rows.push({ label: 'Celular', value: v.celular, onPress: tel ? () => void openURL(tel) : undefined });
+    }
+    if (ctx.can('visualizarDocumentosMoradores') && v.rg) rows.push({ label: 'RG', value: v.rg });
+    if (ctx.can('visualizarDocumentosMoradores') && v.cpf) rows.push({ label: 'CPF', value: v.cpf });
+    rows.push({ label: 'Perfil responsável', value: v.responsavel ? 'Sim' : 'Não' });
+    rows.push({ label: 'Notificar acesso', value: v.enviarNotificacoesAcesso ? 'Sim' : 'Não' });
+    return (
+      <View style={RecordScreenStyles.card}>
+        {rows.map((row) => (
+          <ViewRow key={row.label} {...row} />
+        ))}
+      </View>
+    );
+  };
+
+  const buttons = (onCancel: () => void, onSave: () => void) => (
+    <View>
+      <BasicButton style={RegistrationStyles.btnCancel} onPress={onCancel} loading={loading} testID="inline-cancel">
+        <MaterialIcons name="cancel" size={18} color="#555" />
+        <Text allowFontScaling={false}> Cancelar</Text>
+      </BasicButton>
+      <BasicButton
+        style={[RegistrationStyles.btnSave, { backgroundColor: cor }]}
+        onPress={onSave}
+        loading={loading}
+        testID="inline-save"
+      >
+        <MaterialIcons name={loading ? 'hourglass-empty' : 'save'} size={18} color="#fff" />
+        <Text allowFontScaling={false} style={{ color: '#fff' }}>
+          {loading ? ' Salvando...' : ' Salvar'}
+        </Text>
+      </BasicButton>
+    </View>
+  );
+
+  const editBody = () => (
+    <>
+      {hideForTyping ? null : (
+        <View style={{ alignItems: 'center', marginTop: 15 }}>
+          <Image source={picture} style={[RegistrationStyles.thumb, { borderColor: '#fff' }]} />
+          {canPhoto ? (
+            <View style={{ flexDirection: 'row', marginTop: 10 }}>
+              <BasicButton
+                style={[RegistrationStyles.btnEditImage, { backgroundColor: cor }]}
+                nomargin
+                onPress={() => {
+                  setAddOpen(true);
+                  probe();
+                }}
+                testID="inline-photo-add"
+              >
+                <MaterialIcons name="photo-camera" size={16} color="#fff" />
+                <Text allowFontScaling={false} style={{ color: '#fff' }}>
+                  {hasPhoto(v.urlFoto) ? ' Alterar foto' : ' Inserir foto'}
+                </Text>
+              </BasicButton>
+              {hasPhoto(v.urlFoto) ? (
+                <BasicButton
+                  style={[RegistrationStyles.btnDeleteImage, { marginLeft: 10 }]}
+                  nomargin
+                  onPress={() => setDeleteOpen(true)}
+                  testID="inline-photo-delete"
+                >
+                  <MaterialIcons name="delete" size={16} color="#fff" />
+                  <Text allowFontScaling={false} style={{ color: '#fff' }}>
+                    {' Excluir foto'}
+                  </Text>
+                </BasicButton>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+      )}
+      <WeakLinkNotice show={weak} text={WEAK_PHOTO_TEXT} />
+      <ResidentFields
+        values={v}
+        parts={form.parts}
+        change={form.change}
+        setPart={form.setPart}
+        showPhones={ctx.can('visualizarTelefonesMoradores')}
+        showDocuments={ctx.can('visualizarDocumentosMoradores')}
+        nameLocked={morador.bloquearEdicaoNome === true}
+        fieldProps={fieldProps}
+      />
+      {buttons(() => !loading && props.onCancel(), beginSave)}
+    </>
+  );
+
+  const invitationBody = () => (
+    <>
+      <Text allowFontScaling={false} style={{ fontSize: 18, fontWeight: 'bold', color: '#333' }}>
+        Conceder login de acesso
+      </Text>
+      <Text allowFontScaling={false} style={{ fontSize: 15, color: '#555', marginBottom: 15 }}>
+        {morador.nome ?? ''}
+      </Text>
+      <InvitationFields invitation={invitation} fieldProps={fieldProps} />
+      {buttons(() => !loading && props.onCancelLoginAcesso(), beginSaveAcesso)}
+    </>
+  );
+
+  if (mode === 'none') return <View style={{ flex: 1 }} testID="inline-none" />;
+
+  return (
+    <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {band}
+      <Animated.ScrollView
+        testID={`inline-${mode}`}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 20, paddingBottom: 60, backgroundColor: '#f2f2f2' }}
+      >
+        {mode === 'view' ? viewRows() : mode === 'edit' ? editBody() : invitationBody()}
+      </Animated.ScrollView>
+      <ResidentPhotoSheets
+        addOpen={addOpen}
+        deleteOpen={deleteOpen}
+        session={ctx.session}
+        testMode={ctx.testMode}
+        onAddClosed={() => setAddOpen(false)}
+        onDeleteClosed={(removed) => {
+          setDeleteOpen(false);
+          if (removed) form.change({ urlFoto: null });
+        }}
+        onUploaded={(urlFoto) => form.change({ urlFoto })}
+        onPermissionSettings={props.onPermissionSettings}
+      />
+    </KeyboardAvoidingView>
+  );
+}
