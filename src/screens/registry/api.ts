@@ -15,26 +15,9 @@ import { idSegment, isRecord } from '../../services/utils';
 export type RequestContext = { token?: string | null; testMode?: string | null };
 
 export const PAGE_SIZE = 10;
-/** A request without an answer this long counts as a network failure. */
-export const REQUEST_TIME_LIMIT_MS = 30000;
-
-async function send(ctx: RequestContext, request: ApiRequest): Promise<ApiReply> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIME_LIMIT_MS);
-  const outer = request.signal;
-  const forward = () => controller.abort();
-  outer?.addEventListener('abort', forward);
-  try {
-    return await apiRequest({
-      ...request,
-      session: ctx.token ?? undefined,
-      testMode: ctx.testMode ?? undefined,
-      signal: controller.signal,
-    });
-  } finally {
-    clearTimeout(timer);
-    outer?.removeEventListener('abort', forward);
-  }
+/** The request function bounds every call's time; this adds the route's session and server. */
+function send(ctx: RequestContext, request: ApiRequest): Promise<ApiReply> {
+  return apiRequest({ ...request, session: ctx.token ?? undefined, testMode: ctx.testMode ?? undefined });
 }
 
 /** A call that cannot be sent (an id that is not a whole number): its fixed failure. */
