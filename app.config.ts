@@ -31,5 +31,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-libvlc-player', { localNetworkPermission: 'As câmeras do condomínio são acessadas pela rede local.' }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Precisamos da permissão da câmera para escanear o QR Code.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
   ],
 });

@@ -9,6 +9,7 @@ import { area as home } from './home';
 import { area as invitations } from './invitations';
 import { area as login } from './login';
 import { area as notifications } from './notifications';
+import { area as ownqr } from './ownqr';
 import { area as pickers } from './pickers';
 import { area as registration } from './registration';
 import { area as registry } from './registry';
@@ -36,6 +37,7 @@ const areas: DevArea[] = [
   settings,
   acionamento,
   registry,
+  ownqr,
 ];
 
 export function seedAreas(db: Db): void {

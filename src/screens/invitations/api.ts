@@ -1,6 +1,7 @@
-// Calls of the invitation screens: a page of a kind's invitations, one invitation, a cancellation.
+// Calls of the invitation screens: a page of a kind's invitations, one invitation, a cancellation,
+// the user's own access code and the read of a printed code.
 import type { PageData } from '../../components/pagedList';
-import { REQUEST_PARAM_GET, REQUEST_PARAM_PUT } from '../../config/AppConstants';
+import { REQUEST_PARAM_GET, REQUEST_PARAM_POST, REQUEST_PARAM_PUT } from '../../config/AppConstants';
 import { apiRequest } from '../../services/api';
 import { failureOf, outcomeOf, success, unreadable, type Outcome } from '../../services/apiFailure';
 import type { Invitation, InvitationKind } from '../../services/invitations';
@@ -101,4 +102,71 @@ export async function cancelInvitation(
   });
   if (reply.status === 200 || reply.status === 201) return success(null, reply.status);
   return failureOf(reply, rules);
+}
+
+export const OWN_QRCODE_FAILED = 'Não foi possível abrir o QR Code';
+export const PRINTED_QRCODE_FAILED = 'Não foi possível executar o acionamento';
+
+/** The text form of a reply's `qrCode`: a text as it stands, any other value as JSON. */
+function codeText(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/**
+ * The user's current access code in a condominium: 200 or 201 gives its text; any other status,
+ * 401 included, gives the body's `mensagem` (the fixed text when there is none).
+ */
+export async function loadOwnQRCode(idCondominio: unknown, options: CallAuth = {}): Promise<Outcome<string>> {
+  const rules = { message: OWN_QRCODE_FAILED, on401: 'message' as const };
+  const site = idSegment(idCondominio);
+  if (site === null) return unreadable(rules, 0);
+  const reply = await apiRequest({
+    template: REQUEST_PARAM_GET,
+    path: `/condominios/${site}/qrCodeUsuarioAtual`,
+    testMode: options.testMode,
+    session: options.session,
+  });
+  if (reply.status !== 200 && reply.status !== 201) return failureOf(reply, { ...rules, withMessage: [reply.status] });
+  const code = isRecord(reply.data) ? codeText(reply.data.qrCode) : null;
+  return code === null ? unreadable(rules, reply.status) : success(code, reply.status);
+}
+
+/** What a read of a printed code sends: the code as the camera read it and one position, or nulls. */
+export type PrintedQRCodeRead = { qrCode: string; latitude: number | null; longitude: number | null };
+
+/**
+ * Sends a printed code read at an access point: 200 is success; 400 and 406 give the body's
+ * `mensagem`; anything else, 401 included, the fixed text.
+ */
+export async function sendPrintedQRCode(
+  idCondominio: unknown,
+  read: PrintedQRCodeRead,
+  options: CallAuth = {},
+): Promise<Outcome<null>> {
+  const rules = { message: PRINTED_QRCODE_FAILED, on401: 'message' as const, withMessage: [400, 406] };
+  const site = idSegment(idCondominio);
+  if (site === null) return unreadable(rules, 0);
+  const reply = await apiRequest({
+    template: REQUEST_PARAM_POST,
+    path: `/condominios/${site}/qrCodeImpressoUsuarioAtual`,
+    body: read,
+    testMode: options.testMode,
+    session: options.session,
+  });
+  return reply.status === 200 ? success(null, 200) : failureOf(reply, rules);
+}
+
+/** The silent panic alarm (POST without a body): true on 200; a failure is only logged. */
+export async function sendPanic(idCondominio: unknown, options: CallAuth = {}): Promise<boolean> {
+  const site = idSegment(idCondominio);
+  if (site === null) return false;
+  const reply = await apiRequest({
+    template: REQUEST_PARAM_POST,
+    path: `/condominios/${site}/panicos`,
+    testMode: options.testMode,
+    session: options.session,
+  });
+  if (reply.networkError) console.log('Error: sem resposta do servidor');
+  return reply.status === 200;
 }

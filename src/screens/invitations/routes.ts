@@ -10,7 +10,7 @@ export const routes: AreaRoutes = {
   QRScannerConvidar: { title: 'Convidar por QR Scanner' },
   ReconhecimentoFacial: { title: 'Convidar por Reconhecimento facial' },
   ReconhecimentoFacialConvidar: { title: 'Convidar por reconhecimento facial' },
-  QRCode: { title: 'QR Code' },
-  MeuQRCode: { title: 'Meu QR Code' },
-  QRCodeImpresso: { title: 'QR Code impresso' },
+  QRCode: { title: 'Meu QR Code', screen: () => require('./QRCode').default },
+  MeuQRCode: { title: 'Meu QR Code', screen: () => require('./MeuQRCode').default },
+  QRCodeImpresso: { title: 'QR Scanner', screen: () => require('./QRCodeImpresso').default },
 };

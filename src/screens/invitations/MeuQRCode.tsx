@@ -1,0 +1,152 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useMemo, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { BasicButton } from '../../components/Buttons';
+import { FooterBar } from '../../components/FooterBar';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useHardwareBack } from '../../components/useHardwareBack';
+import { useStoredValues } from '../../components/useStoredValues';
+import {
+  COR,
+  CONDOMINIO,
+  CORHEADER,
+  IDCONDOMINIO,
+  NOTIFICACOESNAOLIDAS,
+  TEMPO_PANICO,
+  TEST_MODE,
+  TIPOINTEGRACAOCAMERAS,
+  TOKEN,
+} from '../../config/AppConstants';
+import { useKeepAwake } from '../../platform/keepAwake';
+import { QRCodeImage } from '../../platform/qrCode';
+import { vibrate } from '../../platform/vibration';
+import type { IndexStackParamList } from '../../routes/types';
+import { rogerMorseVibration } from '../../services/deviceUtils';
+import { feedback } from '../../services/feedback';
+import { getCor, getDimensionsWidth } from '../../services/utils';
+import { loadOwnQRCode, sendPanic } from './api';
+import { useOwnQrCycle } from './ownQrCycle';
+
+type Props = StackScreenProps<IndexStackParamList, 'MeuQRCode'>;
+
+const KEYS = [
+  COR,
+  CORHEADER,
+  TOKEN,
+  IDCONDOMINIO,
+  CONDOMINIO,
+  TIPOINTEGRACAOCAMERAS,
+  NOTIFICACOESNAOLIDAS,
+  TEST_MODE,
+] as const;
+
+export const PANIC_SPACING_MS = 5000;
+
+/** The user's own access code, fetched anew about every five seconds for a cycle of five minutes. */
+export default function MeuQRCode({ navigation, route }: Props) {
+  useKeepAwake();
+  const stored = useStoredValues(KEYS);
+  const lastPanic = useRef(0);
+  const { width, height } = useWindowDimensions();
+  const shortSide = getDimensionsWidth(width, height);
+
+  const fetchCode = useMemo(
+    () =>
+      stored
+        ? () => loadOwnQRCode(stored.idCondominio, { testMode: stored.testMode ?? 'N', session: stored.token })
+        : null,
+    [stored],
+  );
+
+  // a failed fetch has stopped the cycle already
+  const { qrCode, ended, refresh, stop } = useOwnQrCycle(fetchCode, (message) => {
+    feedback.error(message);
+    navigation.goBack();
+  });
+
+  const goBack = useCallback(() => {
+    stop();
+    navigation.goBack();
+  }, [navigation, stop]);
+
+  useHardwareBack(goBack);
+
+  const gerarPanico = () => {
+    vibrate(50);
+    const now = Date.now();
+    if (now - lastPanic.current < PANIC_SPACING_MS) {
+      console.log('Duplo click! Desconsiderar');
+      return;
+    }
+    lastPanic.current = now;
+    void sendPanic(stored?.idCondominio, { testMode: stored?.testMode ?? 'N', session: stored?.token }).then(
+      (ok) => ok && rogerMorseVibration(),
+    );
+  };
+
+  const cor = `#${getCor(stored?.cor ?? 'FFF')}`;
+  const colours = {
+    cor: stored?.cor ?? 'FFF',
+    corHeader: stored?.corHeader ?? 'FFF',
+    testMode: stored?.testMode ?? 'N',
+    condominio: stored?.condominio ?? '',
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-MeuQRCode">
+      <ScreenHeader title="Meu QR Code" colours={colours} onBack={goBack} />
+      <View style={styles.page}>
+        <Pressable
+          onLongPress={gerarPanico}
+          delayLongPress={TEMPO_PANICO}
+          testID="meu-qrcode-area"
+          accessibilityLabel="Meu QR Code"
+        >
+          {qrCode === null ? (
+            <View style={[styles.waiting, { height: shortSide / 1.3 }]}>
+              <ActivityIndicator size="large" color={cor} />
+              <Text allowFontScaling={false} style={styles.waitingText}>
+                Criando seu QR Code
+              </Text>
+            </View>
+          ) : (
+            <QRCodeImage
+              value={qrCode}
+              size={shortSide / 2}
+              color={ended ? '#CCC' : '#000000'}
+              backgroundColor="#FFF"
+              testID="meu-qrcode"
+            />
+          )}
+        </Pressable>
+        {ended ? (
+          <BasicButton style={[styles.refresh, { backgroundColor: cor }]} onPress={refresh} testID="atualizar">
+            <Text allowFontScaling={false} style={styles.refreshText}>
+              Atualizar
+            </Text>
+          </BasicButton>
+        ) : null}
+      </View>
+      <FooterBar
+        active="MeuQRCode"
+        token={stored?.token}
+        cor={stored?.cor}
+        tipoIntegracaoCameras={stored?.tipoIntegracaoCameras}
+        notificacoesNaoLidas={stored?.notificacoesNaoLidas}
+        params={route.params}
+        navigation={navigation}
+        onComplete={() => console.log('MeuQRCode')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
+  waitingText: { color: '#333', marginTop: 10, fontSize: 16 },
+  refresh: { marginTop: 100, width: 200, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  refreshText: { color: '#FFF', fontSize: 16, fontWeight: 'bold' },
+});

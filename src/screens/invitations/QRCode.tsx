@@ -1,0 +1,93 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { BasicButton } from '../../components/Buttons';
+import { FooterBar } from '../../components/FooterBar';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useHardwareBack } from '../../components/useHardwareBack';
+import { useStoredValues } from '../../components/useStoredValues';
+import {
+  COR,
+  CONDOMINIO,
+  CORHEADER,
+  NOTIFICACOESNAOLIDAS,
+  TEST_MODE,
+  TIPOINTEGRACAOCAMERAS,
+  TOKEN,
+} from '../../config/AppConstants';
+import type { IndexStackParamList } from '../../routes/types';
+import { getDimensionsWidth, isPermissionEnabled } from '../../services/utils';
+
+type Props = StackScreenProps<IndexStackParamList, 'QRCode'>;
+
+const KEYS = [TOKEN, CONDOMINIO, TIPOINTEGRACAOCAMERAS, COR, CORHEADER, TEST_MODE, NOTIFICACOESNAOLIDAS] as const;
+
+/** The choice between the user's own access code and the reader of printed codes. */
+export default function QRCode({ navigation, route }: Props) {
+  const params = route.params;
+  const read = useStoredValues(KEYS);
+  const stored = read ?? {
+    token: null,
+    condominio: null,
+    tipoIntegracaoCameras: 'N',
+    cor: params?.cor ?? null,
+    corHeader: params?.corHeader ?? null,
+    testMode: 'N',
+    notificacoesNaoLidas: null,
+  };
+  // both false until the store is read
+  const flags = {
+    cadastrarQRCodes: isPermissionEnabled(read?.token, 'cadastrarQRCodes'),
+    visualizarQRScanner: isPermissionEnabled(read?.token, 'visualizarQRScanner'),
+  };
+  const { width, height } = useWindowDimensions();
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useHardwareBack(goBack);
+
+  const buttonWidth = getDimensionsWidth(width, height) - 50;
+  const choice = (label: string, glyph: 'qrcode' | 'qrcode-scan', target: 'MeuQRCode' | 'QRCodeImpresso') => (
+    <BasicButton style={[styles.button, { width: buttonWidth }]} onPress={() => navigation.push(target, params)}>
+      <View style={styles.buttonContent}>
+        <MaterialCommunityIcons name={glyph} size={20} color="#000" />
+        <Text allowFontScaling={false} style={styles.buttonText}>
+          {label}
+        </Text>
+      </View>
+    </BasicButton>
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-QRCode">
+      <ScreenHeader title="Meu QR Code" colours={{ ...stored, condominio: stored.condominio ?? '' }} onBack={goBack} />
+      <View style={styles.panel}>
+        <Text allowFontScaling={false} style={styles.prompt}>
+          Selecione o método abaixo:
+        </Text>
+        {flags.cadastrarQRCodes ? choice('QR Code', 'qrcode', 'MeuQRCode') : null}
+        {flags.visualizarQRScanner ? choice('QR Scanner', 'qrcode-scan', 'QRCodeImpresso') : null}
+      </View>
+      <FooterBar
+        active="MeuQRCode"
+        token={stored.token}
+        cor={stored.cor}
+        tipoIntegracaoCameras={stored.tipoIntegracaoCameras}
+        notificacoesNaoLidas={stored.notificacoesNaoLidas}
+        params={params}
+        navigation={navigation}
+        onComplete={() => console.log('QRCode: rodapé')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  panel: { flex: 1, alignItems: 'center', backgroundColor: '#FFF', paddingTop: 20 },
+  prompt: { textAlign: 'center', color: '#555', fontSize: 16, marginVertical: 10 },
+  button: { height: 45, backgroundColor: '#fafafa', alignItems: 'center', justifyContent: 'center' },
+  buttonContent: { flexDirection: 'row', alignItems: 'center' },
+  buttonText: { marginLeft: 10, fontSize: 16, color: '#000' },
+});
