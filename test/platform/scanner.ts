@@ -7,12 +7,12 @@ import type { ScannedCode } from '../../src/platform/scanner';
 jest.mock('../../src/platform/scanner', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const state = { mounted: [] as ((code: unknown) => void)[] };
-  function CodeScanner(props: { onScanned: (code: unknown) => void; testID?: string; style?: unknown }) {
+  const state = { mounted: [] as any[] };
+  function CodeScanner(props: any) {
     const latest = React.useRef(props.onScanned);
     latest.current = props.onScanned;
     React.useEffect(() => {
-      const deliver = (code: unknown) => latest.current(code);
+      const deliver = (...args: any[]) => latest.current(...args);
       state.mounted.push(deliver);
       return () => state.mounted.splice(state.mounted.indexOf(deliver), 1);
     }, []);
