@@ -1,4 +1,5 @@
-// The user's own rotating access code, the reads of printed codes at access points, the panic alarm.
+// The user's own rotating access code and the reads of printed codes at access points (the panic
+// alarm is the trigger area's).
 import { jsonBody, requireUser } from '../../context';
 import type { Db, DevUser } from '../../db';
 import type { DevArea } from '../index';
@@ -27,7 +28,6 @@ type OwnQrDb = {
   printedCodes: PrintedCode[];
   printedReads: PrintedRead[];
   ownCodesIssued: number;
-  ownQrPanics: { idCondominio: number; userId: number; at: number }[];
 };
 const data = (db: Db) => db as Db & OwnQrDb;
 
@@ -55,7 +55,6 @@ export const area: DevArea = {
     d.printedCodes = SEEDED_PRINTED_CODES.map((code) => ({ ...code }));
     d.printedReads = [];
     d.ownCodesIssued = 0;
-    d.ownQrPanics = [];
   },
 
   register({ v1 }, db) {
@@ -100,14 +99,6 @@ export const area: DevArea = {
         return answer(406, `Você está fora da distância permitida para acionar ${code.descricao}`);
       }
       return answer(200, `${code.descricao} acionado`);
-    });
-
-    v1.post('/condominios/:id/panicos', requireUser(db), (c) => {
-      const user = c.get('user');
-      const id = Number(c.req.param('id'));
-      if (!belongs(user, id)) return c.json({ mensagem: 'Condomínio não encontrado' }, 404);
-      d.ownQrPanics.push({ idCondominio: id, userId: user.id, at: Date.now() });
-      return c.body(null, 200);
     });
   },
 };

@@ -22,10 +22,10 @@ import { useKeepAwake } from '../../platform/keepAwake';
 import { QRCodeImage } from '../../platform/qrCode';
 import { vibrate } from '../../platform/vibration';
 import type { IndexStackParamList } from '../../routes/types';
-import { rogerMorseVibration } from '../../services/deviceUtils';
 import { feedback } from '../../services/feedback';
+import { PANIC_GUARD_MS, gerarPanico as raisePanic } from '../../services/gateTriggers';
 import { getCor, getDimensionsWidth } from '../../services/utils';
-import { loadOwnQRCode, sendPanic } from './api';
+import { loadOwnQRCode } from './api';
 import { useOwnQrCycle } from './ownQrCycle';
 
 type Props = StackScreenProps<IndexStackParamList, 'MeuQRCode'>;
@@ -40,8 +40,6 @@ const KEYS = [
   NOTIFICACOESNAOLIDAS,
   TEST_MODE,
 ] as const;
-
-export const PANIC_SPACING_MS = 5000;
 
 /** The user's own access code, fetched anew about every five seconds for a cycle of five minutes. */
 export default function MeuQRCode({ navigation, route }: Props) {
@@ -75,14 +73,13 @@ export default function MeuQRCode({ navigation, route }: Props) {
   const gerarPanico = () => {
     vibrate(50);
     const now = Date.now();
-    if (now - lastPanic.current < PANIC_SPACING_MS) {
+    if (now - lastPanic.current < PANIC_GUARD_MS) {
       console.log('Duplo click! Desconsiderar');
       return;
     }
     lastPanic.current = now;
-    void sendPanic(stored?.idCondominio, { testMode: stored?.testMode ?? 'N', session: stored?.token }).then(
-      (ok) => ok && rogerMorseVibration(),
-    );
+    // three pulses on 200 are its only confirmation
+    void raisePanic({ token: stored?.token, testMode: stored?.testMode ?? 'N' }, stored?.idCondominio, 0);
   };
 
   const cor = `#${getCor(stored?.cor ?? 'FFF')}`;

@@ -12,11 +12,11 @@ import { requestPermission } from '../../platform/permissions';
 import { CodeScanner, type ScannedCode } from '../../platform/scanner';
 import { vibrate } from '../../platform/vibration';
 import type { IndexStackParamList } from '../../routes/types';
-import { rogerMorseVibration } from '../../services/deviceUtils';
 import { feedback } from '../../services/feedback';
+import { gerarPanico } from '../../services/gateTriggers';
 import { hideToast } from '../../services/toast';
 import { getDimensionsHeight, getDimensionsWidth } from '../../services/utils';
-import { sendPanic, sendPrintedQRCode } from './api';
+import { sendPrintedQRCode } from './api';
 import { ScanFrame } from './ScanFrame';
 
 type Props = StackScreenProps<IndexStackParamList, 'QRCodeImpresso'>;
@@ -152,9 +152,9 @@ export default function QRCodeImpresso({ navigation }: Props) {
     vibrate(50);
     lastPanic.current = now;
     const site = storedRef.current;
-    void sendPanic(site?.idCondominio, { testMode: site?.testMode ?? 'N', session: site?.token }).then((ok) => {
-      if (ok) rogerMorseVibration();
-      else console.log('Não foi possível executar o pânico');
+    // the guard is this screen's own; three pulses on 200
+    void gerarPanico({ token: site?.token, testMode: site?.testMode ?? 'N' }, site?.idCondominio, 0).then((ok) => {
+      if (!ok) console.log('Não foi possível executar o pânico');
     });
   };
 

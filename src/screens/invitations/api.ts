@@ -156,17 +156,3 @@ export async function sendPrintedQRCode(
   });
   return reply.status === 200 ? success(null, 200) : failureOf(reply, rules);
 }
-
-/** The silent panic alarm (POST without a body): true on 200; a failure is only logged. */
-export async function sendPanic(idCondominio: unknown, options: CallAuth = {}): Promise<boolean> {
-  const site = idSegment(idCondominio);
-  if (site === null) return false;
-  const reply = await apiRequest({
-    template: REQUEST_PARAM_POST,
-    path: `/condominios/${site}/panicos`,
-    testMode: options.testMode,
-    session: options.session,
-  });
-  if (reply.networkError) console.log('Error: sem resposta do servidor');
-  return reply.status === 200;
-}
