@@ -1,5 +1,5 @@
-// Draws the brand logos (assets/logos), the placeholder pictures and the home pictures
-// (assets/pictures) as PNG files.
+// Draws the brand logos (assets/logos), the placeholder pictures, the home pictures and the
+// active-filter picture (assets/pictures) as PNG files.
 // Run: npx tsx scripts/make-logos.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -422,7 +422,27 @@ function drawSkyline(): Canvas {
   return canvas;
 }
 
-const HOME_PICTURES: Record<string, () => Canvas> = { btnHome: drawTileCard, 'cidade-bg': drawSkyline };
+/** The header's active-filter picture: a white funnel with an amber dot, on a transparent ground. */
+function drawActiveFilter(): Canvas {
+  const canvas = new Canvas(66);
+  const funnel = polygon([
+    [0.1, 0.16],
+    [0.78, 0.16],
+    [0.52, 0.5],
+    [0.52, 0.86],
+    [0.36, 0.76],
+    [0.36, 0.5],
+  ]);
+  canvas.paint(minus(funnel, circle(0.78, 0.24, 0.2)), colour('#FFFFFF'));
+  canvas.paint(circle(0.78, 0.24, 0.15), colour('#ffb300'));
+  return canvas;
+}
+
+const HOME_PICTURES: Record<string, () => Canvas> = {
+  btnHome: drawTileCard,
+  'cidade-bg': drawSkyline,
+  filter: drawActiveFilter,
+};
 
 function main(): void {
   const logoDir = join(ROOT, 'assets', 'logos');

@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 
 import type { Api } from '../context';
 import type { Db } from '../db';
+import { area as access } from './access';
 import { area as acionamento } from './acionamento';
 import { area as files } from './files';
 import { area as home } from './home';
@@ -38,6 +39,7 @@ const areas: DevArea[] = [
   acionamento,
   registry,
   ownqr,
+  access,
 ];
 
 export function seedAreas(db: Db): void {

@@ -91,6 +91,15 @@ export type RegistryParams = ScreenContext & {
   onGoBackListM?: () => void;
 };
 
+// ---- access ----
+
+/** The access history and detail: the record a notification names, and the record the detail shows. */
+export type AccessParams = ScreenContext & {
+  notificacoesNaoLidas?: string | number;
+  /** The access record the detail shows (an AccessRecord of the access area). */
+  item?: { id?: unknown; [field: string]: unknown };
+};
+
 /** Feature routes of the signed-in stack, each opened with a ScreenContext. */
 export const FEATURE_ROUTES = [
   'AlterarSenha',

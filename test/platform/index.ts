@@ -8,6 +8,7 @@ import './bandwidth';
 import './clipboard';
 import './documentPicker';
 import './fileSystem';
+import './imageSize';
 import './imagePicker';
 import './inAppUpdate';
 import './keepAwake';

@@ -1,7 +1,7 @@
 import type { AreaRoutes } from '../../routes/types';
 
 export const routes: AreaRoutes = {
-  Acessos: { title: 'Acessos' },
-  AcessoDetalhe: { title: 'Acesso' },
+  Acessos: { title: 'Acessos', screen: () => require('./Acessos').default },
+  AcessoDetalhe: { title: 'Acesso', screen: () => require('./AcessoDetalhe').default },
   Ocorrencias: { title: 'Ocorrências' },
 };

@@ -1,0 +1,167 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StatusBar, Text, View, useWindowDimensions } from 'react-native';
+
+import { useHardwareBack } from '../../components/useHardwareBack';
+import { DESCRICAO_UNIDADE } from '../../config/AppConstants';
+import type { AccessParams, IndexStackParamList } from '../../routes/types';
+import { getTopInset } from '../../services/deviceSize';
+import { reportOutcome } from '../../services/feedback';
+import { getValue } from '../../services/StorageHelper';
+import { getCor, getDimensionsHeight } from '../../services/utils';
+import { loadImagesAPI, type AccessRecord, type PlaybackImage } from './api';
+import { AccessDetailHeader, useHeld } from './AccessDetailHeader';
+import { PictureWindow } from './PictureWindow';
+import { AccessStyles } from './styles';
+
+type Props = StackScreenProps<IndexStackParamList, 'AcessoDetalhe'>;
+
+type Field = keyof AccessRecord;
+
+/** The detail lines in their order; the unit's label is the site's noun. */
+const LINES: readonly [string | null, Field][] = [
+  ['Nome', 'nome'],
+  ['Acesso', 'dataAcesso'],
+  ['Sentido', 'sentido'],
+  [null, 'descricaoMoradia'],
+  ['Tipo', 'tipoDispositivoAcesso'],
+  ['Tipo de ocorrência', 'tipoOcorrencia'],
+  ['Leitora', 'leitora'],
+  ['Placa', 'placaVeiculo'],
+  ['Info', 'informacaoAdicional'],
+  ['Conclusão', 'conclusaoOcorrencia'],
+];
+
+/** The lines a record shows: those whose value is a non-empty text, as sent. */
+export function detailLines(record: AccessRecord | null | undefined, unitNoun: string): [string, string][] {
+  if (!record) return [];
+  const lines: [string, string][] = [];
+  for (const [label, field] of LINES) {
+    const value = record[field];
+    if (value === null || value === undefined || value === '' || typeof value === 'boolean') continue;
+    lines.push([label ?? unitNoun, String(value)]);
+  }
+  return lines;
+}
+
+/** One access: the collapsing photo header, its lines in one card, and its pictures. */
+export default function AcessoDetalhe({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as AccessParams;
+  const item = (params.item ?? null) as AccessRecord | null;
+  // A record put in place of the shown one opens as if the screen had been opened for it.
+  const [opening, setOpening] = useState({ item, count: 0 });
+  if (opening.item !== item) setOpening({ item, count: opening.count + 1 });
+  useHardwareBack(() => navigation.goBack());
+  return <AccessDetail key={opening.count} params={params} item={item} goBack={() => navigation.goBack()} />;
+}
+
+function AccessDetail({
+  params,
+  item,
+  goBack,
+}: {
+  params: AccessParams;
+  item: AccessRecord | null;
+  goBack: () => void;
+}) {
+  const { width, height } = useWindowDimensions();
+  const H = getDimensionsHeight(width, height);
+  const ios = Platform.OS === 'ios';
+  const inset = getTopInset();
+  const brand = `#${getCor(params.cor)}`;
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [unitNoun, setUnitNoun] = useState('Unidade');
+  const [open, setOpen] = useState(false);
+  const [images, setImages] = useState<PlaybackImage[] | null>(null);
+  const loads = useRef(0);
+  const alive = useRef(true);
+  const row = useHeld(50);
+
+  useEffect(() => {
+    alive.current = true;
+    void getValue(DESCRICAO_UNIDADE).then((noun) => {
+      if (alive.current && noun) setUnitNoun(noun);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const openPictures = async () => {
+    setOpen(true);
+    const mine = ++loads.current;
+    const outcome = await loadImagesAPI({ ...params, item });
+    if (!alive.current || mine !== loads.current) return;
+    if (reportOutcome(outcome)) setImages(outcome.data);
+    else setOpen(false);
+  };
+
+  const lines = detailLines(item, unitNoun);
+  const top = ios ? 0.4 * H - 1.4 * inset : 30 + 0.3 * H;
+
+  return (
+    <View style={AccessStyles.page} testID="screen-AcessoDetalhe">
+      <StatusBar barStyle="light-content" backgroundColor={brand} />
+      {ios ? <View style={{ height: inset, backgroundColor: brand }} /> : null}
+      <View style={{ flex: 1 }}>
+        <Animated.ScrollView
+          testID="detail-scroll"
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+          contentContainerStyle={{ paddingTop: top, paddingHorizontal: 20, paddingBottom: 60 }}
+        >
+          {item?.compativelPlayback === true ? (
+            <Pressable
+              accessibilityRole="button"
+              testID="images-row"
+              onPressIn={row.onPressIn}
+              onPressOut={row.onPressOut}
+              onPress={() => void openPictures()}
+              style={[AccessStyles.imagesRow, row.held && AccessStyles.imagesRowPressed]}
+            >
+              <View style={[AccessStyles.imagesTile, { backgroundColor: brand }]}>
+                <Feather name="video" size={18} color="#fff" />
+              </View>
+              <Text allowFontScaling={false} style={AccessStyles.imagesTitle}>
+                Imagens do acesso
+              </Text>
+              <Text allowFontScaling={false} style={AccessStyles.imagesView}>
+                Visualizar
+              </Text>
+              <Feather name="chevron-right" size={22} color="#888" />
+            </Pressable>
+          ) : null}
+          {lines.map(([label, value], i) => (
+            <View key={label + i}>
+              {i > 0 ? <View style={AccessStyles.separator} /> : null}
+              <View
+                testID={`line-${label}`}
+                style={[
+                  AccessStyles.field,
+                  i === 0 && AccessStyles.fieldFirst,
+                  i === lines.length - 1 && AccessStyles.fieldLast,
+                ]}
+              >
+                <Text allowFontScaling={false} style={AccessStyles.label}>
+                  {label}
+                </Text>
+                <Text allowFontScaling={false} style={AccessStyles.value}>
+                  {value}
+                </Text>
+              </View>
+            </View>
+          ))}
+        </Animated.ScrollView>
+        <AccessDetailHeader title="Acessos" params={params} item={item} scrollY={scrollY} goBack={goBack} />
+      </View>
+      <PictureWindow
+        open={open}
+        images={images}
+        cor={params.cor}
+        corDestaque={params.corDestaque}
+        onClose={() => setOpen(false)}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,200 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, View } from 'react-native';
+
+import { getChronologicalList, getLastItemList } from '../../components/chronologicalList';
+import { FilterSheet, type FilterResult } from '../../components/FilterSheet';
+import { ItemList } from '../../components/ItemList';
+import type { ListRow } from '../../components/ListRow';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useHardwareBack } from '../../components/useHardwareBack';
+import { usePagedList } from '../../components/usePagedList';
+import { CONDOMINIO, COR, CORHEADER, IDCONDOMINIO, TEST_MODE, TOKEN } from '../../config/AppConstants';
+import type { AccessParams, IndexStackParamList } from '../../routes/types';
+import { getValues } from '../../services/StorageHelper';
+import { hideToast } from '../../services/toast';
+import { getCor, idSegment, isPermissionEnabled } from '../../services/utils';
+import { filterText, loadAccess, loadAccessPage, type AccessPage, type AccessRecord } from './api';
+import { AccessService } from './rows';
+import { AccessStyles } from './styles';
+
+type Props = StackScreenProps<IndexStackParamList, 'Acessos'>;
+
+const FILTER_PICTURE = require('../../../assets/pictures/filter.png');
+
+const STORE_KEYS = [TOKEN, IDCONDOMINIO, CONDOMINIO, TEST_MODE, COR, CORHEADER] as const;
+type Stored = Record<(typeof STORE_KEYS)[number], string | null>;
+
+/** The record a notification names: a whole number above 0, else none. */
+export function namedRecord(id: unknown): string | null {
+  const segment = idSegment(id);
+  return segment === null || segment === '0' ? null : segment;
+}
+
+/** The condominium's access history: pages of 10 in age sections, the filter, and a named record. */
+export default function Acessos({ navigation, route }: Props) {
+  // Kept as opened: the pickers of the filter sheet come back with their own parameters.
+  const [params] = useState(() => (route.params ?? {}) as AccessParams);
+  const [stored, setStored] = useState<Stored | null>(null);
+  const [filterOn, setFilterOn] = useState(false);
+  const [showFilter, setShowFilter] = useState(false);
+  const [skeleton, setSkeleton] = useState(true);
+  const filter = useRef<string | null>(null);
+  const site = useRef<string | null>(null);
+  const firstPageLoads = useRef(0);
+
+  const permitted = !!stored && isPermissionEnabled(stored[TOKEN], 'visualizarListaCondominios');
+
+  const paged = usePagedList<AccessRecord, AccessPage>({
+    load: async (page, signal) => {
+      const mine = page === 0 ? ++firstPageLoads.current : 0;
+      try {
+        return await loadAccessPage(site.current, page, filter.current ?? '', signal);
+      } finally {
+        if (mine === firstPageLoads.current) setSkeleton(false);
+      }
+    },
+    idOf: (record) => record.id,
+    more: 'total',
+    auto: permitted,
+  });
+
+  const latest = useRef({ permitted, reload: paged.reload });
+  useEffect(() => {
+    latest.current = { permitted, reload: paged.reload };
+  });
+
+  /** Page 0 again with the stored filter; without the list permission nothing is asked. */
+  const loadFirstPage = useCallback(() => {
+    if (latest.current.permitted) void latest.current.reload();
+    else setSkeleton(false);
+  }, []);
+
+  useEffect(() => {
+    let alive = true;
+    void getValues(STORE_KEYS).then((values) => {
+      if (!alive) return;
+      site.current = values[IDCONDOMINIO];
+      setStored(values);
+      if (!isPermissionEnabled(values[TOKEN], 'visualizarListaCondominios')) setSkeleton(false);
+      const id = namedRecord(params.idRelacaoNotificacao);
+      if (id === null) return;
+      void loadAccess(id).then((outcome) => {
+        if (!alive || !outcome) return;
+        if (outcome.ok) navigation.navigate('AcessoDetalhe', { ...params, item: outcome.data });
+        else loadFirstPage();
+      });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [navigation, params, loadFirstPage]);
+
+  const leave = () => {
+    hideToast();
+    if (namedRecord(params.idRelacaoNotificacao) !== null && params.goBackTo !== 'REFRESH_HOME') {
+      navigation.goBack();
+    } else {
+      navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    }
+  };
+  useHardwareBack(leave);
+
+  const onFilter = (result: FilterResult) => {
+    setShowFilter(false);
+    setSkeleton(true);
+    const text = filterText(result);
+    filter.current = text || null;
+    setFilterOn(!!text);
+    loadFirstPage();
+  };
+
+  const onClear = () => {
+    filter.current = null;
+    setFilterOn(false);
+  };
+
+  const rows = useMemo(
+    () => getLastItemList(AccessService.getList(getChronologicalList(paged.items, 'dataAcesso'))) as ListRow[],
+    [paged.items],
+  );
+
+  const cor = stored?.[COR] ?? params.cor;
+  const brand = `#${getCor(cor)}`;
+  const glyph = <Feather name="filter" size={16} color={brand} />;
+  const emptyText = filterOn ? (
+    <>
+      {'Não encontramos nenhum acesso com os dados informados, clique em '}
+      {glyph}
+      {' para alterar'}
+    </>
+  ) : (
+    <>
+      {'Não encontramos nenhum acesso nas últimas 48 horas, clique em '}
+      {glyph}
+      {' para escolher outra data'}
+    </>
+  );
+
+  const filterButton = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Filtrar"
+      testID="filter-button"
+      style={AccessStyles.filterButton}
+      onPress={() => setShowFilter(true)}
+    >
+      {filterOn ? (
+        <Image testID="filter-active" source={FILTER_PICTURE} style={AccessStyles.filterPicture} />
+      ) : (
+        <Feather testID="filter-plain" name="filter" size={22} color="#FFF" />
+      )}
+    </Pressable>
+  );
+
+  return (
+    <View style={AccessStyles.page} testID="screen-Acessos">
+      <ScreenHeader
+        title="Histórico de Acessos"
+        colours={{
+          cor,
+          corHeader: stored?.[CORHEADER] ?? params.corHeader,
+          testMode: stored?.[TEST_MODE],
+          condominio: stored?.[CONDOMINIO],
+        }}
+        onBack={leave}
+        right={filterButton}
+      />
+      <View style={AccessStyles.body}>
+        <ItemList
+          testID="access-list"
+          list={rows}
+          type="dateRight"
+          imageLeft
+          dateRight
+          cor={cor}
+          skeleton={skeleton}
+          loading={paged.loading || paged.loadingMore}
+          skeletonNextPage={paged.hasMore || paged.loadingMore}
+          emptyText={emptyText}
+          onPress={(row) => navigation.navigate('AcessoDetalhe', { ...params, item: row.item })}
+          onRefresh={() => (permitted ? void paged.reload({ refreshing: true }) : undefined)}
+          onEndReached={() => void paged.loadMore()}
+          onEndReachedThreshold={0.2}
+        />
+      </View>
+      <FilterSheet
+        filter={showFilter}
+        options={['NOME', 'UNIDADE', 'DATA']}
+        origin="Acessos"
+        params={params}
+        navigation={navigation}
+        cor={cor}
+        onExit={() => setShowFilter(false)}
+        onClear={onClear}
+        onFilter={onFilter}
+      />
+    </View>
+  );
+}
