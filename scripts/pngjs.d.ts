@@ -5,6 +5,7 @@ declare module 'pngjs' {
     width: number;
     height: number;
     data: Buffer;
-    static sync: { write(png: PNG): Buffer };
+    // filterType 0 skips the per-row filter search, which is slow on large pictures.
+    static sync: { write(png: PNG, options?: { filterType?: number }): Buffer };
   }
 }
