@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { getChronologicalList, getLastItemList } from '../../components/chronologicalList';
@@ -59,17 +59,7 @@ export default function Acessos({ navigation, route }: Props) {
     more: 'total',
     auto: permitted,
   });
-
-  const latest = useRef({ permitted, reload: paged.reload });
-  useEffect(() => {
-    latest.current = { permitted, reload: paged.reload };
-  });
-
-  /** Page 0 again with the stored filter; without the list permission nothing is asked. */
-  const loadFirstPage = useCallback(() => {
-    if (latest.current.permitted) void latest.current.reload();
-    else setSkeleton(false);
-  }, []);
+  const { reload } = paged;
 
   useEffect(() => {
     let alive = true;
@@ -77,19 +67,20 @@ export default function Acessos({ navigation, route }: Props) {
       if (!alive) return;
       site.current = values[IDCONDOMINIO];
       setStored(values);
-      if (!isPermissionEnabled(values[TOKEN], 'visualizarListaCondominios')) setSkeleton(false);
+      const listed = isPermissionEnabled(values[TOKEN], 'visualizarListaCondominios');
+      if (!listed) setSkeleton(false);
       const id = namedRecord(params.idRelacaoNotificacao);
       if (id === null) return;
       void loadAccess(id).then((outcome) => {
         if (!alive || !outcome) return;
         if (outcome.ok) navigation.navigate('AcessoDetalhe', { ...params, item: outcome.data });
-        else loadFirstPage();
+        else if (listed) void reload();
       });
     });
     return () => {
       alive = false;
     };
-  }, [navigation, params, loadFirstPage]);
+  }, [navigation, params, reload]);
 
   const leave = () => {
     hideToast();
@@ -107,7 +98,9 @@ export default function Acessos({ navigation, route }: Props) {
     const text = filterText(result);
     filter.current = text || null;
     setFilterOn(!!text);
-    loadFirstPage();
+    // Without the list permission nothing is asked.
+    if (permitted) void reload();
+    else setSkeleton(false);
   };
 
   const onClear = () => {
@@ -179,7 +172,7 @@ export default function Acessos({ navigation, route }: Props) {
           skeletonNextPage={paged.hasMore || paged.loadingMore}
           emptyText={emptyText}
           onPress={(row) => navigation.navigate('AcessoDetalhe', { ...params, item: row.item })}
-          onRefresh={() => (permitted ? void paged.reload({ refreshing: true }) : undefined)}
+          onRefresh={() => (permitted ? void reload({ refreshing: true }) : undefined)}
           onEndReached={() => void paged.loadMore()}
           onEndReachedThreshold={0.2}
         />
