@@ -100,3 +100,13 @@ describe('occurrences', () => {
     ]);
   });
 });
+
+describe('the notice of an access', () => {
+  it('the manager holds a read CONTROLE_ACESSOS notification of the first access', async () => {
+    const { body } = await call('GET', '/notificacoes?page=0&size=10', { user: 102, version: 'v2' });
+    expect(body.notificacoes).toContainEqual(
+      expect.objectContaining({ id: 5201, telaDestino: 'CONTROLE_ACESSOS', idRelacaoNotificacao: 7001, lida: true }),
+    );
+    expect(body.totalNotificacoesNaoLidas).toBe(0);
+  });
+});

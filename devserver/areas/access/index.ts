@@ -5,6 +5,7 @@ import { PNG } from 'pngjs';
 import { jsonBody, pageOf, requireUser, type DevEnv } from '../../context';
 import type { Db } from '../../db';
 import type { DevArea } from '../index';
+import type { DevNotification } from '../notifications';
 
 export type DevAccess = {
   id: number;
@@ -471,6 +472,9 @@ const SEEDS: Seed[] = [
 /** The first seeded access: a person with a photo and three pictures; a notification names it. */
 export const SEEDED_ACCESS_ID = 7001;
 
+/** The manager's notification of that access. */
+export const ACCESS_NOTIFICATION_ID = 5201;
+
 const PHOTO_PATH = '/acessosFotos/';
 const PICTURE_PATH = '/acessosImagens/';
 
@@ -617,6 +621,20 @@ export const area: DevArea = {
     d.accesses = seedAccesses(Date.now());
     d.occurrences = OCCURRENCES.map((o) => ({ ...o }));
     d.occurrenceUses = [];
+    // The manager's notice of the first access, for the notification list and the push hook.
+    const notices = (db as Db & { notifications?: DevNotification[] }).notifications;
+    notices?.push({
+      id: ACCESS_NOTIFICATION_ID,
+      idUsuario: 102,
+      titulo: 'Novo acesso',
+      mensagem: 'Ana Paula Ribeiro entrou pelo Portão social.',
+      data: zoneDateTime(d.accesses[0].at),
+      lida: true,
+      telaDestino: 'CONTROLE_ACESSOS',
+      idCondominio: 1,
+      idRelacaoNotificacao: SEEDED_ACCESS_ID,
+      renovar: false,
+    });
   },
   register({ v1 }, db) {
     const d = data(db);

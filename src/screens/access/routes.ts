@@ -3,5 +3,5 @@ import type { AreaRoutes } from '../../routes/types';
 export const routes: AreaRoutes = {
   Acessos: { title: 'Acessos', screen: () => require('./Acessos').default },
   AcessoDetalhe: { title: 'Acesso', screen: () => require('./AcessoDetalhe').default },
-  Ocorrencias: { title: 'Ocorrências' },
+  Ocorrencias: { title: 'Ocorrências', screen: () => require('./Ocorrencias').default },
 };

@@ -1,0 +1,210 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, View } from 'react-native';
+
+import { FooterBar } from '../../components/FooterBar';
+import {
+  IconActionSheet,
+  itensAction,
+  itensActionPermission,
+  type ActionSheetItem,
+} from '../../components/IconActionSheet';
+import { ItemList } from '../../components/ItemList';
+import type { ListRow } from '../../components/ListRow';
+import { LoadingOverlay, SuccessAnimationOverlay } from '../../components/Overlays';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useHardwareBack } from '../../components/useHardwareBack';
+import {
+  CONDOMINIO,
+  COR,
+  CORHEADER,
+  IDCONDOMINIO,
+  NOTIFICACOESNAOLIDAS,
+  TEST_MODE,
+  TIPOINTEGRACAOCAMERAS,
+  TOKEN,
+} from '../../config/AppConstants';
+import type { AccessParams, IndexStackParamList } from '../../routes/types';
+import { feedback, reportOutcome } from '../../services/feedback';
+import { getValues } from '../../services/StorageHelper';
+import { hideToast } from '../../services/toast';
+import { loadOccurrences, raiseOccurrence, RAISED, type OccurrenceType } from './api';
+import { askLocationPermission, coordinatesOf, getCurrentPositionHighAccuracy, type PositionFix } from './location';
+import { OccurrenceTypeListAdapter } from './rows';
+import { OccurrenceStyles } from './styles';
+
+type Props = StackScreenProps<IndexStackParamList, 'Ocorrencias'>;
+
+const STORE_KEYS = [
+  COR,
+  CORHEADER,
+  TOKEN,
+  IDCONDOMINIO,
+  CONDOMINIO,
+  TEST_MODE,
+  TIPOINTEGRACAOCAMERAS,
+  NOTIFICACOESNAOLIDAS,
+] as const;
+type Stored = Record<(typeof STORE_KEYS)[number], string | null>;
+
+const CONFIRM = 'O evento será enviado ao monitoramento. Deseja prosseguir?';
+const NO_PERMISSION = 'Sem permissão para esta ação';
+
+/** The text of a failed permission question. */
+const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The condominium's occurrences; a tap raises one with the phone's position for the monitoring service. */
+export default function Ocorrencias({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as AccessParams;
+  const [stored, setStored] = useState<Stored | null>(null);
+  const [rows, setRows] = useState<ListRow<OccurrenceType>[]>([]);
+  const [skeleton, setSkeleton] = useState(true);
+  const [listLoading, setListLoading] = useState(true);
+  const [backKey, setBackKey] = useState(false);
+  const [sheet, setSheet] = useState<'confirm' | 'permission' | null>(null);
+  const [overlay, setOverlay] = useState(false);
+  const [success, setSuccess] = useState(false);
+  const selected = useRef<OccurrenceType | null>(null);
+  const storedRef = useRef<Stored | null>(null);
+  const alive = useRef(true);
+
+  const context = () => ({ token: storedRef.current?.[TOKEN], testMode: storedRef.current?.[TEST_MODE] });
+
+  const load = useCallback(async () => {
+    setListLoading(true);
+    const values = storedRef.current;
+    const outcome = await loadOccurrences(values?.[IDCONDOMINIO], {
+      token: values?.[TOKEN],
+      testMode: values?.[TEST_MODE],
+    });
+    if (!alive.current) return;
+    if (reportOutcome(outcome)) setRows(OccurrenceTypeListAdapter.getList(outcome.data));
+    setListLoading(false);
+    setSkeleton(false);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void getValues(STORE_KEYS).then(async (values) => {
+      if (!alive.current) return;
+      storedRef.current = values;
+      setStored(values);
+      await load();
+      if (alive.current) setBackKey(true);
+    });
+    return () => {
+      alive.current = false;
+      hideToast();
+    };
+  }, [load]);
+
+  const leave = () => {
+    hideToast();
+    if (params.goBackTo === 'REFRESH_HOME') navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    else navigation.goBack();
+  };
+  useHardwareBack(leave, backKey);
+
+  const onRow = async (row: ListRow<OccurrenceType>) => {
+    selected.current = row.item ?? null;
+    // iOS asks while in use before the sheet; the answer is read again when the user confirms.
+    if (Platform.OS === 'ios') await askLocationPermission().catch(() => undefined);
+    if (alive.current) setSheet('confirm');
+  };
+
+  const raise = async (occurrence: OccurrenceType) => {
+    let answer: string;
+    try {
+      answer = await askLocationPermission();
+    } catch (error) {
+      feedback.error(failureText(error));
+      return;
+    }
+    if (!alive.current) return;
+    if (answer !== 'granted') {
+      setSheet('permission');
+      return;
+    }
+    setOverlay(true);
+    let fix: PositionFix | null = null;
+    try {
+      fix = await getCurrentPositionHighAccuracy();
+    } catch (error) {
+      console.log('Sem localização: ' + failureText(error));
+    }
+    hideToast();
+    const outcome = await raiseOccurrence(occurrence.id, coordinatesOf(fix, 'asIs'), context());
+    if (!alive.current) return;
+    if (outcome.ok) {
+      setSuccess(true);
+      feedback.success(RAISED);
+    } else {
+      reportOutcome(outcome);
+    }
+    setOverlay(false);
+  };
+
+  const onConfirm = (item: ActionSheetItem) => {
+    setSheet(null);
+    const occurrence = selected.current;
+    selected.current = null;
+    if (item.id === 0 && occurrence) void raise(occurrence);
+  };
+
+  const onPermission = (item: ActionSheetItem) => {
+    setSheet(null);
+    if (item.id === 0) navigation.navigate('CfgPermissoes', undefined);
+  };
+
+  const cor = stored?.[COR] ?? params.cor;
+  const corHeader = stored?.[CORHEADER] ?? params.corHeader;
+
+  return (
+    <View style={OccurrenceStyles.page} testID="screen-Ocorrencias">
+      <ScreenHeader
+        title="Gerador de ocorrências"
+        colours={{ cor, corHeader, testMode: stored?.[TEST_MODE], condominio: stored?.[CONDOMINIO] }}
+        onBack={leave}
+      />
+      <View style={OccurrenceStyles.body}>
+        <ItemList
+          testID="occurrence-list"
+          list={rows}
+          type="dinamicIcon"
+          cor={cor}
+          skeleton={skeleton}
+          loading={listLoading}
+          emptyText="Não há ocorrências configuradas"
+          onPress={(row) => void onRow(row)}
+          onRefresh={() => {
+            setSkeleton(true);
+            void load();
+          }}
+        />
+      </View>
+      <FooterBar
+        active="Ocorrencias"
+        token={stored?.[TOKEN]}
+        cor={cor}
+        corHeader={corHeader}
+        tipoIntegracaoCameras={stored?.[TIPOINTEGRACAOCAMERAS]}
+        notificacoesNaoLidas={stored?.[NOTIFICACOESNAOLIDAS]}
+        params={route.params}
+        navigation={navigation}
+        onComplete={() => {
+          hideToast();
+          setBackKey(false);
+        }}
+      />
+      <IconActionSheet isOpen={sheet === 'confirm'} header={CONFIRM} itens={itensAction} onPress={onConfirm} />
+      <IconActionSheet
+        isOpen={sheet === 'permission'}
+        header={NO_PERMISSION}
+        itens={itensActionPermission}
+        onPress={onPermission}
+      />
+      <LoadingOverlay loading={overlay} callbackLoading={setOverlay} />
+      <SuccessAnimationOverlay show={success} onAnimationFinish={() => setTimeout(() => setSuccess(false), 1)} />
+    </View>
+  );
+}
