@@ -11,7 +11,7 @@ import { reportOutcome } from '../../services/feedback';
 import { getValue } from '../../services/StorageHelper';
 import { getCor, getDimensionsHeight } from '../../services/utils';
 import { loadImagesAPI, type AccessRecord, type PlaybackImage } from './api';
-import { AccessDetailHeader, useHeld } from './AccessDetailHeader';
+import { AccessDetailHeader, headerSizes, useHeld } from './AccessDetailHeader';
 import { PictureWindow } from './PictureWindow';
 import { AccessStyles } from './styles';
 
@@ -98,7 +98,8 @@ function AccessDetail({
   };
 
   const lines = detailLines(item, unitNoun);
-  const top = ios ? 0.4 * H - 1.4 * inset : 30 + 0.3 * H;
+  // The content starts below the header's top bar.
+  const top = headerSizes(H, ios).O + (ios ? 0.4 * H - 1.4 * inset : 30 + 0.3 * H);
 
   return (
     <View style={AccessStyles.page} testID="screen-AcessoDetalhe">
