@@ -189,6 +189,28 @@ describe('access history: filter', () => {
     expect(screen.getByTestId('filter-active')).toBeOnTheScreen();
   });
 
+  it('the unit row goes through the pickers and its unit is sent as idMoradia', async () => {
+    const token = await signInAs(102);
+    pages(page(run(1, 3), 3), page([access(5)], 1));
+    await openList({ token, qtdeBlocos: '2', idMoradia: 0 });
+    await waitFor(() => expect(listed()).toHaveLength(4));
+    fireEvent.press(screen.getByTestId('filter-button'));
+    fireEvent.press((await screen.findAllByText('Selecionar'))[0]);
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'Acessos', 'Blocos']));
+    const picker = currentParams();
+    expect(picker.origin).toBe('Acessos');
+    // The unit picker writes its choice into the record and returns to the list.
+    act(() => {
+      Object.assign(picker, { propertieID: 13, imovel: 'Apartamento 201' });
+      picker.onGoBack(picker);
+      accessNav.navigate('Acessos', picker, { pop: true });
+    });
+    await screen.findByText('Apartamento 201');
+    fireEvent.press(screen.getByText('aplicar'));
+    await waitFor(() => expect(asked()).toEqual(['?page=0&size=10', '?page=0&size=10&idMoradia=13']));
+    await waitFor(() => expect(listed()).toEqual(['[Hoje]', 'Pessoa 5']));
+  });
+
   it('an empty sheet loads page 0 without filter and brings back the plain glyph and the 48-hour text', async () => {
     await signInAs(102);
     pages(page(run(1, 3), 3), page([], 0), page([], 0));
