@@ -129,6 +129,21 @@ test('an opened access notification shows its record at once; leaving the list m
   await expect.poll(async () => (await backend.requests('GET', '/validarToken/1')).length).toBe(validations + 1);
 });
 
+test('an access notice of the notification list opens its record; leaving the list returns to the notices', async ({
+  page,
+}) => {
+  await signInManager(page);
+  await page.getByTestId('footer-notificacoes').click();
+  await expect(page.getByTestId('screen-Notificacoes')).toBeVisible();
+  await page.getByText('Novo acesso').click();
+  const detail = page.getByTestId('screen-AcessoDetalhe');
+  await expect(detail.getByTestId('line-Nome')).toBeVisible();
+  await detail.getByTestId('detail-close').click();
+  await page.getByTestId('screen-Acessos').getByTestId('voltar').click();
+  await expect(page.getByTestId('screen-Notificacoes')).toBeVisible();
+  await expect(page.getByTestId('screen-Acessos')).toHaveCount(0);
+});
+
 async function openOccurrences(page: Page) {
   await signInManager(page);
   await page.getByTestId('footer-ocorrencia').click();
