@@ -2,7 +2,7 @@
 // over expo-location (the browser's geolocation on the web).
 import * as Location from 'expo-location';
 
-import { requestPermission } from './permissions';
+import { requestPermission, type PermissionStatus } from './permissions';
 
 export type PositionFix = { coords: { latitude: number; longitude: number } };
 
@@ -45,13 +45,19 @@ export async function getCurrentPositionHighAccuracy(): Promise<PositionFix> {
   }
 }
 
-/** Android: fine location with its dialog texts; iOS: while in use; the browser: its geolocation. */
-async function askPermission(): Promise<boolean> {
-  const answer = await requestPermission('location', {
+/**
+ * The location question (Android: fine location with its dialog texts; iOS: while in use; the
+ * browser: its geolocation); it rejects when the question itself fails.
+ */
+export function askLocationPermission(): Promise<PermissionStatus> {
+  return requestPermission('location', {
     title: 'Permissão de Localização',
     message: 'Precisamosa da permissão da sua localização.',
   });
-  return answer === 'granted';
+}
+
+async function askPermission(): Promise<boolean> {
+  return (await askLocationPermission()) === 'granted';
 }
 
 /** Asks the location permission (every call) and takes one fix; null when refused or on any failure. */

@@ -12,33 +12,18 @@ import {
 } from '../../../test/harness/access';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { watchToasts } from '../../../test/harness/signIn';
+import { SAO_PAULO, setLocation } from '../../../test/platform/location';
 import { seedStore } from '../../../test/store';
 import * as K from '../../config/AppConstants';
 import { requestPermission } from '../../platform/permissions';
 import { forceLogout } from '../../services/forceLogout';
 import { OCCURRENCES_FAILED, RAISE_FAILED, RAISED } from './api';
-import { getCurrentPositionHighAccuracy } from './location';
 import { NOT_RELEASED_OLIVE, RELEASED_GREEN } from './rows';
 
 jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
-jest.mock('./location', () => ({
-  ...jest.requireActual('./location'),
-  getCurrentPositionHighAccuracy: jest.fn(),
-}));
 
 const LIST = '/condominios/1/ocorrencias';
 const CONFIRM = 'O evento será enviado ao monitoramento. Deseja prosseguir?';
-const SAO_PAULO = { latitude: -23.5614, longitude: -46.6559 };
-
-/** The permission answer ('fails' rejects the question) and the fix ('fails' rejects it). */
-function setLocation(answer: string, fix: { latitude: number; longitude: number } | 'fails' = SAO_PAULO) {
-  if (answer === 'fails') (requestPermission as jest.Mock).mockRejectedValue(new Error('falha ao pedir a permissão'));
-  else (requestPermission as jest.Mock).mockResolvedValue(answer);
-  const position = getCurrentPositionHighAccuracy as jest.Mock;
-  if (fix === 'fails') position.mockRejectedValue(new Error('Tempo esgotado para obter a localização'));
-  else position.mockResolvedValue({ coords: fix });
-}
-
 const sent = (id = 1) => requestsTo('POST', `/ocorrencias/${id}/utilizacoes`).map((r) => JSON.parse(r.body!));
 
 async function openOccurrences(params: Record<string, unknown> = { cor: '2e7d32', corHeader: '1b5e20' }) {
@@ -59,7 +44,6 @@ let toasts: { type: string; text: string }[];
 beforeEach(() => {
   toasts = watchToasts();
   (forceLogout as jest.Mock).mockClear();
-  setLocation('granted');
 });
 
 describe('occurrence list', () => {
@@ -136,7 +120,7 @@ describe('raising an occurrence', () => {
     expect(toasts).toEqual([]);
   });
 
-  it.each([['denied'], ['blocked']])(
+  it.each([['denied'], ['blocked']] as const)(
     'location %s: the permission sheet, nothing sent; "Acessar as permissões" opens the settings',
     async (answer) => {
       setLocation(answer);
@@ -167,14 +151,31 @@ describe('raising an occurrence', () => {
     expect(sent()).toEqual([]);
   });
 
-  it.each([
-    ['no fix in time: both null', 'fails' as const, { latitude: null, longitude: null }],
-    ['a zero coordinate goes as it is', { latitude: 0, longitude: -46.6 }, { latitude: 0, longitude: -46.6 }],
-  ])('%s', async (_, fix, body) => {
-    setLocation('granted', fix);
+  it('no fix within 10000 ms: sent with both coordinates null', async () => {
+    setLocation('granted', 'never');
+    await openOccurrences();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await raise('Incêndio');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(9900);
+      });
+      expect(sent()).toEqual([]);
+      expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(sent()).toEqual([{ latitude: null, longitude: null }]));
+  });
+
+  it('a zero coordinate goes as it is', async () => {
+    setLocation('granted', { latitude: 0, longitude: -46.6 });
     await openOccurrences();
     await raise('Incêndio');
-    await waitFor(() => expect(sent()).toEqual([body]));
+    await waitFor(() => expect(sent()).toEqual([{ latitude: 0, longitude: -46.6 }]));
   });
 
   it.each([

@@ -24,12 +24,17 @@ import {
   TIPOINTEGRACAOCAMERAS,
   TOKEN,
 } from '../../config/AppConstants';
+import {
+  askLocationPermission,
+  coordinatesOf,
+  getCurrentPositionHighAccuracy,
+  type PositionFix,
+} from '../../platform/location';
 import type { AccessParams, IndexStackParamList } from '../../routes/types';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { getValues } from '../../services/StorageHelper';
 import { hideToast } from '../../services/toast';
 import { loadOccurrences, raiseOccurrence, RAISED, type OccurrenceType } from './api';
-import { askLocationPermission, coordinatesOf, getCurrentPositionHighAccuracy, type PositionFix } from './location';
 import { OccurrenceTypeListAdapter } from './rows';
 import { OccurrenceStyles } from './styles';
 
