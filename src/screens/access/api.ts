@@ -2,7 +2,7 @@
 import { REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '../../config/AppConstants';
 import type { FilterResult } from '../../components/FilterResult';
 import { getImageSize } from '../../platform/imageSize';
-import { apiRequest, type ApiRequest, type ApiReply } from '../../services/api';
+import { apiRequest } from '../../services/api';
 import { failureOf, replyMessage, success, unreadable, type Failure, type Outcome } from '../../services/apiFailure';
 import { idSegment, isRecord, pathSegment } from '../../services/utils';
 
@@ -51,25 +51,6 @@ export const OCCURRENCES_FAILED = 'Não foi possível carregar as ocorrencias';
 export const RAISE_FAILED = 'Não foi possível gerar a ocorrência';
 export const RAISED = 'A sua solicitação foi enviada para atendimento';
 
-/** Time limit of each call. */
-const TIME_LIMIT_MS = 20000;
-
-/** Sends a request that gives up after the time limit, or when the caller's signal aborts. */
-async function send(request: ApiRequest): Promise<ApiReply> {
-  const controller = new AbortController();
-  const outer = request.signal;
-  const abort = () => controller.abort();
-  if (outer?.aborted) abort();
-  outer?.addEventListener('abort', abort);
-  const timer = setTimeout(abort, TIME_LIMIT_MS);
-  try {
-    return await apiRequest({ ...request, signal: controller.signal });
-  } finally {
-    clearTimeout(timer);
-    outer?.removeEventListener('abort', abort);
-  }
-}
-
 /** What the calls take of the screen's context: the session text and the server choice, else the stored ones. */
 export type CallContext = { token?: string | null; testMode?: string | null };
 
@@ -109,7 +90,7 @@ export async function loadAccessPage(
 ): Promise<Outcome<AccessPage>> {
   const site = idSegment(idCondominio);
   if (site === null) return unreadable({ message: ACCESSES_FAILED }, 0);
-  const reply = await send({
+  const reply = await apiRequest({
     template: REQUEST_PARAM_GET,
     path: `/condominios/${site}/acessos?page=${page}&size=10${filter}`,
     signal,
@@ -127,7 +108,7 @@ export async function loadAccessPage(
 export async function loadAccess(id: unknown): Promise<Outcome<AccessRecord> | null> {
   const segment = idSegment(id);
   if (segment === null || segment === '0') return null;
-  const reply = await send({ template: REQUEST_PARAM_GET, path: `/acessos/${segment}` });
+  const reply = await apiRequest({ template: REQUEST_PARAM_GET, path: `/acessos/${segment}` });
   if (reply.status !== 200 || !isAccess(reply.data)) return { ok: false, status: reply.status, message: '' };
   return success(reply.data);
 }
@@ -144,7 +125,11 @@ export async function loadImagesAPI(
 ): Promise<Outcome<PlaybackImage[]>> {
   const id = idSegment(params.item?.id);
   if (id === null) return unreadable({ message: `${IMAGES_FAILED}.` }, 0);
-  const reply = await send({ template: REQUEST_PARAM_GET, path: `/acessos/${id}/playback`, ...credentials(params) });
+  const reply = await apiRequest({
+    template: REQUEST_PARAM_GET,
+    path: `/acessos/${id}/playback`,
+    ...credentials(params),
+  });
   if (reply.networkError) return unreadable({ message: `${IMAGES_FAILED}.` }, 0);
   if (reply.status !== 200) return failureOf(reply, { message: IMAGES_FAILED, on401: 'message' });
   const list = isRecord(reply.data) ? reply.data.imagens : undefined;
@@ -166,7 +151,7 @@ export async function loadImagesAPI(
 export async function loadOccurrences(idCondominio: unknown, ctx?: CallContext): Promise<Outcome<OccurrenceType[]>> {
   const site = idSegment(idCondominio);
   if (site === null) return unreadable({ message: OCCURRENCES_FAILED }, 0);
-  const reply = await send({
+  const reply = await apiRequest({
     template: REQUEST_PARAM_GET,
     path: `/condominios/${site}/ocorrencias`,
     ...credentials(ctx),
@@ -185,7 +170,7 @@ export async function loadOccurrences(idCondominio: unknown, ctx?: CallContext):
 export async function raiseOccurrence(id: unknown, position: Coordinates, ctx?: CallContext): Promise<Outcome> {
   const segment = idSegment(id);
   if (segment === null) return unreadable({ message: RAISE_FAILED }, 0);
-  const reply = await send({
+  const reply = await apiRequest({
     template: REQUEST_PARAM_POST,
     path: `/ocorrencias/${segment}/utilizacoes`,
     body: { latitude: position.latitude, longitude: position.longitude },
