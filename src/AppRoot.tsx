@@ -1,25 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import OfflineNotice from './components/OfflineNotice';
-import PasswordTimeoutWatcher from './components/PasswordTimeoutWatcher';
-import { loadTextFonts } from './components/textFonts';
-import ToastHost from './components/ToastHost';
 import { CONFIRMPASSWORDTIMEOUT } from './config/AppConstants';
 import { ENV } from './config/env';
+import GestureRoot from './platform/gestureRoot';
 import { navigationRef } from './routes/navigationRef';
-import RootNavigator from './routes/RootNavigator';
-import UnlockScreen from './components/auth/UnlockScreen';
+import RootNavigator, { GlobalOverlays } from './routes/RootNavigator';
 import { getValue } from './services/StorageHelper';
 
 /** Draws the navigation root and nothing else. */
 export function AppShell() {
   return <RootNavigator />;
 }
-
-const noop = () => undefined;
 
 // Test builds only: end-to-end tests open a signed-in screen that no menu reaches yet.
 if (ENV.testHooks && typeof window !== 'undefined') {
@@ -30,8 +22,6 @@ if (ENV.testHooks && typeof window !== 'undefined') {
 
 export default function AppRoot() {
   const [lock, setLock] = useState({ confirmPassword: false, confirmPasswordTimeout: false });
-
-  useEffect(loadTextFonts, []);
 
   useEffect(() => {
     getValue(CONFIRMPASSWORDTIMEOUT).then((pending) =>
@@ -45,22 +35,13 @@ export default function AppRoot() {
     setLock({ confirmPasswordTimeout: pending === 'S', confirmPassword: show });
   }, []);
 
+  // The offline notice, lock watcher, unlock modal and toast host follow the shell, in that order.
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AppShell />
-        <OfflineNotice />
-        <PasswordTimeoutWatcher onShow={onShow} />
-        <UnlockScreen
-          show={lock.confirmPassword && lock.confirmPasswordTimeout}
-          onShow={onShow}
-          onConfirm={noop}
-          startupRule
-        />
-        <ToastHost />
+        <GlobalOverlays locked={lock.confirmPassword && lock.confirmPasswordTimeout} onShow={onShow} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

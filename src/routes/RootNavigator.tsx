@@ -1,29 +1,37 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { TOKEN } from '../config/AppConstants';
 import { getValue } from '../services/StorageHelper';
-import { navigationRef } from './navigationRef';
+import type { OverlayProps } from './AppFrame';
 import type { RootStackParamList } from './types';
 
-const Root = createStackNavigator<RootStackParamList>();
+// Asked for as soon as this module loads: the chunk arrives while the root reads the session and
+// holds its pause, so the pause costs nothing extra.
+const frame = import('./AppFrame');
 
 /** Pause between the read of the stored session and the first drawing of the stacks. */
 export const ROOT_DELAY_MS = 100;
 
+type RootRoute = keyof RootStackParamList;
+type Drawn = { Stack: ComponentType<{ initialRoute: RootRoute }>; initialRoute: RootRoute };
+
 export default function RootNavigator() {
-  const [loading, setLoading] = useState(true);
-  const [initialRoute, setInitialRoute] = useState<keyof RootStackParamList>('LoginRoutes');
+  const [drawn, setDrawn] = useState<Drawn | null>(null);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let active = true;
     // The choice is made once per process; later changes of TOKEN switch stacks by navigation.
-    getValue(TOKEN).then((session) => {
-      if (!active) return;
-      setInitialRoute(session ? 'IndexRoutes' : 'LoginRoutes');
-      timer = setTimeout(() => setLoading(false), ROOT_DELAY_MS);
+    const paused = getValue(TOKEN)
+      .catch(() => null)
+      .then(
+        (session) =>
+          new Promise<RootRoute>((resolve) => {
+            timer = setTimeout(() => resolve(session ? 'IndexRoutes' : 'LoginRoutes'), ROOT_DELAY_MS);
+          }),
+      );
+    Promise.all([paused, frame]).then(([initialRoute, chunk]) => {
+      if (active) setDrawn({ Stack: chunk.RootStack, initialRoute });
     });
     return () => {
       active = false;
@@ -31,15 +39,20 @@ export default function RootNavigator() {
     };
   }, []);
 
-  if (loading) return null;
+  // Nothing at all (no navigation container) until the read, the pause and the chunk are done.
+  if (!drawn) return null;
+  return <drawn.Stack initialRoute={drawn.initialRoute} />;
+}
 
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-        <Root.Screen name="IndexRoutes" getComponent={() => require('./IndexRoutes').default} />
-        <Root.Screen name="LoginRoutes" getComponent={() => require('./LoginRoutes').default} />
-        <Root.Screen name="TermosRoutes" getComponent={() => require('./TermosRoutes').default} />
-      </Root.Navigator>
-    </NavigationContainer>
-  );
+/** The global pieces beside the navigation root, drawn as soon as their chunk is in. */
+export function GlobalOverlays(props: OverlayProps) {
+  const [Overlays, setOverlays] = useState<ComponentType<OverlayProps> | null>(null);
+  useEffect(() => {
+    let active = true;
+    frame.then((chunk) => active && setOverlays(() => chunk.Overlays));
+    return () => {
+      active = false;
+    };
+  }, []);
+  return Overlays ? <Overlays {...props} /> : null;
 }
