@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { CONFIRMPASSWORDTIMEOUT } from './config/AppConstants';
 import { ENV } from './config/env';
@@ -20,7 +21,17 @@ if (ENV.testHooks && typeof window !== 'undefined') {
   };
 }
 
+// The browser has no metrics before its first measurement, and the provider would hold back the
+// whole tree until then: it starts from the window with no insets and measures right after.
+function startMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return (
+    initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
+  );
+}
+
 export default function AppRoot() {
+  const [metrics] = useState(startMetrics);
   const [lock, setLock] = useState({ confirmPassword: false, confirmPasswordTimeout: false });
 
   useEffect(() => {
@@ -38,7 +49,7 @@ export default function AppRoot() {
   // The offline notice, lock watcher, unlock modal and toast host follow the shell, in that order.
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <AppShell />
         <GlobalOverlays locked={lock.confirmPassword && lock.confirmPasswordTimeout} onShow={onShow} />
       </SafeAreaProvider>

@@ -14,6 +14,18 @@ import type { RootStackParamList } from './types';
 
 const Root = createStackNavigator<RootStackParamList>();
 
+// Each root stack with the screen it opens on.
+const STACKS: Record<keyof RootStackParamList, () => unknown> = {
+  IndexRoutes: () => [require('./IndexRoutes'), require('../screens/home/DrawerHome')],
+  LoginRoutes: () => [require('./LoginRoutes'), require('../screens/login/Login')],
+  TermosRoutes: () => [require('./TermosRoutes'), require('../screens/terms/TermosUso')],
+};
+
+/** Evaluates the code of a root stack and its first screen ahead of drawing them. */
+export function prepare(route: keyof RootStackParamList): void {
+  STACKS[route]();
+}
+
 export function RootStack({ initialRoute }: { initialRoute: keyof RootStackParamList }) {
   // After the first drawing: the text font never holds it back.
   useEffect(loadTextFonts, []);

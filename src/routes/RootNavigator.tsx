@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
 import { TOKEN } from '../config/AppConstants';
 import { getValue } from '../services/StorageHelper';
@@ -18,19 +18,20 @@ type Drawn = { Stack: ComponentType<{ initialRoute: RootRoute }>; initialRoute: 
 export default function RootNavigator() {
   const [drawn, setDrawn] = useState<Drawn | null>(null);
 
-  useEffect(() => {
+  // A layout effect: the read starts with the mount itself, not a frame later.
+  useLayoutEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let active = true;
     // The choice is made once per process; later changes of TOKEN switch stacks by navigation.
-    const paused = getValue(TOKEN)
+    const chosen = getValue(TOKEN)
       .catch(() => null)
-      .then(
-        (session) =>
-          new Promise<RootRoute>((resolve) => {
-            timer = setTimeout(() => resolve(session ? 'IndexRoutes' : 'LoginRoutes'), ROOT_DELAY_MS);
-          }),
-      );
-    Promise.all([paused, frame]).then(([initialRoute, chunk]) => {
+      .then((session): RootRoute => (session ? 'IndexRoutes' : 'LoginRoutes'));
+    const paused = chosen.then(
+      (route) => new Promise<RootRoute>((resolve) => (timer = setTimeout(() => resolve(route), ROOT_DELAY_MS))),
+    );
+    // The chosen stack's code is evaluated during the pause; nothing is drawn before it ends.
+    void Promise.all([chosen, frame]).then(([route, chunk]) => active && chunk.prepare(route));
+    void Promise.all([paused, frame]).then(([initialRoute, chunk]) => {
       if (active) setDrawn({ Stack: chunk.RootStack, initialRoute });
     });
     return () => {
