@@ -2,23 +2,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { CONFIRMPASSWORDTIMEOUT } from './config/AppConstants';
-import { ENV } from './config/env';
+import { CONFIRMPASSWORDTIMEOUT } from './config/storeKeys';
 import GestureRoot from './platform/gestureRoot';
-import { navigationRef } from './routes/navigationRef';
 import RootNavigator, { GlobalOverlays } from './routes/RootNavigator';
 import { getValue } from './services/StorageHelper';
 
 /** Draws the navigation root and nothing else. */
 export function AppShell() {
   return <RootNavigator />;
-}
-
-// Test builds only: end-to-end tests open a signed-in screen that no menu reaches yet.
-if (ENV.testHooks && typeof window !== 'undefined') {
-  (window as unknown as { __quorviOpen?: (route: string, params?: object) => void }).__quorviOpen = (route, params) => {
-    if (navigationRef.isReady()) navigationRef.navigate('IndexRoutes', { screen: route, params } as never);
-  };
 }
 
 // The browser has no metrics before its first measurement, and the provider would hold back the

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
-import { TOKEN } from '../config/AppConstants';
+import { TOKEN } from '../config/storeKeys';
 import { getValue } from '../services/StorageHelper';
 import type { OverlayProps } from './AppFrame';
 import type { RootStackParamList } from './types';
