@@ -1,4 +1,4 @@
-import FontAwesome from 'icons/FontAwesome';
+import FontAwesome from './icons/FontAwesome';
 import MaterialIcons from './icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Alert, Image, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
