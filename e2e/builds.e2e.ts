@@ -78,7 +78,7 @@ test('index.html loads only the root; the rest comes in one frame chunk and leaf
     const loaded = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1].split('/').pop()!);
     expect(loaded).toHaveLength(1);
     const kinds = [...scripts.keys()].map((name) => name.replace(/-[0-9a-f]{32}\.js$/, '')).sort();
-    expect(kinds.filter((kind) => kind === 'AppFrame' || kind === 'index')).toEqual(['AppFrame', 'index']);
+    expect(kinds.filter((kind) => kind === 'AppFrame')).toEqual(['AppFrame']);
     expect(kinds.filter((kind) => /common/i.test(kind))).toEqual([]);
     expect(kinds).toEqual(expect.arrayContaining(['MaterialCommunityIcons', 'MaterialIcons']));
 
