@@ -13,14 +13,29 @@ module.exports = defineConfig([
       // Latest-props refs and state reset on open are used on purpose; keep them as hints.
       'react-hooks/refs': 'warn',
       'react-hooks/set-state-in-effect': 'warn',
-      // The package's index pulls every icon set into the bundle.
+      // The package's sets carry their whole glyph maps; src/components/icons loads those lazily.
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@expo/vector-icons', message: "Import one set: '@expo/vector-icons/MaterialIcons'." }] },
+        {
+          paths: [{ name: '@expo/vector-icons', message: "Import one set: 'src/components/icons/MaterialIcons'." }],
+          patterns: [{ group: ['@expo/vector-icons/*'], message: "Import the set from 'src/components/icons/'." }],
+        },
       ],
     },
   },
   {
-    ignores: ['dist/*', '.e2e-dist/*', 'bench-dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    files: ['src/components/icons/**', 'test/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    ignores: [
+      'dist/*',
+      '.e2e-dist/*',
+      'bench-dist/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+    ],
   },
 ]);

@@ -1,26 +1,35 @@
-// Web bundle size and cold start of the app, beside a blank Expo app built with the same toolchain.
+// Cold start and start-up JS of the web export, beside a blank Expo app built with the same toolchain.
+// Both are loaded in turn in the same browser (one pair per round); the start figure is the median
+// over the pairs of (app − the root's pause) / blank.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { Hono } from 'hono';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+/** The pause the root holds after reading the session (ROOT_DELAY_MS of src/routes/RootNavigator). */
+const ROOT_DELAY_MS = 100;
+const PAIRS = Math.max(15, Number(process.env.BENCH_PAIRS ?? 21));
 const out = resolve('bench-dist');
 // Outside the project, so that Metro treats it as a project of its own.
 const blankRoot = join(tmpdir(), 'quorvi-bench-blank');
 
 function run(cmd: string, args: string[], cwd: string) {
-  const result = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' } });
+  const result = spawnSync(cmd, args, {
+    cwd,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
   if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
 function exportWeb(projectRoot: string, dir: string) {
+  rmSync(dir, { recursive: true, force: true });
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], projectRoot);
 }
 
@@ -29,34 +38,33 @@ function writeBlankApp() {
   mkdirSync(blankRoot, { recursive: true });
   symlinkSync(resolve('node_modules'), join(blankRoot, 'node_modules'));
   writeFileSync(join(blankRoot, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'index.js' }));
-  writeFileSync(join(blankRoot, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    join(blankRoot, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  );
   writeFileSync(
     join(blankRoot, 'index.js'),
     [
       "import { registerRootComponent } from 'expo';",
       "import { Text, View } from 'react-native';",
-      "function App() { return <View><Text testID=\"first-screen\">Blank</Text></View>; }",
+      'function App() { return <View><Text testID="first-screen">Blank</Text></View>; }',
       'registerRootComponent(App);',
     ].join('\n'),
   );
 }
 
-function jsSize(dir: string) {
+/** The scripts index.html loads (the eager start-up JS), by raw and gzip size. */
+function startupJs(dir: string) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
   let raw = 0;
   let gzip = 0;
-  const walk = (d: string) => {
-    for (const name of readdirSync(d)) {
-      const path = join(d, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else if (name.endsWith('.js')) {
-        const bytes = readFileSync(path);
-        raw += bytes.length;
-        gzip += gzipSync(bytes, { level: 9 }).length;
-      }
-    }
-  };
-  walk(dir);
-  return { raw, gzip };
+  for (const src of scripts) {
+    const bytes = readFileSync(join(dir, src));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip, files: scripts.length };
 }
 
 function chromiumPath(): string | undefined {
@@ -65,59 +73,99 @@ function chromiumPath(): string | undefined {
   return found || undefined;
 }
 
-async function coldStart(dir: string, selector: string): Promise<number> {
+async function staticServer(dir: string) {
+  if (!existsSync(join(dir, 'index.html'))) throw new Error(`no export in ${dir}`);
   const app = new Hono();
   app.use('/*', serveStatic({ root: dir.replace(`${process.cwd()}/`, '') }));
   const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
   await new Promise((r) => server.once('listening', r));
   const { port } = server.address() as { port: number };
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      await page.addInitScript((sel: string) => {
-        const observer = new MutationObserver(() => {
-          if (document.querySelector(sel)) {
-            (window as unknown as { __drawn: number }).__drawn = performance.now();
-            observer.disconnect();
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      }, selector);
-      await page.goto(`http://127.0.0.1:${port}/`);
-      await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn !== undefined, null, { timeout: 30_000 });
-      times.push(await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn));
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    server.close();
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }
+
+/** Milliseconds from navigation until the selector is in the document, in a fresh context. */
+async function coldStart(browser: Browser, url: string, selector: string): Promise<number> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript((sel: string) => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(sel)) {
+        (window as unknown as { __drawn: number }).__drawn = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn !== undefined, null, {
+    timeout: 30_000,
+  });
+  const drawn = await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn);
+  await context.close();
+  return drawn;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
 
 async function main() {
   mkdirSync(out, { recursive: true });
-  writeBlankApp();
-  exportWeb(process.cwd(), join(out, 'app'));
-  exportWeb(blankRoot, join(out, 'blank'));
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    writeBlankApp();
+    exportWeb(process.cwd(), join(out, 'app'));
+    exportWeb(blankRoot, join(out, 'blank'));
+  }
 
-  const app = jsSize(join(out, 'app'));
-  const blank = jsSize(join(out, 'blank'));
-  const appStart = await coldStart(join(out, 'app'), 'input[placeholder="E-mail"]');
-  const blankStart = await coldStart(join(out, 'blank'), '[data-testid="first-screen"]');
+  const appJs = startupJs(join(out, 'app'));
+  const blankJs = startupJs(join(out, 'blank'));
 
+  const appServer = await staticServer(join(out, 'app'));
+  const blankServer = await staticServer(join(out, 'blank'));
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const pairs: { app: number; blank: number }[] = [];
+  try {
+    // One warm-up pair, not counted: the first page of a browser pays for its own start.
+    for (let i = -1; i < PAIRS; i++) {
+      // Alternate which one goes first, so neither always meets the warmer browser.
+      const first = i % 2 === 0;
+      const blank = first ? await coldStart(browser, blankServer.url, '[data-testid="first-screen"]') : 0;
+      const app = await coldStart(browser, appServer.url, 'input[placeholder="E-mail"]');
+      const blankAfter = first ? blank : await coldStart(browser, blankServer.url, '[data-testid="first-screen"]');
+      if (i >= 0) pairs.push({ app, blank: blankAfter });
+    }
+  } finally {
+    await browser.close();
+    appServer.close();
+    blankServer.close();
+  }
+
+  const ratios = pairs.map((p) => (p.app - ROOT_DELAY_MS) / p.blank);
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
   const rows = [
-    ['bundle (raw)', kb(app.raw), kb(blank.raw), (app.raw / blank.raw).toFixed(2)],
-    ['bundle (gzip)', kb(app.gzip), kb(blank.gzip), (app.gzip / blank.gzip).toFixed(2)],
-    [`cold start (median of ${RUNS})`, `${appStart.toFixed(0)} ms`, `${blankStart.toFixed(0)} ms`, (appStart / blankStart).toFixed(2)],
+    [
+      `index.html JS, raw (${appJs.files} / ${blankJs.files} files)`,
+      kb(appJs.raw),
+      kb(blankJs.raw),
+      (appJs.raw / blankJs.raw).toFixed(2),
+    ],
+    ['index.html JS, gzip', kb(appJs.gzip), kb(blankJs.gzip), (appJs.gzip / blankJs.gzip).toFixed(2)],
+    [
+      `first screen, median of ${PAIRS} pairs`,
+      `${median(pairs.map((p) => p.app)).toFixed(0)} ms`,
+      `${median(pairs.map((p) => p.blank)).toFixed(0)} ms`,
+      (median(pairs.map((p) => p.app)) / median(pairs.map((p) => p.blank))).toFixed(2),
+    ],
+    [`(app − ${ROOT_DELAY_MS} ms) / blank, paired median`, '', '', median(ratios).toFixed(2)],
   ];
   console.log(['', 'app', 'blank', 'ratio'].join('\t'));
   for (const row of rows) console.log(row.join('\t'));
+  console.log(`pair ratios: ${ratios.map((r) => r.toFixed(2)).join(' ')}`);
 }
 
 main().catch((error) => {

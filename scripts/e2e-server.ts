@@ -1,4 +1,5 @@
 // Builds the web export against a development back end on the given port, then serves both.
+// The bundler's cache is keyed on the EXPO_PUBLIC_* values (metro.config.js), so no --clear is needed.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
@@ -17,7 +18,7 @@ const env = {
 };
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     env,
     stdio: 'inherit',
   });

@@ -1,17 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import OfflineNotice from './components/OfflineNotice';
-import PasswordTimeoutWatcher from './components/PasswordTimeoutWatcher';
-import { loadTextFonts } from './components/textFonts';
-import ToastHost from './components/ToastHost';
-import { CONFIRMPASSWORDTIMEOUT } from './config/AppConstants';
-import { ENV } from './config/env';
-import { navigationRef } from './routes/navigationRef';
-import RootNavigator from './routes/RootNavigator';
-import UnlockScreen from './components/auth/UnlockScreen';
+import { CONFIRMPASSWORDTIMEOUT } from './config/storeKeys';
+import GestureRoot from './platform/gestureRoot';
+import RootNavigator, { GlobalOverlays } from './routes/RootNavigator';
 import { getValue } from './services/StorageHelper';
 
 /** Draws the navigation root and nothing else. */
@@ -19,19 +12,18 @@ export function AppShell() {
   return <RootNavigator />;
 }
 
-const noop = () => undefined;
-
-// Test builds only: end-to-end tests open a signed-in screen that no menu reaches yet.
-if (ENV.testHooks && typeof window !== 'undefined') {
-  (window as unknown as { __quorviOpen?: (route: string, params?: object) => void }).__quorviOpen = (route, params) => {
-    if (navigationRef.isReady()) navigationRef.navigate('IndexRoutes', { screen: route, params } as never);
-  };
+// The browser has no metrics before its first measurement, and the provider would hold back the
+// whole tree until then: it starts from the window with no insets and measures right after.
+function startMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return (
+    initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
+  );
 }
 
 export default function AppRoot() {
+  const [metrics] = useState(startMetrics);
   const [lock, setLock] = useState({ confirmPassword: false, confirmPasswordTimeout: false });
-
-  useEffect(loadTextFonts, []);
 
   useEffect(() => {
     getValue(CONFIRMPASSWORDTIMEOUT).then((pending) =>
@@ -45,22 +37,13 @@ export default function AppRoot() {
     setLock({ confirmPasswordTimeout: pending === 'S', confirmPassword: show });
   }, []);
 
+  // The offline notice, lock watcher, unlock modal and toast host follow the shell, in that order.
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+    <GestureRoot>
+      <SafeAreaProvider initialMetrics={metrics}>
         <AppShell />
-        <OfflineNotice />
-        <PasswordTimeoutWatcher onShow={onShow} />
-        <UnlockScreen
-          show={lock.confirmPassword && lock.confirmPasswordTimeout}
-          onShow={onShow}
-          onConfirm={noop}
-          startupRule
-        />
-        <ToastHost />
+        <GlobalOverlays locked={lock.confirmPassword && lock.confirmPasswordTimeout} onShow={onShow} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

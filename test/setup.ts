@@ -18,6 +18,12 @@ jest.mock('expo-font', () => ({
   useFonts: () => [true, null],
 }));
 
+// Icon sets with their whole glyph maps at once: in the app the maps arrive in chunks of their own.
+jest.mock('../src/components/icons/MaterialIcons', () => require('@expo/vector-icons/MaterialIcons'));
+jest.mock('../src/components/icons/MaterialCommunityIcons', () => require('@expo/vector-icons/MaterialCommunityIcons'));
+jest.mock('../src/components/icons/Feather', () => require('@expo/vector-icons/Feather'));
+jest.mock('../src/components/icons/FontAwesome', () => require('@expo/vector-icons/FontAwesome'));
+
 // Device facilities: one mock per module of src/platform.
 require('./platform');
 require('./harness/backHandler');

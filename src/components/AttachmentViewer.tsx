@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, Image, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 

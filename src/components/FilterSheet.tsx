@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from './icons/Feather';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,

@@ -1,5 +1,5 @@
 // A row of exclusive choices, each a round mark with a glyph and a label.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export type RadioChoice = { value: string; label: string; color: string; icon: string };

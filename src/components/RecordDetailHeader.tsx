@@ -1,6 +1,6 @@
 // The collapsing header of the record details: exit bar, photo band that shrinks with the scroll,
 // and the "Editar" / "Excluir" buttons the user may use.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from './icons/Feather';
 import { useRef, useState } from 'react';
 import {
   Animated,

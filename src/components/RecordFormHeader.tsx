@@ -1,5 +1,5 @@
 // Headers of the registry's full-screen forms: with the record's round photo, or the plain one.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from './icons/Feather';
 import {
   Image,
   Platform,

@@ -1,29 +1,38 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
-import { TOKEN } from '../config/AppConstants';
+import { TOKEN } from '../config/storeKeys';
 import { getValue } from '../services/StorageHelper';
-import { navigationRef } from './navigationRef';
+import type { OverlayProps } from './AppFrame';
 import type { RootStackParamList } from './types';
 
-const Root = createStackNavigator<RootStackParamList>();
+// Asked for as soon as this module loads: the chunk arrives while the root reads the session and
+// holds its pause, so the pause costs nothing extra.
+const frame = import('./AppFrame');
 
 /** Pause between the read of the stored session and the first drawing of the stacks. */
 export const ROOT_DELAY_MS = 100;
 
-export default function RootNavigator() {
-  const [loading, setLoading] = useState(true);
-  const [initialRoute, setInitialRoute] = useState<keyof RootStackParamList>('LoginRoutes');
+type RootRoute = keyof RootStackParamList;
+type Drawn = { Stack: ComponentType<{ initialRoute: RootRoute }>; initialRoute: RootRoute };
 
-  useEffect(() => {
+export default function RootNavigator() {
+  const [drawn, setDrawn] = useState<Drawn | null>(null);
+
+  // A layout effect: the read starts with the mount itself, not a frame later.
+  useLayoutEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let active = true;
     // The choice is made once per process; later changes of TOKEN switch stacks by navigation.
-    getValue(TOKEN).then((session) => {
-      if (!active) return;
-      setInitialRoute(session ? 'IndexRoutes' : 'LoginRoutes');
-      timer = setTimeout(() => setLoading(false), ROOT_DELAY_MS);
+    const chosen = getValue(TOKEN)
+      .catch(() => null)
+      .then((session): RootRoute => (session ? 'IndexRoutes' : 'LoginRoutes'));
+    const paused = chosen.then(
+      (route) => new Promise<RootRoute>((resolve) => (timer = setTimeout(() => resolve(route), ROOT_DELAY_MS))),
+    );
+    // The chosen stack's code is evaluated during the pause; nothing is drawn before it ends.
+    void Promise.all([chosen, frame]).then(([route, chunk]) => active && chunk.prepare(route));
+    void Promise.all([paused, frame]).then(([initialRoute, chunk]) => {
+      if (active) setDrawn({ Stack: chunk.RootStack, initialRoute });
     });
     return () => {
       active = false;
@@ -31,15 +40,20 @@ export default function RootNavigator() {
     };
   }, []);
 
-  if (loading) return null;
+  // Nothing at all (no navigation container) until the read, the pause and the chunk are done.
+  if (!drawn) return null;
+  return <drawn.Stack initialRoute={drawn.initialRoute} />;
+}
 
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-        <Root.Screen name="IndexRoutes" getComponent={() => require('./IndexRoutes').default} />
-        <Root.Screen name="LoginRoutes" getComponent={() => require('./LoginRoutes').default} />
-        <Root.Screen name="TermosRoutes" getComponent={() => require('./TermosRoutes').default} />
-      </Root.Navigator>
-    </NavigationContainer>
-  );
+/** The global pieces beside the navigation root, drawn as soon as their chunk is in. */
+export function GlobalOverlays(props: OverlayProps) {
+  const [Overlays, setOverlays] = useState<ComponentType<OverlayProps> | null>(null);
+  useEffect(() => {
+    let active = true;
+    frame.then((chunk) => active && setOverlays(() => chunk.Overlays));
+    return () => {
+      active = false;
+    };
+  }, []);
+  return Overlays ? <Overlays {...props} /> : null;
 }

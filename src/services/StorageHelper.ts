@@ -1,4 +1,4 @@
-import { LOGOUT_KEYS, TOKEN, TOUCHIDPASSWORD } from '../config/AppConstants';
+import { LOGOUT_KEYS, TOKEN, TOUCHIDPASSWORD } from '../config/storeKeys';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { endGeneration } from './sessionGeneration';

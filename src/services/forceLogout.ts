@@ -1,7 +1,5 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
-
 import { EXIBIR_MSG_DESLOGADO } from '../config/AppConstants';
-import { navigationRef } from '../routes/navigationRef';
+import { CommonActions, StackActions, navigationRef } from '../routes/navigationRef';
 import { clearScreenContext } from './screenContext';
 import { clearStorange, clearTouchIdPasswordStorange, onValueChange } from './StorageHelper';
 

@@ -1,6 +1,5 @@
-import { StackActions } from '@react-navigation/native';
-
 import * as K from '../config/AppConstants';
+import { StackActions } from '../routes/navigationRef';
 import { apiRequest } from './api';
 import { currentGeneration, isCurrentGeneration } from './sessionGeneration';
 import { onValueChange, onValueRemove } from './StorageHelper';

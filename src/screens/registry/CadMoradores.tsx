@@ -1,5 +1,5 @@
 // The residents of one unit, ten to a page; or, opened by the registry search, one resident in place.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // One resident under the collapsing record header: face access, app login, documents and data.
-import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Feather from '../../components/icons/Feather';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StatusBar, Text, View, useWindowDimensions } from 'react-native';

@@ -1,5 +1,5 @@
 // The in-place resident form of the resident list: view, edit and app-login invitation.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
   Animated,

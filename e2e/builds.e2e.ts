@@ -1,0 +1,94 @@
+// A web export carries the EXPO_PUBLIC_* values of its own environment, even when an export with
+// other values ran just before it (the bundler's cache must not hand back the earlier values).
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { gzipSync } from 'node:zlib';
+
+import { expect, test, type Page } from '@playwright/test';
+
+const run = promisify(execFile);
+
+const JS = '_expo/static/js/web';
+
+/** Exports the web build into dir; answers its scripts by file name. */
+async function exportWeb(dir: string, values: Record<string, string>): Promise<Map<string, string>> {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    env: { ...process.env, ...values, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const names = readdirSync(join(dir, JS)).filter((name) => name.endsWith('.js'));
+  return new Map(names.map((name) => [name, readFileSync(join(dir, JS, name), 'utf8')]));
+}
+
+const allText = (scripts: Map<string, string>) => [...scripts.values()].join('\n');
+
+/** Opens an export in the page (served from its folder) and tells whether the test hook is installed. */
+async function hookInstalled(page: Page, dir: string): Promise<boolean> {
+  await page.route('http://export.invalid/**', (route) => {
+    const path = new URL(route.request().url()).pathname;
+    return route.fulfill({ path: join(dir, path === '/' ? 'index.html' : path) });
+  });
+  await page.goto('http://export.invalid/');
+  await expect(page.getByPlaceholder('E-mail')).toBeVisible();
+  const installed = await page.evaluate(
+    () => typeof (window as { __quorviOpen?: unknown }).__quorviOpen === 'function',
+  );
+  await page.unrouteAll();
+  return installed;
+}
+
+test('a second export with other settings ships the second settings', async ({ page }) => {
+  test.setTimeout(240_000);
+  const root = mkdtempSync(join(tmpdir(), 'quorvi-builds-'));
+  try {
+    const first = allText(
+      await exportWeb(join(root, 'first'), {
+        EXPO_PUBLIC_API_URL: 'http://first.invalid/api/v1',
+        EXPO_PUBLIC_TEST_HOOKS: '1',
+      }),
+    );
+    expect(first.includes('http://first.invalid/api/v1'), 'the first export carries its API address').toBe(true);
+    expect(await hookInstalled(page, join(root, 'first'))).toBe(true);
+
+    const scripts = await exportWeb(join(root, 'second'), {
+      EXPO_PUBLIC_API_URL: 'http://second.invalid/api/v1',
+      EXPO_PUBLIC_TEST_HOOKS: '0',
+    });
+    const second = allText(scripts);
+    expect(second.includes('http://second.invalid/api/v1'), 'the second export carries its API address').toBe(true);
+    expect(second.includes('http://first.invalid/api/v1'), 'the second export has no trace of the first').toBe(false);
+    expect(await hookInstalled(page, join(root, 'second'))).toBe(false);
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+});
+
+// What index.html loads stays the root alone: the navigation, every screen and the overlays come in
+// one further chunk, and the glyph maps in leaf chunks. Two chunks sharing modules would make the
+// bundler hoist those into a common file that index.html loads at once.
+test('index.html loads only the root; the rest comes in one frame chunk and leaf chunks', async () => {
+  test.setTimeout(240_000);
+  const root = mkdtempSync(join(tmpdir(), 'quorvi-builds-'));
+  try {
+    const scripts = await exportWeb(root, {});
+    const html = readFileSync(join(root, 'index.html'), 'utf8');
+    const loaded = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1].split('/').pop()!);
+    expect(loaded).toHaveLength(1);
+    const kinds = [...scripts.keys()].map((name) => name.replace(/-[0-9a-f]{32}\.js$/, '')).sort();
+    expect(kinds.filter((kind) => kind === 'AppFrame')).toEqual(['AppFrame']);
+    expect(kinds.filter((kind) => /common/i.test(kind))).toEqual([]);
+    expect(kinds).toEqual(expect.arrayContaining(['MaterialCommunityIcons', 'MaterialIcons']));
+
+    const startup = scripts.get(loaded[0])!;
+    // Neither the navigation library nor a screen is in it.
+    expect(startup.includes("Couldn't find a navigation object")).toBe(false);
+    expect(startup.includes('Esqueceu a senha?')).toBe(false);
+    // 1.3 times a blank app of this toolchain (95 KiB).
+    expect(gzipSync(startup, { level: 9 }).length).toBeLessThan(124 * 1024);
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,31 @@
+// Expo inlines EXPO_PUBLIC_* values while it transforms each module, and Metro's transform cache
+// key knows nothing of them: without this, a build made after another with different values
+// would ship the earlier values. The cache is keyed on them instead.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const publicEnv = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}+env.${createHash('sha256').update(publicEnv).digest('hex').slice(0, 16)}`;
+
+// Web only: see metro/stackInteractionManager.js.
+const stackInteractionManager = path.join(__dirname, 'metro/stackInteractionManager.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

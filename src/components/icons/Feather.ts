@@ -1,0 +1,15 @@
+import type Full from '@expo/vector-icons/Feather';
+
+import { lazyIconSet } from './lazyIconSet';
+import { STARTUP_GLYPHS } from './startupGlyphs';
+
+type Name = keyof typeof Full.glyphMap;
+
+const Feather = lazyIconSet<Name>(
+  'feather',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+  STARTUP_GLYPHS.Feather,
+  () => import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json'),
+);
+
+export default Feather;

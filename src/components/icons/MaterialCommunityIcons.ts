@@ -1,0 +1,15 @@
+import type Full from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { lazyIconSet } from './lazyIconSet';
+import { STARTUP_GLYPHS } from './startupGlyphs';
+
+type Name = keyof typeof Full.glyphMap;
+
+const MaterialCommunityIcons = lazyIconSet<Name>(
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  STARTUP_GLYPHS.MaterialCommunityIcons,
+  () => import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
+);
+
+export default MaterialCommunityIcons;

@@ -1,0 +1,15 @@
+import type Full from '@expo/vector-icons/MaterialIcons';
+
+import { lazyIconSet } from './lazyIconSet';
+import { STARTUP_GLYPHS } from './startupGlyphs';
+
+type Name = keyof typeof Full.glyphMap;
+
+const MaterialIcons = lazyIconSet<Name>(
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  STARTUP_GLYPHS.MaterialIcons,
+  () => import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
+);
+
+export default MaterialIcons;
