@@ -2,7 +2,6 @@ import MaterialIcons from '../../../components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { PressButton } from '../../../components/Buttons';
 import { FontIcon } from '../../../components/FontIcon';
@@ -15,6 +14,7 @@ import { usePagedList } from '../../../components/usePagedList';
 import { useHardwareBack } from '../../../components/useHardwareBack';
 import { CONDOMINIO, IDCONDOMINIO, TEMPO_PANICO } from '../../../config/AppConstants';
 import { vibrate } from '../../../platform/vibration';
+import { SwipeRow, type SwipeRowMethods } from '../../../platform/swipeRow';
 import type { AcionamentoParams, IndexStackParamList } from '../../../routes/types';
 import {
   action,
@@ -39,7 +39,7 @@ const FIRING_CLEAR_MS = 100;
 /** Pause after the success animation before the overlay goes. */
 const OVERLAY_HIDE_MS = 10;
 
-type OpenRow = { id: number; row: SwipeableMethods };
+type OpenRow = { id: number; row: SwipeRowMethods };
 type Sheet = { open: boolean; trigger: GateTrigger | null; duress: boolean };
 
 type RowProps = {
@@ -51,7 +51,7 @@ type RowProps = {
   onRowPress: (trigger: GateTrigger) => void;
   onFire: (trigger: GateTrigger) => void;
   onDuress: (trigger: GateTrigger) => void;
-  onRowRef: (id: number, row: SwipeableMethods | null) => void;
+  onRowRef: (id: number, row: SwipeRowMethods | null) => void;
   onOpened: (trigger: GateTrigger) => void;
   onClosed: (trigger: GateTrigger) => void;
 };
@@ -86,16 +86,16 @@ const TriggerRow = memo(function TriggerRow(props: RowProps) {
   );
 
   return (
-    <ReanimatedSwipeable
-      ref={(row: SwipeableMethods | null) => props.onRowRef(trigger.id, row)}
+    <SwipeRow
+      ref={(row: SwipeRowMethods | null) => props.onRowRef(trigger.id, row)}
       containerStyle={styles.swipe}
       friction={1}
       rightThreshold={0.75}
       overshootRight={false}
       enabled={!withCamera}
       renderRightActions={withCamera ? undefined : renderActions}
-      onSwipeableWillOpen={() => props.onOpened(trigger)}
-      onSwipeableClose={() => props.onClosed(trigger)}
+      onWillOpen={() => props.onOpened(trigger)}
+      onClose={() => props.onClosed(trigger)}
     >
       <Pressable
         testID={`acionamento-${trigger.id}`}
@@ -119,7 +119,7 @@ const TriggerRow = memo(function TriggerRow(props: RowProps) {
           )}
         </View>
       </Pressable>
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 });
 
@@ -139,7 +139,7 @@ export default function AcionamentosV2({ navigation, route }: Props) {
   const [offset] = useState(() => new Animated.Value(0));
 
   const openRow = useRef<OpenRow | null>(null);
-  const rows = useRef(new Map<number, SwipeableMethods>());
+  const rows = useRef(new Map<number, SwipeRowMethods>());
   const firingNow = useRef(false);
   const lastPanic = useRef(0);
   const siteId = useRef('');
@@ -191,7 +191,7 @@ export default function AcionamentosV2({ navigation, route }: Props) {
     setOpenId(null);
   }, []);
 
-  const onRowRef = useCallback((id: number, row: SwipeableMethods | null) => {
+  const onRowRef = useCallback((id: number, row: SwipeRowMethods | null) => {
     if (row) rows.current.set(id, row);
     else rows.current.delete(id);
   }, []);
