@@ -130,7 +130,10 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
       if (alive.current) run();
     }, ms);
     timers.current.add(timer);
+    return timer;
   }, []);
+  /** The clearing that follows a read-back, while it is pending. */
+  const pendingClear = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const unitNoun = stored?.[DESCRICAO_UNIDADE] ?? '';
   const session = stored?.[TOKEN] ?? null;
@@ -284,7 +287,10 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
         setRegistro(saved.data);
         setLoading(false);
         later(DETAILS_DELAY_MS, () => setDetails(true));
-        later(CLEAR_DELAY_MS, clearForm);
+        pendingClear.current = later(CLEAR_DELAY_MS, () => {
+          pendingClear.current = null;
+          clearForm();
+        });
       } else if (!saved.loggedOut) {
         // The invitation is saved: the list, reloaded, shows it; a second press would duplicate it.
         reportOutcome(saved);
@@ -299,6 +305,13 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
   const renew = () => {
     if (!registro) return;
     setDetails(false);
+    // A renewal pressed before the clearing: clear now, so the clearing cannot empty the renewal.
+    if (pendingClear.current) {
+      clearTimeout(pendingClear.current);
+      timers.current.delete(pendingClear.current);
+      pendingClear.current = null;
+      clearForm();
+    }
     enterRenewal(
       registro,
       member.renewSetsInternational ? isInternationalPhone(text(registro[kind.mobileField])) : null,
