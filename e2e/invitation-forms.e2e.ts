@@ -204,7 +204,7 @@ test('without a phone book the permission sheet leads to the app permissions', a
   await page.getByText('Selecionar da agenda').click();
   await expect(page.getByText('Sem permissão para esta ação')).toBeVisible();
   await page.getByText('Acessar as permissões').click();
-  await expect(page.getByText(/^Permissões/).first()).toBeVisible();
+  await expect(page.getByText('Permissões do app', { exact: true })).toBeVisible();
 });
 
 test('face invitations: photos, the photo introduction, closing reloads page 0, a face invitation', async ({

@@ -352,6 +352,23 @@ describe('invitation form: renewal and cancellation', () => {
   });
 
   it.each([
+    ['ChaveVirtualConvidar', 'convitesChaveVirtual', null],
+    ['QRCodeConvidar', 'qrCodes', ''],
+  ] as const)('%s: "Renovar" takes a missing extra field as %j', async (form, collection, extra) => {
+    await signIn();
+    await openForm(form);
+    fillGuest('Olga Tavares', '11987650001');
+    await pickStart('21/05/2027 10:00');
+    fireEvent.press(screen.getByTestId('salvar'));
+    fireEvent.press(await screen.findByTestId('invite-renovar'));
+    later(3000);
+    fireEvent.press(screen.getByTestId('salvar'));
+    const renewals = () => posts().filter((r) => r.path.startsWith(`/${collection}/`) && r.path.endsWith('/renovar'));
+    await waitFor(() => expect(renewals()).toHaveLength(1));
+    expect(body(renewals()[0]).campoAdicional).toBe(extra);
+  });
+
+  it.each([
     [200, 'success', 'Chave Virtual cancelada', ['Lista']],
     [500, 'error', 'Não foi possível cancelar a Chave Virtual', ['Lista', 'ChaveVirtualConvidar']],
   ])('cancelling the saved invitation answered %i', async (status, type, message, stack) => {

@@ -147,9 +147,12 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
     }
   };
 
-  /** Renewal mode for a record, with a window from now of the record's length. */
+  /**
+   * Renewal mode for a record, with a window from now of the record's length. `international`
+   * null keeps the flag as it is; `extraWhenAbsent` stands for a record without the extra field.
+   */
   const enterRenewal = useCallback(
-    (record: Invitation, international: boolean | null) => {
+    (record: Invitation, international: boolean | null, extraWhenAbsent: string | null) => {
       const window = renewalWindow(record, kind.validityFields, new Date());
       setStart(window.start);
       setEnd(window.end);
@@ -164,12 +167,10 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
         internationalPhone: international === null ? p.internationalPhone : international,
       }));
       setCampoAdicional(
-        record.campoAdicional === null || record.campoAdicional === undefined
-          ? member.renewExtraWhenAbsent
-          : record.campoAdicional,
+        record.campoAdicional === null || record.campoAdicional === undefined ? extraWhenAbsent : record.campoAdicional,
       );
     },
-    [kind, member.renewExtraWhenAbsent],
+    [kind],
   );
 
   const loadMoradia = useCallback(async (unit: unknown) => {
@@ -198,7 +199,7 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
       setStored(v);
       const item = params.item as Invitation | undefined;
       if (item && text((item as Record<string, unknown>)[kind.validityFields.startDate]) !== '') {
-        enterRenewal(item, isInternationalPhone(text(item[kind.mobileField])));
+        enterRenewal(item, isInternationalPhone(text(item[kind.mobileField])), null);
       } else if (positive(v[IDIMOVELLOGIN])) {
         setIdMoradia(v[IDIMOVELLOGIN]);
         void loadMoradia(v[IDIMOVELLOGIN]);
@@ -315,6 +316,7 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
     enterRenewal(
       registro,
       member.renewSetsInternational ? isInternationalPhone(text(registro[kind.mobileField])) : null,
+      member.renewExtraWhenAbsent,
     );
   };
 
