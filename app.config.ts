@@ -39,5 +39,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         recordAudioAndroid: false,
       },
     ],
+    [
+      'expo-contacts',
+      { contactsPermission: 'Permita o acesso aos seus contatos para escolher o convidado pela agenda.' },
+    ],
   ],
 });

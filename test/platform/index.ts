@@ -6,6 +6,7 @@ import './appState';
 import './badge';
 import './bandwidth';
 import './clipboard';
+import './contacts';
 import './documentPicker';
 import './fileSystem';
 import './imageSize';

@@ -1,18 +1,29 @@
-// Guest invitations of three kinds: lists by condominium with paging and filters, reads, cancels, renewals.
+// Guest invitations of four kinds: lists by condominium with paging and filters, creations, reads,
+// cancels, renewals, and the guests' photos of face invitations.
 import type { Context } from 'hono';
+import { PNG } from 'pngjs';
 
 import { jsonBody, pageOf, requireUser, type DevEnv } from '../../context';
 import type { Db, DevUnit, DevUser } from '../../db';
 import { residentPermissions } from '../../seed/permissions';
 import type { DevArea } from '../index';
 
-type Collection = 'qrCodes' | 'convitesChaveVirtual' | 'convitesQRCodeImpresso';
+type Collection = 'qrCodes' | 'convitesChaveVirtual' | 'convitesQRCodeImpresso' | 'convitesFaciais';
 
 /** Collection → list resource under the condominium. */
 const LISTS: Record<Collection, string> = {
   qrCodes: 'qrCodesGerados',
   convitesChaveVirtual: 'convitesChaveVirtual',
   convitesQRCodeImpresso: 'convitesQRCodeImpresso',
+  convitesFaciais: 'convitesFaciais',
+};
+
+/** Creation and renewal allowed when. */
+const ADD_PERMISSION: Record<Collection, string> = {
+  qrCodes: 'cadastrarQRCodes',
+  convitesChaveVirtual: 'enviarConviteChaveVirtual',
+  convitesQRCodeImpresso: 'enviarConviteQRCodeImpresso',
+  convitesFaciais: 'enviarConviteFacial',
 };
 
 export type DevInvitation = {
@@ -36,6 +47,10 @@ export type DevInvitation = {
   dataUtilizacao?: string | null;
   quantidadeAcompanhantes?: number;
   campoAdicional: string | null;
+  /** QR codes: the weekdays the guest may enter. */
+  diasSemanaLiberado?: Record<string, unknown> | null;
+  /** Face invitations: the guest's photo, once the guest sent one. */
+  foto?: boolean;
 };
 
 type InvitationsDb = { invitations: DevInvitation[] };
@@ -73,7 +88,7 @@ function unitText(unit: DevUnit | undefined): string {
 const isClosed = (status: string) => ['cancelado', 'não liberado'].includes(status.toLowerCase());
 
 /** The record as the API sends it, with the field names of its kind. */
-function reply(db: Db, inv: DevInvitation) {
+function reply(db: Db, inv: DevInvitation, origin: string) {
   const unit = db.units.find((u) => u.id === inv.idMoradia);
   const common = {
     id: inv.id,
@@ -99,10 +114,13 @@ function reply(db: Db, inv: DevInvitation) {
       horaFim: timeText(inv.fim),
       tokenUtilizado: inv.tokenUtilizado ?? false,
       dataUtilizacao: inv.dataUtilizacao ?? null,
+      diasSemanaLiberado: inv.diasSemanaLiberado ?? null,
     };
   }
+  const face = inv.collection === 'convitesFaciais' && inv.foto ? { urlFoto: photoUrl(origin, inv.id) } : {};
   return {
     ...common,
+    ...face,
     celularConvidado: inv.celular,
     dataInicioValidade: dateText(inv.inicio),
     horaInicioValidade: timeText(inv.inicio),
@@ -247,16 +265,41 @@ export const area: DevArea = {
         { nomeConvidado: 'Tatiana Luz', statusAtual: 'Expirado', from: -80, hours: 6 },
         { nomeConvidado: 'Ulisses Vieira', statusAtual: 'Cancelado', from: 5, hours: 5 },
       ]),
+      ...seedOf('convitesFaciais', 11, 101, 801, [
+        { nomeConvidado: 'Vera Lúcia', statusAtual: 'Ativo', from: -1, hours: 12, foto: true },
+        { nomeConvidado: 'Wagner Dias', statusAtual: 'Ativo', from: 2, hours: 4 },
+        { nomeConvidado: 'Xênia Prates', statusAtual: 'Expirado', from: -48, hours: 3, foto: true },
+        { nomeConvidado: 'Yuri Tavares', statusAtual: 'Cancelado', from: -6, hours: 24 },
+      ]),
     ];
+    // The second condominium asks for the guest's vehicle plate.
+    const second = db.condominiums.find((site) => site.id === 2);
+    if (second) {
+      second.tipoCampoAdicionalConvites = 'PLACA';
+      second.labelCampoAdicionalConvites = 'Placa do veículo';
+    }
   },
 
   register(api, db) {
     const { v1 } = api;
+    const origin = (c: Context) => new URL(c.req.url).origin;
     const find = (c: Context<DevEnv>, collection: Collection) => {
       const inv = data(db).invitations.find((i) => i.collection === collection && String(i.id) === c.req.param('id'));
       return inv && visible(c.get('user'), inv) ? inv : null;
     };
     const notFound = (c: Context) => c.json({ mensagem: 'Convite não encontrado' }, 404);
+    const mayAdd = (c: Context<DevEnv>, collection: Collection) =>
+      !!c.get('user').permissoes[ADD_PERMISSION[collection]];
+    const noPermission = (c: Context) => c.json({ mensagem: 'Sem permissão para cadastrar' }, 400);
+
+    // The guest's photo of a face invitation (images load without the bearer header).
+    v1.get('/convitesFaciais/:id/foto.png', (c) => {
+      const inv = data(db).invitations.find(
+        (i) => i.collection === 'convitesFaciais' && String(i.id) === c.req.param('id'),
+      );
+      if (!inv?.foto) return c.body(null, 404);
+      return c.body(new Uint8Array(facePhoto()), 200, { 'Content-Type': 'image/png' });
+    });
 
     for (const collection of Object.keys(LISTS) as Collection[]) {
       v1.get(`/condominios/:idCondominio/${LISTS[collection]}`, requireUser(db), (c) => {
@@ -264,12 +307,12 @@ export const area: DevArea = {
         if (unitIn(c.get('user'), site) === undefined) {
           return c.json({ mensagem: 'Você não tem acesso a este condomínio' }, 400);
         }
-        return c.json(pageOf(c, filtered(c, db, collection, site)).map((inv) => reply(db, inv)));
+        return c.json(pageOf(c, filtered(c, db, collection, site)).map((inv) => reply(db, inv, origin(c))));
       });
 
       v1.get(`/${collection}/:id`, requireUser(db), (c) => {
         const inv = find(c, collection);
-        return inv ? c.json(reply(db, inv)) : notFound(c);
+        return inv ? c.json(reply(db, inv, origin(c))) : notFound(c);
       });
 
       v1.put(`/${collection}/:id/cancelar`, requireUser(db), (c) => {
@@ -277,18 +320,50 @@ export const area: DevArea = {
         if (!inv) return notFound(c);
         if (isClosed(inv.statusAtual)) return c.json({ mensagem: 'Este convite já está encerrado' }, 400);
         inv.statusAtual = 'Cancelado';
-        return c.json(reply(db, inv));
+        return c.json(reply(db, inv, origin(c)));
+      });
+
+      // A new invitation for one of the user's units; the window must end after it starts.
+      v1.post(`/moradias/:idMoradia/${collection}`, requireUser(db), async (c) => {
+        if (!mayAdd(c, collection)) return noPermission(c);
+        const user = c.get('user');
+        const unit = db.units.find((u) => String(u.id) === c.req.param('idMoradia'));
+        const held = unit ? unitIn(user, unit.idCondominio) : undefined;
+        if (!unit || held === undefined || (held !== 0 && held !== unit.id)) {
+          return c.json({ mensagem: 'Você não tem acesso a esta unidade' }, 400);
+        }
+        const body = await jsonBody<Record<string, unknown>>(c);
+        const created = creation(collection, body);
+        if (typeof created === 'string') return c.json({ mensagem: created }, 400);
+        const now = Date.now();
+        const inv: DevInvitation = {
+          id: db.nextId++,
+          collection,
+          idCondominio: unit.idCondominio,
+          idMoradia: unit.id,
+          idUsuario: user.id,
+          statusAtual: 'Ativo',
+          enviadoPorSMS: smsSent(created.celular),
+          ...all,
+          criadoEm: now,
+          tokenUtilizado: collection === 'qrCodes' ? false : undefined,
+          dataUtilizacao: null,
+          ...created,
+        };
+        data(db).invitations.unshift(inv);
+        return c.json({ id: inv.id }, 201);
       });
 
       // A new window of the old length from now; the renewed invitation gets a new id.
       v1.post(`/${collection}/:id/renovar`, requireUser(db), async (c) => {
         const inv = find(c, collection);
         if (!inv) return notFound(c);
-        const body = await jsonBody<Record<string, string>>(c);
-        const start = readDateTime(`${body.inicioValidade ?? body.dataInicioValidade} ${body.horaInicio ?? ''}`);
-        const end = readDateTime(`${body.fimValidade ?? body.dataFimValidade} ${body.horaFim ?? ''}`);
+        if (!mayAdd(c, collection)) return noPermission(c);
+        const body = await jsonBody<Record<string, unknown>>(c);
+        const start = readDateTime(`${text(body.inicioValidade ?? body.dataInicioValidade)} ${text(body.horaInicio)}`);
+        const end = readDateTime(`${text(body.fimValidade ?? body.dataFimValidade)} ${text(body.horaFim)}`);
         if (Number.isNaN(start) || Number.isNaN(end) || end <= start) {
-          return c.json({ mensagem: 'Informe o período do convite' }, 400);
+          return c.json({ mensagem: 'A data final deve ser posterior à data inicial' }, 400);
         }
         const renewed: DevInvitation = {
           ...inv,
@@ -296,10 +371,11 @@ export const area: DevArea = {
           inicio: start,
           fim: end,
           statusAtual: 'Ativo',
-          enviadoPorSMS: false,
+          enviadoPorSMS: smsSent(inv.celular),
           criadoEm: Date.now(),
           tokenUtilizado: inv.collection === 'qrCodes' ? false : undefined,
           dataUtilizacao: null,
+          campoAdicional: typeof body.campoAdicional === 'string' ? body.campoAdicional : null,
         };
         data(db).invitations.unshift(renewed);
         return c.json({ id: renewed.id }, 201);
@@ -307,3 +383,53 @@ export const area: DevArea = {
     }
   },
 };
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The server sends the link by SMS to Brazilian mobiles whose last digit is odd. */
+function smsSent(celular: string | null): boolean {
+  const digits = (celular ?? '').replace(/\D/g, '');
+  return !(celular ?? '').startsWith('+') && digits.length >= 10 && Number(digits.slice(-1)) % 2 === 1;
+}
+
+type Created = Pick<DevInvitation, 'nomeConvidado' | 'celular' | 'inicio' | 'fim' | 'campoAdicional'> &
+  Partial<Pick<DevInvitation, 'diasSemanaLiberado'>>;
+
+/** The fields of a creation body by kind, or the message of a 400. */
+function creation(collection: Collection, body: Record<string, unknown>): Created | string {
+  const qr = collection === 'qrCodes';
+  const nome = text(body.nomeConvidado).trim();
+  const celular = text(qr ? body.celular : body.celularConvidado).trim();
+  if (!nome) return 'Informe o nome do convidado';
+  if (!celular) return 'Informe o celular do convidado';
+  const start = readDateTime(
+    `${text(qr ? body.inicioValidade : body.dataInicioValidade)} ${text(qr ? body.horaInicio : body.horaInicioValidade)}`,
+  );
+  const end = readDateTime(
+    `${text(qr ? body.fimValidade : body.dataFimValidade)} ${text(qr ? body.horaFim : body.horaFimValidade)}`,
+  );
+  if (Number.isNaN(start) || Number.isNaN(end)) return 'Informe o período do convite';
+  if (end <= start) return 'A data final deve ser posterior à data inicial';
+  const campoAdicional = typeof body.campoAdicional === 'string' ? body.campoAdicional : null;
+  const created: Created = { nomeConvidado: nome, celular, inicio: start, fim: end, campoAdicional };
+  if (qr) {
+    const days = body.diasSemanaLiberado;
+    created.diasSemanaLiberado = days && typeof days === 'object' ? (days as Record<string, unknown>) : null;
+  }
+  return created;
+}
+
+// ---- the guests' photos ----
+
+let photoBytes: Buffer | null = null;
+/** A small square picture, drawn once. */
+function facePhoto(): Buffer {
+  if (!photoBytes) {
+    const png = new PNG({ width: 64, height: 64 });
+    for (let i = 0; i < png.data.length; i += 4) png.data.set([0x8d, 0x6e, 0x63, 255], i);
+    photoBytes = PNG.sync.write(png);
+  }
+  return photoBytes;
+}
+
+const photoUrl = (origin: string, id: number) => `${origin}/api/v1/convitesFaciais/${id}/foto.png`;

@@ -26,7 +26,13 @@ import {
 import type { IndexStackParamList, InvitationFormParams, ScreenContext } from '../../routes/types';
 import { success } from '../../services/apiFailure';
 import { feedback, reportOutcome } from '../../services/feedback';
-import { introFor, isClosedStatus, type Invitation, type InvitationKind } from '../../services/invitations';
+import {
+  FACE_PHOTO_INTRO,
+  introFor,
+  isClosedStatus,
+  type Invitation,
+  type InvitationKind,
+} from '../../services/invitations';
 import { getValues } from '../../services/StorageHelper';
 import { hideToast } from '../../services/toast';
 import { getCor, isNotNull, isPermissionEnabled } from '../../services/utils';
@@ -68,6 +74,14 @@ export type InviteListMember = {
   footerActive: string;
   /** Opens the invitation that a notification names. */
   opensNotification: boolean;
+  /** The session, the server and the colours come from the route's context instead of the store. */
+  contextAuth?: boolean;
+  /** A 401 on the list load shows the load failure and keeps the user signed in. */
+  list401AsFailure?: boolean;
+  /** Closing the details sheet reloads page 0. */
+  closeReloads?: boolean;
+  /** Rows and the details sheet show the guest's photo. */
+  guestPhotos?: boolean;
 };
 
 type Props = {
@@ -93,6 +107,12 @@ export function InviteListScreen({ member, navigation, route }: Props) {
   const firstPageLoads = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
+  /** Session and server of every call: the context's for members that take them from it. */
+  const auth = useCallback(
+    () => (member.contextAuth ? { session: params.token ?? null, testMode: params.testMode ?? null } : {}),
+    [member.contextAuth, params.token, params.testMode],
+  );
+
   const list = usePagedList<Invitation>({
     auto: false,
     more: 'filled',
@@ -100,7 +120,11 @@ export function InviteListScreen({ member, navigation, route }: Props) {
     load: async (page, signal) => {
       const v = storedRef.current;
       if (kind.pagePermission && !isPermissionEnabled(v.token, kind.pagePermission)) return success({ items: [] });
-      return loadInvitationPage(kind, v.idCondominio, page, filterRef.current ?? '', { signal });
+      return loadInvitationPage(kind, v.idCondominio, page, filterRef.current ?? '', {
+        signal,
+        ...auth(),
+        on401: member.list401AsFailure ? 'message' : undefined,
+      });
     },
   });
   const { reload } = list;
@@ -132,11 +156,11 @@ export function InviteListScreen({ member, navigation, route }: Props) {
       if (!alive) return;
       storedRef.current = v;
       setStored(v);
-      setAddFlag(isPermissionEnabled(v.token, kind.addPermission));
+      setAddFlag(isPermissionEnabled(member.contextAuth ? params.token : v.token, kind.addPermission));
       const named = params.idRelacaoNotificacao;
       if (member.opensNotification && isNotNull(named)) {
         setLoading(true);
-        const outcome = await readInvitation(kind, named);
+        const outcome = await readInvitation(kind, named, auth());
         if (!alive) return;
         if (outcome.ok) showItem(outcome.data);
         setLoading(false);
@@ -205,12 +229,17 @@ export function InviteListScreen({ member, navigation, route }: Props) {
     if (!item || isClosedStatus(item.statusAtual)) return;
     setModal(false);
     setLoading(true);
-    const outcome = await cancelInvitation(kind, item.id);
+    const outcome = await cancelInvitation(kind, item.id, auth());
     if (reportOutcome(outcome)) {
       feedback.success(kind.cancelSuccess);
       void loadFirstPage();
     }
     setLoading(false);
+  };
+
+  const closeDetails = () => {
+    setModal(false);
+    if (member.closeReloads) void loadFirstPage();
   };
 
   const onRow = (row: ListRow) => {
@@ -219,10 +248,12 @@ export function InviteListScreen({ member, navigation, route }: Props) {
   };
 
   const rows = useMemo(() => getLastItemList<ListRow>(adapter.getList(list.items)), [adapter, list.items]);
-  const brand = `#${getCor(stored.cor)}`;
+  const cor = member.contextAuth ? (params.cor ?? null) : stored.cor;
+  const corHeader = member.contextAuth ? (params.corHeader ?? null) : stored.corHeader;
+  const brand = `#${getCor(cor)}`;
   const colours = {
-    cor: stored.cor,
-    corHeader: stored.corHeader,
+    cor,
+    corHeader,
     testMode: stored.testMode,
     condominio: stored.condominio,
   };
@@ -253,8 +284,17 @@ export function InviteListScreen({ member, navigation, route }: Props) {
           testID="invite-list"
           list={rows}
           type="centerLarge"
-          iconLeft={<MaterialCommunityIcons name={member.glyph} size={26} color="#111" />}
-          cor={stored.cor}
+          iconLeft={
+            member.guestPhotos ? (
+              <View style={styles.faceCircle} testID="face-glyph">
+                <MaterialCommunityIcons name={member.glyph} size={40} color="#555" />
+              </View>
+            ) : (
+              <MaterialCommunityIcons name={member.glyph} size={26} color="#111" />
+            )
+          }
+          imageLeft={member.guestPhotos}
+          cor={cor}
           loading={list.loading || list.loadingMore || loading}
           skeleton={skeleton}
           skeletonNextPage={list.hasMore}
@@ -268,12 +308,12 @@ export function InviteListScreen({ member, navigation, route }: Props) {
           onEndReachedThreshold={0.2}
         />
       </View>
-      {addFlag ? <FloatingAddButton cor={stored.cor} onPress={add} /> : null}
+      {addFlag ? <FloatingAddButton cor={cor} onPress={add} /> : null}
       <FooterBar
         active={member.footerActive}
-        token={stored.token}
-        cor={stored.cor}
-        corHeader={stored.corHeader}
+        token={member.contextAuth ? (params.token ?? null) : stored.token}
+        cor={cor}
+        corHeader={corHeader}
         tipoIntegracaoCameras={stored.tipoIntegracaoCameras}
         notificacoesNaoLidas={stored.notificacoesNaoLidas}
         params={params}
@@ -286,7 +326,7 @@ export function InviteListScreen({ member, navigation, route }: Props) {
         origin={kind.listRoute}
         params={params}
         navigation={navigation}
-        cor={stored.cor}
+        cor={cor}
         onExit={() => setShowFilter(false)}
         onClear={onClear}
         onFilter={onFilter}
@@ -296,8 +336,9 @@ export function InviteListScreen({ member, navigation, route }: Props) {
         show={modal}
         convite={item}
         loading={loading}
-        introduction={introFor(kind.listIntro, item)}
-        onRequestClose={() => setModal(false)}
+        urlFoto={member.guestPhotos ? item?.urlFoto : undefined}
+        introduction={member.guestPhotos && item?.urlFoto ? FACE_PHOTO_INTRO : introFor(kind.listIntro, item)}
+        onRequestClose={closeDetails}
         onRenew={renew}
         onCancel={() => void cancel()}
       />
@@ -315,4 +356,12 @@ export function inviteListRoute(member: InviteListMember) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   list: { flex: 1 },
+  faceCircle: {
+    width: 75,
+    height: 75,
+    borderRadius: 37.5,
+    backgroundColor: '#e5e5e5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -156,3 +156,49 @@ export async function sendPrintedQRCode(
   });
   return reply.status === 200 ? success(null, 200) : failureOf(reply, rules);
 }
+
+/** The saved invitation's id, from a 201. */
+const savedId = (data: unknown) => (isRecord(data) && idSegment(data.id) !== null ? { id: data.id as number } : null);
+
+/** A creation or renewal: 201 with an id; 400 shows the body's message, 401 ends the login, else `failure`. */
+async function saveInvitation(
+  id: unknown,
+  path: (segment: string) => string,
+  body: Record<string, unknown>,
+  failure: string,
+): Promise<Outcome<{ id: number }>> {
+  const rules = { message: failure };
+  const segment = idSegment(id);
+  if (segment === null) return unreadable(rules, 0);
+  const reply = await apiRequest({ template: REQUEST_PARAM_POST, path: path(segment), body });
+  return outcomeOf(reply, [201], (data) => savedId(data) ?? unreadable(rules), rules);
+}
+
+/** Creates an invitation for a unit (POST /moradias/{id}/{c}). */
+export function createInvitation(
+  kind: InvitationKind,
+  idMoradia: unknown,
+  body: Record<string, unknown>,
+  failure: string,
+): Promise<Outcome<{ id: number }>> {
+  return saveInvitation(idMoradia, (unit) => `/moradias/${unit}/${kind.collection}`, body, failure);
+}
+
+/** Renews an invitation (POST /{c}/{id}/renovar); the reply names the new record. */
+export function renewInvitation(
+  kind: InvitationKind,
+  id: unknown,
+  body: Record<string, unknown>,
+  failure: string,
+): Promise<Outcome<{ id: number }>> {
+  return saveInvitation(id, (segment) => `/${kind.collection}/${segment}/renovar`, body, failure);
+}
+
+/** The read-back of a saved invitation: 400 shows the body's message, 401 ends the login, else nothing is shown. */
+export async function readSavedInvitation(kind: InvitationKind, id: unknown): Promise<Outcome<Invitation>> {
+  const rules = { message: '' };
+  const segment = idSegment(id);
+  if (segment === null) return unreadable(rules, 0);
+  const reply = await apiRequest({ template: REQUEST_PARAM_GET, path: `/${kind.collection}/${segment}` });
+  return outcomeOf(reply, [200], (data) => (isInvitation(data) ? data : unreadable(rules)), rules);
+}

@@ -71,3 +71,10 @@ export const QrInviteListAdapter = { ...adapter(true), getDaysWeekList };
 
 /** Virtual-key and printed-QR rows. */
 export const VirtualKeyListAdapter = adapter(false);
+
+/** Face-recognition rows: the guest's photo when the invitation has one. */
+export const FaceListAdapter: InviteListAdapter = (() => {
+  const base = adapter(false);
+  const getItemDTO = (record: Invitation) => ({ ...base.getItemDTO(record), urlFoto: record.urlFoto ?? null });
+  return { getItemDTO, getList: (records) => records.map(getItemDTO) };
+})();

@@ -1,0 +1,15 @@
+import { INVITATION_KINDS } from '../../services/invitations';
+import { inviteListRoute } from './InviteListScreen';
+import { FaceListAdapter } from './listAdapters';
+
+export default inviteListRoute({
+  kind: INVITATION_KINDS.facial,
+  adapter: FaceListAdapter,
+  glyph: 'face-recognition',
+  footerActive: 'ReconhecimentoFacial',
+  opensNotification: true,
+  contextAuth: true,
+  list401AsFailure: true,
+  closeReloads: true,
+  guestPhotos: true,
+});

@@ -1,0 +1,218 @@
+// The invitation form's rules as plain functions: the default end, the renewal window, the phone
+// forms, the save checks and the request bodies.
+import {
+  addDateDifferenceToday,
+  addDay,
+  dateTimeToStr,
+  dateToStr,
+  hourToMin,
+  minToHour,
+  strToDate,
+  strToDateTime,
+} from '../../services/dateTexts';
+import type { Invitation } from '../../services/invitations';
+import type { PickedContact } from '../../services/pickedContacts';
+import { isPermissionEnabled } from '../../services/utils';
+import type { InviteFormMember } from './formKinds';
+import { WEEKDAYS, type WeekdayFlags } from './listAdapters';
+
+/** A validity instant as the form holds it: date and time texts and the instant itself. */
+export type Moment = { date: string; time: string; at: Date | null };
+export const NO_MOMENT: Moment = { date: '', time: '', at: null };
+
+/** "dd/mm/yyyy HH:MM" split at the blank, with its instant. */
+export function momentOf(text: string): Moment {
+  const blank = text.indexOf(' ');
+  const date = blank < 0 ? text : text.slice(0, blank);
+  const time = blank < 0 ? '' : text.slice(blank + 1);
+  let at: Date | null = null;
+  try {
+    at = strToDateTime(text);
+    if (Number.isNaN(at.getTime())) at = null;
+  } catch {
+    at = null;
+  }
+  return { date, time, at };
+}
+
+const SIX_HOURS = 360;
+const EVENING = 1080;
+
+/** The default end, six hours after the start; null unless the start time is a full HH:MM. */
+export function defaultEnd(start: Moment): Moment | null {
+  if (start.time.length !== 5) return null;
+  const m = hourToMin(start.time);
+  if (Number.isNaN(m)) return null;
+  let date = start.date;
+  let minutes = m + SIX_HOURS;
+  if (m >= EVENING) {
+    minutes = m - EVENING;
+    date = dateToStr(addDay(strToDate(start.date), 1));
+  }
+  return momentOf(`${date} ${minToHour(minutes)}`);
+}
+
+/**
+ * The renewal window: from now (seconds dropped) for the old window's length. The old start and
+ * end are read from the record's date and time texts; an unreadable one leaves the end empty.
+ */
+export function renewalWindow(
+  record: Invitation,
+  fields: { startDate: string; startTime: string; endDate: string; endTime: string },
+  now: Date,
+): { start: Moment; end: Moment } {
+  const field = (name: string) => {
+    const value = (record as Record<string, unknown>)[name];
+    return typeof value === 'string' ? value : '';
+  };
+  const start = momentOf(dateTimeToStr(now));
+  const oldStart = momentOf(`${field(fields.startDate)} ${field(fields.startTime)}`).at;
+  const oldEnd = momentOf(`${field(fields.endDate)} ${field(fields.endTime)}`).at;
+  if (!oldStart || !oldEnd) return { start, end: NO_MOMENT };
+  return { start, end: momentOf(dateTimeToStr(addDateDifferenceToday(oldStart, oldEnd, now))) };
+}
+
+// ---- the phone ----
+
+export type PhoneState = {
+  celular: string;
+  /** The text kept before the last switch to the national form; "" when none. */
+  auxCelular: string;
+  /** The plain input in place of the masked one. */
+  removeMask: boolean;
+  internationalPhone: boolean;
+};
+
+export const EMPTY_PHONE: PhoneState = { celular: '', auxCelular: '', removeMask: false, internationalPhone: false };
+
+/** More than 11 digits, a leading "+" and a country code other than 55. */
+export function isInternationalPhone(phone: string | null | undefined): boolean {
+  const text = phone ?? '';
+  const digits = text.replace(/\D/g, '').length;
+  return digits > 11 && text.startsWith('+') && text.slice(1, 3) !== '55';
+}
+
+/** The switch between the national and the international form. */
+export function changePhone(state: PhoneState, international: boolean): PhoneState {
+  const next = { ...state };
+  if (international) {
+    next.removeMask = false;
+    if (next.auxCelular !== '') {
+      next.celular = next.auxCelular;
+      next.auxCelular = '';
+    }
+  } else if (next.auxCelular === '') {
+    next.auxCelular = next.celular;
+    if (next.celular.length > 13) {
+      next.celular = next.celular.slice(-11);
+    } else if (next.celular.length === 8 || next.celular.length === 9) {
+      next.celular = `${next.celular.slice(0, -4)}-${next.celular.slice(-4)}`;
+      next.removeMask = true;
+    }
+  } else {
+    next.celular = next.auxCelular;
+    next.auxCelular = '';
+  }
+  next.internationalPhone = international;
+  return next;
+}
+
+/** A picked contact's number, stripped to digits and "+", in the form its length asks for. */
+export function phoneOfContact(contact: Pick<PickedContact, 'celular'>): PhoneState {
+  const celular = contact.celular.replace(/[^0-9+]/g, '');
+  const international = isInternationalPhone(celular);
+  return changePhone(
+    { celular, auxCelular: '', removeMask: celular.length < 10, internationalPhone: international },
+    international,
+  );
+}
+
+/** A change of the plain input: it stays only while the text is not empty and below 12 characters. */
+export function plainPhoneChange(state: PhoneState, text: string): PhoneState {
+  return { ...state, celular: text, removeMask: text !== '' && text.length < 12 };
+}
+
+// ---- saving ----
+
+export type SaveForm = {
+  session: string | null;
+  edit: boolean;
+  nome: string;
+  celular: string;
+  idMoradia: string | number | null;
+  start: Moment;
+  end: Moment;
+};
+
+export type CheckFailure = { type: 'error' | 'info'; text: string };
+
+/** The first save check that fails, in order; null when all pass. */
+export function firstFailedCheck(member: InviteFormMember, form: SaveForm, unitNoun: string): CheckFailure | null {
+  if (!isPermissionEnabled(form.session, member.kind.addPermission)) {
+    return { type: 'error', text: 'Sem permissão para cadastrar' };
+  }
+  if (form.nome === '' && form.celular === '') return { type: 'info', text: 'Selecione um convidado' };
+  if (form.nome === '') return { type: 'info', text: 'Insira o nome do convidado' };
+  if (form.celular === '' && (!form.edit || member.renewPhoneCheck)) {
+    return { type: 'info', text: 'Insira o celular do convidado' };
+  }
+  if (!form.edit && (form.idMoradia === null || Number(form.idMoradia) === 0)) {
+    const noun = member.unitNounLower ? unitNoun.toLowerCase() : unitNoun;
+    return { type: 'info', text: `Selecione o(a) ${noun}` };
+  }
+  if (form.start.date === '') return { type: 'info', text: 'Preencha o campo Data início' };
+  if (form.start.time === '') return { type: 'info', text: 'Preencha o campo Hora início' };
+  if (form.end.time === '') return { type: 'info', text: 'Preencha o campo Hora fim' };
+  return null;
+}
+
+/** All seven weekdays off. */
+export const NO_WEEKDAYS: Required<WeekdayFlags> & { id: number } = {
+  id: 0,
+  ...(Object.fromEntries(WEEKDAYS.map(([day]) => [day, false])) as Required<WeekdayFlags>),
+};
+
+export function creationBody(
+  member: InviteFormMember,
+  form: SaveForm & { campoAdicional: string | null },
+  extras: { usuario: string | null; dias: WeekdayFlags & { id?: number } },
+): Record<string, unknown> {
+  if (member.qrBody) {
+    return {
+      id: 0,
+      nomeConvidado: form.nome,
+      celular: form.celular,
+      campoAdicional: form.campoAdicional,
+      nomeMoradorCriacao: extras.usuario,
+      inicioValidade: form.start.date,
+      fimValidade: form.end.date,
+      horaInicio: form.start.time,
+      horaFim: form.end.time,
+      diasSemanaLiberado: { ...NO_WEEKDAYS, ...extras.dias },
+    };
+  }
+  return {
+    id: 0,
+    nomeConvidado: form.nome,
+    celularConvidado: form.celular,
+    campoAdicional: form.campoAdicional,
+    dataInicioValidade: form.start.date,
+    dataFimValidade: form.end.date,
+    horaInicioValidade: form.start.time,
+    horaFimValidade: form.end.time,
+  };
+}
+
+export function renewalBody(
+  id: number,
+  form: Pick<SaveForm, 'start' | 'end'> & { campoAdicional: string | null },
+): Record<string, unknown> {
+  return {
+    id,
+    inicioValidade: form.start.date,
+    fimValidade: form.end.date,
+    horaInicio: form.start.time,
+    horaFim: form.end.time,
+    campoAdicional: form.campoAdicional,
+  };
+}
