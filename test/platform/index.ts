@@ -6,6 +6,8 @@ import './appState';
 import './badge';
 import './bandwidth';
 import './clipboard';
+import './cameraPage';
+import './deviceLimits';
 import './documentPicker';
 import './fileSystem';
 import './imageSize';

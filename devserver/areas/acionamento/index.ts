@@ -135,7 +135,7 @@ function triggerReply(trigger: DevTrigger, origin: string) {
 
 const belongs = (user: DevUser, idCondominio: number) => user.vinculos.some((v) => v.idCondominio === idCondominio);
 
-function frame(index: number): Uint8Array<ArrayBuffer> {
+export function frame(index: number): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(Buffer.from(CAMERA_FRAMES[index % CAMERA_FRAMES.length], 'base64'));
 }
 
@@ -144,7 +144,7 @@ const STREAM_FOR_MS = 60000;
 const BOUNDARY = 'quorviframe';
 
 /** Multipart JPEG frames every 250 ms for at most 60 s; stops when the client goes away. */
-function mjpegStream(): Response {
+export function mjpegStream(): Response {
   let timer: ReturnType<typeof setInterval> | undefined;
   const encoder = new TextEncoder();
   const stream = new ReadableStream<Uint8Array>({
@@ -184,7 +184,7 @@ function mjpegStream(): Response {
   });
 }
 
-function basicCredentials(c: Context): { usuario: string; senha: string } | null {
+export function basicCredentials(c: Context): { usuario: string; senha: string } | null {
   const match = /^Basic ([A-Za-z0-9+/=]+)$/.exec(c.req.header('Authorization') ?? '');
   if (!match) return null;
   const text = Buffer.from(match[1], 'base64').toString('latin1');
