@@ -16,7 +16,7 @@ export const PORTARIA_ID = 161;
 
 /** The stand-in D-Guard servers, their accounts and their camera codes. */
 export const DGUARD_SERVERS = {
-  a: { usuario: 'portaria', senha: 'dguard-a-2026', cameras: ['1'] },
+  a: { usuario: 'portaria', senha: 'dguard-a-2026', cameras: ['1', '2', '3', '4', '5'] },
   b: { usuario: 'portaria', senha: 'dguard-b-2026', cameras: ['2'] },
 } as const;
 export type DGuardServerName = keyof typeof DGUARD_SERVERS;
@@ -38,6 +38,8 @@ export type DevTrigger = {
   cameraDvr?: { url: string; proporcao: string };
   /** Answered 406 with this text. */
   recusa?: string;
+  /** Reached only through a camera: left out of the condominium's trigger list. */
+  somenteCamera?: boolean;
 };
 
 export type Firing = { idAcionamento: number; userId: number; body: unknown; at: number };
@@ -120,7 +122,7 @@ const concierge = (db: Db): DevUser => {
 
 /** The trigger as the API answers it: camera addresses on the origin this request came to. */
 function triggerReply(trigger: DevTrigger, origin: string) {
-  const { dguard, recusa: _recusa, idCondominio: _site, ...rest } = trigger;
+  const { dguard, recusa: _recusa, idCondominio: _site, somenteCamera: _camera, ...rest } = trigger;
   const cameraDGuard = dguard
     ? {
         urlGlobal: `${origin}${DGUARD_PATH}/${dguard.server}`,
@@ -251,7 +253,7 @@ export const area: DevArea = {
     v1.get('/condominios/:id/acionamentos', requireUser(db), (c) => {
       const id = Number(c.req.param('id'));
       const origin = new URL(c.req.url).origin;
-      const list = d.acionamentos.filter((t) => t.idCondominio === id).map((t) => triggerReply(t, origin));
+      const list = d.acionamentos.filter((t) => t.idCondominio === id && !t.somenteCamera).map((t) => triggerReply(t, origin));
       return c.json(list);
     });
 

@@ -106,7 +106,12 @@ export default function Cameras({ navigation, route }: Props) {
       {full ? null : (
         <ScreenHeader
           title="Câmeras"
-          colours={{ cor: stored.cor, corHeader: stored.corHeader, testMode: stored.testMode, condominio: stored.condominio }}
+          colours={{
+            cor: stored.cor,
+            corHeader: stored.corHeader,
+            testMode: stored.testMode,
+            condominio: stored.condominio,
+          }}
           onBack={() => navigation.goBack()}
         />
       )}

@@ -43,11 +43,7 @@ export default function CamerasV2({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader
-        title="Câmeras"
-        colours={{ cor: params.cor, corHeader: params.cor, condominio }}
-        onBack={goBack}
-      />
+      <ScreenHeader title="Câmeras" colours={{ cor: params.cor, corHeader: params.cor, condominio }} onBack={goBack} />
       <ScrollView style={styles.body} contentContainerStyle={styles.wall} testID="camera-wall">
         {entries.map((entry, index) => (
           <View key={index} style={[styles.cell, { width: W / 2, height }]}>

@@ -205,13 +205,7 @@ export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: C
   const rows = pairRows(cameras.map((c) => String(c.codigo)));
 
   return (
-    <ScrollView
-      ref={scroll}
-      style={styles.scroll}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      testID="dguard-grid"
-    >
+    <ScrollView ref={scroll} style={styles.scroll} onScroll={onScroll} scrollEventThrottle={16} testID="dguard-grid">
       <Pressable
         testID="dguard-live-box"
         accessibilityRole="button"
@@ -247,7 +241,8 @@ export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: C
         ) : null}
       </Pressable>
       {rows.map((row, r) => {
-        const pictures = showImage && !!base && r >= linhaVisivel - PICTURE_WINDOW && r <= linhaVisivel + PICTURE_WINDOW;
+        const pictures =
+          showImage && !!base && r >= linhaVisivel - PICTURE_WINDOW && r <= linhaVisivel + PICTURE_WINDOW;
         return (
           <View key={r} style={[styles.row, { width: W, height: W / 2 / 1.7 }]}>
             {row.map((code) => (

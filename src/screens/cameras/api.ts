@@ -13,7 +13,11 @@ export type CameraContext = FiringContext & { idCondominio?: string | number | n
 export const KIND_FAILED = 'Não foi possível carregar o tipo de integração das câmeras';
 export const CAMERAS_FAILED = 'Não foi possível carregar as câmeras';
 
-export type DGuardCamera = { codigo?: string | number | null; nome?: string | null; acionamentos?: GateTrigger[] | null };
+export type DGuardCamera = {
+  codigo?: string | number | null;
+  nome?: string | null;
+  acionamentos?: GateTrigger[] | null;
+};
 export type DGuardServer = {
   url?: string | null;
   usuario?: string | null;

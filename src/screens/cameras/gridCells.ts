@@ -32,7 +32,9 @@ function cellOf(camera: ServerCamera, id: number, url: string | null, urlSnapsho
     nome: text(camera.nome),
     url,
     urlSnapshot,
-    acionamentos: Array.isArray(camera.acionamentos) ? camera.acionamentos.filter((t) => t && typeof t === 'object') : [],
+    acionamentos: Array.isArray(camera.acionamentos)
+      ? camera.acionamentos.filter((t) => t && typeof t === 'object')
+      : [],
     proporcao: text(camera.proporcao) || '16:9',
     paused: true,
     render: false,
@@ -61,10 +63,7 @@ export function dvrGrid(dvrs: readonly DvrRecorder[], budget: number): { cells: 
 }
 
 /** Segware/Digifort cells: the first 140 cameras with the credentials put in; camera 0 streams. */
-export function segwareGrid(
-  server: SegwareDigifortServer,
-  budget: number,
-): { cells: CameraCell[]; rows: CameraRow[] } {
+export function segwareGrid(server: SegwareDigifortServer, budget: number): { cells: CameraCell[]; rows: CameraRow[] } {
   const cells = camerasOf(server.cameras)
     .slice(0, SEGWARE_MAX_CAMERAS)
     .map((camera, id) => ({
