@@ -41,8 +41,8 @@ function cameraTriggers(idCondominio: number, first: number, count: number): Dev
 const SEEDED = {
   dguard1: cameraTriggers(1, 701, 7),
   dguard2: cameraTriggers(1, 711, 2),
-  dvr: cameraTriggers(3, 721, 7),
-  segware: cameraTriggers(4, 731, 7),
+  dvr: cameraTriggers(4, 721, 7),
+  segware: cameraTriggers(5, 731, 7),
 };
 
 const triggerReply = ({ id, descricao, materialIcon, corFundo, corTexto }: DevTrigger) => ({
@@ -152,11 +152,11 @@ function registerDigifort(app: Hono): void {
 export const area: DevArea = {
   seed(db) {
     db.condominiums.push(
-      site(3, 'Condomínio Vila dos Gravadores', 'DVR', '6a1b9a'),
-      site(4, 'Condomínio Torre Digital', 'SEGWARE_DIGIFORT', '00838f'),
+      site(4, 'Condomínio Vila dos Gravadores', 'DVR', '6a1b9a'),
+      site(5, 'Condomínio Torre Digital', 'SEGWARE_DIGIFORT', '00838f'),
     );
     const manager = db.users.find((u) => u.id === 102);
-    manager?.vinculos.push({ idCondominio: 3, idImovel: 0 }, { idCondominio: 4, idImovel: 0 });
+    manager?.vinculos.push({ idCondominio: 4, idImovel: 0 }, { idCondominio: 5, idImovel: 0 });
     data(db).acionamentos.push(...SEEDED.dguard1, ...SEEDED.dguard2, ...SEEDED.dvr, ...SEEDED.segware);
   },
 

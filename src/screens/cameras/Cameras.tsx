@@ -102,7 +102,7 @@ export default function Cameras({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-Cameras">
       {full ? null : (
         <ScreenHeader
           title="Câmeras"

@@ -42,7 +42,7 @@ export default function CamerasV2({ navigation, route }: Props) {
   useHardwareBack(goBack);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-CamerasV2">
       <ScreenHeader title="Câmeras" colours={{ cor: params.cor, corHeader: params.cor, condominio }} onBack={goBack} />
       <ScrollView style={styles.body} contentContainerStyle={styles.wall} testID="camera-wall">
         {entries.map((entry, index) => (

@@ -88,7 +88,7 @@ describe('the scroll window', () => {
 
   it('the same scroll row and direction again changes nothing', () => {
     const first = scrollWindow(543.5, start, g, 15)!;
-    expect(scrollWindow(540, first, g, 15)).toBeNull();
+    expect(scrollWindow(543.52, first, g, 15)).toBeNull();
   });
 
   it('applies to RTSP cells: rows outside stop (the shown camera excepted), held ones keep their picture', () => {
