@@ -10,8 +10,7 @@ export const DGUARD_LOGIN_TIME_LIMIT_MS = 10000;
 
 /** What a login gave: the server answered (with its session id, or null), or nothing came back. */
 export type DGuardLogin =
-  | { reached: true; status: number; sessionId: string | null }
-  | { reached: false; error?: string };
+  { reached: true; status: number; sessionId: string | null } | { reached: false; error?: string };
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

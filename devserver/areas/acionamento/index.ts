@@ -253,7 +253,9 @@ export const area: DevArea = {
     v1.get('/condominios/:id/acionamentos', requireUser(db), (c) => {
       const id = Number(c.req.param('id'));
       const origin = new URL(c.req.url).origin;
-      const list = d.acionamentos.filter((t) => t.idCondominio === id && !t.somenteCamera).map((t) => triggerReply(t, origin));
+      const list = d.acionamentos
+        .filter((t) => t.idCondominio === id && !t.somenteCamera)
+        .map((t) => triggerReply(t, origin));
       return c.json(list);
     });
 
