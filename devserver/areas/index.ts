@@ -5,6 +5,7 @@ import type { Api } from '../context';
 import type { Db } from '../db';
 import { area as access } from './access';
 import { area as acionamento } from './acionamento';
+import { area as cameras } from './cameras';
 import { area as files } from './files';
 import { area as home } from './home';
 import { area as invitations } from './invitations';
@@ -37,6 +38,7 @@ const areas: DevArea[] = [
   notifications,
   settings,
   acionamento,
+  cameras,
   registry,
   ownqr,
   access,

@@ -1,6 +1,6 @@
 // The phone's contacts as a full-screen modal: one entry per kept number, 20 contacts at a time,
 // a delayed search by name that falls back to the number, and the photo viewer of an entry.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,

@@ -18,4 +18,8 @@ export const ENV = {
   /** Shows the push device id under the notification switches, for support. */
   showPushId: process.env.EXPO_PUBLIC_SHOW_PUSH_ID === '1',
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
+  /** The static camera wall: a JSON list of {nome, url, urlSnapshot}, and the server's user and password. */
+  cameraWall: process.env.EXPO_PUBLIC_CAMERA_WALL || '[]',
+  cameraWallUser: process.env.EXPO_PUBLIC_CAMERA_WALL_USER || '',
+  cameraWallPassword: process.env.EXPO_PUBLIC_CAMERA_WALL_PASSWORD || '',
 };

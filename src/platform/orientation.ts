@@ -1,10 +1,25 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarHidden } from 'expo-status-bar';
 
-/** Locks the screen to portrait; a refused lock is only logged. */
-export async function lockPortrait(): Promise<void> {
+async function lock(orientation: ScreenOrientation.OrientationLock): Promise<void> {
   try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    await ScreenOrientation.lockAsync(orientation);
   } catch (error) {
     console.log('Error', error);
   }
+}
+
+/** Locks the screen to portrait; a refused lock is only logged. */
+export function lockPortrait(): Promise<void> {
+  return lock(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+}
+
+/** Locks the screen to landscape with the top at the left; a refused lock is only logged. */
+export function lockLandscapeLeft(): Promise<void> {
+  return lock(ScreenOrientation.OrientationLock.LANDSCAPE_LEFT);
+}
+
+/** Hides or shows the status bar. */
+export function hideStatusBar(hidden: boolean): void {
+  setStatusBarHidden(hidden, 'none');
 }

@@ -79,6 +79,11 @@ export type AcionamentoParams = ScreenContext & {
   view?: 1 | 2;
 };
 
+// ---- cameras ----
+
+/** The camera screens: the footer bar's unread count comes with the context. */
+export type CamerasParams = ScreenContext & { notificacoesNaoLidas?: string | number };
+
 // ---- registry ----
 
 /** Residents' registry: the record a screen shows and the flow that its openers share with it. */
@@ -129,6 +134,7 @@ export const FEATURE_ROUTES = [
   'AcionamentosV2',
   'AcionamentoCamera',
   'Cameras',
+  'CamerasV2',
   'Acessos',
   'AcessoDetalhe',
   'Aprovacao',

@@ -41,6 +41,8 @@ export type ApiRequest = {
   keepalive?: boolean;
   /** Not aborted when the session in force ends (the withdrawal sent after it). */
   outlivesSession?: boolean;
+  /** Hand back the body as the text it is, never parsed as JSON. */
+  rawText?: boolean;
 };
 
 /** The time after which an unanswered request answers as a network failure. */
@@ -99,8 +101,9 @@ export function sessionToken(session: string | null | undefined): string | null 
 
 const failed: ApiReply = { status: 0, ok: false, headers: null, data: null, networkError: true };
 
-async function readBody(response: Response): Promise<unknown> {
+async function readBody(response: Response, rawText?: boolean): Promise<unknown> {
   const text = await response.text();
+  if (rawText) return text;
   if (!text) return null;
   try {
     return JSON.parse(text);
@@ -142,7 +145,7 @@ export async function apiRequest<T = any>(request: ApiRequest): Promise<ApiReply
     }
 
     const response = await bound.within(fetch(apiUrl(request.path, testMode, request.v2), init));
-    const data = (await bound.within(readBody(response))) as T;
+    const data = (await bound.within(readBody(response, request.rawText))) as T;
     return { status: response.status, ok: response.ok, headers: response.headers, data, networkError: false };
   } catch (error) {
     log.expected('Falha na requisição', request.template.method, request.path, String(error));

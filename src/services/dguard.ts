@@ -9,7 +9,10 @@ export type { DGuardCameraRef };
 export const DGUARD_LOGIN_TIME_LIMIT_MS = 10000;
 
 /** What a login gave: the server answered (with its session id, or null), or nothing came back. */
-export type DGuardLogin = { reached: true; sessionId: string | null } | { reached: false };
+export type DGuardLogin =
+  { reached: true; status: number; sessionId: string | null } | { reached: false; error?: string };
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** "Basic " + Base64 of the Latin-1 bytes of "user:password"; null when a character is beyond Latin-1. */
 export function basicAuthorization(usuario: string, senha: string): string | null {
@@ -25,8 +28,12 @@ export function basicAuthorization(usuario: string, senha: string): string | nul
  * `sessaoid` header is taken whatever the status; the body is not read.
  */
 export async function dguardLogin(base: string, usuario: string, senha: string): Promise<DGuardLogin> {
-  const authorization = basicAuthorization(usuario, senha);
-  if (!authorization) return { reached: false };
+  let authorization: string;
+  try {
+    authorization = `Basic ${btoa(`${usuario}:${senha}`)}`;
+  } catch (error) {
+    return { reached: false, error: errorText(error) };
+  }
   const limit = timeLimit(DGUARD_LOGIN_TIME_LIMIT_MS);
   try {
     const response = await fetch(`${base}/camerasnomes.cgi`, {
@@ -36,9 +43,9 @@ export async function dguardLogin(base: string, usuario: string, senha: string):
     });
     const sessionId = response.headers.get('sessaoid');
     response.body?.cancel?.().catch(() => undefined);
-    return { reached: true, sessionId: sessionId ?? null };
-  } catch {
-    return { reached: false };
+    return { reached: true, status: response.status, sessionId: sessionId ?? null };
+  } catch (error) {
+    return { reached: false, error: errorText(error) };
   } finally {
     limit.done();
   }

@@ -1,7 +1,14 @@
 // Mock of src/platform/orientation; loaded by test/setup.ts.
 
-jest.mock('../../src/platform/orientation', () => ({ lockPortrait: jest.fn(async () => undefined) }));
+jest.mock('../../src/platform/orientation', () => ({
+  lockPortrait: jest.fn(async () => undefined),
+  lockLandscapeLeft: jest.fn(async () => undefined),
+  hideStatusBar: jest.fn(),
+}));
 
 beforeEach(() => {
-  jest.requireMock('../../src/platform/orientation').lockPortrait.mockReset().mockResolvedValue(undefined);
+  const mock = jest.requireMock('../../src/platform/orientation');
+  mock.lockPortrait.mockReset().mockResolvedValue(undefined);
+  mock.lockLandscapeLeft.mockReset().mockResolvedValue(undefined);
+  mock.hideStatusBar.mockReset();
 });

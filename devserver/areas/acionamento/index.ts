@@ -16,7 +16,7 @@ export const PORTARIA_ID = 161;
 
 /** The stand-in D-Guard servers, their accounts and their camera codes. */
 export const DGUARD_SERVERS = {
-  a: { usuario: 'portaria', senha: 'dguard-a-2026', cameras: ['1'] },
+  a: { usuario: 'portaria', senha: 'dguard-a-2026', cameras: ['1', '2', '3', '4', '5'] },
   b: { usuario: 'portaria', senha: 'dguard-b-2026', cameras: ['2'] },
 } as const;
 export type DGuardServerName = keyof typeof DGUARD_SERVERS;
@@ -38,6 +38,8 @@ export type DevTrigger = {
   cameraDvr?: { url: string; proporcao: string };
   /** Answered 406 with this text. */
   recusa?: string;
+  /** Reached only through a camera: left out of the condominium's trigger list. */
+  somenteCamera?: boolean;
 };
 
 export type Firing = { idAcionamento: number; userId: number; body: unknown; at: number };
@@ -120,7 +122,7 @@ const concierge = (db: Db): DevUser => {
 
 /** The trigger as the API answers it: camera addresses on the origin this request came to. */
 function triggerReply(trigger: DevTrigger, origin: string) {
-  const { dguard, recusa: _recusa, idCondominio: _site, ...rest } = trigger;
+  const { dguard, recusa: _recusa, idCondominio: _site, somenteCamera: _camera, ...rest } = trigger;
   const cameraDGuard = dguard
     ? {
         urlGlobal: `${origin}${DGUARD_PATH}/${dguard.server}`,
@@ -135,7 +137,7 @@ function triggerReply(trigger: DevTrigger, origin: string) {
 
 const belongs = (user: DevUser, idCondominio: number) => user.vinculos.some((v) => v.idCondominio === idCondominio);
 
-function frame(index: number): Uint8Array<ArrayBuffer> {
+export function frame(index: number): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(Buffer.from(CAMERA_FRAMES[index % CAMERA_FRAMES.length], 'base64'));
 }
 
@@ -144,7 +146,7 @@ const STREAM_FOR_MS = 60000;
 const BOUNDARY = 'quorviframe';
 
 /** Multipart JPEG frames every 250 ms for at most 60 s; stops when the client goes away. */
-function mjpegStream(): Response {
+export function mjpegStream(): Response {
   let timer: ReturnType<typeof setInterval> | undefined;
   const encoder = new TextEncoder();
   const stream = new ReadableStream<Uint8Array>({
@@ -184,7 +186,7 @@ function mjpegStream(): Response {
   });
 }
 
-function basicCredentials(c: Context): { usuario: string; senha: string } | null {
+export function basicCredentials(c: Context): { usuario: string; senha: string } | null {
   const match = /^Basic ([A-Za-z0-9+/=]+)$/.exec(c.req.header('Authorization') ?? '');
   if (!match) return null;
   const text = Buffer.from(match[1], 'base64').toString('latin1');
@@ -251,7 +253,9 @@ export const area: DevArea = {
     v1.get('/condominios/:id/acionamentos', requireUser(db), (c) => {
       const id = Number(c.req.param('id'));
       const origin = new URL(c.req.url).origin;
-      const list = d.acionamentos.filter((t) => t.idCondominio === id).map((t) => triggerReply(t, origin));
+      const list = d.acionamentos
+        .filter((t) => t.idCondominio === id && !t.somenteCamera)
+        .map((t) => triggerReply(t, origin));
       return c.json(list);
     });
 

@@ -16,8 +16,14 @@ describe('picker lists', () => {
 
   it("the manager's condominiums, found by name, city or state, with the totals", async () => {
     const all = await call('GET', '/condominios?page=0&size=10', { user: 102 });
-    expect(all.body).toMatchObject({ totalCondominios: 3, totalImoveis: 15 });
-    expect(all.body.condominios.map((c: { cidade: unknown }) => c.cidade)).toEqual(['São Paulo', 'Santos', null]);
+    expect(all.body).toMatchObject({ totalCondominios: 5, totalImoveis: 15 });
+    expect(all.body.condominios.map((c: { cidade: unknown }) => c.cidade)).toEqual([
+      'São Paulo',
+      'Santos',
+      null,
+      'São Paulo',
+      'São Paulo',
+    ]);
     const bySearch = async (text: string) =>
       (
         await call('GET', `/condominios?page=0&size=10&nome=${text}&cidade=${text}&uf=${text}`, { user: 102 })

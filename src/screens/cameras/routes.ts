@@ -1,5 +1,6 @@
 import type { AreaRoutes } from '../../routes/types';
 
 export const routes: AreaRoutes = {
-  Cameras: { title: 'Câmeras' },
+  Cameras: { title: 'Câmeras', screen: () => require('./Cameras').default },
+  CamerasV2: { title: 'Câmeras', screen: () => require('./CamerasV2').default },
 };

@@ -35,7 +35,13 @@ describe('condominium picker', () => {
     await open();
     await screen.findByText('Edifício Porto Azul');
     expect(screen.getByText('Selecione um local:')).toBeOnTheScreen();
-    expect(titles()).toEqual(['Residencial Jardim das Flores', 'Edifício Porto Azul', 'Residencial Vila Serena']);
+    expect(titles()).toEqual([
+      'Residencial Jardim das Flores',
+      'Edifício Porto Azul',
+      'Residencial Vila Serena',
+      'Condomínio Vila dos Gravadores',
+      'Condomínio Torre Digital',
+    ]);
     searchFor('Bauru');
     await screen.findByText('Nenhum local encontrado.');
     expect(requestsTo('GET', PATH)[1].path).toBe(`${PATH}?page=0&size=10&nome=Bauru&cidade=Bauru&uf=Bauru`);

@@ -1,0 +1,77 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { FooterBar } from '../../components/FooterBar';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useHardwareBack } from '../../components/useHardwareBack';
+import { CONDOMINIO } from '../../config/AppConstants';
+import { ENV } from '../../config/env';
+import { CameraPage, CameraPicture } from '../../platform/cameraPage';
+import type { CamerasParams, IndexStackParamList } from '../../routes/types';
+import { getValue } from '../../services/StorageHelper';
+import { hideToast } from '../../services/toast';
+import { getDimensionsWidth } from '../../services/utils';
+import { cameraWall } from './cameraWall';
+
+type Props = StackScreenProps<IndexStackParamList, 'CamerasV2'>;
+
+/** A configured wall of camera pictures: the first one live, the others still snapshots. */
+export default function CamerasV2({ navigation, route }: Props) {
+  const params = useMemo(() => (route.params ?? {}) as CamerasParams, [route.params]);
+  const [condominio, setCondominio] = useState('');
+  const [entries] = useState(() => cameraWall(ENV.cameraWall, ENV.cameraWallUser, ENV.cameraWallPassword));
+  const window = useWindowDimensions();
+  const W = getDimensionsWidth(window.width, window.height);
+  const width = W / 2 - 2;
+  const height = width / 1.7;
+
+  useEffect(() => {
+    let alive = true;
+    void getValue(CONDOMINIO).then((name) => alive && setCondominio(name ?? ''));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const goBack = () => {
+    hideToast();
+    navigation.goBack();
+    return true;
+  };
+  useHardwareBack(goBack);
+
+  return (
+    <View style={styles.screen} testID="screen-CamerasV2">
+      <ScreenHeader title="Câmeras" colours={{ cor: params.cor, corHeader: params.cor, condominio }} onBack={goBack} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.wall} testID="camera-wall">
+        {entries.map((entry, index) => (
+          <View key={index} style={[styles.cell, { width: W / 2, height }]}>
+            {entry.paused ? (
+              <CameraPicture testID="wall-snapshot" uri={entry.urlSnapshot} style={{ width, height }} />
+            ) : (
+              <CameraPage testID="wall-live" uri={entry.url} style={{ width, height }} />
+            )}
+          </View>
+        ))}
+      </ScrollView>
+      <FooterBar
+        token={params.token}
+        active="AcionamentosV2"
+        navigation={navigation}
+        tipoIntegracaoCameras={params.tipoIntegracaoCameras}
+        cor={params.cor}
+        notificacoesNaoLidas={params.notificacoesNaoLidas}
+        params={params}
+        onComplete={() => undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  body: { flex: 1 },
+  wall: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  cell: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,147 @@
+// The camera players' trigger menu and firing: the location question, one fix, the request and the
+// result disc, which goes after a six-tick countdown (D-Guard) or 3000 ms (the grid players).
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { GateTrigger } from '../../config/gateTrigger';
+import { coordinatesOf, getCurrentPositionHighAccuracy, type PositionFix } from '../../platform/location';
+import { requestPermission } from '../../platform/permissions';
+import { feedback as toast } from '../../services/feedback';
+import { hideToast } from '../../services/toast';
+import type { FiringContext } from '../../services/triggerCall';
+import { fireCameraTrigger } from './api';
+
+export const MENU_OPEN_GUARD_MS = 100;
+export const MENU_CLOSE_GUARD_MS = 1000;
+export const COUNTDOWN_TICK_MS = 1000;
+export const DISC_TIMEOUT_MS = 3000;
+
+export type DiscRule = 'countdown' | 'timeout';
+
+export type CameraFiring = {
+  active: boolean;
+  feedback: 0 | 200 | 400;
+  testeMsg: string;
+  onPressFab: () => void;
+  closeMenu: () => void;
+  fire: (trigger: GateTrigger) => Promise<void>;
+  hideDisc: () => void;
+  /** True from the menu tap until the result is shown (the permission dialog may be open). */
+  awaitPermission: React.RefObject<boolean>;
+};
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export function useCameraFiring(
+  context: FiringContext,
+  setFullScreen: (full: boolean) => void,
+  rule: DiscRule,
+): CameraFiring {
+  const [active, setActive] = useState(false);
+  const [disc, setDisc] = useState<{ feedback: 0 | 200 | 400; testeMsg: string }>({ feedback: 0, testeMsg: '' });
+  const lastPress = useRef<number | null>(null);
+  useEffect(() => {
+    lastPress.current = Date.now();
+  }, []);
+  const awaitPermission = useRef(false);
+  const alive = useRef(true);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const count = useRef(0);
+  const latest = useRef({ context, setFullScreen });
+  latest.current = { context, setFullScreen };
+
+  const stopTimer = () => {
+    if (timer.current !== null) {
+      clearInterval(timer.current);
+      clearTimeout(timer.current);
+    }
+    timer.current = null;
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      stopTimer();
+    };
+  }, []);
+
+  const hideDisc = useCallback(() => setDisc({ feedback: 0, testeMsg: '' }), []);
+
+  const startTimer = useCallback(() => {
+    stopTimer();
+    count.current = 0;
+    if (rule === 'timeout') {
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        hideDisc();
+      }, DISC_TIMEOUT_MS);
+      return;
+    }
+    timer.current = setInterval(() => {
+      if (count.current > 4) {
+        hideDisc();
+        count.current = 0;
+        stopTimer();
+      } else {
+        count.current += 1;
+      }
+    }, COUNTDOWN_TICK_MS);
+  }, [rule, hideDisc]);
+
+  const show = useCallback(
+    (ok: boolean, message: string) => {
+      if (!alive.current) return;
+      setDisc(ok ? { feedback: 200, testeMsg: '' } : { feedback: 400, testeMsg: message });
+      awaitPermission.current = false;
+      startTimer();
+    },
+    [startTimer],
+  );
+
+  const onPressFab = useCallback(() => {
+    const since = Date.now() - (lastPress.current ?? 0);
+    if (since < (active ? MENU_CLOSE_GUARD_MS : MENU_OPEN_GUARD_MS)) {
+      console.log('Duplo click! Desconsiderar (Fab)');
+      return;
+    }
+    lastPress.current = Date.now();
+    setActive(!active);
+  }, [active]);
+
+  const closeMenu = useCallback(() => setActive(false), []);
+
+  const fire = useCallback(
+    async (trigger: GateTrigger) => {
+      setActive(false);
+      awaitPermission.current = true;
+      let answer: string;
+      try {
+        answer = await requestPermission('location', {
+          title: 'Permissão de Localização',
+          message: 'Precisamosa da permissão da sua localização.',
+        });
+      } catch (error) {
+        const message = errorText(error);
+        toast.error(message);
+        show(false, message);
+        return;
+      }
+      let fix: PositionFix | null = null;
+      if (answer === 'granted') {
+        try {
+          fix = await getCurrentPositionHighAccuracy();
+        } catch (error) {
+          console.log('err: ' + errorText(error));
+        }
+        // The system dialogs may have brought the status bar and the portrait lock back.
+        latest.current.setFullScreen(true);
+      }
+      hideToast();
+      const result = await fireCameraTrigger(trigger, coordinatesOf(fix, 'asIs'), latest.current.context);
+      show(result.ok, result.ok ? '' : result.message);
+    },
+    [show],
+  );
+
+  return { active, ...disc, onPressFab, closeMenu, fire, hideDisc, awaitPermission };
+}
