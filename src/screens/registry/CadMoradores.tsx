@@ -1,7 +1,7 @@
 // The residents of one unit, ten to a page; or, opened by the registry search, one resident in place.
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, Platform, Pressable, Text, View } from 'react-native';
 
 import { getLastItemList } from '../../components/chronologicalList';
@@ -20,17 +20,15 @@ import { useHardwareBack } from '../../components/useHardwareBack';
 import { useInFlight } from '../../components/useInFlight';
 import { usePagedList } from '../../components/usePagedList';
 import type { IndexStackParamList, RegistryParams } from '../../routes/types';
-import type { Failure } from '../../services/apiFailure';
 import { isIphoneX } from '../../services/deviceSize';
-import { reportOutcome } from '../../services/feedback';
 import { lowerNoun, type Resident } from '../../services/registryRecords';
 import { hideToast } from '../../services/toast';
 import { getCor } from '../../services/utils';
 import { listResidents } from './api';
-import { closeFlow, openFlow, type RegistryFlow } from './flow';
+import { useOwnedFlows } from './flow';
 import { ResidentInlineForm } from './ResidentInlineForm';
 import { ResidentService } from './residentService';
-import { useRegistryContext } from './useRegistryContext';
+import { useListLoadFailure, useRegistryContext } from './useRegistryContext';
 
 type Props = StackScreenProps<IndexStackParamList, 'CadMoradores'>;
 
@@ -76,18 +74,9 @@ export default function CadMoradores({ navigation, route }: Props) {
   const [showTabOptions, setShowTabOptions] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const deletion = useInFlight();
-  const [firstLoadFailed, setFirstLoadFailed] = useState(false);
-  const flows = useRef(new Set<number>());
+  const flowFor = useOwnedFlows();
 
-  const onFailure = useCallback(
-    (failure: Failure, page: number) => {
-      if (page === 0) setFirstLoadFailed(true);
-      reportOutcome(failure);
-      // no reply, or one that cannot be read
-      if (failure.status === 0) navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
-    },
-    [navigation],
-  );
+  const { onFailure, firstLoadFailed } = useListLoadFailure(navigation);
 
   const list = usePagedList<Resident>({
     load: (page, signal) => listResidents(ctx ?? {}, ctx?.unitId, page, ctx?.plural, signal),
@@ -110,16 +99,6 @@ export default function CadMoradores({ navigation, route }: Props) {
     setInviting(false);
     void reloadList();
   }, [reloadList]);
-
-  const flowFor = (flow: RegistryFlow) => {
-    const id = openFlow(flow);
-    flows.current.add(id);
-    return id;
-  };
-  useEffect(() => {
-    const opened = flows.current;
-    return () => opened.forEach(closeFlow);
-  }, []);
 
   const moradorDetalhe = (resident: Resident) => {
     navigation.navigate('MoradorDetalhe', { ...params, item: resident, flowId: flowFor({ onGoBackListM: reload }) });
