@@ -28,7 +28,7 @@ import { listResidents } from './api';
 import { useOwnedFlows } from './flow';
 import { ResidentInlineForm } from './ResidentInlineForm';
 import { ResidentService } from './residentService';
-import { useListLoadFailure, useRegistryContext } from './useRegistryContext';
+import { routeUnit, useListLoadFailure, useRegistryContext } from './useRegistryContext';
 
 type Props = StackScreenProps<IndexStackParamList, 'CadMoradores'>;
 
@@ -65,6 +65,9 @@ export default function CadMoradores({ navigation, route }: Props) {
   });
   const fromSearch = params.origin === 'PesquisaCadastrados';
   const ctx = useRegistryContext(params);
+  // The screen's unit; a user without one lists the unit of the record the search opened.
+  const [recordUnit] = useState(() => routeUnit(fromSearch ? params.item?.idMoradia : null));
+  const unitId = ctx ? (ctx.unitId ?? recordUnit) : null;
   const [open, setOpen] = useState<Resident | null>(fromSearch && params.item ? (params.item as Resident) : null);
   const [edit, setEdit] = useState(false);
   const [inviting, setInviting] = useState(false);
@@ -79,7 +82,7 @@ export default function CadMoradores({ navigation, route }: Props) {
   const { onFailure, firstLoadFailed } = useListLoadFailure(navigation);
 
   const list = usePagedList<Resident>({
-    load: (page, signal) => listResidents(ctx ?? {}, ctx?.unitId, page, ctx?.plural, signal),
+    load: (page, signal) => listResidents(ctx ?? {}, unitId, page, ctx?.plural, signal),
     idOf: (r) => r.id,
     more: 'filled',
     auto: ctx !== null && !fromSearch,
@@ -109,7 +112,7 @@ export default function CadMoradores({ navigation, route }: Props) {
     const flowId = flowFor({ onGoBackListM: reload, onGoBackLiberarM: reload });
     navigation.navigate('MoradorAdicionar', {
       ...params,
-      item: newResident(ctx?.unitId ?? null, params.numero),
+      item: newResident(unitId, params.numero),
       flowId,
     });
   };
@@ -117,7 +120,7 @@ export default function CadMoradores({ navigation, route }: Props) {
   const liberar = () => {
     if (!can('cadastrarMoradores')) return;
     const flowId = flowFor({ onGoBackLiberarM: (record) => console.log('Convite enviado', record.id ?? 0) });
-    navigation.navigate('MoradorLiberar', { ...params, item: newResident(ctx?.unitId ?? null, params.numero), flowId });
+    navigation.navigate('MoradorLiberar', { ...params, item: newResident(unitId, params.numero), flowId });
   };
 
   const openFabOption = (choice?: 'Convidar' | 'Cadastrar') => {

@@ -24,7 +24,7 @@ import type { Vehicle } from '../../services/registryRecords';
 import { hideToast } from '../../services/toast';
 import { getCor } from '../../services/utils';
 import { useOwnedFlows } from './flow';
-import { useListLoadFailure, useRegistryContext } from './useRegistryContext';
+import { routeUnit, useListLoadFailure, useRegistryContext } from './useRegistryContext';
 import { VEHICLE_DELETE_QUESTION } from './VeiculoDetalhe';
 import { listVehicles } from './vehicleApi';
 import { VehicleInlineForm } from './VehicleInlineForm';
@@ -57,6 +57,9 @@ export default function CadVeiculos({ navigation, route }: Props) {
   const [params] = useState(() => (route.params ?? {}) as RegistryParams);
   const fromSearch = params.origin === 'PesquisaCadastrados';
   const ctx = useRegistryContext(params);
+  // The screen's unit; a user without one lists the unit of the record the search opened.
+  const [recordUnit] = useState(() => routeUnit(fromSearch ? params.item?.idMoradia : null));
+  const unitId = ctx ? (ctx.unitId ?? recordUnit) : null;
   const [open, setOpen] = useState<Vehicle | null>(fromSearch && params.item ? (params.item as Vehicle) : null);
   const [edit, setEdit] = useState(false);
   const [selected, setSelected] = useState<Vehicle | null>(null);
@@ -69,7 +72,7 @@ export default function CadVeiculos({ navigation, route }: Props) {
   const { onFailure, firstLoadFailed, setFirstLoadFailed } = useListLoadFailure(navigation);
 
   const list = usePagedList<Vehicle>({
-    load: (page, signal) => listVehicles(ctx ?? {}, ctx?.unitId, page, signal),
+    load: (page, signal) => listVehicles(ctx ?? {}, unitId, page, signal),
     idOf: (v) => v.id,
     more: 'filled',
     auto: ctx !== null && !fromSearch,
@@ -101,7 +104,7 @@ export default function CadVeiculos({ navigation, route }: Props) {
     const flowId = flowFor({ onGoBackListVeiculo: () => void reloadList() });
     navigation.navigate('VeiculoAdicionar', {
       ...params,
-      item: newVehicle(ctx?.unitId ?? null, params.numero),
+      item: newVehicle(unitId, params.numero),
       flowId,
     });
   };

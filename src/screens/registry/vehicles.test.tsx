@@ -318,6 +318,21 @@ describe('in place, from the search', () => {
     expect(stack().at(-1)).toBe('CadVeiculos');
   });
 
+  it("without a unit of the user's own, a delete lists the vehicle's unit", async () => {
+    await openRegistry(
+      [
+        { name: 'PesquisaCadastrados' },
+        { name: 'CadVeiculos', params: { origin: 'PesquisaCadastrados', item: corolla(), propertieID: undefined } },
+      ],
+      { user: 102 },
+    );
+    fireEvent.press(await screen.findByTestId('vehicle-options'));
+    fireEvent.press(screen.getByText('Excluir'));
+    fireEvent.press(await screen.findByText('Sim, excluir!'));
+    await waitFor(() => expect(page(0)).toHaveLength(1));
+    expect(stack()).toEqual(['Home', 'PesquisaCadastrados', 'CadVeiculos']);
+  });
+
   it("a delete lists the screen's unit", async () => {
     await fromSearch(corolla());
     fireEvent.press(await screen.findByTestId('vehicle-options'));
