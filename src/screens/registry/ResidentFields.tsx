@@ -253,10 +253,12 @@ export function ResidentPhotoSheets(props: {
   onDeleteClosed: (removed: boolean) => void;
   onUploaded: (url: string) => void;
   onPermissionSettings: () => void;
+  onFailed?: () => void;
 }) {
   return (
     <>
       <AttachmentSourceSheet
+        onFailed={props.onFailed}
         isOpen={props.addOpen}
         header="Alterar foto"
         prefix={props.prefix ?? 'MORADOR'}

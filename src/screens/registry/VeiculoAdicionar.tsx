@@ -121,6 +121,7 @@ export default function VeiculoAdicionar({ navigation, route }: Props) {
       </KeyboardAvoidingView>
       <ResidentPhotoSheets
         prefix="VEICULO"
+        onFailed={probe}
         addOpen={addOpen}
         deleteOpen={deleteOpen}
         session={ctx?.session ?? null}
