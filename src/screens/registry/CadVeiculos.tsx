@@ -1,5 +1,5 @@
 // The vehicles of one unit, ten to a page; or, opened by the registry search, one vehicle in place.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, Platform, Pressable, View, type ImageSourcePropType } from 'react-native';

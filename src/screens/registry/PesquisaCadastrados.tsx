@@ -1,6 +1,6 @@
 // The registry search: the option list, the criteria dialog, and the result or its message; a tap
 // opens the unit's hub or the found person or vehicle in place inside its list screen.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';

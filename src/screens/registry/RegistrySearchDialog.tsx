@@ -1,6 +1,6 @@
 // The criteria dialog of the registry search: the chosen option's fields, then the request. It stays
 // mounted with the search screen, so what was typed under every option stays for the next opening.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,

@@ -1,6 +1,6 @@
 // The resident's form fields, shared by the route form and the in-place form.
 import { useCallback, useMemo, useState } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { Switch, Text, View } from 'react-native';
 
 import { AttachmentSourceSheet } from '../../components/AttachmentUpload';

@@ -1,5 +1,5 @@
 // The in-place vehicle of the vehicle list, opened by the registry search: view and edit.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, Text, View, type ImageSourcePropType } from 'react-native';
 
