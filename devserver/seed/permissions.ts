@@ -44,6 +44,10 @@ export const residentPermissions: Record<string, boolean> = {
   visualizarVisitantes: true,
   visualizarPrestadores: true,
   visualizarVeiculos: true,
+  cadastrarVeiculos: true,
+  editarVeiculos: true,
+  excluirVeiculos: true,
+  cadastrarFotoVeiculo: true,
   visualizarBilhetes: true,
   visualizarDocumentosUnidade: true,
 };

@@ -116,6 +116,8 @@ export type AttachmentSourceSheetProps = {
   onUploaded: (url: string, kind: PickKind) => void;
   /** The first entry of the permission sheet: the screen opens the permission settings. */
   onPermissionSettings: () => void;
+  /** Told after a failed pick or upload (the forms start a new bandwidth probe). */
+  onFailed?: () => void;
 };
 
 const KIND_OF_TITLE: Record<string, PickKind> = { Câmera: 'CAMERA', Galeria: 'GALERIA', Arquivos: 'DOCUMENT' };
@@ -155,6 +157,7 @@ export function AttachmentSourceSheet(props: AttachmentSourceSheetProps) {
       return;
     }
     const picked = await handleChoose(kind);
+    if (picked === null && mounted.current) latest.current.onFailed?.();
     if (!picked || !mounted.current) return;
     const { prefix, session, testMode } = latest.current;
     setUploading(true);
@@ -169,6 +172,7 @@ export function AttachmentSourceSheet(props: AttachmentSourceSheetProps) {
     } else {
       setUploading(false);
       toastError(FAILURE_OF_KIND[kind]);
+      latest.current.onFailed?.();
     }
   };
 

@@ -88,12 +88,15 @@ export type CamerasParams = ScreenContext & { notificacoesNaoLidas?: string | nu
 
 /** Residents' registry: the record a screen shows and the flow that its openers share with it. */
 export type RegistryParams = ScreenContext & {
-  /** The record shown or edited (a resident). */
+  /** The record shown or edited (a resident, a vehicle). */
   item?: Record<string, unknown> | null;
   /** The registry flow whose callbacks and creation status the screens share. */
   flowId?: number;
   /** Given by a notification's road: called when the detail is left. */
   onGoBackListM?: () => void;
+  /** From the registry search: the found unit's condominium, and the found record's unit number. */
+  condID?: number;
+  numeroMoradia?: string | null;
 };
 
 // ---- access ----

@@ -49,10 +49,20 @@ export type ServiceProvider = {
 
 /** A vehicle of a unit. */
 export type Vehicle = {
+  /** 0 for a vehicle not yet created. */
   id: number;
-  urlFoto?: string | null;
-  descricao?: string | null;
+  idMoradia?: number | string;
+  numeroMoradia?: string;
+  /** List ids ("Mercedes_Benz", "Prata", "Moto"), stored and shown as they are. */
+  tipo?: string | null;
+  marca?: string | null;
+  modelo?: string | null;
+  cor?: string | null;
   placa?: string | null;
+  urlFoto?: string | null;
+  // Set by the server only.
+  descricao?: string | null;
+  nome?: string | null;
   [extra: string]: unknown;
 };
 

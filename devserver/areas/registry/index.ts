@@ -2,6 +2,8 @@
 import { jsonBody, pageOf, requireUser } from '../../context';
 import type { Db } from '../../db';
 import type { DevArea } from '../index';
+import { search } from './search';
+import { vehicles } from './vehicles';
 
 export type DevResident = {
   id: number;
@@ -129,8 +131,12 @@ const EDITABLE = [
 export const area: DevArea = {
   seed(db) {
     data(db).residents = seedResidents();
+    vehicles.seed(db);
+    search.seed(db);
   },
   register({ v1 }, db) {
+    vehicles.register(v1, db);
+    search.register(v1, db);
     const residents = () => data(db).residents;
     const find = (id: string) => residents().find((r) => String(r.id) === id);
     const auth = requireUser(db);

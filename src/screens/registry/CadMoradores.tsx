@@ -1,7 +1,7 @@
 // The residents of one unit, ten to a page; or, opened by the registry search, one resident in place.
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, Platform, Pressable, Text, View } from 'react-native';
 
 import { getLastItemList } from '../../components/chronologicalList';
@@ -20,17 +20,15 @@ import { useHardwareBack } from '../../components/useHardwareBack';
 import { useInFlight } from '../../components/useInFlight';
 import { usePagedList } from '../../components/usePagedList';
 import type { IndexStackParamList, RegistryParams } from '../../routes/types';
-import type { Failure } from '../../services/apiFailure';
 import { isIphoneX } from '../../services/deviceSize';
-import { reportOutcome } from '../../services/feedback';
 import { lowerNoun, type Resident } from '../../services/registryRecords';
 import { hideToast } from '../../services/toast';
 import { getCor } from '../../services/utils';
 import { listResidents } from './api';
-import { closeFlow, openFlow, type RegistryFlow } from './flow';
+import { useOwnedFlows } from './flow';
 import { ResidentInlineForm } from './ResidentInlineForm';
 import { ResidentService } from './residentService';
-import { useRegistryContext } from './useRegistryContext';
+import { routeUnit, useListLoadFailure, useRegistryContext } from './useRegistryContext';
 
 type Props = StackScreenProps<IndexStackParamList, 'CadMoradores'>;
 
@@ -67,6 +65,9 @@ export default function CadMoradores({ navigation, route }: Props) {
   });
   const fromSearch = params.origin === 'PesquisaCadastrados';
   const ctx = useRegistryContext(params);
+  // The screen's unit; a user without one lists the unit of the record the search opened.
+  const [recordUnit] = useState(() => routeUnit(fromSearch ? params.item?.idMoradia : null));
+  const unitId = ctx ? (ctx.unitId ?? recordUnit) : null;
   const [open, setOpen] = useState<Resident | null>(fromSearch && params.item ? (params.item as Resident) : null);
   const [edit, setEdit] = useState(false);
   const [inviting, setInviting] = useState(false);
@@ -76,21 +77,12 @@ export default function CadMoradores({ navigation, route }: Props) {
   const [showTabOptions, setShowTabOptions] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const deletion = useInFlight();
-  const [firstLoadFailed, setFirstLoadFailed] = useState(false);
-  const flows = useRef(new Set<number>());
+  const flowFor = useOwnedFlows();
 
-  const onFailure = useCallback(
-    (failure: Failure, page: number) => {
-      if (page === 0) setFirstLoadFailed(true);
-      reportOutcome(failure);
-      // no reply, or one that cannot be read
-      if (failure.status === 0) navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
-    },
-    [navigation],
-  );
+  const { onFailure, firstLoadFailed } = useListLoadFailure(navigation);
 
   const list = usePagedList<Resident>({
-    load: (page, signal) => listResidents(ctx ?? {}, ctx?.unitId, page, ctx?.plural, signal),
+    load: (page, signal) => listResidents(ctx ?? {}, unitId, page, ctx?.plural, signal),
     idOf: (r) => r.id,
     more: 'filled',
     auto: ctx !== null && !fromSearch,
@@ -111,16 +103,6 @@ export default function CadMoradores({ navigation, route }: Props) {
     void reloadList();
   }, [reloadList]);
 
-  const flowFor = (flow: RegistryFlow) => {
-    const id = openFlow(flow);
-    flows.current.add(id);
-    return id;
-  };
-  useEffect(() => {
-    const opened = flows.current;
-    return () => opened.forEach(closeFlow);
-  }, []);
-
   const moradorDetalhe = (resident: Resident) => {
     navigation.navigate('MoradorDetalhe', { ...params, item: resident, flowId: flowFor({ onGoBackListM: reload }) });
   };
@@ -130,7 +112,7 @@ export default function CadMoradores({ navigation, route }: Props) {
     const flowId = flowFor({ onGoBackListM: reload, onGoBackLiberarM: reload });
     navigation.navigate('MoradorAdicionar', {
       ...params,
-      item: newResident(ctx?.unitId ?? null, params.numero),
+      item: newResident(unitId, params.numero),
       flowId,
     });
   };
@@ -138,7 +120,7 @@ export default function CadMoradores({ navigation, route }: Props) {
   const liberar = () => {
     if (!can('cadastrarMoradores')) return;
     const flowId = flowFor({ onGoBackLiberarM: (record) => console.log('Convite enviado', record.id ?? 0) });
-    navigation.navigate('MoradorLiberar', { ...params, item: newResident(ctx?.unitId ?? null, params.numero), flowId });
+    navigation.navigate('MoradorLiberar', { ...params, item: newResident(unitId, params.numero), flowId });
   };
 
   const openFabOption = (choice?: 'Convidar' | 'Cadastrar') => {

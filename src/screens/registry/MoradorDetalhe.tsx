@@ -20,6 +20,7 @@ import { hasPhoto, lowerNoun, telUrl, type Resident } from '../../services/regis
 import { getValue, getValues } from '../../services/StorageHelper';
 import { getCor, getDimensionsHeight, idSegment, isPermissionEnabled } from '../../services/utils';
 import { flowOf, openFlow, updateFlow } from './flow';
+import { DataRow } from './RecordRows';
 import { ResidentService } from './residentService';
 
 type Props = StackScreenProps<IndexStackParamList, 'MoradorDetalhe'>;
@@ -44,22 +45,6 @@ const text = (value: string | null | undefined) => (value ? value : '-');
 /** Face access that is granted or awaits approval cannot be asked again. */
 export const faceFinal = (status: string | null | undefined) => status === 'Liberado' || status === 'Pendente';
 export const hasLogin = (r: Resident) => r.temUsuario === true && !!r.login;
-
-function DataRow({ label, value, last }: { label: string; value: string; last?: boolean }) {
-  return (
-    <>
-      <View style={RecordScreenStyles.row}>
-        <Text allowFontScaling={false} style={RecordScreenStyles.label}>
-          {label}
-        </Text>
-        <Text allowFontScaling={false} style={RecordScreenStyles.value}>
-          {value}
-        </Text>
-      </View>
-      {last ? null : <View style={RecordScreenStyles.separator} />}
-    </>
-  );
-}
 
 function ActionRow(props: {
   title: string;

@@ -28,6 +28,7 @@ import { inviteResident, saveResident, texts } from './api';
 import { partialBirthDate, usesDateSelects } from './birthDate';
 import { InvitationFields, invitationProblem, useInvitation } from './InvitationFields';
 import {
+  InlinePhotoButtons,
   NAME_TOO_SHORT,
   nameTooShort,
   ResidentFields,
@@ -236,35 +237,15 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
         <View style={{ alignItems: 'center', marginTop: 15 }}>
           <Image source={picture} style={[RegistrationStyles.thumb, { borderColor: '#fff' }]} />
           {canPhoto ? (
-            <View style={{ flexDirection: 'row', marginTop: 10 }}>
-              <BasicButton
-                style={[RegistrationStyles.btnEditImage, { backgroundColor: cor }]}
-                nomargin
-                onPress={() => {
-                  setAddOpen(true);
-                  probe();
-                }}
-                testID="inline-photo-add"
-              >
-                <MaterialIcons name="photo-camera" size={16} color="#fff" />
-                <Text allowFontScaling={false} style={{ color: '#fff' }}>
-                  {hasPhoto(v.urlFoto) ? ' Alterar foto' : ' Inserir foto'}
-                </Text>
-              </BasicButton>
-              {hasPhoto(v.urlFoto) ? (
-                <BasicButton
-                  style={[RegistrationStyles.btnDeleteImage, { marginLeft: 10 }]}
-                  nomargin
-                  onPress={() => setDeleteOpen(true)}
-                  testID="inline-photo-delete"
-                >
-                  <MaterialIcons name="delete" size={16} color="#fff" />
-                  <Text allowFontScaling={false} style={{ color: '#fff' }}>
-                    {' Excluir foto'}
-                  </Text>
-                </BasicButton>
-              ) : null}
-            </View>
+            <InlinePhotoButtons
+              cor={cor}
+              withPhoto={hasPhoto(v.urlFoto)}
+              onAdd={() => {
+                setAddOpen(true);
+                probe();
+              }}
+              onDelete={() => setDeleteOpen(true)}
+            />
           ) : null}
         </View>
       )}

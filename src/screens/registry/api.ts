@@ -16,7 +16,7 @@ export type RequestContext = { token?: string | null; testMode?: string | null }
 
 export const PAGE_SIZE = 10;
 /** The request function bounds every call's time; this adds the route's session and server. */
-function send(ctx: RequestContext, request: ApiRequest): Promise<ApiReply> {
+export function send(ctx: RequestContext, request: ApiRequest): Promise<ApiReply> {
   return apiRequest({ ...request, session: ctx.token ?? undefined, testMode: ctx.testMode ?? undefined });
 }
 
@@ -40,6 +40,9 @@ export const texts = {
 };
 
 /** One page of a unit's residents; a network failure or an unreadable reply has status 0. */
+/** The outcome of a call that could not be sent. */
+export { notSent };
+
 export async function listResidents(
   ctx: RequestContext,
   unitId: unknown,

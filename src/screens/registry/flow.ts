@@ -1,5 +1,7 @@
 // The one place where the registry screens share what the list, the detail and the forms hand to
-// each other: the list's reload, the detail's update callbacks and the creation status.
+// each other: the lists' reloads, the detail's update callbacks and the creation status.
+import { useCallback, useEffect, useRef } from 'react';
+
 import type { Resident } from '../../services/registryRecords';
 
 export type RegistryFlow = {
@@ -9,6 +11,10 @@ export type RegistryFlow = {
   onGoBackEditM?: (record: Resident) => void;
   /** Shows the record after a successful invitation. */
   onGoBackLiberarM?: (record: Resident) => void;
+  /** Vehicles: returns the list to list mode and reloads page 0 (the detail calls it as it leaves). */
+  onGoBackListC?: () => void;
+  /** Vehicles: reloads page 0; consumed by the first successful save. */
+  onGoBackListVeiculo?: () => void;
   /** 201 while the record shown was just created by the form below the detail. */
   status?: number;
 };
@@ -42,4 +48,18 @@ export function updateFlow(id: unknown, change: Partial<RegistryFlow>): void {
 
 export function closeFlow(id: unknown): void {
   if (typeof id === 'number') flows.delete(id);
+}
+
+/** A list screen's flows: `flowFor` starts one; all close when the screen unmounts. */
+export function useOwnedFlows(): (flow: RegistryFlow) => number {
+  const flows = useRef(new Set<number>());
+  useEffect(() => {
+    const opened = flows.current;
+    return () => opened.forEach(closeFlow);
+  }, []);
+  return useCallback((flow: RegistryFlow) => {
+    const id = openFlow(flow);
+    flows.current.add(id);
+    return id;
+  }, []);
 }

@@ -1,9 +1,11 @@
 // What the resident screens read once at mount: the session for the permission tests, the unit,
 // the site's nouns and the server choice.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import * as K from '../../config/AppConstants';
 import type { ScreenContext } from '../../routes/types';
+import type { Failure } from '../../services/apiFailure';
+import { reportOutcome } from '../../services/feedback';
 import { getValues } from '../../services/StorageHelper';
 import { idSegment, isPermissionEnabled } from '../../services/utils';
 
@@ -64,4 +66,23 @@ export function useRegistryContext(params: ScreenContext | undefined): RegistryC
     };
   }, [opening]);
   return ctx;
+}
+
+/**
+ * The failure path of a list's page loads: the message, and without a reply (or with one that cannot
+ * be read) the stack back to Home. `firstLoadFailed` ends the first load's skeleton.
+ */
+export function useListLoadFailure(navigation: {
+  reset: (state: { index: number; routes: { name: 'Home' }[] }) => void;
+}) {
+  const [firstLoadFailed, setFirstLoadFailed] = useState(false);
+  const onFailure = useCallback(
+    (failure: Failure, page: number) => {
+      if (page === 0) setFirstLoadFailed(true);
+      reportOutcome(failure);
+      if (failure.status === 0) navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    },
+    [navigation],
+  );
+  return { onFailure, firstLoadFailed, setFirstLoadFailed };
 }
