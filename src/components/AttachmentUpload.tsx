@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { measureBandwidth } from '../platform/bandwidth';
 import { requestCameraPermission } from '../platform/imagePicker';
-import { toastError } from '../services/toast';
+
 import {
   handleChoose,
   handleImagePicked,
@@ -22,6 +22,7 @@ import {
 } from './IconActionSheet';
 import { UploadProgressOverlay } from './Overlays';
 import { RegistrationStyles, WEAK_LINK_ORANGE } from './styles';
+import { feedback } from '../services/feedback';
 
 export type { PickedFile, PickKind, UploadResult } from '../services/upload';
 
@@ -171,7 +172,7 @@ export function AttachmentSourceSheet(props: AttachmentSourceSheetProps) {
       setTimeout(() => mounted.current && setUploading(false), 1000);
     } else {
       setUploading(false);
-      toastError(FAILURE_OF_KIND[kind]);
+      feedback.error(FAILURE_OF_KIND[kind]);
       latest.current.onFailed?.();
     }
   };

@@ -87,7 +87,13 @@ const styles = StyleSheet.create({
   cardDark: { backgroundColor: '#1c1c1e' },
   header: { textAlign: 'center', color: '#8f8f8f', fontSize: 13, paddingVertical: 12 },
   textDark: { color: '#aaa' },
-  button: { height: 57, justifyContent: 'center', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#d5d5d5' },
+  button: {
+    height: 57,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d5d5d5',
+  },
   confirm: { color: '#007ff9', fontSize: 20 },
   cancel: { color: '#007ff9', fontSize: 20, fontWeight: '600' },
 });

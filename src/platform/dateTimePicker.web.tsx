@@ -17,9 +17,7 @@ function toInputValue(mode: PickerMode, d: Date): string {
 
 function fromInputValue(mode: PickerMode, text: string, base: Date): Date | null {
   const match =
-    mode === 'time'
-      ? /^(\d{2}):(\d{2})/.exec(text)
-      : /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?/.exec(text);
+    mode === 'time' ? /^(\d{2}):(\d{2})/.exec(text) : /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?/.exec(text);
   if (!match) return null;
   const d = new Date(base.getTime());
   if (mode === 'time') {

@@ -1,6 +1,16 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 export type SelectOption = { value: string | number; label: string };
 
@@ -28,7 +38,9 @@ const reportPick = (p: SelectPickerProps) => (value: string) => {
 /** The placeholder entry while nothing is selected, then one entry per option. */
 function pickerItems(p: SelectPickerProps, index: number, placeholderEnabled: boolean) {
   return [
-    index < 0 ? <Picker.Item key="none" label={p.placeholder} value={NONE} enabled={placeholderEnabled} color="#a9a9a9" /> : null,
+    index < 0 ? (
+      <Picker.Item key="none" label={p.placeholder} value={NONE} enabled={placeholderEnabled} color="#a9a9a9" />
+    ) : null,
     ...p.options.map((o, i) => <Picker.Item key={i} label={o.label} value={String(i)} />),
   ];
 }
@@ -74,10 +86,7 @@ function IosSelect(p: SelectPickerProps) {
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
           <View style={styles.sheet} onStartShouldSetResponder={() => true}>
-            <Picker
-              selectedValue={index >= 0 ? String(index) : NONE}
-              onValueChange={reportPick(p)}
-            >
+            <Picker selectedValue={index >= 0 ? String(index) : NONE} onValueChange={reportPick(p)}>
               {pickerItems(p, index, true)}
             </Picker>
           </View>

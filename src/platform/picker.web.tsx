@@ -34,7 +34,9 @@ export function SelectPicker(p: SelectPickerProps) {
           },
         },
         createElement('option', { value: '', disabled: true }, p.placeholder),
-        ...p.options.map((o: SelectOption, i: number) => createElement('option', { key: i, value: String(i) }, o.label)),
+        ...p.options.map((o: SelectOption, i: number) =>
+          createElement('option', { key: i, value: String(i) }, o.label),
+        ),
       )}
     </View>
   );

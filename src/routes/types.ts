@@ -2,7 +2,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { GateTrigger } from '../config/gateTrigger';
-import type { RegisteredPlace } from '../screens/registration/api';
 
 /** Route parameters that the home screen builds from the store and every feature screen receives. */
 export type ScreenContext = {
@@ -188,6 +187,12 @@ export type HomeDrawerParamList = { DrawerHome: undefined };
 export type IndexStackParamList = { Home: NavigatorScreenParams<HomeDrawerParamList> | undefined } & {
   [R in FeatureRoute]: ScreenContext | undefined;
 };
+
+/** One place where a validated mobile number is registered. */
+export type RegisteredPlace = { nome: string; condominio: string; unidade: string };
+
+/** The reply to a validated SMS code. */
+export type RegistrationCodeReply = { codigo: number | string; celular: string; moradores: RegisteredPlace[] };
 
 export type LoginStackParamList = {
   Login: undefined;

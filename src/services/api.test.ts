@@ -1,9 +1,8 @@
 import * as K from '../config/AppConstants';
 import { failNetwork, overrideReply, requestLog } from '../../test/backend';
 import { seedStore } from '../../test/store';
-import { apiRequest, apiUrl, handleApiFailure, REQUEST_TIMEOUT_MS } from './api';
+import { apiRequest, apiUrl, REQUEST_TIMEOUT_MS } from './api';
 import { endGeneration } from './sessionGeneration';
-import * as toast from './toast';
 
 const session = JSON.stringify({ id: 101, token: 'abc123' });
 
@@ -133,45 +132,5 @@ describe('requests that end', () => {
     const first = apiRequest({ template: K.REQUEST_PARAM_GET, path: '/lento', signal: controller.signal });
     controller.abort();
     await expect(first).resolves.toEqual(expect.objectContaining({ networkError: true }));
-  });
-});
-
-describe('handleApiFailure', () => {
-  const navigation = { dispatch: jest.fn(), getState: () => ({ routeNames: ['Home', 'Notificacoes'] }) };
-  const reply = (status: number, data: unknown = null) => ({
-    status,
-    ok: false,
-    headers: null,
-    data,
-    networkError: false,
-  });
-
-  it.each([
-    [400, { mensagem: 'Dados inválidos' }, 'Dados inválidos'],
-    [400, {}, 'Falhou'],
-    [500, { mensagem: 'ignored' }, 'Falhou'],
-    [0, null, 'Falhou'],
-  ])('status %p shows the right text', (status, data, text) => {
-    const spy = jest.spyOn(toast, 'toastError').mockImplementation(() => undefined);
-    handleApiFailure(reply(status, data), { message: 'Falhou', navigation });
-    expect(spy).toHaveBeenCalledWith(text);
-    spy.mockRestore();
-  });
-
-  it('without a fixed message handles only 400 and 401, and says what it did', () => {
-    const spy = jest.spyOn(toast, 'toastError').mockImplementation(() => undefined);
-    expect(handleApiFailure(reply(400, {}), {})).toBe('message');
-    expect(spy).toHaveBeenCalledWith('');
-    expect(handleApiFailure(reply(500), { navigation })).toBeNull();
-    expect(handleApiFailure(reply(401), { navigation })).toBe('logout');
-    expect(spy).toHaveBeenCalledTimes(1);
-    spy.mockRestore();
-  });
-
-  it('401 ends the login by resetting to Home', () => {
-    handleApiFailure(reply(401), { message: 'Falhou', navigation });
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ routes: [{ name: 'Home' }] }) }),
-    );
   });
 });

@@ -1,8 +1,6 @@
 import { REQUEST_PARAM_POST_FORMDATA, TEST_MODE, TOKEN, type RequestTemplate } from '../config/AppConstants';
-import { forceLogout, type NavigationLike } from './forceLogout';
 import { generationSignal } from './sessionGeneration';
 import { getValue } from './StorageHelper';
-import { toastError } from './toast';
 import { getURLAPI } from './utils';
 import { log } from './log';
 
@@ -153,40 +151,4 @@ export async function apiRequest<T = any>(request: ApiRequest): Promise<ApiReply
   } finally {
     bound.done();
   }
-}
-
-export type FailureOptions = {
-  /** The operation's fixed failure message; without one, only 400 and 401 are handled. */
-  message?: string;
-  /** Needed for the forced logout on 401. */
-  navigation?: NavigationLike;
-  /** 'logout' (default with a navigation handle) runs the forced logout; 'message' shows the fixed message. */
-  on401?: 'logout' | 'message';
-};
-
-/** What the common failure handling did: showed a message, ended the login, or nothing. */
-export type FailureHandled = 'message' | 'logout' | null;
-
-/** The body's `mensagem` of a reply, when it carries one. */
-export function replyMessage(reply: ApiReply): string | null {
-  const data = reply.data as { mensagem?: unknown } | null;
-  return data && typeof data === 'object' && typeof data.mensagem === 'string' && data.mensagem ? data.mensagem : null;
-}
-
-/**
- * The common failure handling: 400 shows `mensagem` (else the fixed message), 401 ends the login,
- * any other status shows the fixed message when there is one. Answers what it did.
- */
-export function handleApiFailure(reply: ApiReply, options: FailureOptions): FailureHandled {
-  if (reply.status === 400) {
-    toastError(replyMessage(reply) ?? options.message ?? '');
-    return 'message';
-  }
-  if (reply.status === 401 && options.navigation && options.on401 !== 'message') {
-    forceLogout(options.navigation);
-    return 'logout';
-  }
-  if (options.message === undefined) return null;
-  toastError(options.message);
-  return 'message';
 }

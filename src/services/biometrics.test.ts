@@ -15,12 +15,12 @@ import {
   touchFaceLogin,
 } from './biometrics';
 import { setTouchIdPassword } from './StorageHelper';
-import * as toast from './toast';
+import { feedback } from './feedback';
 
 let toastError: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {
-  toastError = jest.spyOn(toast, 'toastError').mockImplementation(() => undefined);
+  toastError = jest.spyOn(feedback, 'error').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 // Only this file's spies: the shared platform mocks stay in place.

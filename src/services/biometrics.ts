@@ -2,7 +2,7 @@ import { getStatusBarColor } from '../config/brands';
 import { biometrics, type BiometricError, type BiometricKind, type BiometricPrompt } from '../platform/biometrics';
 import { atob, btoa } from './base64';
 import { getTouchIdPassword, setTouchIdPassword } from './StorageHelper';
-import { toastError } from './toast';
+import { feedback } from './feedback';
 import { log } from './log';
 
 export type { BiometricKind };
@@ -106,7 +106,7 @@ async function runPrompt(settings: BiometricPrompt): Promise<Outcome> {
     return 'recognised';
   } catch (error) {
     if (isCancelled(error)) return 'cancelled';
-    toastError('Falha na autenticação', undefined, '\u26a0\ufe0f  Falha na autenticação');
+    feedback.error('Falha na autenticação', undefined, '\u26a0\ufe0f  Falha na autenticação');
     return 'failed';
   }
 }

@@ -42,14 +42,8 @@ export function showToast(type: ToastType, text: string, visibilityTime = TOAST_
   Toast.show(buildToast(type, text, visibilityTime, title));
 }
 
-export const toastError = (text: string, visibilityTime?: number, title?: string) =>
-  showToast('quorError', text, visibilityTime, title);
-export const toastInfo = (text: string, visibilityTime?: number, title?: string) =>
-  showToast('quorInfo', text, visibilityTime, title);
-export const toastSuccess = (text: string, visibilityTime?: number, title?: string) =>
-  showToast('quorSuccess', text, visibilityTime, title);
-
 // Test builds only: end-to-end tests raise a toast above whatever covers the screen.
 if (ENV.testHooks && typeof window !== 'undefined') {
-  (window as unknown as { __quorviToast?: (text: string) => void }).__quorviToast = (text) => toastInfo(text);
+  (window as unknown as { __quorviToast?: (text: string) => void }).__quorviToast = (text) =>
+    showToast('quorInfo', text);
 }

@@ -5,8 +5,8 @@ import { pickDocument, type PickedDocument } from '../platform/documentPicker';
 import { appendFilePart } from '../platform/fileSystem';
 import { choosePhoto, takePhoto, type ImagePick, type PickedImage } from '../platform/imagePicker';
 import { apiRequest } from './api';
-import { toastError } from './toast';
 import { getExtension } from './utils';
+import { feedback } from './feedback';
 import { log } from './log';
 
 export type { ImagePick, PickedDocument, PickedImage };
@@ -113,7 +113,7 @@ export async function handleImagePicked(
   } catch (error) {
     log.expected('Falha ao enviar a foto', String(error));
   }
-  toastError(MSG_PHOTO_FAILED);
+  feedback.error(MSG_PHOTO_FAILED);
   return null;
 }
 
@@ -142,7 +142,7 @@ export async function launchImageCamera(
     throw failure(loadFailure);
   } catch (error) {
     log.expected(loadFailure, String(error));
-    toastError(loadFailure);
+    feedback.error(loadFailure);
     return null;
   }
 }
@@ -163,7 +163,7 @@ export async function launchDocument(
     return url;
   } catch (error) {
     log.expected('Falha ao carregar o arquivo', String(error));
-    toastError(toastOf(error, MSG_DOCUMENT_FAILED));
+    feedback.error(toastOf(error, MSG_DOCUMENT_FAILED));
     return null;
   }
 }

@@ -26,24 +26,12 @@ import { ItemList, type ItemListProps } from '../ItemList';
 import { LoadingOverlay } from '../Overlays';
 import type { MaskOptions } from '../../services/masks';
 import { getTopInset } from '../../services/deviceSize';
-import { toastError, toastInfo } from '../../services/toast';
 import { getDimensionsWidth } from '../../services/utils';
 import { log } from '../../services/log';
 import { TEXT_FONT_FAMILY } from '../textFonts';
 
 /** A Brazilian mobile number with its area code in parentheses. */
 export const MOBILE_MASK: MaskOptions = { maskType: 'BRL', withDDD: true, dddMask: '(99) ' };
-
-/** Toasts of these screens come after the keyboard is gone. */
-export function notifyInfo(text: string): void {
-  Keyboard.dismiss();
-  toastInfo(text);
-}
-
-export function notifyError(text: string): void {
-  Keyboard.dismiss();
-  toastError(text);
-}
 
 /** The portrait screen width. */
 export const W = getDimensionsWidth(Dimensions.get('window').width, Dimensions.get('window').height);

@@ -4,21 +4,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
-  CLIENTID,
   COR,
   CONFIRMPASSWORD,
   CONFIRMPASSWORDTIMEOUT,
   EMAIL,
   LASTAPPREQUEST,
-  REQUEST_PARAM_POST_NO_AUTH,
   TOKEN,
   URLLOGOTIPO,
 } from '../../config/AppConstants';
 import { BrandTheme } from '../../config/brands';
 import { restartApp } from '../../platform/appRestart';
 import { biometrics, type BiometricKind } from '../../platform/biometrics';
-import { apiRequest, replyMessage } from '../../services/api';
 import { getTxtBiometry, linkPrompt, readBiometricPassword, storeBiometricPassword } from '../../services/biometrics';
+import { checkPassword } from '../../services/password';
 import { signOut } from '../../services/pushRegistration';
 import { getValues, onValueChange } from '../../services/StorageHelper';
 import { getCor } from '../../services/utils';
@@ -185,25 +183,21 @@ export default function UnlockScreen({
 
   const check = async (typed: string): Promise<boolean> => {
     if (biometricMode.current) return true;
-    const reply = await apiRequest({
-      template: REQUEST_PARAM_POST_NO_AUTH,
-      path: '/autenticar',
-      body: { clientId: CLIENTID, login: email.current, senha: typed },
-    });
-    if (reply.networkError) {
-      log.expected('Error: ', 'sem resposta do servidor');
-      return false;
-    }
-    if (reply.status === 200) {
+    const outcome = await checkPassword(email.current, typed);
+    if (outcome.ok) {
       reference.current = typed;
       return true;
     }
-    if (reply.status === 401) {
-      setInvalidPassword('Senha incorreta!');
+    if (outcome.status === 0) {
+      log.expected('Error: ', 'sem resposta do servidor');
+      return false;
+    }
+    if (outcome.status === 401) {
+      setInvalidPassword(outcome.message);
       return false;
     }
     if (reference.current && typed === reference.current) return true;
-    setInvalidPassword(reply.status === 400 ? (replyMessage(reply) ?? '') : 'Não foi possível verificar a senha');
+    setInvalidPassword(outcome.message);
     return false;
   };
 

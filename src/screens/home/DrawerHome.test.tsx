@@ -8,7 +8,7 @@ import { requestNotifications } from '../../platform/permissions';
 import { push } from '../../platform/push';
 import { navigationRef } from '../../routes/navigationRef';
 import { currentScreenContext } from '../../services/screenContext';
-import * as toast from '../../services/toast';
+import { feedback } from '../../services/feedback';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { backend, overrideReply, requestsTo } from '../../../test/backend';
 import { readStore, seedStore } from '../../../test/store';
@@ -309,7 +309,7 @@ describe('tile router', () => {
   });
 
   it('a failed unit label shows the toast and still opens the screen', async () => {
-    const shown = jest.spyOn(toast, 'toastError');
+    const shown = jest.spyOn(feedback, 'error');
     overrideReply({ method: 'GET', path: '/moradias/11', status: 200 });
     await seedSignedIn(101);
     renderSignedIn();

@@ -37,7 +37,6 @@ import {
 import { takeSiteBeforeSwitch } from '../../services/siteSwitch';
 import { getValue, getValues, onValueRemove } from '../../services/StorageHelper';
 import { NO_TILE_FLAGS, DRAWER, planTile, tileFlags, visibleTiles, type Tile } from '../../services/tiles';
-import { toastError } from '../../services/toast';
 import { parseUserSession } from '../../services/userSession';
 import { loadUnit } from '../../services/units';
 import { getCor, getText, isPermissionEnabled } from '../../services/utils';
@@ -57,6 +56,7 @@ import {
   type SiteName,
 } from './homeStartup';
 import { homeSizes, homeStyles as styles } from './homeStyles';
+import { feedback } from '../../services/feedback';
 import { log } from '../../services/log';
 
 type Props = DrawerScreenProps<HomeDrawerParamList, 'DrawerHome'>;
@@ -278,7 +278,7 @@ export default function DrawerHome({ navigation }: Props) {
         label = { title: reading.label, subtitle: getText(reading.unit.nomeCondominio) };
       } else if (reading.kind !== 'status') {
         Keyboard.dismiss();
-        toastError('Não foi possível carregar o imóvel');
+        feedback.error('Não foi possível carregar o imóvel');
       }
       open(plan.route, {
         condID: values.idCondominioLogin ?? undefined,

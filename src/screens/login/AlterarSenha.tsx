@@ -1,37 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { REQUEST_PARAM_PUT, SOLICITAR_ALTERACAO_SENHA, TOKEN } from '../../config/AppConstants';
+import { SOLICITAR_ALTERACAO_SENHA, TOKEN } from '../../config/AppConstants';
 import { BrandTheme } from '../../config/brands';
 import { replaceRoot } from '../../services/forceLogout';
-import { apiRequest, replyMessage, type ApiReply } from '../../services/api';
 import { readBiometricPassword, storeBiometricPassword } from '../../services/biometrics';
+import { feedback } from '../../services/feedback';
+import { changePassword } from '../../services/password';
 import { clearScreenContext } from '../../services/screenContext';
 import { clearStorange, onValueChange } from '../../services/StorageHelper';
-import { hasSessionToken } from '../../services/validar';
 import {
   BackButton,
   GradientButton,
   InfoText,
-  notifyError,
-  notifyInfo,
   PasswordField,
   SignInFrame,
   SignInStyles,
 } from '../../components/auth/SignInLayout';
-
-export const CHANGE_FAILED = 'Não foi possível alterar a senha';
-
-/** A UserSession reply of the password change, or null when it does not read as a session with its token. */
-export function sessionReply(reply: ApiReply): Record<string, unknown> | null {
-  const data: unknown = reply.data;
-  return reply.status === 200 && hasSessionToken(data) ? data : null;
-}
-
-/** PUT /alterarSenha with the given body, the stored login and the stored server choice. */
-export function sendPasswordChange(body: Record<string, string>) {
-  return apiRequest({ template: REQUEST_PARAM_PUT, path: '/alterarSenha', body });
-}
 
 /** Forced password change: the server asked for a new password before anything else. */
 export default function AlterarSenha() {
@@ -57,22 +42,21 @@ export default function AlterarSenha() {
   const change = async () => {
     // Set as the login sends it: without blanks at the edges.
     const novaSenha = password.trim();
-    if (!novaSenha) return notifyInfo('Insira sua nova senha');
-    if (!confirmPassword.trim()) return notifyInfo('Confirme sua nova senha');
-    if (password !== confirmPassword) return notifyInfo('As senha não são idênticas');
+    if (!novaSenha) return feedback.info('Insira sua nova senha');
+    if (!confirmPassword.trim()) return feedback.info('Confirme sua nova senha');
+    if (password !== confirmPassword) return feedback.info('As senha não são idênticas');
 
     setLoading(true);
-    const reply = await sendPasswordChange({ novaSenha });
-    const session = sessionReply(reply);
-    if (session) {
-      await onValueChange(TOKEN, JSON.stringify(session));
+    const outcome = await changePassword({ novaSenha });
+    if (outcome.ok) {
+      await onValueChange(TOKEN, JSON.stringify(outcome.data));
       await onValueChange(SOLICITAR_ALTERACAO_SENHA, 'N');
       if (touchIDPassword) await storeBiometricPassword(novaSenha);
       setLoading(false);
       replaceRoot(navigation, 'IndexRoutes');
       return;
     }
-    notifyError(reply.status === 400 ? (replyMessage(reply) ?? CHANGE_FAILED) : CHANGE_FAILED);
+    feedback.error(outcome.message);
     setLoading(false);
   };
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaskedTextField, TextField } from '../../components/Inputs';
 import { BrandTheme } from '../../config/brands';
 import type { LoginStackParamList } from '../../routes/types';
-import { requestRecovery } from '../registration/api';
+import { requestRecovery } from './api';
 import { clearTouchIdPasswordStorange } from '../../services/StorageHelper';
 import { isValidEmail } from '../../services/utils';
 import {
@@ -14,12 +14,11 @@ import {
   GradientButton,
   InfoText,
   MOBILE_MASK,
-  notifyError,
-  notifyInfo,
   SignInFrame,
   SignInStyles,
 } from '../../components/auth/SignInLayout';
 import { useTestMode } from '../../components/auth/useTestMode';
+import { feedback } from '../../services/feedback';
 
 type Props = StackScreenProps<LoginStackParamList, 'LembrarSenha'>;
 
@@ -37,12 +36,12 @@ export default function LembrarSenha({ navigation }: Props) {
   };
 
   const lembrarSenha = async () => {
-    if (email === '' && celular === '') return notifyInfo('Insira seu e-mail ou celular');
-    if (email !== '' && !isValidEmail(email)) return notifyInfo('E-mail inválido');
+    if (email === '' && celular === '') return feedback.info('Insira seu e-mail ou celular');
+    if (email !== '' && !isValidEmail(email)) return feedback.info('E-mail inválido');
     setLoading(true);
     const outcome = await requestRecovery(email, celular, testMode);
     setLoading(false);
-    if (!outcome.ok) return notifyError(outcome.message);
+    if (!outcome.ok) return feedback.error(outcome.message);
     setSent(true);
     // Quick login stops until a login with the new password links it again.
     clearTouchIdPasswordStorange();

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import * as K from '../../config/AppConstants';
 import LoginRoutes from '../../routes/LoginRoutes';
-import * as toast from '../../services/toast';
+import { feedback } from '../../services/feedback';
 import { overrideReply, requestLog, requestsTo } from '../../../test/backend';
 import { biometricDevice } from '../../../test/platform/biometrics';
 import { infoToast, warnToast } from '../../../test/harness/session';
@@ -53,8 +53,8 @@ async function typeAndSubmit(email: string, password: string) {
 let toastInfo: jest.SpyInstance;
 let toastError: jest.SpyInstance;
 beforeEach(() => {
-  toastInfo = jest.spyOn(toast, 'toastInfo').mockImplementation(() => undefined);
-  toastError = jest.spyOn(toast, 'toastError').mockImplementation(() => undefined);
+  toastInfo = jest.spyOn(feedback, 'info').mockImplementation(() => undefined);
+  toastError = jest.spyOn(feedback, 'error').mockImplementation(() => undefined);
 });
 // Only this file's spies: the shared platform mocks stay in place.
 afterEach(() => [toastInfo, toastError].forEach((spy) => spy.mockRestore()));

@@ -30,9 +30,10 @@ import {
   type LogoSize,
 } from './api';
 import { getValues } from '../../services/StorageHelper';
-import { hideToast, toastInfo } from '../../services/toast';
+import { hideToast } from '../../services/toast';
 import { LoginStyles as styles, PLACEHOLDER_COLOR } from './LoginStyles';
 import { GradientButton, OutlineButton } from '../../components/auth/SignInLayout';
+import { feedback } from '../../services/feedback';
 import { log } from '../../services/log';
 
 export const RELOGIN_NOTICE = 'Foram feitas alterações em sua conta, por favor faça login novamente.';
@@ -72,7 +73,8 @@ export default function Login({ navigation }: Props) {
       const storedPassword = await readBiometricPassword();
       if (!alive) return;
       setEmail(storedEmail);
-      if (stored[EXIBIR_MSG_DESLOGADO] === 'S') toastInfo(RELOGIN_NOTICE, undefined, `\u2139\ufe0f  ${RELOGIN_NOTICE}`);
+      if (stored[EXIBIR_MSG_DESLOGADO] === 'S')
+        feedback.info(RELOGIN_NOTICE, undefined, `\u2139\ufe0f  ${RELOGIN_NOTICE}`);
       const offer = await isSupportedTouchFaceId(storedEmail, storedPassword);
       if (!alive) return;
       setBiometry({ kind: offer?.touchIDisSuportted, txt: offer?.txtBiometry ?? '', password: storedPassword });

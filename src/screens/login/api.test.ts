@@ -9,7 +9,7 @@ import { secureEntries } from '../../../test/platform/secureStore';
 import { readStore, seedStore } from '../../../test/store';
 import { initAnimation, keyboardDidHide, keyboardDidShow, login } from './api';
 import * as StorageHelper from '../../services/StorageHelper';
-import * as toast from '../../services/toast';
+import { feedback } from '../../services/feedback';
 
 const RESIDENT = 'morador@quorvi.dev';
 const PASSWORD = 'quorvi123';
@@ -41,7 +41,7 @@ const backendOverridesShift = () => backend.overrides.shift();
 
 let toastError: jest.SpyInstance;
 beforeEach(() => {
-  toastError = jest.spyOn(toast, 'toastError').mockImplementation(() => undefined);
+  toastError = jest.spyOn(feedback, 'error').mockImplementation(() => undefined);
 });
 // Only this file's spies: the shared platform mocks stay in place.
 afterEach(() => toastError.mockRestore());

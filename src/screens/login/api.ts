@@ -1,7 +1,8 @@
 import { Animated, Platform } from 'react-native';
 
 import * as K from '../../config/AppConstants';
-import { apiRequest, replyMessage, type ApiReply } from '../../services/api';
+import { apiRequest, type ApiReply } from '../../services/api';
+import { failureOf, replyMessage, success, type Outcome } from '../../services/apiFailure';
 import {
   acceptTouchFaceLogin,
   isSupportedTouchFaceIDPasswordNull,
@@ -10,7 +11,6 @@ import {
 } from '../../services/biometrics';
 import { currentGeneration, isCurrentGeneration, startGeneration } from '../../services/sessionGeneration';
 import { getValue } from '../../services/StorageHelper';
-import { toastError } from '../../services/toast';
 import { sessionTextToStore, type UserSession } from '../../services/userSession';
 import { getText, idSegment, isRecord, isValidEmail } from '../../services/utils';
 import {
@@ -24,12 +24,13 @@ import {
   writeInOrder,
   type Condominium,
 } from '../../services/validar';
+import { feedback } from '../../services/feedback';
 import { log } from '../../services/log';
 
 export { isSupportedTouchFaceId, touchFaceLogin } from '../../services/biometrics';
 
 /** Every toast of the login carries its own text as its title. */
-const loginError = (text: string) => toastError(text, undefined, `\u26a0\ufe0f  ${text}`);
+const loginError = (text: string) => feedback.error(text, undefined, `\u26a0\ufe0f  ${text}`);
 
 export type LoginResult = { route: NextRoute };
 
@@ -224,6 +225,23 @@ export async function login(
     log.error('Erro login', error);
     return fail(LOGIN_FAILED);
   }
+}
+
+// ---- Password recovery ----
+
+/** POST /recuperarSenha/solicitar by e-mail (when given) or mobile number, as typed. */
+export async function requestRecovery(email: string, celular: string, testMode: string | null): Promise<Outcome> {
+  const reply = await apiRequest({
+    template: K.REQUEST_PARAM_POST_NO_AUTH,
+    path: '/recuperarSenha/solicitar',
+    body: { clientId: K.CLIENTID, email, celular },
+    testMode,
+  });
+  const byEmail = email !== '';
+  if (reply.status === 200) return success(null);
+  if (reply.status === 401)
+    return { ok: false, status: 401, message: `${byEmail ? ' E-mail ' : ' Celular '} não encontrado` };
+  return failureOf(reply, { message: `Não foi possível localizar o ${byEmail ? ' e-mail ' : ' celular '}` });
 }
 
 // ---- Login screen animations ----

@@ -12,13 +12,12 @@ import {
   GradientButton,
   InfoText,
   MOBILE_MASK,
-  notifyError,
-  notifyInfo,
   OutlineButton,
   SignInFrame,
   SignInStyles,
 } from '../../components/auth/SignInLayout';
 import { useTestMode } from '../../components/auth/useTestMode';
+import { feedback } from '../../services/feedback';
 
 type Props = StackScreenProps<LoginStackParamList, 'Cadastro1'>;
 
@@ -32,14 +31,14 @@ export default function Cadastro1({ navigation }: Props) {
 
   const solicitar = async () => {
     // A number shorter than the mask is no number: it is not sent.
-    if (celular === '' || !isCompletePhone(MOBILE_MASK, celular)) return notifyInfo('Insira o celular');
+    if (celular === '' || !isCompletePhone(MOBILE_MASK, celular)) return feedback.info('Insira o celular');
     setLoading(true);
     const outcome = await requestRegistration(celular, testMode);
     setLoading(false);
     if (outcome.ok) return navigation.navigate('Cadastro2', undefined, { pop: true });
     // After a 409 the way to password recovery stays until it is taken.
     if (outcome.forgotPassword) setLembrarSenha(true);
-    notifyError(outcome.message);
+    feedback.error(outcome.message);
   };
 
   const esqueceuSenha = () => {

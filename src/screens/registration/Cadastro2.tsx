@@ -9,14 +9,13 @@ import {
   BackButton,
   GradientButton,
   InfoText,
-  notifyError,
-  notifyInfo,
   OutlineButton,
   SignInFrame,
   SignInStyles,
   W,
 } from '../../components/auth/SignInLayout';
 import { useTestMode } from '../../components/auth/useTestMode';
+import { feedback } from '../../services/feedback';
 
 type Props = StackScreenProps<LoginStackParamList, 'Cadastro2'>;
 
@@ -27,11 +26,11 @@ export default function Cadastro2({ navigation }: Props) {
   const testMode = useTestMode();
 
   const confirmar = async () => {
-    if (code === '') return notifyInfo('Insira o código recebido por SMS');
+    if (code === '') return feedback.info('Insira o código recebido por SMS');
     setLoading(true);
     const outcome = await validateCode(code, testMode);
     setLoading(false);
-    if (!outcome.ok) return notifyError(outcome.message);
+    if (!outcome.ok) return feedback.error(outcome.message);
     const { codigo, celular, moradores } = outcome.data;
     navigation.navigate('Cadastro3', { code: codigo, celular, moradores }, { pop: true });
   };

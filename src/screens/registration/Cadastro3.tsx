@@ -14,14 +14,13 @@ import {
   BackButton,
   GradientButton,
   InfoText,
-  notifyError,
-  notifyInfo,
   PasswordField,
   PasswordRules,
   SignInFrame,
   SignInStyles,
 } from '../../components/auth/SignInLayout';
 import { useTestMode } from '../../components/auth/useTestMode';
+import { feedback } from '../../services/feedback';
 
 type Props = StackScreenProps<LoginStackParamList, 'Cadastro3'>;
 
@@ -40,17 +39,17 @@ export default function Cadastro3({ navigation, route }: Props) {
   const passwordField = useRef<TextInput | null>(null);
 
   const salvar = async () => {
-    if (cpf === '') return notifyInfo('Insira seu CPF');
-    if (email === '') return notifyInfo('Insira seu e-mail');
-    if (!isValidEmail(email.trim())) return notifyInfo('E-mail inválido');
-    if (password.trim() === '') return notifyInfo('Insira sua senha');
+    if (cpf === '') return feedback.info('Insira seu CPF');
+    if (email === '') return feedback.info('Insira seu e-mail');
+    if (!isValidEmail(email.trim())) return feedback.info('E-mail inválido');
+    if (password.trim() === '') return feedback.info('Insira sua senha');
     setLoading(true);
     const outcome = await confirmRegistration({ codigo: code, cpf, email, senha: password }, testMode);
     setLoading(false);
-    if (!outcome.ok) return notifyError(outcome.message);
+    if (!outcome.ok) return feedback.error(outcome.message);
     await onValueChange(EMAIL, email.trim());
     clearTouchIdPasswordStorange();
-    notifyInfo('Faça login com os dados informados');
+    feedback.info('Faça login com os dados informados');
     navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
   };
 

@@ -20,10 +20,11 @@ import {
 import type { IndexStackParamList } from '../../routes/types';
 import { getTopInset } from '../../services/deviceSize';
 import { getValues, onValueChange } from '../../services/StorageHelper';
-import { hideToast, toastSuccess } from '../../services/toast';
+import { hideToast } from '../../services/toast';
 import { getCor, getCorHeader } from '../../services/utils';
 import UnlockScreen from '../../components/auth/UnlockScreen';
 import ChangePasswordModal from './ChangePasswordModal';
+import { feedback } from '../../services/feedback';
 
 type Props = StackScreenProps<IndexStackParamList, 'CfgSeguranca'>;
 
@@ -106,7 +107,7 @@ export default function CfgSeguranca({ navigation, route }: Props) {
     setConfirmPassword(next);
     await onValueChange(CONFIRMPASSWORD, next ? 'S' : 'N');
     setShowModalConfirmPassword2(false);
-    toastSuccess('Bloqueio em segundo plano alterado');
+    feedback.success('Bloqueio em segundo plano alterado');
     timer.current = setTimeout(() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }), BACK_HOME_AFTER_MS);
   };
 
@@ -115,7 +116,7 @@ export default function CfgSeguranca({ navigation, route }: Props) {
     await onValueChange(TOKEN, JSON.stringify(reply));
     await onValueChange(SOLICITAR_ALTERACAO_SENHA, 'N');
     setShowModalChangePassword(false);
-    toastSuccess('Senha alterada');
+    feedback.success('Senha alterada');
   };
 
   const header = `#${getCorHeader(stored.corHeader, stored.cor)}`;

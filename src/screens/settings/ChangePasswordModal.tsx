@@ -4,11 +4,10 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { COR } from '../../config/AppConstants';
-import { replyMessage } from '../../services/api';
 import { readBiometricPassword, storeBiometricPassword } from '../../services/biometrics';
+import { changePassword } from '../../services/password';
 import { getValue } from '../../services/StorageHelper';
 import { getCor } from '../../services/utils';
-import { CHANGE_FAILED, sendPasswordChange, sessionReply } from '../login/AlterarSenha';
 import {
   lockStyles,
   ModalButton,
@@ -80,17 +79,16 @@ export default function ChangePasswordModal({ show, callback, cancel }: ChangePa
       if (!confirmPassword.trim()) return refuse('Confirme sua nova senha');
       if (newPassword !== confirmPassword) return refuse('As senha não são idênticas');
       setInvalidPassword('');
-      const reply = await sendPasswordChange({ senhaAtual, novaSenha });
-      if (reply.networkError) {
+      const outcome = await changePassword({ senhaAtual, novaSenha });
+      if (!outcome.ok && outcome.status === 0) {
         console.log('Error: ', 'sem resposta do servidor');
         return;
       }
-      if (reply.status === 200) {
+      if (outcome.ok || outcome.status === 200) {
         if (stored.biometric) void storeBiometricPassword(novaSenha);
-        const session = sessionReply(reply);
-        if (session) return callback(session);
+        if (outcome.ok) return callback(outcome.data);
       }
-      setInvalidPassword(reply.status === 400 ? (replyMessage(reply) ?? CHANGE_FAILED) : CHANGE_FAILED);
+      setInvalidPassword(outcome.message);
     });
 
   const fieldStyle = [styles.input, { width: side * 0.85 }];

@@ -1,4 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
@@ -8,14 +8,16 @@ import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { secureEntries } from '../../../test/platform/secureStore';
 import { readStore, seedStore } from '../../../test/store';
 import * as K from '../../config/AppConstants';
+import { navigationRef } from '../../routes/navigationRef';
 import TermosRoutes from '../../routes/TermosRoutes';
 import { storeBiometricPassword } from '../../services/biometrics';
 import { Register } from '../../services/pushRegistration';
 import { watchToasts } from '../../../test/harness/signIn';
-import { termsUserAgent } from './TermosUso';
+import { termsUserAgent } from './api';
 
 const Root = createStackNavigator();
-const ref = createNavigationContainerRef();
+// The app's own ref: the forced logout reaches the root through it.
+const ref = navigationRef;
 
 function Stub({ text }: { text: string }) {
   return <Text>{text}</Text>;

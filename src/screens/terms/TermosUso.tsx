@@ -17,24 +17,22 @@ import {
 import { BasicButton } from '../../components/Buttons';
 import { HtmlTagStyles } from '../../components/styles';
 import {
-  APP_VERSION,
   COR,
   CONDOMINIO,
   CORHEADER,
   IDCONDOMINIO,
-  REQUEST_PARAM_GET,
-  REQUEST_PARAM_POST,
   TERMOSDEUSOACEITO,
   TEST_MODE,
   TOKEN,
 } from '../../config/AppConstants';
 import { HtmlView } from '../../platform/htmlView';
-import { apiRequest, handleApiFailure } from '../../services/api';
 import { getTopInset } from '../../services/deviceSize';
+import { feedback } from '../../services/feedback';
 import { replaceRoot } from '../../services/forceLogout';
 import { clearScreenContext } from '../../services/screenContext';
 import { clearStorange, getValues, onValueChange } from '../../services/StorageHelper';
-import { getCor, getCorHeader, getText, idSegment } from '../../services/utils';
+import { getCor, getCorHeader } from '../../services/utils';
+import { acceptTerms, currentTerms, type Terms } from './api';
 
 type Stored = {
   cor: string;
@@ -44,13 +42,6 @@ type Stored = {
   condominio: string;
   testMode: string;
 };
-
-type Terms = { id: number | string; nomeCondominio: string; titulo: string; termos: string };
-
-/** The header sent with the acceptance alone: platform, system version, application version. */
-export function termsUserAgent(): string {
-  return `${Platform.OS}/${String(Platform.Version ?? '')}/${APP_VERSION}`;
-}
 
 /** Shows the condominium's current terms of use; the user accepts or refuses them. */
 export default function TermosUso() {
@@ -68,42 +59,29 @@ export default function TermosUso() {
   const [terms, setTerms] = useState<Terms>({ id: 0, nomeCondominio: '', titulo: '', termos: '' });
   const [permiteAceitarRecusar, setPermiteAceitarRecusar] = useState(false);
 
-  const load = useCallback(
-    async (values: Stored) => {
-      setLoading(true);
-      const site = idSegment(values.idCondominio) ?? '0';
-      const reply = await apiRequest({
-        template: REQUEST_PARAM_GET,
-        path: `/condominios/${site}/termosDeUsoAtual`,
-        session: values.token,
-        testMode: values.testMode,
+  const load = useCallback(async (values: Stored) => {
+    setLoading(true);
+    const outcome = await currentTerms(values.idCondominio, values.token, values.testMode);
+    if (outcome.ok) {
+      setTerms(outcome.data);
+      setPermiteAceitarRecusar(true);
+    } else if (outcome.status === 0) {
+      console.log('Falha ao carregar os termos de uso');
+    } else if (outcome.status === 200) {
+      console.log('Resposta ilegível dos termos de uso');
+    } else if (outcome.status === 400) {
+      feedback.error(outcome.message);
+    } else if (!outcome.loggedOut) {
+      setTerms({
+        id: values.idCondominio,
+        nomeCondominio: values.condominio,
+        titulo: `${outcome.status} (Cond. ${values.idCondominio})`,
+        termos: '<p style="text-align:center">Não foi possível carregar os termos de uso.</p>',
       });
-      const data = reply.data as Partial<Terms> | null;
-      if (reply.networkError) {
-        console.log('Falha ao carregar os termos de uso');
-      } else if (reply.status === 200 && data && typeof data === 'object') {
-        setTerms({
-          id: data.id ?? 0,
-          nomeCondominio: getText(data.nomeCondominio),
-          titulo: getText(data.titulo),
-          termos: getText(data.termos),
-        });
-        setPermiteAceitarRecusar(true);
-      } else if (reply.status === 200) {
-        console.log('Resposta ilegível dos termos de uso');
-      } else if (!handleApiFailure(reply, { navigation })) {
-        setTerms({
-          id: values.idCondominio,
-          nomeCondominio: values.condominio,
-          titulo: `${reply.status} (Cond. ${values.idCondominio})`,
-          termos: '<p style="text-align:center">Não foi possível carregar os termos de uso.</p>',
-        });
-        setPermiteAceitarRecusar(false);
-      }
-      setLoading(false);
-    },
-    [navigation],
-  );
+      setPermiteAceitarRecusar(false);
+    }
+    setLoading(false);
+  }, []);
 
   const refuse = useCallback(async () => {
     await clearStorange();
@@ -113,24 +91,17 @@ export default function TermosUso() {
 
   const accept = async () => {
     setLoading(true);
-    const id = idSegment(terms.id);
-    const reply = id
-      ? await apiRequest({
-          template: REQUEST_PARAM_POST,
-          path: `/termosDeUso/${id}/aceitar`,
-          session: stored.token,
-          testMode: stored.testMode,
-          headers: { 'User-Agent': termsUserAgent() },
-        })
-      : null;
+    const outcome = await acceptTerms(terms.id, stored.token, stored.testMode);
     setLoading(false);
-    if (!reply || reply.networkError) {
-      console.log('Falha ao aceitar os termos de uso');
-    } else if (reply.status === 200 || reply.status === 201) {
+    if (outcome.ok) {
       await onValueChange(TERMOSDEUSOACEITO, 'S');
-    } else if (handleApiFailure(reply, { navigation }) === 'logout') {
+    } else if (outcome.status === 0) {
+      console.log('Falha ao aceitar os termos de uso');
+    } else if (outcome.loggedOut) {
       // The signed-in stack that the forced logout opens leads to the login.
       return;
+    } else if (outcome.status === 400) {
+      feedback.error(outcome.message);
     }
     replaceRoot(navigation, 'IndexRoutes');
   };
