@@ -1,6 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { isRequestTo, type LoggedRequest, type Override } from '../devserver/app';
+import { STORED_SESSION, tokenPlaceholder } from '../src/config/storedSession';
 
 export { expect };
 
@@ -49,33 +50,42 @@ export const DEMO = {
   password: 'quorvi123',
 };
 
+/** A session text as the app stores it: the record with a stand-in, and the token apart; null when not a record. */
+function splitSessionText(text: string): { record: string; token: string | null } | null {
+  try {
+    const { token, ...rest } = JSON.parse(text);
+    if (token == null) return { record: JSON.stringify(rest), token: null };
+    return { record: JSON.stringify({ ...rest, token: tokenPlaceholder(String(token)) }), token: String(token) };
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Opens the app. `store` seeds the key-value store before the first load (the session record's
  * `token` goes to the protected store, as the app keeps it); later reloads keep what the app wrote.
  */
 export async function openApp(page: Page, options: { store?: Record<string, string>; path?: string } = {}) {
   if (options.store) {
-    await page.addInitScript((store: Record<string, string>) => {
+    // The session record's token goes to the protected store, as the app keeps it.
+    const entries: [storage: 'local' | 'session', key: string, value: string][] = [];
+    for (const [key, value] of Object.entries(options.store)) {
+      const split = key === 'token' ? splitSessionText(value) : null;
+      if (!split) {
+        entries.push(['local', key, value]);
+        continue;
+      }
+      if (split.token !== null) {
+        entries.push(['session', STORED_SESSION.WEB_SECURE_PREFIX + STORED_SESSION.SESSION_TOKEN_SECRET, split.token]);
+      }
+      entries.push(['local', key, split.record]);
+    }
+    await page.addInitScript((seeded: typeof entries) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(store)) {
-        if (key === 'token') {
-          try {
-            const { token, ...rest } = JSON.parse(value);
-            if (token == null) {
-              localStorage.setItem(key, JSON.stringify(rest));
-            } else {
-              sessionStorage.setItem('secure:sessionToken', String(token));
-              localStorage.setItem(key, JSON.stringify({ ...rest, token: '@secure' }));
-            }
-            continue;
-          } catch {
-            // not a record: stored as it stands
-          }
-        }
-        localStorage.setItem(key, value);
-      }
-    }, options.store);
+      for (const [storage, key, value] of seeded)
+        (storage === 'local' ? localStorage : sessionStorage).setItem(key, value);
+    }, entries);
   }
   await page.goto(options.path ?? '/');
 }
@@ -91,26 +101,26 @@ export async function signIn(page: Page, email = DEMO.resident, password = DEMO.
 
 /** Reads the app's key-value store (and the session token from the protected store). */
 export async function readStore(page: Page, keys: string[]): Promise<Record<string, string | null>> {
-  return page.evaluate((names: string[]) => {
-    const out: Record<string, string | null> = {};
-    for (const name of names) {
-      const value = localStorage.getItem(name);
-      if (name === 'token' && value) {
-        const token = sessionStorage.getItem('secure:sessionToken');
-        try {
-          const record = JSON.parse(value);
-          out[name] = String(record.token).startsWith('@secure')
-            ? token == null
-              ? null
-              : JSON.stringify({ ...record, token })
-            : value;
-        } catch {
+  return page.evaluate(
+    ({ names, format }) => {
+      const out: Record<string, string | null> = {};
+      for (const name of names) {
+        const value = localStorage.getItem(name);
+        if (name === 'token' && value) {
+          const token = sessionStorage.getItem(format.WEB_SECURE_PREFIX + format.SESSION_TOKEN_SECRET);
+          try {
+            const record = JSON.parse(value);
+            const stored = String(record.token).startsWith(format.TOKEN_IN_SECURE_STORE);
+            out[name] = stored ? (token == null ? null : JSON.stringify({ ...record, token })) : value;
+          } catch {
+            out[name] = value;
+          }
+        } else {
           out[name] = value;
         }
-      } else {
-        out[name] = value;
       }
-    }
-    return out;
-  }, keys);
+      return out;
+    },
+    { names: keys, format: STORED_SESSION },
+  );
 }

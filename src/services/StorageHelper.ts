@@ -1,12 +1,18 @@
 import { LOGOUT_KEYS, TOKEN, TOUCHIDPASSWORD } from '../config/storeKeys';
+import { LOGOUT_KEYS, TOKEN, TOUCHIDPASSWORD } from '../config/AppConstants';
+import {
+  isTokenPlaceholder,
+  SESSION_TOKEN_SECRET,
+  TOKEN_IN_SECURE_STORE,
+  tokenPlaceholder,
+} from '../config/storedSession';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { endGeneration } from './sessionGeneration';
 import { log } from './log';
 
-// The session record's bearer token rests in the protected store under this name; the
-// key-value store keeps the rest of the record. Callers see the record whole.
-const SESSION_TOKEN_SECRET = 'sessionToken';
+// The session record's bearer token rests in the protected store; the key-value store keeps the
+// rest of the record. Callers see the record whole.
 
 // Every store operation runs in issue order, so a read issued after a write or a removal
 // sees its effect even when the writer did not wait.
@@ -18,32 +24,13 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
-/**
- * Stands in the stored record for the token that lives in the protected store, with a fingerprint
- * of that token: on the web the protected store belongs to one tab while the record is shared by
- * all of them, so a record beside another user's token reads as no session.
- */
-const TOKEN_IN_SECURE_STORE = '@secure';
-
-/** A short FNV-1a fingerprint; it tells tokens apart and gives nothing of them away. */
-function fingerprint(token: string): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < token.length; i += 1) {
-    hash ^= token.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return hash.toString(16).padStart(8, '0');
-}
-
-const placeholderFor = (token: string) => `${TOKEN_IN_SECURE_STORE}:${fingerprint(token)}`;
-
 function splitSession(text: string): { record: string; token: string | null } {
   try {
     const parsed: unknown = JSON.parse(text);
     if (parsed && typeof parsed === 'object' && !Array.isArray(parsed) && 'token' in parsed) {
       const { token, ...rest } = parsed as Record<string, unknown>;
       if (token == null) return { record: JSON.stringify(rest), token: null };
-      return { record: JSON.stringify({ ...rest, token: placeholderFor(String(token)) }), token: String(token) };
+      return { record: JSON.stringify({ ...rest, token: tokenPlaceholder(String(token)) }), token: String(token) };
     }
   } catch {
     // not a JSON record: stored as it stands
@@ -62,12 +49,12 @@ async function readSession(): Promise<string | null> {
   }
   if (!parsed || typeof parsed !== 'object' || typeof parsed.token !== 'string') return record;
   const placeholder = parsed.token;
-  if (placeholder !== TOKEN_IN_SECURE_STORE && !placeholder.startsWith(`${TOKEN_IN_SECURE_STORE}:`)) return record;
+  if (!isTokenPlaceholder(placeholder)) return record;
   // A session whose token is gone from the protected store (a new browser session) is no session;
   // so is one whose token belongs to another record (another tab's login).
   const token = await secureStore.get(SESSION_TOKEN_SECRET);
   if (token == null) return null;
-  if (placeholder !== TOKEN_IN_SECURE_STORE && placeholder !== placeholderFor(token)) return null;
+  if (placeholder !== TOKEN_IN_SECURE_STORE && placeholder !== tokenPlaceholder(token)) return null;
   return JSON.stringify({ ...parsed, token });
 }
 
