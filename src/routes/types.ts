@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { GateTrigger } from '../config/gateTrigger';
@@ -41,7 +42,6 @@ export type ScreenContext = {
   event?: unknown;
   idRelacaoNotificacao?: unknown;
   itemNotificacao?: unknown;
-  [key: string]: unknown;
 };
 
 // ---- invitations ----
@@ -184,9 +184,28 @@ export type AreaRoutes = Partial<Record<FeatureRoute, RouteEntry>>;
 
 export type HomeDrawerParamList = { DrawerHome: undefined };
 
+/**
+ * The parameters of each feature route: the ScreenContext, and for a route whose opener adds keys,
+ * its area's block. An area names its routes by adding to this interface beside its block:
+ * `export interface RouteParams { Notificacoes: NotificacoesParams }` (the declarations merge).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteParams {}
+
+export type ParamsOf<R extends FeatureRoute> = R extends keyof RouteParams ? RouteParams[R] : ScreenContext;
+
 export type IndexStackParamList = { Home: NavigatorScreenParams<HomeDrawerParamList> | undefined } & {
-  [R in FeatureRoute]: ScreenContext | undefined;
+  [R in FeatureRoute]: ParamsOf<R> | undefined;
 };
+
+/** The signed-in stack's navigation, which holds the feature routes. */
+export type SignedInNavigation = StackNavigationProp<IndexStackParamList>;
+
+/**
+ * Opening a route named by a run-time value (a tile, a menu entry, a picker's origin), with the
+ * ScreenContext that every feature route accepts.
+ */
+export type OpenByName = (name: string, params?: ScreenContext, options?: { pop?: boolean }) => void;
 
 /** One place where a validated mobile number is registered. */
 export type RegisteredPlace = { nome: string; condominio: string; unidade: string };

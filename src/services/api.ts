@@ -1,6 +1,7 @@
 import { REQUEST_PARAM_POST_FORMDATA, TEST_MODE, TOKEN, type RequestTemplate } from '../config/AppConstants';
 import { generationSignal } from './sessionGeneration';
 import { getValue } from './StorageHelper';
+import { readSession } from './userSession';
 import { getURLAPI } from './utils';
 import { log } from './log';
 
@@ -88,13 +89,8 @@ export function apiUrl(path: string, testMode: string | null | undefined, v2 = f
 
 /** The bearer token of a UserSession text, or null when the record cannot be read. */
 export function sessionToken(session: string | null | undefined): string | null {
-  if (!session) return null;
-  try {
-    const parsed = JSON.parse(session) as { token?: unknown } | null;
-    return parsed && typeof parsed.token === 'string' && parsed.token ? parsed.token : null;
-  } catch {
-    return null;
-  }
+  const token = readSession(session)?.token;
+  return typeof token === 'string' && token ? token : null;
 }
 
 const failed: ApiReply = { status: 0, ok: false, headers: null, data: null, networkError: true };

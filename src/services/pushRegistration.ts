@@ -9,13 +9,13 @@ import {
 import { apiRequest } from './api';
 import { clearScreenContext } from './screenContext';
 import { clearStorange, getValues, onValueChange } from './StorageHelper';
-import { parseUserSession } from './userSession';
+import { readSession } from './userSession';
 import { log } from './log';
 
 const PATH = '/tokensNotification';
 
 function userId(session: string): number | null {
-  const id = parseUserSession(session)?.id;
+  const id = readSession(session)?.id;
   return typeof id === 'number' ? id : null;
 }
 

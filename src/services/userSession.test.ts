@@ -4,7 +4,7 @@ import {
   countText,
   flagText,
   isSignedIn,
-  parseUserSession,
+  readSession,
   readUserSession,
   sessionTextToStore,
   textOrEmpty,
@@ -21,12 +21,12 @@ const session: UserSession = {
 };
 
 describe('UserSession readers', () => {
-  it.each([undefined, null, '', 'não é json', '[]', 'null', '"texto"'])('parseUserSession(%j) is null', (text) => {
-    expect(parseUserSession(text)).toBeNull();
+  it.each([undefined, null, '', 'não é json', '[]', 'null', '"texto"'])('readSession(%j) is null', (text) => {
+    expect(readSession(text)).toBeNull();
   });
 
   it('parses a stored record', () => {
-    expect(parseUserSession(JSON.stringify(session))).toEqual(session);
+    expect(readSession(JSON.stringify(session))).toEqual(session);
   });
 
   it('an absent or empty text means nobody is signed in', () => {

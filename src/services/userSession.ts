@@ -41,8 +41,8 @@ export type UserSession = {
   [key: string]: unknown;
 };
 
-/** The record of a UserSession text; null when absent, empty or unreadable. */
-export function parseUserSession(text: string | null | undefined): UserSession | null {
+/** The record of a UserSession text; null when absent, empty or unreadable. The one parser of that text. */
+export function readSession(text: string | null | undefined): UserSession | null {
   if (!text) return null;
   try {
     const parsed: unknown = JSON.parse(text);
@@ -70,7 +70,7 @@ export function readSessionText(): Promise<string | null> {
 
 /** The stored session record, or null when nobody is signed in or it cannot be read. */
 export async function readUserSession(): Promise<UserSession | null> {
-  return parseUserSession(await readSessionText());
+  return readSession(await readSessionText());
 }
 
 /** The text that the login and the validation store: the record without `condominio.permissoesUsuario`. */

@@ -1,5 +1,5 @@
 import { URL_API, URL_API_TEST, URL_API_TEST_LOCAL } from '../config/AppConstants';
-import { granted, parseUserSession } from './userSession';
+import { granted, readSession } from './userSession';
 
 type Absent = null | undefined;
 
@@ -167,7 +167,7 @@ export function getExtension(type: string): string | false {
 
 /** A permission flag of the UserSession text; false for anything unreadable or missing. */
 export function isPermissionEnabled(sessionText: string | Absent, key: string): boolean {
-  const session = parseUserSession(sessionText);
+  const session = readSession(sessionText);
   return !!session && granted(session, key);
 }
 

@@ -8,7 +8,7 @@ import {
   countText,
   flagText,
   granted,
-  parseUserSession,
+  readSession,
   sessionTextToStore,
   textOrEmpty,
   type CondominiumSettings,
@@ -104,7 +104,7 @@ export function hasSessionToken(data: unknown): data is UserSession {
 }
 
 /** A 200 reply read as a record; null when it is not one, lacks its token or lacks `condominio`. */
-export function readSession(data: unknown): UserSession | null {
+export function sessionOfReply(data: unknown): UserSession | null {
   if (!hasSessionToken(data)) return null;
   const record = data as UserSession;
   return record.condominio && typeof record.condominio === 'object' ? record : null;
@@ -136,7 +136,7 @@ export async function validar(
     return result;
   }
   try {
-    const current = parseUserSession(sessionText);
+    const current = readSession(sessionText);
     const siteId = idSegment(condominio?.id);
     if (!current || siteId === null) {
       log.expected('Erro validar: registro ou condomínio ilegível');
@@ -155,7 +155,7 @@ export async function validar(
       log.expected('Erro validar: status', reply.status);
       return result;
     }
-    const record = readSession(reply.data);
+    const record = sessionOfReply(reply.data);
     if (!record) {
       log.expected('Erro validar: resposta sem condomínio');
       return result;
@@ -163,7 +163,7 @@ export async function validar(
 
     const stored = sessionTextToStore(record);
     await write([[K.TOKEN, stored]]);
-    result.token = JSON.parse(stored) as UserSession;
+    result.token = readSession(stored);
     result.termosDeUsoAceito = flagText(record.termosDeUsoAceito);
 
     await write([

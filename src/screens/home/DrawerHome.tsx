@@ -22,7 +22,7 @@ import { FooterBar } from '../../components/FooterBar';
 import { LASTCHECKUPDATE, TEST_MODE, TOKEN, UPDATE_CONDOMINIO } from '../../config/AppConstants';
 import { lockPortrait } from '../../platform/orientation';
 import { requestNotifications } from '../../platform/permissions';
-import type { HomeDrawerParamList, ScreenContext } from '../../routes/types';
+import type { HomeDrawerParamList, OpenByName, ScreenContext, SignedInNavigation } from '../../routes/types';
 import { sessionToken } from '../../services/api';
 import { getTopInset } from '../../services/deviceSize';
 import { replaceRoot } from '../../services/forceLogout';
@@ -37,8 +37,8 @@ import {
 import { takeSiteBeforeSwitch } from '../../services/siteSwitch';
 import { getValue, getValues, onValueRemove } from '../../services/StorageHelper';
 import { NO_TILE_FLAGS, DRAWER, planTile, tileFlags, visibleTiles, type Tile } from '../../services/tiles';
-import { parseUserSession } from '../../services/userSession';
 import { loadUnit } from '../../services/units';
+import { readSession } from '../../services/userSession';
 import { getCor, getText, isPermissionEnabled } from '../../services/utils';
 import { currentGeneration, isCurrentGeneration } from '../../services/sessionGeneration';
 import { possuiTermosUso, validar } from '../../services/validar';
@@ -95,7 +95,11 @@ export default function DrawerHome({ navigation }: Props) {
   const inFlight = useRef<AbortController | null>(null);
 
   /** The signed-in stack, which holds the feature routes. */
-  const stack = useCallback(() => navigation.getParent() ?? navigation, [navigation]);
+  const stack = useCallback(
+    (): SignedInNavigation =>
+      navigation.getParent<SignedInNavigation>() ?? (navigation as unknown as SignedInNavigation),
+    [navigation],
+  );
 
   const leave = useCallback(
     (to: 'AlterarSenha' | 'LoginRoutes' | 'TermosRoutes') => {
@@ -124,7 +128,7 @@ export default function DrawerHome({ navigation }: Props) {
       setParams(context);
 
       if (v.solicitarAlteracaoSenha === 'S') return leave('AlterarSenha');
-      const session = v[TOKEN] ? parseUserSession(v[TOKEN]) : null;
+      const session = v[TOKEN] ? readSession(v[TOKEN]) : null;
       if (v[TOKEN] && !session) throw new Error('registro do usuário ilegível');
       if (!session || !session.token) return leave('LoginRoutes');
 
@@ -255,7 +259,7 @@ export default function DrawerHome({ navigation }: Props) {
   /** Opens a screen with the home's own context record. */
   const open = (route: string, keys: Partial<ScreenContext> = {}) => {
     const context = prepareContext(currentScreenContext(), keys);
-    (stack() as any).navigate(route, context, { pop: true });
+    (stack().navigate as OpenByName)(route, context, { pop: true });
   };
 
   const tileRouter = async (route: string) => {
@@ -268,7 +272,7 @@ export default function DrawerHome({ navigation }: Props) {
         qtdeBlocos: values.qtdeBlocos,
         idImovelLogin: values.idImovelLogin,
       });
-      if (plan.action === 'home') return (stack() as any).navigate('Home');
+      if (plan.action === 'home') return stack().navigate('Home');
       if (plan.action === 'none') return;
       if (plan.action === 'open') return open(plan.route, plan.origin ? { origin: plan.origin } : {});
 
@@ -289,7 +293,7 @@ export default function DrawerHome({ navigation }: Props) {
       });
     } catch (error) {
       log.expected('Error', error);
-      (stack() as any).navigate('Home');
+      stack().navigate('Home');
     }
   };
 

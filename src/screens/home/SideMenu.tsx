@@ -5,7 +5,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { FontIcon } from '../../components/FontIcon';
 import { IconActionSheet, itensActionLogout, type ActionSheetItem } from '../../components/IconActionSheet';
 import { APP_VERSION, COR, EMAIL, MOSTRARFALECONOSCO, PERFIL, URLFOTO, USUARIO } from '../../config/AppConstants';
-import type { ScreenContext } from '../../routes/types';
+import type { OpenByName, ScreenContext, SignedInNavigation } from '../../routes/types';
 import { getTopInset } from '../../services/deviceSize';
 import { replaceRoot } from '../../services/forceLogout';
 import { signOut } from '../../services/pushRegistration';
@@ -54,8 +54,8 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
     }
     const hasParams = item.params && Object.keys(item.params).length > 0;
     // The feature routes belong to the stack around the drawer.
-    const stack = navigation.getParent() ?? navigation;
-    (stack as any).navigate(item.route, hasParams ? item.params : undefined);
+    const stack = navigation.getParent<SignedInNavigation>() ?? navigation;
+    (stack.navigate as OpenByName)(item.route, hasParams ? (item.params ?? undefined) : undefined);
   };
 
   const logoutConfirm = async (entry: ActionSheetItem) => {

@@ -20,15 +20,8 @@ import { EMAIL, EXIBIR_MSG_DESLOGADO } from '../../config/AppConstants';
 import { BrandTheme } from '../../config/brands';
 import type { LoginStackParamList } from '../../routes/types';
 import { readBiometricPassword } from '../../services/biometrics';
-import {
-  initAnimation,
-  isSupportedTouchFaceId,
-  keyboardDidHide,
-  keyboardDidShow,
-  login,
-  touchFaceLogin,
-  type LogoSize,
-} from './api';
+import { isSupportedTouchFaceId, login, touchFaceLogin } from './api';
+import { initAnimation, keyboardDidHide, keyboardDidShow, type LogoSize } from './loginAnimations';
 import { getValues } from '../../services/StorageHelper';
 import { hideToast } from '../../services/toast';
 import { LoginStyles as styles, PLACEHOLDER_COLOR } from './LoginStyles';

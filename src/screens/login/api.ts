@@ -1,5 +1,3 @@
-import { Animated, Platform } from 'react-native';
-
 import * as K from '../../config/AppConstants';
 import { apiRequest, type ApiReply } from '../../services/api';
 import { failureOf, replyMessage, success, type Outcome } from '../../services/apiFailure';
@@ -17,7 +15,7 @@ import {
   idText,
   nounEntries,
   possuiTermosUso,
-  readSession,
+  sessionOfReply,
   recordValues,
   StaleSession,
   unitCase,
@@ -154,7 +152,7 @@ export async function login(
     if (!isCurrentGeneration(generation)) return { route: null };
     if (reply.networkError) return fail(NETWORK_FAILED);
     if (reply.status !== 200) return fail(authFailure(reply));
-    const record = readSession(reply.data);
+    const record = sessionOfReply(reply.data);
     if (!record) {
       log.expected('Resposta de login sem token ou condomínio');
       return fail(LOGIN_FAILED);
@@ -242,50 +240,4 @@ export async function requestRecovery(email: string, celular: string, testMode: 
   if (reply.status === 401)
     return { ok: false, status: 401, message: `${byEmail ? ' E-mail ' : ' Celular '} não encontrado` };
   return failureOf(reply, { message: `Não foi possível localizar o ${byEmail ? ' e-mail ' : ' celular '}` });
-}
-
-// ---- Login screen animations ----
-
-const SPRING = { speed: 2, bounciness: 5, useNativeDriver: false } as const;
-
-export type LogoSize = { width: Animated.Value; height: Animated.Value };
-export type LogoBox = { width: number; height: number; minWidth: number; minHeight: number };
-
-function resize(size: LogoSize, width: number, height: number, duration: number) {
-  return [
-    Animated.timing(size.width, { toValue: width, duration, useNativeDriver: false }),
-    Animated.timing(size.height, { toValue: height, duration, useNativeDriver: false }),
-  ];
-}
-
-/** The entrance: the form springs into place while the logo and the form fade in and grow. */
-export function initAnimation(
-  offset: Animated.Value | undefined,
-  opacity: Animated.Value | undefined,
-  logo: LogoSize,
-  box: LogoBox,
-): void {
-  if (!offset || !opacity) return;
-  Animated.parallel([
-    Animated.spring(offset, { ...SPRING, toValue: 0 }),
-    Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: false }),
-    ...resize(logo, box.width, box.height, 500),
-  ]).start();
-}
-
-/** Keyboard shown: the logo shrinks; on iOS the form also moves up. */
-export function keyboardDidShow(offset: Animated.Value | undefined, logo: LogoSize | undefined, box: LogoBox): void {
-  if (!offset || !logo) return;
-  Animated.parallel([
-    Animated.spring(offset, { ...SPRING, toValue: Platform.OS === 'ios' ? -80 : 0 }),
-    ...resize(logo, box.minWidth, box.minHeight, 100),
-  ]).start();
-}
-
-export function keyboardDidHide(offset: Animated.Value | undefined, logo: LogoSize | undefined, box: LogoBox): void {
-  if (!offset || !logo) return;
-  Animated.parallel([
-    Animated.spring(offset, { ...SPRING, toValue: 0 }),
-    ...resize(logo, box.width, box.height, 100),
-  ]).start();
 }
