@@ -1,7 +1,47 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Layers, top to bottom: navigators (src/routes) → screens → components → services → platform →
+// config. routes/types.ts and routes/navigationRef.ts are contracts that anything may import.
+const areas = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const layerZones = [
+  { target: './src/services', from: './src/screens', message: 'A service returns a result; screens use it.' },
+  { target: './src/services', from: './src/components', message: 'Services sit below the components.' },
+  {
+    target: './src/services',
+    from: './src/routes',
+    except: ['./types.ts', './navigationRef.ts'],
+    message: 'Services reach navigation only through the route types and the navigation ref.',
+  },
+  { target: './src/components', from: './src/screens', message: 'Shared pieces never import a screen.' },
+  { target: './src/config', from: ['./src/platform', './src/services'], message: 'config is a pure table.' },
+  {
+    target: ['./src/routes/types.ts', './src/routes/navigationRef.ts'],
+    from: './src',
+    except: ['./config', './routes/types.ts'],
+    message: 'The route contracts import only config.',
+  },
+  // One area's screens never import another's; an area's calls (api.ts) may serve others.
+  ...areas.flatMap((area) =>
+    areas
+      .filter((other) => other !== area)
+      .map((other) => ({
+        target: `./src/screens/${area}`,
+        from: `./src/screens/${other}`,
+        except: ['./api.ts'],
+        message: 'Move what two areas share to src/components or src/services.',
+      })),
+  ),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -13,6 +53,8 @@ module.exports = defineConfig([
       // Latest-props refs and state reset on open are used on purpose; keep them as hints.
       'react-hooks/refs': 'warn',
       'react-hooks/set-state-in-effect': 'warn',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
       // The package's sets carry their whole glyph maps; src/components/icons loads those lazily.
       'no-restricted-imports': [
         'error',

@@ -1,7 +1,6 @@
 import { APP_VERSION } from './AppManifest';
 import { ENV } from './env';
 
-export * from './brands';
 export { APP_VERSION };
 
 export * from './storeKeys';

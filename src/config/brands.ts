@@ -1,7 +1,6 @@
 // White-label brands: the installed application's name selects the profile of the sign-in screens.
 import type { ImageSourcePropType } from 'react-native';
 
-import { getApplicationName } from '../platform/appInfo';
 import { ENV } from './env';
 
 // ---- Status-bar colours ----
@@ -551,48 +550,8 @@ export const BRAND_FALLBACK: BrandProfile = row([], {
   logoStyle: { ...QUORVI_VALUES.logoStyle!, height: 148 },
 });
 
-// The background lookup does not hold the unaccented Vantrel name.
-const NOT_IN_BACKGROUND = new Set(['Vantrel Condominio']);
-
 /** The profile of an application name, or the fallback. */
 export function brandProfileOf(appName: string, excluded?: ReadonlySet<string>): BrandProfile {
   if (excluded?.has(appName)) return BRAND_FALLBACK;
   return BRAND_PROFILES.find((profile) => profile.names.includes(appName)) ?? BRAND_FALLBACK;
 }
-
-function current(excluded?: ReadonlySet<string>): BrandProfile {
-  return brandProfileOf(getApplicationName(), excluded);
-}
-
-export const getBackgroundAplication = () => current(NOT_IN_BACKGROUND).backgroundAplication;
-export const getStatusBarColor = () => current().statusBarColor;
-export const getButtomGradient = () => current().buttomGradient;
-export const getBorderLinearGradientIOS = () => current().borderLinearGradientIOS;
-export const getButtonColorGradient = () => current().buttonColorGradient;
-export const getButtonColor = () => current().buttonColor;
-export const getGenericText = () => current().genericText;
-export const getBarStyle = () => current().barStyle;
-export const getBorderBtnTransparent = () => current().borderBtnTransparent;
-export const getBorderFaceLogin = () => current().borderFaceLogin;
-export const getLine = () => current().line;
-export const getLogo = () => current().logo;
-export const getLogoStyle = () => current().logoStyle;
-export const getOnesignalAppID = () => current().onesignalAppID;
-
-/** The fourteen lookups of the current brand. */
-export const BrandTheme = {
-  getBackgroundAplication,
-  getStatusBarColor,
-  getButtomGradient,
-  getBorderLinearGradientIOS,
-  getButtonColorGradient,
-  getButtonColor,
-  getGenericText,
-  getBarStyle,
-  getBorderBtnTransparent,
-  getBorderFaceLogin,
-  getLine,
-  getLogo,
-  getLogoStyle,
-  getOnesignalAppID,
-};

@@ -1,5 +1,4 @@
 import { LOGOUT_KEYS, TOKEN, TOUCHIDPASSWORD } from '../config/storeKeys';
-import { LOGOUT_KEYS, TOKEN, TOUCHIDPASSWORD } from '../config/AppConstants';
 import {
   isTokenPlaceholder,
   SESSION_TOKEN_SECRET,

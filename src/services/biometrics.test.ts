@@ -1,5 +1,5 @@
 import { TOUCHIDPASSWORD } from '../config/AppConstants';
-import { getStatusBarColor } from '../config/brands';
+import { getStatusBarColor } from './brandTheme';
 import { biometrics } from '../platform/biometrics';
 import { biometricDevice } from '../../test/platform/biometrics';
 import { warnToast } from '../../test/harness/session';

@@ -1,4 +1,4 @@
-import { getStatusBarColor } from '../config/brands';
+import { getStatusBarColor } from './brandTheme';
 import { biometrics, type BiometricError, type BiometricKind, type BiometricPrompt } from '../platform/biometrics';
 import { atob, btoa } from './base64';
 import { getTouchIdPassword, setTouchIdPassword } from './StorageHelper';

@@ -19,7 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BrandTheme } from '../../config/brands';
+import { BrandTheme } from '../../services/brandTheme';
 import { BasicButton } from '../Buttons';
 import { TextField, type TextFieldProps } from '../Inputs';
 import { ItemList, type ItemListProps } from '../ItemList';

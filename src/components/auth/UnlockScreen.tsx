@@ -12,7 +12,7 @@ import {
   TOKEN,
   URLLOGOTIPO,
 } from '../../config/AppConstants';
-import { BrandTheme } from '../../config/brands';
+import { BrandTheme } from '../../services/brandTheme';
 import { restartApp } from '../../platform/appRestart';
 import { biometrics, type BiometricKind } from '../../platform/biometrics';
 import { getTxtBiometry, linkPrompt, readBiometricPassword, storeBiometricPassword } from '../../services/biometrics';

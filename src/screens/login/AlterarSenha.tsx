@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { SOLICITAR_ALTERACAO_SENHA, TOKEN } from '../../config/AppConstants';
-import { BrandTheme } from '../../config/brands';
+import { BrandTheme } from '../../services/brandTheme';
 import { replaceRoot } from '../../services/forceLogout';
 import { readBiometricPassword, storeBiometricPassword } from '../../services/biometrics';
 import { feedback } from '../../services/feedback';

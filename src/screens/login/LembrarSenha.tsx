@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MaskedTextField, TextField } from '../../components/Inputs';
-import { BrandTheme } from '../../config/brands';
+import { BrandTheme } from '../../services/brandTheme';
 import type { LoginStackParamList } from '../../routes/types';
 import { requestRecovery } from './api';
 import { clearTouchIdPasswordStorange } from '../../services/StorageHelper';

@@ -17,7 +17,7 @@ import {
 import { TextField } from '../../components/Inputs';
 import { LoadingOverlay } from '../../components/Overlays';
 import { EMAIL, EXIBIR_MSG_DESLOGADO } from '../../config/AppConstants';
-import { BrandTheme } from '../../config/brands';
+import { BrandTheme } from '../../services/brandTheme';
 import type { LoginStackParamList } from '../../routes/types';
 import { readBiometricPassword } from '../../services/biometrics';
 import { isSupportedTouchFaceId, login, touchFaceLogin } from './api';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { MaskedTextField } from '../../components/Inputs';
-import { BrandTheme } from '../../config/brands';
+import { BrandTheme } from '../../services/brandTheme';
 import type { LoginStackParamList } from '../../routes/types';
 import { isCompletePhone } from '../../services/masks';
 import { requestRegistration } from './api';

@@ -5,7 +5,7 @@ import { Keyboard, type TextInput } from 'react-native';
 import { FontIcon } from '../../components/FontIcon';
 import { MaskedTextField, TextField } from '../../components/Inputs';
 import { EMAIL } from '../../config/AppConstants';
-import { BrandTheme } from '../../config/brands';
+import { BrandTheme } from '../../services/brandTheme';
 import type { LoginStackParamList } from '../../routes/types';
 import { confirmRegistration, geMoradoresList } from './api';
 import { clearTouchIdPasswordStorange, onValueChange } from '../../services/StorageHelper';
