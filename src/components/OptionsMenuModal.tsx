@@ -2,8 +2,9 @@ import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import MaterialIcons from './icons/MaterialIcons';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getDimensionsWidth } from '../services/utils';
-import { useStoredCor } from './useStoredCor';
+import { COR } from '../config/AppConstants';
+import { getCor, getDimensionsWidth } from '../services/utils';
+import { useStoredValue } from './useStoredValue';
 
 export type OptionsMenuItem = {
   id: number;
@@ -50,7 +51,8 @@ export function OptionsMenuModal({
   onAction,
   onClose,
 }: OptionsMenuModalProps) {
-  const color = useStoredCor();
+  // The overlays' icons: white until the site colour is read.
+  const color = `#${getCor(useStoredValue(COR, 'FFF'))}`;
   const shown = options.filter((item) => isOptionVisible(item.id, optionsPermitions));
 
   return (

@@ -3,8 +3,9 @@ import MaterialIcons from './icons/MaterialIcons';
 import { type ReactNode } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getDimensionsWidth } from '../services/utils';
-import { useStoredCor } from './useStoredCor';
+import { COR } from '../config/AppConstants';
+import { getCor, getDimensionsWidth } from '../services/utils';
+import { useStoredValue } from './useStoredValue';
 
 export type PhotoViewerModalProps = {
   showPhoto: boolean;
@@ -44,7 +45,8 @@ function RowButton(props: { id: string; active: boolean; onPress?: () => void; i
 
 /** A person's or vehicle's photo in a box over the dimmed screen, with the screen's action buttons. */
 export function PhotoViewerModal(props: PhotoViewerModalProps) {
-  const color = useStoredCor();
+  // The overlays' icons: white until the site colour is read.
+  const color = `#${getCor(useStoredValue(COR, 'FFF'))}`;
   const white = '#fff';
   const material = (name: string, size: number, active: boolean) => (
     <MaterialIcons name={name as 'close'} size={size} color={active ? color : white} />

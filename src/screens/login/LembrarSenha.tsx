@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MaskedTextField, TextField } from '../../components/Inputs';
+import { TEST_MODE } from '../../config/AppConstants';
 import { BrandTheme } from '../../services/brandTheme';
 import type { LoginStackParamList } from '../../routes/types';
 import { requestRecovery } from './api';
@@ -17,7 +18,7 @@ import {
   SignInFrame,
   SignInStyles,
 } from '../../components/auth/SignInLayout';
-import { useTestMode } from '../../components/auth/useTestMode';
+import { useStoredValue } from '../../components/useStoredValue';
 import { feedback } from '../../services/feedback';
 
 type Props = StackScreenProps<LoginStackParamList, 'LembrarSenha'>;
@@ -28,7 +29,7 @@ export default function LembrarSenha({ navigation }: Props) {
   const [celular, setCelular] = useState('');
   const [sent, setSent] = useState(false);
   const [loading, setLoading] = useState(false);
-  const testMode = useTestMode();
+  const testMode = useStoredValue(TEST_MODE);
 
   // The two fields exclude each other.
   const onBlur = () => {

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { TEST_MODE } from '../../config/AppConstants';
 import { TextField } from '../../components/Inputs';
 import type { LoginStackParamList } from '../../routes/types';
 import { validateCode } from './api';
@@ -14,7 +15,7 @@ import {
   SignInStyles,
   W,
 } from '../../components/auth/SignInLayout';
-import { useTestMode } from '../../components/auth/useTestMode';
+import { useStoredValue } from '../../components/useStoredValue';
 import { feedback } from '../../services/feedback';
 
 type Props = StackScreenProps<LoginStackParamList, 'Cadastro2'>;
@@ -23,7 +24,7 @@ type Props = StackScreenProps<LoginStackParamList, 'Cadastro2'>;
 export default function Cadastro2({ navigation }: Props) {
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
-  const testMode = useTestMode();
+  const testMode = useStoredValue(TEST_MODE);
 
   const confirmar = async () => {
     if (code === '') return feedback.info('Insira o código recebido por SMS');
