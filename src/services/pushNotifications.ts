@@ -4,7 +4,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { getOnesignalAppID } from '../config/brands';
+import { getOnesignalAppID } from './brandTheme';
 import { IDCONDOMINIO, NOTIFICACOESNAOLIDAS, REQUEST_PARAM_PUT, TEST_MODE, TOKEN } from '../config/AppConstants';
 import { push, type PushData, type PushOpening } from '../platform/push';
 import { navigationRef } from '../routes/navigationRef';

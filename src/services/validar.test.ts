@@ -15,7 +15,6 @@ const site: Condominium = {
 
 const session = sessionReply;
 
-const navigation = () => ({ dispatch: jest.fn() });
 const ALL_KEYS = [
   K.TOKEN,
   K.USUARIO,
@@ -48,20 +47,18 @@ describe('validar after the session ended', () => {
     const current = JSON.stringify({ ...session(), token });
     await seedStore({ [K.TOKEN]: current, [K.USUARIO]: 'Ana Moradora' });
     overrideReply({ path: '/validarToken/1', status: 200, body: { ...session(), token }, delay: 150 });
-    const nav = navigation();
-    const pending = validar(nav, site, current, 'N');
+    const pending = validar(site, current, 'N');
     await new Promise((resolve) => setTimeout(resolve, 30));
     await clearStorange();
     await expect(pending).resolves.toEqual({ token: null, termosDeUsoAceito: false, stale: true });
     expect(await readStore(ALL_KEYS)).toEqual(Object.fromEntries(ALL_KEYS.map((key) => [key, null])));
-    expect(nav.dispatch).not.toHaveBeenCalled();
   });
 
   it("a new user's login meanwhile keeps the new user's session", async () => {
     const token = sessionFor(101);
     const first = JSON.stringify({ ...session(), token });
     overrideReply({ path: '/validarToken/1', status: 200, body: { ...session(), token }, delay: 150 });
-    const pending = validar(navigation(), site, first, 'N');
+    const pending = validar(site, first, 'N');
     await new Promise((resolve) => setTimeout(resolve, 30));
     await clearStorange();
     startGeneration();
@@ -75,13 +72,13 @@ describe('validar after the session ended', () => {
 });
 
 describe('validar', () => {
-  it('without a stored record replaces the caller by the sign-in stack and asks nothing', async () => {
+  it('without a stored record answers signed out and asks nothing', async () => {
     for (const text of [null, '']) {
-      const nav = navigation();
-      await expect(validar(nav, site, text, 'N')).resolves.toEqual({ token: null, termosDeUsoAceito: false });
-      expect(nav.dispatch).toHaveBeenCalledWith(
-        expect.objectContaining({ type: 'REPLACE', payload: { name: 'LoginRoutes' } }),
-      );
+      await expect(validar(site, text, 'N')).resolves.toEqual({
+        token: null,
+        termosDeUsoAceito: false,
+        signedOut: true,
+      });
     }
     expect(requestLog()).toHaveLength(0);
   });
@@ -89,7 +86,7 @@ describe('validar', () => {
   it('renews a resident against the dev back end: record, derived keys, site keys and unit label', async () => {
     const token = sessionFor(101);
     const current = JSON.stringify({ ...session(), token });
-    const result = await validar(navigation(), site, current, 'N');
+    const result = await validar(site, current, 'N');
 
     const [check] = requestsTo('GET', '/validarToken/1');
     expect(check.headers.authorization).toBe(`Bearer ${token}`);
@@ -126,7 +123,7 @@ describe('validar', () => {
   it('stores the record forms: null texts empty, null count "0", flags S only for true', async () => {
     overrideReply({ path: '/validarToken/1', status: 200, body: session({ termosDeUsoAceito: null }) });
     overrideReply({ path: '/moradias/11', status: 200, body: { descricaoMoradia: 'Apto', numero: '7' } });
-    const result = await validar(navigation(), site, JSON.stringify(session()), 'N');
+    const result = await validar(site, JSON.stringify(session()), 'N');
     expect(result.termosDeUsoAceito).toBe('N');
     expect(
       storedTexts([K.PERFIL, K.CORHEADER, K.CORDESTAQUE, K.NOTIFICACOESNAOLIDAS, K.TERMOSDEUSOACEITO, K.IMOVEL]),
@@ -179,7 +176,7 @@ describe('validar', () => {
     overrideReply({ path: '/validarToken/1', status: 200, body: session({ ...ids, permissoesUsuario: after }) });
     const current = JSON.stringify(session({ permissoesUsuario: before }));
     await seedStore({ [K.IDCONDOMINIO]: '9' });
-    await validar(navigation(), site, current, 'N');
+    await validar(site, current, 'N');
     expect(await readStore([K.IDCONDOMINIO, K.IDCONDOMINIOLOGIN, K.IDIMOVEL, K.IDIMOVELLOGIN])).toEqual({
       [K.IDCONDOMINIO]: '1',
       [K.IDCONDOMINIOLOGIN]: siteLogin,
@@ -193,7 +190,7 @@ describe('validar', () => {
     await seedStore({ [K.IDMORADIAPREFERENCIAL]: '33', [K.IMOVEL]: 'old' });
     overrideReply({ path: '/validarToken/1', status: 200, body: session({ idMoradiaPreferencial: null }) });
     overrideReply({ path: '/moradias/11', status: 404, body: { mensagem: 'x' } });
-    await validar(navigation(), site, JSON.stringify(session()), 'N');
+    await validar(site, JSON.stringify(session()), 'N');
     expect(storedTexts([K.IDMORADIAPREFERENCIAL, K.IMOVEL])).toEqual({
       [K.IDMORADIAPREFERENCIAL]: null,
       [K.IMOVEL]: '',
@@ -209,7 +206,7 @@ describe('validar', () => {
     overrideReply({ path: '/validarToken/1', status: 200, body: session() });
     if (body !== null) overrideReply({ path: '/moradias/11', status: 200, body });
     if (body === null) failNetwork((url) => url.includes('/moradias/'));
-    const result = await validar(navigation(), site, JSON.stringify(session()), 'N');
+    const result = await validar(site, JSON.stringify(session()), 'N');
     expect(result.termosDeUsoAceito).toBe('S');
     expect(await readStore([K.IDMORADIAPREFERENCIAL, K.IMOVEL, K.IDIMOVEL])).toEqual({
       [K.IDMORADIAPREFERENCIAL]: '33',
@@ -228,18 +225,16 @@ describe('validar', () => {
     const before = { [K.USUARIO]: 'Ana', [K.IDCONDOMINIO]: '2', [K.IDIMOVEL]: '5' };
     await seedStore({ ...before, [K.TOKEN]: text });
     overrideReply({ path: '/validarToken/1', status, body });
-    const nav = navigation();
-    await expect(validar(nav, site, text, 'N')).resolves.toEqual({ token: null, termosDeUsoAceito: false });
+    await expect(validar(site, text, 'N')).resolves.toEqual({ token: null, termosDeUsoAceito: false });
     expect(await readStore(Object.keys(before))).toEqual(before);
     expect(JSON.parse((await readStore([K.TOKEN]))[K.TOKEN]!)).toEqual(session());
-    expect(nav.dispatch).not.toHaveBeenCalled();
   });
 
   it('goes to the server that testMode names and puts the site id into the path as an id only', async () => {
     overrideReply({ path: '/validarToken/1', status: 500 });
-    await validar(navigation(), site, JSON.stringify(session()), 'S');
+    await validar(site, JSON.stringify(session()), 'S');
     expect(requestLog()[0]).toMatchObject({ server: 'test', path: '/validarToken/1' });
-    await validar(navigation(), { ...site, id: '1/../x' as unknown as number }, JSON.stringify(session()), 'S');
+    await validar({ ...site, id: '1/../x' as unknown as number }, JSON.stringify(session()), 'S');
     expect(requestLog()).toHaveLength(1);
   });
 });

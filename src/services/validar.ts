@@ -32,9 +32,9 @@ export type ValidationResult = {
   termosDeUsoAceito: 'S' | 'N' | false;
   /** The session ended while the validation ran: nothing was written, nothing more may be. */
   stale?: boolean;
+  /** Nobody is signed in: the caller opens the sign-in stack. */
+  signedOut?: true;
 };
-
-export type NavigationDispatch = { dispatch: (action: any) => void };
 
 type Entry = readonly [key: string, value: string];
 
@@ -120,9 +120,9 @@ async function unitLabel(record: UserSession, sessionText: string, testMode: str
 /**
  * Renews the signed-in user's record for one site and stores it with every derived key. Never
  * fails: a failure leaves the store as it was from that point and answers the result so far.
+ * Without a stored record it asks nothing and answers `signedOut`.
  */
 export async function validar(
-  navigation: NavigationDispatch,
   condominio: Condominium,
   sessionText: string | null | undefined,
   testMode: string | null | undefined,
@@ -131,10 +131,7 @@ export async function validar(
   const result: ValidationResult = { token: null, termosDeUsoAceito: false };
   const generation = currentGeneration();
   const write = (entries: readonly Entry[]) => writeInOrder(entries, generation);
-  if (!sessionText) {
-    navigation.dispatch(StackActions.replace('LoginRoutes'));
-    return result;
-  }
+  if (!sessionText) return { ...result, signedOut: true };
   try {
     const current = readSession(sessionText);
     const siteId = idSegment(condominio?.id);

@@ -172,8 +172,9 @@ export default function DrawerHome({ navigation }: Props) {
           void onValueRemove(UPDATE_CONDOMINIO);
           throw error;
         }
-        const result = await validar(stack(), pending, token, testMode, controller.signal);
+        const result = await validar(pending, token, testMode, controller.signal);
         if (result.stale || ended()) return;
+        if (result.signedOut) replaceRoot(navigation, 'LoginRoutes');
         if (!result.token) {
           await restoreSiteName(previous);
         } else if (
@@ -193,7 +194,8 @@ export default function DrawerHome({ navigation }: Props) {
             setShowError(true);
           }
         }, WATCHDOG_MS);
-        const result = await validar(stack(), site, token, testMode, controller.signal);
+        const result = await validar(site, token, testMode, controller.signal);
+        if (result.signedOut) replaceRoot(navigation, 'LoginRoutes');
         marker.timeout = 'end';
         if (result.stale || ended()) return;
         if (result.termosDeUsoAceito === 'N' && (await possuiTermosUso(testMode, site.id, result.token)) === 'S') {
@@ -209,7 +211,7 @@ export default function DrawerHome({ navigation }: Props) {
     }
     // A later "Recarregar" supersedes this run.
     if (thisRun === loadRun.current && !gone.current) await refreshInfo();
-  }, [leave, refreshInfo, stack]);
+  }, [leave, navigation, refreshInfo]);
 
   useEffect(
     () =>
