@@ -20,17 +20,27 @@ test.describe('cold start', () => {
     await expect(page.getByPlaceholder('Senha')).toBeVisible();
   });
 
-  test('opens the signed-in root with a stored session', async ({ page, backend }) => {
+  test('opens the home with a stored session and validates it for the stored condominium', async ({
+    page,
+    backend,
+  }) => {
     await openApp(page, {
       store: {
-        token: JSON.stringify({ token: 'seeded-token', nome: 'Ana Moradora', email: 'morador@quorvi.dev' }),
+        token: JSON.stringify({ token: 'seeded-token', id: 101, nome: 'Ana Moradora', condominio: {} }),
         email: 'morador@quorvi.dev',
         idCondominio: '1',
+        condominio: 'Residencial Jardim das Flores',
+        termosDeUsoAceito: 'S',
       },
     });
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('home-tiles')).toBeVisible();
+    await expect(page.getByTestId('home-site-name')).toContainText('Residencial Jardim das Flores');
     await expect(page.getByPlaceholder('E-mail')).toHaveCount(0);
-    // The signed-in root validates the session for the current condominium.
-    await expect.poll(async () => (await backend.log()).length).toBeGreaterThan(0);
+    // One validation, for the stored condominium, with the stored bearer token.
+    await expect
+      .poll(async () => (await backend.requests('GET', '/validarToken/1')).map((r) => r.headers.authorization))
+      .toEqual(['Bearer seeded-token']);
   });
 
   test('draws a toast above the screen', async ({ page }) => {

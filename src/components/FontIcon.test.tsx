@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { StyleSheet } from 'react-native';
 
 import { FontIcon, getGlyphCode, IconGlyphMap } from './FontIcon';
@@ -47,24 +49,62 @@ describe('glyph lookup', () => {
     expect(getGlyphCode('qr-code')).not.toBe(getGlyphCode('qrcode'));
   });
 
-  it('keeps the record in the generator format with the fixed widths', () => {
-    expect(IconGlyphMap).toMatchObject({
-      name: 'quorvi',
-      css_prefix_text: 'icon-',
-      css_use_suffix: false,
-      hinting: true,
-      units_per_em: 1000,
-      ascent: 850,
-    });
-    const byName = Object.fromEntries(IconGlyphMap.glyphs.map((g) => [g.css, g]));
-    expect([byName.cameras.svg.width, byName.acionamentos.svg.width, byName['menu-hamburguer'].svg.width]).toEqual([
-      1340, 419, 1575,
-    ]);
-    expect(byName.ocorrencia.search).toEqual(['shield-check']);
-    expect(byName.cameras).toMatchObject({ src: 'custom_icons', selected: true, search: ['cameras'] });
-    expect(byName.cameras.uid).toMatch(/^[0-9a-f]{32}$/);
+  it('the built font and the glyph map agree: same code points, same widths, same units', () => {
+    const font = readFont(join(__dirname, '../../assets/fonts/quorvi.ttf'));
+    expect(font.unitsPerEm).toBe(IconGlyphMap.units_per_em);
+    expect([...font.advanceByCode.keys()].sort()).toEqual(IconGlyphMap.glyphs.map((g) => g.code).sort());
+    for (const glyph of IconGlyphMap.glyphs)
+      expect([glyph.css, font.advanceByCode.get(glyph.code)]).toEqual([glyph.css, glyph.svg.width]);
   });
 });
+
+/** The code points of a TrueType font's format-4 character map, each with its glyph's advance width. */
+function readFont(path: string): { unitsPerEm: number; advanceByCode: Map<number, number> } {
+  const data = readFileSync(path);
+  const tables = new Map<string, number>();
+  for (let i = 0, count = data.readUInt16BE(4); i < count; i++) {
+    const entry = 12 + i * 16;
+    tables.set(data.toString('latin1', entry, entry + 4), data.readUInt32BE(entry + 8));
+  }
+  const at = (tag: string) => {
+    const offset = tables.get(tag);
+    if (offset === undefined) throw new Error(`tabela ${tag} ausente`);
+    return offset;
+  };
+  const unitsPerEm = data.readUInt16BE(at('head') + 18);
+  const metrics = data.readUInt16BE(at('hhea') + 34);
+  const advance = (glyph: number) => data.readUInt16BE(at('hmtx') + 4 * Math.min(glyph, metrics - 1));
+
+  const cmap = at('cmap');
+  let sub = -1;
+  for (let i = 0, count = data.readUInt16BE(cmap + 2); i < count; i++) {
+    const offset = cmap + data.readUInt32BE(cmap + 4 + i * 8 + 4);
+    if (data.readUInt16BE(offset) === 4) sub = offset;
+  }
+  if (sub < 0) throw new Error('sem cmap formato 4');
+  const segments = data.readUInt16BE(sub + 6) / 2;
+  const ends = sub + 14;
+  const starts = ends + segments * 2 + 2;
+  const deltas = starts + segments * 2;
+  const ranges = deltas + segments * 2;
+  const advanceByCode = new Map<number, number>();
+  for (let s = 0; s < segments; s++) {
+    const end = data.readUInt16BE(ends + 2 * s);
+    const start = data.readUInt16BE(starts + 2 * s);
+    const delta = data.readInt16BE(deltas + 2 * s);
+    const range = data.readUInt16BE(ranges + 2 * s);
+    for (let code = start; code <= end && code !== 0xffff; code++) {
+      let glyph: number;
+      if (range === 0) glyph = (code + delta) & 0xffff;
+      else {
+        const raw = data.readUInt16BE(ranges + 2 * s + range + 2 * (code - start));
+        glyph = raw === 0 ? 0 : (raw + delta) & 0xffff;
+      }
+      if (glyph !== 0) advanceByCode.set(code, advance(glyph));
+    }
+  }
+  return { unitsPerEm, advanceByCode };
+}
 
 describe('FontIcon', () => {
   it('draws the glyph character in the font at the size and colour', () => {

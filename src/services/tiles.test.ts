@@ -1,5 +1,14 @@
-import { NO_TILE_FLAGS, planTile, siteRoute, tileFlags, visibleTiles, type TileFlags } from './tiles';
-import { managerPermissions, residentPermissions } from '../../devserver/seed/permissions';
+import { FEATURE_ROUTES } from '../routes/types';
+import {
+  NO_TILE_FLAGS,
+  planTile,
+  siteRoute,
+  TILE_FLAGS,
+  TILES,
+  tileFlags,
+  visibleTiles,
+  type TileFlags,
+} from './tiles';
 
 const session = (permissoesUsuario: Record<string, boolean | null> | undefined) =>
   JSON.stringify({ token: 'abc', id: 1, permissoesUsuario });
@@ -35,33 +44,35 @@ describe('tile set', () => {
     expect(visibleTiles(tileFlags(null))).toEqual([]);
   });
 
-  it('the seeded resident and manager see different tiles', () => {
-    expect(captions(residentPermissions)).toEqual([
-      'Cadastrados',
-      'Histórico de Acessos',
-      'Convidados',
-      'Agendamentos',
-      'Mural de avisos',
-      'Pedidos e manifestações',
-      'Acionamentos',
-      'Meu QR Code',
-      'Entregas',
-      'Boletos',
-      'Documentos públicos',
-    ]);
-    expect(captions(managerPermissions)).toEqual([
-      'Cadastrados',
-      'Histórico de Acessos',
-      'Agendamentos',
-      'Mural de avisos',
-      'Pedidos e manifestações',
-      'Acionamentos',
-      'Meu QR Code',
-      'Entregas',
-      'Manutenções',
-      'Pesquisa',
-      'Documentos públicos',
-    ]);
+  // The home's tiles, in display order: caption, the permission that shows it, the route it opens.
+  const EXPECTED = [
+    ['Cadastrados', 'visualizarAutorizados', 'Cadastrados'],
+    ['Histórico de Acessos', 'visualizarAcessosUnidade', 'Acessos'],
+    ['Convidados', 'visualizarConvidados', 'Convidados'],
+    ['Agendamentos', 'visualizarAgendamentos', 'AgendamentosV2'],
+    ['Mural de avisos', 'visualizarMuralRecados', 'MuralRecados'],
+    ['Pedidos e manifestações', 'visualizarSolicitacoes', 'ReclamacoesPedidos'],
+    ['Acionamentos', 'visualizarAcionamentos', 'AcionamentosV2'],
+    ['Meu QR Code', 'visualizarMeuQRCode', 'QRCode'],
+    ['Entregas', 'visualizarCorrespondencias', 'Correspondencias'],
+    ['Manutenções', 'visualizarManutencaoCondominio', 'Manutencoes'],
+    ['Boletos', 'visualizarBoleto', 'Boletos'],
+    ['Pesquisa', 'pesquisarCadastrados', 'PesquisaCadastrados'],
+    ['Documentos públicos', 'visualizarDocumentosCondominio', 'Documentos'],
+  ] as const;
+  const all = Object.fromEntries(TILE_FLAGS.map((name) => [name, true]));
+
+  it.each(EXPECTED)('"%s" is drawn exactly when %s is true, and opens %s', (caption, flag, route) => {
+    expect(captions({ [flag]: true })).toEqual([caption]);
+    expect(captions({ ...all, [flag]: false })).not.toContain(caption);
+    expect(captions({ ...all, [flag]: null })).not.toContain(caption);
+    expect(visibleTiles(tileFlags(session({ [flag]: true })))[0].route).toBe(route);
+  });
+
+  it('every flag on draws every tile once, in display order, each on a route of the signed-in stack', () => {
+    expect(captions(all)).toEqual(EXPECTED.map(([caption]) => caption));
+    const routes = new Set<string>(FEATURE_ROUTES);
+    expect(TILES.filter((tile) => !routes.has(tile.route))).toEqual([]);
   });
 });
 

@@ -1,0 +1,38 @@
+import { placeholderScreen } from '../screens/Placeholder';
+import { AREAS, ROUTES, routeScreen, routeTitle } from './registry';
+import { FEATURE_ROUTES, type FeatureRoute, type RouteEntry } from './types';
+
+/** The areas that name a route. */
+const areasOf = (name: string) =>
+  Object.entries(AREAS)
+    .filter(([, routes]) => name in routes)
+    .map(([area]) => area);
+
+describe('route registry', () => {
+  it('lists 62 feature routes, each once', () => {
+    expect(FEATURE_ROUTES).toHaveLength(62);
+    expect(new Set(FEATURE_ROUTES).size).toBe(62);
+  });
+
+  it('names no route that the signed-in stack lacks', () => {
+    const known = new Set<string>(FEATURE_ROUTES);
+    const named = Object.values(AREAS).flatMap((routes) => Object.keys(routes));
+    expect(named.filter((name) => !known.has(name))).toEqual([]);
+  });
+
+  it.each(FEATURE_ROUTES.map((name) => [name]))('%s: one area, a title, a screen or the placeholder', (name) => {
+    expect(areasOf(name)).toHaveLength(1);
+    const entry = ROUTES[name as FeatureRoute] as RouteEntry & { area: string };
+    expect(entry.title.trim()).not.toBe('');
+    expect(routeTitle(name)).toBe(entry.title);
+    const screen = routeScreen(name as FeatureRoute);
+    if (screen) {
+      const component = screen();
+      expect(component).toBeTruthy();
+      expect(['function', 'object']).toContain(typeof component);
+    } else {
+      expect(entry.screen).toBeUndefined();
+      expect(typeof placeholderScreen(name, entry.title)).toBe('function');
+    }
+  });
+});
