@@ -26,16 +26,20 @@ test.describe('cold start', () => {
   }) => {
     await openApp(page, {
       store: {
-        token: JSON.stringify({ token: 'seeded-token', id: 101, nome: 'Ana Moradora', condominio: {} }),
+        token: JSON.stringify({
+          token: 'seeded-token',
+          id: 101,
+          nome: 'Ana Moradora',
+          permissoesUsuario: { visualizarBoleto: true },
+          condominio: {},
+        }),
         email: 'morador@quorvi.dev',
         idCondominio: '1',
-        condominio: 'Residencial Jardim das Flores',
         termosDeUsoAceito: 'S',
       },
     });
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect(page.getByTestId('home-tiles')).toBeVisible();
-    await expect(page.getByTestId('home-site-name')).toContainText('Residencial Jardim das Flores');
+    await expect(page.getByTestId('home-tiles').getByText('Boletos', { exact: true })).toBeVisible();
     await expect(page.getByPlaceholder('E-mail')).toHaveCount(0);
     // One validation, for the stored condominium, with the stored bearer token.
     await expect
