@@ -5,6 +5,7 @@ import { apiRequest, type ApiReply } from './api';
 import { failureOf, success, unreadable, type Failure, type Outcome } from './apiFailure';
 import { getValue, updateValue } from './StorageHelper';
 import type { Unit } from './units';
+import { readSession } from './userSession';
 import { getText, idSegment, isRecord, pathSegment } from './utils';
 
 /** A block as the block list answers it. */
@@ -180,13 +181,7 @@ export const BlockListService = {
  */
 export function rewritePermissions(permissoesUsuario: Record<string, unknown>): Promise<void> {
   return updateValue(TOKEN, (text) => {
-    if (!text) return null;
-    try {
-      const record: unknown = JSON.parse(text);
-      if (!isRecord(record)) return null;
-      return JSON.stringify({ ...record, permissoesUsuario });
-    } catch {
-      return null;
-    }
+    const record = readSession(text);
+    return record ? JSON.stringify({ ...record, permissoesUsuario }) : null;
   });
 }
