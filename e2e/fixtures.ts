@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { isRequestTo, type LoggedRequest, type Override } from '../devserver/app';
 import { STORED_SESSION, tokenPlaceholder } from '../src/config/storedSession';
@@ -123,4 +123,18 @@ export async function readStore(page: Page, keys: string[]): Promise<Record<stri
     },
     { names: keys, format: STORED_SESSION },
   );
+}
+
+/** The element on top at the centre of `target` belongs to it (checked again until a slide-in has settled). */
+export async function expectOnTop(page: Page, target: Locator, text: string) {
+  await expect
+    .poll(async () => {
+      const box = await target.boundingBox();
+      if (!box) return false;
+      return page.evaluate(
+        ({ x, y, text }) => !!document.elementFromPoint(x, y)?.closest('div')?.textContent?.includes(text.slice(0, 20)),
+        { x: box.x + box.width / 2, y: box.y + box.height / 2, text },
+      );
+    })
+    .toBe(true);
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openApp, readStore, signIn, test } from './fixtures';
+import { DEMO, expect, expectOnTop, openApp, readStore, signIn, test } from './fixtures';
 
 const TROCA = 'troca@quorvi.dev';
 const TERMOS = 'termos@quorvi.dev';
@@ -165,15 +165,7 @@ test.describe('background lock', () => {
 
 test.describe('the lock holds', () => {
   /** The element on top at the centre of `text` belongs to it. */
-  async function drawnOnTop(page: Page, text: string) {
-    const target = page.getByText(text).first();
-    await expect(target).toBeVisible();
-    const box = (await target.boundingBox())!;
-    return page.evaluate(
-      ({ x, y, text }) => document.elementFromPoint(x, y)?.closest('div')?.textContent?.includes(text) ?? false,
-      { x: box.x + box.width / 2, y: box.y + box.height / 2, text },
-    );
-  }
+  const drawnOnTop = (page: Page, text: string) => expectOnTop(page, page.getByText(text).first(), text);
 
   test('a reload while it shows opens it again, before any signed-in screen can be used', async ({ page }) => {
     await page.clock.install();
@@ -186,7 +178,7 @@ test.describe('the lock holds', () => {
     await expect(page.getByText('Sair do app')).toBeVisible();
     await expect(page.getByText('Desbloquear com o usuário')).toBeVisible();
     // The home under it cannot be reached: the lock covers the menu button.
-    expect(await drawnOnTop(page, 'Desbloquear com o usuário')).toBe(true);
+    await drawnOnTop(page, 'Desbloquear com o usuário');
     await page.getByPlaceholder('Senha').fill(DEMO.password);
     await page.getByText('Desbloquear', { exact: true }).click();
     await expect(page.getByText('Sair do app')).toHaveCount(0);
@@ -202,6 +194,6 @@ test.describe('the lock holds', () => {
     await page.evaluate(() =>
       (window as unknown as { __quorviToast: (t: string) => void }).__quorviToast('Aviso de teste'),
     );
-    expect(await drawnOnTop(page, 'Aviso de teste')).toBe(true);
+    await drawnOnTop(page, 'Aviso de teste');
   });
 });

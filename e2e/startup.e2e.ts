@@ -1,17 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { expect, openApp, test } from './fixtures';
-
-/** Whether the element drawn at the toast's centre belongs to the toast. */
-async function toastOnTop(page: Page, toast: Locator, text: string): Promise<boolean> {
-  const box = await toast.boundingBox();
-  if (!box) return false;
-  return page.evaluate(
-    ({ x, y, text }) =>
-      document.elementFromPoint(x, y)?.closest('div')?.textContent?.includes(text.slice(0, 20)) ?? false,
-    { x: box.x + box.width / 2, y: box.y + box.height / 2, text },
-  );
-}
+import { expect, expectOnTop, openApp, test } from './fixtures';
 
 test.describe('cold start', () => {
   test('opens the sign-in root without a stored session', async ({ page }) => {
@@ -52,8 +39,7 @@ test.describe('cold start', () => {
     const text = 'Foram feitas alterações em sua conta, por favor faça login novamente.';
     const toast = page.getByText(text).first();
     await expect(toast).toBeVisible();
-    // The element on top at the toast's centre belongs to the toast, once it has slid in.
-    await expect.poll(() => toastOnTop(page, toast, text)).toBe(true);
+    await expectOnTop(page, toast, text);
   });
 
   test('the offline notice shows its picture while offline, with a toast above it', async ({ page, context }) => {
@@ -72,7 +58,7 @@ test.describe('cold start', () => {
     );
     const toast = page.getByText('Aviso offline').first();
     await expect(toast).toBeVisible();
-    await expect.poll(() => toastOnTop(page, toast, 'Aviso offline')).toBe(true);
+    await expectOnTop(page, toast, 'Aviso offline');
     await context.setOffline(false);
   });
 });
