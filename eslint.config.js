@@ -70,6 +70,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Each area names its routes' parameters in its own `interface RouteParams` block; the
+    // declarations merge (the type checker refuses any other repeated export).
+    files: ['src/routes/types.ts'],
+    rules: { 'import/export': 'off' },
+  },
+  {
     ignores: [
       'dist/*',
       '.e2e-dist/*',

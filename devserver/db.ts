@@ -1,6 +1,7 @@
 // Seeded in-memory data of the development back end. Each call makes a fresh copy.
 
 import { seedAreas } from './areas';
+import { DEMO_PASSWORD } from './seed/accounts';
 import { managerPermissions, residentPermissions } from './seed/permissions';
 
 export type DevUser = {
@@ -71,7 +72,7 @@ export type Db = {
   [extra: string]: unknown;
 };
 
-export const DEMO_PASSWORD = 'quorvi123';
+export { DEMO_PASSWORD };
 
 export function createDb(): Db {
   const db: Db = {

@@ -78,6 +78,12 @@ export type AcionamentoParams = ScreenContext & {
   view?: 1 | 2;
 };
 
+export interface RouteParams {
+  Acionamentos: AcionamentoParams;
+  AcionamentosV2: AcionamentoParams;
+  AcionamentoCamera: AcionamentoParams;
+}
+
 // ---- cameras ----
 
 /** The camera screens: the footer bar's unread count comes with the context. */
@@ -96,7 +102,16 @@ export type RegistryParams = ScreenContext & {
   /** From the registry search: the found unit's condominium, and the found record's unit number. */
   condID?: number;
   numeroMoradia?: string | null;
+  /** The status a form returns with; the list drops it before passing its parameters on. */
+  status?: unknown;
 };
+
+export interface RouteParams {
+  CadMoradores: RegistryParams;
+  MoradorDetalhe: RegistryParams;
+  MoradorAdicionar: RegistryParams;
+  MoradorLiberar: RegistryParams;
+}
 
 // ---- access ----
 
@@ -106,6 +121,11 @@ export type AccessParams = ScreenContext & {
   /** The access record the detail shows (an AccessRecord of the access area). */
   item?: { id?: unknown; [field: string]: unknown };
 };
+
+export interface RouteParams {
+  Acessos: AccessParams;
+  AcessoDetalhe: AccessParams;
+}
 
 /** Feature routes of the signed-in stack, each opened with a ScreenContext. */
 export const FEATURE_ROUTES = [

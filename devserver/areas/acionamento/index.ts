@@ -6,7 +6,7 @@ import type { Context, Hono } from 'hono';
 
 import { jsonBody, requireUser } from '../../context';
 import type { Db, DevUser } from '../../db';
-import { DEMO_PASSWORD } from '../../db';
+import { DEMO_PASSWORD } from '../../seed/accounts';
 import type { DevArea } from '../index';
 import { CAMERA_FRAMES } from './frames';
 
