@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { PORTARIA_ID } from '../../devserver/areas/acionamento';
-import { overrideReply, requestsTo, sessionFor } from '../../test/backend';
+import { failNetwork, overrideReply, requestsTo, sessionFor } from '../../test/backend';
 import { EXIBIR_MSG_DESLOGADO } from '../config/AppConstants';
 import { getHCamVLC, getWCamVLC } from './cameraSize';
 import { liveMjpegPage, liveStreamUrl, stillPictureUrl } from './dguard';
@@ -145,12 +145,11 @@ describe('loadDGUARD against the stand-in D-Guard server', () => {
     await expect(loadDGUARD({ cameraDGuard: { ...camera, senha: 'errada' } })).resolves.toBeNull();
     expect(toasts()).toEqual([]);
     await expect(loadDGUARD({ cameraDGuard: { ...camera, senha: 'senha€' } })).resolves.toBeNull();
-    const fetchBefore = globalThis.fetch;
-    globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
+    const restoreNetwork = failNetwork();
     try {
       await expect(loadDGUARD({ cameraDGuard: camera })).resolves.toBeNull();
     } finally {
-      globalThis.fetch = fetchBefore;
+      restoreNetwork();
     }
     expect(toasts()).toEqual(Array(2).fill('Não foi possível carregar a câmera'));
   });

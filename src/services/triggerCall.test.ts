@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { backend, overrideReply, requestsTo, sessionFor } from '../../test/backend';
+import { backend, failNetwork, overrideReply, requestsTo, sessionFor } from '../../test/backend';
 import { setLocation, type LocationAnswer, type LocationFix } from '../../test/platform/location';
 import { EXIBIR_MSG_DESLOGADO, TOKEN } from '../config/AppConstants';
 import { FIX_TIMEOUT_MS } from '../platform/location';
@@ -49,12 +49,11 @@ describe('acionar: the reply', () => {
   });
 
   it('no reply and an unreadable session each give one toast and false', async () => {
-    const fetchBefore = globalThis.fetch;
-    globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
+    const restoreNetwork = failNetwork();
     try {
       await expect(acionar(PATH, { token: session() })).resolves.toBe(false);
     } finally {
-      globalThis.fetch = fetchBefore;
+      restoreNetwork();
     }
     await expect(acionar(PATH, { token: 'não é JSON' })).resolves.toBe(false);
     await expect(acionar(null, { token: session() })).resolves.toBe(false);

@@ -1,4 +1,4 @@
-import { overrideReply, requestsTo } from '../../../test/backend';
+import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
 import { watchToasts } from '../../../test/harness/signIn';
 import { seedSignedIn } from '../../../test/harness/signedIn';
 import { readStore, seedStore } from '../../../test/store';
@@ -128,14 +128,11 @@ describe('face access', () => {
     overrideReply({ method: 'POST', path: '/moradores/507/face', status: 200, times: 1 });
     expect(await ResidentService.acessoFace(params, { id: 507 })).toBe(200);
     expect(toasts[0]).toEqual({ type: 'quorError', text: 'Não foi possível liberar o acesso por face' });
-    const fetch = globalThis.fetch;
-    globalThis.fetch = jest.fn(async () => {
-      throw new Error('offline');
-    });
+    const restoreNetwork = failNetwork();
     try {
       expect(await ResidentService.acessoFace(params, { id: 507 })).toBe(-1);
     } finally {
-      globalThis.fetch = fetch;
+      restoreNetwork();
     }
     expect(toasts[1].text).toBe('Não foi possível liberar o acesso por face.');
   });
