@@ -1,7 +1,7 @@
 // The condominium's extra field of invitations, with the keyboard, filter, case and length of its kind.
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { parseUserSession } from '../services/userSession';
+import { readSession } from '../services/userSession';
 import { MaskedTextField, TextField } from './Inputs';
 
 export type ExtraFieldKind = 'SOMENTE_NUMERO' | 'SOMENTE_LETRA' | 'CPF' | 'RG' | 'PLACA' | 'TEXTO';
@@ -26,7 +26,7 @@ export const EXTRA_FIELD_RULES: Record<ExtraFieldKind, Rule> = {
 
 /** The kind the session's condominium sets; free text when it sets none or an unknown one. */
 export function extraFieldKind(session: string | null | undefined): ExtraFieldKind {
-  const kind = parseUserSession(session)?.condominio?.tipoCampoAdicionalConvites;
+  const kind = readSession(session)?.condominio?.tipoCampoAdicionalConvites;
   return typeof kind === 'string' && Object.hasOwn(EXTRA_FIELD_RULES, kind) && kind !== 'TEXTO'
     ? (kind as ExtraFieldKind)
     : 'TEXTO';

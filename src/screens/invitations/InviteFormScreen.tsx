@@ -39,7 +39,7 @@ import { avatarColour, type PickedContact } from '../../services/pickedContacts'
 import { getValues } from '../../services/StorageHelper';
 import { hideToast } from '../../services/toast';
 import { loadUnit } from '../../services/units';
-import { parseUserSession } from '../../services/userSession';
+import { readSession } from '../../services/userSession';
 import { getCor, isPermissionEnabled } from '../../services/utils';
 import { cancelInvitation, createInvitation, readSavedInvitation, renewInvitation } from './api';
 import type { InviteFormMember } from './formKinds';
@@ -384,7 +384,7 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
     : imovel === null || Number(idMoradia) === 0
       ? `Selecione o(a) ${unitNoun}`
       : imovel;
-  const extraCaption = parseUserSession(session)?.condominio?.labelCampoAdicionalConvites ?? '';
+  const extraCaption = readSession(session)?.condominio?.labelCampoAdicionalConvites ?? '';
   const weekdays = member.qrBody && !edit && isPermissionEnabled(session, 'incluirDiasSemanaQRCodes');
   const anyModal = unitPicker.show || contacts || details;
   const photo = contato?.hasThumbnail && contato.thumbnailPath ? contato.thumbnailPath : null;
