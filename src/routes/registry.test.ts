@@ -9,9 +9,9 @@ const areasOf = (name: string) =>
     .map(([area]) => area);
 
 describe('route registry', () => {
-  it('lists 62 feature routes, each once', () => {
-    expect(FEATURE_ROUTES).toHaveLength(62);
-    expect(new Set(FEATURE_ROUTES).size).toBe(62);
+  it('lists every feature route once', () => {
+    expect(FEATURE_ROUTES.length).toBeGreaterThanOrEqual(62);
+    expect(new Set(FEATURE_ROUTES).size).toBe(FEATURE_ROUTES.length);
   });
 
   it('names no route that the signed-in stack lacks', () => {

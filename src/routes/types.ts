@@ -111,6 +111,9 @@ export interface RouteParams {
   MoradorDetalhe: RegistryParams;
   MoradorAdicionar: RegistryParams;
   MoradorLiberar: RegistryParams;
+  CadVeiculos: RegistryParams;
+  VeiculoDetalhe: RegistryParams;
+  VeiculoAdicionar: RegistryParams;
 }
 
 // ---- access ----
