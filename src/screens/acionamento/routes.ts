@@ -3,6 +3,6 @@ import type { AreaRoutes } from '../../routes/types';
 export const routes: AreaRoutes = {
   Acionamentos: { title: 'Acionamentos' },
   AcionamentosV2: { title: 'Acionamentos', screen: () => require('./v2/AcionamentosV2').default },
-  AcionamentoCamera: { title: 'Acionamentos' },
+  AcionamentoCamera: { title: 'Acionamentos', screen: () => require('./v2/camera').default },
   Aprovacao: { title: 'Aprovação' },
 };
