@@ -25,6 +25,8 @@ function dguardRequests(page: Page): Request[] {
 }
 
 async function signedIn(page: Page) {
+  // The push hook takes notifications once the browser permits them.
+  await page.context().grantPermissions(['notifications']);
   await openApp(page);
   await signIn(page, DEMO.resident);
   await expect(page.getByTestId('home-tiles')).toBeVisible();
@@ -93,4 +95,47 @@ test('the pager: live picture, firing, the next page, duress and back to the lis
 
   await pager(page).getByText('sair').click();
   await expect(page.getByTestId('screen-AcionamentosV2')).toBeVisible();
+});
+
+const approval = (page: Page) => page.getByTestId('screen-Aprovacao');
+const visit = (id: number) => ({ telaDestino: 'SOLICITACAO_APROVACAO_VISITA', idCondominio: 1, idRelacao: id });
+
+test('an approval opens the pager with the visit gates; "sair" there leads home', async ({ page, backend }) => {
+  await signedIn(page);
+  await openPush(page, visit(501));
+  await expect(approval(page).getByText('Solicitação de aprovação')).toBeVisible();
+  await expect(approval(page).getByText('Rafael Entregador')).toBeVisible();
+  await expect(approval(page).getByText('Entrega (Mercado Livre)')).toBeVisible();
+  await expect(approval(page).getByText('Placa do veículo')).toBeVisible();
+  await expect(approval(page).getByText('ABC1D23')).toBeVisible();
+  await expect(approval(page).getByTestId('aprovacao-camera').locator('img')).toHaveAttribute(
+    'src',
+    /\/a\/mjpegstream\.cgi\?camera=1&SessaoId=[0-9a-f]{24}$/,
+  );
+
+  await approval(page).getByText('Aprovar', { exact: true }).click();
+  await expect.poll(count(backend, 'PUT', '/solicitacoesAprovacaoVisita/501/aprovar')).toBe(1);
+  await expect(currentPage(page).getByText('Portão da Garagem')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(count(backend, 'GET', '/solicitacoesAprovacaoVisita/501/acionamentos')).toBe(1);
+  await expect(currentPage(page).getByTestId('pager-next')).toBeVisible();
+  await expect(currentPage(page).getByTestId('pager-previous')).toHaveCount(0);
+  await pager(page).getByText('sair').click();
+  await expect(page.getByTestId('home-tiles')).toBeVisible();
+});
+
+test('a rejection leads home; a closed request shows "Atendimento finalizado"', async ({ page, backend }) => {
+  await signedIn(page);
+  await openPush(page, visit(503));
+  await expect(approval(page).getByText('Técnico da Operadora')).toBeVisible();
+  await expect(approval(page).getByTestId('rtsp-player')).toBeVisible();
+  await approval(page).getByText('Rejeitar', { exact: true }).click();
+  await expect.poll(count(backend, 'PUT', '/solicitacoesAprovacaoVisita/503/negar')).toBe(1);
+  await expect(page.getByTestId('home-tiles')).toBeVisible({ timeout: 15_000 });
+
+  await openPush(page, visit(502));
+  await expect(approval(page).getByText('Beatriz Nogueira')).toBeVisible();
+  await expect(approval(page).getByText('Atendimento finalizado')).toBeVisible();
+  await approval(page).getByText('Aprovar', { exact: true }).click();
+  await page.waitForTimeout(300);
+  expect(await backend.requests('PUT', '/solicitacoesAprovacaoVisita/502/aprovar')).toHaveLength(0);
 });

@@ -4,5 +4,5 @@ export const routes: AreaRoutes = {
   Acionamentos: { title: 'Acionamentos' },
   AcionamentosV2: { title: 'Acionamentos', screen: () => require('./v2/AcionamentosV2').default },
   AcionamentoCamera: { title: 'Acionamentos', screen: () => require('./v2/camera').default },
-  Aprovacao: { title: 'Aprovação' },
+  Aprovacao: { title: 'Aprovação', screen: () => require('./Aprovacao').default },
 };
