@@ -139,3 +139,35 @@ test('a rejection leads home; a closed request shows "Atendimento finalizado"', 
   await page.waitForTimeout(300);
   expect(await backend.requests('PUT', '/solicitacoesAprovacaoVisita/502/aprovar')).toHaveLength(0);
 });
+
+test('a trigger notification opens the first-generation list; a camera row shows its live view', async ({
+  page,
+  backend,
+}) => {
+  await signedIn(page);
+  await openPush(page, { telaDestino: 'ACIONAMENTOS', idCondominio: 1 });
+  const screen = page.getByTestId('screen-Acionamentos');
+  await expect(screen.getByText('Acionamentos', { exact: true })).toBeVisible();
+
+  await screen.getByRole('button', { name: 'Portão Social', exact: true }).click();
+  await screen.getByTestId('acionar-301').click();
+  await expect(page.getByTestId('success-overlay')).toBeVisible();
+  await expect.poll(count(backend, 'POST', '/acionamentos/301/disparos')).toBe(1);
+  await expect(page.getByTestId('success-overlay')).toHaveCount(0, { timeout: 10_000 });
+
+  await screen.getByRole('button', { name: 'Portão da Garagem', exact: true }).click();
+  await expect(screen.getByText('Acionar Portão da Garagem')).toBeVisible();
+  await expect(screen.getByText('Voltar', { exact: true })).toBeVisible();
+  await expect(screen.getByTestId('camera-live').locator('img')).toHaveAttribute(
+    'src',
+    /\/a\/mjpegstream\.cgi\?camera=1&SessaoId=[0-9a-f]{24}$/,
+  );
+  await screen.getByText('Acionar Portão da Garagem').click();
+  await expect.poll(count(backend, 'POST', '/acionamentos/303/disparos')).toBe(1);
+  await expect(page.getByTestId('success-overlay')).toHaveCount(0, { timeout: 10_000 });
+
+  await screen.getByText('Voltar', { exact: true }).click();
+  await expect(screen.getByRole('button', { name: 'Portão Social', exact: true })).toBeVisible();
+  await screen.getByTestId('voltar').click();
+  await expect(page.getByTestId('home-tiles')).toBeVisible();
+});
