@@ -86,6 +86,7 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
   const offset = useSharedValue(0);
   const start = useSharedValue(0);
   const pageIndex = useSharedValue(0);
+  const pageCount = useSharedValue(0);
 
   const busyNow = useRef(false);
   const lastPanic = useRef(0);
@@ -196,6 +197,7 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
   );
 
   const count = triggers.length;
+  useEffect(() => pageCount.set(count), [count, pageCount]);
   const settle = useCallback((index: number) => setCurrent(index), []);
 
   const goTo = useCallback(
@@ -218,16 +220,16 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
           start.set(offset.get());
         })
         .onUpdate((event) => {
-          if (!followsDrag(event.translationX, pageIndex.get(), count)) return;
+          if (!followsDrag(event.translationX, pageIndex.get(), pageCount.get())) return;
           offset.set(start.get() + event.translationX);
         })
         .onEnd(() => {
-          const index = choosePage('AUTO', offset.get() - start.get(), pageIndex.get(), count);
+          const index = choosePage('AUTO', offset.get() - start.get(), pageIndex.get(), pageCount.get());
           pageIndex.set(index);
           offset.set(withSpring(-W * index, SPRING));
           runOnJS(settle)(index);
         }),
-    [count, W, offset, start, pageIndex, settle],
+    [W, offset, start, pageIndex, pageCount, settle],
   );
 
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
