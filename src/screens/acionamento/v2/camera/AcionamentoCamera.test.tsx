@@ -214,7 +214,7 @@ describe('AcionamentoCamera', () => {
   it('duress: the sheet fires and then raises the panic; a second one within 5000 ms raises none', async () => {
     const list = await seededTriggers();
     await openPager({ acionamentos: list, acionamento: list[0], view: 1, origin: 'AcionamentoV2' });
-    for (const _round of [1, 2]) {
+    for (let round = 0; round < 2; round++) {
       fireEvent(within(current()).getByTestId('pager-acionar'), 'longPress');
       await advance(0);
       expect(screen.getByText('Acionamento em modo de segurança')).toBeOnTheScreen();
