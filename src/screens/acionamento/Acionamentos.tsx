@@ -406,7 +406,8 @@ export default function Acionamentos({ navigation, route }: Props) {
         navigation={navigation}
         onComplete={onFooter}
       />
-      {view === 0 ? <LoadingOverlay loading={loading} callbackLoading={setLoading} /> : null}
+      {/* Mounted with the screen's handlers, before them, so that the screen's back-key handler comes first. */}
+      {handlers ? <LoadingOverlay loading={view === 0 && loading} callbackLoading={setLoading} /> : null}
       <IconActionSheet
         isOpen={sheet.open}
         itens={itensAction}

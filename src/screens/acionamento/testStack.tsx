@@ -1,7 +1,7 @@
 // Test helper: one screen of this area on a signed-in stack with a stand-in home screen.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -49,7 +49,15 @@ export async function openScreen(
   const full = { token, idCondominio: '1', cor: '2e7d32', corHeader: '1b5e20', corDestaque: 'ffeb3b', ...params };
   const top = { name, params: full };
   const stack = options.alone ? { index: 0, routes: [top] } : { index: 1, routes: [{ name: 'Home' }, top] };
-  const all = { Home, AcionamentosV2: Stub, Acionamentos: Stub, AcionamentoCamera: Stub, ...screens };
+  const home = { index: 0, routes: [{ name: 'IndexRoutes', state: { index: 0, routes: [{ name: 'Home' }] } }] };
+  const all = {
+    Home,
+    AcionamentosV2: Stub,
+    Acionamentos: Stub,
+    AcionamentoCamera: Stub,
+    Notificacoes: Stub,
+    ...screens,
+  };
   function SignedIn() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -60,15 +68,15 @@ export async function openScreen(
     );
   }
   render(
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{ index: 0, routes: [{ name: 'IndexRoutes', state: stack }] } as any}
-    >
+    <NavigationContainer ref={navigationRef} initialState={home as any}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="IndexRoutes" component={SignedIn} />
       </Root.Navigator>
     </NavigationContainer>,
   );
+  await advance(0);
+  // Opened once the container runs, as in the app: the screen's back-key handler is then the newest.
+  act(() => navigationRef.reset({ index: 0, routes: [{ name: 'IndexRoutes', state: stack }] } as any));
   await advance(0);
   await advance(0);
   return full;
