@@ -236,6 +236,12 @@ export default function Acionamentos({ navigation, route }: Props) {
     setSheet({ open: true, trigger, duress: true });
   }, []);
 
+  const leaveDGuard = () => {
+    hideToast();
+    setView(0);
+    setItem(null);
+  };
+
   const onSheetChoice = (choice: ActionSheetItem) => {
     const { trigger, duress } = sheet;
     setSheet({ open: false, trigger, duress: false });
@@ -254,41 +260,6 @@ export default function Acionamentos({ navigation, route }: Props) {
 
   const cor = getCor(params.cor);
   const cameraBox = { width: W, height: W / 1.7 };
-
-  const triggerButtons = (trigger: GateTrigger, onBack: () => void) => (
-    <>
-      <PressButton
-        testID="acionar-camera"
-        loading={loading}
-        delayLongPress={TEMPO_PANICO}
-        onPress={() => void fire(trigger, false)}
-        onLongPress={() => onDuress(trigger)}
-        style={[styles.fire, { width: W - 30, backgroundColor: `#${cor}` }]}
-      >
-        {loading ? (
-          <>
-            <MaterialIcons name="hourglass-top" size={28} color="#FFF" />
-            <Text allowFontScaling={false} style={styles.fireText}>
-              Carregando...
-            </Text>
-          </>
-        ) : (
-          <>
-            <FontIcon name={getText(trigger.materialIcon)} size={30} color="#FFF" />
-            <Text allowFontScaling={false} style={styles.fireText} numberOfLines={1}>
-              {`Acionar ${getText(trigger.descricao)}`}
-            </Text>
-          </>
-        )}
-      </PressButton>
-      <BasicButton onPress={onBack} style={[styles.back, { width: W - 30 }]} testID="camera-voltar">
-        <MaterialIcons name="keyboard-backspace" size={20} color="#000" />
-        <Text allowFontScaling={false} style={styles.backText}>
-          Voltar
-        </Text>
-      </BasicButton>
-    </>
-  );
 
   const placeholder = <View testID="camera-placeholder" style={[styles.shimmer, cameraBox]} />;
 
@@ -314,11 +285,15 @@ export default function Acionamentos({ navigation, route }: Props) {
             placeholder
           )}
         </View>
-        {triggerButtons(item, () => {
-          hideToast();
-          setView(0);
-          setItem(null);
-        })}
+        <CameraButtons
+          trigger={item}
+          loading={loading}
+          width={W}
+          cor={cor}
+          onFire={onFire}
+          onDuress={onDuress}
+          onBack={leaveDGuard}
+        />
       </View>
     );
   } else if (view === 2 && item) {
@@ -338,7 +313,15 @@ export default function Acionamentos({ navigation, route }: Props) {
             />
           ) : null}
         </View>
-        {triggerButtons(item, () => leaveRtsp())}
+        <CameraButtons
+          trigger={item}
+          loading={loading}
+          width={W}
+          cor={cor}
+          onFire={onFire}
+          onDuress={onDuress}
+          onBack={leaveRtsp}
+        />
       </View>
     );
   } else if (!settled) {
@@ -421,6 +404,54 @@ export default function Acionamentos({ navigation, route }: Props) {
         onAnimationFinish={() => later(OVERLAY_HIDE_MS, () => setShowSuccess(false))}
       />
     </View>
+  );
+}
+
+type ButtonsProps = {
+  trigger: GateTrigger;
+  loading: boolean;
+  width: number;
+  cor: string;
+  onFire: (trigger: GateTrigger) => void;
+  onDuress: (trigger: GateTrigger) => void;
+  onBack: () => void;
+};
+
+/** The camera views' trigger button and "Voltar". */
+function CameraButtons({ trigger, loading, width: W, cor, onFire, onDuress, onBack }: ButtonsProps) {
+  return (
+    <>
+      <PressButton
+        testID="acionar-camera"
+        loading={loading}
+        delayLongPress={TEMPO_PANICO}
+        onPress={() => onFire(trigger)}
+        onLongPress={() => onDuress(trigger)}
+        style={[styles.fire, { width: W - 30, backgroundColor: `#${cor}` }]}
+      >
+        {loading ? (
+          <>
+            <MaterialIcons name="hourglass-top" size={28} color="#FFF" />
+            <Text allowFontScaling={false} style={styles.fireText}>
+              Carregando...
+            </Text>
+          </>
+        ) : (
+          <>
+            <FontIcon name={getText(trigger.materialIcon)} size={30} color="#FFF" />
+            <Text allowFontScaling={false} style={styles.fireText} numberOfLines={1}>
+              {`Acionar ${getText(trigger.descricao)}`}
+            </Text>
+          </>
+        )}
+      </PressButton>
+      <BasicButton onPress={onBack} style={[styles.back, { width: W - 30 }]} testID="camera-voltar">
+        <MaterialIcons name="keyboard-backspace" size={20} color="#000" />
+        <Text allowFontScaling={false} style={styles.backText}>
+          Voltar
+        </Text>
+      </BasicButton>
+    </>
   );
 }
 
