@@ -1,6 +1,6 @@
 // The first-generation trigger list, opened by a trigger notification: swipe rows fire triggers
 // without a camera; a trigger with a camera opens its live picture above a large trigger button.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';

@@ -1,6 +1,6 @@
 // Visit approval: a visitor waits at the gate; the resident sees the gate's camera and the
 // visitor's details, and approves or rejects the request.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../components/icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Text, View } from 'react-native';

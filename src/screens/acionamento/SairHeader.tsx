@@ -1,5 +1,5 @@
 // The header band of the live-view screens: "x" and "sair" in the accent colour, then the title.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../components/icons/Feather';
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 

@@ -11,7 +11,7 @@ import { mountedRtspPlayers } from '../../../../../test/platform/rtspPlayer';
 import type { GateTrigger } from '../../../../services/gateTriggers';
 import { ALL, dguardLogins, openScreen, routes, seededTriggers } from '../../testStack';
 import AcionamentoCamera from './AcionamentoCamera';
-import { choosePage, followsDrag, type PageChoice } from './pageChoice';
+import { choosePage, followsDrag, type PageChoice } from '../../../../platform/pageChoice';
 
 // The library's mock makes a new shared value at every render; the real hook keeps one.
 jest.mock('react-native-reanimated', () => {

@@ -1,12 +1,10 @@
 // The camera pager: the triggers as pages side by side, each with its live picture above a large
 // fire button; a swipe or the controls under the button move between pages.
-import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Feather from '../../../../components/icons/Feather';
+import MaterialIcons from '../../../../components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { PressButton } from '../../../../components/Buttons';
 import { FontIcon } from '../../../../components/FontIcon';
@@ -16,6 +14,8 @@ import { SuccessAnimationOverlay } from '../../../../components/Overlays';
 import { useHardwareBack } from '../../../../components/useHardwareBack';
 import { IDCONDOMINIO, TEMPO_PANICO } from '../../../../config/AppConstants';
 import { subscribeAppState } from '../../../../platform/appState';
+import { choosePage, type PageChoice } from '../../../../platform/pageChoice';
+import { PagerRow } from '../../../../platform/pagerRow';
 import { vibrate } from '../../../../platform/vibration';
 import type { AcionamentoParams, IndexStackParamList } from '../../../../routes/types';
 import { feedback } from '../../../../services/feedback';
@@ -27,7 +27,6 @@ import { LiveCameraBox, NO_CAMERA, type LiveContent } from '../../LiveCameraBox'
 import { liveGeometry } from '../../liveGeometry';
 import { SairHeader } from '../../SairHeader';
 import { serverKey, useDGuardSessions } from '../../useDGuardSessions';
-import { choosePage, followsDrag, type PageChoice } from './pageChoice';
 import { pagerStyles as styles } from './styles';
 
 type Props = StackScreenProps<IndexStackParamList, 'AcionamentoCamera'>;
@@ -36,7 +35,6 @@ export const NO_CAMERA_PRIVILEGE = 'Você não tem privilégios para visualizar 
 const FIRING_CLEAR_MS = 100;
 const OVERLAY_HIDE_MS = 10;
 const STEP_MS = 1;
-const SPRING = { mass: 0.1 };
 
 type Sheet = { open: boolean; trigger: GateTrigger | null; duress: boolean };
 
@@ -74,7 +72,8 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
     fire: isPermissionEnabled(params.token, 'dispararAcionamentos'),
   }));
   const [triggers, setTriggers] = useState<GateTrigger[]>([]);
-  const [current, setCurrent] = useState(0);
+  const [move, setMove] = useState({ page: 0, jump: true });
+  const current = move.page;
   const [view, setView] = useState(0);
   const [playersOn, setPlayersOn] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -82,11 +81,6 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
   const [success, setSuccess] = useState(false);
   const [pressed, setPressed] = useState(false);
   const dguard = useDGuardSessions();
-
-  const offset = useSharedValue(0);
-  const start = useSharedValue(0);
-  const pageIndex = useSharedValue(0);
-  const pageCount = useSharedValue(0);
 
   const busyNow = useRef(false);
   const lastPanic = useRef(0);
@@ -133,7 +127,7 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
     const stale = () => !alive.current || mine !== opening.current;
     const run = async () => {
       const kind = params.view ?? 0;
-      setCurrent(0);
+      setMove({ page: 0, jump: true });
       setView(kind);
       setTriggers(acionamentos);
       setPlayersOn(false);
@@ -152,19 +146,13 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
           feedback.error(NO_CAMERA_PRIVILEGE);
         }
       }
-      if (origin === 'Aprovacao') {
-        pageIndex.set(0);
-        offset.set(0);
-      } else {
-        const index = Math.max(0, getPositionOnList(first, acionamentos));
-        pageIndex.set(index);
-        if (index === 0) offset.set(withSpring(0, SPRING));
-        for (let step = 1; step <= index; step++) {
-          await wait(STEP_MS);
-          if (stale()) return;
-          setCurrent(step);
-          offset.set(-W * step);
-        }
+      const index = origin === 'Aprovacao' ? 0 : Math.max(0, getPositionOnList(first, acionamentos));
+      if (index === 0) setMove({ page: 0, jump: origin === 'Aprovacao' });
+      // Step by step to the opening page, without a visible slide.
+      for (let step = 1; step <= index; step++) {
+        await wait(STEP_MS);
+        if (stale()) return;
+        setMove({ page: step, jump: true });
       }
       if (!sleeping.current) setPlayersOn(true);
     };
@@ -197,42 +185,8 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
   );
 
   const count = triggers.length;
-  useEffect(() => pageCount.set(count), [count, pageCount]);
-  const settle = useCallback((index: number) => setCurrent(index), []);
-
-  const goTo = useCallback(
-    (choice: PageChoice) => {
-      const index = choosePage(choice, 0, pageIndex.get(), count);
-      pageIndex.set(index);
-      setCurrent(index);
-      offset.set(withSpring(-W * index, SPRING));
-    },
-    [count, W, offset, pageIndex],
-  );
-
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId('pager-pan')
-        .activeOffsetX([-10, 10])
-        .failOffsetY([-20, 20])
-        .onStart(() => {
-          start.set(offset.get());
-        })
-        .onUpdate((event) => {
-          if (!followsDrag(event.translationX, pageIndex.get(), pageCount.get())) return;
-          offset.set(start.get() + event.translationX);
-        })
-        .onEnd(() => {
-          const index = choosePage('AUTO', offset.get() - start.get(), pageIndex.get(), pageCount.get());
-          pageIndex.set(index);
-          offset.set(withSpring(-W * index, SPRING));
-          runOnJS(settle)(index);
-        }),
-    [W, offset, start, pageIndex, pageCount, settle],
-  );
-
-  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  const settle = useCallback((page: number) => setMove({ page, jump: false }), []);
+  const goTo = (choice: PageChoice) => setMove({ page: choosePage(choice, 0, current, count), jump: false });
 
   const fire = useCallback(
     async (trigger: GateTrigger | null | undefined, duress: boolean) => {
@@ -381,11 +335,17 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
         onLeave={leave}
       />
       <View style={styles.viewport}>
-        <GestureDetector gesture={pan}>
-          <Animated.View testID="pager-row" style={[styles.row, { width: W * Math.max(count, 1) }, rowStyle]}>
-            {triggers.map(renderPage)}
-          </Animated.View>
-        </GestureDetector>
+        <PagerRow
+          testID="pager-row"
+          pageWidth={W}
+          count={count}
+          page={move.page}
+          jump={move.jump}
+          onSettle={settle}
+          style={[styles.row, { width: W * Math.max(count, 1) }]}
+        >
+          {triggers.map(renderPage)}
+        </PagerRow>
       </View>
       <FooterBar
         active="AcionamentoCamera"
