@@ -9,6 +9,7 @@ import type { Db, DevUser } from '../../db';
 import { DEMO_PASSWORD } from '../../seed/accounts';
 import type { DevArea } from '../index';
 import { CAMERA_FRAMES } from './frames';
+import { registerVisits, seedVisits } from './visits';
 
 /** Concierge of condominium 1: sees the triggers but may not fire them. */
 export const PORTARIA_EMAIL = 'portaria@quorvi.dev';
@@ -245,6 +246,7 @@ export const area: DevArea = {
     d.panicos = [];
     d.dguardSessions = new Map();
     db.users.push(concierge(db));
+    seedVisits(db);
   },
 
   register({ v1 }, db) {
@@ -278,6 +280,11 @@ export const area: DevArea = {
       if (!belongs(user, id)) return c.json({ mensagem: 'Condomínio não encontrado' }, 404);
       d.panicos.push({ idCondominio: id, userId: user.id, body: await c.req.text(), at: Date.now() });
       return c.body(null, 200);
+    });
+
+    registerVisits(v1, db, (id, origin) => {
+      const trigger = d.acionamentos.find((t) => t.id === id);
+      return trigger ? triggerReply(trigger, origin) : null;
     });
   },
 

@@ -1,8 +1,8 @@
 import type { AreaRoutes } from '../../routes/types';
 
 export const routes: AreaRoutes = {
-  Acionamentos: { title: 'Acionamentos' },
+  Acionamentos: { title: 'Acionamentos', screen: () => require('./Acionamentos').default },
   AcionamentosV2: { title: 'Acionamentos', screen: () => require('./v2/AcionamentosV2').default },
-  AcionamentoCamera: { title: 'Acionamentos' },
-  Aprovacao: { title: 'Aprovação' },
+  AcionamentoCamera: { title: 'Acionamentos', screen: () => require('./v2/camera').default },
+  Aprovacao: { title: 'Aprovação', screen: () => require('./Aprovacao').default },
 };

@@ -1,10 +1,7 @@
-import MaterialIcons from '../../../components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, FlatList, RefreshControl, Text, View } from 'react-native';
 
-import { PressButton } from '../../../components/Buttons';
-import { FontIcon } from '../../../components/FontIcon';
 import { FooterBar } from '../../../components/FooterBar';
 import { IconActionSheet, itensAction, type ActionSheetItem } from '../../../components/IconActionSheet';
 import { ListSkeleton } from '../../../components/ListSkeleton';
@@ -12,16 +9,14 @@ import { SuccessAnimationOverlay } from '../../../components/Overlays';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { usePagedList } from '../../../components/usePagedList';
 import { useHardwareBack } from '../../../components/useHardwareBack';
-import { CONDOMINIO, IDCONDOMINIO, TEMPO_PANICO } from '../../../config/AppConstants';
+import { CONDOMINIO, IDCONDOMINIO } from '../../../config/AppConstants';
 import { vibrate } from '../../../platform/vibration';
-import { SwipeRow, type SwipeRowMethods } from '../../../platform/swipeRow';
 import type { AcionamentoParams, IndexStackParamList } from '../../../routes/types';
 import {
   action,
   actionAnimationFinish,
   actionAnimationStart,
   cameraView,
-  closeOpenRow,
   gerarPanico,
   type GateTrigger,
 } from '../../../services/gateTriggers';
@@ -29,99 +24,17 @@ import { getValues } from '../../../services/StorageHelper';
 import { hideToast } from '../../../services/toast';
 import { getCor, getText, isPermissionEnabled } from '../../../services/utils';
 import { loadTriggerPage } from '../api';
+import { TriggerRow, useSwipeRows } from '../TriggerRow';
 import { AcionamentosStyles as styles } from './styles';
 
 type Props = StackScreenProps<IndexStackParamList, 'AcionamentosV2'>;
 
-const GREY = '#9e9e9e';
 /** Pause after a firing's result before the buttons take presses again. */
 const FIRING_CLEAR_MS = 100;
 /** Pause after the success animation before the overlay goes. */
 const OVERLAY_HIDE_MS = 10;
 
-type OpenRow = { id: number; row: SwipeRowMethods };
 type Sheet = { open: boolean; trigger: GateTrigger | null; duress: boolean };
-
-type RowProps = {
-  trigger: GateTrigger;
-  open: boolean;
-  firing: boolean;
-  cor: string;
-  offset: Animated.Value;
-  onRowPress: (trigger: GateTrigger) => void;
-  onFire: (trigger: GateTrigger) => void;
-  onDuress: (trigger: GateTrigger) => void;
-  onRowRef: (id: number, row: SwipeRowMethods | null) => void;
-  onOpened: (trigger: GateTrigger) => void;
-  onClosed: (trigger: GateTrigger) => void;
-};
-
-const TriggerRow = memo(function TriggerRow(props: RowProps) {
-  const { trigger, open, firing, cor, offset } = props;
-  const withCamera = cameraView(trigger) !== null;
-  const name = getText(trigger.descricao);
-
-  const renderActions = () => (
-    <View style={styles.actions}>
-      <PressButton
-        testID={`acionar-${trigger.id}`}
-        noborder
-        style={[styles.button, { backgroundColor: `#${cor}` }]}
-        loading={firing}
-        delayLongPress={TEMPO_PANICO}
-        onPress={() => props.onFire(trigger)}
-        onLongPress={() => props.onDuress(trigger)}
-      >
-        {firing ? (
-          <Animated.View style={[styles.hourglass, { right: offset }]} testID="acionar-hourglass">
-            <MaterialIcons name="hourglass-empty" size={24} color="#FFF" />
-          </Animated.View>
-        ) : (
-          <Text allowFontScaling={false} style={styles.buttonText}>
-            Acionar
-          </Text>
-        )}
-      </PressButton>
-    </View>
-  );
-
-  return (
-    <SwipeRow
-      ref={(row: SwipeRowMethods | null) => props.onRowRef(trigger.id, row)}
-      containerStyle={styles.swipe}
-      friction={1}
-      rightThreshold={0.75}
-      overshootRight={false}
-      enabled={!withCamera}
-      renderRightActions={withCamera ? undefined : renderActions}
-      onWillOpen={() => props.onOpened(trigger)}
-      onClose={() => props.onClosed(trigger)}
-    >
-      <Pressable
-        testID={`acionamento-${trigger.id}`}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        accessibilityState={{ expanded: withCamera ? undefined : open }}
-        style={styles.row}
-        onPress={() => props.onRowPress(trigger)}
-      >
-        <View style={[styles.badge, { backgroundColor: `#${getCor(trigger.corFundo)}` }]}>
-          <FontIcon name={getText(trigger.materialIcon)} size={40} color={`#${getCor(trigger.corTexto)}`} />
-        </View>
-        <Text allowFontScaling={false} style={styles.name} numberOfLines={3}>
-          {name}
-        </Text>
-        <View style={styles.hint}>
-          {withCamera ? (
-            <FontIcon name="cameras" size={18} color={GREY} testID="acionamento-camera" />
-          ) : (
-            <MaterialIcons name="chevron-left" size={26} color={GREY} />
-          )}
-        </View>
-      </Pressable>
-    </SwipeRow>
-  );
-});
 
 /** The condominium's gate triggers: swipe a row to fire it, hold its button to fire in duress mode. */
 export default function AcionamentosV2({ navigation, route }: Props) {
@@ -132,14 +45,11 @@ export default function AcionamentosV2({ navigation, route }: Props) {
   }));
   const [site, setSite] = useState({ nome: '', id: '' });
   const [settled, setSettled] = useState(false);
-  const [openId, setOpenId] = useState<number | null>(null);
   const [firing, setFiring] = useState(false);
   const [sheet, setSheet] = useState<Sheet>({ open: false, trigger: null, duress: false });
   const [success, setSuccess] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
 
-  const openRow = useRef<OpenRow | null>(null);
-  const rows = useRef(new Map<number, SwipeRowMethods>());
   const firingNow = useRef(false);
   const lastPanic = useRef(0);
   const siteId = useRef('');
@@ -186,30 +96,8 @@ export default function AcionamentosV2({ navigation, route }: Props) {
 
   useHardwareBack(goBack);
 
-  const forgetOpenRow = useCallback(() => {
-    openRow.current = null;
-    setOpenId(null);
-  }, []);
-
-  const onRowRef = useCallback((id: number, row: SwipeRowMethods | null) => {
-    if (row) rows.current.set(id, row);
-    else rows.current.delete(id);
-  }, []);
-
-  const onOpened = useCallback((trigger: GateTrigger) => {
-    const row = rows.current.get(trigger.id);
-    if (!row) return;
-    if (openRow.current && openRow.current.id !== trigger.id) openRow.current.row.close();
-    openRow.current = { id: trigger.id, row };
-    setOpenId(trigger.id);
-  }, []);
-
-  const onClosed = useCallback(
-    (trigger: GateTrigger) => {
-      if (openRow.current?.id === trigger.id) forgetOpenRow();
-    },
-    [forgetOpenRow],
-  );
+  const swipe = useSwipeRows();
+  const { openId, onRowRef, onOpened, onClosed } = swipe;
 
   const onRowPress = useCallback(
     (trigger: GateTrigger) => {
@@ -224,16 +112,9 @@ export default function AcionamentosV2({ navigation, route }: Props) {
         });
         return;
       }
-      if (openRow.current?.id === trigger.id) {
-        closeOpenRow(openRow.current.row, forgetOpenRow);
-        return;
-      }
-      const row = rows.current.get(trigger.id);
-      if (!row) return;
-      row.openRight();
-      onOpened(trigger);
+      swipe.toggle(trigger);
     },
-    [navigation, params, list.items, forgetOpenRow, onOpened],
+    [navigation, params, list.items, swipe],
   );
 
   const fire = useCallback(
@@ -257,9 +138,9 @@ export default function AcionamentosV2({ navigation, route }: Props) {
         if (raised) lastPanic.current = Date.now();
       }
       // Only the fired trigger's row: another row opened meanwhile stays open.
-      if (openRow.current?.id === trigger.id) closeOpenRow(openRow.current.row, forgetOpenRow);
+      swipe.close(trigger.id);
     },
-    [offset, params, flags.fire, later, forgetOpenRow],
+    [offset, params, flags.fire, later, swipe],
   );
 
   const onFire = useCallback((trigger: GateTrigger) => void fire(trigger, false), [fire]);

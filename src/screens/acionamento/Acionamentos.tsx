@@ -1,0 +1,468 @@
+// The first-generation trigger list, opened by a trigger notification: swipe rows fire triggers
+// without a camera; a trigger with a camera opens its live picture above a large trigger button.
+import MaterialIcons from '../../components/icons/MaterialIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Dimensions, FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { BasicButton, PressButton } from '../../components/Buttons';
+import { FontIcon } from '../../components/FontIcon';
+import { FooterBar } from '../../components/FooterBar';
+import { IconActionSheet, itensAction, type ActionSheetItem } from '../../components/IconActionSheet';
+import { ListSkeleton } from '../../components/ListSkeleton';
+import { LoadingOverlay, SuccessAnimationOverlay } from '../../components/Overlays';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { usePagedList } from '../../components/usePagedList';
+import { useHardwareBack } from '../../components/useHardwareBack';
+import { CONDOMINIO, IDCONDOMINIO, TEMPO_PANICO } from '../../config/AppConstants';
+import { subscribeAppState, type AppStateName } from '../../platform/appState';
+import { MjpegView } from '../../platform/mjpegView';
+import { RTSP_LIVE_SETTINGS, RtspPlayer } from '../../platform/rtspPlayer';
+import { vibrate } from '../../platform/vibration';
+import type { AcionamentoParams, IndexStackParamList } from '../../routes/types';
+import { dguardLogin } from '../../services/dguard';
+import { feedback } from '../../services/feedback';
+import { action, CAMERA_FAILED, gerarPanico, PANIC_GUARD_MS, type GateTrigger } from '../../services/gateTriggers';
+import { getValues } from '../../services/StorageHelper';
+import { hideToast } from '../../services/toast';
+import { FIRING_NOT_ALLOWED } from '../../services/triggerCall';
+import { getCor, getDimensionsWidth, getText, isPermissionEnabled } from '../../services/utils';
+import { loadTriggerPage } from './api';
+import { TriggerRow, useSwipeRows } from './TriggerRow';
+import { NO_CAMERA_PRIVILEGE } from './v2/camera/AcionamentoCamera';
+import { AcionamentosStyles } from './v2/styles';
+
+type Props = StackScreenProps<IndexStackParamList, 'Acionamentos'>;
+
+const RTSP_SHOW_MS = 100;
+const OVERLAY_HIDE_MS = 1;
+const asleep = (state: AppStateName) => state === 'inactive' || state === 'background';
+
+type Sheet = { open: boolean; trigger: GateTrigger | null; duress: boolean };
+type View_ = 0 | 1 | 2;
+
+export default function Acionamentos({ navigation, route }: Props) {
+  const params = useMemo(() => (route.params ?? {}) as AcionamentoParams, [route.params]);
+  const [W] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    return getDimensionsWidth(width, height);
+  });
+  const [flags] = useState(() => ({
+    list: isPermissionEnabled(params.token, 'visualizarAcionamentos'),
+    fire: isPermissionEnabled(params.token, 'dispararAcionamentos'),
+    see: isPermissionEnabled(params.token, 'visualizarCameras'),
+  }));
+  const [siteName, setSiteName] = useState('');
+  const [settled, setSettled] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [view, setView] = useState<View_>(0);
+  const [item, setItem] = useState<GateTrigger | null>(null);
+  const [sessaoId, setSessaoId] = useState('');
+  const [showImage, setShowImage] = useState(false);
+  const [url, setUrl] = useState('');
+  const [paused, setPaused] = useState(true);
+  const [show, setShow] = useState(false);
+  const [showSuccess, setShowSuccess] = useState(false);
+  const [sheet, setSheet] = useState<Sheet>({ open: false, trigger: null, duress: false });
+  const [handlers, setHandlers] = useState(true);
+  const [offset] = useState(() => new Animated.Value(0));
+  const swipe = useSwipeRows();
+
+  const acionamento = useRef<GateTrigger | null>(null);
+  const lastAttempt = useRef(0);
+  const siteId = useRef('');
+  const alive = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const shown = useRef({ view: 0 as View_, item: null as GateTrigger | null });
+  useEffect(() => {
+    shown.current = { view, item };
+  });
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  useEffect(() => {
+    const pending = timers.current;
+    alive.current = true;
+    void getValues([CONDOMINIO, IDCONDOMINIO]).then((v) => {
+      if (!alive.current) return;
+      siteId.current = v[IDCONDOMINIO] ?? '';
+      setSiteName(v[CONDOMINIO] ?? '');
+    });
+    return () => {
+      alive.current = false;
+      pending.forEach(clearTimeout);
+      hideToast();
+    };
+  }, []);
+
+  const list = usePagedList<GateTrigger>({
+    load: async (_page, signal) => {
+      const outcome = await loadTriggerPage(params, signal);
+      setSettled(true);
+      return outcome;
+    },
+    idOf: (trigger) => trigger.id,
+    more: 'never',
+  });
+
+  const dguardOpen = useCallback(
+    async (trigger: GateTrigger) => {
+      if (!flags.see) {
+        feedback.error(NO_CAMERA_PRIVILEGE);
+        return;
+      }
+      acionamento.current = trigger;
+      setLoading(true);
+      const camera = trigger.cameraDGuard;
+      if (camera?.usuario && camera.senha && camera.urlGlobal) {
+        const login = await dguardLogin(camera.urlGlobal, camera.usuario, camera.senha);
+        if (!alive.current) return;
+        if (login.reached) {
+          setSessaoId(login.sessionId ?? '');
+          setShowImage(true);
+        } else {
+          feedback.error(CAMERA_FAILED);
+        }
+      }
+      setLoading(false);
+    },
+    [flags.see],
+  );
+
+  const rtspOpen = useCallback(
+    (trigger: GateTrigger | null) => {
+      setUrl(trigger?.cameraDvr?.url ?? '');
+      acionamento.current = trigger;
+      setPaused(false);
+      later(RTSP_SHOW_MS, () => setShow(true));
+    },
+    [later],
+  );
+
+  const leaveRtsp = useCallback(() => {
+    hideToast();
+    setView(0);
+    acionamento.current = null;
+    setUrl('');
+  }, []);
+
+  const backStep = useCallback(() => {
+    hideToast();
+    if (shown.current.view === 2) leaveRtsp();
+    else if (shown.current.view === 1) {
+      setView(0);
+      setItem(null);
+    } else if (params.goBackTo === 'REFRESH_HOME') navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    else navigation.goBack();
+  }, [leaveRtsp, navigation, params.goBackTo]);
+
+  // Given up when the footer bar leads elsewhere; taken again when the screen is in sight again.
+  useFocusEffect(useCallback(() => setHandlers(true), []));
+  useHardwareBack(backStep, handlers);
+
+  useEffect(() => {
+    if (!handlers) return undefined;
+    let last: AppStateName = 'active';
+    return subscribeAppState((state) => {
+      setShowSuccess(false);
+      const { view: now, item: open } = shown.current;
+      if (open && asleep(last) && state === 'active') {
+        if (now === 1) void dguardOpen(open);
+        else if (now === 2) rtspOpen(acionamento.current);
+      } else if (open && asleep(state)) {
+        if (now === 1) setShowImage(false);
+        else if (now === 2) {
+          setPaused(true);
+          setShow(false);
+        }
+      }
+      last = state;
+    });
+  }, [handlers, dguardOpen, rtspOpen]);
+
+  const onRowPress = useCallback(
+    async (trigger: GateTrigger) => {
+      if (trigger.cameraDGuard) {
+        await dguardOpen(trigger);
+        if (!alive.current) return;
+        setView(1);
+        setItem(trigger);
+      } else if (trigger.cameraDvr) {
+        rtspOpen(trigger);
+        setView(2);
+        setItem(trigger);
+      } else {
+        swipe.toggle(trigger);
+      }
+    },
+    [dguardOpen, rtspOpen, swipe],
+  );
+
+  /** The panic alarm, at most once per PANIC_GUARD_MS counted from the last attempt. */
+  const panic = useCallback(async () => {
+    const now = Date.now();
+    const previous = lastAttempt.current;
+    if (now - previous >= PANIC_GUARD_MS) lastAttempt.current = now;
+    await gerarPanico(params, siteId.current, previous, now);
+  }, [params]);
+
+  const fire = useCallback(
+    async (trigger: GateTrigger, duress: boolean) => {
+      if (!flags.fire) {
+        feedback.error(FIRING_NOT_ALLOWED);
+        return;
+      }
+      setLoading(true);
+      const fired = await action(params, true, trigger);
+      if (!alive.current) return;
+      setLoading(false);
+      setShowSuccess(fired);
+      if (duress) await panic();
+      swipe.close();
+    },
+    [flags.fire, params, panic, swipe],
+  );
+
+  const onFire = useCallback((trigger: GateTrigger) => void fire(trigger, false), [fire]);
+  const onDuress = useCallback((trigger: GateTrigger) => {
+    vibrate(50);
+    setSheet({ open: true, trigger, duress: true });
+  }, []);
+
+  const leaveDGuard = () => {
+    hideToast();
+    setView(0);
+    setItem(null);
+  };
+
+  const onSheetChoice = (choice: ActionSheetItem) => {
+    const { trigger, duress } = sheet;
+    setSheet({ open: false, trigger, duress: false });
+    if (!choice.isFooter && trigger) void fire(trigger, duress);
+  };
+
+  const onFooter = () => {
+    if (shown.current.view === 2) leaveRtsp();
+    else if (shown.current.view === 1) {
+      setView(0);
+      setItem(null);
+    }
+    setHandlers(false);
+    hideToast();
+  };
+
+  const cor = getCor(params.cor);
+  const cameraBox = { width: W, height: W / 1.7 };
+
+  const placeholder = <View testID="camera-placeholder" style={[styles.shimmer, cameraBox]} />;
+
+  let body;
+  if (view === 1 && item) {
+    const camera = item.cameraDGuard;
+    const R = Platform.OS === 'ios' ? 2.6 * W : 3 * W;
+    const web = Platform.OS === 'web';
+    body = (
+      <View style={styles.cameraView}>
+        <View style={[styles.box, cameraBox]}>
+          {showImage && camera ? (
+            <MjpegView
+              testID="camera-live"
+              base={camera.urlGlobal}
+              codigoCamera={camera.codigoCamera}
+              sessionId={sessaoId}
+              width={web ? W : R}
+              height={web ? W / 1.35 : R / 1.35}
+              style={[styles.live, { width: W, height: W / 1.35 }]}
+            />
+          ) : (
+            placeholder
+          )}
+        </View>
+        <CameraButtons
+          trigger={item}
+          loading={loading}
+          width={W}
+          cor={cor}
+          onFire={onFire}
+          onDuress={onDuress}
+          onBack={leaveDGuard}
+        />
+      </View>
+    );
+  } else if (view === 2 && item) {
+    body = (
+      <View style={styles.cameraView}>
+        <View style={[styles.box, cameraBox]}>
+          {placeholder}
+          {show ? (
+            <RtspPlayer
+              {...RTSP_LIVE_SETTINGS}
+              uri={url}
+              paused={paused}
+              aspectRatio={Platform.OS === 'ios' ? '17:10' : '16:9'}
+              width={cameraBox.width}
+              height={cameraBox.height}
+              style={StyleSheet.absoluteFill}
+            />
+          ) : null}
+        </View>
+        <CameraButtons
+          trigger={item}
+          loading={loading}
+          width={W}
+          cor={cor}
+          onFire={onFire}
+          onDuress={onDuress}
+          onBack={leaveRtsp}
+        />
+      </View>
+    );
+  } else if (!settled) {
+    body = (
+      <View style={AcionamentosStyles.skeleton}>
+        <ListSkeleton />
+      </View>
+    );
+  } else if (flags.list && list.items.length > 0) {
+    body = (
+      <FlatList
+        testID="acionamentos-list"
+        data={list.items}
+        keyExtractor={(trigger) => String(trigger.id)}
+        contentContainerStyle={AcionamentosStyles.list}
+        extraData={swipe.openId}
+        refreshControl={
+          <RefreshControl refreshing={list.loading} onRefresh={() => void list.reload({ refreshing: true })} />
+        }
+        renderItem={({ item: trigger }) => (
+          <TriggerRow
+            trigger={trigger}
+            open={swipe.openId === trigger.id}
+            firing={false}
+            cor={cor}
+            offset={offset}
+            onRowPress={(t) => void onRowPress(t)}
+            onFire={onFire}
+            onDuress={onDuress}
+            onRowRef={swipe.onRowRef}
+            onOpened={swipe.onOpened}
+            onClosed={swipe.onClosed}
+          />
+        )}
+      />
+    );
+  } else if (list.loading) {
+    body = null;
+  } else {
+    body = (
+      <View style={styles.empty}>
+        <Text allowFontScaling={false} style={AcionamentosStyles.emptyText}>
+          Não há acionamentos configurados.
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={AcionamentosStyles.page} testID="screen-Acionamentos">
+      <ScreenHeader
+        title="Acionamentos"
+        colours={{ cor: params.cor, corHeader: params.corHeader, testMode: params.testMode, condominio: siteName }}
+        onBack={backStep}
+      />
+      <View style={AcionamentosStyles.body}>{body}</View>
+      <FooterBar
+        active="Acionamentos"
+        token={params.token}
+        cor={params.cor}
+        corHeader={params.corHeader}
+        params={params}
+        tipoIntegracaoCameras={params.tipoIntegracaoCameras}
+        notificacoesNaoLidas={params.notificacoesNaoLidas}
+        navigation={navigation}
+        onComplete={onFooter}
+      />
+      {/* Mounted with the screen's handlers, before them, so that the screen's back-key handler comes first. */}
+      {handlers ? <LoadingOverlay loading={view === 0 && loading} callbackLoading={setLoading} /> : null}
+      <IconActionSheet
+        isOpen={sheet.open}
+        itens={itensAction}
+        header={`Deseja acionar "${getText(sheet.trigger?.descricao)}"?`}
+        header2="Acionamento em modo de segurança"
+        onPress={onSheetChoice}
+      />
+      <SuccessAnimationOverlay
+        show={showSuccess}
+        backgroundColor={view === 2 ? 'transparent' : 'rgba(0,0,0,0.5)'}
+        onAnimationFinish={() => later(OVERLAY_HIDE_MS, () => setShowSuccess(false))}
+      />
+    </View>
+  );
+}
+
+type ButtonsProps = {
+  trigger: GateTrigger;
+  loading: boolean;
+  width: number;
+  cor: string;
+  onFire: (trigger: GateTrigger) => void;
+  onDuress: (trigger: GateTrigger) => void;
+  onBack: () => void;
+};
+
+/** The camera views' trigger button and "Voltar". */
+function CameraButtons({ trigger, loading, width: W, cor, onFire, onDuress, onBack }: ButtonsProps) {
+  return (
+    <>
+      <PressButton
+        testID="acionar-camera"
+        loading={loading}
+        delayLongPress={TEMPO_PANICO}
+        onPress={() => onFire(trigger)}
+        onLongPress={() => onDuress(trigger)}
+        style={[styles.fire, { width: W - 30, backgroundColor: `#${cor}` }]}
+      >
+        {loading ? (
+          <>
+            <MaterialIcons name="hourglass-top" size={28} color="#FFF" />
+            <Text allowFontScaling={false} style={styles.fireText}>
+              Carregando...
+            </Text>
+          </>
+        ) : (
+          <>
+            <FontIcon name={getText(trigger.materialIcon)} size={30} color="#FFF" />
+            <Text allowFontScaling={false} style={styles.fireText} numberOfLines={1}>
+              {`Acionar ${getText(trigger.descricao)}`}
+            </Text>
+          </>
+        )}
+      </PressButton>
+      <BasicButton onPress={onBack} style={[styles.back, { width: W - 30 }]} testID="camera-voltar">
+        <MaterialIcons name="keyboard-backspace" size={20} color="#000" />
+        <Text allowFontScaling={false} style={styles.backText}>
+          Voltar
+        </Text>
+      </BasicButton>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  cameraView: { flex: 1, alignItems: 'center' },
+  box: { backgroundColor: '#000', overflow: 'hidden' },
+  shimmer: { backgroundColor: '#3a3a3a' },
+  live: { position: 'absolute', top: -3, left: -3, backgroundColor: '#000' },
+  fire: { height: 45, marginTop: 15, paddingHorizontal: 15 },
+  fireText: { color: '#FFF', fontSize: 16, fontWeight: 'bold', marginLeft: 8, flexShrink: 1 },
+  back: { height: 45, backgroundColor: '#fafafa' },
+  backText: { color: '#000', fontSize: 16, marginLeft: 8 },
+  empty: { height: 80, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,48 @@
+// D-Guard sessions of one screen opening: one login per distinct server (address and user).
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { loadDGUARD, type DGuardCameraRef } from '../../services/gateTriggers';
+
+export const serverKey = (camera: DGuardCameraRef | null | undefined) =>
+  camera ? `${camera.urlGlobal ?? ''}\n${camera.usuario ?? ''}` : '';
+
+export type DGuardSessions = {
+  /** Session id per server key; null once a login gave none. */
+  sessions: ReadonlyMap<string, string | null>;
+  /** Logs in to the record's server unless this opening has (or is doing) it already. */
+  login: (record: { cameraDGuard?: DGuardCameraRef | null }) => Promise<void>;
+  /** Forgets every session: a new opening logs in again. */
+  reset: () => void;
+};
+
+export function useDGuardSessions(): DGuardSessions {
+  const [sessions, setSessions] = useState<ReadonlyMap<string, string | null>>(() => new Map());
+  const started = useRef(new Set<string>());
+  const generation = useRef(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const login = useCallback(async (record: { cameraDGuard?: DGuardCameraRef | null }) => {
+    const key = serverKey(record.cameraDGuard);
+    if (!key || started.current.has(key)) return;
+    started.current.add(key);
+    const mine = generation.current;
+    const sessionId = await loadDGUARD(record);
+    if (!alive.current || mine !== generation.current) return;
+    setSessions((current) => new Map(current).set(key, sessionId));
+  }, []);
+
+  const reset = useCallback(() => {
+    generation.current += 1;
+    started.current = new Set();
+    setSessions(new Map());
+  }, []);
+
+  return { sessions, login, reset };
+}

@@ -1,0 +1,383 @@
+// The camera pager: the triggers as pages side by side, each with its live picture above a large
+// fire button; a swipe or the controls under the button move between pages.
+import Feather from '../../../../components/icons/Feather';
+import MaterialIcons from '../../../../components/icons/MaterialIcons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { PressButton } from '../../../../components/Buttons';
+import { FontIcon } from '../../../../components/FontIcon';
+import { FooterBar } from '../../../../components/FooterBar';
+import { IconActionSheet, itensAction, type ActionSheetItem } from '../../../../components/IconActionSheet';
+import { SuccessAnimationOverlay } from '../../../../components/Overlays';
+import { useHardwareBack } from '../../../../components/useHardwareBack';
+import { IDCONDOMINIO, TEMPO_PANICO } from '../../../../config/AppConstants';
+import { subscribeAppState } from '../../../../platform/appState';
+import { choosePage, type PageChoice } from '../../../../platform/pageChoice';
+import { PagerRow } from '../../../../platform/pagerRow';
+import { vibrate } from '../../../../platform/vibration';
+import type { AcionamentoParams, IndexStackParamList } from '../../../../routes/types';
+import { feedback } from '../../../../services/feedback';
+import { action, gerarPanico, getPositionOnList, type GateTrigger } from '../../../../services/gateTriggers';
+import { getValues } from '../../../../services/StorageHelper';
+import { hideToast } from '../../../../services/toast';
+import { getCor, getText, isPermissionEnabled } from '../../../../services/utils';
+import { LiveCameraBox, NO_CAMERA, type LiveContent } from '../../LiveCameraBox';
+import { liveGeometry } from '../../liveGeometry';
+import { SairHeader } from '../../SairHeader';
+import { serverKey, useDGuardSessions } from '../../useDGuardSessions';
+import { pagerStyles as styles } from './styles';
+
+type Props = StackScreenProps<IndexStackParamList, 'AcionamentoCamera'>;
+
+export const NO_CAMERA_PRIVILEGE = 'Você não tem privilégios para visualizar a câmera';
+const FIRING_CLEAR_MS = 100;
+const OVERLAY_HIDE_MS = 10;
+const STEP_MS = 1;
+
+type Sheet = { open: boolean; trigger: GateTrigger | null; duress: boolean };
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** What a page's camera box shows. */
+export function pageContent(args: {
+  trigger: GateTrigger;
+  index: number;
+  current: number;
+  view: number;
+  playersOn: boolean;
+  maySee: boolean;
+  sessions: ReadonlyMap<string, string | null>;
+}): LiveContent {
+  const { trigger, index, current, view, playersOn, maySee, sessions } = args;
+  if (!playersOn || !maySee) return { kind: 'placeholder' };
+  if (view === 2 && trigger.cameraDvr && Math.abs(index - current) <= 1) {
+    return { kind: 'rtsp', camera: trigger.cameraDvr, paused: index !== current };
+  }
+  if (view === 1 && trigger.cameraDGuard) {
+    const key = serverKey(trigger.cameraDGuard);
+    if (index !== current || !sessions.has(key)) return { kind: 'placeholder' };
+    return { kind: 'dguard', camera: trigger.cameraDGuard, sessionId: sessions.get(key) ?? null };
+  }
+  return { kind: 'text', text: NO_CAMERA };
+}
+
+export default function AcionamentoCamera({ navigation, route }: Props) {
+  const params = useMemo(() => (route.params ?? {}) as AcionamentoParams, [route.params]);
+  const geometry = useMemo(() => liveGeometry(), []);
+  const { W } = geometry;
+  const [flags] = useState(() => ({
+    see: isPermissionEnabled(params.token, 'visualizarCameras'),
+    fire: isPermissionEnabled(params.token, 'dispararAcionamentos'),
+  }));
+  const [triggers, setTriggers] = useState<GateTrigger[]>([]);
+  const [move, setMove] = useState({ page: 0, jump: true });
+  const current = move.page;
+  const [view, setView] = useState(0);
+  const [playersOn, setPlayersOn] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [sheet, setSheet] = useState<Sheet>({ open: false, trigger: null, duress: false });
+  const [success, setSuccess] = useState(false);
+  const [pressed, setPressed] = useState(false);
+  const dguard = useDGuardSessions();
+
+  const busyNow = useRef(false);
+  const lastPanic = useRef(0);
+  const siteId = useRef('');
+  const alive = useRef(true);
+  const opening = useRef(0);
+  const sleeping = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  useEffect(() => {
+    const pending = timers.current;
+    alive.current = true;
+    void getValues([IDCONDOMINIO]).then((v) => {
+      siteId.current = v[IDCONDOMINIO] ?? '';
+    });
+    return () => {
+      alive.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  const leave = useCallback(() => {
+    hideToast();
+    if (params.origin === 'Aprovacao') navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    else navigation.goBack();
+  }, [navigation, params.origin]);
+
+  useHardwareBack(leave);
+
+  // The opening sequence, again for every new list.
+  const { acionamentos, acionamento, origin } = params;
+  const { login, reset } = dguard;
+  useEffect(() => {
+    if (!acionamentos?.length || !origin) return;
+    const mine = ++opening.current;
+    const stale = () => !alive.current || mine !== opening.current;
+    const run = async () => {
+      const kind = params.view ?? 0;
+      setMove({ page: 0, jump: true });
+      setView(kind);
+      setTriggers(acionamentos);
+      setPlayersOn(false);
+      reset();
+      const first = origin === 'Aprovacao' ? acionamentos[0] : acionamento;
+      setSheet((s) => ({ ...s, trigger: first ?? null }));
+      if (kind === 1) {
+        if (flags.see && first) {
+          busyNow.current = true;
+          setBusy(true);
+          await login(first);
+          if (stale()) return;
+          busyNow.current = false;
+          setBusy(false);
+        } else if (!flags.see) {
+          feedback.error(NO_CAMERA_PRIVILEGE);
+        }
+      }
+      const index = origin === 'Aprovacao' ? 0 : Math.max(0, getPositionOnList(first, acionamentos));
+      if (index === 0) setMove({ page: 0, jump: origin === 'Aprovacao' });
+      // Step by step to the opening page, without a visible slide.
+      for (let step = 1; step <= index; step++) {
+        await wait(STEP_MS);
+        if (stale()) return;
+        setMove({ page: step, jump: true });
+      }
+      if (!sleeping.current) setPlayersOn(true);
+    };
+    void run();
+    // The sequence keys on the list alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [acionamentos]);
+
+  // A page on another D-Guard server logs in there once, when it first becomes the current page.
+  const currentTrigger = triggers[current];
+  useEffect(() => {
+    if (view !== 1 || !playersOn || !flags.see || !currentTrigger?.cameraDGuard) return;
+    if (dguard.sessions.has(serverKey(currentTrigger.cameraDGuard))) return;
+    void login(currentTrigger);
+  }, [view, playersOn, flags.see, currentTrigger, dguard.sessions, login]);
+
+  useEffect(
+    () =>
+      subscribeAppState((state) => {
+        setSuccess(false);
+        if (state === 'background' || state === 'inactive') {
+          sleeping.current = true;
+          setPlayersOn(false);
+        } else if (state === 'active' && sleeping.current) {
+          sleeping.current = false;
+          setPlayersOn(true);
+        }
+      }),
+    [],
+  );
+
+  const count = triggers.length;
+  const settle = useCallback((page: number) => setMove({ page, jump: false }), []);
+  const goTo = (choice: PageChoice) => setMove({ page: choosePage(choice, 0, current, count), jump: false });
+
+  const fire = useCallback(
+    async (trigger: GateTrigger | null | undefined, duress: boolean) => {
+      if (busyNow.current || !trigger) return;
+      busyNow.current = true;
+      setBusy(true);
+      const fired = await action(params, flags.fire, trigger);
+      if (!alive.current) return;
+      setSuccess(fired);
+      later(FIRING_CLEAR_MS, () => {
+        busyNow.current = false;
+        setBusy(false);
+      });
+      if (duress) {
+        const raised = await gerarPanico(params, siteId.current, lastPanic.current);
+        if (raised) lastPanic.current = Date.now();
+      }
+    },
+    [params, flags.fire, later],
+  );
+
+  const onDuress = (trigger: GateTrigger) => {
+    vibrate(50);
+    setSheet({ open: true, trigger, duress: true });
+  };
+
+  const onSheetChoice = async (item: ActionSheetItem) => {
+    const { trigger, duress } = sheet;
+    setSheet((s) => ({ ...s, open: false, duress: item.isFooter ? false : s.duress }));
+    if (item.isFooter || !trigger) return;
+    await fire(trigger, duress);
+    if (alive.current) setSheet((s) => (s.open ? s : { ...s, duress: false }));
+  };
+
+  const cor = `#${getCor(params.cor)}`;
+
+  const renderPage = (trigger: GateTrigger, index: number) => {
+    const content = pageContent({
+      trigger,
+      index,
+      current,
+      view,
+      playersOn,
+      maySee: flags.see,
+      sessions: dguard.sessions,
+    });
+    const previous = index > 0 ? triggers[index - 1] : null;
+    const next = index < count - 1 ? triggers[index + 1] : null;
+    const isCurrent = index === current;
+    return (
+      <View
+        key={`${trigger.id}-${index}`}
+        testID={isCurrent ? 'pager-current' : `pager-page-${index}`}
+        style={[styles.page, { width: W, height: geometry.pageHeight }]}
+        accessibilityElementsHidden={!isCurrent}
+        importantForAccessibility={isCurrent ? 'auto' : 'no-hide-descendants'}
+      >
+        <View style={[styles.top, { height: geometry.topHeight, backgroundColor: cor }]}>
+          <View style={styles.titleRow}>
+            <FontIcon name={getText(trigger.materialIcon)} size={25} color="#FFF" />
+            <Text allowFontScaling={false} style={styles.name} numberOfLines={1}>
+              {getText(trigger.descricao)}
+            </Text>
+          </View>
+          <LiveCameraBox
+            testID={`camera-box-${index}`}
+            content={content}
+            box={geometry.camera}
+            placeholder={geometry.placeholder}
+          />
+        </View>
+        <View style={[styles.fireRow, { marginTop: -20 }]}>
+          <PressButton
+            testID={isCurrent ? 'pager-acionar' : undefined}
+            vibrate
+            hover="#ddd"
+            loading={busy}
+            delayLongPress={TEMPO_PANICO}
+            onPressed={setPressed}
+            onPress={() => void fire(trigger, false)}
+            onLongPress={() => onDuress(trigger)}
+            style={[styles.fireButton, geometry.fireButton]}
+          >
+            {busy ? (
+              <View style={[styles.fireContent, styles.half]}>
+                <MaterialIcons name="hourglass-top" size={16} color={cor} />
+                <Text allowFontScaling={false} style={[styles.fireText, { color: cor }]}>
+                  Carregando...
+                </Text>
+              </View>
+            ) : (
+              <View style={[styles.fireContent, pressed && isCurrent ? styles.half : null]}>
+                <Feather name="play" size={16} color={cor} />
+                <Text allowFontScaling={false} style={[styles.fireText, { color: cor }]}>
+                  Acionar
+                </Text>
+              </View>
+            )}
+          </PressButton>
+        </View>
+        <View style={[styles.nav, { height: geometry.navHeight }]}>
+          <View style={styles.navHalf}>
+            {previous ? (
+              <Pressable
+                testID={isCurrent ? 'pager-previous' : undefined}
+                accessibilityRole="button"
+                accessibilityLabel="Anterior"
+                style={styles.navControl}
+                onPress={() => goTo('PREVIOUS')}
+              >
+                <MaterialIcons name="keyboard-double-arrow-left" size={25} color="#7a7a7a" />
+                <Badge trigger={previous} />
+              </Pressable>
+            ) : null}
+          </View>
+          <View style={[styles.navHalf, styles.navRight]}>
+            {next ? (
+              <Pressable
+                testID={isCurrent ? 'pager-next' : undefined}
+                accessibilityRole="button"
+                accessibilityLabel="Próximo"
+                style={styles.navControl}
+                onPress={() => goTo('NEXT')}
+              >
+                <Badge trigger={next} />
+                <MaterialIcons name="keyboard-double-arrow-right" size={25} color="#7a7a7a" />
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    );
+  };
+
+  const sheetName = getText(sheet.trigger?.descricao);
+
+  return (
+    <View style={styles.screen} testID="screen-AcionamentoCamera">
+      <SairHeader
+        title="Acionamentos"
+        cor={params.cor}
+        corHeader={params.corHeader}
+        corDestaque={params.corDestaque}
+        testMode={params.testMode}
+        height={geometry.headerHeight}
+        onLeave={leave}
+      />
+      <View style={styles.viewport}>
+        <PagerRow
+          testID="pager-row"
+          pageWidth={W}
+          count={count}
+          page={move.page}
+          jump={move.jump}
+          onSettle={settle}
+          style={[styles.row, { width: W * Math.max(count, 1) }]}
+        >
+          {triggers.map(renderPage)}
+        </PagerRow>
+      </View>
+      <FooterBar
+        active="AcionamentoCamera"
+        token={params.token}
+        cor={params.cor}
+        corHeader={params.corHeader}
+        params={params}
+        tipoIntegracaoCameras={params.tipoIntegracaoCameras}
+        notificacoesNaoLidas={params.notificacoesNaoLidas}
+        navigation={navigation}
+        onComplete={hideToast}
+      />
+      <IconActionSheet
+        isOpen={sheet.open}
+        itens={itensAction}
+        header={`Deseja acionar "${sheetName}"?`}
+        header2={sheet.duress ? 'Acionamento em modo de segurança' : null}
+        onPress={(item) => void onSheetChoice(item)}
+      />
+      <SuccessAnimationOverlay
+        show={success}
+        backgroundColor={view === 2 ? 'transparent' : undefined}
+        onAnimationFinish={() => later(OVERLAY_HIDE_MS, () => setSuccess(false))}
+      />
+    </View>
+  );
+}
+
+function Badge({ trigger }: { trigger: GateTrigger }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: `#${getCor(trigger.corFundo)}` }]}>
+      <FontIcon name={getText(trigger.materialIcon)} size={22} color="#FFF" />
+    </View>
+  );
+}
