@@ -15,6 +15,7 @@ import { LoadingOverlay, SuccessAnimationOverlay } from '../../components/Overla
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { usePagedList } from '../../components/usePagedList';
 import { useHardwareBack } from '../../components/useHardwareBack';
+import { useLater } from '../../components/useLater';
 import { CONDOMINIO, IDCONDOMINIO, TEMPO_PANICO } from '../../config/AppConstants';
 import { subscribeAppState, type AppStateName } from '../../platform/appState';
 import { MjpegView } from '../../platform/mjpegView';
@@ -73,22 +74,14 @@ export default function Acionamentos({ navigation, route }: Props) {
   const lastAttempt = useRef(0);
   const siteId = useRef('');
   const alive = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const shown = useRef({ view: 0 as View_, item: null as GateTrigger | null });
   useEffect(() => {
     shown.current = { view, item };
   });
 
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useLater();
 
   useEffect(() => {
-    const pending = timers.current;
     alive.current = true;
     void getValues([CONDOMINIO, IDCONDOMINIO]).then((v) => {
       if (!alive.current) return;
@@ -97,7 +90,6 @@ export default function Acionamentos({ navigation, route }: Props) {
     });
     return () => {
       alive.current = false;
-      pending.forEach(clearTimeout);
       hideToast();
     };
   }, []);

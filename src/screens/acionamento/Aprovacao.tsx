@@ -9,6 +9,7 @@ import { PressButton } from '../../components/Buttons';
 import { FooterBar } from '../../components/FooterBar';
 import { LoadingOverlay, SuccessAnimationOverlay } from '../../components/Overlays';
 import { useHardwareBack } from '../../components/useHardwareBack';
+import { useLater } from '../../components/useLater';
 import type { AcionamentoParams, IndexStackParamList } from '../../routes/types';
 import { reportOutcome } from '../../services/feedback';
 import { loadDGUARD } from '../../services/gateTriggers';
@@ -82,23 +83,14 @@ export default function Aprovacao({ navigation, route }: Props) {
   const [bandFront, setBandFront] = useState(false);
   const decision = useRef<VisitDecision>('aprovar');
   const alive = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [scroll] = useState(() => new Animated.Value(0));
 
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useLater();
 
   useEffect(() => {
-    const pending = timers.current;
     alive.current = true;
     return () => {
       alive.current = false;
-      pending.forEach(clearTimeout);
     };
   }, []);
 

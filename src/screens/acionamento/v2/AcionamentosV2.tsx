@@ -9,6 +9,7 @@ import { SuccessAnimationOverlay } from '../../../components/Overlays';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { usePagedList } from '../../../components/usePagedList';
 import { useHardwareBack } from '../../../components/useHardwareBack';
+import { useLater } from '../../../components/useLater';
 import { CONDOMINIO, IDCONDOMINIO } from '../../../config/AppConstants';
 import { vibrate } from '../../../platform/vibration';
 import type { AcionamentoParams, IndexStackParamList } from '../../../routes/types';
@@ -54,18 +55,10 @@ export default function AcionamentosV2({ navigation, route }: Props) {
   const lastPanic = useRef(0);
   const siteId = useRef('');
   const alive = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useLater();
 
   useEffect(() => {
-    const pending = timers.current;
     alive.current = true;
     void getValues([CONDOMINIO, IDCONDOMINIO]).then((v) => {
       if (!alive.current) return;
@@ -74,7 +67,6 @@ export default function AcionamentosV2({ navigation, route }: Props) {
     });
     return () => {
       alive.current = false;
-      pending.forEach(clearTimeout);
     };
   }, []);
 

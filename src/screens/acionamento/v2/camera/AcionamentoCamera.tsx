@@ -12,6 +12,7 @@ import { FooterBar } from '../../../../components/FooterBar';
 import { IconActionSheet, itensAction, type ActionSheetItem } from '../../../../components/IconActionSheet';
 import { SuccessAnimationOverlay } from '../../../../components/Overlays';
 import { useHardwareBack } from '../../../../components/useHardwareBack';
+import { useLater } from '../../../../components/useLater';
 import { IDCONDOMINIO, TEMPO_PANICO } from '../../../../config/AppConstants';
 import { subscribeAppState } from '../../../../platform/appState';
 import { choosePage, type PageChoice } from '../../../../platform/pageChoice';
@@ -88,25 +89,16 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
   const alive = useRef(true);
   const opening = useRef(0);
   const sleeping = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useLater();
 
   useEffect(() => {
-    const pending = timers.current;
     alive.current = true;
     void getValues([IDCONDOMINIO]).then((v) => {
       siteId.current = v[IDCONDOMINIO] ?? '';
     });
     return () => {
       alive.current = false;
-      pending.forEach(clearTimeout);
     };
   }, []);
 
