@@ -28,7 +28,11 @@ async function fire(page: Page, name: string, id: number) {
 /** Opens a row, holds its button for 3.2 s and confirms the sheet. */
 async function fireInDuress(page: Page, name: string, id: number) {
   await row(page, name).click();
-  await page.getByTestId(`acionar-${id}`).hover();
+  const button = page.getByTestId(`acionar-${id}`);
+  // The button slides in with the row: hold it where it comes to rest.
+  await expect(button).toBeInViewport();
+  await page.waitForTimeout(400);
+  await button.hover();
   await page.mouse.down();
   await page.waitForTimeout(3200);
   await page.mouse.up();
