@@ -2,16 +2,16 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { liveMjpegPage, type LivePageSpec } from '../services/dguard';
+import { liveMjpegPage, type LivePage } from '../services/dguard';
 
-export type MjpegViewProps = LivePageSpec & { style?: StyleProp<ViewStyle>; testID?: string };
+export type MjpegViewProps = LivePage & { style?: StyleProp<ViewStyle>; testID?: string };
 
 /** Only the page itself loads: every navigation away from it is refused. */
 const onlyThePage = (request: { url: string }) => request.url === 'about:blank';
 
 /** Nothing is drawn for a base that is not a plain http(s) address. */
-export function MjpegView({ style, testID, ...spec }: MjpegViewProps) {
-  const html = liveMjpegPage(spec);
+export function MjpegView({ style, testID, ...page }: MjpegViewProps) {
+  const html = liveMjpegPage(page);
   if (!html) return null;
   return (
     <WebView

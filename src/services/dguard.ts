@@ -97,7 +97,7 @@ function cssText(style: Record<string, string | number> | undefined): string {
     .join('');
 }
 
-export type LivePageSpec = {
+export type LivePage = {
   base: string | null | undefined;
   codigoCamera: unknown;
   sessionId: string | null | undefined;
@@ -111,14 +111,14 @@ export type LivePageSpec = {
  * The in-memory page of a live view: one image without margin or padding whose source is the live
  * stream. Built only for a plain http(s) base; the address is escaped inside a quoted attribute.
  */
-export function liveMjpegPage(spec: LivePageSpec): string | null {
-  if (!isPlainHttpBase(spec.base)) return null;
-  const src = escapeHtml(liveStreamUrl(spec.base, spec.codigoCamera, spec.sessionId));
-  const style = escapeHtml(`margin:0;padding:0;${cssText(spec.imageStyle)}`);
+export function liveMjpegPage(page: LivePage): string | null {
+  if (!isPlainHttpBase(page.base)) return null;
+  const src = escapeHtml(liveStreamUrl(page.base, page.codigoCamera, page.sessionId));
+  const style = escapeHtml(`margin:0;padding:0;${cssText(page.imageStyle)}`);
   return (
     '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
     '<body style="margin:0;padding:0;background-color:#000;overflow:hidden">' +
-    `<img src="${src}" width="${size(spec.width)}" height="${size(spec.height)}" style="${style}">` +
+    `<img src="${src}" width="${size(page.width)}" height="${size(page.height)}" style="${style}">` +
     '</body></html>'
   );
 }
