@@ -9,13 +9,14 @@ import { Animated, Dimensions, FlatList, Platform, RefreshControl, StyleSheet, T
 import { BasicButton, PressButton } from '../../components/Buttons';
 import { FontIcon } from '../../components/FontIcon';
 import { FooterBar } from '../../components/FooterBar';
-import { IconActionSheet, itensAction, type ActionSheetItem } from '../../components/IconActionSheet';
+import { type ActionSheetItem } from '../../components/IconActionSheet';
 import { ListSkeleton } from '../../components/ListSkeleton';
 import { LoadingOverlay, SuccessAnimationOverlay } from '../../components/Overlays';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { usePagedList } from '../../components/usePagedList';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useLater } from '../../components/useLater';
+import { TriggerConfirmSheet } from '../../components/TriggerConfirmSheet';
 import { CONDOMINIO, IDCONDOMINIO, TEMPO_PANICO } from '../../config/AppConstants';
 import { subscribeAppState, type AppStateName } from '../../platform/appState';
 import { MjpegView } from '../../platform/mjpegView';
@@ -383,11 +384,10 @@ export default function Acionamentos({ navigation, route }: Props) {
       />
       {/* Mounted with the screen's handlers, before them, so that the screen's back-key handler comes first. */}
       {handlers ? <LoadingOverlay loading={view === 0 && loading} callbackLoading={setLoading} /> : null}
-      <IconActionSheet
+      <TriggerConfirmSheet
         isOpen={sheet.open}
-        itens={itensAction}
-        header={`Deseja acionar "${getText(sheet.trigger?.descricao)}"?`}
-        header2="Acionamento em modo de segurança"
+        name={getText(sheet.trigger?.descricao)}
+        duress
         onPress={onSheetChoice}
       />
       <SuccessAnimationOverlay

@@ -3,13 +3,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { FooterBar } from '../../../components/FooterBar';
-import { IconActionSheet, itensAction, type ActionSheetItem } from '../../../components/IconActionSheet';
+import { type ActionSheetItem } from '../../../components/IconActionSheet';
 import { ListSkeleton } from '../../../components/ListSkeleton';
 import { SuccessAnimationOverlay } from '../../../components/Overlays';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { usePagedList } from '../../../components/usePagedList';
 import { useHardwareBack } from '../../../components/useHardwareBack';
 import { useLater } from '../../../components/useLater';
+import { TriggerConfirmSheet } from '../../../components/TriggerConfirmSheet';
 import { CONDOMINIO, IDCONDOMINIO } from '../../../config/AppConstants';
 import { vibrate } from '../../../platform/vibration';
 import type { AcionamentoParams, IndexStackParamList } from '../../../routes/types';
@@ -226,11 +227,10 @@ export default function AcionamentosV2({ navigation, route }: Props) {
         navigation={navigation}
         onComplete={hideToast}
       />
-      <IconActionSheet
+      <TriggerConfirmSheet
         isOpen={sheet.open}
-        itens={itensAction}
-        header={`Deseja acionar "${sheetName}"?`}
-        header2={sheet.duress ? 'Acionamento em modo de segurança' : null}
+        name={sheetName}
+        duress={sheet.duress}
         onPress={(item) => void onSheetChoice(item)}
       />
       <SuccessAnimationOverlay show={success} onAnimationFinish={onAnimationFinish} />

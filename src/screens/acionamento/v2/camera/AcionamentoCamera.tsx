@@ -9,10 +9,11 @@ import { Pressable, Text, View } from 'react-native';
 import { PressButton } from '../../../../components/Buttons';
 import { FontIcon } from '../../../../components/FontIcon';
 import { FooterBar } from '../../../../components/FooterBar';
-import { IconActionSheet, itensAction, type ActionSheetItem } from '../../../../components/IconActionSheet';
+import { type ActionSheetItem } from '../../../../components/IconActionSheet';
 import { SuccessAnimationOverlay } from '../../../../components/Overlays';
 import { useHardwareBack } from '../../../../components/useHardwareBack';
 import { useLater } from '../../../../components/useLater';
+import { TriggerConfirmSheet } from '../../../../components/TriggerConfirmSheet';
 import { IDCONDOMINIO, TEMPO_PANICO } from '../../../../config/AppConstants';
 import { subscribeAppState } from '../../../../platform/appState';
 import { choosePage, type PageChoice } from '../../../../platform/pageChoice';
@@ -350,11 +351,10 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
         navigation={navigation}
         onComplete={hideToast}
       />
-      <IconActionSheet
+      <TriggerConfirmSheet
         isOpen={sheet.open}
-        itens={itensAction}
-        header={`Deseja acionar "${sheetName}"?`}
-        header2={sheet.duress ? 'Acionamento em modo de segurança' : null}
+        name={sheetName}
+        duress={sheet.duress}
         onPress={(item) => void onSheetChoice(item)}
       />
       <SuccessAnimationOverlay
