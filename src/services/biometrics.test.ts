@@ -2,7 +2,6 @@ import { TOUCHIDPASSWORD } from '../config/AppConstants';
 import { getStatusBarColor } from './brandTheme';
 import { biometrics } from '../platform/biometrics';
 import { biometricDevice } from '../../test/platform/biometrics';
-import { warnToast } from '../../test/harness/session';
 import { secureEntries } from '../../test/platform/secureStore';
 import {
   acceptTouchFaceLogin,
@@ -15,16 +14,13 @@ import {
   touchFaceLogin,
 } from './biometrics';
 import { setTouchIdPassword } from './StorageHelper';
-import { feedback } from './feedback';
 
-let toastError: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {
-  toastError = jest.spyOn(feedback, 'error').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 // Only this file's spies: the shared platform mocks stay in place.
-afterEach(() => [toastError, log].forEach((spy) => spy.mockRestore()));
+afterEach(() => log.mockRestore());
 
 describe('offers', () => {
   it.each([
@@ -118,30 +114,32 @@ describe('prompts', () => {
 
   const failure = (fields: Record<string, string>) => Object.assign(new Error('x'), fields);
 
+  const recognised = { ok: true };
+  const cancelled = { ok: false, cancelled: true };
+  const failed = { ok: false, message: 'Falha na autenticação' };
+
   it.each([
-    ['recognised', 'android', null, true, false],
-    ['cancelled on Android', 'android', { code: 'AUTHENTICATION_CANCELED' }, false, false],
-    ['cancelled on iOS', 'ios', { name: 'LAErrorUserCancel' }, false, false],
-    ['no sensor on iOS', 'ios', { name: 'LAErrorTouchIDNotAvailable' }, false, false],
-    ['an iOS name on Android', 'android', { name: 'LAErrorUserCancel' }, false, true],
-    ['a mismatch', 'android', { code: 'AUTHENTICATION_FAILED' }, false, true],
-  ] as const)('quick login prompt %s', async (_label, os, error, answer, toastShown) => {
+    ['recognised', 'android', null, recognised],
+    ['cancelled on Android', 'android', { code: 'AUTHENTICATION_CANCELED' }, cancelled],
+    ['cancelled on iOS', 'ios', { name: 'LAErrorUserCancel' }, cancelled],
+    ['no sensor on iOS', 'ios', { name: 'LAErrorTouchIDNotAvailable' }, cancelled],
+    ['an iOS name on Android', 'android', { name: 'LAErrorUserCancel' }, failed],
+    ['a mismatch', 'android', { code: 'AUTHENTICATION_FAILED' }, failed],
+  ] as const)('quick login prompt %s', async (_label, os, error, answer) => {
     biometricDevice.os = os;
     if (error) jest.mocked(biometrics.authenticate).mockRejectedValueOnce(failure(error));
-    await expect(touchFaceLogin('Biometrics', 'da sua digital')).resolves.toBe(answer);
-    if (toastShown) expect(toastError).toHaveBeenCalledWith(...warnToast('Falha na autenticação'));
-    else expect(toastError).not.toHaveBeenCalled();
+    await expect(touchFaceLogin('Biometrics', 'da sua digital')).resolves.toEqual(answer);
   });
 
   it.each([
-    ['recognised', 'S', 'TermosRoutes', 'cHc='],
-    ['recognised', undefined, 'IndexRoutes', 'cHc='],
-    ['cancelled', 'S', 'TermosRoutes', undefined],
-    ['cancelled', 'N', 'IndexRoutes', undefined],
-    ['failed', 'S', null, undefined],
+    ['recognised', 'S', { ok: true, route: 'TermosRoutes' }, 'cHc='],
+    ['recognised', undefined, { ok: true, route: 'IndexRoutes' }, 'cHc='],
+    ['cancelled', 'S', { ok: true, route: 'TermosRoutes' }, undefined],
+    ['cancelled', 'N', { ok: true, route: 'IndexRoutes' }, undefined],
+    ['failed', 'S', failed, undefined],
   ] as const)('link prompt %s with terms answer %p: %p', async (outcome, terms, route, stored) => {
     biometricDevice.outcome = outcome;
-    await expect(acceptTouchFaceLogin(terms, 'Biometrics', 'da sua digital', 'pw')).resolves.toBe(route);
+    await expect(acceptTouchFaceLogin(terms, 'Biometrics', 'da sua digital', 'pw')).resolves.toEqual(route);
     await readBiometricPassword(); // queued after the unawaited write
     expect(secureEntries()[TOUCHIDPASSWORD]).toBe(stored);
   });

@@ -2,7 +2,6 @@ import { getStatusBarColor } from './brandTheme';
 import { biometrics, type BiometricError, type BiometricKind, type BiometricPrompt } from '../platform/biometrics';
 import { atob, btoa } from './base64';
 import { getTouchIdPassword, setTouchIdPassword } from './StorageHelper';
-import { feedback } from './feedback';
 import { log } from './log';
 
 export type { BiometricKind };
@@ -98,38 +97,44 @@ function isCancelled(error: unknown): boolean {
   return code === 'AUTHENTICATION_CANCELED';
 }
 
-type Outcome = 'recognised' | 'cancelled' | 'failed';
+export const AUTH_FAILED = 'Falha na autenticação';
 
-async function runPrompt(settings: BiometricPrompt): Promise<Outcome> {
+/** How a sensor prompt ended: recognised, cancelled by the user, or failed with the text to show. */
+export type PromptResult =
+  { ok: true } | { ok: false; cancelled: true } | { ok: false; cancelled?: false; message: string };
+
+async function runPrompt(settings: BiometricPrompt): Promise<PromptResult> {
   try {
     await biometrics.authenticate(settings);
-    return 'recognised';
+    return { ok: true };
   } catch (error) {
-    if (isCancelled(error)) return 'cancelled';
-    feedback.error('Falha na autenticação', undefined, '\u26a0\ufe0f  Falha na autenticação');
-    return 'failed';
+    if (isCancelled(error)) return { ok: false, cancelled: true };
+    return { ok: false, message: AUTH_FAILED };
   }
 }
 
-/** The quick-login prompt: true when the sensor recognised the user. */
-export async function touchFaceLogin(kind: BiometricKind | null | undefined, txtBiometry: string): Promise<boolean> {
-  return (await runPrompt(quickLoginPrompt(kind, txtBiometry))) === 'recognised';
+/** The quick-login prompt: ok when the sensor recognised the user. */
+export function touchFaceLogin(kind: BiometricKind | null | undefined, txtBiometry: string): Promise<PromptResult> {
+  return runPrompt(quickLoginPrompt(kind, txtBiometry));
 }
+
+/** What the link prompt leads to: the next route, or a failure with the text to show. */
+export type LinkResult = { ok: true; route: Exclude<NextRoute, null> } | { ok: false; message: string };
 
 /**
  * The link prompt after a login. Recognised: keeps the password for the quick login (not awaited).
- * Recognised or cancelled: the next route for the terms answer; any other failure: null.
+ * Recognised or cancelled: the next route for the terms answer; any other failure: its text.
  */
 export async function acceptTouchFaceLogin(
   termsAnswer: 'S' | 'N' | null | undefined,
   kind: BiometricKind | null | undefined,
   txtBiometry: string,
   password: string,
-): Promise<NextRoute> {
+): Promise<LinkResult> {
   const outcome = await runPrompt(linkPrompt(kind, txtBiometry));
-  if (outcome === 'failed') return null;
-  if (outcome === 'recognised') void storeBiometricPassword(password);
-  return termsAnswer === 'S' ? 'TermosRoutes' : 'IndexRoutes';
+  if (!outcome.ok && !outcome.cancelled) return outcome;
+  if (outcome.ok) void storeBiometricPassword(password);
+  return { ok: true, route: termsAnswer === 'S' ? 'TermosRoutes' : 'IndexRoutes' };
 }
 
 /** The decoded biometric password; null when none is kept or it cannot be read. */

@@ -8,7 +8,8 @@ import LoginRoutes from '../../routes/LoginRoutes';
 import { feedback } from '../../services/feedback';
 import { overrideReply, requestLog, requestsTo } from '../../../test/backend';
 import { biometricDevice } from '../../../test/platform/biometrics';
-import { infoToast, warnToast } from '../../../test/harness/session';
+import { infoToast, sessionReply, warnToast } from '../../../test/harness/session';
+import { secureEntries } from '../../../test/platform/secureStore';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { readStore, seedStore } from '../../../test/store';
 import { setTouchIdPassword } from '../../services/StorageHelper';
@@ -99,6 +100,49 @@ describe('Login screen: password form', () => {
     expect(screen.getByPlaceholderText('Senha').props.value).toBe('errada');
   });
 
+  it.each([
+    ['no e-mail', '', 'quorvi123', 'Insira seu e-mail'],
+    ['no password', 'morador@quorvi.dev', '', 'Insira sua senha'],
+  ])('%s: its toast and no request', async (_label, email, password, text) => {
+    await openLogin();
+    await typeAndSubmit(email, password);
+    await waitFor(() => expect(toastError).toHaveBeenCalledWith(...warnToast(text)));
+    expect(requestLog()).toHaveLength(0);
+  });
+
+  it('a notice of the own site and a failure of the selected one show in their order; the screen stays', async () => {
+    overrideReply({
+      path: '/autenticar',
+      status: 200,
+      body: sessionReply({
+        token: 'tk-9',
+        idCondominio: 1,
+        idMoradia: null,
+        idCondominioSelecionado: 2,
+        permissoesUsuario: { visualizarListaCondominios: true },
+      }),
+    });
+    overrideReply({ path: '/condominios/1', status: 400, body: { mensagem: 'Sem acesso' } });
+    overrideReply({ path: '/condominios/2', status: 400, body: {} });
+    await openLogin();
+    await typeAndSubmit('morador@quorvi.dev', 'quorvi123');
+    await waitFor(() => expect(toastError).toHaveBeenCalledTimes(2));
+    expect(toastError.mock.calls).toEqual([
+      warnToast('Sem acesso'),
+      warnToast('Não foi possível carregar os condomínios'),
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.getByText('Entrar')).toBeTruthy();
+  });
+
+  it('a notice of the own site shows and the login goes on', async () => {
+    overrideReply({ path: '/condominios/1', status: 400, body: { mensagem: 'Sem acesso' } });
+    await openLogin();
+    await typeAndSubmit('morador@quorvi.dev', 'quorvi123');
+    expect(await screen.findByText('signed-in stack')).toBeTruthy();
+    expect(toastError.mock.calls).toEqual([warnToast('Sem acesso')]);
+  });
+
   it('two quick Enter presses in the password field run one login', async () => {
     overrideReply({ method: 'POST', path: '/autenticar', status: 400, body: { mensagem: 'x' }, delay: 100 });
     await openLogin();
@@ -141,6 +185,29 @@ describe('Login screen: password form', () => {
     await openLogin();
     expect(pressHardwareBack()).toBe(true);
     expect(screen.getByText('Entrar')).toBeTruthy();
+  });
+});
+
+describe('Login screen: the biometric link', () => {
+  beforeEach(() => Object.assign(biometricDevice, { os: 'android', kind: 'Biometrics' }));
+
+  it('recognised: links the password and goes on', async () => {
+    await openLogin();
+    await typeAndSubmit('morador@quorvi.dev', 'quorvi123');
+    expect(await screen.findByText('signed-in stack')).toBeTruthy();
+    expect(biometricDevice.prompts.map((p) => p.description)).toEqual(['Deseja vincular a senha à sua biometria?']);
+    await waitFor(() => expect(secureEntries()[K.TOUCHIDPASSWORD]).toBe(btoa('quorvi123')));
+    expect(toastError).not.toHaveBeenCalled();
+  });
+
+  it('failed: its toast, nothing linked, the screen stays', async () => {
+    biometricDevice.outcome = 'failed';
+    await openLogin();
+    await typeAndSubmit('morador@quorvi.dev', 'quorvi123');
+    await waitFor(() => expect(toastError).toHaveBeenCalledWith(...warnToast('Falha na autenticação')));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.getByText('Entrar')).toBeTruthy();
+    expect(secureEntries()).not.toHaveProperty(K.TOUCHIDPASSWORD);
   });
 });
 
@@ -197,6 +264,15 @@ describe('Login screen: quick login', () => {
     expect(screen.getByText('Entre com o usuário')).toBeTruthy();
     expect(requestLog()).toHaveLength(0);
     expect(toastError).not.toHaveBeenCalled();
+  });
+
+  it('a failed prompt shows its toast and sends nothing', async () => {
+    biometricDevice.outcome = 'failed';
+    await openLogin();
+    fireEvent.press(await screen.findByTestId('quick-login'));
+    await waitFor(() => expect(toastError).toHaveBeenCalledWith(...warnToast('Falha na autenticação')));
+    expect(requestLog()).toHaveLength(0);
+    expect(screen.getByText('Entre com o usuário')).toBeTruthy();
   });
 
   it('"Entrar com outro usuário?" shows the password form with the stored e-mail', async () => {

@@ -20,7 +20,7 @@ import { EMAIL, EXIBIR_MSG_DESLOGADO } from '../../config/AppConstants';
 import { BrandTheme } from '../../services/brandTheme';
 import type { LoginStackParamList } from '../../routes/types';
 import { readBiometricPassword } from '../../services/biometrics';
-import { isSupportedTouchFaceId, login, touchFaceLogin } from './api';
+import { isSupportedTouchFaceId, linkBiometrics, login, touchFaceLogin } from './api';
 import { initAnimation, keyboardDidHide, keyboardDidShow, type LogoSize } from './loginAnimations';
 import { getValues } from '../../services/StorageHelper';
 import { hideToast } from '../../services/toast';
@@ -32,6 +32,9 @@ import { log } from '../../services/log';
 export const RELOGIN_NOTICE = 'Foram feitas alterações em sua conta, por favor faça login novamente.';
 
 type Props = StackScreenProps<LoginStackParamList, 'Login'>;
+
+/** Every error toast of the login carries its own text as its title. */
+const loginError = (text: string) => feedback.error(text, undefined, `\u26a0\ufe0f  ${text}`);
 
 type Biometry = { kind?: string; txt: string; password: string | null };
 
@@ -90,10 +93,23 @@ export default function Login({ navigation }: Props) {
     busy.current = true;
     hideToast();
     try {
-      if (biometric && !(await touchFaceLogin(biometry.kind, biometry.txt))) return;
+      if (biometric) {
+        const prompt = await touchFaceLogin(biometry.kind, biometry.txt);
+        if (!prompt.ok) {
+          if (!prompt.cancelled) loginError(prompt.message);
+          return;
+        }
+      }
       setLoading(true);
       const typed = biometric ? biometry.password : password;
-      const { route } = await login(email, typed, biometry.kind, biometry.password, biometry.txt);
+      const result = await login(email, typed, biometry.kind, biometry.password, biometry.txt);
+      result.messages.forEach(loginError);
+      let route = result.route;
+      if (result.link) {
+        const linked = await linkBiometrics(result.link, biometry.kind, biometry.txt);
+        if (linked.ok) route = linked.route;
+        else loginError(linked.message);
+      }
       if (route) {
         setLoading(false);
         navigation.dispatch(StackActions.replace(route));

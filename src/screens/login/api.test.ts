@@ -1,12 +1,11 @@
 import * as K from '../../config/AppConstants';
 import { backend, failNetwork, overrideReply, requestLog, requestsTo } from '../../../test/backend';
 import { biometricDevice } from '../../../test/platform/biometrics';
-import { sessionReply, storedTexts, warnToast } from '../../../test/harness/session';
+import { sessionReply, storedTexts } from '../../../test/harness/session';
 import { secureEntries } from '../../../test/platform/secureStore';
 import { readStore, seedStore } from '../../../test/store';
-import { login } from './api';
+import { linkBiometrics, login } from './api';
 import * as StorageHelper from '../../services/StorageHelper';
-import { feedback } from '../../services/feedback';
 
 const RESIDENT = 'morador@quorvi.dev';
 const PASSWORD = 'quorvi123';
@@ -36,13 +35,6 @@ function answerLogin(fields: Record<string, unknown> = {}) {
 /** Drops the slow login reply, so the next login is answered at once. */
 const backendOverridesShift = () => backend.overrides.shift();
 
-let toastError: jest.SpyInstance;
-beforeEach(() => {
-  toastError = jest.spyOn(feedback, 'error').mockImplementation(() => undefined);
-});
-// Only this file's spies: the shared platform mocks stay in place.
-afterEach(() => toastError.mockRestore());
-
 describe('login: input checks', () => {
   it.each([
     ['no e-mail', '', PASSWORD, 'Insira seu e-mail'],
@@ -50,9 +42,8 @@ describe('login: input checks', () => {
     ['an e-mail of blanks', '   ', PASSWORD, 'E-mail inválido'],
     ['an invalid e-mail', 'ana@', PASSWORD, 'E-mail inválido'],
     ['no password', RESIDENT, '', 'Insira sua senha'],
-  ])('%s ends with its toast before any request', async (_label, email, password, text) => {
-    await expect(login(email, password)).resolves.toEqual({ route: null });
-    expect(toastError).toHaveBeenCalledWith(...warnToast(text));
+  ])('%s ends with its message before any request', async (_label, email, password, text) => {
+    await expect(login(email, password)).resolves.toEqual({ route: null, messages: [text] });
     expect(requestLog()).toHaveLength(0);
   });
 });
@@ -60,7 +51,7 @@ describe('login: input checks', () => {
 describe('login: the request', () => {
   it('sends the trimmed e-mail and password with the client id, without Authorization', async () => {
     const result = await login(`  ${RESIDENT} `, ` ${PASSWORD}  `);
-    expect(result).toEqual({ route: 'IndexRoutes' });
+    expect(result).toEqual({ route: 'IndexRoutes', messages: [] });
     const [sent] = requestsTo('POST', '/autenticar');
     expect(JSON.parse(sent.body!)).toEqual({ clientId: K.CLIENTID, login: RESIDENT, senha: PASSWORD });
     expect(sent.headers).toMatchObject({
@@ -103,11 +94,10 @@ describe('login: failures', () => {
     ['200 without a token', 200, { ...reply(), token: undefined }, 'Não foi possível fazer o login'],
     ['200 with an empty token', 200, { ...reply(), token: ' ' }, 'Não foi possível fazer o login'],
     ['200 with a message only', 200, { mensagem: 'ok' }, 'Não foi possível fazer o login'],
-  ])('%s: its toast, route null, nothing stored', async (_label, status, body, text) => {
+  ])('%s: its message, route null, nothing stored', async (_label, status, body, text) => {
     await seedStore({ [K.EXIBIR_MSG_DESLOGADO]: 'S' });
     overrideReply({ path: '/autenticar', status, body });
-    await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route: null });
-    expect(toastError).toHaveBeenCalledWith(text, undefined, expect.stringMatching(/^\u26a0\ufe0f  /));
+    await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route: null, messages: [text] });
     expect(await readStore([K.TOKEN, K.EMAIL, K.EXIBIR_MSG_DESLOGADO])).toEqual({
       [K.TOKEN]: null,
       [K.EMAIL]: null,
@@ -116,14 +106,15 @@ describe('login: failures', () => {
   });
 
   it('a wrong password against the dev back end shows its message', async () => {
-    await expect(login(RESIDENT, 'errada')).resolves.toEqual({ route: null });
-    expect(toastError).toHaveBeenCalledWith(...warnToast('E-mail ou senha incorretos.'));
+    await expect(login(RESIDENT, 'errada')).resolves.toEqual({
+      route: null,
+      messages: ['E-mail ou senha incorretos.'],
+    });
   });
 
   it('a network failure shows the failure and stores nothing', async () => {
     failNetwork();
-    await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route: null });
-    expect(toastError).toHaveBeenCalledWith(...warnToast('Falha de comunicação'));
+    await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route: null, messages: ['Falha de comunicação'] });
     expect(await readStore([K.TOKEN])).toEqual({ [K.TOKEN]: null });
   });
 });
@@ -135,8 +126,7 @@ describe('login: one session at a time', () => {
     const pending = login(RESIDENT, PASSWORD);
     await new Promise((resolve) => setTimeout(resolve, 50));
     await StorageHelper.clearStorange();
-    await expect(pending).resolves.toEqual({ route: null });
-    expect(toastError).not.toHaveBeenCalled();
+    await expect(pending).resolves.toEqual({ route: null, messages: [] });
     expect(await readStore([K.TOKEN, K.USUARIO])).toEqual({ [K.TOKEN]: null, [K.USUARIO]: null });
   });
 
@@ -147,8 +137,8 @@ describe('login: one session at a time', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     backendOverridesShift();
     answerLogin({ nome: 'Segundo' });
-    await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route: 'IndexRoutes' });
-    await expect(first).resolves.toEqual({ route: null });
+    await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route: 'IndexRoutes', messages: [] });
+    await expect(first).resolves.toEqual({ route: null, messages: [] });
     expect(await readStore([K.USUARIO])).toEqual({ [K.USUARIO]: 'Segundo' });
   });
 });
@@ -267,10 +257,8 @@ describe('login: what is stored', () => {
   ])('the own site load %s; the login goes on', async (_label, status, body, stored, text) => {
     overrideReply({ path: '/autenticar', status: 200, body: reply() });
     overrideReply({ path: '/condominios/1', status, body });
-    await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route: 'IndexRoutes' });
+    await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route: 'IndexRoutes', messages: text ? [text] : [] });
     expect(storedTexts([K.TIPOINTEGRACAOCAMERAS, K.CONDOMINIO])).toEqual(stored);
-    if (text) expect(toastError).toHaveBeenCalledWith(...warnToast(text));
-    else expect(toastError).not.toHaveBeenCalled();
     expect(requestsTo('GET', '/condominios/1')[0].headers.authorization).toBe('Bearer tk-9');
   });
 
@@ -308,7 +296,7 @@ describe('login: what is stored', () => {
     await seedStore({ [K.IDCONDOMINIO]: '9' });
     answerLogin({ ...fields, termosDeUsoAceito: false });
     overrideReply({ path: `/condominios/${termsSite}/termosDeUsoAtual`, status: 204 });
-    await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route: 'IndexRoutes' });
+    await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route: 'IndexRoutes', messages: [] });
     expect(await readStore([K.IDCONDOMINIO, K.IDCONDOMINIOLOGIN, K.IDIMOVEL, K.IDIMOVELLOGIN])).toEqual({
       [K.IDCONDOMINIO]: site,
       [K.IDCONDOMINIOLOGIN]: siteLogin,
@@ -354,7 +342,7 @@ describe('login: the selected site', () => {
     overrideReply({ path: '/autenticar', status: 200, body: reply({ ...selected, termosDeUsoAceito: false }) });
     overrideReply({ path: '/condominios/2', status: 200, body: { id: 2, nome: 'Porto', quantidadeBlocos: 0 } });
     overrideReply({ path: '/condominios/2/termosDeUsoAtual', status: 200, body: {} });
-    await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route: 'TermosRoutes' });
+    await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route: 'TermosRoutes', messages: [] });
     expect(await readStore([K.IDCONDOMINIO, K.QTDEBLOCOS])).toEqual({ [K.IDCONDOMINIO]: '2', [K.QTDEBLOCOS]: '0' });
   });
 
@@ -365,19 +353,27 @@ describe('login: the selected site', () => {
   ])('%s', async (_label, status, body, route, text) => {
     overrideReply({ path: '/autenticar', status: 200, body: reply(selected) });
     overrideReply({ path: '/condominios/2', status, body });
-    await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route });
-    if (text) expect(toastError).toHaveBeenCalledWith(...warnToast(text));
-    else expect(toastError).not.toHaveBeenCalled();
+    await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route, messages: text ? [text] : [] });
     const stored = await readStore([K.TOKEN, K.IDCONDOMINIO, K.UPDATE_CONDOMINIO]);
     expect(stored[K.TOKEN]).not.toBeNull();
     expect(stored[K.IDCONDOMINIO]).toBe('2');
     expect(stored[K.UPDATE_CONDOMINIO]).toBeNull();
   });
 
+  it('a notice of the own site and a failure of the selected one come in their order', async () => {
+    overrideReply({ path: '/autenticar', status: 200, body: reply({ ...selected, idCondominio: 1 }) });
+    overrideReply({ path: '/condominios/1', status: 400, body: { mensagem: 'Sem acesso' } });
+    overrideReply({ path: '/condominios/2', status: 400, body: {} });
+    await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({
+      route: null,
+      messages: ['Sem acesso', 'Não foi possível carregar os condomínios'],
+    });
+  });
+
   it.each([0, null])('idCondominioSelecionado %p: no site load', async (value) => {
     await seedStore({ [K.IDCONDOMINIO]: '9' });
     overrideReply({ path: '/autenticar', status: 200, body: reply({ ...selected, idCondominioSelecionado: value }) });
-    await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route: 'IndexRoutes' });
+    await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route: 'IndexRoutes', messages: [] });
     expect(requestLog().filter((entry) => entry.path.startsWith('/condominios/'))).toHaveLength(0);
     expect(await readStore([K.IDCONDOMINIO])).toEqual({ [K.IDCONDOMINIO]: '9' });
   });
@@ -389,7 +385,7 @@ describe('login: the next route', () => {
     ['the user with pending terms', 'termos@quorvi.dev', 'TermosRoutes'],
     ['the user asked for a new password', 'troca@quorvi.dev', 'AlterarSenha'],
   ])('%s against the dev back end: %s', async (_label, email, route) => {
-    await expect(login(email, PASSWORD)).resolves.toEqual({ route });
+    await expect(login(email, PASSWORD)).resolves.toEqual({ route, messages: [] });
   });
 
   it.each([
@@ -401,7 +397,7 @@ describe('login: the next route', () => {
   ])('%s', async (_label, accepted, termsStatus, route, queries) => {
     answerLogin({ termosDeUsoAceito: accepted });
     if (termsStatus) overrideReply({ path: '/condominios/1/termosDeUsoAtual', status: termsStatus, body: {} });
-    await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route });
+    await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route, messages: [] });
     expect(requestsTo('GET', '/condominios/1/termosDeUsoAtual')).toHaveLength(queries);
     expect(await readStore([K.TERMOSDEUSOACEITO])).toEqual({ [K.TERMOSDEUSOACEITO]: accepted ? 'S' : 'N' });
   });
@@ -411,6 +407,7 @@ describe('login: the next route', () => {
     answerLogin({ solicitarAlteracaoSenha: true, termosDeUsoAceito: false });
     await expect(login(RESIDENT, PASSWORD, 'Biometrics', null, 'da sua digital')).resolves.toEqual({
       route: 'AlterarSenha',
+      messages: [],
     });
     expect(biometricDevice.prompts).toHaveLength(0);
     expect(requestsTo('GET', '/condominios/1/termosDeUsoAtual')).toHaveLength(0);
@@ -420,26 +417,35 @@ describe('login: the next route', () => {
 
 describe('login: the biometric link', () => {
   it.each([
-    ['recognised, no terms', 'recognised', true, 'IndexRoutes', btoaOf(PASSWORD)],
-    ['recognised, pending terms', 'recognised', false, 'TermosRoutes', btoaOf(PASSWORD)],
-    ['cancelled', 'cancelled', false, 'TermosRoutes', undefined],
-    ['failed', 'failed', true, null, undefined],
-  ] as const)('%s', async (_label, outcome, accepted, route, stored) => {
+    ['recognised, no terms', 'recognised', true, { ok: true, route: 'IndexRoutes' }, btoaOf(PASSWORD)],
+    ['recognised, pending terms', 'recognised', false, { ok: true, route: 'TermosRoutes' }, btoaOf(PASSWORD)],
+    ['cancelled', 'cancelled', false, { ok: true, route: 'TermosRoutes' }, undefined],
+    ['failed', 'failed', true, { ok: false, message: 'Falha na autenticação' }, undefined],
+  ] as const)('%s', async (_label, outcome, accepted, linked, stored) => {
     biometricDevice.outcome = outcome;
     answerLogin({ termosDeUsoAceito: accepted });
     overrideReply({ path: '/condominios/1/termosDeUsoAtual', status: 200, body: {} });
-    await expect(login(RESIDENT, ` ${PASSWORD} `, 'Biometrics', null, 'da sua digital')).resolves.toEqual({ route });
+    const result = await login(RESIDENT, ` ${PASSWORD} `, 'Biometrics', null, 'da sua digital');
+    expect(result).toEqual({
+      route: null,
+      messages: [],
+      link: { termsAnswer: accepted ? undefined : 'S', password: PASSWORD },
+    });
+    expect(biometricDevice.prompts).toHaveLength(0);
+    await expect(linkBiometrics(result.link!, 'Biometrics', 'da sua digital')).resolves.toEqual(linked);
     expect(biometricDevice.prompts).toHaveLength(1);
     await readStore([K.TOKEN]); // lets the unawaited write finish
     expect(secureEntries()[K.TOUCHIDPASSWORD]).toBe(stored);
-    if (outcome === 'failed') expect(toastError).toHaveBeenCalledWith(...warnToast('Falha na autenticação'));
   });
 
   it.each([
     ['the typed password is the linked one', 'Biometrics', PASSWORD],
     ['no sensor kind', undefined, null],
   ])('no link offer when %s', async (_label, kind, linked) => {
-    await expect(login(RESIDENT, PASSWORD, kind, linked, 'da sua digital')).resolves.toEqual({ route: 'IndexRoutes' });
+    await expect(login(RESIDENT, PASSWORD, kind, linked, 'da sua digital')).resolves.toEqual({
+      route: 'IndexRoutes',
+      messages: [],
+    });
     expect(biometricDevice.prompts).toHaveLength(0);
   });
 });

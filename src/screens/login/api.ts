@@ -5,6 +5,7 @@ import {
   acceptTouchFaceLogin,
   isSupportedTouchFaceIDPasswordNull,
   type BiometricKind,
+  type LinkResult,
   type NextRoute,
 } from '../../services/biometrics';
 import { currentGeneration, isCurrentGeneration, startGeneration } from '../../services/sessionGeneration';
@@ -22,15 +23,22 @@ import {
   writeInOrder,
   type Condominium,
 } from '../../services/validar';
-import { feedback } from '../../services/feedback';
 import { log } from '../../services/log';
 
 export { isSupportedTouchFaceId, touchFaceLogin } from '../../services/biometrics';
 
-/** Every toast of the login carries its own text as its title. */
-const loginError = (text: string) => feedback.error(text, undefined, `\u26a0\ufe0f  ${text}`);
+/**
+ * What a login leads to: the error texts to show, in their order, and the next route (null: stay).
+ * With `link` the biometric link prompt comes first (`linkBiometrics`) and decides the route.
+ */
+export type LoginResult = {
+  route: NextRoute;
+  messages: string[];
+  link?: BiometricLink;
+};
 
-export type LoginResult = { route: NextRoute };
+/** The link prompt a login offers: the terms answer the route follows and the password to link. */
+export type BiometricLink = { termsAnswer?: 'S' | 'N'; password: string };
 
 const LOGIN_FAILED = 'Não foi possível fazer o login';
 /** A login that got no reply, in the home's own words. */
@@ -60,16 +68,19 @@ function siteLoadFailure(descricaoLicenca: unknown): string {
   return `Não foi possível carregar os ${noun.toLowerCase()}s`;
 }
 
-/** Loads the user's own site for its name and camera integration. Never fails. */
+/**
+ * Loads the user's own site for its name and camera integration. Never fails; answers the text to
+ * show for a 400, else null.
+ */
 export async function condominio(
   id: unknown,
   testMode: string | null | undefined,
   token: string,
   descricaoLicenca: unknown,
   generation = currentGeneration(),
-): Promise<void> {
+): Promise<string | null> {
   const segment = idSegment(id);
-  if (segment === null) return;
+  if (segment === null) return null;
   const reply = await getSite(segment, testMode ?? null, token);
   const site = reply.data && typeof reply.data === 'object' ? reply.data : null;
   if (reply.networkError || (reply.status === 200 && !site)) {
@@ -83,19 +94,20 @@ export async function condominio(
       generation,
     );
   } else if (reply.status === 400) {
-    loginError(replyMessage(reply) ?? siteLoadFailure(descricaoLicenca));
+    return replyMessage(reply) ?? siteLoadFailure(descricaoLicenca);
   } else {
     await writeInOrder([[K.TIPOINTEGRACAOCAMERAS, 'N']], generation);
   }
+  return null;
 }
 
-/** Loads the site that the server selected for this login; false when the login must end. */
+/** Loads the site that the server selected for this login; the text to show when the login must end. */
 async function loadSelectedSite(
   record: UserSession,
   siteId: string,
   testMode: string,
   generation: number,
-): Promise<boolean> {
+): Promise<string | null> {
   const reply = await getSite(siteId, testMode, record.token);
   const site = isRecord(reply.data) ? reply.data : null;
   if (reply.status === 200 && site) {
@@ -107,19 +119,18 @@ async function loadSelectedSite(
       ],
       generation,
     );
-    return true;
+    return null;
   }
   if (reply.status === 400 || reply.status === 200 || reply.networkError) {
-    loginError(siteLoadFailure(record.condominio?.descricaoLicenca));
-    return false;
+    return siteLoadFailure(record.condominio?.descricaoLicenca);
   }
-  return true;
+  return null;
 }
 
 /**
  * Signs the user in: checks the typed values, authenticates, stores the record with its derived
- * keys, settles the site and unit, offers the biometric link and answers the next route. Never
- * fails: every failure has shown its toast and answers the route null.
+ * keys, settles the site and unit and answers the next route or the biometric link to offer. Never
+ * fails: every failure answers its text and the route null.
  */
 export async function login(
   email: string | null | undefined,
@@ -128,9 +139,12 @@ export async function login(
   biometricPassword?: string | null,
   txtBiometry = '',
 ): Promise<LoginResult> {
+  const messages: string[] = [];
+  const done = (route: NextRoute, link?: BiometricLink): LoginResult =>
+    link ? { route, messages, link } : { route, messages };
   const fail = (text: string): LoginResult => {
-    loginError(text);
-    return { route: null };
+    messages.push(text);
+    return done(null);
   };
   if (!email) return fail('Insira seu e-mail');
   const login = email.trim();
@@ -149,7 +163,7 @@ export async function login(
       testMode,
       body: { clientId: K.CLIENTID, login, senha },
     });
-    if (!isCurrentGeneration(generation)) return { route: null };
+    if (!isCurrentGeneration(generation)) return done(null);
     if (reply.networkError) return fail(NETWORK_FAILED);
     if (reply.status !== 200) return fail(authFailure(reply));
     const record = sessionOfReply(reply.data);
@@ -181,7 +195,8 @@ export async function login(
     // Site and unit; the permission tests read the reply itself.
     const siteId = record.idCondominio;
     if (siteId !== null && siteId !== undefined) {
-      await condominio(siteId, testMode, record.token, record.condominio?.descricaoLicenca, generation);
+      const notice = await condominio(siteId, testMode, record.token, record.condominio?.descricaoLicenca, generation);
+      if (notice) messages.push(notice);
     }
     const rule = unitCase(record, record);
     let termsSite: number | null | undefined = rule === 'pickSite' ? 0 : siteId;
@@ -208,21 +223,31 @@ export async function login(
     if (selected !== null && Number(selected) > 0) {
       termsSite = Number(selected);
       await write([[K.IDCONDOMINIO, selected]]);
-      if (!(await loadSelectedSite(record, selected, testMode, generation))) return { route: null };
+      const failure = await loadSelectedSite(record, selected, testMode, generation);
+      if (failure) return fail(failure);
     }
-    if (!isCurrentGeneration(generation)) return { route: null };
+    if (!isCurrentGeneration(generation)) return done(null);
 
-    if (record.solicitarAlteracaoSenha === true) return { route: 'AlterarSenha' };
+    if (record.solicitarAlteracaoSenha === true) return done('AlterarSenha');
     const linkOffered = isSupportedTouchFaceIDPasswordNull(biometricKind, biometricPassword, senha, login);
     let termsAnswer: 'S' | 'N' | undefined;
     if (record.termosDeUsoAceito === false) termsAnswer = await possuiTermosUso(testMode, termsSite ?? 0, record);
-    if (linkOffered) return { route: await acceptTouchFaceLogin(termsAnswer, biometricKind, txtBiometry, senha) };
-    return { route: termsAnswer === 'S' ? 'TermosRoutes' : 'IndexRoutes' };
+    if (linkOffered) return done(null, { termsAnswer, password: senha });
+    return done(termsAnswer === 'S' ? 'TermosRoutes' : 'IndexRoutes');
   } catch (error) {
-    if (error instanceof StaleSession || !isCurrentGeneration(generation)) return { route: null };
+    if (error instanceof StaleSession || !isCurrentGeneration(generation)) return done(null);
     log.error('Erro login', error);
     return fail(LOGIN_FAILED);
   }
+}
+
+/** The link prompt a login offered; its answer gives the route. */
+export function linkBiometrics(
+  link: BiometricLink,
+  biometricKind: BiometricKind | null | undefined,
+  txtBiometry: string,
+): Promise<LinkResult> {
+  return acceptTouchFaceLogin(link.termsAnswer, biometricKind, txtBiometry, link.password);
 }
 
 // ---- Password recovery ----
