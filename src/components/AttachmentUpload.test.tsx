@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { requestsTo, sessionFor } from '../../test/backend';
+import { overrideReply, requestsTo, sessionFor } from '../../test/backend';
 import { platformMocks } from '../../test/platform';
 import {
   AttachmentSourceSheet,
@@ -132,22 +132,71 @@ describe('AttachmentSourceSheet', () => {
     expect(requestsTo('POST', '/arquivos')).toHaveLength(1);
   });
 
+  const image = {
+    uri: 'file:///cache/x.jpg',
+    type: 'image/jpeg',
+    name: 'x.jpg',
+    width: 1,
+    height: 1,
+    cancelled: false,
+  };
   it.each([
-    ['Galeria', 'choosePhoto', 'Não foi possível enviar a imagem'],
-    ['Câmera', 'takePhoto', 'Não foi possível enviar a foto'],
-  ] as const)('after a failed %s upload hides the overlay and shows its own toast', async (title, picker, message) => {
-    platformMocks().imagePicker[picker].mockResolvedValueOnce({
-      didCancel: false,
-      assets: [
-        { uri: 'file:///cache/x.jpg', type: 'image/jpeg', name: 'x.jpg', width: 1, height: 1, cancelled: false },
-      ],
-    });
-    render(<Host session={JSON.stringify({ token: 'expired' })} />);
-    fireEvent.press(screen.getByText(title));
+    ['Galeria', 'upload', 'choosePhoto', image, ['Falha ao enviar a foto', 'Não foi possível enviar a imagem']],
+    ['Câmera', 'upload', 'takePhoto', image, ['Falha ao enviar a foto', 'Não foi possível enviar a foto']],
+    [
+      'Galeria',
+      'pick',
+      'choosePhoto',
+      { ...image, uri: '' },
+      ['Falha ao carregar a imagem', 'Não foi possível enviar a imagem'],
+    ],
+    [
+      'Câmera',
+      'pick',
+      'takePhoto',
+      { ...image, uri: '' },
+      ['Falha ao carregar a foto', 'Não foi possível enviar a foto'],
+    ],
+  ] as const)(
+    'after a failed %s %s hides the overlay and shows the failure, then its own toast',
+    async (title, _step, picker, asset, texts) => {
+      platformMocks().imagePicker[picker].mockResolvedValueOnce({ didCancel: false, assets: [asset] });
+      render(<Host session={JSON.stringify({ token: 'expired' })} />);
+      fireEvent.press(screen.getByText(title));
+      await waitFor(() => expect(toastShow.mock.calls.map(([m]) => m?.text2)).toEqual(texts));
+      expect(toastShow.mock.calls.map(([m]) => m?.type)).toEqual(['quorError', 'quorError']);
+      expect(screen.queryByTestId('upload-overlay')).toBeNull();
+    },
+  );
+
+  it("an upload that fails after the sheet has gone shows the upload's text only and tells nobody", async () => {
+    platformMocks().documentPicker.pickDocument.mockResolvedValueOnce(doc);
+    overrideReply({ method: 'POST', path: '/arquivos', status: 500, delay: 300 });
+    const onFailed = jest.fn();
+    const { unmount } = render(<Host onFailed={onFailed} />);
+    fireEvent.press(screen.getByText('Arquivos'));
+    await waitFor(() => expect(screen.getByTestId('upload-overlay')).toBeTruthy());
+    unmount();
+    await waitFor(() => expect(toastShow.mock.calls.map(([m]) => m?.text2)).toEqual(['Falha ao carregar o arquivo']));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(toastShow).toHaveBeenCalledTimes(1);
+    expect(onFailed).not.toHaveBeenCalled();
+  });
+
+  it("a document over 5 MiB shows the picker's text, then its own, and tells the form", async () => {
+    platformMocks().documentPicker.pickDocument.mockResolvedValueOnce({ ...doc, size: 5242881 });
+    const onFailed = jest.fn();
+    render(<Host onFailed={onFailed} />);
+    fireEvent.press(screen.getByText('Arquivos'));
     await waitFor(() =>
-      expect(toastShow.mock.calls.map(([m]) => m?.text2)).toEqual(['Falha ao enviar a foto', message]),
+      expect(toastShow.mock.calls.map(([m]) => m?.text2)).toEqual([
+        'É permitido arquivos com até 5MB',
+        'Não foi possível enviar o arquivo',
+      ]),
     );
-    expect(screen.queryByTestId('upload-overlay')).toBeNull();
+    expect(toastShow.mock.calls.map(([m]) => m?.type)).toEqual(['quorError', 'quorError']);
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(requestsTo('POST', '/arquivos')).toHaveLength(0);
   });
 
   it('asks for the camera and shows the permission sheet when refused', async () => {

@@ -22,7 +22,7 @@ import {
 } from './IconActionSheet';
 import { UploadProgressOverlay } from './Overlays';
 import { RegistrationStyles, WEAK_LINK_ORANGE } from './styles';
-import { feedback } from '../services/feedback';
+import { feedback, reportOutcome } from '../services/feedback';
 
 export type { PickedFile, PickKind, UploadResult } from '../services/upload';
 
@@ -162,13 +162,15 @@ export function AttachmentSourceSheet(props: AttachmentSourceSheetProps) {
     if (!picked || !mounted.current) return;
     const { prefix, session, testMode } = latest.current;
     setUploading(true);
-    const url =
+    const outcome =
       kind === 'DOCUMENT' && !('assets' in picked)
         ? await launchDocument(picked, prefix, session, testMode)
         : await launchImageCamera(kind, picked, prefix, session, testMode);
+    // The pick's or upload's own text shows even when the sheet has gone meanwhile.
+    const uploaded = reportOutcome(outcome);
     if (!mounted.current) return;
-    if (typeof url === 'string') {
-      latest.current.onUploaded(url, kind);
+    if (uploaded) {
+      latest.current.onUploaded(outcome.data, kind);
       setTimeout(() => mounted.current && setUploading(false), 1000);
     } else {
       setUploading(false);

@@ -19,6 +19,9 @@ export type Outcome<T = null> = { ok: true; data: T; status?: number } | Failure
 
 export const success = <T>(data: T, status?: number): Outcome<T> => ({ ok: true, data, status });
 
+/** A failure with the text to show; `status` 0 when no reply came or nothing was sent. */
+export const failed = (message: string, status = 0): Failure => ({ ok: false, status, message });
+
 /** The body's `mensagem` of a reply, when it carries one. */
 export function replyMessage(reply: ApiReply): string | null {
   const data = reply.data as { mensagem?: unknown } | null;
@@ -70,8 +73,5 @@ function isFailure(value: unknown): value is Failure {
 }
 
 /** A reply that arrived but cannot be used, with the operation's fixed message. */
-export const unreadable = (rules: Pick<FailureRules, 'message'>, status = 200): Failure => ({
-  ok: false,
-  status,
-  message: rules.message,
-});
+export const unreadable = (rules: Pick<FailureRules, 'message'>, status = 200): Failure =>
+  failed(rules.message, status);

@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { overrideReply, requestsTo, sessionFor } from '../../test/backend';
 import { platformMocks } from '../../test/platform';
@@ -14,12 +13,12 @@ import {
   type PickedImage,
 } from './upload';
 
-const toastShow = jest.spyOn(Toast, 'show');
-const toastTexts = () => toastShow.mock.calls.map(([message]) => message?.text2);
+/** A failed pick or upload: its text and the upload reply's status (0: none). */
+const failed = (message: string, status = 0) => ({ ok: false, status, message });
+const CANCELLED = failed('');
 
 let session: string;
 beforeEach(() => {
-  toastShow.mockClear();
   session = JSON.stringify({ token: sessionFor(101), nome: 'Ana Moradora' });
 });
 
@@ -82,10 +81,14 @@ describe('storedFileName', () => {
 
 describe('launchDocument', () => {
   it('uploads a document of exactly 5 MiB and answers the Location of the 201, which serves the file back', async () => {
-    const url = await launchDocument(pdf(5242880), 'ANEXO', session, null);
+    const outcome = await launchDocument(pdf(5242880), 'ANEXO', session, null);
 
-    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:8080\/api\/v1\/arquivos\/ANEXO\d{13}\.pdf$/);
-    expect(toastShow).not.toHaveBeenCalled();
+    expect(outcome).toEqual({
+      ok: true,
+      status: 201,
+      data: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8080\/api\/v1\/arquivos\/ANEXO\d{13}\.pdf$/),
+    });
+    const url = outcome.ok ? outcome.data : '';
     const [sent] = requestsTo('POST', '/arquivos');
     expect(sent.headers.authorization).toBe(`Bearer ${JSON.parse(session).token}`);
     expect(sent.headers.accept).toBe('application/json');
@@ -94,7 +97,7 @@ describe('launchDocument', () => {
     expect(sent.body).toMatch(/name="arquivo"; filename="ANEXO\d{13}\.pdf"/);
     expect(sent.body).toContain('Content-Type: application/pdf');
 
-    const stored = await fetch(url!);
+    const stored = await fetch(url);
     expect(stored.headers.get('content-type')).toBe('application/pdf');
     expect(await stored.text()).toBe('bytes of /cache/relatorio.final.pdf');
   });
@@ -103,8 +106,7 @@ describe('launchDocument', () => {
     ['one byte over 5 MiB', 5242881],
     ['a size the picker did not report', undefined],
   ])('refuses %s without sending it', async (_case, size) => {
-    expect(await launchDocument(pdf(size), 'ANEXO', session, null)).toBeNull();
-    expect(toastTexts()).toEqual(['É permitido arquivos com até 5MB']);
+    expect(await launchDocument(pdf(size), 'ANEXO', session, null)).toEqual(failed('É permitido arquivos com até 5MB'));
     expect(requestsTo('POST', '/arquivos')).toHaveLength(0);
   });
 
@@ -115,27 +117,26 @@ describe('launchDocument', () => {
     ['201 without a Location', { status: 201 }],
   ])('fails on a reply %s', async (_case, reply) => {
     overrideReply({ method: 'POST', path: '/arquivos', ...reply });
-    expect(await launchDocument(pdf(10), 'ANEXO', session, null)).toBeNull();
-    expect(toastTexts()).toEqual(['Falha ao carregar o arquivo']);
+    expect(await launchDocument(pdf(10), 'ANEXO', session, null)).toEqual(
+      failed('Falha ao carregar o arquivo', reply.status),
+    );
   });
 
   it('fails on 401 from the back end for a token it does not know', async () => {
     const stale = JSON.stringify({ token: 'expired' });
-    expect(await launchDocument(pdf(10), 'ANEXO', stale, null)).toBeNull();
-    expect(toastTexts()).toEqual(['Falha ao carregar o arquivo']);
+    expect(await launchDocument(pdf(10), 'ANEXO', stale, null)).toEqual(failed('Falha ao carregar o arquivo', 401));
   });
 
   it('gives the Location exactly as received, on the server of testMode', async () => {
     const location = 'https://arquivos.example/anexos/ANEXO1735689600123.pdf?v=1';
     overrideReply({ method: 'POST', path: '/arquivos', status: 201, headers: { Location: location } });
-    expect(await launchDocument(pdf(10), 'ANEXO', session, 'S')).toBe(location);
+    expect(await launchDocument(pdf(10), 'ANEXO', session, 'S')).toEqual({ ok: true, status: 201, data: location });
     expect(requestsTo('POST', '/arquivos')[0]).toMatchObject({ server: 'test', version: 'v1' });
   });
 
   it('fails with the document message when no extension can be taken', async () => {
     const odd = { uri: 'file:///cache/x', name: 'x.', size: 10, type: '' };
-    expect(await launchDocument(odd, 'ANEXO', session, null)).toBeNull();
-    expect(toastTexts()).toEqual(['Falha ao carregar o arquivo']);
+    expect(await launchDocument(odd, 'ANEXO', session, null)).toEqual(failed('Falha ao carregar o arquivo'));
     expect(requestsTo('POST', '/arquivos')).toHaveLength(0);
   });
 });
@@ -148,7 +149,6 @@ describe('uploadFileAsync', () => {
     } finally {
       fetchSpy.mockRestore();
     }
-    expect(toastShow).not.toHaveBeenCalled();
   });
 
   it('gives null without a request for a login record that cannot be read', async () => {
@@ -177,46 +177,60 @@ describe('uploadFileAsync', () => {
 
 describe('handleImagePicked', () => {
   it('uploads the image under the prefix with the extension of its type', async () => {
-    const url = await handleImagePicked(photo({ type: 'image/png', name: 'a.png' }), 'VISITANTE', session, null);
-    expect(url).toMatch(/\/arquivos\/VISITANTE\d{13}\.png$/);
+    const outcome = await handleImagePicked(photo({ type: 'image/png', name: 'a.png' }), 'VISITANTE', session, null);
+    expect(outcome).toEqual({
+      ok: true,
+      status: 201,
+      data: expect.stringMatching(/\/arquivos\/VISITANTE\d{13}\.png$/),
+    });
   });
 
-  it('gives null without toast or request for an image flagged cancelled', async () => {
-    expect(await handleImagePicked(photo({ cancelled: true }), 'MORADOR', session, null)).toBeNull();
-    expect(toastShow).not.toHaveBeenCalled();
+  it('gives a failure without text or request for an image flagged cancelled', async () => {
+    expect(await handleImagePicked(photo({ cancelled: true }), 'MORADOR', session, null)).toEqual(CANCELLED);
     expect(requestsTo('POST', '/arquivos')).toHaveLength(0);
   });
 
   it.each([
-    ['a reply 200', () => overrideReply({ method: 'POST', path: '/arquivos', status: 200 })],
-    ['no reply', () => jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('offline'))],
-  ])('shows "Falha ao enviar a foto" on %s', async (_case, arrange) => {
+    ['a reply 200', () => overrideReply({ method: 'POST', path: '/arquivos', status: 200 }), 200],
+    ['no reply', () => jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('offline')), 0],
+  ])('fails with "Falha ao enviar a foto" on %s', async (_case, arrange, status) => {
     arrange();
-    expect(await handleImagePicked(photo(), 'MORADOR', session, null)).toBeNull();
-    expect(toastTexts()).toEqual(['Falha ao enviar a foto']);
+    expect(await handleImagePicked(photo(), 'MORADOR', session, null)).toEqual(
+      failed('Falha ao enviar a foto', status),
+    );
   });
 });
 
 describe('launchImageCamera', () => {
   it('uploads the first image of the pick', async () => {
     const pick = { didCancel: false, assets: [photo(), photo({ uri: 'file:///cache/second.jpg' })] };
-    expect(await launchImageCamera('CAMERA', pick, 'PRESTADOR', session, null)).toMatch(/PRESTADOR\d{13}\.jpeg$/);
+    expect(await launchImageCamera('CAMERA', pick, 'PRESTADOR', session, null)).toEqual({
+      ok: true,
+      status: 201,
+      data: expect.stringMatching(/PRESTADOR\d{13}\.jpeg$/),
+    });
     expect(requestsTo('POST', '/arquivos')).toHaveLength(1);
     expect(requestsTo('POST', '/arquivos')[0].body).toContain('bytes of /cache/IMG_0001.jpg');
   });
 
   it('hands the image record back untouched with returnResponse', async () => {
     const image = photo();
-    expect(
-      await launchImageCamera('GALERIA', { didCancel: false, assets: [image] }, 'ANEXO', session, null, true),
-    ).toBe(image);
+    const outcome = await launchImageCamera(
+      'GALERIA',
+      { didCancel: false, assets: [image] },
+      'ANEXO',
+      session,
+      null,
+      true,
+    );
+    expect(outcome.ok && outcome.data).toBe(image);
     expect(requestsTo('POST', '/arquivos')).toHaveLength(0);
-    expect(toastShow).not.toHaveBeenCalled();
   });
 
-  it('gives null silently for a cancelled pick', async () => {
-    expect(await launchImageCamera('CAMERA', { didCancel: true, assets: [] }, 'ANEXO', session, null)).toBeNull();
-    expect(toastShow).not.toHaveBeenCalled();
+  it('gives a failure without text for a cancelled pick', async () => {
+    expect(await launchImageCamera('CAMERA', { didCancel: true, assets: [] }, 'ANEXO', session, null)).toEqual(
+      CANCELLED,
+    );
   });
 
   it.each([
@@ -229,9 +243,8 @@ describe('launchImageCamera', () => {
       'Falha ao carregar a foto',
     ],
     ['GALERIA', 'nothing', null, 'Falha ao carregar a imagem'],
-  ])('%s with %s shows its message', async (kind, _case, pick, message) => {
-    expect(await launchImageCamera(kind, pick, 'ANEXO', session, null)).toBeNull();
-    expect(toastTexts()).toEqual([message]);
+  ])('%s with %s fails with its message', async (kind, _case, pick, message) => {
+    expect(await launchImageCamera(kind, pick, 'ANEXO', session, null)).toEqual(failed(message));
     expect(requestsTo('POST', '/arquivos')).toHaveLength(0);
   });
 });

@@ -5,8 +5,8 @@ import { pickDocument, type PickedDocument } from '../platform/documentPicker';
 import { appendFilePart } from '../platform/fileSystem';
 import { choosePhoto, takePhoto, type ImagePick, type PickedImage } from '../platform/imagePicker';
 import { apiRequest } from './api';
+import { failed, success, type Failure, type Outcome } from './apiFailure';
 import { getExtension } from './utils';
-import { feedback } from './feedback';
 import { log } from './log';
 
 export type { ImagePick, PickedDocument, PickedImage };
@@ -14,8 +14,11 @@ export type { ImagePick, PickedDocument, PickedImage };
 /** What a picker gave: an image pick, a document, false for a cancelled photo source, null otherwise. */
 export type PickedFile = ImagePick | PickedDocument | false | null;
 
-/** The stored file's URL (the `Location` of the 201 reply), or null. */
-export type UploadResult = string | null;
+/**
+ * The stored file's URL (the `Location` of the 201 reply), or the failure with the text to show
+ * ('' for a cancelled pick, which shows nothing).
+ */
+export type UploadResult = Outcome<string>;
 
 export type PickKind = 'CAMERA' | 'GALERIA' | 'DOCUMENT';
 
@@ -31,15 +34,18 @@ export const MSG_DOCUMENT_TOO_LARGE = 'É permitido arquivos com até 5MB';
 export const MSG_DOCUMENT_FAILED = 'Falha ao carregar o arquivo';
 export const MSG_PHOTO_FAILED = 'Falha ao enviar a foto';
 
-/** A failure whose text is the toast to show. */
-function failure(toast: string): Error & { toast: string } {
-  return Object.assign(new Error(toast), { toast });
+/** A thrown failure whose text is the one to show. */
+function failure(message: string): Error & { shown: string } {
+  return Object.assign(new Error(message), { shown: message });
 }
 
-function toastOf(error: unknown, fallback: string): string {
-  const toast = (error as { toast?: unknown } | null)?.toast;
-  return typeof toast === 'string' ? toast : fallback;
+function messageOf(error: unknown, fallback: string): string {
+  const shown = (error as { shown?: unknown } | null)?.shown;
+  return typeof shown === 'string' ? shown : fallback;
 }
+
+/** A cancelled pick: nothing to show. */
+const CANCELLED: Failure = failed('');
 
 /** Opens the picker of a kind. Never throws: a failure or an unknown kind gives null. */
 export async function handleChoose(kind: string): Promise<PickedFile> {
@@ -93,10 +99,10 @@ export async function uploadFileAsync(
   }
 }
 
-/** The stored file's URL: the `Location` of a 201 reply, else null. */
-function locationOf(reply: UploadReply | null): UploadResult {
-  if (reply?.status !== 201) return null;
-  return reply.headers?.get('Location') || null;
+/** The stored file's URL: the `Location` of a 201 reply, else the failure with `message`. */
+function locationOf(reply: UploadReply | null, message: string): UploadResult {
+  const url = reply?.status === 201 ? reply.headers?.get('Location') : null;
+  return url ? success(url, 201) : failed(message, reply?.status);
 }
 
 /** Uploads one picked image; "Falha ao enviar a foto" on any failure. */
@@ -106,20 +112,18 @@ export async function handleImagePicked(
   session: string | null,
   testMode: string | null,
 ): Promise<UploadResult> {
-  if (image.cancelled) return null;
+  if (image.cancelled) return CANCELLED;
   try {
-    const url = locationOf(await uploadFileAsync(image, session, testMode, storedFileName(prefix, image)));
-    if (url) return url;
+    return locationOf(await uploadFileAsync(image, session, testMode, storedFileName(prefix, image)), MSG_PHOTO_FAILED);
   } catch (error) {
     log.expected('Falha ao enviar a foto', String(error));
+    return failed(MSG_PHOTO_FAILED);
   }
-  feedback.error(MSG_PHOTO_FAILED);
-  return null;
 }
 
 /**
  * Uploads the first image of a camera or library pick; hands the image back instead when
- * `returnResponse` is true. A cancelled pick gives null silently.
+ * `returnResponse` is true. A cancelled pick is a failure with nothing to show.
  */
 export async function launchImageCamera(
   kind: string,
@@ -127,23 +131,37 @@ export async function launchImageCamera(
   prefix: string,
   session: string | null,
   testMode: string | null,
+): Promise<UploadResult>;
+export async function launchImageCamera(
+  kind: string,
+  picked: PickedFile,
+  prefix: string,
+  session: string | null,
+  testMode: string | null,
+  returnResponse: true,
+): Promise<Outcome<PickedImage>>;
+export async function launchImageCamera(
+  kind: string,
+  picked: PickedFile,
+  prefix: string,
+  session: string | null,
+  testMode: string | null,
   returnResponse?: boolean,
-): Promise<UploadResult | PickedImage> {
+): Promise<Outcome<string | PickedImage>> {
   const loadFailure = `Falha ao carregar a ${kind === 'CAMERA' ? 'foto' : 'imagem'}`;
   try {
     const pick = picked as ImagePick;
     const image = pick.assets?.[0];
     if (image) {
       if (!image.uri) throw failure(loadFailure);
-      if (returnResponse) return image;
+      if (returnResponse) return success(image);
       return await handleImagePicked(image, prefix, session, testMode);
     }
-    if (pick.didCancel) return null;
+    if (pick.didCancel) return CANCELLED;
     throw failure(loadFailure);
   } catch (error) {
     log.expected(loadFailure, String(error));
-    feedback.error(loadFailure);
-    return null;
+    return failed(loadFailure);
   }
 }
 
@@ -158,12 +176,12 @@ export async function launchDocument(
     if (!(typeof document.size === 'number' && document.size <= MAX_DOCUMENT_BYTES)) {
       throw failure(MSG_DOCUMENT_TOO_LARGE);
     }
-    const url = locationOf(await uploadFileAsync(document, session, testMode, storedFileName(prefix, document)));
-    if (!url) throw failure(MSG_DOCUMENT_FAILED);
-    return url;
+    const reply = await uploadFileAsync(document, session, testMode, storedFileName(prefix, document));
+    const outcome = locationOf(reply, MSG_DOCUMENT_FAILED);
+    if (!outcome.ok) log.expected('Falha ao carregar o arquivo', `status ${outcome.status}`);
+    return outcome;
   } catch (error) {
     log.expected('Falha ao carregar o arquivo', String(error));
-    feedback.error(toastOf(error, MSG_DOCUMENT_FAILED));
-    return null;
+    return failed(messageOf(error, MSG_DOCUMENT_FAILED));
   }
 }
