@@ -3,22 +3,26 @@ import { createDevServer, isRequestTo, type DevServer, type LoggedRequest, type 
 /** The in-process development back end that `fetch` reaches in tests. */
 export const backend: DevServer = createDevServer();
 
-let networkDown: ((url: string) => boolean) | null = null;
+let networkDown: { matches: (url: string) => boolean; afterMs: number } | null = null;
 
 export function installBackend(): void {
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const request = new Request(input as RequestInfo, init);
-    if (networkDown?.(request.url)) throw new TypeError('Network request failed');
+    const down = networkDown;
+    if (down?.matches(request.url)) {
+      if (down.afterMs > 0) await new Promise((resolve) => setTimeout(resolve, down.afterMs));
+      throw new TypeError('Network request failed');
+    }
     return backend.app.fetch(request);
   }) as typeof fetch;
 }
 
 /**
- * Every request (or each whose URL `matches`) fails as it does without a network, until the
- * returned function is called or the next test starts.
+ * Every request (or each whose URL `matches`) fails as it does without a network, `afterMs` after
+ * it is sent, until the returned function is called or the next test starts.
  */
-export function failNetwork(matches: (url: string) => boolean = () => true): () => void {
-  networkDown = matches;
+export function failNetwork(matches: (url: string) => boolean = () => true, afterMs = 0): () => void {
+  networkDown = { matches, afterMs };
   return () => {
     networkDown = null;
   };

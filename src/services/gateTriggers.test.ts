@@ -1,7 +1,5 @@
-import Toast from 'react-native-toast-message';
-
 import { PORTARIA_ID } from '../../devserver/areas/acionamento';
-import { failNetwork, overrideReply, requestsTo, sessionFor } from '../../test/backend';
+import { failNetwork, overrideReply, requestLog, requestsTo, sessionFor } from '../../test/backend';
 import { EXIBIR_MSG_DESLOGADO } from '../config/AppConstants';
 import { getHCamVLC, getWCamVLC } from './cameraSize';
 import { liveMjpegPage, liveStreamUrl, stillPictureUrl } from './dguard';
@@ -9,7 +7,6 @@ import {
   action,
   gerarPanico,
   getPositionOnList,
-  loadAPI,
   loadDGUARD,
   loadTriggers,
   PANIC_GUARD_MS,
@@ -17,19 +14,23 @@ import {
 } from './gateTriggers';
 import { getValue } from './StorageHelper';
 
-const toastShow = jest.spyOn(Toast, 'show');
-const toasts = () => toastShow.mock.calls.map(([m]) => m?.text2);
 const vibrate: jest.Mock = jest.requireMock('../platform/vibration').vibrate;
 
 const context = (userId = 101) => ({ token: JSON.stringify({ token: sessionFor(userId) }), idCondominio: '1' });
+const refused = (status: number, message: string) => ({ ok: false, status, message });
+const NOT_ALLOWED = 'Você não tem permissão para disparar esse acionamento';
+const CAMERA_FAILED = 'Não foi possível carregar a câmera';
 
-beforeEach(() => {
-  toastShow.mockClear();
-});
+/** The triggers of a successful load; fails the test on any other outcome. */
+async function triggersOf(ctx: ReturnType<typeof context>): Promise<GateTrigger[]> {
+  const outcome = await loadTriggers(ctx);
+  if (!outcome.ok) throw new Error(`load failed: ${JSON.stringify(outcome)}`);
+  return outcome.data;
+}
 
 describe('the trigger list', () => {
-  it('gives the seeded triggers of condominium 1 and an empty list for condominium 2, without toasts', async () => {
-    const { list } = await loadAPI(context());
+  it('gives the seeded triggers of condominium 1 and an empty list for condominium 2', async () => {
+    const list = await triggersOf(context());
     expect(list.map((t) => t.descricao)).toEqual([
       'Portão Social',
       'Porta do Hall',
@@ -37,8 +38,11 @@ describe('the trigger list', () => {
       'Eclusa de Pedestres',
       'Armário Inteligente',
     ]);
-    expect((await loadAPI({ ...context(102), idCondominio: 2 })).list).toEqual([]);
-    expect(toasts()).toEqual([]);
+    await expect(loadTriggers({ ...context(102), idCondominio: 2 })).resolves.toStrictEqual({
+      ok: true,
+      status: 200,
+      data: [],
+    });
   });
 
   it.each([
@@ -50,10 +54,9 @@ describe('the trigger list', () => {
       { status: 200, body: { acionamentos: [] } },
       'Não foi possível carregar os acionamentos',
     ],
-  ])('%s gives an empty list and its toast', async (_name, reply, text) => {
+  ])('%s fails with its text', async (_name, reply, text) => {
     overrideReply({ path: '/condominios/1/acionamentos', ...reply });
-    expect((await loadAPI(context())).list).toEqual([]);
-    expect(toasts()).toEqual([text]);
+    await expect(loadTriggers(context())).resolves.toStrictEqual(refused(reply.status, text));
   });
 
   it('a 401 ends the login', async () => {
@@ -65,23 +68,22 @@ describe('the trigger list', () => {
 });
 
 describe('action', () => {
-  it('without the firing permission shows its toast and sends nothing', async () => {
-    await expect(action(context(), false, { id: 301 })).resolves.toBe(false);
-    expect(toasts()).toEqual(['Você não tem permissão para disparar esse acionamento']);
+  it('without the firing permission fails with its text and sends nothing', async () => {
+    await expect(action(context(), false, { id: 301 })).resolves.toStrictEqual(refused(0, NOT_ALLOWED));
     expect(requestsTo('POST', '/acionamentos/301/disparos')).toHaveLength(0);
   });
 
   it('a trigger without a readable id is not fired', async () => {
-    await expect(action(context(), true, { id: '3/x' } as unknown as GateTrigger)).resolves.toBe(false);
-    await expect(action(context(), true, null)).resolves.toBe(false);
-    expect(toasts()).toEqual(Array(2).fill('Não foi possível disparar o acionamento'));
+    const notFired = refused(0, 'Não foi possível disparar o acionamento');
+    await expect(action(context(), true, { id: '3/x' } as unknown as GateTrigger)).resolves.toStrictEqual(notFired);
+    await expect(action(context(), true, null)).resolves.toStrictEqual(notFired);
+    expect(requestLog().filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
   it('fires the trigger; the server refuses a user without the permission with 401', async () => {
-    await expect(action(context(), true, { id: 301 })).resolves.toBe(true);
-    await expect(action(context(PORTARIA_ID), true, { id: 301 })).resolves.toBe(false);
+    await expect(action(context(), true, { id: 301 })).resolves.toStrictEqual({ ok: true, status: 200, data: true });
+    await expect(action(context(PORTARIA_ID), true, { id: 301 })).resolves.toStrictEqual(refused(401, NOT_ALLOWED));
     expect(requestsTo('POST', '/acionamentos/301/disparos').map((r) => r.body)).toHaveLength(2);
-    expect(toasts()).toEqual(['Você não tem permissão para disparar esse acionamento']);
   });
 });
 
@@ -99,24 +101,24 @@ describe('gerarPanico', () => {
     expect(vibrate.mock.calls).toEqual([[100], [250], [100]]);
   });
 
-  it('a refused panic gives false, no vibration and no toast', async () => {
+  it('a refused panic gives false and no vibration', async () => {
     overrideReply({ method: 'POST', path: '/condominios/1/panicos', status: 500 });
     await expect(gerarPanico(context(), '1', 0)).resolves.toBe(false);
     expect(vibrate).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([]);
   });
 });
 
 describe('loadDGUARD against the stand-in D-Guard server', () => {
   async function garage(): Promise<GateTrigger> {
-    const { list } = await loadAPI(context());
+    const list = await triggersOf(context());
     return list.find((t) => t.descricao === 'Portão da Garagem')!;
   }
 
   it('a good login gives the session id that the server then accepts', async () => {
     const trigger = await garage();
-    const sessionId = await loadDGUARD(trigger);
-    expect(sessionId).toMatch(/^[0-9a-f]{24}$/);
+    const login = await loadDGUARD(trigger);
+    expect(login).toStrictEqual({ ok: true, status: 200, data: expect.stringMatching(/^[0-9a-f]{24}$/) });
+    const sessionId = login.ok ? login.data : null;
     const camera = trigger.cameraDGuard!;
     const still = await fetch(stillPictureUrl(camera.urlGlobal!, camera.codigoCamera, sessionId, 340, 191.25));
     expect(still.status).toBe(200);
@@ -130,34 +132,40 @@ describe('loadDGUARD against the stand-in D-Guard server', () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     try {
       for (const missing of ['usuario', 'senha', 'urlGlobal'] as const) {
-        await expect(loadDGUARD({ cameraDGuard: { ...trigger.cameraDGuard, [missing]: '' } })).resolves.toBeNull();
+        await expect(loadDGUARD({ cameraDGuard: { ...trigger.cameraDGuard, [missing]: '' } })).resolves.toStrictEqual(
+          refused(0, ''),
+        );
       }
-      await expect(loadDGUARD({ cameraDGuard: null })).resolves.toBeNull();
+      await expect(loadDGUARD({ cameraDGuard: null })).resolves.toStrictEqual(refused(0, ''));
       expect(fetchSpy).not.toHaveBeenCalled();
     } finally {
       fetchSpy.mockRestore();
     }
-    expect(toasts()).toEqual([]);
   });
 
-  it('a refused login gives null without a toast; no reply, or a password beyond Latin-1, shows the toast', async () => {
+  it('a refused login answers no session id and nothing to show; no reply, or a password beyond Latin-1, fails with its text', async () => {
     const camera = (await garage()).cameraDGuard!;
-    await expect(loadDGUARD({ cameraDGuard: { ...camera, senha: 'errada' } })).resolves.toBeNull();
-    expect(toasts()).toEqual([]);
-    await expect(loadDGUARD({ cameraDGuard: { ...camera, senha: 'senha€' } })).resolves.toBeNull();
+    await expect(loadDGUARD({ cameraDGuard: { ...camera, senha: 'errada' } })).resolves.toStrictEqual({
+      ok: true,
+      status: 401,
+      data: null,
+    });
+    await expect(loadDGUARD({ cameraDGuard: { ...camera, senha: 'senha€' } })).resolves.toStrictEqual(
+      refused(0, CAMERA_FAILED),
+    );
     const restoreNetwork = failNetwork();
     try {
-      await expect(loadDGUARD({ cameraDGuard: camera })).resolves.toBeNull();
+      await expect(loadDGUARD({ cameraDGuard: camera })).resolves.toStrictEqual(refused(0, CAMERA_FAILED));
     } finally {
       restoreNetwork();
     }
-    expect(toasts()).toEqual(Array(2).fill('Não foi possível carregar a câmera'));
   });
 
   it('the live stream sends multipart JPEG frames for a known session', async () => {
     const trigger = await garage();
     const camera = trigger.cameraDGuard!;
-    const sessionId = await loadDGUARD(trigger);
+    const login = await loadDGUARD(trigger);
+    const sessionId = login.ok ? login.data : null;
     const response = await fetch(liveStreamUrl(camera.urlGlobal!, camera.codigoCamera, sessionId));
     expect(response.headers.get('content-type')).toMatch(/^multipart\/x-mixed-replace; boundary=/);
     const reader = response.body!.getReader();

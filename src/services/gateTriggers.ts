@@ -5,10 +5,9 @@ import { Animated } from 'react-native';
 import type { DGuardCameraRef, DvrCameraRef, GateTrigger } from '../config/gateTrigger';
 import { REQUEST_PARAM_GET, REQUEST_PARAM_POST, type RequestTemplate } from '../config/AppConstants';
 import { apiRequest } from './api';
-import { outcomeOf, unreadable, type Outcome } from './apiFailure';
+import { failed, outcomeOf, success, unreadable, type Outcome } from './apiFailure';
 import { dguardLogin } from './dguard';
 import { rogerMorseVibration } from './deviceUtils';
-import { feedback, reportOutcome } from './feedback';
 import { acionar, FIRING_NOT_ALLOWED, firingPath, type FiringContext } from './triggerCall';
 import { idSegment } from './utils';
 
@@ -58,23 +57,15 @@ function contextRequest(template: RequestTemplate, path: string, context: Firing
   });
 }
 
-/** The list as a record; after a failure (reported in a toast, or the forced logout) it is empty. */
-export async function loadAPI(context: TriggerContext): Promise<{ list: GateTrigger[] }> {
-  const outcome = await loadTriggers(context);
-  return { list: reportOutcome(outcome) ? outcome.data : [] };
-}
-
-/** Fires a trigger when the user may; the failures are reported in toasts. */
-export async function action(context: FiringContext, mayFire: boolean, trigger: GateTrigger | null | undefined) {
-  if (!mayFire) {
-    feedback.error(FIRING_NOT_ALLOWED);
-    return false;
-  }
+/** Fires a trigger when the user may; a refusal or failure comes with its text. */
+export async function action(
+  context: FiringContext,
+  mayFire: boolean,
+  trigger: GateTrigger | null | undefined,
+): Promise<Outcome<true>> {
+  if (!mayFire) return failed(FIRING_NOT_ALLOWED);
   const path = trigger ? firingPath(trigger.id) : null;
-  if (!path) {
-    feedback.error(FIRE_FAILED);
-    return false;
-  }
+  if (!path) return failed(FIRE_FAILED);
   return acionar(path, context);
 }
 
@@ -105,17 +96,17 @@ export async function gerarPanico(
 
 /**
  * Logs in to the D-Guard server of a record's camera and gives the session id (null when the reply
- * has none). Nothing is sent without user, password and address; no reply shows a toast.
+ * has none). Nothing is sent without user, password and address: a failure with nothing to show;
+ * no reply is a failure with CAMERA_FAILED.
  */
-export async function loadDGUARD(record: { cameraDGuard?: DGuardCameraRef | null } | null | undefined) {
+export async function loadDGUARD(
+  record: { cameraDGuard?: DGuardCameraRef | null } | null | undefined,
+): Promise<Outcome<string | null>> {
   const camera = record?.cameraDGuard;
-  if (!camera || !camera.usuario || !camera.senha || !camera.urlGlobal) return null;
+  if (!camera || !camera.usuario || !camera.senha || !camera.urlGlobal) return failed('');
   const login = await dguardLogin(camera.urlGlobal, camera.usuario, camera.senha);
-  if (!login.reached) {
-    feedback.error(CAMERA_FAILED);
-    return null;
-  }
-  return login.sessionId;
+  if (!login.reached) return failed(CAMERA_FAILED);
+  return success(login.sessionId, login.status);
 }
 
 /** A swipe row as the helpers see it. */
@@ -146,7 +137,6 @@ export function actionAnimationFinish(value: Animated.Value | null | undefined):
 }
 
 export const GateTriggerService = {
-  loadAPI,
   action,
   gerarPanico,
   loadDGUARD,

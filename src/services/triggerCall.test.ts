@@ -1,5 +1,3 @@
-import Toast from 'react-native-toast-message';
-
 import { backend, failNetwork, overrideReply, requestsTo, sessionFor } from '../../test/backend';
 import { setLocation, type LocationAnswer, type LocationFix } from '../../test/platform/location';
 import { EXIBIR_MSG_DESLOGADO, TOKEN } from '../config/AppConstants';
@@ -7,35 +5,31 @@ import { FIX_TIMEOUT_MS } from '../platform/location';
 import { getValue, onValueChange } from './StorageHelper';
 import { acionar, bookingFiringPath, deliveryFiringPath, firingPath } from './triggerCall';
 
-const toastShow = jest.spyOn(Toast, 'show');
-const toasts = () => toastShow.mock.calls.map(([m]) => m?.text2);
-
 const PATH = '/acionamentos/301/disparos';
 const session = () => JSON.stringify({ token: sessionFor(101), id: 101 });
-
-beforeEach(() => toastShow.mockClear());
+const FIRED = { ok: true, status: 200, data: true };
+const refused = (status: number, message: string) => ({ ok: false, status, message });
+const FIXED = 'Não foi possível executar o acionamento';
 
 const lastBody = () => JSON.parse(requestsTo('POST', PATH).at(-1)!.body!);
 
 describe('acionar: the reply', () => {
   it.each([
-    ['200', { status: 200, body: {} }, true, []],
-    ['400 with mensagem', { status: 400, body: { mensagem: 'Fora de área' } }, false, ['Fora de área']],
-    ['406 with mensagem', { status: 406, body: { mensagem: 'Fora do horário' } }, false, ['Fora do horário']],
-    ['400 without mensagem', { status: 400, body: {} }, false, ['Não foi possível executar o acionamento']],
+    ['200', { status: 200, body: {} }, FIRED],
+    ['400 with mensagem', { status: 400, body: { mensagem: 'Fora de área' } }, refused(400, 'Fora de área')],
+    ['406 with mensagem', { status: 406, body: { mensagem: 'Fora do horário' } }, refused(406, 'Fora do horário')],
+    ['400 without mensagem', { status: 400, body: {} }, refused(400, FIXED)],
+    ['406 with an unreadable body', { status: 406, text: '<html>erro' }, refused(406, FIXED)],
     [
-      '406 with an unreadable body',
-      { status: 406, text: '<html>erro' },
-      false,
-      ['Não foi possível executar o acionamento'],
+      '401',
+      { status: 401, body: { mensagem: 'x' } },
+      refused(401, 'Você não tem permissão para disparar esse acionamento'),
     ],
-    ['401', { status: 401, body: { mensagem: 'x' } }, false, ['Você não tem permissão para disparar esse acionamento']],
-    ['404', { status: 404, body: { mensagem: 'x' } }, false, ['Acionamento não encontrado']],
-    ['500', { status: 500, body: { mensagem: 'x' } }, false, ['Não foi possível executar o acionamento']],
-  ] as const)('%s', async (_name, reply, result, shown) => {
+    ['404', { status: 404, body: { mensagem: 'x' } }, refused(404, 'Acionamento não encontrado')],
+    ['500', { status: 500, body: { mensagem: 'x' } }, refused(500, FIXED)],
+  ] as const)('%s', async (_name, reply, outcome) => {
     overrideReply({ method: 'POST', path: PATH, ...reply });
-    await expect(acionar(PATH, { token: session() })).resolves.toBe(result);
-    expect(toasts()).toEqual(shown);
+    await expect(acionar(PATH, { token: session() })).resolves.toStrictEqual(outcome);
     expect(requestsTo('POST', PATH)).toHaveLength(1);
   });
 
@@ -48,16 +42,15 @@ describe('acionar: the reply', () => {
     expect(await getValue(EXIBIR_MSG_DESLOGADO)).toBeNull();
   });
 
-  it('no reply and an unreadable session each give one toast and false', async () => {
+  it('no reply, an unreadable session and no path each give the fixed text without a status', async () => {
     const restoreNetwork = failNetwork();
     try {
-      await expect(acionar(PATH, { token: session() })).resolves.toBe(false);
+      await expect(acionar(PATH, { token: session() })).resolves.toStrictEqual(refused(0, FIXED));
     } finally {
       restoreNetwork();
     }
-    await expect(acionar(PATH, { token: 'não é JSON' })).resolves.toBe(false);
-    await expect(acionar(null, { token: session() })).resolves.toBe(false);
-    expect(toasts()).toEqual(Array(3).fill('Não foi possível executar o acionamento'));
+    await expect(acionar(PATH, { token: 'não é JSON' })).resolves.toStrictEqual(refused(0, FIXED));
+    await expect(acionar(null, { token: session() })).resolves.toStrictEqual(refused(0, FIXED));
   });
 });
 
@@ -76,10 +69,9 @@ describe('acionar: the position sent', () => {
     ['longitude exactly 0', 'granted', { latitude: -23.5, longitude: 0 }, { latitude: null, longitude: null }],
   ])('%s', async (_name, permission, fix, body) => {
     setLocation(permission, fix);
-    await expect(acionar(PATH, { token: session() })).resolves.toBe(true);
+    await expect(acionar(PATH, { token: session() })).resolves.toStrictEqual(FIRED);
     expect(requestsTo('POST', PATH)).toHaveLength(1);
     expect(lastBody()).toEqual(body);
-    expect(toasts()).toEqual([]);
   });
 
   it('a cached fix of at most a second is used as it is', async () => {
@@ -97,7 +89,7 @@ describe('acionar: the position sent', () => {
       expect(requestsTo('POST', PATH)).toHaveLength(0);
       await jest.advanceTimersByTimeAsync(1);
       jest.useRealTimers();
-      await expect(result).resolves.toBe(true);
+      await expect(result).resolves.toStrictEqual(FIRED);
     } finally {
       jest.useRealTimers();
     }

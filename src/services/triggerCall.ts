@@ -2,8 +2,7 @@
 import { REQUEST_PARAM_POST } from '../config/AppConstants';
 import { currentCoordinates, type Coordinates, type ZeroRule } from '../platform/location';
 import { apiRequest, type ApiReply } from './api';
-import { replyMessage, success, type Outcome } from './apiFailure';
-import { reportOutcome } from './feedback';
+import { failed, replyMessage, success, type Outcome } from './apiFailure';
 import { idSegment } from './utils';
 
 /** What a firing needs of the screen's context. */
@@ -56,7 +55,7 @@ export async function sendFiring(
 
 /** What a firing reply means for the trigger screens; a 401 does not end the login here. */
 export function firingOutcome(reply: ApiReply): Outcome<true> {
-  const fail = (message: string) => ({ ok: false as const, status: reply.status, message });
+  const fail = (message: string) => failed(message, reply.status);
   switch (reply.status) {
     case 200:
       return success(true as const, 200);
@@ -73,17 +72,17 @@ export function firingOutcome(reply: ApiReply): Outcome<true> {
 }
 
 /**
- * Fires a trigger: true when the server answered 200; otherwise one error toast and false.
+ * Fires a trigger: a success when the server answered 200, otherwise the failure with its text.
  * A missing fix or a zero coordinate sends both coordinates as null. Never throws.
  */
-export async function acionar(path: string | null, context: FiringContext): Promise<boolean> {
+export async function acionar(path: string | null, context: FiringContext): Promise<Outcome<true>> {
   try {
-    if (!path) return reportOutcome({ ok: false, status: 0, message: FIRING_FAILED });
+    if (!path) return failed(FIRING_FAILED);
     const { reply } = await sendFiring(path, context, 'nonZero');
-    return reportOutcome(firingOutcome(reply));
+    return firingOutcome(reply);
   } catch (error) {
     console.log('Erro ao acionar', String(error));
-    return reportOutcome({ ok: false, status: 0, message: FIRING_FAILED });
+    return failed(FIRING_FAILED);
   }
 }
 

@@ -70,6 +70,7 @@ describe('Acionamentos', () => {
     await duress('acionar-301');
     expect(firings()).toHaveLength(1);
     expect(panics()).toHaveLength(1);
+    expect(toasts).toEqual([{ type: 'quorError', text: 'Não foi possível executar o acionamento' }]);
     jest.setSystemTime(START + 4000);
     await duress('acionar-301');
     expect(firings()).toHaveLength(2);

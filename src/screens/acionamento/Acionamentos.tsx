@@ -24,7 +24,7 @@ import { RTSP_LIVE_SETTINGS, RtspPlayer } from '../../platform/rtspPlayer';
 import { vibrate } from '../../platform/vibration';
 import type { AcionamentoParams, IndexStackParamList } from '../../routes/types';
 import { dguardLogin } from '../../services/dguard';
-import { feedback } from '../../services/feedback';
+import { feedback, reportOutcome } from '../../services/feedback';
 import { action, CAMERA_FAILED, gerarPanico, PANIC_GUARD_MS, type GateTrigger } from '../../services/gateTriggers';
 import { getValues } from '../../services/StorageHelper';
 import { hideToast } from '../../services/toast';
@@ -213,7 +213,8 @@ export default function Acionamentos({ navigation, route }: Props) {
         return;
       }
       setLoading(true);
-      const fired = await action(params, true, trigger);
+      // The firing's text shows even when the screen has gone meanwhile.
+      const fired = reportOutcome(await action(params, true, trigger));
       if (!alive.current) return;
       setLoading(false);
       setShowSuccess(fired);

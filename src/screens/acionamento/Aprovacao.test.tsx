@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { backend, overrideReply, requestsTo } from '../../../test/backend';
+import { backend, failNetwork, overrideReply, requestsTo } from '../../../test/backend';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { advance } from '../../../test/harness/clock';
 import { watchToasts } from '../../../test/harness/signIn';
@@ -144,6 +144,19 @@ describe('Aprovacao', () => {
     expect(screen.getByText('Sem Câmera')).toBeOnTheScreen();
     expect(await getValue(K.TOKEN)).not.toBeNull();
     expect(routes()).toEqual(['Aprovacao']);
+  });
+
+  it('a D-Guard server out of reach is said even when the user has left meanwhile', async () => {
+    failNetwork((url) => url.endsWith('/camerasnomes.cgi'), 500);
+    await openApproval(501);
+    expect(screen.getByText('Rafael Entregador')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('sair'));
+    await advance(0);
+    expect(routes()).toEqual(['Home']);
+    expect(toasts).toEqual([]);
+    await advance(500);
+    expect(toasts).toEqual([{ type: 'quorError', text: 'Não foi possível carregar a câmera' }]);
+    expect(routes()).toEqual(['Home']);
   });
 
   it.each([[undefined], ['501/negar'], ['5.1']])('an id of %j resets to Home without a request', async (id) => {

@@ -118,7 +118,8 @@ export default function Aprovacao({ navigation, route }: Props) {
       setRequest(loaded);
       setLoading(false);
       if (loaded?.cameraDGuard && !loaded.cameraDvr && !loaded.finalizada) {
-        const id = await loadDGUARD(loaded);
+        const login = await loadDGUARD(loaded);
+        const id = reportOutcome(login) ? login.data : null;
         if (current && alive.current) setSession({ answered: true, id });
       }
     })();

@@ -1,6 +1,7 @@
 // D-Guard sessions of one screen opening: one login per distinct server (address and user).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { reportOutcome } from '../../services/feedback';
 import { loadDGUARD, type DGuardCameraRef } from '../../services/gateTriggers';
 
 export const serverKey = (camera: DGuardCameraRef | null | undefined) =>
@@ -33,7 +34,9 @@ export function useDGuardSessions(): DGuardSessions {
     if (!key || started.current.has(key)) return;
     started.current.add(key);
     const mine = generation.current;
-    const sessionId = await loadDGUARD(record);
+    const login = await loadDGUARD(record);
+    // A server out of reach is said even when the screen has gone meanwhile.
+    const sessionId = reportOutcome(login) ? login.data : null;
     if (!alive.current || mine !== generation.current) return;
     setSessions((current) => new Map(current).set(key, sessionId));
   }, []);

@@ -164,8 +164,22 @@ describe('AcionamentosV2', () => {
     await openList();
     fireEvent.press(screen.getByTestId('acionar-302'));
     await advance(0);
-    expect(toasts.map((t) => t.text)).toEqual(['Acionamento fora do horário permitido']);
+    expect(toasts).toEqual([{ type: 'quorError', text: 'Acionamento fora do horário permitido' }]);
     expect(screen.queryByTestId('success-overlay')).toBeNull();
+  });
+
+  it('a firing refused after the screen has gone still shows its text, on Home', async () => {
+    overrideReply({ method: 'POST', path: '/acionamentos/301/disparos', status: 404, body: {}, delay: 500 });
+    await openList();
+    fireEvent.press(screen.getByTestId('acionar-301'));
+    await advance(100);
+    fireEvent.press(screen.getByTestId('voltar'));
+    await advance(0);
+    expect(routes()).toEqual(['Home']);
+    expect(toasts).toEqual([]);
+    await advance(500);
+    expect(toasts).toEqual([{ type: 'quorError', text: 'Acionamento não encontrado' }]);
+    expect(routes()).toEqual(['Home']);
   });
 
   it('the button hold opens the sheet without firing; "Cancelar" fires nothing', async () => {
@@ -207,7 +221,7 @@ describe('AcionamentosV2', () => {
     await openList({ visualizarAcionamentos: true });
     fireEvent.press(screen.getByTestId('acionar-301'));
     await advance(0);
-    expect(toasts.map((t) => t.text)).toEqual([NOT_ALLOWED]);
+    expect(toasts).toEqual([{ type: 'quorError', text: NOT_ALLOWED }]);
     await advance(3000);
     await duress(301);
     expect(firings()).toHaveLength(0);

@@ -22,6 +22,7 @@ import {
   gerarPanico,
   type GateTrigger,
 } from '../../../services/gateTriggers';
+import { reportOutcome } from '../../../services/feedback';
 import { getValues } from '../../../services/StorageHelper';
 import { hideToast } from '../../../services/toast';
 import { getCor, getText, isPermissionEnabled } from '../../../services/utils';
@@ -119,7 +120,8 @@ export default function AcionamentosV2({ navigation, route }: Props) {
       firingNow.current = true;
       setFiring(true);
       actionAnimationStart(offset);
-      const fired = await action(params, flags.fire, trigger);
+      // The firing's text shows even when the screen has gone meanwhile.
+      const fired = reportOutcome(await action(params, flags.fire, trigger));
       if (!alive.current) return;
       setSuccess(fired);
       later(FIRING_CLEAR_MS, () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { overrideReply, requestsTo } from '../../../../../test/backend';
+import { failNetwork, overrideReply, requestLog, requestsTo } from '../../../../../test/backend';
 import { pressHardwareBack } from '../../../../../test/harness/backHandler';
 import { advance } from '../../../../../test/harness/clock';
 import { watchToasts } from '../../../../../test/harness/signIn';
@@ -211,6 +211,28 @@ describe('AcionamentoCamera', () => {
     expect(within(current()).getByTestId('camera-live').props.mjpeg.sessionId).toBe(session);
   });
 
+  it('a D-Guard server out of reach is said once; the page has no session', async () => {
+    failNetwork((url) => url.endsWith('/camerasnomes.cgi'));
+    const list = await seededTriggers();
+    await openPager({ acionamentos: list, acionamento: list[2], view: 1, origin: 'AcionamentoV2' });
+    expect(toasts).toEqual([{ type: 'quorError', text: 'Não foi possível carregar a câmera' }]);
+    expect(within(current()).getByTestId('camera-live').props.mjpeg.sessionId).toBeNull();
+    fireEvent.press(within(current()).getByTestId('pager-next'));
+    fireEvent.press(within(current()).getByTestId('pager-previous'));
+    await advance(0);
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('a trigger without a readable id is not fired and says so', async () => {
+    const odd = { id: '3/x', descricao: 'Portão Avulso' } as unknown as GateTrigger;
+    await openPager({ acionamentos: [odd], acionamento: odd, view: 1, origin: 'AcionamentoV2' });
+    fireEvent.press(within(current()).getByTestId('pager-acionar'));
+    await advance(200);
+    expect(toasts).toEqual([{ type: 'quorError', text: 'Não foi possível disparar o acionamento' }]);
+    expect(requestLog().filter((r) => r.method === 'POST')).toEqual([]);
+    expect(screen.queryByTestId('success-overlay')).toBeNull();
+  });
+
   it('duress: the sheet fires and then raises the panic; a second one within 5000 ms raises none', async () => {
     const list = await seededTriggers();
     await openPager({ acionamentos: list, acionamento: list[0], view: 1, origin: 'AcionamentoV2' });
@@ -233,7 +255,7 @@ describe('AcionamentoCamera', () => {
     expect(names([list[1]])).toEqual(['Porta do Hall']);
     fireEvent.press(within(current()).getByTestId('pager-acionar'));
     await advance(200);
-    expect(toasts.at(-1)?.text).toBe('Fora do horário');
+    expect(toasts).toEqual([{ type: 'quorError', text: 'Fora do horário' }]);
     expect(screen.queryByTestId('success-overlay')).toBeNull();
     expect(pressHardwareBack()).toBe(true);
     await advance(0);

@@ -20,7 +20,7 @@ import { choosePage, type PageChoice } from '../../../../platform/pageChoice';
 import { PagerRow } from '../../../../platform/pagerRow';
 import { vibrate } from '../../../../platform/vibration';
 import type { AcionamentoParams, IndexStackParamList } from '../../../../routes/types';
-import { feedback } from '../../../../services/feedback';
+import { feedback, reportOutcome } from '../../../../services/feedback';
 import { action, gerarPanico, getPositionOnList, type GateTrigger } from '../../../../services/gateTriggers';
 import { getValues } from '../../../../services/StorageHelper';
 import { hideToast } from '../../../../services/toast';
@@ -186,7 +186,8 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
       if (busyNow.current || !trigger) return;
       busyNow.current = true;
       setBusy(true);
-      const fired = await action(params, flags.fire, trigger);
+      // The firing's text shows even when the screen has gone meanwhile.
+      const fired = reportOutcome(await action(params, flags.fire, trigger));
       if (!alive.current) return;
       setSuccess(fired);
       later(FIRING_CLEAR_MS, () => {
