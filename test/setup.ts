@@ -38,3 +38,6 @@ beforeEach(async () => {
   const mod = require('@react-native-async-storage/async-storage');
   await (mod.default ?? mod).clear();
 });
+
+// Screens under test draw without the toast host: its library takes their toasts at once.
+require('../src/services/toast').attachToastLibrary(require('react-native-toast-message').default);

@@ -1,8 +1,10 @@
 import MaterialIcons from './icons/MaterialIcons';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { TopLayer } from '../platform/topLayer';
+import { attachToastLibrary } from '../services/toast';
 
 export type ToastKind = 'error' | 'info' | 'success';
 
@@ -41,6 +43,8 @@ export const TOAST_CONFIG: ToastConfig = {
 
 /** Mounted last by the root, in the top layer, so that toasts lie above every screen and overlay. */
 export default function ToastHost() {
+  // After the library's own host has taken its ref, so that a waiting toast finds it.
+  useEffect(() => attachToastLibrary(Toast), []);
   return (
     <TopLayer>
       <Toast config={TOAST_CONFIG} />

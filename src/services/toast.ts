@@ -1,5 +1,3 @@
-import Toast from 'react-native-toast-message';
-
 import { ENV } from '../config/env';
 
 export type ToastType = 'quorError' | 'quorInfo' | 'quorSuccess';
@@ -21,8 +19,25 @@ export type ToastMessage = {
   onPress: () => void;
 };
 
+/** What the toast host's library offers once the host is drawn. */
+export type ToastLibrary = { show: (message: ToastMessage) => void; hide: () => void };
+
+// The host (and its library) may be drawn after the first screen: a toast asked for before then
+// waits for it, the latest in place of any earlier one, and a hide drops it.
+let library: ToastLibrary | null = null;
+let pending: ToastMessage | null = null;
+
+/** Called by the toast host once it is drawn; shows the toast that waited for it. */
+export function attachToastLibrary(next: ToastLibrary): void {
+  library = next;
+  const waiting = pending;
+  pending = null;
+  if (waiting) next.show(waiting);
+}
+
 export function hideToast(): void {
-  Toast.hide();
+  if (library) library.hide();
+  else pending = null;
 }
 
 /** A screen may carry its own title; it is never drawn. */
@@ -39,7 +54,9 @@ export function buildToast(type: ToastType, text: string, visibilityTime = TOAST
 
 /** Shows a toast; a toast shown while another is visible takes its place. */
 export function showToast(type: ToastType, text: string, visibilityTime = TOAST_TIME, title?: string): void {
-  Toast.show(buildToast(type, text, visibilityTime, title));
+  const message = buildToast(type, text, visibilityTime, title);
+  if (library) library.show(message);
+  else pending = message;
 }
 
 // Test builds only: end-to-end tests raise a toast above whatever covers the screen.
