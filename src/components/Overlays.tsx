@@ -1,69 +1,19 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Dimensions, Modal, Platform, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Modal, StyleSheet, View } from 'react-native';
 
 import { AnimationPlayer, type AnimationSource } from '../platform/animationPlayer';
-import { getDimensionsHeight, getDimensionsWidth } from '../services/utils';
+import { H, LayerLook, W } from './LoadingOverlay';
 
-const loadingAnimation = require('../../assets/animations/loading.json') as AnimationSource;
+export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+
 const successAnimation = require('../../assets/animations/success.json') as AnimationSource;
 export const uploadCloudAnimation = require('../../assets/animations/uploadCloud.json') as AnimationSource;
 
-const windowSize = Dimensions.get('window');
-const W = getDimensionsWidth(windowSize.width, windowSize.height);
-const H = getDimensionsHeight(windowSize.width, windowSize.height);
-
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: W,
-    height: H,
-    zIndex: 6000,
-    elevation: 6000,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  loading: { width: W * 0.75, height: W * 0.75 },
   success: { width: W / 2, height: W / 2 },
   modal: { width: W, height: H, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   upload: { width: W / 2.5, height: W / 2.5, marginLeft: -W / 50 },
 });
-
-export type LoadingOverlayProps = {
-  loading: boolean;
-  callbackLoading?: (loading: boolean) => void;
-  /** Passed by callers; not drawn. */
-  text?: string;
-  color?: string;
-};
-
-/**
- * Takes the hardware back key from its first drawing until the screen goes away, shown or not:
- * asks the screen to hide it and consumes the key. Handlers installed later get the key first.
- */
-export function LoadingOverlay({ loading, callbackLoading }: LoadingOverlayProps) {
-  const callback = useRef(callbackLoading);
-  useEffect(() => {
-    callback.current = callbackLoading;
-  });
-  useEffect(() => {
-    // the browser has no back key to take
-    if (Platform.OS === 'web') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      callback.current?.(false);
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
-  if (!loading) return null;
-  return (
-    <View style={[styles.layer, styles.dim]} testID="loading-overlay">
-      <AnimationPlayer source={loadingAnimation} autoPlay loop style={styles.loading} />
-    </View>
-  );
-}
 
 /** Mirrors `show`; neither the back key nor a tap closes it. */
 export function UploadProgressOverlay({ show: visible }: { show: boolean }) {
@@ -106,7 +56,7 @@ export function SuccessAnimationOverlay({ show, backgroundColor, onAnimationFini
 
   if (!show) return null;
   return (
-    <View style={[styles.layer, { backgroundColor: backgroundColor ?? 'rgba(0,0,0,0.5)' }]} testID="success-overlay">
+    <View style={[LayerLook.layer, { backgroundColor: backgroundColor ?? 'rgba(0,0,0,0.5)' }]} testID="success-overlay">
       <Animated.View style={{ opacity }} testID="success-animation-layer">
         {playing && (
           <AnimationPlayer

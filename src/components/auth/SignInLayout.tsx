@@ -1,9 +1,7 @@
 // The frame and controls shared by the sign-in screens, the lock and the password-change modal.
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Dimensions,
   Image,
   Keyboard,
   KeyboardAvoidingView,
@@ -16,7 +14,6 @@ import {
   View,
   type StyleProp,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 
 import { BrandTheme } from '../../services/brandTheme';
@@ -24,17 +21,16 @@ import { BasicButton } from '../Buttons';
 import { TextField, type TextFieldProps } from '../Inputs';
 import { ItemList, type ItemListProps } from '../ItemList';
 import { LoadingOverlay } from '../Overlays';
+import { ButtonLook, OutlineButton, W } from './SignInButtons';
 import type { MaskOptions } from '../../services/masks';
 import { getTopInset } from '../../services/deviceSize';
-import { getDimensionsWidth } from '../../services/utils';
 import { log } from '../../services/log';
 import { TEXT_FONT_FAMILY } from '../textFonts';
 
 /** A Brazilian mobile number with its area code in parentheses. */
 export const MOBILE_MASK: MaskOptions = { maskType: 'BRL', withDDD: true, dddMask: '(99) ' };
 
-/** The portrait screen width. */
-export const W = getDimensionsWidth(Dimensions.get('window').width, Dimensions.get('window').height);
+export { GradientButton, OutlineButton, W } from './SignInButtons';
 
 type FrameProps = {
   loading: boolean;
@@ -110,63 +106,6 @@ export function InfoText({ children, style }: { children: ReactNode; style?: Sty
   );
 }
 
-type ButtonProps = {
-  title: string;
-  onPress: () => void;
-  icon?: string;
-  testID?: string;
-  /** Laid over the button's own size and place. */
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-};
-
-/** The main action, on the brand gradient; `fillStyle` takes the place of the gradient's own look. */
-export function GradientButton({
-  title,
-  onPress,
-  testID,
-  loading,
-  style,
-  fillStyle,
-  textStyle,
-}: ButtonProps & { loading?: boolean; fillStyle?: StyleProp<ViewStyle> }) {
-  const iosBorder = Platform.OS === 'ios' ? BrandTheme.getBorderLinearGradientIOS() : null;
-  return (
-    <BasicButton transparent loading={loading} onPress={onPress} testID={testID} style={[styles.gradientButton, style]}>
-      <LinearGradient
-        colors={BrandTheme.getButtomGradient() as [string, string, ...string[]]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={[fillStyle ?? SignInStyles.linearGradient, iosBorder]}
-      >
-        <Text
-          allowFontScaling={false}
-          style={[styles.buttonText, textStyle, { color: BrandTheme.getButtonColorGradient() }]}
-        >
-          {title}
-        </Text>
-      </LinearGradient>
-    </BasicButton>
-  );
-}
-
-/** A transparent button with the brand border. */
-export function OutlineButton({ title, onPress, icon, testID, style, textStyle }: ButtonProps) {
-  const colour = BrandTheme.getButtonColor();
-  return (
-    <BasicButton
-      transparent
-      onPress={onPress}
-      testID={testID}
-      style={[SignInStyles.btnCadastrar, style, BrandTheme.getBorderBtnTransparent()]}
-    >
-      {icon ? <MaterialCommunityIcons name={icon as never} size={20} color={colour} style={styles.icon} /> : null}
-      <Text allowFontScaling={false} style={[styles.buttonText, textStyle, { color: colour }]}>
-        {title}
-      </Text>
-    </BasicButton>
-  );
-}
 
 export function BackButton({ onPress }: { onPress: () => void }) {
   return <OutlineButton title="VOLTAR" icon="keyboard-backspace" onPress={onPress} />;
@@ -317,14 +256,8 @@ export const SignInStyles = StyleSheet.create({
     color: '#333',
   },
   inputTextDisabled: { backgroundColor: '#999' },
-  btnCadastrar: { width: 0.85 * W, height: 45, marginTop: 15, borderRadius: 45, borderWidth: 1 },
-  linearGradient: {
-    width: 0.85 * W - 2,
-    height: 45,
-    borderRadius: 45,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  btnCadastrar: ButtonLook.outline,
+  linearGradient: ButtonLook.gradientFill,
   line: { width: 0.85 * W, borderBottomWidth: 1, marginTop: 4 },
   warning: {
     width: W - 30,
@@ -355,9 +288,6 @@ const styles = StyleSheet.create({
   listEdge: { alignItems: 'center', alignSelf: 'center', width: W },
   scroll: { flexGrow: 1 },
   infoText: { fontSize: 14, textAlign: 'center' },
-  gradientButton: { width: 0.85 * W, height: 45, marginTop: 25 },
-  buttonText: { fontSize: 16, fontFamily: TEXT_FONT_FAMILY },
-  icon: { marginRight: 8 },
   mark: { marginRight: 12 },
   eye: { paddingHorizontal: 15, height: 45, justifyContent: 'center' },
 });

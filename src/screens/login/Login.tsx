@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { TextField } from '../../components/Inputs';
-import { LoadingOverlay } from '../../components/Overlays';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { EMAIL, EXIBIR_MSG_DESLOGADO } from '../../config/AppConstants';
 import { BrandTheme } from '../../services/brandTheme';
 import type { LoginStackParamList } from '../../routes/types';
@@ -25,7 +25,7 @@ import { initAnimation, keyboardDidHide, keyboardDidShow, type LogoSize } from '
 import { getValues } from '../../services/StorageHelper';
 import { hideToast } from '../../services/toast';
 import { LoginStyles as styles, PLACEHOLDER_COLOR } from './LoginStyles';
-import { GradientButton, OutlineButton } from '../../components/auth/SignInLayout';
+import { GradientButton, OutlineButton } from '../../components/auth/SignInButtons';
 import { feedback } from '../../services/feedback';
 import { log } from '../../services/log';
 
