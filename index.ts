@@ -1,12 +1,8 @@
-import 'expo';
-import { AppRegistry, Platform } from 'react-native';
+import { startRoot } from './src/routes/rootStart';
 
-import AppRoot from './src/AppRoot';
-import { AppNameRecord } from './src/config/AppManifest';
-
-AppRegistry.registerComponent(AppNameRecord.name, () => AppRoot);
-
-// The native shells ask for the registered name themselves; the browser has to be told.
-if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root') });
-}
+// The session read, and the root's pause after it, begin before anything else is evaluated. In the
+// browser the rest of the app follows in the next task, so that the read is answered and the pause
+// runs while the rest loads; the native shells need the registration within this first run.
+startRoot();
+if (process.env.EXPO_OS === 'web') setTimeout(() => require('./src/registerRoot'), 0);
+else require('./src/registerRoot');

@@ -2,16 +2,13 @@
 // three root stacks, and the global pieces drawn beside them.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
-import OfflineNotice from '../components/OfflineNotice';
-import PasswordTimeoutWatcher from '../components/PasswordTimeoutWatcher';
 import { loadTextFonts } from '../components/textFonts';
-import ToastHost from '../components/ToastHost';
 import { ENV } from '../config/env';
-import UnlockScreen from '../components/auth/UnlockScreen';
 import { navigationRef } from './navigationRef';
+import type { OverlayProps } from './Overlays';
 import type { RootStackParamList } from './types';
 
 const Root = createStackNavigator<RootStackParamList>();
@@ -49,22 +46,9 @@ export function RootStack({ initialRoute }: { initialRoute: keyof RootStackParam
   );
 }
 
-export type OverlayProps = {
-  /** The unlock modal is shown. */
-  locked: boolean;
-  onShow: (show: boolean) => void;
-};
+export type { OverlayProps } from './Overlays';
 
-const noop = () => undefined;
-
-/** Offline notice, lock watcher, unlock modal and toast host, each drawn above the one before. */
-export function Overlays({ locked, onShow }: OverlayProps) {
-  return (
-    <>
-      <OfflineNotice />
-      <PasswordTimeoutWatcher onShow={onShow} />
-      <UnlockScreen show={locked} onShow={onShow} onConfirm={noop} startupRule />
-      <ToastHost />
-    </>
-  );
+/** The global overlays' code, evaluated when they are first drawn. */
+export function loadOverlays(): ComponentType<OverlayProps> {
+  return require('./Overlays').default;
 }

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { TOKEN } from '../config/AppConstants';
 import { seedStore } from '../../test/store';
 import RootNavigator, { ROOT_DELAY_MS } from './RootNavigator';
+import { startRoot } from './rootStart';
 
 // The stacks are replaced by markers: only the root's choice and timing are under test here.
 jest.mock('./LoginRoutes', () => ({
@@ -59,5 +60,21 @@ describe('RootNavigator', () => {
     await settleStore();
     await act(async () => jest.advanceTimersByTime(ROOT_DELAY_MS));
     expect(await screen.findByText('sign-in stack')).toBeTruthy();
+  });
+
+  it('takes the start begun ahead of its mount: one read, and the pause counted from it', async () => {
+    await seedStore({ [TOKEN]: JSON.stringify({ token: 'abc' }) });
+    const reads = jest.mocked(AsyncStorage.getItem);
+    reads.mockClear();
+    startRoot();
+    await settleStore();
+    await act(async () => jest.advanceTimersByTime(ROOT_DELAY_MS - 10));
+
+    render(<RootNavigator />);
+    await settleStore();
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(await screen.findByText('signed-in stack')).toBeTruthy();
+    expect(reads.mock.calls.filter(([key]) => key === TOKEN)).toHaveLength(1);
   });
 });

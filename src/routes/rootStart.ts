@@ -1,0 +1,35 @@
+// The root's start: the read of the stored session, then its pause. Kept apart from the root's
+// components so that the entry can begin it before anything else of the app is evaluated.
+import { TOKEN } from '../config/storeKeys';
+import { getValue } from '../services/StorageHelper';
+import type { RootStackParamList } from './types';
+
+/** Pause between the read of the stored session and the first drawing of the stacks. */
+export const ROOT_DELAY_MS = 100;
+
+export type RootRoute = keyof RootStackParamList;
+export type RootStart = { chosen: Promise<RootRoute>; paused: Promise<RootRoute> };
+
+function begin(): RootStart {
+  const chosen = getValue(TOKEN)
+    .catch(() => null)
+    .then((session): RootRoute => (session ? 'IndexRoutes' : 'LoginRoutes'));
+  const paused = chosen.then(
+    (route) => new Promise<RootRoute>((resolve) => setTimeout(() => resolve(route), ROOT_DELAY_MS)),
+  );
+  return { chosen, paused };
+}
+
+let early: RootStart | null = null;
+
+/** Begins the read (and the pause after it) ahead of the root's mount. */
+export function startRoot(): void {
+  early = begin();
+}
+
+/** The start begun by `startRoot`, else a new one. Each start is taken once. */
+export function takeStart(): RootStart {
+  const start = early ?? begin();
+  early = null;
+  return start;
+}
