@@ -71,10 +71,17 @@ export function sessionRecord(db: Db, user: DevUser, token: string, siteId?: num
 
 export const belongsTo = (user: DevUser, siteId: number) => user.vinculos.some((v) => v.idCondominio === siteId);
 
-/** The condominium of the path when the signed-in user belongs to it, or the reply that refuses it. */
-export function memberSite(c: Context<DevEnv>, db: Db): DevCondominium | Response {
+/**
+ * The condominium (by default the one of the path) when the signed-in user belongs to it, or the
+ * reply that refuses it.
+ */
+export function memberSite(
+  c: Context<DevEnv>,
+  db: Db,
+  siteId: number | null = idParam(c, 'id'),
+): DevCondominium | Response {
   const user = c.get('user');
-  const site = db.condominiums.find((s) => s.id === idParam(c, 'id'));
+  const site = db.condominiums.find((s) => s.id === siteId);
   if (!site) return c.json({ mensagem: 'Condomínio não encontrado.' }, 404);
   if (!belongsTo(user, site.id)) return c.json({ mensagem: 'Usuário sem acesso a este condomínio.' }, 403);
   return site;

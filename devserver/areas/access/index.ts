@@ -4,6 +4,7 @@ import { PNG } from 'pngjs';
 
 import { jsonBody, pageOf, requireUser, type DevEnv } from '../../context';
 import type { Db } from '../../db';
+import { belongsTo, idParam, memberSite } from '../../sessions';
 import type { DevArea } from '../index';
 import type { DevNotification } from '../notifications';
 
@@ -579,10 +580,6 @@ function picture(width: number, height: number, colour: string): Buffer {
 
 // ---- helpers ----
 
-const idParam = (c: Context) => (/^\d{1,9}$/.test(c.req.param('id') ?? '') ? Number(c.req.param('id')) : null);
-
-const belongsTo = (c: Context<DevEnv>, siteId: number) => c.get('user').vinculos.some((v) => v.idCondominio === siteId);
-
 /** The record as it goes out, its photo addressed on the request's origin under the production base. */
 function outgoing(c: Context, access: DevAccess): Record<string, unknown> {
   const { urlFoto } = access.record;
@@ -640,14 +637,11 @@ export const area: DevArea = {
     const d = data(db);
 
     v1.get('/condominios/:id/acessos', requireUser(db), (c) => {
-      const siteId = idParam(c);
-      if (siteId === null || !db.condominiums.some((s) => s.id === siteId)) {
-        return c.json({ mensagem: 'Condomínio não encontrado.' }, 404);
-      }
-      if (!belongsTo(c, siteId)) return c.json({ mensagem: 'Usuário sem acesso a este condomínio.' }, 403);
+      const site = memberSite(c, db);
+      if (site instanceof Response) return site;
       const found = matching(
         c,
-        d.accesses.filter((a) => a.idCondominio === siteId),
+        d.accesses.filter((a) => a.idCondominio === site.id),
       );
       if (found instanceof Response) return found;
       return c.json({ acessos: pageOf(c, found).map((a) => outgoing(c, a)), totalAcessos: found.length });
@@ -655,8 +649,8 @@ export const area: DevArea = {
 
     /** The access of the path when the user belongs to its condominium. */
     const accessOf = (c: Context<DevEnv>) => {
-      const access = d.accesses.find((a) => a.id === idParam(c));
-      return access && belongsTo(c, access.idCondominio) ? access : null;
+      const access = d.accesses.find((a) => a.id === idParam(c, 'id'));
+      return access && belongsTo(c.get('user'), access.idCondominio) ? access : null;
     };
 
     v1.get('/acessos/:id', requireUser(db), (c) => {
@@ -691,8 +685,8 @@ export const area: DevArea = {
     });
 
     v1.get('/condominios/:id/ocorrencias', requireUser(db), (c) => {
-      const siteId = idParam(c);
-      if (siteId === null || !belongsTo(c, siteId)) {
+      const siteId = idParam(c, 'id');
+      if (siteId === null || !belongsTo(c.get('user'), siteId)) {
         return c.json({ mensagem: 'Usuário sem acesso a este condomínio.' }, 403);
       }
       return c.json(
@@ -703,8 +697,8 @@ export const area: DevArea = {
     });
 
     v1.post('/ocorrencias/:id/utilizacoes', requireUser(db), async (c) => {
-      const occurrence = d.occurrences.find((o) => o.id === idParam(c));
-      if (!occurrence || !belongsTo(c, occurrence.idCondominio)) {
+      const occurrence = d.occurrences.find((o) => o.id === idParam(c, 'id'));
+      if (!occurrence || !belongsTo(c.get('user'), occurrence.idCondominio)) {
         return c.json({ mensagem: 'Ocorrência não encontrada.' }, 404);
       }
       const body = await jsonBody(c);

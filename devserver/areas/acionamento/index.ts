@@ -7,6 +7,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, requireUser } from '../../context';
 import type { Db, DevUser } from '../../db';
 import { DEMO_PASSWORD } from '../../seed/accounts';
+import { belongsTo } from '../../sessions';
 import type { DevArea } from '../index';
 import { CAMERA_FRAMES } from './frames';
 import { registerVisits, seedVisits } from './visits';
@@ -136,7 +137,6 @@ function triggerReply(trigger: DevTrigger, origin: string) {
   return { ...rest, cameraDGuard, cameraDvr: trigger.cameraDvr ?? null };
 }
 
-const belongs = (user: DevUser, idCondominio: number) => user.vinculos.some((v) => v.idCondominio === idCondominio);
 
 export function frame(index: number): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(Buffer.from(CAMERA_FRAMES[index % CAMERA_FRAMES.length], 'base64'));
@@ -267,7 +267,7 @@ export const area: DevArea = {
         return c.json({ mensagem: 'Usuário sem permissão para disparar o acionamento' }, 401);
       }
       const id = Number(c.req.param('id'));
-      const trigger = d.acionamentos.find((t) => t.id === id && belongs(user, t.idCondominio));
+      const trigger = d.acionamentos.find((t) => t.id === id && belongsTo(user, t.idCondominio));
       if (!trigger) return c.json({ mensagem: 'Acionamento não encontrado' }, 404);
       if (trigger.recusa) return c.json({ mensagem: trigger.recusa }, 406);
       d.disparos.push({ idAcionamento: id, userId: user.id, body: await jsonBody(c), at: Date.now() });
@@ -277,7 +277,7 @@ export const area: DevArea = {
     v1.post('/condominios/:id/panicos', requireUser(db), async (c) => {
       const user = c.get('user');
       const id = Number(c.req.param('id'));
-      if (!belongs(user, id)) return c.json({ mensagem: 'Condomínio não encontrado' }, 404);
+      if (!belongsTo(user, id)) return c.json({ mensagem: 'Condomínio não encontrado' }, 404);
       d.panicos.push({ idCondominio: id, userId: user.id, body: await c.req.text(), at: Date.now() });
       return c.body(null, 200);
     });

@@ -2,8 +2,9 @@
 // stand-in Segware/Digifort server (snapshots and MJPEG streams behind HTTP Basic authentication).
 import type { Context, Hono } from 'hono';
 
-import { requireUser } from '../../context';
-import type { Db, DevCondominium, DevUser } from '../../db';
+import { requireUser, type DevEnv } from '../../context';
+import type { Db, DevCondominium } from '../../db';
+import { belongsTo } from '../../sessions';
 import { basicCredentials, DGUARD_PATH, DGUARD_SERVERS, frame, mjpegStream, type DevTrigger } from '../acionamento';
 import type { DevArea } from '../index';
 
@@ -87,8 +88,6 @@ const site = (
   termosDeUso: null,
 });
 
-const belongs = (user: DevUser, id: number) => user.vinculos.some((v) => v.idCondominio === id);
-
 function recorders() {
   const counts = [6, 0, 8];
   const proportions = ['16:9', '4:3', undefined];
@@ -161,20 +160,23 @@ export const area: DevArea = {
   },
 
   register({ v1 }, db) {
-    const siteOf = (c: Context) => {
+    /** The condominium of the path when the user belongs to it. */
+    const siteOf = (c: Context<DevEnv>) => {
       const id = Number(c.req.param('id'));
-      return db.condominiums.find((s) => s.id === id) ?? null;
+      const found = db.condominiums.find((s) => s.id === id);
+      return found && belongsTo(c.get('user'), found.id) ? found : null;
     };
+    const notFound = (c: Context) => c.json({ mensagem: 'Condomínio não encontrado' }, 404);
 
     v1.get('/condominios/:id/tipoIntegracaoCameras', requireUser(db), (c) => {
       const found = siteOf(c);
-      if (!found || !belongs(c.get('user'), found.id)) return c.json({ mensagem: 'Condomínio não encontrado' }, 404);
+      if (!found) return notFound(c);
       return c.text(found.tipoIntegracaoCameras ?? 'N');
     });
 
     v1.get('/condominios/:id/camerasDGuard', requireUser(db), (c) => {
       const found = siteOf(c);
-      if (!found || !belongs(c.get('user'), found.id)) return c.json({ mensagem: 'Condomínio não encontrado' }, 404);
+      if (!found) return notFound(c);
       if (found.tipoIntegracaoCameras !== 'DGUARD') return c.json({ url: '', usuario: '', senha: '', cameras: [] });
       const origin = new URL(c.req.url).origin;
       return c.json({
@@ -191,13 +193,13 @@ export const area: DevArea = {
 
     v1.get('/condominios/:id/dvrs', requireUser(db), (c) => {
       const found = siteOf(c);
-      if (!found || !belongs(c.get('user'), found.id)) return c.json({ mensagem: 'Condomínio não encontrado' }, 404);
+      if (!found) return notFound(c);
       return c.json({ dvrs: found.tipoIntegracaoCameras === 'DVR' ? recorders() : [] });
     });
 
     v1.get('/condominios/:id/camerasSegwareDigifort', requireUser(db), (c) => {
       const found = siteOf(c);
-      if (!found || !belongs(c.get('user'), found.id)) return c.json({ mensagem: 'Condomínio não encontrado' }, 404);
+      if (!found) return notFound(c);
       if (found.tipoIntegracaoCameras !== 'SEGWARE_DIGIFORT') return c.json({ usuario: '', senha: '', cameras: [] });
       return c.json(segwareServer(new URL(c.req.url).origin));
     });

@@ -1,7 +1,8 @@
 // The user's own rotating access code and the reads of printed codes at access points (the panic
 // alarm is the trigger area's).
 import { jsonBody, requireUser } from '../../context';
-import type { Db, DevUser } from '../../db';
+import type { Db } from '../../db';
+import { belongsTo } from '../../sessions';
 import type { DevArea } from '../index';
 
 /** A printed code fixed at an access point, opened only within `raioMetros` of its position. */
@@ -38,7 +39,6 @@ export const SEEDED_PRINTED_CODES: PrintedCode[] = [
   { qrCode: 'QVI-GARAGEM-01', idCondominio: 1, descricao: 'Portão da garagem', ...PORTARIA, raioMetros: 200 },
 ];
 
-const belongs = (user: DevUser, idCondominio: number) => user.vinculos.some((v) => v.idCondominio === idCondominio);
 
 /** Distance in metres between two positions (haversine). */
 function metres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
@@ -64,7 +64,7 @@ export const area: DevArea = {
     v1.get('/condominios/:id/qrCodeUsuarioAtual', requireUser(db), (c) => {
       const user = c.get('user');
       const id = Number(c.req.param('id'));
-      if (!belongs(user, id)) return c.json({ mensagem: 'Condomínio não encontrado' }, 404);
+      if (!belongsTo(user, id)) return c.json({ mensagem: 'Condomínio não encontrado' }, 404);
       if (!user.permissoes.cadastrarQRCodes) {
         return c.json({ mensagem: 'Você não tem permissão para gerar o seu QR Code' }, 400);
       }
@@ -88,7 +88,7 @@ export const area: DevArea = {
         });
         return c.json({ mensagem }, status);
       };
-      if (!belongs(user, id)) return answer(404, 'Condomínio não encontrado');
+      if (!belongsTo(user, id)) return answer(404, 'Condomínio não encontrado');
       const code = d.printedCodes.find((p) => p.idCondominio === id && p.qrCode === body.qrCode);
       if (!code) return answer(400, 'QR Code não reconhecido neste condomínio');
       const { latitude, longitude } = body;

@@ -3,7 +3,8 @@ import type { Context } from 'hono';
 import { PNG } from 'pngjs';
 
 import { pageOf, requireUser, type DevEnv } from '../../context';
-import type { Db, DevCondominium, DevUnit, DevUser } from '../../db';
+import type { Db, DevCondominium, DevUnit } from '../../db';
+import { belongsTo, idParam, memberSite } from '../../sessions';
 import type { DevArea } from '../index';
 
 type DevBlock = { id: number; idCondominio: number; nome: string };
@@ -81,23 +82,11 @@ function seed(db: Db): void {
 
 // ---- helpers ----
 
-const belongsTo = (user: DevUser, siteId: number) => user.vinculos.some((v) => v.idCondominio === siteId);
-
 /** Case-insensitive substring match of any of the texts; true without a search. */
 function matches(search: string | undefined, ...texts: (string | number | null | undefined)[]): boolean {
   if (!search) return true;
   const wanted = search.toLowerCase();
   return texts.some((text) => text !== null && text !== undefined && String(text).toLowerCase().includes(wanted));
-}
-
-const idParam = (c: Context) => (/^\d{1,9}$/.test(c.req.param('id') ?? '') ? Number(c.req.param('id')) : null);
-
-/** The condominium of the path when the user belongs to it, else the refusal. */
-function memberSite(c: Context<DevEnv>, db: Db, siteId: number | null): DevCondominium | Response {
-  const site = db.condominiums.find((s) => s.id === siteId);
-  if (!site) return c.json({ mensagem: 'Condomínio não encontrado.' }, 404);
-  if (!belongsTo(c.get('user'), site.id)) return c.json({ mensagem: 'Usuário sem acesso a este condomínio.' }, 403);
-  return site;
 }
 
 /** The phones of the people of a unit. */
@@ -185,7 +174,7 @@ export const area: DevArea = {
     });
 
     v1.get('/condominios/:id/blocos', requireUser(db), (c) => {
-      const site = memberSite(c, db, idParam(c));
+      const site = memberSite(c, db);
       if (site instanceof Response) return site;
       const blocks = d.blocks.filter((b) => b.idCondominio === site.id && matches(c.req.query('nome'), b.nome));
       return c.json({
@@ -197,19 +186,19 @@ export const area: DevArea = {
     });
 
     v1.get('/condominios/:id/moradias', requireUser(db), (c) => {
-      const site = memberSite(c, db, idParam(c));
+      const site = memberSite(c, db);
       return site instanceof Response ? site : unitList(c, db, site, (u) => u.idCondominio === site.id);
     });
 
     v1.get('/blocos/:id/moradias', requireUser(db), (c) => {
-      const block = d.blocks.find((b) => b.id === idParam(c));
+      const block = d.blocks.find((b) => b.id === idParam(c, 'id'));
       if (!block) return c.json({ mensagem: 'Bloco não encontrado.' }, 404);
       const site = memberSite(c, db, block.idCondominio);
       return site instanceof Response ? site : unitList(c, db, site, (u) => u.idBloco === block.id);
     });
 
     v2.get('/condominios/:id/areasComuns', requireUser(db), (c) => {
-      const site = memberSite(c, db, idParam(c));
+      const site = memberSite(c, db);
       if (site instanceof Response) return site;
       const origin = new URL(c.req.url).origin;
       const areas = d.commonAreas.filter((a) => a.idCondominio === site.id && matches(c.req.query('nome'), a.nome));
@@ -223,7 +212,7 @@ export const area: DevArea = {
     });
 
     v2.get('/areasComuns/:id/foto.png', (c) => {
-      const found = d.commonAreas.find((a) => a.id === idParam(c));
+      const found = d.commonAreas.find((a) => a.id === idParam(c, 'id'));
       if (!found?.cor) return c.json({ mensagem: 'Foto não encontrada.' }, 404);
       return c.body(new Uint8Array(photo(found.cor)), 200, { 'Content-Type': 'image/png' });
     });

@@ -1,6 +1,7 @@
 // The user's notification switches and the condominiums' contact data.
 import { requireUser } from '../../context';
 import type { Db } from '../../db';
+import { belongsTo } from '../../sessions';
 import type { DevArea } from '../index';
 
 type NotificationSetting = { tela: string; descricao: string; ativo: boolean };
@@ -75,9 +76,8 @@ export const area: DevArea = {
     }
 
     api.v1.get('/condominios/:id/faleConosco', requireUser(db), (c) => {
-      const user = c.get('user');
       const id = Number(c.req.param('id'));
-      if (!user.vinculos.some((v) => v.idCondominio === id)) {
+      if (!belongsTo(c.get('user'), id)) {
         return c.json({ mensagem: 'Usuário sem acesso a este condomínio.' }, 400);
       }
       const contact = data(db).contacts.get(id);
