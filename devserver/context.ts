@@ -44,6 +44,12 @@ export async function jsonBody<T = Record<string, unknown>>(c: Context): Promise
   }
 }
 
+/** A body field's text; anything else reads as empty. */
+export const textField = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The digits of a body field's text. */
+export const digitsField = (value: unknown) => textField(value).replace(/\D/g, '');
+
 /** One page of a list by the `page` and `size` query parameters. */
 export function pageOf<T>(c: Context, items: T[]): T[] {
   const page = Math.max(0, Number(c.req.query('page') ?? 0) || 0);

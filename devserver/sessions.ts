@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { Context } from 'hono';
 
-import type { DevEnv } from './context';
+import { digitsField, type DevEnv } from './context';
 import type { Db, DevCondominium, DevUser } from './db';
 
 /** A positive decimal id from a path parameter, or null. */
@@ -15,6 +15,11 @@ export function idParam(c: Context, name: string): number | null {
 export function findUserByEmail(db: Db, email: string): DevUser | undefined {
   const wanted = email.trim().toLowerCase();
   return db.users.find((user) => user.email.toLowerCase() === wanted);
+}
+
+/** The user whose mobile number has these digits. */
+export function findUserByMobile(db: Db, digits: string): DevUser | undefined {
+  return db.users.find((user) => digitsField(user.celular) === digits);
 }
 
 /** Starts a session for the user and returns its bearer token. */

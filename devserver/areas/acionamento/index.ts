@@ -137,9 +137,16 @@ function triggerReply(trigger: DevTrigger, origin: string) {
   return { ...rest, cameraDGuard, cameraDvr: trigger.cameraDvr ?? null };
 }
 
-
 export function frame(index: number): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(Buffer.from(CAMERA_FRAMES[index % CAMERA_FRAMES.length], 'base64'));
+}
+
+/** One JPEG still of the camera, changing every second. */
+export function stillPicture(): Response {
+  return new Response(frame(Math.floor(Date.now() / 1000)), {
+    status: 200,
+    headers: { 'Content-Type': 'image/jpeg', 'Cache-Control': 'no-store' },
+  });
 }
 
 const FRAME_EVERY_MS = 250;
@@ -226,10 +233,7 @@ function registerDGuard(app: Hono, current: () => Db): void {
 
   app.get(`${DGUARD_PATH}/:server/camera.cgi`, (c) => {
     if (!allowedCamera(c)) return c.text('Sessao invalida', 403);
-    return new Response(frame(Math.floor(Date.now() / 1000)), {
-      status: 200,
-      headers: { 'Content-Type': 'image/jpeg', 'Cache-Control': 'no-store' },
-    });
+    return stillPicture();
   });
 
   app.get(`${DGUARD_PATH}/:server/mjpegstream.cgi`, (c) => {

@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 
 import { requireUser } from '../../context';
 import type { Db } from '../../db';
+import { dateTimeText } from '../../records';
 import type { DevNotification } from '../notifications';
 
 export type DevVisit = {
@@ -78,13 +79,10 @@ export const SEEDED_VISITS: DevVisit[] = [
 ];
 
 const DAY = 86400000;
-const pad = (n: number) => String(n).padStart(2, '0');
-const dateText = (d: Date) =>
-  `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
 /** Read, old notifications for the resident: one visitor at the gate and one trigger. */
 function seededNotifications(): DevNotification[] {
-  const at = dateText(new Date(Date.now() - 90 * DAY));
+  const at = dateTimeText(Date.now() - 90 * DAY);
   const base = { idUsuario: 101, data: at, lida: true, idCondominio: 1, renovar: false };
   return [
     {

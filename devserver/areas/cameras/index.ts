@@ -4,8 +4,16 @@ import type { Context, Hono } from 'hono';
 
 import { requireUser, type DevEnv } from '../../context';
 import type { Db, DevCondominium } from '../../db';
+import { condominium } from '../../records';
 import { belongsTo } from '../../sessions';
-import { basicCredentials, DGUARD_PATH, DGUARD_SERVERS, frame, mjpegStream, type DevTrigger } from '../acionamento';
+import {
+  basicCredentials,
+  DGUARD_PATH,
+  DGUARD_SERVERS,
+  mjpegStream,
+  stillPicture,
+  type DevTrigger,
+} from '../acionamento';
 import type { DevArea } from '../index';
 
 export const DIGIFORT_PATH = '/__cameras/digifort';
@@ -62,31 +70,8 @@ const DGUARD_NAMES = [
   'Hall-Social-Bloco A',
 ];
 
-const site = (
-  id: number,
-  nome: string,
-  tipo: DevCondominium['tipoIntegracaoCameras'],
-  cor: string,
-): DevCondominium => ({
-  id,
-  nome,
-  cidade: 'São Paulo',
-  quantidadeBlocos: 0,
-  tipoIntegracaoCameras: tipo,
-  cor,
-  corHeader: cor,
-  corDestaque: null,
-  urlLogotipo: null,
-  mostrarFaleConosco: false,
-  descricaoLicenca: 'Condomínio',
-  descricaoAgentePrincipal: 'Morador',
-  descricaoAgentePrincipalPlural: 'Moradores',
-  descricaoUnidade: 'Apartamento',
-  descricaoBloco: 'Bloco',
-  tipoCampoAdicionalConvites: null,
-  labelCampoAdicionalConvites: null,
-  termosDeUso: null,
-});
+const site = (id: number, nome: string, tipo: DevCondominium['tipoIntegracaoCameras'], cor: string): DevCondominium =>
+  condominium({ id, nome, cidade: 'São Paulo', tipoIntegracaoCameras: tipo, cor, corHeader: cor });
 
 function recorders() {
   const counts = [6, 0, 8];
@@ -140,10 +125,7 @@ function registerDigifort(app: Hono): void {
 
   app.get(`${DIGIFORT_PATH}/Interface/Cameras/GetSnapshot`, (c) => {
     if (!allowed(c)) return refuse(c);
-    return new Response(frame(Math.floor(Date.now() / 1000)), {
-      status: 200,
-      headers: { 'Content-Type': 'image/jpeg', 'Cache-Control': 'no-store' },
-    });
+    return stillPicture();
   });
   app.get(`${DIGIFORT_PATH}/Interface/Cameras/GetJPEGStream`, (c) => (allowed(c) ? mjpegStream() : refuse(c)));
 }

@@ -1,10 +1,11 @@
 // Guest invitations of four kinds: lists by condominium with paging and filters, creations, reads,
 // cancels, renewals, and the guests' photos of face invitations.
 import type { Context } from 'hono';
-import { PNG } from 'pngjs';
 
-import { jsonBody, pageOf, requireUser, type DevEnv } from '../../context';
-import type { Db, DevUnit, DevUser } from '../../db';
+import { jsonBody, pageOf, requireUser, textField, type DevEnv } from '../../context';
+import type { Db, DevUser } from '../../db';
+import { squarePng } from '../../pictures';
+import { dateText, dateTimeText, timeText, unitText } from '../../records';
 import { residentPermissions } from '../../seed/permissions';
 import type { DevArea } from '../index';
 
@@ -62,27 +63,12 @@ export const CONVITES_EMAIL = 'convites@quorvi.dev';
 const HOUR = 3600_000;
 
 const two = (n: number) => String(n).padStart(2, '0');
-const dateText = (ms: number) => {
-  const d = new Date(ms);
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-};
-const timeText = (ms: number) => {
-  const d = new Date(ms);
-  return `${two(d.getHours())}:${two(d.getMinutes())}`;
-};
-const dateTimeText = (ms: number) => `${dateText(ms)} ${timeText(ms)}`;
 
 /** "dd/mm/yyyy HH:MM" (or the date alone) as local time, NaN when unreadable. */
 function readDateTime(text: string | undefined | null): number {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})(?: (\d{2}):(\d{2}))?$/.exec(text ?? '');
   if (!m) return NaN;
   return new Date(+m[3], +m[2] - 1, +m[1], +(m[4] ?? 0), +(m[5] ?? 0)).getTime();
-}
-
-function unitText(unit: DevUnit | undefined): string {
-  if (!unit) return '';
-  const block = unit.siglaBloco ? `${unit.descricaoBloco} ${unit.siglaBloco} - ` : '';
-  return `${block}${unit.descricaoImovel} ${unit.numero}`;
 }
 
 const isClosed = (status: string) => ['cancelado', 'não liberado'].includes(status.toLowerCase());
@@ -298,7 +284,7 @@ export const area: DevArea = {
         (i) => i.collection === 'convitesFaciais' && String(i.id) === c.req.param('id'),
       );
       if (!inv?.foto) return c.body(null, 404);
-      return c.body(new Uint8Array(facePhoto()), 200, { 'Content-Type': 'image/png' });
+      return c.body(new Uint8Array(squarePng(64, '8d6e63')), 200, { 'Content-Type': 'image/png' });
     });
 
     for (const collection of Object.keys(LISTS) as Collection[]) {
@@ -360,8 +346,10 @@ export const area: DevArea = {
         if (!inv) return notFound(c);
         if (!mayAdd(c, collection)) return noPermission(c);
         const body = await jsonBody<Record<string, unknown>>(c);
-        const start = readDateTime(`${text(body.inicioValidade ?? body.dataInicioValidade)} ${text(body.horaInicio)}`);
-        const end = readDateTime(`${text(body.fimValidade ?? body.dataFimValidade)} ${text(body.horaFim)}`);
+        const start = readDateTime(
+          `${textField(body.inicioValidade ?? body.dataInicioValidade)} ${textField(body.horaInicio)}`,
+        );
+        const end = readDateTime(`${textField(body.fimValidade ?? body.dataFimValidade)} ${textField(body.horaFim)}`);
         if (Number.isNaN(start) || Number.isNaN(end) || end <= start) {
           return c.json({ mensagem: 'A data final deve ser posterior à data inicial' }, 400);
         }
@@ -384,8 +372,6 @@ export const area: DevArea = {
   },
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The server sends the link by SMS to Brazilian mobiles whose last digit is odd. */
 function smsSent(celular: string | null): boolean {
   const digits = (celular ?? '').replace(/\D/g, '');
@@ -398,15 +384,15 @@ type Created = Pick<DevInvitation, 'nomeConvidado' | 'celular' | 'inicio' | 'fim
 /** The fields of a creation body by kind, or the message of a 400. */
 function creation(collection: Collection, body: Record<string, unknown>): Created | string {
   const qr = collection === 'qrCodes';
-  const nome = text(body.nomeConvidado).trim();
-  const celular = text(qr ? body.celular : body.celularConvidado).trim();
+  const nome = textField(body.nomeConvidado).trim();
+  const celular = textField(qr ? body.celular : body.celularConvidado).trim();
   if (!nome) return 'Informe o nome do convidado';
   if (!celular) return 'Informe o celular do convidado';
   const start = readDateTime(
-    `${text(qr ? body.inicioValidade : body.dataInicioValidade)} ${text(qr ? body.horaInicio : body.horaInicioValidade)}`,
+    `${textField(qr ? body.inicioValidade : body.dataInicioValidade)} ${textField(qr ? body.horaInicio : body.horaInicioValidade)}`,
   );
   const end = readDateTime(
-    `${text(qr ? body.fimValidade : body.dataFimValidade)} ${text(qr ? body.horaFim : body.horaFimValidade)}`,
+    `${textField(qr ? body.fimValidade : body.dataFimValidade)} ${textField(qr ? body.horaFim : body.horaFimValidade)}`,
   );
   if (Number.isNaN(start) || Number.isNaN(end)) return 'Informe o período do convite';
   if (end <= start) return 'A data final deve ser posterior à data inicial';
@@ -417,19 +403,6 @@ function creation(collection: Collection, body: Record<string, unknown>): Create
     created.diasSemanaLiberado = days && typeof days === 'object' ? (days as Record<string, unknown>) : null;
   }
   return created;
-}
-
-// ---- the guests' photos ----
-
-let photoBytes: Buffer | null = null;
-/** A small square picture, drawn once. */
-function facePhoto(): Buffer {
-  if (!photoBytes) {
-    const png = new PNG({ width: 64, height: 64 });
-    for (let i = 0; i < png.data.length; i += 4) png.data.set([0x8d, 0x6e, 0x63, 255], i);
-    photoBytes = PNG.sync.write(png);
-  }
-  return photoBytes;
 }
 
 const photoUrl = (origin: string, id: number) => `${origin}/api/v1/convitesFaciais/${id}/foto.png`;

@@ -1,9 +1,17 @@
 // Sign-in: login, session validation, the user's condominium and unit, password change and recovery.
 import type { Context } from 'hono';
 
-import { bearerToken, jsonBody, requireUser, type Api } from '../../context';
+import { bearerToken, digitsField, jsonBody, requireUser, textField, type Api } from '../../context';
 import type { Db, DevCondominium, DevUnit } from '../../db';
-import { belongsTo, findUserByEmail, idParam, memberSite, openSession, sessionRecord } from '../../sessions';
+import {
+  belongsTo,
+  findUserByEmail,
+  findUserByMobile,
+  idParam,
+  memberSite,
+  openSession,
+  sessionRecord,
+} from '../../sessions';
 import type { DevArea } from '..';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -14,8 +22,6 @@ export type Recovery = { canal: 'email' | 'celular'; destino: string; userId: nu
 const data = (db: Db) => db as Db & { recoveries: Recovery[] };
 const recoveries = (db: Db) => data(db).recoveries;
 
-const digits = (value: unknown) => (typeof value === 'string' ? value.replace(/[^0-9]/g, '') : '');
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const refuse = (c: Context, status: 400 | 401, mensagem: string) => c.json({ mensagem }, status);
 
 function siteRecord(site: DevCondominium) {
@@ -48,7 +54,6 @@ function unitRecord(db: Db, unit: DevUnit) {
 
 function register(api: Api, db: Db): void {
   const signedIn = requireUser(db);
-  const userByMobile = (celular: string) => db.users.find((user) => digits(user.celular) === celular);
 
   api.v1.post('/autenticar', async (c) => {
     const body = await jsonBody<{ clientId?: unknown; login?: unknown; senha?: unknown }>(c);
@@ -104,11 +109,11 @@ function register(api: Api, db: Db): void {
 
   api.v1.post('/recuperarSenha/solicitar', async (c) => {
     const body = await jsonBody(c);
-    if (!text(body.clientId)) return refuse(c, 401, 'Cliente não autorizado');
-    const email = text(body.email);
-    const celular = digits(body.celular);
+    if (!textField(body.clientId)) return refuse(c, 401, 'Cliente não autorizado');
+    const email = textField(body.email);
+    const celular = digitsField(body.celular);
     if (!email && !celular) return refuse(c, 400, 'Informe o e-mail ou o celular');
-    const user = email ? findUserByEmail(db, email) : userByMobile(celular);
+    const user = email ? findUserByEmail(db, email) : findUserByMobile(db, celular);
     if (!user) return refuse(c, 401, email ? 'E-mail não encontrado' : 'Celular não encontrado');
     recoveries(db).push({ canal: email ? 'email' : 'celular', destino: email || celular, userId: user.id });
     return c.body(null, 200);

@@ -1,6 +1,7 @@
 // Notifications of the signed-in user, newest first, with their read marks.
-import { requireUser } from '../../context';
+import { pageOf, requireUser } from '../../context';
 import type { Db, DevUser } from '../../db';
+import { dateTimeText } from '../../records';
 import type { DevArea } from '../index';
 
 export type DevNotification = {
@@ -23,13 +24,6 @@ const DAY = 86400000;
 
 /** The seeded virtual-key invitation of the resident that the renewable notification names. */
 export const SEEDED_CHAVE_VIRTUAL = 601;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "dd/mm/yyyy HH:MM" of a local time. */
-function dateTimeText(date: Date): string {
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
-}
 
 type Seed = [daysAgo: number, titulo: string, mensagem: string, telaDestino: string | null, lida: boolean];
 
@@ -59,7 +53,7 @@ const RESIDENT_SEEDS: Seed[] = [
   [63, 'Bem-vindo ao condomínio', 'Conheça as regras do condomínio no mural.', 'MURAL', true],
 ];
 
-function seedNotifications(db: Db): DevNotification[] {
+function seedNotifications(): DevNotification[] {
   const now = Date.now();
   const list: DevNotification[] = RESIDENT_SEEDS.map(([daysAgo, titulo, mensagem, telaDestino, lida], index) => {
     const renewable = index === 2;
@@ -69,7 +63,7 @@ function seedNotifications(db: Db): DevNotification[] {
       titulo,
       mensagem,
       // Newest first, a few minutes apart within a day.
-      data: dateTimeText(new Date(now - daysAgo * DAY - index * 60000)),
+      data: dateTimeText(now - daysAgo * DAY - index * 60000),
       lida,
       telaDestino,
       idCondominio: 1,
@@ -82,14 +76,13 @@ function seedNotifications(db: Db): DevNotification[] {
     idUsuario: 102,
     titulo: 'Nova encomenda',
     mensagem: 'Chegou uma encomenda na portaria do Edifício Porto Azul.',
-    data: dateTimeText(new Date(now - 2 * 3600000)),
+    data: dateTimeText(now - 2 * 3600000),
     lida: true,
     telaDestino: 'CORRESPONDENCIAS',
     idCondominio: 2,
     idRelacaoNotificacao: null,
     renovar: false,
   });
-  void db;
   return list;
 }
 
@@ -104,7 +97,7 @@ function recount(db: Db, user: DevUser): number {
 
 export const area: DevArea = {
   seed(db) {
-    data(db).notifications = seedNotifications(db);
+    data(db).notifications = seedNotifications();
     for (const user of db.users) {
       if (mine(db, user).length) recount(db, user);
     }
@@ -113,10 +106,8 @@ export const area: DevArea = {
     api.v2.get('/notificacoes', requireUser(db), (c) => {
       const user = c.get('user');
       const all = mine(db, user);
-      const page = Math.max(0, Number(c.req.query('page') ?? 0) || 0);
-      const size = Math.max(1, Number(c.req.query('size') ?? 10) || 10);
       return c.json({
-        notificacoes: all.slice(page * size, page * size + size),
+        notificacoes: pageOf(c, all),
         totalNotificacoesNaoLidas: recount(db, user),
         totalNotificacoes: all.length,
       });

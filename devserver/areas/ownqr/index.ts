@@ -39,7 +39,6 @@ export const SEEDED_PRINTED_CODES: PrintedCode[] = [
   { qrCode: 'QVI-GARAGEM-01', idCondominio: 1, descricao: 'Portão da garagem', ...PORTARIA, raioMetros: 200 },
 ];
 
-
 /** Distance in metres between two positions (haversine). */
 function metres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;

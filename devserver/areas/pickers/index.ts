@@ -1,9 +1,10 @@
 // Condominium, block, unit and common-area lists of the pickers.
 import type { Context } from 'hono';
-import { PNG } from 'pngjs';
 
 import { pageOf, requireUser, type DevEnv } from '../../context';
 import type { Db, DevCondominium, DevUnit } from '../../db';
+import { squarePng } from '../../pictures';
+import { condominium } from '../../records';
 import { belongsTo, idParam, memberSite } from '../../sessions';
 import type { DevArea } from '../index';
 
@@ -20,26 +21,14 @@ type PickersDb = {
 const data = (db: Db) => db as Db & PickersDb;
 
 /** A third condominium of the manager, without a city. */
-const VILA_SERENA: DevCondominium = {
+const VILA_SERENA = condominium({
   id: 3,
   nome: 'Residencial Vila Serena',
-  cidade: null,
-  quantidadeBlocos: 0,
-  tipoIntegracaoCameras: null,
   cor: '6a1b9a',
   corHeader: '4a148c',
-  corDestaque: null,
-  urlLogotipo: null,
-  mostrarFaleConosco: false,
-  descricaoLicenca: 'Condomínio',
-  descricaoAgentePrincipal: 'Morador',
-  descricaoAgentePrincipalPlural: 'Moradores',
   descricaoUnidade: 'Casa',
   descricaoBloco: 'Quadra',
-  tipoCampoAdicionalConvites: null,
-  labelCampoAdicionalConvites: null,
-  termosDeUso: null,
-};
+});
 
 function seed(db: Db): void {
   const d = data(db);
@@ -128,22 +117,6 @@ function unitList(c: Context<DevEnv>, db: Db, site: DevCondominium, listed: (uni
   });
 }
 
-// ---- photos ----
-
-/** A small square in the area's colour, drawn once per area. */
-const photos = new Map<string, Buffer>();
-function photo(colour: string): Buffer {
-  let bytes = photos.get(colour);
-  if (!bytes) {
-    const png = new PNG({ width: 96, height: 96 });
-    const [r, g, b] = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
-    for (let i = 0; i < png.data.length; i += 4) png.data.set([r, g, b, 255], i);
-    bytes = PNG.sync.write(png);
-    photos.set(colour, bytes);
-  }
-  return bytes;
-}
-
 // Photos are served under the production base of the second version.
 const PHOTO_BASE = '/api/v2/areasComuns/';
 
@@ -214,7 +187,7 @@ export const area: DevArea = {
     v2.get('/areasComuns/:id/foto.png', (c) => {
       const found = d.commonAreas.find((a) => a.id === idParam(c, 'id'));
       if (!found?.cor) return c.json({ mensagem: 'Foto não encontrada.' }, 404);
-      return c.body(new Uint8Array(photo(found.cor)), 200, { 'Content-Type': 'image/png' });
+      return c.body(new Uint8Array(squarePng(96, found.cor.slice(1))), 200, { 'Content-Type': 'image/png' });
     });
   },
 };

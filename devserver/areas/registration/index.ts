@@ -1,10 +1,11 @@
 // Self-registration by mobile number and SMS code.
 import type { Context } from 'hono';
 
-import { jsonBody, type Api } from '../../context';
+import { digitsField, jsonBody, textField, type Api } from '../../context';
 import type { Db, DevUser } from '../../db';
+import { unitText } from '../../records';
 import { residentPermissions } from '../../seed/permissions';
-import { findUserByEmail } from '../../sessions';
+import { findUserByEmail, findUserByMobile } from '../../sessions';
 import type { DevArea } from '..';
 
 type Place = { nome: string; condominio: string; unidade: string };
@@ -56,33 +57,25 @@ function seed(db: Db): void {
   };
 }
 
-const digits = (value: unknown) => (typeof value === 'string' ? value.replace(/[^0-9]/g, '') : '');
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const fail = (c: Context, status: 400 | 401 | 409, mensagem: string) => c.json({ mensagem }, status);
 
 function placeOf(db: Db, nome: string, link: Registrant['vinculos'][number]): Place {
   const condominium = db.condominiums.find((item) => item.id === link.idCondominio);
   const unit = db.units.find((item) => item.id === link.idImovel);
-  const block = unit?.siglaBloco ? `${unit.descricaoBloco} ${unit.siglaBloco} - ` : '';
-  return {
-    nome,
-    condominio: condominium?.nome ?? '',
-    unidade: unit ? `${block}${unit.descricaoImovel} ${unit.numero}` : '',
-  };
+  return { nome, condominio: condominium?.nome ?? '', unidade: unitText(unit) };
 }
 
 const isStrongPassword = (senha: string) => senha.length >= 8 && /[0-9]/.test(senha) && /[A-Za-z]/.test(senha);
 
 function register(api: Api, db: Db): void {
   const state = registrationState(db);
-  const userByMobile = (celular: string) => db.users.find((user) => digits(user.celular) === celular);
 
   api.v1.post('/solicitacoesCadastro', async (c) => {
     const body = await jsonBody(c);
-    if (!text(body.clientId)) return fail(c, 401, 'Cliente não autorizado');
-    const celular = digits(body.celular);
+    if (!textField(body.clientId)) return fail(c, 401, 'Cliente não autorizado');
+    const celular = digitsField(body.celular);
     if (celular.length < 10) return fail(c, 400, 'Celular inválido');
-    if (userByMobile(celular)) {
+    if (findUserByMobile(db, celular)) {
       return fail(c, 409, 'Este celular já possui cadastro no aplicativo. Caso não lembre a senha, recupere-a.');
     }
     const registrant = state.registrants.find((item) => item.celular === celular);
@@ -100,8 +93,8 @@ function register(api: Api, db: Db): void {
 
   api.v1.post('/solicitacoesCadastro/validar', async (c) => {
     const body = await jsonBody(c);
-    if (!text(body.clientId)) return fail(c, 401, 'Cliente não autorizado');
-    const codigo = text(body.codigo);
+    if (!textField(body.clientId)) return fail(c, 401, 'Cliente não autorizado');
+    const codigo = textField(body.codigo);
     // The latest open request that this SMS code answers.
     const request = [...state.requests].reverse().find((item) => !item.confirmed && item.smsCode === codigo);
     if (!request) return fail(c, 400, 'Código inválido');
@@ -113,14 +106,14 @@ function register(api: Api, db: Db): void {
 
   api.v1.post('/solicitacoesCadastro/confirmar', async (c) => {
     const body = await jsonBody(c);
-    if (!text(body.clientId)) return fail(c, 401, 'Cliente não autorizado');
+    if (!textField(body.clientId)) return fail(c, 401, 'Cliente não autorizado');
     const request = state.requests.find((item) => String(item.codigo) === String(body.codigo));
     if (!request || !request.validated || request.confirmed) {
       return fail(c, 400, 'Solicitação de cadastro inválida ou expirada');
     }
-    const cpf = digits(body.cpf);
-    const email = text(body.email);
-    const senha = text(body.senha);
+    const cpf = digitsField(body.cpf);
+    const email = textField(body.email);
+    const senha = textField(body.senha);
     if (cpf.length !== 11) return fail(c, 400, 'CPF inválido');
     if (!email.includes('@')) return fail(c, 400, 'E-mail inválido');
     if (findUserByEmail(db, email)) {

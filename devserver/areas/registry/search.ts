@@ -2,7 +2,7 @@
 // authorised visitors and service providers that the search opens.
 import type { Hono } from 'hono';
 
-import { requireUser, type DevEnv } from '../../context';
+import { digitsField, requireUser, type DevEnv } from '../../context';
 import type { Db, DevUnit } from '../../db';
 import { vehicles } from './vehicles';
 
@@ -70,10 +70,10 @@ function seedProviders(): DevProvider[] {
   return [provider(901, 11, 'Paulo Prestador', 'Diarista'), provider(902, 13, 'Joana Jardineira', 'Jardinagem')];
 }
 
-const digits = (text: unknown) => (typeof text === 'string' ? text.replace(/\D/g, '') : '');
 const contains = (value: unknown, part: string) =>
   part === '' || (typeof value === 'string' && value.toLowerCase().includes(part.toLowerCase()));
-const digitsContain = (value: unknown, part: string) => digits(part) === '' || digits(value).includes(digits(part));
+const digitsContain = (value: unknown, part: string) =>
+  digitsField(part) === '' || digitsField(value).includes(digitsField(part));
 
 export const search = {
   seed(db: Db) {
@@ -157,7 +157,9 @@ export const search = {
       const telefone = c.req.query('telefone') ?? '';
       const phones = data(db).unitPhones;
       const found = unitsOf(Number(c.req.param('id')))
-        .filter((u) => contains(u.numero, numero) && (digits(telefone) === '' || digitsContain(phones[u.id], telefone)))
+        .filter(
+          (u) => contains(u.numero, numero) && (digitsField(telefone) === '' || digitsContain(phones[u.id], telefone)),
+        )
         .map((u) => ({
           id: u.id,
           idCondominio: u.idCondominio,
