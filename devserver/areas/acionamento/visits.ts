@@ -1,7 +1,7 @@
 // Visit approval requests: a visitor waiting at the gate, approved or rejected by the resident.
 import type { Hono } from 'hono';
 
-import { requireUser } from '../../context';
+import { requireUser, type DevEnv } from '../../context';
 import type { Db } from '../../db';
 import { dateTimeText } from '../../records';
 import type { DevNotification } from '../notifications';
@@ -112,7 +112,7 @@ export function seedVisits(db: Db): void {
 
 type TriggerReply = (id: number, origin: string) => Record<string, unknown> | null;
 
-export function registerVisits(v1: Hono<any>, db: Db, triggerById: TriggerReply): void {
+export function registerVisits(v1: Hono<DevEnv>, db: Db, triggerById: TriggerReply): void {
   const d = data(db);
   const mine = (id: string, userId: number) => d.visitas.find((v) => String(v.id) === id && v.idUsuario === userId);
   const notFound = { mensagem: 'Solicitação não encontrada' };

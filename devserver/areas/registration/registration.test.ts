@@ -33,6 +33,15 @@ describe('self-registration back end', () => {
     expect(reply.body.moradores[0].condominio).toBe(reply.body.moradores[1].condominio);
   });
 
+  it('names each place by condominium and unit, the block first', async () => {
+    await post('/solicitacoesCadastro', { celular: KNOWN_MOBILE });
+    const reply = await post('/solicitacoesCadastro/validar', { codigo: KNOWN_SMS_CODE });
+    expect(reply.body.moradores).toEqual([
+      { nome: 'Carla Nogueira', condominio: 'Residencial Jardim das Flores', unidade: 'Bloco A - Apartamento 102' },
+      { nome: 'Carla Nogueira', condominio: 'Residencial Jardim das Flores', unidade: 'Bloco B - Apartamento 201' },
+    ]);
+  });
+
   it.each([
     ['a number that already has an account', '11987654321', 409],
     ['an unknown number', '11900001111', 400],
