@@ -6,6 +6,7 @@ import { jsonBody, pageOf, requireUser, textField, type DevEnv } from '../../con
 import type { Db, DevUser } from '../../db';
 import { squarePng } from '../../pictures';
 import { dateText, dateTimeText, timeText, unitText } from '../../records';
+import { DEMO_PASSWORD } from '../../seed/accounts';
 import { residentPermissions } from '../../seed/permissions';
 import type { DevArea } from '../index';
 
@@ -193,7 +194,7 @@ export const area: DevArea = {
       id: 105,
       nome: 'Eva Convites',
       email: CONVITES_EMAIL,
-      senha: 'quorvi123',
+      senha: DEMO_PASSWORD,
       celular: '11944443333',
       perfil: 'Morador',
       urlFoto: null,
