@@ -94,6 +94,20 @@ describe('usePagedList', () => {
     expect(list.ids()).toEqual([20, 21]);
   });
 
+  it('after unmount the pending reply is dropped and a reload or next page asks nothing', async () => {
+    const list = mount('fullPage');
+    await list.calls[0].answer(page(range(1, 10)));
+    list.loadMore();
+    const { reload, loadMore } = list.hook.result.current;
+    list.hook.unmount();
+    expect(list.calls[1].signal.aborted).toBe(true);
+    act(() => {
+      void reload();
+      void loadMore();
+    });
+    expect(list.calls.map((c) => c.page)).toEqual([0, 1]);
+  });
+
   it('a page 0 asked while a later page loads drops the later page', async () => {
     const list = mount('fullPage');
     await list.calls[0].answer(page(range(1, 10)));

@@ -68,8 +68,11 @@ export function usePagedList<T, P extends PageData<T> = PageData<T>>(options: Pa
   const generation = useRef(0);
   const inFlight = useRef<AbortController | null>(null);
   const busy = useRef(false);
+  const gone = useRef(false);
 
   const run = useCallback(async (page: number, refreshing: boolean) => {
+    // A reload asked for after the screen went (a late reply's follow-up) sends nothing.
+    if (gone.current) return;
     const controller = new AbortController();
     const mine = page === 0 ? ++generation.current : generation.current;
     if (page === 0) inFlight.current?.abort();
@@ -119,20 +122,21 @@ export function usePagedList<T, P extends PageData<T> = PageData<T>>(options: Pa
     setState((s) => ({ ...s, items: update(s.items) }));
   }, []);
 
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      generation.current += 1;
+      inFlight.current?.abort();
+    };
+  }, []);
+
   const auto = options.auto ?? true;
   const query = options.query ?? [];
   useEffect(() => {
     if (auto) void run(0, false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [auto, run, ...query]);
-
-  useEffect(
-    () => () => {
-      generation.current += 1;
-      inFlight.current?.abort();
-    },
-    [],
-  );
 
   return {
     items: state.items,

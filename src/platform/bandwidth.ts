@@ -3,12 +3,17 @@ import { ENV } from '../config/env';
 /** A resource on the API server, fetched to time the link. */
 export const BANDWIDTH_PROBE_URL: string = ENV.bandwidthProbeUrl || `${ENV.apiUrl}/velocidade`;
 
+/** A probe still running after this long is given up (answers null), like any request. */
+export const PROBE_TIME_LIMIT_MS = 30000;
+
 /** Times one download of the probe resource: the link speed in MB/s, or null when it failed. */
 export async function measureBandwidth(url: string = BANDWIDTH_PROBE_URL): Promise<number | null> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), PROBE_TIME_LIMIT_MS);
   try {
     const started = Date.now();
     const separator = url.includes('?') ? '&' : '?';
-    const response = await fetch(`${url}${separator}t=${started}`, { cache: 'no-store' });
+    const response = await fetch(`${url}${separator}t=${started}`, { cache: 'no-store', signal: controller.signal });
     if (!response.ok) return null;
     const bytes = (await response.arrayBuffer()).byteLength;
     const seconds = Math.max(Date.now() - started, 1) / 1000;
@@ -16,5 +21,7 @@ export async function measureBandwidth(url: string = BANDWIDTH_PROBE_URL): Promi
   } catch (error) {
     console.log('Falha ao medir a conexão', String(error));
     return null;
+  } finally {
+    clearTimeout(timer);
   }
 }

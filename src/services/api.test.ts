@@ -122,7 +122,9 @@ describe('requests that end', () => {
     const after = apiRequest({ template: K.REQUEST_PARAM_GET, path: '/lento', outlivesSession: true });
     await new Promise((resolve) => setTimeout(resolve, 20));
     endGeneration();
-    await expect(inSession).resolves.toEqual(expect.objectContaining({ status: 0, networkError: true }));
+    await expect(inSession).resolves.toEqual(
+      expect.objectContaining({ status: 0, networkError: true, sessionEnded: true }),
+    );
     await expect(after).resolves.toEqual(expect.objectContaining({ status: 200 }));
   });
 
@@ -131,6 +133,8 @@ describe('requests that end', () => {
     const controller = new AbortController();
     const first = apiRequest({ template: K.REQUEST_PARAM_GET, path: '/lento', signal: controller.signal });
     controller.abort();
-    await expect(first).resolves.toEqual(expect.objectContaining({ networkError: true }));
+    const reply = await first;
+    expect(reply).toEqual(expect.objectContaining({ networkError: true }));
+    expect(reply.sessionEnded).toBeUndefined();
   });
 });

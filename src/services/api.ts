@@ -15,6 +15,8 @@ export type ApiReply<T = any> = {
   networkError: boolean;
   /** What went wrong when nothing came back. */
   error?: string;
+  /** Nothing came back because the session in force ended (a logout) while the request ran. */
+  sessionEnded?: boolean;
 };
 
 export type ApiRequest = {
@@ -108,6 +110,7 @@ async function readBody(response: Response, rawText?: boolean): Promise<unknown>
 
 /** Builds one request from a fresh copy of its template and sends it. Never throws. */
 export async function apiRequest<T = any>(request: ApiRequest): Promise<ApiReply<T>> {
+  const session = request.outlivesSession ? null : generationSignal();
   const bound = limit(request);
   try {
     const { template } = request;
@@ -143,7 +146,7 @@ export async function apiRequest<T = any>(request: ApiRequest): Promise<ApiReply
     return { status: response.status, ok: response.ok, headers: response.headers, data, networkError: false };
   } catch (error) {
     log.expected('Falha na requisição', request.template.method, request.path, String(error));
-    return { ...failed, error: String(error) } as ApiReply<T>;
+    return { ...failed, error: String(error), ...(session?.aborted ? { sessionEnded: true } : {}) } as ApiReply<T>;
   } finally {
     bound.done();
   }

@@ -41,6 +41,16 @@ describe('failureOf', () => {
     });
     expect(forceLogout).toHaveBeenCalledTimes(1);
   });
+
+  it('a request that a logout ended shows nothing and logs out nobody again', () => {
+    expect(failureOf({ ...reply(0), sessionEnded: true }, { message: 'Falhou' })).toEqual({
+      ok: false,
+      status: 0,
+      message: '',
+      loggedOut: true,
+    });
+    expect(forceLogout).not.toHaveBeenCalled();
+  });
 });
 
 describe('outcomeOf', () => {

@@ -8,7 +8,7 @@ export type Failure = {
   /** HTTP status; 0 for a network failure or a request that could not be built. */
   status: number;
   message: string;
-  /** A 401 ended the login; the screen shows nothing more and stays put. */
+  /** A 401 ended the login, or a logout ended the request; the screen shows nothing more and stays put. */
   loggedOut?: boolean;
   /** A 409 of the self-registration: the number already has an account. */
   forgotPassword?: boolean;
@@ -40,9 +40,10 @@ export type FailureRules = {
 /**
  * The shared failure path: 400 (or the statuses named) shows `mensagem`, else the fixed message;
  * 401 ends the login unless the operation treats it like any failure; anything else and a network
- * failure show the fixed message.
+ * failure show the fixed message; a request that the end of the session aborted shows nothing.
  */
 export function failureOf(reply: ApiReply, rules: FailureRules): Failure {
+  if (reply.sessionEnded) return { ok: false, status: 0, message: '', loggedOut: true };
   if (reply.status === 401 && rules.on401 !== 'message') {
     forceLogout();
     return { ok: false, status: 401, message: '', loggedOut: true };

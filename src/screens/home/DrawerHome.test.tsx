@@ -9,6 +9,7 @@ import { push } from '../../platform/push';
 import { navigationRef } from '../../routes/navigationRef';
 import { currentScreenContext } from '../../services/screenContext';
 import { feedback } from '../../services/feedback';
+import { endGeneration } from '../../services/sessionGeneration';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { backend, overrideReply, requestsTo } from '../../../test/backend';
 import { readStore, seedStore } from '../../../test/store';
@@ -318,6 +319,21 @@ describe('tile router', () => {
     await waitFor(() => expect(stackNames().index).toEqual(['Home', 'Cadastrados']));
     expect(shown).toHaveBeenCalledWith('Não foi possível carregar o imóvel');
     expect(topParams()).toMatchObject({ propertieID: '11', title: '', subtitle: '' });
+    shown.mockRestore();
+  });
+
+  it('a unit label answered after the session ended shows and opens nothing', async () => {
+    const shown = jest.spyOn(feedback, 'error');
+    overrideReply({ method: 'GET', path: '/moradias/11', status: 200, body: { id: 11 }, delay: 300 });
+    await seedSignedIn(101);
+    renderSignedIn();
+    await tilesShown();
+    fireEvent.press(screen.getByText('Cadastrados'));
+    await waitFor(() => expect(requestsTo('GET', '/moradias/11')).toHaveLength(1));
+    act(() => void endGeneration());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(stackNames().index).toEqual(['Home']);
+    expect(shown).not.toHaveBeenCalled();
     shown.mockRestore();
   });
 

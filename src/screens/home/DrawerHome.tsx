@@ -21,6 +21,7 @@ import type { HomeDrawerParamList, OpenByName, ScreenContext } from '../../route
 import { getTopInset } from '../../services/deviceSize';
 import { currentScreenContext, prepareContext, storedNumber } from '../../services/screenContext';
 import { DRAWER, planTile, visibleTiles, type Tile } from '../../services/tiles';
+import { currentGeneration, isCurrentGeneration } from '../../services/sessionGeneration';
 import { loadUnit } from '../../services/units';
 import { getCor, getText, isPermissionEnabled } from '../../services/utils';
 import { type HomeValues } from './homeStartup';
@@ -60,7 +61,10 @@ export default function DrawerHome({ navigation }: Props) {
       if (plan.action === 'none') return;
       if (plan.action === 'open') return open(plan.route, plan.origin ? { origin: plan.origin } : {});
 
+      const generation = currentGeneration();
       const reading = await loadUnit(plan.unitId, { v2: true, testMode: run.current.testMode, session: values[TOKEN] });
+      // Signed out meanwhile: the reply shows and opens nothing.
+      if (!isCurrentGeneration(generation)) return;
       let label = { title: '', subtitle: '' };
       if (reading.kind === 'unit') {
         label = { title: reading.label, subtitle: getText(reading.unit.nomeCondominio) };

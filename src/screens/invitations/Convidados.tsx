@@ -1,24 +1,16 @@
 import Feather from '../../components/icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FontIcon } from '../../components/FontIcon';
 import { FooterBar } from '../../components/FooterBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import {
-  COR,
-  CORHEADER,
-  CONDOMINIO,
-  NOTIFICACOESNAOLIDAS,
-  TEST_MODE,
-  TIPOINTEGRACAOCAMERAS,
-  TOKEN,
-} from '../../config/AppConstants';
+import { useHardwareBack } from '../../components/useHardwareBack';
 import type { FeatureRoute, IndexStackParamList, ScreenContext } from '../../routes/types';
 import { INVITATION_KINDS } from '../../services/invitations';
-import { getValues } from '../../services/StorageHelper';
 import { getCor, isPermissionEnabled } from '../../services/utils';
+import { useMenuStore } from './menuStore';
 
 type Props = StackScreenProps<IndexStackParamList, 'Convidados'>;
 
@@ -48,46 +40,15 @@ const EVENTS_ENTRY: Entry = {
   route: 'Visitantes',
 };
 
-const KEYS = [TOKEN, CONDOMINIO, TIPOINTEGRACAOCAMERAS, COR, CORHEADER, TEST_MODE, NOTIFICACOESNAOLIDAS] as const;
-type Stored = Record<(typeof KEYS)[number], string | null>;
-
 /** The ways a guest can be let in that the user's permissions allow, and the guest list for the concierge. */
 export default function Convidados({ navigation, route }: Props) {
   const params = route.params;
-  const [stored, setStored] = useState<Stored>({
-    token: null,
-    condominio: null,
-    tipoIntegracaoCameras: 'N',
-    cor: params?.cor ?? null,
-    corHeader: params?.corHeader ?? null,
-    testMode: 'N',
-    notificacoesNaoLidas: null,
-  });
-  const [read, setRead] = useState(false);
-
-  useEffect(() => {
-    let alive = true;
-    void getValues(KEYS).then((v) => {
-      if (!alive) return;
-      setStored(v as Stored);
-      setRead(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const { read, stored } = useMenuStore(params);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useHardwareBack(goBack);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      goBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, [goBack]);
-
-  const granted = (entry: Entry) => read && isPermissionEnabled(stored.token, entry.permission);
+  const granted = (entry: Entry) => read !== null && isPermissionEnabled(read.token, entry.permission);
   // The menu's own parameters, unchanged, to whichever route the entry names.
   const navigateTo = navigation.navigate.bind(navigation) as (name: FeatureRoute, next?: ScreenContext) => void;
   const open = (entry: Entry) => navigateTo(entry.route, params);

@@ -17,6 +17,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { StaticItemList } from '../../components/StaticItemList';
 import { UnitPickerModal } from '../../components/UnitPickerModal';
 import { useHardwareBack } from '../../components/useHardwareBack';
+import { useLater } from '../../components/useLater';
 import {
   COR,
   CORHEADER,
@@ -122,18 +123,10 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
   const [contacts, setContacts] = useState(false);
   const [details, setDetails] = useState(false);
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const alive = useRef(true);
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (alive.current) run();
-    }, ms);
-    timers.current.add(timer);
-    return timer;
-  }, []);
-  /** The clearing that follows a read-back, while it is pending. */
-  const pendingClear = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useLater();
+  /** Cancels the clearing that follows a read-back, while it is pending. */
+  const pendingClear = useRef<(() => void) | null>(null);
 
   const unitNoun = stored?.[DESCRICAO_UNIDADE] ?? '';
   const session = stored?.[TOKEN] ?? null;
@@ -192,7 +185,6 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
   // Opening: the store, then renewal mode for a route item or the preset unit.
   useEffect(() => {
     alive.current = true;
-    const pending = timers.current;
     void (async () => {
       const v = (await getValues(STORE_KEYS)) as Stored;
       if (!alive.current) return;
@@ -214,7 +206,6 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
     })();
     return () => {
       alive.current = false;
-      pending.forEach(clearTimeout);
     };
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -308,8 +299,7 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
     setDetails(false);
     // A renewal pressed before the clearing: clear now, so the clearing cannot empty the renewal.
     if (pendingClear.current) {
-      clearTimeout(pendingClear.current);
-      timers.current.delete(pendingClear.current);
+      pendingClear.current();
       pendingClear.current = null;
       clearForm();
     }

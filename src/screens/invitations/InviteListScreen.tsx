@@ -13,6 +13,7 @@ import type { ListRow } from '../../components/ListRow';
 import { FilterButton, FloatingAddButton } from '../../components/ListScreenButtons';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { usePagedList } from '../../components/usePagedList';
+import { useLater } from '../../components/useLater';
 import {
   COR,
   CORHEADER,
@@ -105,7 +106,7 @@ export function InviteListScreen({ member, navigation, route }: Props) {
   const [item, setItem] = useState<Invitation | null>(null);
   const [modal, setModal] = useState(false);
   const firstPageLoads = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useLater();
 
   /** Session and server of every call: the context's for members that take them from it. */
   const auth = useCallback(
@@ -150,7 +151,6 @@ export function InviteListScreen({ member, navigation, route }: Props) {
   // Opening: the store, the add flag, a notification's invitation, then page 0.
   useEffect(() => {
     let alive = true;
-    const pending = timers.current;
     void (async () => {
       const v = (await getValues(STORE_KEYS)) as Stored;
       if (!alive) return;
@@ -169,7 +169,6 @@ export function InviteListScreen({ member, navigation, route }: Props) {
     })();
     return () => {
       alive = false;
-      pending.forEach(clearTimeout);
     };
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -211,12 +210,10 @@ export function InviteListScreen({ member, navigation, route }: Props) {
     if (!item) return;
     setModal(false);
     const record = item;
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+    later(RENEW_DELAY_MS, () => {
       const next: InvitationFormParams = { ...params, item: record, onGoBack };
       navigation.navigate(kind.formRoute, next, { pop: true });
-    }, RENEW_DELAY_MS);
-    timers.current.add(timer);
+    });
   };
 
   const add = () => {

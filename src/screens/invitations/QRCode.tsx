@@ -7,36 +7,16 @@ import { BasicButton } from '../../components/Buttons';
 import { FooterBar } from '../../components/FooterBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHardwareBack } from '../../components/useHardwareBack';
-import { useStoredValues } from '../../components/useStoredValues';
-import {
-  COR,
-  CONDOMINIO,
-  CORHEADER,
-  NOTIFICACOESNAOLIDAS,
-  TEST_MODE,
-  TIPOINTEGRACAOCAMERAS,
-  TOKEN,
-} from '../../config/AppConstants';
 import type { IndexStackParamList } from '../../routes/types';
 import { getDimensionsWidth, isPermissionEnabled } from '../../services/utils';
+import { useMenuStore } from './menuStore';
 
 type Props = StackScreenProps<IndexStackParamList, 'QRCode'>;
-
-const KEYS = [TOKEN, CONDOMINIO, TIPOINTEGRACAOCAMERAS, COR, CORHEADER, TEST_MODE, NOTIFICACOESNAOLIDAS] as const;
 
 /** The choice between the user's own access code and the reader of printed codes. */
 export default function QRCode({ navigation, route }: Props) {
   const params = route.params;
-  const read = useStoredValues(KEYS);
-  const stored = read ?? {
-    token: null,
-    condominio: null,
-    tipoIntegracaoCameras: 'N',
-    cor: params?.cor ?? null,
-    corHeader: params?.corHeader ?? null,
-    testMode: 'N',
-    notificacoesNaoLidas: null,
-  };
+  const { read, stored } = useMenuStore(params);
   // both false until the store is read
   const flags = {
     cadastrarQRCodes: isPermissionEnabled(read?.token, 'cadastrarQRCodes'),

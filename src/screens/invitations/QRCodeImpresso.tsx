@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconActionSheet, itensActionPermission, type ActionSheetItem } from '../../components/IconActionSheet';
 import { LoadingOverlay, SuccessAnimationOverlay } from '../../components/Overlays';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useLater } from '../../components/useLater';
 import { useStoredValues } from '../../components/useStoredValues';
 import { COR, CONDOMINIO, CORHEADER, IDCONDOMINIO, TEMPO_PANICO, TEST_MODE, TOKEN } from '../../config/AppConstants';
 import { coordinatesOf, getCurrentPositionHighAccuracy, type PositionFix } from '../../platform/location';
@@ -65,6 +66,7 @@ export default function QRCodeImpresso({ navigation }: Props) {
   const inProgress = useRef<string | null>(null);
   const lastRead = useRef<number | null>(null);
   const lastPanic = useRef(0);
+  const later = useLater();
   const { width, height } = useWindowDimensions();
   const shortSide = getDimensionsWidth(width, height);
   const longSide = getDimensionsHeight(width, height);
@@ -99,7 +101,7 @@ export default function QRCodeImpresso({ navigation }: Props) {
   }, []);
 
   const restoreFrame = () => {
-    setTimeout(() => setScanFrame(true), FRAME_RESTORE_MS);
+    later(FRAME_RESTORE_MS, () => setScanFrame(true));
   };
 
   const send = async (code: string, fix: PositionFix | null) => {
@@ -115,7 +117,7 @@ export default function QRCodeImpresso({ navigation }: Props) {
     setLoading(false);
     inProgress.current = null;
     if (outcome.ok) {
-      for (const at of SUCCESS_SETTINGS_MS) setTimeout(() => setSuccess(true), at);
+      for (const at of SUCCESS_SETTINGS_MS) later(at, () => setSuccess(true));
       return;
     }
     feedback.error(outcome.message);

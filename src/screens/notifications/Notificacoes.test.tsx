@@ -7,6 +7,8 @@ import { renderSignedIn, seedSignedIn, stackNames, topParams } from '../../../te
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { readStore } from '../../../test/store';
 import * as K from '../../config/AppConstants';
+import * as inviteRenewal from '../../services/inviteRenewal';
+import * as siteSwitch from '../../services/siteSwitch';
 import { requestBadgePermission, resetPlatformBadge, setBadgeCount } from '../../platform/badge';
 import type { Notification } from './NotificationListAdapter';
 
@@ -180,6 +182,47 @@ describe('Notificacoes taps', () => {
     await waitFor(() => expect(stackNames().index).toEqual(['Home', 'Notificacoes', 'ChaveVirtual']));
     expect(topParams()).toMatchObject({ goBackTo: 'REFRESH_HOME' });
     expect(requestsTo('PUT', '/notificacoes/5003/marcarComoLida')).toHaveLength(0);
+  });
+});
+
+describe('Notificacoes replies after leaving', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'a renewal',
+      () => {
+        let answer = (_id: number) => undefined as void;
+        jest.spyOn(inviteRenewal, 'RenovarConvite').mockImplementation(
+          () => new Promise<number>((resolve) => (answer = resolve)),
+        );
+        return { tap: () => fireEvent.press(screen.getAllByText('Renovar')[1]), reply: () => answer(777) };
+      },
+    ],
+    [
+      'a read of another site',
+      () => {
+        let answer = (_switched: Awaited<ReturnType<typeof siteSwitch.switchSite>>) => undefined as void;
+        jest.spyOn(siteSwitch, 'switchSite').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+        overrideReply({
+          path: '/notificacoes',
+          ...page([record(1, { lida: false, telaDestino: 'CORRESPONDENCIAS', idCondominio: 2 })], 1, 1),
+        });
+        return {
+          tap: () => fireEvent.press(screen.getByText('Notificação 1')),
+          reply: () => answer({ result: 'switched' } as Awaited<ReturnType<typeof siteSwitch.switchSite>>),
+        };
+      },
+    ],
+  ])('%s answered after the user went back opens nothing', async (_case, setUp) => {
+    const pending = setUp();
+    await openList();
+    pending.tap();
+    fireEvent.press(screen.getByTestId('voltar'));
+    await waitFor(() => expect(screen.queryByTestId('screen-Notificacoes', { includeHiddenElements: true })).toBeNull());
+    await act(async () => pending.reply());
+    expect(stackNames().index).toEqual(['Home']);
+    expect(requestsTo('PUT', '/notificacoes/1/marcarComoLida')).toHaveLength(0);
   });
 });
 

@@ -54,15 +54,17 @@ export default function Notificacoes({ navigation, route }: Props) {
   const busy = useRef(false);
   const lastBack = useRef(0);
 
+  const live = useRef(true);
+
   useEffect(() => {
-    let live = true;
+    live.current = true;
     getValues(STORE_KEYS).then((values) => {
-      if (!live) return;
+      if (!live.current) return;
       site.current = values[IDCONDOMINIO];
       setStored(values);
     });
     return () => {
-      live = false;
+      live.current = false;
     };
   }, []);
 
@@ -105,6 +107,8 @@ export default function Notificacoes({ navigation, route }: Props) {
         session: stored[TOKEN] ?? null,
         testMode: stored[TEST_MODE] ?? null,
       });
+      // The user has left the list meanwhile: nothing opens.
+      if (!live.current) return false;
       if (switched.result === 'noReply') {
         feedback.error(VIEW_FAILED + switched.error);
         return false;
@@ -157,6 +161,7 @@ export default function Notificacoes({ navigation, route }: Props) {
     const n = row.item as Notification | undefined;
     if (!n) return;
     const id = await RenovarConvite(n.idRelacaoNotificacao, n.telaDestino);
+    if (!live.current) return;
     if (id === undefined || id <= 0) {
       console.log('Não foi possível renovar o convite', n.idRelacaoNotificacao);
       return;

@@ -1,6 +1,6 @@
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Platform, StatusBar, Text, View } from 'react-native';
 
 import { BasicButton } from '../../components/Buttons';
@@ -8,6 +8,7 @@ import { FooterBar } from '../../components/FooterBar';
 import { ItemList } from '../../components/ItemList';
 import type { ListRow } from '../../components/ListRow';
 import { SettingsStyles } from '../../components/styles';
+import { useLater } from '../../components/useLater';
 import {
   CONFIRMPASSWORD,
   COR,
@@ -54,7 +55,7 @@ export default function CfgSeguranca({ navigation, route }: Props) {
   const [ready, setReady] = useState(false);
   const [showModalChangePassword, setShowModalChangePassword] = useState(false);
   const [showModalConfirmPassword2, setShowModalConfirmPassword2] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useLater();
 
   useEffect(() => {
     let alive = true;
@@ -74,7 +75,6 @@ export default function CfgSeguranca({ navigation, route }: Props) {
     });
     return () => {
       alive = false;
-      if (timer.current) clearTimeout(timer.current);
     };
   }, []);
 
@@ -108,7 +108,7 @@ export default function CfgSeguranca({ navigation, route }: Props) {
     await onValueChange(CONFIRMPASSWORD, next ? 'S' : 'N');
     setShowModalConfirmPassword2(false);
     feedback.success('Bloqueio em segundo plano alterado');
-    timer.current = setTimeout(() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }), BACK_HOME_AFTER_MS);
+    later(BACK_HOME_AFTER_MS, () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }));
   };
 
   const calbackModalChangePassword = async (reply: Record<string, unknown>) => {
