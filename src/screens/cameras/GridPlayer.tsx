@@ -185,7 +185,7 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
     // Runs on a press, never while drawing.
     // eslint-disable-next-line react-hooks/purity
     lastPress.current = Date.now();
-    setFullScreen(true);
+    firing.setFullScreen(true);
     const shown = grid.cells.find((c) => c.id === idShow);
     setAcionamentos(shown?.acionamentos ?? []);
     setCells((cells) => pauseOthers(cells, idShow));
@@ -196,7 +196,7 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
     setCells((cells) => afterFullScreen(kind, cells, state.current.idShow));
     setFull(false);
     firing.closeMenu();
-    setFullScreen(false);
+    firing.setFullScreen(false);
   };
 
   const goBack = () => {
@@ -217,7 +217,7 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
     setIdShow(0);
     setShow(false);
     setFull(false);
-    setFullScreen(false);
+    firing.setFullScreen(false);
   };
 
   useEffect(() => {
