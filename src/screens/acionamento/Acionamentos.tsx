@@ -8,7 +8,6 @@ import { Animated, Dimensions, FlatList, Platform, RefreshControl, StyleSheet, T
 
 import { BasicButton, PressButton } from '../../components/Buttons';
 import { FontIcon } from '../../components/FontIcon';
-import { FooterBar } from '../../components/FooterBar';
 import { type ActionSheetItem } from '../../components/IconActionSheet';
 import { ListSkeleton } from '../../components/ListSkeleton';
 import { LoadingOverlay, SuccessAnimationOverlay } from '../../components/Overlays';
@@ -34,6 +33,7 @@ import { loadTriggerPage } from './api';
 import { TriggerRow, useSwipeRows } from './TriggerRow';
 import { NO_CAMERA_PRIVILEGE } from './v2/camera/AcionamentoCamera';
 import { AcionamentosStyles } from './v2/styles';
+import { TriggerFooter } from './TriggerFooter';
 
 type Props = StackScreenProps<IndexStackParamList, 'Acionamentos'>;
 
@@ -372,17 +372,7 @@ export default function Acionamentos({ navigation, route }: Props) {
         onBack={backStep}
       />
       <View style={AcionamentosStyles.body}>{body}</View>
-      <FooterBar
-        active="Acionamentos"
-        token={params.token}
-        cor={params.cor}
-        corHeader={params.corHeader}
-        params={params}
-        tipoIntegracaoCameras={params.tipoIntegracaoCameras}
-        notificacoesNaoLidas={params.notificacoesNaoLidas}
-        navigation={navigation}
-        onComplete={onFooter}
-      />
+      <TriggerFooter active="Acionamentos" params={params} navigation={navigation} onComplete={onFooter} />
       {/* Mounted with the screen's handlers, before them, so that the screen's back-key handler comes first. */}
       {handlers ? <LoadingOverlay loading={view === 0 && loading} callbackLoading={setLoading} /> : null}
       <TriggerConfirmSheet

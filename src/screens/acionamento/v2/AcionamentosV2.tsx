@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { Animated, FlatList, RefreshControl, Text, View } from 'react-native';
 
-import { FooterBar } from '../../../components/FooterBar';
 import { ListSkeleton } from '../../../components/ListSkeleton';
 import { SuccessAnimationOverlay } from '../../../components/Overlays';
 import { ScreenHeader } from '../../../components/ScreenHeader';
@@ -24,6 +23,7 @@ import { loadTriggerPage } from '../api';
 import { TriggerRow, useSwipeRows } from '../TriggerRow';
 import { useTriggerFiring } from '../useTriggerFiring';
 import { AcionamentosStyles as styles } from './styles';
+import { TriggerFooter } from '../TriggerFooter';
 
 type Props = StackScreenProps<IndexStackParamList, 'AcionamentosV2'>;
 
@@ -160,17 +160,7 @@ export default function AcionamentosV2({ navigation, route }: Props) {
         onBack={goBack}
       />
       <View style={styles.body}>{body}</View>
-      <FooterBar
-        active="AcionamentosV2"
-        token={params.token}
-        cor={params.cor}
-        corHeader={params.corHeader}
-        params={params}
-        tipoIntegracaoCameras={params.tipoIntegracaoCameras}
-        notificacoesNaoLidas={params.notificacoesNaoLidas}
-        navigation={navigation}
-        onComplete={hideToast}
-      />
+      <TriggerFooter active="AcionamentosV2" params={params} navigation={navigation} />
       <TriggerConfirmSheet {...firing.sheetProps} />
       <SuccessAnimationOverlay show={firing.success} onAnimationFinish={onAnimationFinish} />
     </View>

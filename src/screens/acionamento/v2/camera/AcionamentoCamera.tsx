@@ -8,7 +8,6 @@ import { Pressable, Text, View } from 'react-native';
 
 import { PressButton } from '../../../../components/Buttons';
 import { FontIcon } from '../../../../components/FontIcon';
-import { FooterBar } from '../../../../components/FooterBar';
 import { SuccessAnimationOverlay } from '../../../../components/Overlays';
 import { useHardwareBack } from '../../../../components/useHardwareBack';
 import { useStoredValue } from '../../../../components/useStoredValue';
@@ -28,6 +27,7 @@ import { SairHeader } from '../../SairHeader';
 import { serverKey, useDGuardSessions } from '../../useDGuardSessions';
 import { useTriggerFiring } from '../../useTriggerFiring';
 import { pagerStyles as styles } from './styles';
+import { TriggerFooter } from '../../TriggerFooter';
 
 type Props = StackScreenProps<IndexStackParamList, 'AcionamentoCamera'>;
 
@@ -289,17 +289,7 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
           {triggers.map(renderPage)}
         </PagerRow>
       </View>
-      <FooterBar
-        active="AcionamentoCamera"
-        token={params.token}
-        cor={params.cor}
-        corHeader={params.corHeader}
-        params={params}
-        tipoIntegracaoCameras={params.tipoIntegracaoCameras}
-        notificacoesNaoLidas={params.notificacoesNaoLidas}
-        navigation={navigation}
-        onComplete={hideToast}
-      />
+      <TriggerFooter active="AcionamentoCamera" params={params} navigation={navigation} />
       <TriggerConfirmSheet {...firing.sheetProps} />
       <SuccessAnimationOverlay
         show={firing.success}
