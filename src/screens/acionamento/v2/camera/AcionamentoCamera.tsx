@@ -233,32 +233,10 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
         </View>
         <View style={[styles.nav, { height: geometry.navHeight }]}>
           <View style={styles.navHalf}>
-            {previous ? (
-              <Pressable
-                testID={isCurrent ? 'pager-previous' : undefined}
-                accessibilityRole="button"
-                accessibilityLabel="Anterior"
-                style={styles.navControl}
-                onPress={() => goTo('PREVIOUS')}
-              >
-                <MaterialIcons name="keyboard-double-arrow-left" size={25} color="#7a7a7a" />
-                <Badge trigger={previous} />
-              </Pressable>
-            ) : null}
+            {previous ? <PageControl side="previous" trigger={previous} current={isCurrent} onPress={goTo} /> : null}
           </View>
           <View style={[styles.navHalf, styles.navRight]}>
-            {next ? (
-              <Pressable
-                testID={isCurrent ? 'pager-next' : undefined}
-                accessibilityRole="button"
-                accessibilityLabel="Próximo"
-                style={styles.navControl}
-                onPress={() => goTo('NEXT')}
-              >
-                <Badge trigger={next} />
-                <MaterialIcons name="keyboard-double-arrow-right" size={25} color="#7a7a7a" />
-              </Pressable>
-            ) : null}
+            {next ? <PageControl side="next" trigger={next} current={isCurrent} onPress={goTo} /> : null}
           </View>
         </View>
       </View>
@@ -300,10 +278,44 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
   );
 }
 
-function Badge({ trigger }: { trigger: GateTrigger }) {
-  return (
-    <View style={[styles.badge, { backgroundColor: `#${getCor(trigger.corFundo)}` }]}>
-      <FontIcon name={getText(trigger.materialIcon)} size={22} color="#FFF" />
+const SIDES = {
+  previous: { choice: 'PREVIOUS', label: 'Anterior', arrow: 'keyboard-double-arrow-left' },
+  next: { choice: 'NEXT', label: 'Próximo', arrow: 'keyboard-double-arrow-right' },
+} as const;
+
+/** The control to the neighbouring page: an arrow and the neighbour's badge, the arrow outermost. */
+function PageControl(props: {
+  side: keyof typeof SIDES;
+  trigger: GateTrigger;
+  current: boolean;
+  onPress: (choice: PageChoice) => void;
+}) {
+  const { choice, label, arrow } = SIDES[props.side];
+  const arrowIcon = <MaterialIcons name={arrow} size={25} color="#7a7a7a" />;
+  const badge = (
+    <View style={[styles.badge, { backgroundColor: `#${getCor(props.trigger.corFundo)}` }]}>
+      <FontIcon name={getText(props.trigger.materialIcon)} size={22} color="#FFF" />
     </View>
+  );
+  return (
+    <Pressable
+      testID={props.current ? `pager-${props.side}` : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.navControl}
+      onPress={() => props.onPress(choice)}
+    >
+      {props.side === 'previous' ? (
+        <>
+          {arrowIcon}
+          {badge}
+        </>
+      ) : (
+        <>
+          {badge}
+          {arrowIcon}
+        </>
+      )}
+    </Pressable>
   );
 }
