@@ -3,12 +3,11 @@
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { BasicButton, PressButton } from '../../components/Buttons';
 import { FontIcon } from '../../components/FontIcon';
-import { FooterBar } from '../../components/FooterBar';
 import { type ActionSheetItem } from '../../components/IconActionSheet';
 import { ListSkeleton } from '../../components/ListSkeleton';
 import { LoadingOverlay, SuccessAnimationOverlay } from '../../components/Overlays';
@@ -16,6 +15,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { usePagedList } from '../../components/usePagedList';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useLater } from '../../components/useLater';
+import { useStoredValues } from '../../components/useStoredValues';
 import { TriggerConfirmSheet } from '../../components/TriggerConfirmSheet';
 import { CONDOMINIO, IDCONDOMINIO, TEMPO_PANICO } from '../../config/AppConstants';
 import { subscribeAppState, type AppStateName } from '../../platform/appState';
@@ -23,10 +23,8 @@ import { MjpegView } from '../../platform/mjpegView';
 import { RTSP_LIVE_SETTINGS, RtspPlayer } from '../../platform/rtspPlayer';
 import { vibrate } from '../../platform/vibration';
 import type { AcionamentoParams, IndexStackParamList } from '../../routes/types';
-import { dguardLogin } from '../../services/dguard';
 import { feedback, reportOutcome } from '../../services/feedback';
-import { action, CAMERA_FAILED, gerarPanico, PANIC_GUARD_MS, type GateTrigger } from '../../services/gateTriggers';
-import { getValues } from '../../services/StorageHelper';
+import { action, gerarPanico, loadDGUARD, PANIC_GUARD_MS, type GateTrigger } from '../../services/gateTriggers';
 import { hideToast } from '../../services/toast';
 import { FIRING_NOT_ALLOWED } from '../../services/triggerCall';
 import { getCor, getDimensionsWidth, getText, isPermissionEnabled } from '../../services/utils';
@@ -34,9 +32,11 @@ import { loadTriggerPage } from './api';
 import { TriggerRow, useSwipeRows } from './TriggerRow';
 import { NO_CAMERA_PRIVILEGE } from './v2/camera/AcionamentoCamera';
 import { AcionamentosStyles } from './v2/styles';
+import { TriggerFooter } from './TriggerFooter';
 
 type Props = StackScreenProps<IndexStackParamList, 'Acionamentos'>;
 
+const STORED = [CONDOMINIO, IDCONDOMINIO];
 const RTSP_SHOW_MS = 100;
 const OVERLAY_HIDE_MS = 1;
 const asleep = (state: AppStateName) => state === 'inactive' || state === 'background';
@@ -55,7 +55,7 @@ export default function Acionamentos({ navigation, route }: Props) {
     fire: isPermissionEnabled(params.token, 'dispararAcionamentos'),
     see: isPermissionEnabled(params.token, 'visualizarCameras'),
   }));
-  const [siteName, setSiteName] = useState('');
+  const stored = useStoredValues(STORED);
   const [settled, setSettled] = useState(false);
   const [loading, setLoading] = useState(false);
   const [view, setView] = useState<View_>(0);
@@ -78,17 +78,13 @@ export default function Acionamentos({ navigation, route }: Props) {
   const shown = useRef({ view: 0 as View_, item: null as GateTrigger | null });
   useEffect(() => {
     shown.current = { view, item };
+    siteId.current = stored?.[IDCONDOMINIO] ?? '';
   });
 
   const later = useLater();
 
   useEffect(() => {
     alive.current = true;
-    void getValues([CONDOMINIO, IDCONDOMINIO]).then((v) => {
-      if (!alive.current) return;
-      siteId.current = v[IDCONDOMINIO] ?? '';
-      setSiteName(v[CONDOMINIO] ?? '');
-    });
     return () => {
       alive.current = false;
       hideToast();
@@ -113,16 +109,11 @@ export default function Acionamentos({ navigation, route }: Props) {
       }
       acionamento.current = trigger;
       setLoading(true);
-      const camera = trigger.cameraDGuard;
-      if (camera?.usuario && camera.senha && camera.urlGlobal) {
-        const login = await dguardLogin(camera.urlGlobal, camera.usuario, camera.senha);
-        if (!alive.current) return;
-        if (login.reached) {
-          setSessaoId(login.sessionId ?? '');
-          setShowImage(true);
-        } else {
-          feedback.error(CAMERA_FAILED);
-        }
+      const login = await loadDGUARD(trigger);
+      if (!alive.current) return;
+      if (reportOutcome(login)) {
+        setSessaoId(login.data ?? '');
+        setShowImage(true);
       }
       setLoading(false);
     },
@@ -146,15 +137,24 @@ export default function Acionamentos({ navigation, route }: Props) {
     setUrl('');
   }, []);
 
+  const leaveDGuard = useCallback(() => {
+    hideToast();
+    setView(0);
+    setItem(null);
+  }, []);
+
+  /** Back from the camera view shown, if any, to the list. */
+  const leaveCamera = useCallback(() => {
+    if (shown.current.view === 2) leaveRtsp();
+    else if (shown.current.view === 1) leaveDGuard();
+  }, [leaveRtsp, leaveDGuard]);
+
   const backStep = useCallback(() => {
     hideToast();
-    if (shown.current.view === 2) leaveRtsp();
-    else if (shown.current.view === 1) {
-      setView(0);
-      setItem(null);
-    } else if (params.goBackTo === 'REFRESH_HOME') navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    if (shown.current.view !== 0) leaveCamera();
+    else if (params.goBackTo === 'REFRESH_HOME') navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
     else navigation.goBack();
-  }, [leaveRtsp, navigation, params.goBackTo]);
+  }, [leaveCamera, navigation, params.goBackTo]);
 
   // Given up when the footer bar leads elsewhere; taken again when the screen is in sight again.
   useFocusEffect(useCallback(() => setHandlers(true), []));
@@ -230,12 +230,6 @@ export default function Acionamentos({ navigation, route }: Props) {
     setSheet({ open: true, trigger, duress: true });
   }, []);
 
-  const leaveDGuard = () => {
-    hideToast();
-    setView(0);
-    setItem(null);
-  };
-
   const onSheetChoice = (choice: ActionSheetItem) => {
     const { trigger, duress } = sheet;
     setSheet({ open: false, trigger, duress: false });
@@ -243,11 +237,7 @@ export default function Acionamentos({ navigation, route }: Props) {
   };
 
   const onFooter = () => {
-    if (shown.current.view === 2) leaveRtsp();
-    else if (shown.current.view === 1) {
-      setView(0);
-      setItem(null);
-    }
+    leaveCamera();
     setHandlers(false);
     hideToast();
   };
@@ -257,66 +247,62 @@ export default function Acionamentos({ navigation, route }: Props) {
 
   const placeholder = <View testID="camera-placeholder" style={[styles.shimmer, cameraBox]} />;
 
+  /** A camera view: the picture above the trigger button and "Voltar". */
+  const cameraFrame = (trigger: GateTrigger, picture: ReactNode, onBack: () => void) => (
+    <View style={styles.cameraView}>
+      <View style={[styles.box, cameraBox]}>{picture}</View>
+      <CameraButtons
+        trigger={trigger}
+        loading={loading}
+        width={W}
+        cor={cor}
+        onFire={onFire}
+        onDuress={onDuress}
+        onBack={onBack}
+      />
+    </View>
+  );
+
   let body;
   if (view === 1 && item) {
     const camera = item.cameraDGuard;
     const R = Platform.OS === 'ios' ? 2.6 * W : 3 * W;
     const web = Platform.OS === 'web';
-    body = (
-      <View style={styles.cameraView}>
-        <View style={[styles.box, cameraBox]}>
-          {showImage && camera ? (
-            <MjpegView
-              testID="camera-live"
-              base={camera.urlGlobal}
-              codigoCamera={camera.codigoCamera}
-              sessionId={sessaoId}
-              width={web ? W : R}
-              height={web ? W / 1.35 : R / 1.35}
-              style={[styles.live, { width: W, height: W / 1.35 }]}
-            />
-          ) : (
-            placeholder
-          )}
-        </View>
-        <CameraButtons
-          trigger={item}
-          loading={loading}
-          width={W}
-          cor={cor}
-          onFire={onFire}
-          onDuress={onDuress}
-          onBack={leaveDGuard}
+    body = cameraFrame(
+      item,
+      showImage && camera ? (
+        <MjpegView
+          testID="camera-live"
+          base={camera.urlGlobal}
+          codigoCamera={camera.codigoCamera}
+          sessionId={sessaoId}
+          width={web ? W : R}
+          height={web ? W / 1.35 : R / 1.35}
+          style={[styles.live, { width: W, height: W / 1.35 }]}
         />
-      </View>
+      ) : (
+        placeholder
+      ),
+      leaveDGuard,
     );
   } else if (view === 2 && item) {
-    body = (
-      <View style={styles.cameraView}>
-        <View style={[styles.box, cameraBox]}>
-          {placeholder}
-          {show ? (
-            <RtspPlayer
-              {...RTSP_LIVE_SETTINGS}
-              uri={url}
-              paused={paused}
-              aspectRatio={Platform.OS === 'ios' ? '17:10' : '16:9'}
-              width={cameraBox.width}
-              height={cameraBox.height}
-              style={StyleSheet.absoluteFill}
-            />
-          ) : null}
-        </View>
-        <CameraButtons
-          trigger={item}
-          loading={loading}
-          width={W}
-          cor={cor}
-          onFire={onFire}
-          onDuress={onDuress}
-          onBack={leaveRtsp}
-        />
-      </View>
+    body = cameraFrame(
+      item,
+      <>
+        {placeholder}
+        {show ? (
+          <RtspPlayer
+            {...RTSP_LIVE_SETTINGS}
+            uri={url}
+            paused={paused}
+            aspectRatio={Platform.OS === 'ios' ? '17:10' : '16:9'}
+            width={cameraBox.width}
+            height={cameraBox.height}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+      </>,
+      leaveRtsp,
     );
   } else if (!settled) {
     body = (
@@ -368,21 +354,16 @@ export default function Acionamentos({ navigation, route }: Props) {
     <View style={AcionamentosStyles.page} testID="screen-Acionamentos">
       <ScreenHeader
         title="Acionamentos"
-        colours={{ cor: params.cor, corHeader: params.corHeader, testMode: params.testMode, condominio: siteName }}
+        colours={{
+          cor: params.cor,
+          corHeader: params.corHeader,
+          testMode: params.testMode,
+          condominio: stored?.[CONDOMINIO] ?? '',
+        }}
         onBack={backStep}
       />
       <View style={AcionamentosStyles.body}>{body}</View>
-      <FooterBar
-        active="Acionamentos"
-        token={params.token}
-        cor={params.cor}
-        corHeader={params.corHeader}
-        params={params}
-        tipoIntegracaoCameras={params.tipoIntegracaoCameras}
-        notificacoesNaoLidas={params.notificacoesNaoLidas}
-        navigation={navigation}
-        onComplete={onFooter}
-      />
+      <TriggerFooter active="Acionamentos" params={params} navigation={navigation} onComplete={onFooter} />
       {/* Mounted with the screen's handlers, before them, so that the screen's back-key handler comes first. */}
       {handlers ? <LoadingOverlay loading={view === 0 && loading} callbackLoading={setLoading} /> : null}
       <TriggerConfirmSheet

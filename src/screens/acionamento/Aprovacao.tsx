@@ -6,7 +6,6 @@ import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'rea
 import { Animated, Text, View } from 'react-native';
 
 import { PressButton } from '../../components/Buttons';
-import { FooterBar } from '../../components/FooterBar';
 import { LoadingOverlay, SuccessAnimationOverlay } from '../../components/Overlays';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useLater } from '../../components/useLater';
@@ -26,6 +25,7 @@ import { VisitApprovalStyles as styles, bandHeightRange, buttonRowTopRange } fro
 import { LiveCameraBox, NO_CAMERA, type LiveContent } from './LiveCameraBox';
 import { liveGeometry } from './liveGeometry';
 import { SairHeader } from './SairHeader';
+import { TriggerFooter } from './TriggerFooter';
 
 type Props = StackScreenProps<IndexStackParamList, 'Aprovacao'>;
 
@@ -274,17 +274,7 @@ export default function Aprovacao({ navigation, route }: Props) {
           </View>
         </Animated.ScrollView>
       </View>
-      <FooterBar
-        active="Acionamentos"
-        token={params.token}
-        cor={params.cor}
-        corHeader={params.corHeader}
-        params={params}
-        tipoIntegracaoCameras={params.tipoIntegracaoCameras}
-        notificacoesNaoLidas={params.notificacoesNaoLidas}
-        navigation={navigation}
-        onComplete={hideToast}
-      />
+      <TriggerFooter active="Acionamentos" params={params} navigation={navigation} />
       <LoadingOverlay loading={busy} callbackLoading={() => undefined} />
       <SuccessAnimationOverlay
         show={success}

@@ -215,6 +215,27 @@ describe('DGuardPlayer', () => {
     expect(screen.queryByTestId('result-disc-success')).toBeNull();
   });
 
+  it.each([
+    ['the full screen', 1, ['Home', 'Cameras']],
+    ['the screen', 2, ['Home']],
+  ])(
+    'a fix that ends after the user left %s still fires but turns nothing back to landscape',
+    async (_case, backs, routes) => {
+      setLocation('granted', 'never');
+      await fullScreenMenu();
+      fireEvent.press(screen.getByTestId('camera-acionar-701'));
+      await advance(0);
+      for (let i = 0; i < backs; i++) act(() => void pressHardwareBack());
+      expect(stackRoutes()).toEqual(routes);
+      const landscapes = orientation().lockLandscapeLeft.mock.calls.length;
+      await advance(10000);
+      await advance(0);
+      expect(requestsTo('POST', '/acionamentos/701/disparos')).toHaveLength(1);
+      expect(orientation().lockLandscapeLeft).toHaveBeenCalledTimes(landscapes);
+      expect(orientation().hideStatusBar).toHaveBeenLastCalledWith(false);
+    },
+  );
+
   it('a failing permission request sends nothing and shows its text on the disc and in a toast', async () => {
     setLocation('fails');
     await fullScreenMenu();

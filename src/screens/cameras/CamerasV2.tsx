@@ -1,15 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FooterBar } from '../../components/FooterBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHardwareBack } from '../../components/useHardwareBack';
+import { useStoredValue } from '../../components/useStoredValue';
 import { CONDOMINIO } from '../../config/AppConstants';
 import { ENV } from '../../config/env';
 import { CameraPage, CameraPicture } from '../../platform/cameraPage';
 import type { CamerasParams, IndexStackParamList } from '../../routes/types';
-import { getValue } from '../../services/StorageHelper';
 import { hideToast } from '../../services/toast';
 import { getDimensionsWidth } from '../../services/utils';
 import { cameraWall } from './cameraWall';
@@ -19,20 +19,12 @@ type Props = StackScreenProps<IndexStackParamList, 'CamerasV2'>;
 /** A configured wall of camera pictures: the first one live, the others still snapshots. */
 export default function CamerasV2({ navigation, route }: Props) {
   const params = useMemo(() => (route.params ?? {}) as CamerasParams, [route.params]);
-  const [condominio, setCondominio] = useState('');
+  const condominio = useStoredValue(CONDOMINIO) ?? '';
   const [entries] = useState(() => cameraWall(ENV.cameraWall, ENV.cameraWallUser, ENV.cameraWallPassword));
   const window = useWindowDimensions();
   const W = getDimensionsWidth(window.width, window.height);
   const width = W / 2 - 2;
   const height = width / 1.7;
-
-  useEffect(() => {
-    let alive = true;
-    void getValue(CONDOMINIO).then((name) => alive && setCondominio(name ?? ''));
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const goBack = () => {
     hideToast();

@@ -130,12 +130,12 @@ export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: C
     const camera = session?.cameras.find((c) => String(c.codigo) === camExpanded);
     setAcionamentos(Array.isArray(camera?.acionamentos) ? camera.acionamentos : []);
     setFull(true);
-    setFullScreen(true);
+    firing.setFullScreen(true);
   };
 
   const leaveFullScreen = () => {
     setFull(false);
-    setFullScreen(false);
+    firing.setFullScreen(false);
   };
 
   useHardwareBack(() => {

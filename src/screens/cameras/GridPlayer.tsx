@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useHardwareBack } from '../../components/useHardwareBack';
+import { useLater } from '../../components/useLater';
 import type { GateTrigger } from '../../config/gateTrigger';
 import { subscribeAppState, type AppStateName } from '../../platform/appState';
 import { CameraPage } from '../../platform/cameraPage';
@@ -92,7 +93,7 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
   }, []);
   const scroll = useRef<ScrollView>(null);
   const alive = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useLater();
   const state = useRef({ grid, idShow, full });
   state.current = { grid, idShow, full };
 
@@ -100,22 +101,12 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
   const firing = useCameraFiring(context, setFullScreen, 'timeout');
   const mayFire = isPermissionEnabled(stored?.token, 'dispararAcionamentos');
 
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (alive.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
   useEffect(() => {
     alive.current = true;
-    const pending = timers.current;
     void isAndroidDeviceLimited().then((value) => alive.current && setLimited(value));
     return () => {
       alive.current = false;
       hideToast();
-      pending.forEach(clearTimeout);
     };
   }, []);
 
@@ -185,7 +176,7 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
     // Runs on a press, never while drawing.
     // eslint-disable-next-line react-hooks/purity
     lastPress.current = Date.now();
-    setFullScreen(true);
+    firing.setFullScreen(true);
     const shown = grid.cells.find((c) => c.id === idShow);
     setAcionamentos(shown?.acionamentos ?? []);
     setCells((cells) => pauseOthers(cells, idShow));
@@ -196,7 +187,7 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
     setCells((cells) => afterFullScreen(kind, cells, state.current.idShow));
     setFull(false);
     firing.closeMenu();
-    setFullScreen(false);
+    firing.setFullScreen(false);
   };
 
   const goBack = () => {
@@ -217,7 +208,7 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
     setIdShow(0);
     setShow(false);
     setFull(false);
-    setFullScreen(false);
+    firing.setFullScreen(false);
   };
 
   useEffect(() => {

@@ -3,8 +3,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { GateTrigger } from '../../config/gateTrigger';
-import { coordinatesOf, getCurrentPositionHighAccuracy, type PositionFix } from '../../platform/location';
-import { requestPermission } from '../../platform/permissions';
+import {
+  askLocationPermission,
+  coordinatesOf,
+  getCurrentPositionHighAccuracy,
+  type PositionFix,
+} from '../../platform/location';
 import { feedback as toast } from '../../services/feedback';
 import { hideToast } from '../../services/toast';
 import type { FiringContext } from '../../services/triggerCall';
@@ -25,6 +29,8 @@ export type CameraFiring = {
   closeMenu: () => void;
   fire: (trigger: GateTrigger) => Promise<void>;
   hideDisc: () => void;
+  /** The screen's full-screen switch; the players go through it so that a firing knows the mode. */
+  setFullScreen: (full: boolean) => void;
   /** True from the menu tap until the result is shown (the permission dialog may be open). */
   awaitPermission: React.RefObject<boolean>;
 };
@@ -48,6 +54,7 @@ export function useCameraFiring(
   const count = useRef(0);
   const latest = useRef({ context, setFullScreen });
   latest.current = { context, setFullScreen };
+  const full = useRef(false);
 
   const stopTimer = () => {
     if (timer.current !== null) {
@@ -110,16 +117,18 @@ export function useCameraFiring(
 
   const closeMenu = useCallback(() => setActive(false), []);
 
+  const switchFullScreen = useCallback((on: boolean) => {
+    full.current = on;
+    latest.current.setFullScreen(on);
+  }, []);
+
   const fire = useCallback(
     async (trigger: GateTrigger) => {
       setActive(false);
       awaitPermission.current = true;
       let answer: string;
       try {
-        answer = await requestPermission('location', {
-          title: 'Permissão de Localização',
-          message: 'Precisamosa da permissão da sua localização.',
-        });
+        answer = await askLocationPermission();
       } catch (error) {
         const message = errorText(error);
         toast.error(message);
@@ -133,8 +142,9 @@ export function useCameraFiring(
         } catch (error) {
           console.log('err: ' + errorText(error));
         }
-        // The system dialogs may have brought the status bar and the portrait lock back.
-        latest.current.setFullScreen(true);
+        // The system dialogs may have brought the status bar and the portrait lock back; not once
+        // the full screen (or the player) has been left meanwhile.
+        if (alive.current && full.current) latest.current.setFullScreen(true);
       }
       hideToast();
       const result = await fireCameraTrigger(trigger, coordinatesOf(fix, 'asIs'), latest.current.context);
@@ -143,5 +153,5 @@ export function useCameraFiring(
     [show],
   );
 
-  return { active, ...disc, onPressFab, closeMenu, fire, hideDisc, awaitPermission };
+  return { active, ...disc, onPressFab, closeMenu, fire, hideDisc, setFullScreen: switchFullScreen, awaitPermission };
 }

@@ -1,20 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 
+import { useStoredValues } from '../../components/useStoredValues';
 import { IDCONDOMINIO, TEST_MODE, TOKEN } from '../../config/AppConstants';
-import { getValues } from '../../services/StorageHelper';
 import type { StoredCameraContext } from './playerContract';
+
+const KEYS = [TOKEN, IDCONDOMINIO, TEST_MODE];
 
 /** The session, condominium and server choice from the store; null until they are read. */
 export function useStoredContext(): StoredCameraContext | null {
-  const [context, setContext] = useState<StoredCameraContext | null>(null);
-  useEffect(() => {
-    let alive = true;
-    void getValues([TOKEN, IDCONDOMINIO, TEST_MODE]).then((v) => {
-      if (alive) setContext({ token: v[TOKEN], idCondominio: v[IDCONDOMINIO], testMode: v[TEST_MODE] });
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return context;
+  const v = useStoredValues(KEYS);
+  return useMemo(() => (v ? { token: v[TOKEN], idCondominio: v[IDCONDOMINIO], testMode: v[TEST_MODE] } : null), [v]);
 }

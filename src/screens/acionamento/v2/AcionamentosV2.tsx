@@ -1,43 +1,33 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Animated, FlatList, RefreshControl, Text, View } from 'react-native';
 
-import { FooterBar } from '../../../components/FooterBar';
-import { type ActionSheetItem } from '../../../components/IconActionSheet';
 import { ListSkeleton } from '../../../components/ListSkeleton';
 import { SuccessAnimationOverlay } from '../../../components/Overlays';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { usePagedList } from '../../../components/usePagedList';
 import { useHardwareBack } from '../../../components/useHardwareBack';
-import { useLater } from '../../../components/useLater';
+import { useStoredValues } from '../../../components/useStoredValues';
 import { TriggerConfirmSheet } from '../../../components/TriggerConfirmSheet';
 import { CONDOMINIO, IDCONDOMINIO } from '../../../config/AppConstants';
-import { vibrate } from '../../../platform/vibration';
 import type { AcionamentoParams, IndexStackParamList } from '../../../routes/types';
 import {
-  action,
   actionAnimationFinish,
   actionAnimationStart,
   cameraView,
-  gerarPanico,
   type GateTrigger,
 } from '../../../services/gateTriggers';
-import { reportOutcome } from '../../../services/feedback';
-import { getValues } from '../../../services/StorageHelper';
 import { hideToast } from '../../../services/toast';
-import { getCor, getText, isPermissionEnabled } from '../../../services/utils';
+import { getCor, isPermissionEnabled } from '../../../services/utils';
 import { loadTriggerPage } from '../api';
 import { TriggerRow, useSwipeRows } from '../TriggerRow';
+import { useTriggerFiring } from '../useTriggerFiring';
 import { AcionamentosStyles as styles } from './styles';
+import { TriggerFooter } from '../TriggerFooter';
 
 type Props = StackScreenProps<IndexStackParamList, 'AcionamentosV2'>;
 
-/** Pause after a firing's result before the buttons take presses again. */
-const FIRING_CLEAR_MS = 100;
-/** Pause after the success animation before the overlay goes. */
-const OVERLAY_HIDE_MS = 10;
-
-type Sheet = { open: boolean; trigger: GateTrigger | null; duress: boolean };
+const STORED = [CONDOMINIO, IDCONDOMINIO];
 
 /** The condominium's gate triggers: swipe a row to fire it, hold its button to fire in duress mode. */
 export default function AcionamentosV2({ navigation, route }: Props) {
@@ -46,31 +36,9 @@ export default function AcionamentosV2({ navigation, route }: Props) {
     see: isPermissionEnabled(params.token, 'visualizarAcionamentos'),
     fire: isPermissionEnabled(params.token, 'dispararAcionamentos'),
   }));
-  const [site, setSite] = useState({ nome: '', id: '' });
+  const stored = useStoredValues(STORED);
   const [settled, setSettled] = useState(false);
-  const [firing, setFiring] = useState(false);
-  const [sheet, setSheet] = useState<Sheet>({ open: false, trigger: null, duress: false });
-  const [success, setSuccess] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
-
-  const firingNow = useRef(false);
-  const lastPanic = useRef(0);
-  const siteId = useRef('');
-  const alive = useRef(true);
-
-  const later = useLater();
-
-  useEffect(() => {
-    alive.current = true;
-    void getValues([CONDOMINIO, IDCONDOMINIO]).then((v) => {
-      if (!alive.current) return;
-      siteId.current = v[IDCONDOMINIO] ?? '';
-      setSite({ nome: v[CONDOMINIO] ?? '', id: siteId.current });
-    });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const list = usePagedList<GateTrigger>({
     load: async (_page, signal) => {
@@ -91,7 +59,19 @@ export default function AcionamentosV2({ navigation, route }: Props) {
   useHardwareBack(goBack);
 
   const swipe = useSwipeRows();
-  const { openId, onRowRef, onOpened, onClosed } = swipe;
+  const { openId, onRowRef, onOpened, onClosed, close } = swipe;
+
+  const startAnimation = useCallback(() => actionAnimationStart(offset), [offset]);
+  // Only the fired trigger's row: another row opened meanwhile stays open.
+  const closeRow = useCallback((trigger: GateTrigger) => close(trigger.id), [close]);
+  const firing = useTriggerFiring({
+    context: params,
+    mayFire: flags.fire,
+    siteId: stored?.[IDCONDOMINIO] ?? '',
+    onStart: startAnimation,
+    onEnd: closeRow,
+  });
+  const { fire, onDuress } = firing;
 
   const onRowPress = useCallback(
     (trigger: GateTrigger) => {
@@ -111,52 +91,11 @@ export default function AcionamentosV2({ navigation, route }: Props) {
     [navigation, params, list.items, swipe],
   );
 
-  const fire = useCallback(
-    async (trigger: GateTrigger, duress: boolean) => {
-      if (firingNow.current) {
-        console.log('Carregando...');
-        return;
-      }
-      firingNow.current = true;
-      setFiring(true);
-      actionAnimationStart(offset);
-      // The firing's text shows even when the screen has gone meanwhile.
-      const fired = reportOutcome(await action(params, flags.fire, trigger));
-      if (!alive.current) return;
-      setSuccess(fired);
-      later(FIRING_CLEAR_MS, () => {
-        firingNow.current = false;
-        setFiring(false);
-      });
-      if (duress) {
-        const raised = await gerarPanico(params, siteId.current, lastPanic.current);
-        if (raised) lastPanic.current = Date.now();
-      }
-      // Only the fired trigger's row: another row opened meanwhile stays open.
-      swipe.close(trigger.id);
-    },
-    [offset, params, flags.fire, later, swipe],
-  );
-
   const onFire = useCallback((trigger: GateTrigger) => void fire(trigger, false), [fire]);
-
-  const onDuress = useCallback((trigger: GateTrigger) => {
-    vibrate(50);
-    setSheet({ open: true, trigger, duress: true });
-  }, []);
-
-  // The sheet has closed itself: it may open again at once; the duress flag stays until the firing ends.
-  const onSheetChoice = async (item: ActionSheetItem) => {
-    const { trigger, duress } = sheet;
-    setSheet((s) => ({ ...s, open: false, duress: item.isFooter ? false : s.duress }));
-    if (item.isFooter || !trigger) return;
-    await fire(trigger, duress);
-    if (alive.current) setSheet((s) => (s.open ? s : { ...s, duress: false }));
-  };
 
   const onAnimationFinish = () => {
     actionAnimationFinish(offset);
-    later(OVERLAY_HIDE_MS, () => setSuccess(false));
+    firing.successShown();
   };
 
   const cor = getCor(params.cor);
@@ -185,7 +124,7 @@ export default function AcionamentosV2({ navigation, route }: Props) {
         data={shown}
         keyExtractor={(trigger) => String(trigger.id)}
         contentContainerStyle={styles.list}
-        extraData={`${openId}-${firing}`}
+        extraData={`${openId}-${firing.busy}`}
         refreshControl={
           <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.reload({ refreshing: true })} />
         }
@@ -193,7 +132,7 @@ export default function AcionamentosV2({ navigation, route }: Props) {
           <TriggerRow
             trigger={item}
             open={openId === item.id}
-            firing={firing}
+            firing={firing.busy}
             cor={cor}
             offset={offset}
             onRowPress={onRowPress}
@@ -208,34 +147,22 @@ export default function AcionamentosV2({ navigation, route }: Props) {
     );
   }
 
-  const sheetName = getText(sheet.trigger?.descricao);
-
   return (
     <View style={styles.page} testID="screen-AcionamentosV2">
       <ScreenHeader
         title="Acionamentos"
-        colours={{ cor: params.cor, corHeader: params.corHeader, testMode: params.testMode, condominio: site.nome }}
+        colours={{
+          cor: params.cor,
+          corHeader: params.corHeader,
+          testMode: params.testMode,
+          condominio: stored?.[CONDOMINIO] ?? '',
+        }}
         onBack={goBack}
       />
       <View style={styles.body}>{body}</View>
-      <FooterBar
-        active="AcionamentosV2"
-        token={params.token}
-        cor={params.cor}
-        corHeader={params.corHeader}
-        params={params}
-        tipoIntegracaoCameras={params.tipoIntegracaoCameras}
-        notificacoesNaoLidas={params.notificacoesNaoLidas}
-        navigation={navigation}
-        onComplete={hideToast}
-      />
-      <TriggerConfirmSheet
-        isOpen={sheet.open}
-        name={sheetName}
-        duress={sheet.duress}
-        onPress={(item) => void onSheetChoice(item)}
-      />
-      <SuccessAnimationOverlay show={success} onAnimationFinish={onAnimationFinish} />
+      <TriggerFooter active="AcionamentosV2" params={params} navigation={navigation} />
+      <TriggerConfirmSheet {...firing.sheetProps} />
+      <SuccessAnimationOverlay show={firing.success} onAnimationFinish={onAnimationFinish} />
     </View>
   );
 }

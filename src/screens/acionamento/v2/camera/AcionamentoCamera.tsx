@@ -8,37 +8,31 @@ import { Pressable, Text, View } from 'react-native';
 
 import { PressButton } from '../../../../components/Buttons';
 import { FontIcon } from '../../../../components/FontIcon';
-import { FooterBar } from '../../../../components/FooterBar';
-import { type ActionSheetItem } from '../../../../components/IconActionSheet';
 import { SuccessAnimationOverlay } from '../../../../components/Overlays';
 import { useHardwareBack } from '../../../../components/useHardwareBack';
-import { useLater } from '../../../../components/useLater';
+import { useStoredValue } from '../../../../components/useStoredValue';
 import { TriggerConfirmSheet } from '../../../../components/TriggerConfirmSheet';
 import { IDCONDOMINIO, TEMPO_PANICO } from '../../../../config/AppConstants';
 import { subscribeAppState } from '../../../../platform/appState';
 import { choosePage, type PageChoice } from '../../../../platform/pageChoice';
 import { PagerRow } from '../../../../platform/pagerRow';
-import { vibrate } from '../../../../platform/vibration';
 import type { AcionamentoParams, IndexStackParamList } from '../../../../routes/types';
-import { feedback, reportOutcome } from '../../../../services/feedback';
-import { action, gerarPanico, getPositionOnList, type GateTrigger } from '../../../../services/gateTriggers';
-import { getValues } from '../../../../services/StorageHelper';
+import { feedback } from '../../../../services/feedback';
+import { getPositionOnList, type GateTrigger } from '../../../../services/gateTriggers';
 import { hideToast } from '../../../../services/toast';
 import { getCor, getText, isPermissionEnabled } from '../../../../services/utils';
 import { LiveCameraBox, NO_CAMERA, type LiveContent } from '../../LiveCameraBox';
 import { liveGeometry } from '../../liveGeometry';
 import { SairHeader } from '../../SairHeader';
 import { serverKey, useDGuardSessions } from '../../useDGuardSessions';
+import { useTriggerFiring } from '../../useTriggerFiring';
 import { pagerStyles as styles } from './styles';
+import { TriggerFooter } from '../../TriggerFooter';
 
 type Props = StackScreenProps<IndexStackParamList, 'AcionamentoCamera'>;
 
 export const NO_CAMERA_PRIVILEGE = 'Você não tem privilégios para visualizar a câmera';
-const FIRING_CLEAR_MS = 100;
-const OVERLAY_HIDE_MS = 10;
 const STEP_MS = 1;
-
-type Sheet = { open: boolean; trigger: GateTrigger | null; duress: boolean };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -78,26 +72,18 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
   const current = move.page;
   const [view, setView] = useState(0);
   const [playersOn, setPlayersOn] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [sheet, setSheet] = useState<Sheet>({ open: false, trigger: null, duress: false });
-  const [success, setSuccess] = useState(false);
   const [pressed, setPressed] = useState(false);
   const dguard = useDGuardSessions();
+  const siteId = useStoredValue(IDCONDOMINIO) ?? '';
+  const firing = useTriggerFiring({ context: params, mayFire: flags.fire, siteId });
+  const { busy, hold, fire, onDuress, aim, clearSuccess } = firing;
 
-  const busyNow = useRef(false);
-  const lastPanic = useRef(0);
-  const siteId = useRef('');
   const alive = useRef(true);
   const opening = useRef(0);
   const sleeping = useRef(false);
 
-  const later = useLater();
-
   useEffect(() => {
     alive.current = true;
-    void getValues([IDCONDOMINIO]).then((v) => {
-      siteId.current = v[IDCONDOMINIO] ?? '';
-    });
     return () => {
       alive.current = false;
     };
@@ -126,15 +112,13 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
       setPlayersOn(false);
       reset();
       const first = origin === 'Aprovacao' ? acionamentos[0] : acionamento;
-      setSheet((s) => ({ ...s, trigger: first ?? null }));
+      aim(first ?? null);
       if (kind === 1) {
         if (flags.see && first) {
-          busyNow.current = true;
-          setBusy(true);
+          hold(true);
           await login(first);
           if (stale()) return;
-          busyNow.current = false;
-          setBusy(false);
+          hold(false);
         } else if (!flags.see) {
           feedback.error(NO_CAMERA_PRIVILEGE);
         }
@@ -165,7 +149,7 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
   useEffect(
     () =>
       subscribeAppState((state) => {
-        setSuccess(false);
+        clearSuccess();
         if (state === 'background' || state === 'inactive') {
           sleeping.current = true;
           setPlayersOn(false);
@@ -174,46 +158,12 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
           setPlayersOn(true);
         }
       }),
-    [],
+    [clearSuccess],
   );
 
   const count = triggers.length;
   const settle = useCallback((page: number) => setMove({ page, jump: false }), []);
   const goTo = (choice: PageChoice) => setMove({ page: choosePage(choice, 0, current, count), jump: false });
-
-  const fire = useCallback(
-    async (trigger: GateTrigger | null | undefined, duress: boolean) => {
-      if (busyNow.current || !trigger) return;
-      busyNow.current = true;
-      setBusy(true);
-      // The firing's text shows even when the screen has gone meanwhile.
-      const fired = reportOutcome(await action(params, flags.fire, trigger));
-      if (!alive.current) return;
-      setSuccess(fired);
-      later(FIRING_CLEAR_MS, () => {
-        busyNow.current = false;
-        setBusy(false);
-      });
-      if (duress) {
-        const raised = await gerarPanico(params, siteId.current, lastPanic.current);
-        if (raised) lastPanic.current = Date.now();
-      }
-    },
-    [params, flags.fire, later],
-  );
-
-  const onDuress = (trigger: GateTrigger) => {
-    vibrate(50);
-    setSheet({ open: true, trigger, duress: true });
-  };
-
-  const onSheetChoice = async (item: ActionSheetItem) => {
-    const { trigger, duress } = sheet;
-    setSheet((s) => ({ ...s, open: false, duress: item.isFooter ? false : s.duress }));
-    if (item.isFooter || !trigger) return;
-    await fire(trigger, duress);
-    if (alive.current) setSheet((s) => (s.open ? s : { ...s, duress: false }));
-  };
 
   const cor = `#${getCor(params.cor)}`;
 
@@ -283,39 +233,15 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
         </View>
         <View style={[styles.nav, { height: geometry.navHeight }]}>
           <View style={styles.navHalf}>
-            {previous ? (
-              <Pressable
-                testID={isCurrent ? 'pager-previous' : undefined}
-                accessibilityRole="button"
-                accessibilityLabel="Anterior"
-                style={styles.navControl}
-                onPress={() => goTo('PREVIOUS')}
-              >
-                <MaterialIcons name="keyboard-double-arrow-left" size={25} color="#7a7a7a" />
-                <Badge trigger={previous} />
-              </Pressable>
-            ) : null}
+            {previous ? <PageControl side="previous" trigger={previous} current={isCurrent} onPress={goTo} /> : null}
           </View>
           <View style={[styles.navHalf, styles.navRight]}>
-            {next ? (
-              <Pressable
-                testID={isCurrent ? 'pager-next' : undefined}
-                accessibilityRole="button"
-                accessibilityLabel="Próximo"
-                style={styles.navControl}
-                onPress={() => goTo('NEXT')}
-              >
-                <Badge trigger={next} />
-                <MaterialIcons name="keyboard-double-arrow-right" size={25} color="#7a7a7a" />
-              </Pressable>
-            ) : null}
+            {next ? <PageControl side="next" trigger={next} current={isCurrent} onPress={goTo} /> : null}
           </View>
         </View>
       </View>
     );
   };
-
-  const sheetName = getText(sheet.trigger?.descricao);
 
   return (
     <View style={styles.screen} testID="screen-AcionamentoCamera">
@@ -341,36 +267,55 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
           {triggers.map(renderPage)}
         </PagerRow>
       </View>
-      <FooterBar
-        active="AcionamentoCamera"
-        token={params.token}
-        cor={params.cor}
-        corHeader={params.corHeader}
-        params={params}
-        tipoIntegracaoCameras={params.tipoIntegracaoCameras}
-        notificacoesNaoLidas={params.notificacoesNaoLidas}
-        navigation={navigation}
-        onComplete={hideToast}
-      />
-      <TriggerConfirmSheet
-        isOpen={sheet.open}
-        name={sheetName}
-        duress={sheet.duress}
-        onPress={(item) => void onSheetChoice(item)}
-      />
+      <TriggerFooter active="AcionamentoCamera" params={params} navigation={navigation} />
+      <TriggerConfirmSheet {...firing.sheetProps} />
       <SuccessAnimationOverlay
-        show={success}
+        show={firing.success}
         backgroundColor={view === 2 ? 'transparent' : undefined}
-        onAnimationFinish={() => later(OVERLAY_HIDE_MS, () => setSuccess(false))}
+        onAnimationFinish={firing.successShown}
       />
     </View>
   );
 }
 
-function Badge({ trigger }: { trigger: GateTrigger }) {
-  return (
-    <View style={[styles.badge, { backgroundColor: `#${getCor(trigger.corFundo)}` }]}>
-      <FontIcon name={getText(trigger.materialIcon)} size={22} color="#FFF" />
+const SIDES = {
+  previous: { choice: 'PREVIOUS', label: 'Anterior', arrow: 'keyboard-double-arrow-left' },
+  next: { choice: 'NEXT', label: 'Próximo', arrow: 'keyboard-double-arrow-right' },
+} as const;
+
+/** The control to the neighbouring page: an arrow and the neighbour's badge, the arrow outermost. */
+function PageControl(props: {
+  side: keyof typeof SIDES;
+  trigger: GateTrigger;
+  current: boolean;
+  onPress: (choice: PageChoice) => void;
+}) {
+  const { choice, label, arrow } = SIDES[props.side];
+  const arrowIcon = <MaterialIcons name={arrow} size={25} color="#7a7a7a" />;
+  const badge = (
+    <View style={[styles.badge, { backgroundColor: `#${getCor(props.trigger.corFundo)}` }]}>
+      <FontIcon name={getText(props.trigger.materialIcon)} size={22} color="#FFF" />
     </View>
+  );
+  return (
+    <Pressable
+      testID={props.current ? `pager-${props.side}` : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.navControl}
+      onPress={() => props.onPress(choice)}
+    >
+      {props.side === 'previous' ? (
+        <>
+          {arrowIcon}
+          {badge}
+        </>
+      ) : (
+        <>
+          {badge}
+          {arrowIcon}
+        </>
+      )}
+    </Pressable>
   );
 }

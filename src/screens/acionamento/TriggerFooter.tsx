@@ -1,0 +1,28 @@
+// The footer bar of the trigger screens, fed from the screen's parameters.
+import { FooterBar, type FooterNavigation } from '../../components/FooterBar';
+import type { AcionamentoParams } from '../../routes/types';
+import { hideToast } from '../../services/toast';
+
+type Props = {
+  active: string;
+  params: AcionamentoParams;
+  navigation: FooterNavigation;
+  /** Runs after the bar's navigation; puts the toast away unless told otherwise. */
+  onComplete?: () => void;
+};
+
+export function TriggerFooter({ active, params, navigation, onComplete = hideToast }: Props) {
+  return (
+    <FooterBar
+      active={active}
+      token={params.token}
+      cor={params.cor}
+      corHeader={params.corHeader}
+      params={params}
+      tipoIntegracaoCameras={params.tipoIntegracaoCameras}
+      notificacoesNaoLidas={params.notificacoesNaoLidas}
+      navigation={navigation}
+      onComplete={onComplete}
+    />
+  );
+}
