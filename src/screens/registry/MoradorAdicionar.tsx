@@ -1,9 +1,8 @@
 // The full-screen form that adds a resident to a unit or edits one.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, View } from 'react-native';
 
-import { useWeakLink, WeakLinkNotice } from '../../components/AttachmentUpload';
 import { useLeaveFormSheet, useTypingFlag } from '../../components/LeaveFormSheet';
 import { LoadingOverlay } from '../../components/Overlays';
 import { useInFlight } from '../../components/useInFlight';
@@ -15,15 +14,9 @@ import { feedback } from '../../services/feedback';
 import { lowerNoun, type Resident } from '../../services/registryRecords';
 import { getCor } from '../../services/utils';
 import { flowOf } from './flow';
+import { PhotoSheets, useFormPhoto } from './FormPhoto';
 import { ResidentService } from './residentService';
-import {
-  NAME_TOO_SHORT,
-  nameTooShort,
-  ResidentFields,
-  ResidentPhotoSheets,
-  useResidentValues,
-  WEAK_PHOTO_TEXT,
-} from './ResidentFields';
+import { NAME_TOO_SHORT, nameTooShort, ResidentFields, useResidentValues } from './ResidentFields';
 import { useRegistryContext } from './useRegistryContext';
 
 type Props = StackScreenProps<IndexStackParamList, 'MoradorAdicionar'>;
@@ -40,10 +33,8 @@ export default function MoradorAdicionar({ navigation, route }: Props) {
   const form = useResidentValues(record);
   const { load } = form;
   const { typing, fieldProps } = useTypingFlag();
-  const { weak, probe } = useWeakLink();
+  const photo = useFormPhoto(form.change);
   const request = useInFlight();
-  const [addOpen, setAddOpen] = useState(false);
-  const [deleteOpen, setDeleteOpen] = useState(false);
   const paramsRef = useRef(params);
   paramsRef.current = params;
 
@@ -98,16 +89,13 @@ export default function MoradorAdicionar({ navigation, route }: Props) {
           cadastrarFoto={canPhoto}
           goBack={leave.ask}
           save={save}
-          addImage={() => {
-            setAddOpen(true);
-            probe();
-          }}
-          deleteImage={() => setDeleteOpen(true)}
+          addImage={photo.add}
+          deleteImage={photo.remove}
         />
       ) : null}
       <KeyboardAvoidingView style={{ flex: 1 }} behavior={ios ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={RecordScreenStyles.formBody}>
-          <WeakLinkNotice show={weak} text={WEAK_PHOTO_TEXT} />
+          {photo.notice}
           {ctx ? (
             <ResidentFields
               values={form.values}
@@ -122,17 +110,10 @@ export default function MoradorAdicionar({ navigation, route }: Props) {
           ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
-      <ResidentPhotoSheets
-        addOpen={addOpen}
-        deleteOpen={deleteOpen}
+      <PhotoSheets
+        {...photo.sheets}
         session={ctx?.session ?? null}
         testMode={ctx?.testMode ?? null}
-        onAddClosed={() => setAddOpen(false)}
-        onDeleteClosed={(removed) => {
-          setDeleteOpen(false);
-          if (removed) form.change({ urlFoto: null });
-        }}
-        onUploaded={(urlFoto) => form.change({ urlFoto })}
         onPermissionSettings={() => navigation.navigate('CfgPermissoes', undefined)}
       />
       {leave.sheet}

@@ -1,13 +1,9 @@
 // The resident's form fields, shared by the route form and the in-place form.
 import { useCallback, useMemo, useState } from 'react';
-import MaterialIcons from '../../components/icons/MaterialIcons';
 import { Switch, Text, View } from 'react-native';
 
-import { AttachmentSourceSheet } from '../../components/AttachmentUpload';
-import { BasicButton } from '../../components/Buttons';
 import { DateTimeField } from '../../components/DateTimeField';
 import { DropdownSelect } from '../../components/DropdownSelect';
-import { IconActionSheet, itensActionDelete } from '../../components/IconActionSheet';
 import { MaskedTextField, TextField } from '../../components/Inputs';
 import { RecordScreenStyles } from '../../components/registryStyles';
 import { RegistrationStyles } from '../../components/styles';
@@ -235,82 +231,6 @@ export function ResidentFields(props: ResidentFieldsProps) {
           testID="switch-notificar"
         />
       </View>
-    </View>
-  );
-}
-
-export const WEAK_PHOTO_TEXT = 'Sua conexão está fraca e pode levar mais tempo para inserir ou alterar uma foto.';
-
-/** The photo sheets of the registry forms: pick and upload ("Alterar foto"), and "Excluir foto?". */
-export function ResidentPhotoSheets(props: {
-  /** The stored file's name prefix; "MORADOR" when not given. */
-  prefix?: string;
-  addOpen: boolean;
-  deleteOpen: boolean;
-  session: string | null;
-  testMode: string | null;
-  onAddClosed: () => void;
-  onDeleteClosed: (removed: boolean) => void;
-  onUploaded: (url: string) => void;
-  onPermissionSettings: () => void;
-  onFailed?: () => void;
-}) {
-  return (
-    <>
-      <AttachmentSourceSheet
-        onFailed={props.onFailed}
-        isOpen={props.addOpen}
-        header="Alterar foto"
-        prefix={props.prefix ?? 'MORADOR'}
-        session={props.session}
-        testMode={props.testMode}
-        onClose={props.onAddClosed}
-        onUploaded={props.onUploaded}
-        onPermissionSettings={props.onPermissionSettings}
-      />
-      <IconActionSheet
-        isOpen={props.deleteOpen}
-        itens={itensActionDelete}
-        header="Excluir foto?"
-        onPress={(item) => props.onDeleteClosed(item.id === itensActionDelete[0].id && !item.isFooter)}
-      />
-    </>
-  );
-}
-
-/** The in-place forms' photo controls: "Inserir foto" / "Alterar foto", and "Excluir foto" with a photo. */
-export function InlinePhotoButtons(props: {
-  cor: string;
-  withPhoto: boolean;
-  onAdd: () => void;
-  onDelete: () => void;
-}) {
-  return (
-    <View style={{ flexDirection: 'row', justifyContent: 'center', marginTop: 10 }}>
-      <BasicButton
-        style={[RegistrationStyles.btnEditImage, { backgroundColor: props.cor }]}
-        nomargin
-        onPress={props.onAdd}
-        testID="inline-photo-add"
-      >
-        <MaterialIcons name="photo-camera" size={16} color="#fff" />
-        <Text allowFontScaling={false} style={{ color: '#fff' }}>
-          {props.withPhoto ? ' Alterar foto' : ' Inserir foto'}
-        </Text>
-      </BasicButton>
-      {props.withPhoto ? (
-        <BasicButton
-          style={[RegistrationStyles.btnDeleteImage, { marginLeft: 10 }]}
-          nomargin
-          onPress={props.onDelete}
-          testID="inline-photo-delete"
-        >
-          <MaterialIcons name="delete" size={16} color="#fff" />
-          <Text allowFontScaling={false} style={{ color: '#fff' }}>
-            {' Excluir foto'}
-          </Text>
-        </BasicButton>
-      ) : null}
     </View>
   );
 }

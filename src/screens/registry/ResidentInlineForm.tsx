@@ -1,6 +1,6 @@
 // The in-place resident form of the resident list: view, edit and app-login invitation.
 import MaterialIcons from '../../components/icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   Animated,
   Image,
@@ -13,7 +13,6 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { useWeakLink, WeakLinkNotice } from '../../components/AttachmentUpload';
 import { BasicButton } from '../../components/Buttons';
 import { useTypingFlag } from '../../components/LeaveFormSheet';
 import { useInFlight } from '../../components/useInFlight';
@@ -27,15 +26,8 @@ import { getCor, getDimensionsHeight } from '../../services/utils';
 import { inviteResident, saveResident, texts } from './api';
 import { partialBirthDate, usesDateSelects } from './birthDate';
 import { InvitationFields, invitationProblem, useInvitation } from './InvitationFields';
-import {
-  InlinePhotoButtons,
-  NAME_TOO_SHORT,
-  nameTooShort,
-  ResidentFields,
-  ResidentPhotoSheets,
-  useResidentValues,
-  WEAK_PHOTO_TEXT,
-} from './ResidentFields';
+import { InlinePhotoButtons, PhotoSheets, useFormPhoto } from './FormPhoto';
+import { NAME_TOO_SHORT, nameTooShort, ResidentFields, useResidentValues } from './ResidentFields';
 import type { RegistryContext } from './useRegistryContext';
 
 const PERSON: ImageSourcePropType = require('../../../assets/pictures/iconPeople.png');
@@ -100,9 +92,7 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
   const form = useResidentValues(morador);
   const invitation = useInvitation(morador);
   const { typingShown, fieldProps } = useTypingFlag(100);
-  const { weak, probe } = useWeakLink();
-  const [addOpen, setAddOpen] = useState(false);
-  const [deleteOpen, setDeleteOpen] = useState(false);
+  const photo = useFormPhoto(form.change);
   const scrollY = useRef(new Animated.Value(0)).current;
   const { width, height } = useWindowDimensions();
   const mode = inlineMode(props, ctx.can);
@@ -237,19 +227,11 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
         <View style={{ alignItems: 'center', marginTop: 15 }}>
           <Image source={picture} style={[RegistrationStyles.thumb, { borderColor: '#fff' }]} />
           {canPhoto ? (
-            <InlinePhotoButtons
-              cor={cor}
-              withPhoto={hasPhoto(v.urlFoto)}
-              onAdd={() => {
-                setAddOpen(true);
-                probe();
-              }}
-              onDelete={() => setDeleteOpen(true)}
-            />
+            <InlinePhotoButtons cor={cor} withPhoto={hasPhoto(v.urlFoto)} onAdd={photo.add} onDelete={photo.remove} />
           ) : null}
         </View>
       )}
-      <WeakLinkNotice show={weak} text={WEAK_PHOTO_TEXT} />
+      {photo.notice}
       <ResidentFields
         values={v}
         parts={form.parts}
@@ -291,17 +273,10 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
       >
         {mode === 'view' ? viewRows() : mode === 'edit' ? editBody() : invitationBody()}
       </Animated.ScrollView>
-      <ResidentPhotoSheets
-        addOpen={addOpen}
-        deleteOpen={deleteOpen}
+      <PhotoSheets
+        {...photo.sheets}
         session={ctx.session}
         testMode={ctx.testMode}
-        onAddClosed={() => setAddOpen(false)}
-        onDeleteClosed={(removed) => {
-          setDeleteOpen(false);
-          if (removed) form.change({ urlFoto: null });
-        }}
-        onUploaded={(urlFoto) => form.change({ urlFoto })}
         onPermissionSettings={props.onPermissionSettings}
       />
     </KeyboardAvoidingView>

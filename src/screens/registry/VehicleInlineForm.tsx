@@ -1,9 +1,8 @@
 // The in-place vehicle of the vehicle list, opened by the registry search: view and edit.
 import MaterialIcons from '../../components/icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useWeakLink, WeakLinkNotice } from '../../components/AttachmentUpload';
 import { BasicButton } from '../../components/Buttons';
 import { RecordScreenStyles } from '../../components/registryStyles';
 import { RegistrationStyles } from '../../components/styles';
@@ -12,7 +11,7 @@ import { feedback, reportOutcome } from '../../services/feedback';
 import { hasPhoto, type Vehicle } from '../../services/registryRecords';
 import { getCor } from '../../services/utils';
 import { FilledRows } from './RecordRows';
-import { InlinePhotoButtons, ResidentPhotoSheets, WEAK_PHOTO_TEXT } from './ResidentFields';
+import { InlinePhotoButtons, PhotoSheets, useFormPhoto } from './FormPhoto';
 import type { RegistryContext } from './useRegistryContext';
 import { saveVehicle, vehicleTexts } from './vehicleApi';
 import { INLINE_COLOURS, useVehicleValues, vehicleCheck, VehicleFields } from './VehicleFields';
@@ -59,10 +58,8 @@ export type VehicleInlineFormProps = {
 export function VehicleInlineForm(props: VehicleInlineFormProps) {
   const { ctx, record } = props;
   const form = useVehicleValues(record);
-  const { weak, probe } = useWeakLink();
+  const photo = useFormPhoto(form.change);
   const { busy: saving, run } = useInFlight();
-  const [addOpen, setAddOpen] = useState(false);
-  const [deleteOpen, setDeleteOpen] = useState(false);
   const scrollY = useRef(new Animated.Value(0)).current;
   const mode = vehicleInlineMode(record, props.edit, ctx.can);
   const cor = `#${getCor(ctx.cor)}`;
@@ -88,7 +85,7 @@ export function VehicleInlineForm(props: VehicleInlineFormProps) {
 
   if (mode === 'none') return <View style={{ flex: 1 }} testID="inline-none" />;
 
-  const photo = (
+  const image = (
     <Animated.Image
       testID="inline-vehicle-photo"
       source={picture}
@@ -107,17 +104,9 @@ export function VehicleInlineForm(props: VehicleInlineFormProps) {
   const editBody = (
     <>
       {canPhoto ? (
-        <InlinePhotoButtons
-          cor={cor}
-          withPhoto={hasPhoto(v.urlFoto)}
-          onAdd={() => {
-            setAddOpen(true);
-            probe();
-          }}
-          onDelete={() => setDeleteOpen(true)}
-        />
+        <InlinePhotoButtons cor={cor} withPhoto={hasPhoto(v.urlFoto)} onAdd={photo.add} onDelete={photo.remove} />
       ) : null}
-      <WeakLinkNotice show={weak} text={WEAK_PHOTO_TEXT} />
+      {photo.notice}
       <VehicleFields values={v} change={form.change} withType={false} colours={INLINE_COLOURS} />
       <BasicButton
         style={RegistrationStyles.btnCancel}
@@ -151,7 +140,7 @@ export function VehicleInlineForm(props: VehicleInlineFormProps) {
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
         contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 60, backgroundColor: '#f2f2f2' }}
       >
-        {photo}
+        {image}
         {mode === 'view' ? (
           <View style={[RecordScreenStyles.card, { marginTop: 20 }]}>
             <FilledRows
@@ -167,18 +156,11 @@ export function VehicleInlineForm(props: VehicleInlineFormProps) {
           editBody
         )}
       </Animated.ScrollView>
-      <ResidentPhotoSheets
+      <PhotoSheets
+        {...photo.sheets}
         prefix="VEICULO"
-        addOpen={addOpen}
-        deleteOpen={deleteOpen}
         session={ctx.session}
         testMode={ctx.testMode}
-        onAddClosed={() => setAddOpen(false)}
-        onDeleteClosed={(removed) => {
-          setDeleteOpen(false);
-          if (removed) form.change({ urlFoto: null });
-        }}
-        onUploaded={(urlFoto) => form.change({ urlFoto })}
         onPermissionSettings={props.onPermissionSettings}
       />
     </KeyboardAvoidingView>

@@ -3,7 +3,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, View } from 'react-native';
 
-import { useWeakLink, WeakLinkNotice } from '../../components/AttachmentUpload';
 import { useLeaveFormSheet, useTypingFlag } from '../../components/LeaveFormSheet';
 import { LoadingOverlay } from '../../components/Overlays';
 import { RecordFormHeader } from '../../components/RecordFormHeader';
@@ -15,7 +14,7 @@ import { feedback } from '../../services/feedback';
 import type { Vehicle } from '../../services/registryRecords';
 import { getCor } from '../../services/utils';
 import { flowOf } from './flow';
-import { ResidentPhotoSheets, WEAK_PHOTO_TEXT } from './ResidentFields';
+import { PhotoSheets, useFormPhoto } from './FormPhoto';
 import { useRegistryContext } from './useRegistryContext';
 import { useVehicleValues, VEHICLE_COLOURS, vehicleCheck, VehicleFields, type VehicleValues } from './VehicleFields';
 import { VehicleService } from './vehicleService';
@@ -34,11 +33,9 @@ export default function VeiculoAdicionar({ navigation, route }: Props) {
   const form = useVehicleValues(record);
   const { load } = form;
   const { typing, fieldProps } = useTypingFlag();
-  const { weak, probe } = useWeakLink();
+  const photo = useFormPhoto(form.change);
   const request = useInFlight();
   const [overlay, setOverlay] = useState(false);
-  const [addOpen, setAddOpen] = useState(false);
-  const [deleteOpen, setDeleteOpen] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const paramsRef = useRef(params);
   paramsRef.current = params;
@@ -89,11 +86,8 @@ export default function VeiculoAdicionar({ navigation, route }: Props) {
           cadastrarFoto={canPhoto}
           goBack={leave.ask}
           save={save}
-          addImage={() => {
-            setAddOpen(true);
-            probe();
-          }}
-          deleteImage={() => setDeleteOpen(true)}
+          addImage={photo.add}
+          deleteImage={photo.remove}
         />
       ) : null}
       <KeyboardAvoidingView style={{ flex: 1 }} behavior={ios ? 'padding' : undefined}>
@@ -102,7 +96,7 @@ export default function VeiculoAdicionar({ navigation, route }: Props) {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={RecordScreenStyles.formBody}
         >
-          <WeakLinkNotice show={weak} text={WEAK_PHOTO_TEXT} />
+          {photo.notice}
           <VehicleFields
             values={form.values}
             change={form.change}
@@ -119,19 +113,12 @@ export default function VeiculoAdicionar({ navigation, route }: Props) {
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      <ResidentPhotoSheets
+      <PhotoSheets
+        {...photo.sheets}
         prefix="VEICULO"
-        onFailed={probe}
-        addOpen={addOpen}
-        deleteOpen={deleteOpen}
+        onFailed={photo.probe}
         session={ctx?.session ?? null}
         testMode={ctx?.testMode ?? null}
-        onAddClosed={() => setAddOpen(false)}
-        onDeleteClosed={(removed) => {
-          setDeleteOpen(false);
-          if (removed) form.change({ urlFoto: null });
-        }}
-        onUploaded={(urlFoto) => form.change({ urlFoto })}
         onPermissionSettings={() => navigation.navigate('CfgPermissoes', undefined)}
       />
       {leave.sheet}
