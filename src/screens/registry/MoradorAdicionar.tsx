@@ -1,20 +1,16 @@
 // The full-screen form that adds a resident to a unit or edits one.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, View } from 'react-native';
 
 import { useLeaveFormSheet, useTypingFlag } from '../../components/LeaveFormSheet';
 import { LoadingOverlay } from '../../components/Overlays';
 import { useInFlight } from '../../components/useInFlight';
-import { RecordFormHeader } from '../../components/RecordFormHeader';
-import { RecordScreenStyles } from '../../components/registryStyles';
 import type { IndexStackParamList, RegistryParams } from '../../routes/types';
-import { getTopInset } from '../../services/deviceSize';
 import { feedback } from '../../services/feedback';
 import { lowerNoun, type Resident } from '../../services/registryRecords';
-import { getCor } from '../../services/utils';
 import { flowOf } from './flow';
-import { PhotoSheets, useFormPhoto } from './FormPhoto';
+import { useFormPhoto } from './FormPhoto';
+import { RecordFormScreen } from './RecordFormScreen';
 import { ResidentService } from './residentService';
 import { NAME_TOO_SHORT, nameTooShort, ResidentFields, useResidentValues } from './ResidentFields';
 import { useRegistryContext } from './useRegistryContext';
@@ -73,51 +69,37 @@ export default function MoradorAdicionar({ navigation, route }: Props) {
     });
   };
 
-  const ios = Platform.OS === 'ios';
-  const cor = `#${getCor(params.cor)}`;
-  const canPhoto = ctx?.can('cadastrarFotoMorador') ?? false;
-
   return (
-    <View style={RecordScreenStyles.page} testID="screen-MoradorAdicionar">
-      <StatusBar barStyle="light-content" backgroundColor={cor} />
-      {ios ? <View style={{ height: getTopInset(), backgroundColor: cor }} /> : null}
+    <RecordFormScreen
+      testID="screen-MoradorAdicionar"
+      params={params}
+      ctx={ctx}
+      title={ctx ? formTitle(record, ctx.noun) : ''}
+      urlFoto={form.values.urlFoto}
+      photoRight="cadastrarFotoMorador"
+      photo={photo}
+      goBack={leave.ask}
+      save={save}
+      onPermissionSettings={() => navigation.navigate('CfgPermissoes', undefined)}
+      after={
+        <>
+          {leave.sheet}
+          <LoadingOverlay loading={request.busy} />
+        </>
+      }
+    >
       {ctx ? (
-        <RecordFormHeader
-          title={formTitle(record, ctx.noun)}
-          params={params}
-          urlFoto={form.values.urlFoto}
-          cadastrarFoto={canPhoto}
-          goBack={leave.ask}
-          save={save}
-          addImage={photo.add}
-          deleteImage={photo.remove}
+        <ResidentFields
+          values={form.values}
+          parts={form.parts}
+          change={form.change}
+          setPart={form.setPart}
+          showPhones={ctx.can('visualizarTelefonesMoradores')}
+          showDocuments={ctx.can('visualizarDocumentosMoradores')}
+          nameLocked={record.bloquearEdicaoNome === true}
+          fieldProps={fieldProps}
         />
       ) : null}
-      <KeyboardAvoidingView style={{ flex: 1 }} behavior={ios ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={RecordScreenStyles.formBody}>
-          {photo.notice}
-          {ctx ? (
-            <ResidentFields
-              values={form.values}
-              parts={form.parts}
-              change={form.change}
-              setPart={form.setPart}
-              showPhones={ctx.can('visualizarTelefonesMoradores')}
-              showDocuments={ctx.can('visualizarDocumentosMoradores')}
-              nameLocked={record.bloquearEdicaoNome === true}
-              fieldProps={fieldProps}
-            />
-          ) : null}
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <PhotoSheets
-        {...photo.sheets}
-        session={ctx?.session ?? null}
-        testMode={ctx?.testMode ?? null}
-        onPermissionSettings={() => navigation.navigate('CfgPermissoes', undefined)}
-      />
-      {leave.sheet}
-      <LoadingOverlay loading={request.busy} />
-    </View>
+    </RecordFormScreen>
   );
 }

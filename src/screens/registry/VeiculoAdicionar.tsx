@@ -1,20 +1,17 @@
 // The full-screen form that adds a vehicle to a unit or edits one.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, View } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import { useLeaveFormSheet, useTypingFlag } from '../../components/LeaveFormSheet';
 import { LoadingOverlay } from '../../components/Overlays';
-import { RecordFormHeader } from '../../components/RecordFormHeader';
-import { RecordScreenStyles } from '../../components/registryStyles';
 import { useInFlight } from '../../components/useInFlight';
 import type { IndexStackParamList, RegistryParams } from '../../routes/types';
-import { getTopInset } from '../../services/deviceSize';
 import { feedback } from '../../services/feedback';
 import type { Vehicle } from '../../services/registryRecords';
-import { getCor } from '../../services/utils';
 import { flowOf } from './flow';
-import { PhotoSheets, useFormPhoto } from './FormPhoto';
+import { useFormPhoto } from './FormPhoto';
+import { RecordFormScreen } from './RecordFormScreen';
 import { useRegistryContext } from './useRegistryContext';
 import { useVehicleValues, VEHICLE_COLOURS, vehicleCheck, VehicleFields, type VehicleValues } from './VehicleFields';
 import { VehicleService } from './vehicleService';
@@ -70,59 +67,43 @@ export default function VeiculoAdicionar({ navigation, route }: Props) {
   };
 
   const toTop = () => scroll.current?.scrollTo({ y: 0, animated: true });
-  const ios = Platform.OS === 'ios';
-  const cor = `#${getCor(params.cor)}`;
-  const canPhoto = ctx?.can('cadastrarFotoVeiculo') ?? false;
 
   return (
-    <View style={RecordScreenStyles.page} testID="screen-VeiculoAdicionar">
-      <StatusBar barStyle="light-content" backgroundColor={cor} />
-      {ios ? <View style={{ height: getTopInset(), backgroundColor: cor }} /> : null}
-      {ctx ? (
-        <RecordFormHeader
-          title={record.id > 0 ? 'Editar Veículo' : 'Novo Veículo'}
-          params={params}
-          urlFoto={form.values.urlFoto}
-          cadastrarFoto={canPhoto}
-          goBack={leave.ask}
-          save={save}
-          addImage={photo.add}
-          deleteImage={photo.remove}
-        />
-      ) : null}
-      <KeyboardAvoidingView style={{ flex: 1 }} behavior={ios ? 'padding' : undefined}>
-        <ScrollView
-          ref={scroll}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={RecordScreenStyles.formBody}
-        >
-          {photo.notice}
-          <VehicleFields
-            values={form.values}
-            change={form.change}
-            withType
-            colours={VEHICLE_COLOURS}
-            modelProps={{
-              onFocus: () => {
-                fieldProps.onFocus();
-                toTop();
-              },
-              onBlur: fieldProps.onBlur,
-              onEndEditing: toTop,
-            }}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <PhotoSheets
-        {...photo.sheets}
-        prefix="VEICULO"
-        onFailed={photo.probe}
-        session={ctx?.session ?? null}
-        testMode={ctx?.testMode ?? null}
-        onPermissionSettings={() => navigation.navigate('CfgPermissoes', undefined)}
+    <RecordFormScreen
+      testID="screen-VeiculoAdicionar"
+      params={params}
+      ctx={ctx}
+      title={record.id > 0 ? 'Editar Veículo' : 'Novo Veículo'}
+      urlFoto={form.values.urlFoto}
+      photoRight="cadastrarFotoVeiculo"
+      photo={photo}
+      photoPrefix="VEICULO"
+      probeOnFailure
+      goBack={leave.ask}
+      save={save}
+      onPermissionSettings={() => navigation.navigate('CfgPermissoes', undefined)}
+      scrollRef={scroll}
+      after={
+        <>
+          {leave.sheet}
+          <LoadingOverlay loading={overlay} callbackLoading={setOverlay} />
+        </>
+      }
+    >
+      <VehicleFields
+        values={form.values}
+        change={form.change}
+        withType
+        colours={VEHICLE_COLOURS}
+        modelProps={{
+          onFocus: () => {
+            fieldProps.onFocus();
+            toTop();
+          },
+          onBlur: fieldProps.onBlur,
+          onEndEditing: toTop,
+        }}
       />
-      {leave.sheet}
-      <LoadingOverlay loading={overlay} callbackLoading={setOverlay} />
-    </View>
+    </RecordFormScreen>
   );
 }
