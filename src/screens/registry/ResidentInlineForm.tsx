@@ -1,10 +1,8 @@
 // The in-place resident form of the resident list: view, edit and app-login invitation.
-import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useRef } from 'react';
 import {
   Animated,
   Image,
-  KeyboardAvoidingView,
   Platform,
   Pressable,
   Text,
@@ -13,7 +11,6 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { BasicButton } from '../../components/Buttons';
 import { useTypingFlag } from '../../components/LeaveFormSheet';
 import { useInFlight } from '../../components/useInFlight';
 import { RecordScreenStyles } from '../../components/registryStyles';
@@ -26,7 +23,8 @@ import { getCor, getDimensionsHeight } from '../../services/utils';
 import { inviteResident, saveResident, texts } from './api';
 import { partialBirthDate, usesDateSelects } from './birthDate';
 import { InvitationFields, invitationProblem, useInvitation } from './InvitationFields';
-import { InlinePhotoButtons, PhotoSheets, useFormPhoto } from './FormPhoto';
+import { InlinePhotoButtons, useFormPhoto } from './FormPhoto';
+import { InlineFormFrame, SaveCancelButtons } from './InlineFormParts';
 import { NAME_TOO_SHORT, nameTooShort, ResidentFields, useResidentValues } from './ResidentFields';
 import type { RegistryContext } from './useRegistryContext';
 
@@ -203,21 +201,14 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
 
   const buttons = (onCancel: () => void, onSave: () => void) => (
     <View>
-      <BasicButton style={RegistrationStyles.btnCancel} onPress={onCancel} loading={loading} testID="inline-cancel">
-        <MaterialIcons name="cancel" size={18} color="#555" />
-        <Text allowFontScaling={false}> Cancelar</Text>
-      </BasicButton>
-      <BasicButton
-        style={[RegistrationStyles.btnSave, { backgroundColor: cor }]}
-        onPress={onSave}
-        loading={loading}
-        testID="inline-save"
-      >
-        <MaterialIcons name={loading ? 'hourglass-empty' : 'save'} size={18} color="#fff" />
-        <Text allowFontScaling={false} style={{ color: '#fff' }}>
-          {loading ? ' Salvando...' : ' Salvar'}
-        </Text>
-      </BasicButton>
+      <SaveCancelButtons
+        cor={cor}
+        saving={loading}
+        busyIcon="hourglass-empty"
+        cancelShowsSaving
+        onCancel={onCancel}
+        onSave={onSave}
+      />
     </View>
   );
 
@@ -242,7 +233,7 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
         nameLocked={morador.bloquearEdicaoNome === true}
         fieldProps={fieldProps}
       />
-      {buttons(() => !loading && props.onCancel(), beginSave)}
+      {buttons(props.onCancel, beginSave)}
     </>
   );
 
@@ -255,30 +246,23 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
         {morador.nome ?? ''}
       </Text>
       <InvitationFields invitation={invitation} fieldProps={fieldProps} />
-      {buttons(() => !loading && props.onCancelLoginAcesso(), beginSaveAcesso)}
+      {buttons(props.onCancelLoginAcesso, beginSaveAcesso)}
     </>
   );
 
   if (mode === 'none') return <View style={{ flex: 1 }} testID="inline-none" />;
 
   return (
-    <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      {band}
-      <Animated.ScrollView
-        testID={`inline-${mode}`}
-        keyboardShouldPersistTaps="handled"
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-        contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 20, paddingBottom: 60, backgroundColor: '#f2f2f2' }}
-      >
-        {mode === 'view' ? viewRows() : mode === 'edit' ? editBody() : invitationBody()}
-      </Animated.ScrollView>
-      <PhotoSheets
-        {...photo.sheets}
-        session={ctx.session}
-        testMode={ctx.testMode}
-        onPermissionSettings={props.onPermissionSettings}
-      />
-    </KeyboardAvoidingView>
+    <InlineFormFrame
+      mode={mode}
+      band={band}
+      scrollY={scrollY}
+      paddingTop={20}
+      ctx={ctx}
+      photo={photo}
+      onPermissionSettings={props.onPermissionSettings}
+    >
+      {mode === 'view' ? viewRows() : mode === 'edit' ? editBody() : invitationBody()}
+    </InlineFormFrame>
   );
 }

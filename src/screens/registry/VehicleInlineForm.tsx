@@ -1,17 +1,15 @@
 // The in-place vehicle of the vehicle list, opened by the registry search: view and edit.
-import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useRef } from 'react';
-import { Animated, KeyboardAvoidingView, Platform, Text, View, type ImageSourcePropType } from 'react-native';
+import { Animated, View, type ImageSourcePropType } from 'react-native';
 
-import { BasicButton } from '../../components/Buttons';
 import { RecordScreenStyles } from '../../components/registryStyles';
-import { RegistrationStyles } from '../../components/styles';
 import { useInFlight } from '../../components/useInFlight';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { hasPhoto, type Vehicle } from '../../services/registryRecords';
 import { getCor } from '../../services/utils';
 import { FilledRows } from './RecordRows';
-import { InlinePhotoButtons, PhotoSheets, useFormPhoto } from './FormPhoto';
+import { InlinePhotoButtons, useFormPhoto } from './FormPhoto';
+import { InlineFormFrame, SaveCancelButtons } from './InlineFormParts';
 import type { RegistryContext } from './useRegistryContext';
 import { saveVehicle, vehicleTexts } from './vehicleApi';
 import { INLINE_COLOURS, useVehicleValues, vehicleCheck, VehicleFields } from './VehicleFields';
@@ -108,61 +106,35 @@ export function VehicleInlineForm(props: VehicleInlineFormProps) {
       ) : null}
       {photo.notice}
       <VehicleFields values={v} change={form.change} withType={false} colours={INLINE_COLOURS} />
-      <BasicButton
-        style={RegistrationStyles.btnCancel}
-        onPress={() => !saving && props.onCancel()}
-        testID="inline-cancel"
-      >
-        <MaterialIcons name="cancel" size={18} color="#555" />
-        <Text allowFontScaling={false}> Cancelar</Text>
-      </BasicButton>
-      <BasicButton
-        style={[RegistrationStyles.btnSave, { backgroundColor: cor }]}
-        onPress={save}
-        loading={saving}
-        testID="inline-save"
-      >
-        <MaterialIcons name={saving ? 'hourglass-top' : 'save'} size={18} color="#fff" />
-        <Text allowFontScaling={false} style={{ color: '#fff' }}>
-          {saving ? ' Salvando...' : ' Salvar'}
-        </Text>
-      </BasicButton>
+      <SaveCancelButtons cor={cor} saving={saving} busyIcon="hourglass-top" onCancel={props.onCancel} onSave={save} />
     </>
   );
 
   return (
-    <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <Animated.View style={{ height: bandHeight, backgroundColor: '#dfe6e9' }} testID="inline-band" />
-      <Animated.ScrollView
-        testID={`inline-${mode}`}
-        keyboardShouldPersistTaps="handled"
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-        contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 60, backgroundColor: '#f2f2f2' }}
-      >
-        {image}
-        {mode === 'view' ? (
-          <View style={[RecordScreenStyles.card, { marginTop: 20 }]}>
-            <FilledRows
-              fields={[
-                ['Marca', v.marca],
-                ['Modelo', v.modelo],
-                ['Cor', v.cor],
-                ['Placa', v.placa],
-              ]}
-            />
-          </View>
-        ) : (
-          editBody
-        )}
-      </Animated.ScrollView>
-      <PhotoSheets
-        {...photo.sheets}
-        prefix="VEICULO"
-        session={ctx.session}
-        testMode={ctx.testMode}
-        onPermissionSettings={props.onPermissionSettings}
-      />
-    </KeyboardAvoidingView>
+    <InlineFormFrame
+      mode={mode}
+      band={<Animated.View style={{ height: bandHeight, backgroundColor: '#dfe6e9' }} testID="inline-band" />}
+      scrollY={scrollY}
+      ctx={ctx}
+      photo={photo}
+      photoPrefix="VEICULO"
+      onPermissionSettings={props.onPermissionSettings}
+    >
+      {image}
+      {mode === 'view' ? (
+        <View style={[RecordScreenStyles.card, { marginTop: 20 }]}>
+          <FilledRows
+            fields={[
+              ['Marca', v.marca],
+              ['Modelo', v.modelo],
+              ['Cor', v.cor],
+              ['Placa', v.placa],
+            ]}
+          />
+        </View>
+      ) : (
+        editBody
+      )}
+    </InlineFormFrame>
   );
 }
