@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
@@ -46,6 +47,49 @@ describe('criteria', () => {
     expect(runDisabled()).toBe(false);
     fireEvent.press(screen.getByTestId('search-run'));
     await waitFor(() => expect(requestsTo('GET', `${PEOPLE}?nome=&documento=&telefone=`)).toHaveLength(1));
+  });
+
+  it.each([
+    [
+      'Pessoas',
+      [
+        ['criteria-nome', 'Nome', 80, undefined],
+        ['criteria-documento', 'Documento (RG ou CPF)', 20, 'none'],
+        ['criteria-telefone', 'Telefone', undefined, 'words'],
+      ],
+    ],
+    [
+      'Veículos',
+      [
+        ['criteria-modelo', 'Modelo', 80, undefined],
+        ['criteria-placa', 'Placa', 80, 'characters'],
+      ],
+    ],
+    [
+      'Apartamentos',
+      [
+        ['criteria-numero', 'Número', 80, undefined],
+        ['criteria-telefone-moradia', 'Telefone', undefined, 'words'],
+      ],
+    ],
+  ])('%s draws its fields in order', async (option, fields) => {
+    await openSearch();
+    await choose(option);
+    const drawn = screen
+      .UNSAFE_getAllByType(TextInput)
+      .filter((input) => String(input.props.testID).startsWith('criteria-'))
+      .map((input) => [input.props.testID, input.props.placeholder, input.props.maxLength, input.props.autoCapitalize]);
+    expect(drawn).toEqual(fields);
+  });
+
+  it.each([
+    ['Pessoas', 'criteria-telefone'],
+    ['Apartamentos', 'criteria-telefone-moradia'],
+  ])('the phone of %s takes the mask', async (option, phone) => {
+    await openSearch();
+    await choose(option);
+    fireEvent.changeText(screen.getByTestId(phone), '11912345678');
+    expect(screen.getByTestId(phone).props.value).toBe('(11) 91234-5678');
   });
 
   it('a name with "&" and blanks arrives as one nome', async () => {
