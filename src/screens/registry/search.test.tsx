@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
@@ -7,6 +7,7 @@ import { watchToasts } from '../../../test/harness/signIn';
 import { topParams } from '../../../test/harness/signedIn';
 import { readStore } from '../../../test/store';
 import * as K from '../../config/AppConstants';
+import { navigationRef } from '../../routes/navigationRef';
 import { openRegistry, stack } from './testing';
 
 const PEOPLE = '/condominios/1/pesquisa/pessoas';
@@ -180,6 +181,23 @@ describe('taps', () => {
     await waitFor(() => expect(stack().at(-1)).toBe(routeName));
     expect(requestsTo('GET', path)).toHaveLength(1);
     expect(topParams()).toMatchObject({ title, origin: 'PesquisaCadastrados', item: { nome } });
+  });
+
+  it.each([
+    [200, { id: 501, nome: 'Ana Moradora' }],
+    [500, null],
+  ])('a record read that answers %i after the search was left opens nothing', async (status, body) => {
+    overrideReply({ method: 'GET', path: '/moradores/501', status, body, delay: 300 });
+    const toasts = watchToasts();
+    await openSearch();
+    await searchPeople('Ana');
+    fireEvent.press(await screen.findByText('Ana Moradora'));
+    await waitFor(() => expect(requestsTo('GET', '/moradores/501')).toHaveLength(1));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(stack()).toEqual(['Home']);
+    expect(toasts).toEqual([]);
   });
 
   it('a vehicle opens CadVeiculos in place; a failed fetch without reply resets to Home', async () => {
