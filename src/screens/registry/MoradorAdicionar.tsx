@@ -59,7 +59,8 @@ export default function MoradorAdicionar({ navigation, route }: Props) {
       const p = paramsRef.current;
       const sent: Resident = { ...record, ...form.values };
       const status = await ResidentService.save(p, sent, ctx.unitId, navigation);
-      if (status !== 200) return;
+      // the user may have left the form meanwhile
+      if (status !== 200 || !navigation.isFocused()) return;
       if (flowOf(p.flowId).status === 201) {
         navigation.navigate('MoradorDetalhe', { ...p, item: sent });
       } else {

@@ -61,6 +61,8 @@ export default function VeiculoAdicionar({ navigation, route }: Props) {
       setOverlay(true);
       const status = await VehicleService.save(paramsRef.current, vehicleToSend(record, form.values), ctx.unitId);
       setOverlay(false);
+      // the user may have left the form meanwhile
+      if (!navigation.isFocused()) return;
       if (status === 200) navigation.pop(2);
       else if (status === 201) navigation.goBack();
     });
