@@ -89,18 +89,7 @@ export default function MoradorAdicionar({ navigation, route }: Props) {
         </>
       }
     >
-      {ctx ? (
-        <ResidentFields
-          values={form.values}
-          parts={form.parts}
-          change={form.change}
-          setPart={form.setPart}
-          showPhones={ctx.can('visualizarTelefonesMoradores')}
-          showDocuments={ctx.can('visualizarDocumentosMoradores')}
-          nameLocked={record.bloquearEdicaoNome === true}
-          fieldProps={fieldProps}
-        />
-      ) : null}
+      {ctx ? <ResidentFields form={form} record={record} can={ctx.can} fieldProps={fieldProps} /> : null}
     </RecordFormScreen>
   );
 }

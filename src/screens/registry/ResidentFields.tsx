@@ -81,13 +81,11 @@ export function useResidentValues(record: Resident | null | undefined) {
 }
 
 export type ResidentFieldsProps = {
-  values: ResidentValues;
-  parts: BirthParts;
-  change: (patch: Partial<ResidentValues>) => void;
-  setPart: (key: keyof BirthParts, value: string) => void;
-  showPhones: boolean;
-  showDocuments: boolean;
-  nameLocked: boolean;
+  form: Pick<ReturnType<typeof useResidentValues>, 'values' | 'parts' | 'change' | 'setPart'>;
+  /** The record edited: its `bloquearEdicaoNome` locks the name. */
+  record: Resident;
+  /** The phone and the documents show with their viewing rights. */
+  can: (flag: string) => boolean;
   /** Focus and blur of the text fields (the typing flag). */
   fieldProps: { onFocus: () => void; onBlur: () => void };
 };
@@ -100,8 +98,9 @@ function Title({ children }: { children: string }) {
   );
 }
 
-export function ResidentFields(props: ResidentFieldsProps) {
-  const { values, change, fieldProps } = props;
+export function ResidentFields({ form, record, can, fieldProps }: ResidentFieldsProps) {
+  const { values, change, parts, setPart } = form;
+  const nameLocked = record.bloquearEdicaoNome === true;
   const years = useMemo(() => yearList(), []);
   return (
     <View>
@@ -112,8 +111,8 @@ export function ResidentFields(props: ResidentFieldsProps) {
         onChangeText={(nome) => change({ nome })}
         maxLength={80}
         autoCorrect={false}
-        disabled={props.nameLocked}
-        style={props.nameLocked ? RegistrationStyles.inputTextDisabled : undefined}
+        disabled={nameLocked}
+        style={nameLocked ? RegistrationStyles.inputTextDisabled : undefined}
         placeholder="Nome"
         testID="field-nome"
       />
@@ -134,7 +133,7 @@ export function ResidentFields(props: ResidentFieldsProps) {
         autoCapitalize="none"
         testID="field-email"
       />
-      {props.showPhones ? (
+      {can('visualizarTelefonesMoradores') ? (
         <>
           <Title>Celular</Title>
           <MaskedTextField
@@ -148,7 +147,7 @@ export function ResidentFields(props: ResidentFieldsProps) {
           />
         </>
       ) : null}
-      {props.showDocuments ? (
+      {can('visualizarDocumentosMoradores') ? (
         <>
           <Title>RG</Title>
           <TextField
@@ -183,8 +182,8 @@ export function ResidentFields(props: ResidentFieldsProps) {
           <View style={RecordScreenStyles.dateDay}>
             <DropdownSelect
               itens={DAYS}
-              selectedValue={props.parts.dia || null}
-              onValueChange={(id) => props.setPart('dia', String(id))}
+              selectedValue={parts.dia || null}
+              onValueChange={(id) => setPart('dia', String(id))}
               placeholder="Dia"
               accessibilityLabel="Selecione o dia"
             />
@@ -192,8 +191,8 @@ export function ResidentFields(props: ResidentFieldsProps) {
           <View style={RecordScreenStyles.dateMonth}>
             <DropdownSelect
               itens={MONTHS}
-              selectedValue={props.parts.mes || null}
-              onValueChange={(id) => props.setPart('mes', String(id))}
+              selectedValue={parts.mes || null}
+              onValueChange={(id) => setPart('mes', String(id))}
               placeholder="Mês"
               accessibilityLabel="Selecione o mês"
             />
@@ -201,8 +200,8 @@ export function ResidentFields(props: ResidentFieldsProps) {
           <View style={RecordScreenStyles.dateYear}>
             <DropdownSelect
               itens={years}
-              selectedValue={props.parts.ano || null}
-              onValueChange={(id) => props.setPart('ano', String(id))}
+              selectedValue={parts.ano || null}
+              onValueChange={(id) => setPart('ano', String(id))}
               placeholder="Ano"
               accessibilityLabel="Selecione o ano"
             />

@@ -223,16 +223,7 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
         </View>
       )}
       {photo.notice}
-      <ResidentFields
-        values={v}
-        parts={form.parts}
-        change={form.change}
-        setPart={form.setPart}
-        showPhones={ctx.can('visualizarTelefonesMoradores')}
-        showDocuments={ctx.can('visualizarDocumentosMoradores')}
-        nameLocked={morador.bloquearEdicaoNome === true}
-        fieldProps={fieldProps}
-      />
+      <ResidentFields form={form} record={morador} can={ctx.can} fieldProps={fieldProps} />
       {buttons(props.onCancel, beginSave)}
     </>
   );
