@@ -5,7 +5,7 @@ import { watchToasts } from '../../../test/harness/signIn';
 import { topParams } from '../../../test/harness/signedIn';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import type { DevResident } from '../../../devserver/areas/registry';
-import { openRegistry, stack } from './testing';
+import { NEW_RESIDENT, openRegistry, stack } from './testing';
 
 const LIST = '/moradias/11/moradores';
 const page = (n: number) => requestsTo('GET', `${LIST}?page=${n}&size=10`);
@@ -125,20 +125,7 @@ describe('rows and the add button', () => {
       fireEvent.press(await screen.findByText(' Convidar '));
       await waitFor(() => expect(stack().at(-1)).toBe('MoradorLiberar'));
     }
-    expect(topParams()?.item).toEqual({
-      id: 0,
-      idMoradia: 11,
-      numeroMoradia: '',
-      nome: '',
-      email: '',
-      celular: '',
-      dataNascimento: '',
-      rg: '',
-      cpf: '',
-      relacaoComResponsavel: '',
-      urlFoto: null,
-      responsavel: false,
-    });
+    expect(topParams()?.item).toEqual(NEW_RESIDENT);
   });
 
   it.each([

@@ -5,30 +5,29 @@ import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, Platform, Pressable, Text, View } from 'react-native';
 
 import { getLastItemList } from '../../components/chronologicalList';
-import { FooterBar } from '../../components/FooterBar';
-import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '../../components/IconActionSheet';
-import { ItemList } from '../../components/ItemList';
 import { useLeaveFormSheet } from '../../components/LeaveFormSheet';
 import type { ListRow } from '../../components/ListRow';
-import { OptionsMenuModal, type OptionsMenuItem } from '../../components/OptionsMenuModal';
-import { PhotoViewerModal } from '../../components/PhotoViewer';
+import type { OptionsMenuItem } from '../../components/OptionsMenuModal';
 import { getMoradorList } from '../../components/RegistryListAdapter';
 import { RegistryListStyles } from '../../components/registryStyles';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { RegistrationStyles } from '../../components/styles';
 import { useHardwareBack } from '../../components/useHardwareBack';
-import { useInFlight } from '../../components/useInFlight';
-import { usePagedList } from '../../components/usePagedList';
 import type { IndexStackParamList, RegistryParams } from '../../routes/types';
 import { isIphoneX } from '../../services/deviceSize';
 import { lowerNoun, type Resident } from '../../services/registryRecords';
 import { hideToast } from '../../services/toast';
 import { getCor } from '../../services/utils';
 import { listResidents } from './api';
-import { useOwnedFlows } from './flow';
+import {
+  AddButton,
+  OptionsButton,
+  RecordListSheets,
+  UnitFooter,
+  UnitRecordList,
+  useRecordListScreen,
+} from './RecordListScreen';
 import { ResidentInlineForm } from './ResidentInlineForm';
 import { ResidentService } from './residentService';
-import { routeUnit, useListLoadFailure, useRegistryContext } from './useRegistryContext';
 
 type Props = StackScreenProps<IndexStackParamList, 'CadMoradores'>;
 
@@ -63,35 +62,14 @@ export default function CadMoradores({ navigation, route }: Props) {
     void status;
     return rest as RegistryParams;
   });
-  const fromSearch = params.origin === 'PesquisaCadastrados';
-  const ctx = useRegistryContext(params);
-  // The screen's unit; a user without one lists the unit of the record the search opened.
-  const [recordUnit] = useState(() => routeUnit(fromSearch ? params.item?.idMoradia : null));
-  const unitId = ctx ? (ctx.unitId ?? recordUnit) : null;
-  const [open, setOpen] = useState<Resident | null>(fromSearch && params.item ? (params.item as Resident) : null);
-  const [edit, setEdit] = useState(false);
+  const screen = useRecordListScreen<Resident>(params, navigation, (ctx, unitId, page, signal) =>
+    listResidents(ctx ?? {}, unitId, page, ctx?.plural, signal),
+  );
+  const { fromSearch, ctx, unitId, open, setOpen, edit, setEdit, selected, list, can, cor, flowFor } = screen;
   const [inviting, setInviting] = useState(false);
-  const [selected, setSelected] = useState<Resident | null>(null);
-  const [showPhoto, setShowPhoto] = useState(false);
-  const [showOptions, setShowOptions] = useState(false);
   const [showTabOptions, setShowTabOptions] = useState(false);
-  const [deleteOpen, setDeleteOpen] = useState(false);
-  const deletion = useInFlight();
-  const flowFor = useOwnedFlows();
-
-  const { onFailure, firstLoadFailed } = useListLoadFailure(navigation);
-
-  const list = usePagedList<Resident>({
-    load: (page, signal) => listResidents(ctx ?? {}, unitId, page, ctx?.plural, signal),
-    idOf: (r) => r.id,
-    more: 'filled',
-    auto: ctx !== null && !fromSearch,
-    query: [ctx !== null],
-    onFailure,
-  });
   const { reload: reloadList } = list;
 
-  const can = (flag: string) => ctx?.can(flag) ?? false;
   const showPhones = ctx?.can('visualizarTelefonesMoradores') ?? false;
   const rows = useMemo(() => getLastItemList(getMoradorList(list.items, showPhones)), [list.items, showPhones]);
 
@@ -101,7 +79,7 @@ export default function CadMoradores({ navigation, route }: Props) {
     setEdit(false);
     setInviting(false);
     void reloadList();
-  }, [reloadList]);
+  }, [reloadList, setOpen, setEdit]);
 
   const moradorDetalhe = (resident: Resident) => {
     navigation.navigate('MoradorDetalhe', { ...params, item: resident, flowId: flowFor({ onGoBackListM: reload }) });
@@ -141,20 +119,10 @@ export default function CadMoradores({ navigation, route }: Props) {
   };
 
   const onActionOption = (item: OptionsMenuItem) => {
-    setShowOptions(false);
+    screen.setShowOptions(false);
     if (item.id === 1) setEdit(true);
     else if (item.id === 2) setInviting(true);
-    else if (item.id === 3) setDeleteOpen(true);
-  };
-
-  const confirmRemoveResident = (item: ActionSheetItem) => {
-    setShowOptions(false);
-    setDeleteOpen(false);
-    if (item.id !== itensActionDelete[0].id || item.isFooter || !selected) return;
-    const resident = selected;
-    void deletion.run(async () => {
-      if ((await ResidentService.deleteMorador(params, resident)) === 200) updateMoradores(true);
-    });
+    else if (item.id === 3) screen.setDeleteOpen(true);
   };
 
   const exit = useLeaveFormSheet({ backKey: false, onLeave: () => setEdit(false) });
@@ -172,7 +140,6 @@ export default function CadMoradores({ navigation, route }: Props) {
 
   const residentShown = open !== null && can('visualizarMoradores');
   const dots = residentShown && !edit && !inviting;
-  const cor = getCor(ctx?.cor ?? params.cor);
   const emptyText = can('cadastrarMoradores')
     ? 'Você não cadastrou ninguém ainda'
     : `Não há ${lowerNoun(ctx?.plural)} cadastrados`.replace('  ', ' ');
@@ -186,21 +153,7 @@ export default function CadMoradores({ navigation, route }: Props) {
         subtitle={params.subtitle ?? null}
         colours={{ cor, corHeader: ctx?.corHeader ?? params.corHeader, testMode: ctx?.testMode }}
         onBack={goBack}
-        right={
-          dots ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Opções"
-              testID="resident-options"
-              onPress={() => {
-                setSelected(open);
-                setShowOptions(true);
-              }}
-            >
-              <MaterialIcons name="more-vert" size={26} color="#fff" />
-            </Pressable>
-          ) : null
-        }
+        right={dots ? <OptionsButton testID="resident-options" size={26} onPress={screen.openOptions} /> : null}
       />
       {residentShown && ctx && open ? (
         <ResidentInlineForm
@@ -216,33 +169,21 @@ export default function CadMoradores({ navigation, route }: Props) {
           onPermissionSettings={() => navigation.navigate('CfgPermissoes', undefined)}
         />
       ) : (
-        <View style={[RegistrationStyles.container, { backgroundColor: '#f2f2f2' }]}>
-          <ItemList
-            testID="resident-list"
-            list={rows as ListRow[]}
-            type="large"
-            imageLeft
-            cor={cor}
-            loading={list.loading || list.loadingMore}
-            skeleton={ctx === null || list.loading || (!fromSearch && list.pagesLoaded === 0 && !firstLoadFailed)}
-            skeletonNextPage={list.hasMore || list.loadingMore}
-            pemissaoAdd={can('cadastrarMoradores')}
-            emptyText={emptyText}
-            onPress={(row) => {
-              setShowPhoto(false);
-              if (can('visualizarMoradores') && row.item) moradorDetalhe(row.item as Resident);
-            }}
-            onLeftPress={(row) => {
-              setSelected(row.item as Resident);
-              setShowPhoto(true);
-            }}
-            onRefresh={() => void reloadList({ refreshing: true })}
-            onEndReached={() => {
-              if (!deletion.busy) void list.loadMore();
-            }}
-            onEndReachedThreshold={0.2}
-          />
-        </View>
+        <UnitRecordList
+          screen={screen}
+          testID="resident-list"
+          rows={rows as ListRow[]}
+          waitsFirstPage={!fromSearch}
+          addRight="cadastrarMoradores"
+          emptyText={emptyText}
+          onPress={(row) => {
+            screen.setShowPhoto(false);
+            if (can('visualizarMoradores') && row.item) moradorDetalhe(row.item as Resident);
+          }}
+          onEndReached={() => {
+            if (!screen.deletion.busy) void list.loadMore();
+          }}
+        />
       )}
       {showTabOptions ? (
         <Pressable style={RegistryListStyles.fabVeil} onPress={() => setShowTabOptions(false)} testID="fab-veil" />
@@ -278,63 +219,46 @@ export default function CadMoradores({ navigation, route }: Props) {
         </>
       ) : null}
       {can('cadastrarMoradores') ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Adicionar"
+        <AddButton
           testID="resident-add"
-          onPress={() => openFabOption()}
-          style={[RegistryListStyles.fab, { bottom: fabBottom + (residentShown ? 0 : 50), backgroundColor: `#${cor}` }]}
-        >
-          <MaterialIcons name="add" size={30} color="#fff" />
-        </Pressable>
-      ) : null}
-      {!residentShown ? (
-        <FooterBar
-          token={ctx?.session}
+          bottom={fabBottom + (residentShown ? 0 : 50)}
           cor={cor}
-          corHeader={ctx?.corHeader}
-          tipoIntegracaoCameras={ctx?.tipoIntegracaoCameras}
-          notificacoesNaoLidas={ctx?.notificacoesNaoLidas}
-          params={params}
-          navigation={navigation}
-          onComplete={() => undefined}
+          onPress={() => openFabOption()}
         />
       ) : null}
-      <PhotoViewerModal
-        showPhoto={showPhoto}
-        urlFoto={selected?.urlFoto}
-        nome={selected?.nome}
-        emptyCustonIcon="person"
-        btnClose
-        btnDetail
-        onClose={() => setShowPhoto(false)}
-        onDetail={() => {
-          setShowPhoto(false);
-          if (selected && can('visualizarMoradores')) moradorDetalhe(selected);
-        }}
-      />
-      <OptionsMenuModal
-        options={OPTIONS}
-        optionsPermitions={[
-          { id: 1, visible: can('editarMoradores') },
-          {
-            id: 2,
-            visible: can('cadastrarMoradores') && can('enviarConviteLoginAcesso') && selected?.temUsuario !== true,
+      {!residentShown ? <UnitFooter screen={screen} params={params} navigation={navigation} /> : null}
+      <RecordListSheets
+        screen={screen}
+        photo={{
+          nome: selected?.nome,
+          icon: 'person',
+          onDetail: () => {
+            screen.setShowPhoto(false);
+            if (selected && can('visualizarMoradores')) moradorDetalhe(selected);
           },
-          { id: 3, visible: can('excluirMoradores') },
-        ]}
-        showOptions={showOptions}
-        onAction={onActionOption}
-        onClose={() => setShowOptions(false)}
+        }}
+        options={{
+          options: OPTIONS,
+          optionsPermitions: [
+            { id: 1, visible: can('editarMoradores') },
+            {
+              id: 2,
+              visible: can('cadastrarMoradores') && can('enviarConviteLoginAcesso') && selected?.temUsuario !== true,
+            },
+            { id: 3, visible: can('excluirMoradores') },
+          ],
+          onAction: onActionOption,
+        }}
+        deleteQuestion={`Deseja realmente excluir o ${lowerNoun(ctx?.noun)}?`.replace(' ?', '?')}
+        onDelete={(item) =>
+          screen.confirmDelete(
+            item,
+            (resident) => ResidentService.deleteMorador(params, resident),
+            () => updateMoradores(true),
+          )
+        }
+        leaveSheet={exit.sheet}
       />
-      <IconActionSheet
-        isOpen={deleteOpen}
-        itens={itensActionDelete}
-        header={`Deseja realmente excluir o ${lowerNoun(ctx?.noun)}?`.replace(' ?', '?')}
-        onPress={confirmRemoveResident}
-      />
-      {exit.sheet}
-      {deletion.busy ? <View style={RegistryListStyles.fabVeil} testID="deleting" /> : null}
     </View>
   );
 }

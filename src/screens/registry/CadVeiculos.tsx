@@ -1,30 +1,27 @@
 // The vehicles of one unit, ten to a page; or, opened by the registry search, one vehicle in place.
-import MaterialIcons from '../../components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
-import { Keyboard, Platform, Pressable, View, type ImageSourcePropType } from 'react-native';
+import { Keyboard, Platform, View, type ImageSourcePropType } from 'react-native';
 
 import { getLastItemList } from '../../components/chronologicalList';
-import { FooterBar } from '../../components/FooterBar';
-import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '../../components/IconActionSheet';
-import { ItemList } from '../../components/ItemList';
 import { useLeaveFormSheet } from '../../components/LeaveFormSheet';
 import type { ListRow } from '../../components/ListRow';
-import { OptionsMenuModal, type OptionsMenuItem } from '../../components/OptionsMenuModal';
-import { PhotoViewerModal } from '../../components/PhotoViewer';
+import type { OptionsMenuItem } from '../../components/OptionsMenuModal';
 import { getVeiculoList } from '../../components/RegistryListAdapter';
 import { RegistryListStyles } from '../../components/registryStyles';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { RegistrationStyles } from '../../components/styles';
 import { useHardwareBack } from '../../components/useHardwareBack';
-import { useInFlight } from '../../components/useInFlight';
-import { usePagedList } from '../../components/usePagedList';
 import type { IndexStackParamList, RegistryParams } from '../../routes/types';
 import type { Vehicle } from '../../services/registryRecords';
 import { hideToast } from '../../services/toast';
-import { getCor } from '../../services/utils';
-import { useOwnedFlows } from './flow';
-import { routeUnit, useListLoadFailure, useRegistryContext } from './useRegistryContext';
+import {
+  AddButton,
+  OptionsButton,
+  RecordListSheets,
+  UnitFooter,
+  UnitRecordList,
+  useRecordListScreen,
+} from './RecordListScreen';
 import { VEHICLE_DELETE_QUESTION } from './VeiculoDetalhe';
 import { listVehicles } from './vehicleApi';
 import { VehicleInlineForm } from './VehicleInlineForm';
@@ -55,32 +52,11 @@ export const vehicleCaption = (v: Vehicle | null) =>
 
 export default function CadVeiculos({ navigation, route }: Props) {
   const [params] = useState(() => (route.params ?? {}) as RegistryParams);
-  const fromSearch = params.origin === 'PesquisaCadastrados';
-  const ctx = useRegistryContext(params);
-  // The screen's unit; a user without one lists the unit of the record the search opened.
-  const [recordUnit] = useState(() => routeUnit(fromSearch ? params.item?.idMoradia : null));
-  const unitId = ctx ? (ctx.unitId ?? recordUnit) : null;
-  const [open, setOpen] = useState<Vehicle | null>(fromSearch && params.item ? (params.item as Vehicle) : null);
-  const [edit, setEdit] = useState(false);
-  const [selected, setSelected] = useState<Vehicle | null>(null);
-  const [showPhoto, setShowPhoto] = useState(false);
-  const [showOptions, setShowOptions] = useState(false);
-  const [deleteOpen, setDeleteOpen] = useState(false);
-  const deletion = useInFlight();
-  const flowFor = useOwnedFlows();
-
-  const { onFailure, firstLoadFailed, setFirstLoadFailed } = useListLoadFailure(navigation);
-
-  const list = usePagedList<Vehicle>({
-    load: (page, signal) => listVehicles(ctx ?? {}, unitId, page, signal),
-    idOf: (v) => v.id,
-    more: 'filled',
-    auto: ctx !== null && !fromSearch,
-    query: [ctx !== null],
-    onFailure,
-  });
+  const screen = useRecordListScreen<Vehicle>(params, navigation, (ctx, unitId, page, signal) =>
+    listVehicles(ctx ?? {}, unitId, page, signal),
+  );
+  const { ctx, unitId, open, setOpen, edit, setEdit, selected, list, can, cor, flowFor, setFirstLoadFailed } = screen;
   const { reload: reloadList } = list;
-  const can = (flag: string) => ctx?.can(flag) ?? false;
   const rows = useMemo(() => getLastItemList(getVeiculoList(list.items)), [list.items]);
 
   /** Back to list mode and page 0 again. */
@@ -89,10 +65,10 @@ export default function CadVeiculos({ navigation, route }: Props) {
     setEdit(false);
     setFirstLoadFailed(false);
     void reloadList();
-  }, [reloadList]);
+  }, [reloadList, setOpen, setEdit, setFirstLoadFailed]);
 
   const openDetail = (vehicle: Vehicle) => {
-    setShowPhoto(false);
+    screen.setShowPhoto(false);
     if (!can('visualizarVeiculos')) return;
     const flowId = flowFor({ onGoBackListC: toList, onGoBackListVeiculo: () => void reloadList() });
     navigation.navigate('VeiculoDetalhe', { ...params, item: vehicle, flowId });
@@ -115,19 +91,9 @@ export default function CadVeiculos({ navigation, route }: Props) {
   };
 
   const onActionOption = (item: OptionsMenuItem) => {
-    setShowOptions(false);
+    screen.setShowOptions(false);
     if (item.id === 1) setEdit(true);
-    else if (item.id === 2) setDeleteOpen(true);
-  };
-
-  const confirmDelete = (item: ActionSheetItem) => {
-    setShowOptions(false);
-    setDeleteOpen(false);
-    if (item.id !== itensActionDelete[0].id || item.isFooter || !selected) return;
-    const vehicle = selected;
-    void deletion.run(async () => {
-      if ((await VehicleService.deleteVeiculo(params, vehicle)) === 200) afterChange();
-    });
+    else if (item.id === 2) screen.setDeleteOpen(true);
   };
 
   const exit = useLeaveFormSheet({ backKey: false, onLeave: () => setEdit(false) });
@@ -142,7 +108,6 @@ export default function CadVeiculos({ navigation, route }: Props) {
 
   const inPlace = open !== null;
   const shown = inPlace && can('visualizarVeiculos');
-  const cor = getCor(ctx?.cor ?? params.cor);
   const fabBottom = Platform.OS === 'ios' ? 80 : 50;
 
   return (
@@ -153,19 +118,7 @@ export default function CadVeiculos({ navigation, route }: Props) {
         colours={{ cor, corHeader: ctx?.corHeader ?? params.corHeader, testMode: ctx?.testMode }}
         onBack={goBack}
         right={
-          shown && !edit ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Opções"
-              testID="vehicle-options"
-              onPress={() => {
-                setSelected(open);
-                setShowOptions(true);
-              }}
-            >
-              <MaterialIcons name="more-vert" size={25} color="#fff" />
-            </Pressable>
-          ) : null
+          shown && !edit ? <OptionsButton testID="vehicle-options" size={25} onPress={screen.openOptions} /> : null
         }
       />
       {shown && ctx && open ? (
@@ -179,82 +132,43 @@ export default function CadVeiculos({ navigation, route }: Props) {
           onPermissionSettings={() => navigation.navigate('CfgPermissoes', undefined)}
         />
       ) : (
-        <View style={[RegistrationStyles.container, { backgroundColor: '#f2f2f2' }]}>
-          <ItemList
-            testID="vehicle-list"
-            list={rows as ListRow[]}
-            type="large"
-            imageLeft
-            emptyCustonIcon={CAR}
-            cor={cor}
-            loading={list.loading || list.loadingMore}
-            skeleton={ctx === null || list.loading || (!inPlace && list.pagesLoaded === 0 && !firstLoadFailed)}
-            skeletonNextPage={list.hasMore || list.loadingMore}
-            pemissaoAdd={can('cadastrarVeiculos')}
-            emptyText={can('cadastrarVeiculos') ? 'Você não cadastrou veículos ainda' : 'Não há veículos cadastrados'}
-            onPress={(row) => row.item && openDetail(row.item as Vehicle)}
-            onLeftPress={(row) => {
-              setSelected(row.item as Vehicle);
-              setShowPhoto(true);
-            }}
-            onRefresh={() => void reloadList({ refreshing: true })}
-            onEndReached={() => void list.loadMore()}
-            onEndReachedThreshold={0.2}
-          />
-        </View>
+        <UnitRecordList
+          screen={screen}
+          testID="vehicle-list"
+          rows={rows as ListRow[]}
+          emptyIcon={CAR}
+          waitsFirstPage={!inPlace}
+          addRight="cadastrarVeiculos"
+          emptyText={can('cadastrarVeiculos') ? 'Você não cadastrou veículos ainda' : 'Não há veículos cadastrados'}
+          onPress={(row) => row.item && openDetail(row.item as Vehicle)}
+          onEndReached={() => void list.loadMore()}
+        />
       )}
       {!inPlace && can('cadastrarVeiculos') ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Adicionar"
-          testID="vehicle-add"
-          onPress={add}
-          style={[RegistryListStyles.fab, { bottom: fabBottom + 50, backgroundColor: `#${cor}` }]}
-        >
-          <MaterialIcons name="add" size={30} color="#fff" />
-        </Pressable>
+        <AddButton testID="vehicle-add" bottom={fabBottom + 50} cor={cor} onPress={add} />
       ) : null}
-      {!inPlace ? (
-        <FooterBar
-          active="Veículos"
-          token={ctx?.session}
-          cor={cor}
-          corHeader={ctx?.corHeader}
-          tipoIntegracaoCameras={ctx?.tipoIntegracaoCameras}
-          notificacoesNaoLidas={ctx?.notificacoesNaoLidas}
-          params={params}
-          navigation={navigation}
-          onComplete={() => undefined}
-        />
-      ) : null}
-      <PhotoViewerModal
-        showPhoto={showPhoto}
-        urlFoto={selected?.urlFoto}
-        nome={vehicleCaption(selected)}
-        emptyCustonIcon="directions-car"
-        btnClose
-        btnDetail
-        onClose={() => setShowPhoto(false)}
-        onDetail={() => selected && openDetail(selected)}
+      {!inPlace ? <UnitFooter active="Veículos" screen={screen} params={params} navigation={navigation} /> : null}
+      <RecordListSheets
+        screen={screen}
+        photo={{
+          nome: vehicleCaption(selected),
+          icon: 'directions-car',
+          onDetail: () => selected && openDetail(selected),
+        }}
+        options={{
+          options: OPTIONS,
+          optionsPermitions: [
+            { id: 1, visible: can('editarVeiculos') },
+            { id: 2, visible: can('excluirVeiculos') },
+          ],
+          onAction: onActionOption,
+        }}
+        deleteQuestion={VEHICLE_DELETE_QUESTION}
+        onDelete={(item) =>
+          screen.confirmDelete(item, (vehicle) => VehicleService.deleteVeiculo(params, vehicle), afterChange)
+        }
+        leaveSheet={exit.sheet}
       />
-      <OptionsMenuModal
-        options={OPTIONS}
-        optionsPermitions={[
-          { id: 1, visible: can('editarVeiculos') },
-          { id: 2, visible: can('excluirVeiculos') },
-        ]}
-        showOptions={showOptions}
-        onAction={onActionOption}
-        onClose={() => setShowOptions(false)}
-      />
-      <IconActionSheet
-        isOpen={deleteOpen}
-        itens={itensActionDelete}
-        header={VEHICLE_DELETE_QUESTION}
-        onPress={confirmDelete}
-      />
-      {exit.sheet}
-      {deletion.busy ? <View style={RegistryListStyles.fabVeil} testID="deleting" /> : null}
     </View>
   );
 }

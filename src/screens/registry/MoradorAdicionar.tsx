@@ -1,29 +1,18 @@
 // The full-screen form that adds a resident to a unit or edits one.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, View } from 'react-native';
+import { useEffect, useRef } from 'react';
 
-import { useWeakLink, WeakLinkNotice } from '../../components/AttachmentUpload';
 import { useLeaveFormSheet, useTypingFlag } from '../../components/LeaveFormSheet';
 import { LoadingOverlay } from '../../components/Overlays';
 import { useInFlight } from '../../components/useInFlight';
-import { RecordFormHeader } from '../../components/RecordFormHeader';
-import { RecordScreenStyles } from '../../components/registryStyles';
 import type { IndexStackParamList, RegistryParams } from '../../routes/types';
-import { getTopInset } from '../../services/deviceSize';
 import { feedback } from '../../services/feedback';
 import { lowerNoun, type Resident } from '../../services/registryRecords';
-import { getCor } from '../../services/utils';
 import { flowOf } from './flow';
+import { useFormPhoto } from './FormPhoto';
+import { RecordFormScreen } from './RecordFormScreen';
 import { ResidentService } from './residentService';
-import {
-  NAME_TOO_SHORT,
-  nameTooShort,
-  ResidentFields,
-  ResidentPhotoSheets,
-  useResidentValues,
-  WEAK_PHOTO_TEXT,
-} from './ResidentFields';
+import { NAME_TOO_SHORT, nameTooShort, ResidentFields, useResidentValues } from './ResidentFields';
 import { useRegistryContext } from './useRegistryContext';
 
 type Props = StackScreenProps<IndexStackParamList, 'MoradorAdicionar'>;
@@ -40,10 +29,8 @@ export default function MoradorAdicionar({ navigation, route }: Props) {
   const form = useResidentValues(record);
   const { load } = form;
   const { typing, fieldProps } = useTypingFlag();
-  const { weak, probe } = useWeakLink();
+  const photo = useFormPhoto(form.change);
   const request = useInFlight();
-  const [addOpen, setAddOpen] = useState(false);
-  const [deleteOpen, setDeleteOpen] = useState(false);
   const paramsRef = useRef(params);
   paramsRef.current = params;
 
@@ -72,7 +59,8 @@ export default function MoradorAdicionar({ navigation, route }: Props) {
       const p = paramsRef.current;
       const sent: Resident = { ...record, ...form.values };
       const status = await ResidentService.save(p, sent, ctx.unitId, navigation);
-      if (status !== 200) return;
+      // the user may have left the form meanwhile
+      if (status !== 200 || !navigation.isFocused()) return;
       if (flowOf(p.flowId).status === 201) {
         navigation.navigate('MoradorDetalhe', { ...p, item: sent });
       } else {
@@ -82,61 +70,26 @@ export default function MoradorAdicionar({ navigation, route }: Props) {
     });
   };
 
-  const ios = Platform.OS === 'ios';
-  const cor = `#${getCor(params.cor)}`;
-  const canPhoto = ctx?.can('cadastrarFotoMorador') ?? false;
-
   return (
-    <View style={RecordScreenStyles.page} testID="screen-MoradorAdicionar">
-      <StatusBar barStyle="light-content" backgroundColor={cor} />
-      {ios ? <View style={{ height: getTopInset(), backgroundColor: cor }} /> : null}
-      {ctx ? (
-        <RecordFormHeader
-          title={formTitle(record, ctx.noun)}
-          params={params}
-          urlFoto={form.values.urlFoto}
-          cadastrarFoto={canPhoto}
-          goBack={leave.ask}
-          save={save}
-          addImage={() => {
-            setAddOpen(true);
-            probe();
-          }}
-          deleteImage={() => setDeleteOpen(true)}
-        />
-      ) : null}
-      <KeyboardAvoidingView style={{ flex: 1 }} behavior={ios ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={RecordScreenStyles.formBody}>
-          <WeakLinkNotice show={weak} text={WEAK_PHOTO_TEXT} />
-          {ctx ? (
-            <ResidentFields
-              values={form.values}
-              parts={form.parts}
-              change={form.change}
-              setPart={form.setPart}
-              showPhones={ctx.can('visualizarTelefonesMoradores')}
-              showDocuments={ctx.can('visualizarDocumentosMoradores')}
-              nameLocked={record.bloquearEdicaoNome === true}
-              fieldProps={fieldProps}
-            />
-          ) : null}
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <ResidentPhotoSheets
-        addOpen={addOpen}
-        deleteOpen={deleteOpen}
-        session={ctx?.session ?? null}
-        testMode={ctx?.testMode ?? null}
-        onAddClosed={() => setAddOpen(false)}
-        onDeleteClosed={(removed) => {
-          setDeleteOpen(false);
-          if (removed) form.change({ urlFoto: null });
-        }}
-        onUploaded={(urlFoto) => form.change({ urlFoto })}
-        onPermissionSettings={() => navigation.navigate('CfgPermissoes', undefined)}
-      />
-      {leave.sheet}
-      <LoadingOverlay loading={request.busy} />
-    </View>
+    <RecordFormScreen
+      testID="screen-MoradorAdicionar"
+      params={params}
+      ctx={ctx}
+      title={ctx ? formTitle(record, ctx.noun) : ''}
+      urlFoto={form.values.urlFoto}
+      photoRight="cadastrarFotoMorador"
+      photo={photo}
+      goBack={leave.ask}
+      save={save}
+      onPermissionSettings={() => navigation.navigate('CfgPermissoes', undefined)}
+      after={
+        <>
+          {leave.sheet}
+          <LoadingOverlay loading={request.busy} />
+        </>
+      }
+    >
+      {ctx ? <ResidentFields form={form} record={record} can={ctx.can} fieldProps={fieldProps} /> : null}
+    </RecordFormScreen>
   );
 }

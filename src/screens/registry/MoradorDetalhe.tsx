@@ -170,7 +170,8 @@ export default function MoradorDetalhe({ navigation, route }: Props) {
     if (item.id !== 0 || !shown) return;
     const record = shown;
     void request.run(async () => {
-      if ((await ResidentService.deleteMorador(paramsRef.current, record)) === 200) leave();
+      const status = await ResidentService.deleteMorador(paramsRef.current, record);
+      if (status === 200 && navigation.isFocused()) leave();
     });
   };
 

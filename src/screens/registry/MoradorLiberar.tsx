@@ -47,7 +47,7 @@ export default function MoradorLiberar({ navigation, route }: Props) {
     void request.run(async () => {
       const { channel, mobile, email } = invitation;
       const status = await ResidentService.saveAcesso(paramsRef.current, record, ctx.unitId, channel, mobile, email);
-      if (status === 200) navigation.goBack();
+      if (status === 200 && navigation.isFocused()) navigation.goBack();
     });
   };
 

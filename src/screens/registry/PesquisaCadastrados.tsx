@@ -104,8 +104,12 @@ export default function PesquisaCadastrados({ navigation, route }: Props) {
 
   const ctx = { token: stored?.[K.TOKEN] ?? params.token, testMode: stored?.[K.TEST_MODE] ?? params.testMode };
 
-  /** A fetch that failed shows its message; without a reply the stack goes back to Home. */
+  /**
+   * A fetch that failed shows its message; without a reply the stack goes back to Home. A reply that
+   * comes after the user has left the screen is dropped.
+   */
   const fetched = <T,>(outcome: Outcome<T>): outcome is { ok: true; data: T } => {
+    if (!navigation.isFocused()) return false;
     if (reportOutcome(outcome)) return true;
     if (outcome.status === 0) navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
     return false;

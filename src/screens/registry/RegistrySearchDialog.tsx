@@ -49,6 +49,41 @@ export function searchValues(kind: ReturnType<typeof searchKindOf>, c: Criteria)
   return { numero: c.numero, telefone: c.telefone_moradia };
 }
 
+type CriteriaField = {
+  key: keyof Criteria;
+  placeholder: string;
+  testID: string;
+  /** A text field's limits; a field without them is a masked phone number. */
+  text?: { maxLength: number; autoCapitalize?: 'none' | 'characters' };
+};
+
+/** The fields of each option's criteria, in order. */
+const FIELDS: Record<ReturnType<typeof searchKindOf>, CriteriaField[]> = {
+  pessoas: [
+    { key: 'nome', placeholder: 'Nome', text: { maxLength: 80 }, testID: 'criteria-nome' },
+    {
+      key: 'documento',
+      placeholder: 'Documento (RG ou CPF)',
+      text: { maxLength: 20, autoCapitalize: 'none' },
+      testID: 'criteria-documento',
+    },
+    { key: 'telefone', placeholder: 'Telefone', testID: 'criteria-telefone' },
+  ],
+  veiculos: [
+    { key: 'modelo', placeholder: 'Modelo', text: { maxLength: 80 }, testID: 'criteria-modelo' },
+    {
+      key: 'placa',
+      placeholder: 'Placa',
+      text: { maxLength: 80, autoCapitalize: 'characters' },
+      testID: 'criteria-placa',
+    },
+  ],
+  moradias: [
+    { key: 'numero', placeholder: 'Número', text: { maxLength: 80 }, testID: 'criteria-numero' },
+    { key: 'telefone_moradia', placeholder: 'Telefone', testID: 'criteria-telefone-moradia' },
+  ],
+};
+
 /** 1 a message of the search or a 400, 2 another status, 3 no reply. */
 export type SearchErrorCode = 1 | 2 | 3;
 
@@ -126,68 +161,27 @@ export function RegistrySearchDialog(props: RegistrySearchDialogProps) {
           <Text allowFontScaling={false} style={styles.question}>
             {props.question}
           </Text>
-          {kind === 'pessoas' ? (
-            <>
+          {FIELDS[kind].map((field) =>
+            field.text ? (
               <TextField
-                placeholder="Nome"
-                maxLength={80}
-                value={criteria.nome}
-                onChangeText={set('nome')}
-                testID="criteria-nome"
+                key={field.key}
+                placeholder={field.placeholder}
+                {...field.text}
+                value={criteria[field.key]}
+                onChangeText={set(field.key)}
+                testID={field.testID}
               />
-              <TextField
-                placeholder="Documento (RG ou CPF)"
-                maxLength={20}
-                autoCapitalize="none"
-                value={criteria.documento}
-                onChangeText={set('documento')}
-                testID="criteria-documento"
-              />
+            ) : (
               <MaskedTextField
+                key={field.key}
                 type="cel-phone"
                 options={PHONE_OPTIONS}
-                placeholder="Telefone"
-                value={criteria.telefone}
-                onChangeText={set('telefone')}
-                testID="criteria-telefone"
+                placeholder={field.placeholder}
+                value={criteria[field.key]}
+                onChangeText={set(field.key)}
+                testID={field.testID}
               />
-            </>
-          ) : kind === 'veiculos' ? (
-            <>
-              <TextField
-                placeholder="Modelo"
-                maxLength={80}
-                value={criteria.modelo}
-                onChangeText={set('modelo')}
-                testID="criteria-modelo"
-              />
-              <TextField
-                placeholder="Placa"
-                maxLength={80}
-                autoCapitalize="characters"
-                value={criteria.placa}
-                onChangeText={set('placa')}
-                testID="criteria-placa"
-              />
-            </>
-          ) : (
-            <>
-              <TextField
-                placeholder="Número"
-                maxLength={80}
-                value={criteria.numero}
-                onChangeText={set('numero')}
-                testID="criteria-numero"
-              />
-              <MaskedTextField
-                type="cel-phone"
-                options={PHONE_OPTIONS}
-                placeholder="Telefone"
-                value={criteria.telefone_moradia}
-                onChangeText={set('telefone_moradia')}
-                testID="criteria-telefone-moradia"
-              />
-            </>
+            ),
           )}
           <View style={styles.hint}>
             <Text allowFontScaling={false} style={styles.hintText}>

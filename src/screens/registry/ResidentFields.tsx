@@ -1,13 +1,9 @@
 // The resident's form fields, shared by the route form and the in-place form.
 import { useCallback, useMemo, useState } from 'react';
-import MaterialIcons from '../../components/icons/MaterialIcons';
 import { Switch, Text, View } from 'react-native';
 
-import { AttachmentSourceSheet } from '../../components/AttachmentUpload';
-import { BasicButton } from '../../components/Buttons';
 import { DateTimeField } from '../../components/DateTimeField';
 import { DropdownSelect } from '../../components/DropdownSelect';
-import { IconActionSheet, itensActionDelete } from '../../components/IconActionSheet';
 import { MaskedTextField, TextField } from '../../components/Inputs';
 import { RecordScreenStyles } from '../../components/registryStyles';
 import { RegistrationStyles } from '../../components/styles';
@@ -85,13 +81,11 @@ export function useResidentValues(record: Resident | null | undefined) {
 }
 
 export type ResidentFieldsProps = {
-  values: ResidentValues;
-  parts: BirthParts;
-  change: (patch: Partial<ResidentValues>) => void;
-  setPart: (key: keyof BirthParts, value: string) => void;
-  showPhones: boolean;
-  showDocuments: boolean;
-  nameLocked: boolean;
+  form: Pick<ReturnType<typeof useResidentValues>, 'values' | 'parts' | 'change' | 'setPart'>;
+  /** The record edited: its `bloquearEdicaoNome` locks the name. */
+  record: Resident;
+  /** The phone and the documents show with their viewing rights. */
+  can: (flag: string) => boolean;
   /** Focus and blur of the text fields (the typing flag). */
   fieldProps: { onFocus: () => void; onBlur: () => void };
 };
@@ -104,8 +98,9 @@ function Title({ children }: { children: string }) {
   );
 }
 
-export function ResidentFields(props: ResidentFieldsProps) {
-  const { values, change, fieldProps } = props;
+export function ResidentFields({ form, record, can, fieldProps }: ResidentFieldsProps) {
+  const { values, change, parts, setPart } = form;
+  const nameLocked = record.bloquearEdicaoNome === true;
   const years = useMemo(() => yearList(), []);
   return (
     <View>
@@ -116,8 +111,8 @@ export function ResidentFields(props: ResidentFieldsProps) {
         onChangeText={(nome) => change({ nome })}
         maxLength={80}
         autoCorrect={false}
-        disabled={props.nameLocked}
-        style={props.nameLocked ? RegistrationStyles.inputTextDisabled : undefined}
+        disabled={nameLocked}
+        style={nameLocked ? RegistrationStyles.inputTextDisabled : undefined}
         placeholder="Nome"
         testID="field-nome"
       />
@@ -138,7 +133,7 @@ export function ResidentFields(props: ResidentFieldsProps) {
         autoCapitalize="none"
         testID="field-email"
       />
-      {props.showPhones ? (
+      {can('visualizarTelefonesMoradores') ? (
         <>
           <Title>Celular</Title>
           <MaskedTextField
@@ -152,7 +147,7 @@ export function ResidentFields(props: ResidentFieldsProps) {
           />
         </>
       ) : null}
-      {props.showDocuments ? (
+      {can('visualizarDocumentosMoradores') ? (
         <>
           <Title>RG</Title>
           <TextField
@@ -187,8 +182,8 @@ export function ResidentFields(props: ResidentFieldsProps) {
           <View style={RecordScreenStyles.dateDay}>
             <DropdownSelect
               itens={DAYS}
-              selectedValue={props.parts.dia || null}
-              onValueChange={(id) => props.setPart('dia', String(id))}
+              selectedValue={parts.dia || null}
+              onValueChange={(id) => setPart('dia', String(id))}
               placeholder="Dia"
               accessibilityLabel="Selecione o dia"
             />
@@ -196,8 +191,8 @@ export function ResidentFields(props: ResidentFieldsProps) {
           <View style={RecordScreenStyles.dateMonth}>
             <DropdownSelect
               itens={MONTHS}
-              selectedValue={props.parts.mes || null}
-              onValueChange={(id) => props.setPart('mes', String(id))}
+              selectedValue={parts.mes || null}
+              onValueChange={(id) => setPart('mes', String(id))}
               placeholder="Mês"
               accessibilityLabel="Selecione o mês"
             />
@@ -205,8 +200,8 @@ export function ResidentFields(props: ResidentFieldsProps) {
           <View style={RecordScreenStyles.dateYear}>
             <DropdownSelect
               itens={years}
-              selectedValue={props.parts.ano || null}
-              onValueChange={(id) => props.setPart('ano', String(id))}
+              selectedValue={parts.ano || null}
+              onValueChange={(id) => setPart('ano', String(id))}
               placeholder="Ano"
               accessibilityLabel="Selecione o ano"
             />
@@ -235,82 +230,6 @@ export function ResidentFields(props: ResidentFieldsProps) {
           testID="switch-notificar"
         />
       </View>
-    </View>
-  );
-}
-
-export const WEAK_PHOTO_TEXT = 'Sua conexão está fraca e pode levar mais tempo para inserir ou alterar uma foto.';
-
-/** The photo sheets of the registry forms: pick and upload ("Alterar foto"), and "Excluir foto?". */
-export function ResidentPhotoSheets(props: {
-  /** The stored file's name prefix; "MORADOR" when not given. */
-  prefix?: string;
-  addOpen: boolean;
-  deleteOpen: boolean;
-  session: string | null;
-  testMode: string | null;
-  onAddClosed: () => void;
-  onDeleteClosed: (removed: boolean) => void;
-  onUploaded: (url: string) => void;
-  onPermissionSettings: () => void;
-  onFailed?: () => void;
-}) {
-  return (
-    <>
-      <AttachmentSourceSheet
-        onFailed={props.onFailed}
-        isOpen={props.addOpen}
-        header="Alterar foto"
-        prefix={props.prefix ?? 'MORADOR'}
-        session={props.session}
-        testMode={props.testMode}
-        onClose={props.onAddClosed}
-        onUploaded={props.onUploaded}
-        onPermissionSettings={props.onPermissionSettings}
-      />
-      <IconActionSheet
-        isOpen={props.deleteOpen}
-        itens={itensActionDelete}
-        header="Excluir foto?"
-        onPress={(item) => props.onDeleteClosed(item.id === itensActionDelete[0].id && !item.isFooter)}
-      />
-    </>
-  );
-}
-
-/** The in-place forms' photo controls: "Inserir foto" / "Alterar foto", and "Excluir foto" with a photo. */
-export function InlinePhotoButtons(props: {
-  cor: string;
-  withPhoto: boolean;
-  onAdd: () => void;
-  onDelete: () => void;
-}) {
-  return (
-    <View style={{ flexDirection: 'row', justifyContent: 'center', marginTop: 10 }}>
-      <BasicButton
-        style={[RegistrationStyles.btnEditImage, { backgroundColor: props.cor }]}
-        nomargin
-        onPress={props.onAdd}
-        testID="inline-photo-add"
-      >
-        <MaterialIcons name="photo-camera" size={16} color="#fff" />
-        <Text allowFontScaling={false} style={{ color: '#fff' }}>
-          {props.withPhoto ? ' Alterar foto' : ' Inserir foto'}
-        </Text>
-      </BasicButton>
-      {props.withPhoto ? (
-        <BasicButton
-          style={[RegistrationStyles.btnDeleteImage, { marginLeft: 10 }]}
-          nomargin
-          onPress={props.onDelete}
-          testID="inline-photo-delete"
-        >
-          <MaterialIcons name="delete" size={16} color="#fff" />
-          <Text allowFontScaling={false} style={{ color: '#fff' }}>
-            {' Excluir foto'}
-          </Text>
-        </BasicButton>
-      ) : null}
     </View>
   );
 }

@@ -1,10 +1,8 @@
 // The in-place resident form of the resident list: view, edit and app-login invitation.
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   Animated,
   Image,
-  KeyboardAvoidingView,
   Platform,
   Pressable,
   Text,
@@ -13,8 +11,6 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { useWeakLink, WeakLinkNotice } from '../../components/AttachmentUpload';
-import { BasicButton } from '../../components/Buttons';
 import { useTypingFlag } from '../../components/LeaveFormSheet';
 import { useInFlight } from '../../components/useInFlight';
 import { RecordScreenStyles } from '../../components/registryStyles';
@@ -27,15 +23,9 @@ import { getCor, getDimensionsHeight } from '../../services/utils';
 import { inviteResident, saveResident, texts } from './api';
 import { partialBirthDate, usesDateSelects } from './birthDate';
 import { InvitationFields, invitationProblem, useInvitation } from './InvitationFields';
-import {
-  InlinePhotoButtons,
-  NAME_TOO_SHORT,
-  nameTooShort,
-  ResidentFields,
-  ResidentPhotoSheets,
-  useResidentValues,
-  WEAK_PHOTO_TEXT,
-} from './ResidentFields';
+import { InlinePhotoButtons, useFormPhoto } from './FormPhoto';
+import { InlineFormFrame, SaveCancelButtons } from './InlineFormParts';
+import { NAME_TOO_SHORT, nameTooShort, ResidentFields, useResidentValues } from './ResidentFields';
 import type { RegistryContext } from './useRegistryContext';
 
 const PERSON: ImageSourcePropType = require('../../../assets/pictures/iconPeople.png');
@@ -100,9 +90,7 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
   const form = useResidentValues(morador);
   const invitation = useInvitation(morador);
   const { typingShown, fieldProps } = useTypingFlag(100);
-  const { weak, probe } = useWeakLink();
-  const [addOpen, setAddOpen] = useState(false);
-  const [deleteOpen, setDeleteOpen] = useState(false);
+  const photo = useFormPhoto(form.change);
   const scrollY = useRef(new Animated.Value(0)).current;
   const { width, height } = useWindowDimensions();
   const mode = inlineMode(props, ctx.can);
@@ -213,21 +201,14 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
 
   const buttons = (onCancel: () => void, onSave: () => void) => (
     <View>
-      <BasicButton style={RegistrationStyles.btnCancel} onPress={onCancel} loading={loading} testID="inline-cancel">
-        <MaterialIcons name="cancel" size={18} color="#555" />
-        <Text allowFontScaling={false}> Cancelar</Text>
-      </BasicButton>
-      <BasicButton
-        style={[RegistrationStyles.btnSave, { backgroundColor: cor }]}
-        onPress={onSave}
-        loading={loading}
-        testID="inline-save"
-      >
-        <MaterialIcons name={loading ? 'hourglass-empty' : 'save'} size={18} color="#fff" />
-        <Text allowFontScaling={false} style={{ color: '#fff' }}>
-          {loading ? ' Salvando...' : ' Salvar'}
-        </Text>
-      </BasicButton>
+      <SaveCancelButtons
+        cor={cor}
+        saving={loading}
+        busyIcon="hourglass-empty"
+        cancelShowsSaving
+        onCancel={onCancel}
+        onSave={onSave}
+      />
     </View>
   );
 
@@ -237,30 +218,13 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
         <View style={{ alignItems: 'center', marginTop: 15 }}>
           <Image source={picture} style={[RegistrationStyles.thumb, { borderColor: '#fff' }]} />
           {canPhoto ? (
-            <InlinePhotoButtons
-              cor={cor}
-              withPhoto={hasPhoto(v.urlFoto)}
-              onAdd={() => {
-                setAddOpen(true);
-                probe();
-              }}
-              onDelete={() => setDeleteOpen(true)}
-            />
+            <InlinePhotoButtons cor={cor} withPhoto={hasPhoto(v.urlFoto)} onAdd={photo.add} onDelete={photo.remove} />
           ) : null}
         </View>
       )}
-      <WeakLinkNotice show={weak} text={WEAK_PHOTO_TEXT} />
-      <ResidentFields
-        values={v}
-        parts={form.parts}
-        change={form.change}
-        setPart={form.setPart}
-        showPhones={ctx.can('visualizarTelefonesMoradores')}
-        showDocuments={ctx.can('visualizarDocumentosMoradores')}
-        nameLocked={morador.bloquearEdicaoNome === true}
-        fieldProps={fieldProps}
-      />
-      {buttons(() => !loading && props.onCancel(), beginSave)}
+      {photo.notice}
+      <ResidentFields form={form} record={morador} can={ctx.can} fieldProps={fieldProps} />
+      {buttons(props.onCancel, beginSave)}
     </>
   );
 
@@ -273,37 +237,23 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
         {morador.nome ?? ''}
       </Text>
       <InvitationFields invitation={invitation} fieldProps={fieldProps} />
-      {buttons(() => !loading && props.onCancelLoginAcesso(), beginSaveAcesso)}
+      {buttons(props.onCancelLoginAcesso, beginSaveAcesso)}
     </>
   );
 
   if (mode === 'none') return <View style={{ flex: 1 }} testID="inline-none" />;
 
   return (
-    <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      {band}
-      <Animated.ScrollView
-        testID={`inline-${mode}`}
-        keyboardShouldPersistTaps="handled"
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-        contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 20, paddingBottom: 60, backgroundColor: '#f2f2f2' }}
-      >
-        {mode === 'view' ? viewRows() : mode === 'edit' ? editBody() : invitationBody()}
-      </Animated.ScrollView>
-      <ResidentPhotoSheets
-        addOpen={addOpen}
-        deleteOpen={deleteOpen}
-        session={ctx.session}
-        testMode={ctx.testMode}
-        onAddClosed={() => setAddOpen(false)}
-        onDeleteClosed={(removed) => {
-          setDeleteOpen(false);
-          if (removed) form.change({ urlFoto: null });
-        }}
-        onUploaded={(urlFoto) => form.change({ urlFoto })}
-        onPermissionSettings={props.onPermissionSettings}
-      />
-    </KeyboardAvoidingView>
+    <InlineFormFrame
+      mode={mode}
+      band={band}
+      scrollY={scrollY}
+      paddingTop={20}
+      ctx={ctx}
+      photo={photo}
+      onPermissionSettings={props.onPermissionSettings}
+    >
+      {mode === 'view' ? viewRows() : mode === 'edit' ? editBody() : invitationBody()}
+    </InlineFormFrame>
   );
 }

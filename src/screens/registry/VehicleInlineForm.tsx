@@ -1,18 +1,15 @@
 // The in-place vehicle of the vehicle list, opened by the registry search: view and edit.
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { useRef, useState } from 'react';
-import { Animated, KeyboardAvoidingView, Platform, Text, View, type ImageSourcePropType } from 'react-native';
+import { useRef } from 'react';
+import { Animated, View, type ImageSourcePropType } from 'react-native';
 
-import { useWeakLink, WeakLinkNotice } from '../../components/AttachmentUpload';
-import { BasicButton } from '../../components/Buttons';
 import { RecordScreenStyles } from '../../components/registryStyles';
-import { RegistrationStyles } from '../../components/styles';
 import { useInFlight } from '../../components/useInFlight';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { hasPhoto, type Vehicle } from '../../services/registryRecords';
 import { getCor } from '../../services/utils';
 import { FilledRows } from './RecordRows';
-import { InlinePhotoButtons, ResidentPhotoSheets, WEAK_PHOTO_TEXT } from './ResidentFields';
+import { InlinePhotoButtons, useFormPhoto } from './FormPhoto';
+import { InlineFormFrame, SaveCancelButtons } from './InlineFormParts';
 import type { RegistryContext } from './useRegistryContext';
 import { saveVehicle, vehicleTexts } from './vehicleApi';
 import { INLINE_COLOURS, useVehicleValues, vehicleCheck, VehicleFields } from './VehicleFields';
@@ -59,10 +56,8 @@ export type VehicleInlineFormProps = {
 export function VehicleInlineForm(props: VehicleInlineFormProps) {
   const { ctx, record } = props;
   const form = useVehicleValues(record);
-  const { weak, probe } = useWeakLink();
+  const photo = useFormPhoto(form.change);
   const { busy: saving, run } = useInFlight();
-  const [addOpen, setAddOpen] = useState(false);
-  const [deleteOpen, setDeleteOpen] = useState(false);
   const scrollY = useRef(new Animated.Value(0)).current;
   const mode = vehicleInlineMode(record, props.edit, ctx.can);
   const cor = `#${getCor(ctx.cor)}`;
@@ -88,7 +83,7 @@ export function VehicleInlineForm(props: VehicleInlineFormProps) {
 
   if (mode === 'none') return <View style={{ flex: 1 }} testID="inline-none" />;
 
-  const photo = (
+  const image = (
     <Animated.Image
       testID="inline-vehicle-photo"
       source={picture}
@@ -107,80 +102,39 @@ export function VehicleInlineForm(props: VehicleInlineFormProps) {
   const editBody = (
     <>
       {canPhoto ? (
-        <InlinePhotoButtons
-          cor={cor}
-          withPhoto={hasPhoto(v.urlFoto)}
-          onAdd={() => {
-            setAddOpen(true);
-            probe();
-          }}
-          onDelete={() => setDeleteOpen(true)}
-        />
+        <InlinePhotoButtons cor={cor} withPhoto={hasPhoto(v.urlFoto)} onAdd={photo.add} onDelete={photo.remove} />
       ) : null}
-      <WeakLinkNotice show={weak} text={WEAK_PHOTO_TEXT} />
+      {photo.notice}
       <VehicleFields values={v} change={form.change} withType={false} colours={INLINE_COLOURS} />
-      <BasicButton
-        style={RegistrationStyles.btnCancel}
-        onPress={() => !saving && props.onCancel()}
-        testID="inline-cancel"
-      >
-        <MaterialIcons name="cancel" size={18} color="#555" />
-        <Text allowFontScaling={false}> Cancelar</Text>
-      </BasicButton>
-      <BasicButton
-        style={[RegistrationStyles.btnSave, { backgroundColor: cor }]}
-        onPress={save}
-        loading={saving}
-        testID="inline-save"
-      >
-        <MaterialIcons name={saving ? 'hourglass-top' : 'save'} size={18} color="#fff" />
-        <Text allowFontScaling={false} style={{ color: '#fff' }}>
-          {saving ? ' Salvando...' : ' Salvar'}
-        </Text>
-      </BasicButton>
+      <SaveCancelButtons cor={cor} saving={saving} busyIcon="hourglass-top" onCancel={props.onCancel} onSave={save} />
     </>
   );
 
   return (
-    <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <Animated.View style={{ height: bandHeight, backgroundColor: '#dfe6e9' }} testID="inline-band" />
-      <Animated.ScrollView
-        testID={`inline-${mode}`}
-        keyboardShouldPersistTaps="handled"
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-        contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 60, backgroundColor: '#f2f2f2' }}
-      >
-        {photo}
-        {mode === 'view' ? (
-          <View style={[RecordScreenStyles.card, { marginTop: 20 }]}>
-            <FilledRows
-              fields={[
-                ['Marca', v.marca],
-                ['Modelo', v.modelo],
-                ['Cor', v.cor],
-                ['Placa', v.placa],
-              ]}
-            />
-          </View>
-        ) : (
-          editBody
-        )}
-      </Animated.ScrollView>
-      <ResidentPhotoSheets
-        prefix="VEICULO"
-        addOpen={addOpen}
-        deleteOpen={deleteOpen}
-        session={ctx.session}
-        testMode={ctx.testMode}
-        onAddClosed={() => setAddOpen(false)}
-        onDeleteClosed={(removed) => {
-          setDeleteOpen(false);
-          if (removed) form.change({ urlFoto: null });
-        }}
-        onUploaded={(urlFoto) => form.change({ urlFoto })}
-        onPermissionSettings={props.onPermissionSettings}
-      />
-    </KeyboardAvoidingView>
+    <InlineFormFrame
+      mode={mode}
+      band={<Animated.View style={{ height: bandHeight, backgroundColor: '#dfe6e9' }} testID="inline-band" />}
+      scrollY={scrollY}
+      ctx={ctx}
+      photo={photo}
+      photoPrefix="VEICULO"
+      onPermissionSettings={props.onPermissionSettings}
+    >
+      {image}
+      {mode === 'view' ? (
+        <View style={[RecordScreenStyles.card, { marginTop: 20 }]}>
+          <FilledRows
+            fields={[
+              ['Marca', v.marca],
+              ['Modelo', v.modelo],
+              ['Cor', v.cor],
+              ['Placa', v.placa],
+            ]}
+          />
+        </View>
+      ) : (
+        editBody
+      )}
+    </InlineFormFrame>
   );
 }

@@ -1,21 +1,17 @@
 // The full-screen form that adds a vehicle to a unit or edits one.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, View } from 'react-native';
+import type { ScrollView } from 'react-native';
 
-import { useWeakLink, WeakLinkNotice } from '../../components/AttachmentUpload';
 import { useLeaveFormSheet, useTypingFlag } from '../../components/LeaveFormSheet';
 import { LoadingOverlay } from '../../components/Overlays';
-import { RecordFormHeader } from '../../components/RecordFormHeader';
-import { RecordScreenStyles } from '../../components/registryStyles';
 import { useInFlight } from '../../components/useInFlight';
 import type { IndexStackParamList, RegistryParams } from '../../routes/types';
-import { getTopInset } from '../../services/deviceSize';
 import { feedback } from '../../services/feedback';
 import type { Vehicle } from '../../services/registryRecords';
-import { getCor } from '../../services/utils';
 import { flowOf } from './flow';
-import { ResidentPhotoSheets, WEAK_PHOTO_TEXT } from './ResidentFields';
+import { useFormPhoto } from './FormPhoto';
+import { RecordFormScreen } from './RecordFormScreen';
 import { useRegistryContext } from './useRegistryContext';
 import { useVehicleValues, VEHICLE_COLOURS, vehicleCheck, VehicleFields, type VehicleValues } from './VehicleFields';
 import { VehicleService } from './vehicleService';
@@ -34,11 +30,9 @@ export default function VeiculoAdicionar({ navigation, route }: Props) {
   const form = useVehicleValues(record);
   const { load } = form;
   const { typing, fieldProps } = useTypingFlag();
-  const { weak, probe } = useWeakLink();
+  const photo = useFormPhoto(form.change);
   const request = useInFlight();
   const [overlay, setOverlay] = useState(false);
-  const [addOpen, setAddOpen] = useState(false);
-  const [deleteOpen, setDeleteOpen] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const paramsRef = useRef(params);
   paramsRef.current = params;
@@ -67,75 +61,51 @@ export default function VeiculoAdicionar({ navigation, route }: Props) {
       setOverlay(true);
       const status = await VehicleService.save(paramsRef.current, vehicleToSend(record, form.values), ctx.unitId);
       setOverlay(false);
+      // the user may have left the form meanwhile
+      if (!navigation.isFocused()) return;
       if (status === 200) navigation.pop(2);
       else if (status === 201) navigation.goBack();
     });
   };
 
   const toTop = () => scroll.current?.scrollTo({ y: 0, animated: true });
-  const ios = Platform.OS === 'ios';
-  const cor = `#${getCor(params.cor)}`;
-  const canPhoto = ctx?.can('cadastrarFotoVeiculo') ?? false;
 
   return (
-    <View style={RecordScreenStyles.page} testID="screen-VeiculoAdicionar">
-      <StatusBar barStyle="light-content" backgroundColor={cor} />
-      {ios ? <View style={{ height: getTopInset(), backgroundColor: cor }} /> : null}
-      {ctx ? (
-        <RecordFormHeader
-          title={record.id > 0 ? 'Editar Veículo' : 'Novo Veículo'}
-          params={params}
-          urlFoto={form.values.urlFoto}
-          cadastrarFoto={canPhoto}
-          goBack={leave.ask}
-          save={save}
-          addImage={() => {
-            setAddOpen(true);
-            probe();
-          }}
-          deleteImage={() => setDeleteOpen(true)}
-        />
-      ) : null}
-      <KeyboardAvoidingView style={{ flex: 1 }} behavior={ios ? 'padding' : undefined}>
-        <ScrollView
-          ref={scroll}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={RecordScreenStyles.formBody}
-        >
-          <WeakLinkNotice show={weak} text={WEAK_PHOTO_TEXT} />
-          <VehicleFields
-            values={form.values}
-            change={form.change}
-            withType
-            colours={VEHICLE_COLOURS}
-            modelProps={{
-              onFocus: () => {
-                fieldProps.onFocus();
-                toTop();
-              },
-              onBlur: fieldProps.onBlur,
-              onEndEditing: toTop,
-            }}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <ResidentPhotoSheets
-        prefix="VEICULO"
-        onFailed={probe}
-        addOpen={addOpen}
-        deleteOpen={deleteOpen}
-        session={ctx?.session ?? null}
-        testMode={ctx?.testMode ?? null}
-        onAddClosed={() => setAddOpen(false)}
-        onDeleteClosed={(removed) => {
-          setDeleteOpen(false);
-          if (removed) form.change({ urlFoto: null });
+    <RecordFormScreen
+      testID="screen-VeiculoAdicionar"
+      params={params}
+      ctx={ctx}
+      title={record.id > 0 ? 'Editar Veículo' : 'Novo Veículo'}
+      urlFoto={form.values.urlFoto}
+      photoRight="cadastrarFotoVeiculo"
+      photo={photo}
+      photoPrefix="VEICULO"
+      probeOnFailure
+      goBack={leave.ask}
+      save={save}
+      onPermissionSettings={() => navigation.navigate('CfgPermissoes', undefined)}
+      scrollRef={scroll}
+      after={
+        <>
+          {leave.sheet}
+          <LoadingOverlay loading={overlay} callbackLoading={setOverlay} />
+        </>
+      }
+    >
+      <VehicleFields
+        values={form.values}
+        change={form.change}
+        withType
+        colours={VEHICLE_COLOURS}
+        modelProps={{
+          onFocus: () => {
+            fieldProps.onFocus();
+            toTop();
+          },
+          onBlur: fieldProps.onBlur,
+          onEndEditing: toTop,
         }}
-        onUploaded={(urlFoto) => form.change({ urlFoto })}
-        onPermissionSettings={() => navigation.navigate('CfgPermissoes', undefined)}
       />
-      {leave.sheet}
-      <LoadingOverlay loading={overlay} callbackLoading={setOverlay} />
-    </View>
+    </RecordFormScreen>
   );
 }

@@ -78,7 +78,7 @@ export default function VeiculoDetalhe({ navigation, route }: Props) {
       setOverlay(true);
       const status = await VehicleService.deleteVeiculo(paramsRef.current, record);
       setOverlay(false);
-      if (status === 200) leave();
+      if (status === 200 && navigation.isFocused()) leave();
     });
   };
 

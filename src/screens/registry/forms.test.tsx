@@ -8,22 +8,8 @@ import { platformMocks } from '../../../test/platform';
 import * as birthDate from './birthDate';
 import { composeBirthDate, DAYS, MONTHS, splitBirthDate, yearList } from './birthDate';
 import { openFlow } from './flow';
-import { openRegistry, stack } from './testing';
+import { NEW_RESIDENT, openRegistry, stack } from './testing';
 
-const NEW = {
-  id: 0,
-  idMoradia: 11,
-  numeroMoradia: '',
-  nome: '',
-  email: '',
-  celular: '',
-  dataNascimento: '',
-  rg: '',
-  cpf: '',
-  relacaoComResponsavel: '',
-  urlFoto: null,
-  responsavel: false,
-};
 const PEDRO = {
   id: 502,
   idMoradia: 11,
@@ -66,7 +52,7 @@ describe('birth date parts', () => {
 describe('add and edit form', () => {
   const openNew = (options: Parameters<typeof openRegistry>[1] = {}) =>
     openRegistry(
-      [{ name: 'CadMoradores' }, { name: 'MoradorAdicionar', params: { item: NEW, flowId: openFlow({}) } }],
+      [{ name: 'CadMoradores' }, { name: 'MoradorAdicionar', params: { item: NEW_RESIDENT, flowId: openFlow({}) } }],
       options,
     );
 
@@ -162,7 +148,7 @@ describe('add and edit form', () => {
     const reload = jest.fn();
     await openRegistry([
       { name: 'CadMoradores' },
-      { name: 'MoradorAdicionar', params: { item: NEW, flowId: openFlow({ onGoBackListM: reload }) } },
+      { name: 'MoradorAdicionar', params: { item: NEW_RESIDENT, flowId: openFlow({ onGoBackListM: reload }) } },
     ]);
     fireEvent(await screen.findByTestId('field-nome'), 'focus');
     fireEvent.press(screen.getByText('cancelar'));

@@ -10,7 +10,7 @@ import { ResidentService } from './residentService';
 
 let params: RegistryParams;
 let toasts: { type: string; text: string }[];
-const navigation = { navigate: jest.fn() };
+const navigation = { navigate: jest.fn(), isFocused: () => true };
 const body = (method: string, path: string) => JSON.parse(requestsTo(method, path)[0]?.body ?? 'null');
 
 beforeEach(async () => {
@@ -41,6 +41,16 @@ describe('save', () => {
         item: expect.objectContaining({ nome: 'Nova Pessoa', id: expect.any(Number) }),
       }),
     );
+  });
+
+  it('a creation answered after the form was left reports it and opens nothing', async () => {
+    const status = await ResidentService.save(params, { id: 0, nome: 'Nova Pessoa' }, '11', {
+      ...navigation,
+      isFocused: () => false,
+    });
+    expect(status).toBe(201);
+    expect(toasts).toEqual([{ type: 'quorSuccess', text: 'Morador adicionado' }]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('an update sends the whole record, tells the detail and stays', async () => {

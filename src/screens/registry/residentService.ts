@@ -16,7 +16,10 @@ import {
 } from './api';
 import { flowOf, updateFlow } from './flow';
 
-export type DetailNavigation = { navigate: (name: 'MoradorDetalhe', params: RegistryParams) => void };
+export type DetailNavigation = {
+  navigate: (name: 'MoradorDetalhe', params: RegistryParams) => void;
+  isFocused: () => boolean;
+};
 
 export async function storedNoun(): Promise<string> {
   return (await getValue(DESCRICAO_AGENTE_PRINCIPAL).catch(() => null)) ?? '';
@@ -24,7 +27,10 @@ export async function storedNoun(): Promise<string> {
 
 const statusOf = (outcome: { ok: boolean; status?: number }) => (outcome.status ? outcome.status : -1);
 
-/** Creates or updates; after a creation the detail of the created record opens over the form. */
+/**
+ * Creates or updates; after a creation the detail of the created record opens over the form, unless the
+ * user has left the form meanwhile.
+ */
 async function save(
   params: RegistryParams,
   record: Resident,
@@ -43,7 +49,8 @@ async function save(
     updateFlow(params.flowId, { status: 201 });
     const { status, ...rest } = params as RegistryParams & { status?: unknown };
     void status;
-    navigation.navigate('MoradorDetalhe', { ...rest, item: outcome.data, flowId: params.flowId });
+    if (navigation.isFocused())
+      navigation.navigate('MoradorDetalhe', { ...rest, item: outcome.data, flowId: params.flowId });
     return 201;
   }
   flowOf(params.flowId).onGoBackEditM?.(record);

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
@@ -6,6 +7,7 @@ import { watchToasts } from '../../../test/harness/signIn';
 import { topParams } from '../../../test/harness/signedIn';
 import { readStore } from '../../../test/store';
 import * as K from '../../config/AppConstants';
+import { navigationRef } from '../../routes/navigationRef';
 import { openRegistry, stack } from './testing';
 
 const PEOPLE = '/condominios/1/pesquisa/pessoas';
@@ -46,6 +48,49 @@ describe('criteria', () => {
     expect(runDisabled()).toBe(false);
     fireEvent.press(screen.getByTestId('search-run'));
     await waitFor(() => expect(requestsTo('GET', `${PEOPLE}?nome=&documento=&telefone=`)).toHaveLength(1));
+  });
+
+  it.each([
+    [
+      'Pessoas',
+      [
+        ['criteria-nome', 'Nome', 80, undefined],
+        ['criteria-documento', 'Documento (RG ou CPF)', 20, 'none'],
+        ['criteria-telefone', 'Telefone', undefined, 'words'],
+      ],
+    ],
+    [
+      'Veículos',
+      [
+        ['criteria-modelo', 'Modelo', 80, undefined],
+        ['criteria-placa', 'Placa', 80, 'characters'],
+      ],
+    ],
+    [
+      'Apartamentos',
+      [
+        ['criteria-numero', 'Número', 80, undefined],
+        ['criteria-telefone-moradia', 'Telefone', undefined, 'words'],
+      ],
+    ],
+  ])('%s draws its fields in order', async (option, fields) => {
+    await openSearch();
+    await choose(option);
+    const drawn = screen
+      .UNSAFE_getAllByType(TextInput)
+      .filter((input) => String(input.props.testID).startsWith('criteria-'))
+      .map((input) => [input.props.testID, input.props.placeholder, input.props.maxLength, input.props.autoCapitalize]);
+    expect(drawn).toEqual(fields);
+  });
+
+  it.each([
+    ['Pessoas', 'criteria-telefone'],
+    ['Apartamentos', 'criteria-telefone-moradia'],
+  ])('the phone of %s takes the mask', async (option, phone) => {
+    await openSearch();
+    await choose(option);
+    fireEvent.changeText(screen.getByTestId(phone), '11912345678');
+    expect(screen.getByTestId(phone).props.value).toBe('(11) 91234-5678');
   });
 
   it('a name with "&" and blanks arrives as one nome', async () => {
@@ -136,6 +181,23 @@ describe('taps', () => {
     await waitFor(() => expect(stack().at(-1)).toBe(routeName));
     expect(requestsTo('GET', path)).toHaveLength(1);
     expect(topParams()).toMatchObject({ title, origin: 'PesquisaCadastrados', item: { nome } });
+  });
+
+  it.each([
+    [200, { id: 501, nome: 'Ana Moradora' }],
+    [500, null],
+  ])('a record read that answers %i after the search was left opens nothing', async (status, body) => {
+    overrideReply({ method: 'GET', path: '/moradores/501', status, body, delay: 300 });
+    const toasts = watchToasts();
+    await openSearch();
+    await searchPeople('Ana');
+    fireEvent.press(await screen.findByText('Ana Moradora'));
+    await waitFor(() => expect(requestsTo('GET', '/moradores/501')).toHaveLength(1));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(stack()).toEqual(['Home']);
+    expect(toasts).toEqual([]);
   });
 
   it('a vehicle opens CadVeiculos in place; a failed fetch without reply resets to Home', async () => {

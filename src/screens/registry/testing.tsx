@@ -11,6 +11,22 @@ import { getValue } from '../../services/StorageHelper';
 
 export const UNIT_TITLE = 'Bloco A - Apartamento 101';
 
+/** The record a new resident of unit 11 starts from. */
+export const NEW_RESIDENT = {
+  id: 0,
+  idMoradia: 11,
+  numeroMoradia: '',
+  nome: '',
+  email: '',
+  celular: '',
+  dataNascimento: '',
+  rg: '',
+  cpf: '',
+  relacaoComResponsavel: '',
+  urlFoto: null,
+  responsavel: false,
+};
+
 /** Signs the resident (or the manager) in and opens the stack Home → …routes with their parameters. */
 export async function openRegistry(
   routes: { name: string; params?: RegistryParams }[],

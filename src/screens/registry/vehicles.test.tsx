@@ -8,6 +8,7 @@ import { topParams } from '../../../test/harness/signedIn';
 import { readStore } from '../../../test/store';
 import type { DevVehicle } from '../../../devserver/areas/registry/vehicles';
 import * as K from '../../config/AppConstants';
+import { navigationRef } from '../../routes/navigationRef';
 import { openRegistry, stack } from './testing';
 import { plateText, VEHICLE_BRANDS, VEHICLE_TYPES } from './VehicleFields';
 
@@ -40,6 +41,14 @@ async function openList(options: Parameters<typeof openRegistry>[1] = {}) {
   );
   await screen.findByText('Toyota Corolla Prata');
   return opened;
+}
+
+/** The list, then the Honda's detail, then its form. */
+async function openEdit() {
+  await openList();
+  fireEvent.press(screen.getByText('Honda Biz Vermelho'));
+  fireEvent.press(await screen.findByTestId('detail-Editar'));
+  expect(await screen.findByText('Editar Veículo')).toBeTruthy();
 }
 
 /** Picks the entry `id` of the select with this label (the select opens its wheel here). */
@@ -155,10 +164,7 @@ describe('detail', () => {
 
   it('detail → edit → save lands on the reloaded list', async () => {
     const toasts = watchToasts();
-    await openList();
-    fireEvent.press(screen.getByText('Honda Biz Vermelho'));
-    fireEvent.press(await screen.findByTestId('detail-Editar'));
-    expect(await screen.findByText('Editar Veículo')).toBeTruthy();
+    await openEdit();
     pick('Selecione um tipo', VEHICLE_TYPES, 'Moto');
     fireEvent.press(screen.getByText('salvar'));
     await waitFor(() => expect(stack()).toEqual(['Home', 'Cadastrados', 'CadVeiculos']));
@@ -170,6 +176,18 @@ describe('detail', () => {
     expect(toasts).toContainEqual({ type: 'quorSuccess', text: 'Veículo alterado' });
     await waitFor(() => expect(page(0)).toHaveLength(2));
     expect(await screen.findByText('Honda Biz Vermelho')).toBeTruthy();
+  });
+
+  it('a save that answers after the form was left still reports, and leaves the stack alone', async () => {
+    const toasts = watchToasts();
+    await openEdit();
+    overrideReply({ method: 'PUT', path: '/veiculos/703', status: 200, body: {}, delay: 300, times: 1 });
+    fireEvent.press(screen.getByText('salvar'));
+    await waitFor(() => expect(requestsTo('PUT', '/veiculos/703')).toHaveLength(1));
+    await act(async () => navigationRef.goBack());
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    expect(toasts).toContainEqual({ type: 'quorSuccess', text: 'Veículo alterado' });
+    expect(stack()).toEqual(['Home', 'Cadastrados', 'CadVeiculos', 'VeiculoDetalhe']);
   });
 });
 
