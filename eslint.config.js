@@ -7,7 +7,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 // Layers, top to bottom: navigators (src/routes) → screens → components → services → platform →
-// config. routes/types.ts and routes/navigationRef.ts are contracts that anything may import.
+// config. routes/types.ts, routes/navigationRef.ts and routes/handOver.ts are contracts that anything
+// may import.
 const areas = fs
   .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -19,13 +20,13 @@ const layerZones = [
   {
     target: './src/services',
     from: './src/routes',
-    except: ['./types.ts', './navigationRef.ts'],
-    message: 'Services reach navigation only through the route types and the navigation ref.',
+    except: ['./types.ts', './navigationRef.ts', './handOver.ts'],
+    message: 'Services reach navigation only through the route types, the navigation ref and the hand-over.',
   },
   { target: './src/components', from: './src/screens', message: 'Shared pieces never import a screen.' },
   { target: './src/config', from: ['./src/platform', './src/services'], message: 'config is a pure table.' },
   {
-    target: ['./src/routes/types.ts', './src/routes/navigationRef.ts'],
+    target: ['./src/routes/types.ts', './src/routes/navigationRef.ts', './src/routes/handOver.ts'],
     from: './src',
     except: ['./config', './routes/types.ts'],
     message: 'The route contracts import only config.',

@@ -46,6 +46,9 @@ export type ApiRequest = {
   rawText?: boolean;
 };
 
+/** Where a request goes and as whom: the route's server choice and session text. */
+export type RequestContext = { token?: string | null; testMode?: string | null };
+
 /** The time after which an unanswered request answers as a network failure. */
 export const REQUEST_TIMEOUT_MS = 30000;
 
@@ -150,4 +153,9 @@ export async function apiRequest<T = any>(request: ApiRequest): Promise<ApiReply
   } finally {
     bound.done();
   }
+}
+
+/** `apiRequest` with the route's session and server choice. */
+export function requestAs<T = any>(ctx: RequestContext, request: ApiRequest): Promise<ApiReply<T>> {
+  return apiRequest<T>({ ...request, session: ctx.token ?? undefined, testMode: ctx.testMode ?? undefined });
 }

@@ -1,7 +1,12 @@
-// The one place where the registry screens share what the list, the detail and the forms hand to
-// each other: the lists' reloads, the detail's update callbacks and the creation status.
-import { useCallback, useEffect, useRef } from 'react';
-
+// What the registry's list, detail and forms hand to each other, over the one hand-over mechanism:
+// the lists' reloads, the detail's update callbacks and the creation status.
+import {
+  closeHandOver,
+  handOverOf,
+  openHandOver,
+  updateHandOver,
+  useOwnedHandOvers,
+} from '../../routes/handOver';
 import type { Resident } from '../../services/registryRecords';
 
 export type RegistryFlow = {
@@ -19,47 +24,12 @@ export type RegistryFlow = {
   status?: number;
 };
 
-const flows = new Map<number, RegistryFlow>();
-let nextId = 1;
-
 /** Starts a flow and answers its id, to be passed as the route parameter `flowId`. */
-export function openFlow(flow: RegistryFlow = {}): number {
-  const id = nextId++;
-  flows.set(id, flow);
-  return id;
-}
-
-const empty: RegistryFlow = Object.freeze({});
-
+export const openFlow = (flow: RegistryFlow = {}): number => openHandOver(flow);
 /** The flow of a route's `flowId`; an unknown id reads as a flow without callbacks. */
-export function flowOf(id: unknown): RegistryFlow {
-  return (typeof id === 'number' && flows.get(id)) || empty;
-}
-
+export const flowOf = (id: unknown): RegistryFlow => handOverOf<RegistryFlow>(id);
 /** Changes a flow; nothing for an unknown id. */
-export function updateFlow(id: unknown, change: Partial<RegistryFlow>): void {
-  const flow = typeof id === 'number' ? flows.get(id) : undefined;
-  if (!flow) return;
-  for (const [key, value] of Object.entries(change) as [keyof RegistryFlow, unknown][]) {
-    if (value === undefined) delete flow[key];
-    else (flow as Record<string, unknown>)[key] = value;
-  }
-}
-
-export function closeFlow(id: unknown): void {
-  if (typeof id === 'number') flows.delete(id);
-}
-
-/** A list screen's flows: `flowFor` starts one; all close when the screen unmounts. */
-export function useOwnedFlows(): (flow: RegistryFlow) => number {
-  const flows = useRef(new Set<number>());
-  useEffect(() => {
-    const opened = flows.current;
-    return () => opened.forEach(closeFlow);
-  }, []);
-  return useCallback((flow: RegistryFlow) => {
-    const id = openFlow(flow);
-    flows.current.add(id);
-    return id;
-  }, []);
-}
+export const updateFlow = (id: unknown, change: Partial<RegistryFlow>): void => updateHandOver(id, change);
+export const closeFlow = closeHandOver;
+/** A list screen's flows: the answered function starts one; all close when the screen unmounts. */
+export const useOwnedFlows = (): ((flow: RegistryFlow) => number) => useOwnedHandOvers<RegistryFlow>();
