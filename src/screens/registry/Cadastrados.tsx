@@ -5,7 +5,7 @@ import { ImageBackground, Pressable, ScrollView, Text, View } from 'react-native
 
 import { FontIcon } from '../../components/FontIcon';
 import { FooterBar } from '../../components/FooterBar';
-import { RegistryListStyles } from '../../components/registryStyles';
+import { RegistryListStyles } from './shared/registryStyles';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import * as K from '../../config/AppConstants';

@@ -8,7 +8,7 @@ import {
 import type { PageData } from '../../components/pagedList';
 import { apiRequest, type ApiReply, type ApiRequest } from '../../services/api';
 import { failureOf, outcomeOf, unreadable, type Failure, type Outcome } from '../../services/apiFailure';
-import { lowerNoun, withNoun, type Resident } from '../../services/registryRecords';
+import { lowerNoun, withNoun, type Resident } from './shared/registryRecords';
 import { idSegment, isRecord } from '../../services/utils';
 
 /** Where a request goes and as whom: the route's server choice and session text. */
@@ -175,4 +175,13 @@ export async function requestFaceAccess(
   if (reply.networkError) return { ok: false, status: 0, message: texts.faceNoReply };
   if (reply.status !== 201 && reply.status !== 202) return failureOf(reply, rules);
   return { ok: true, data: reply.status === 201 ? 'Liberado' : 'Pendente', status: reply.status };
+}
+
+/** One record by id (`/veiculos/{id}`, `/moradores/{id}`, …); a record without a whole-number id fails. */
+export async function readOne<T>(ctx: RequestContext, base: string, id: unknown, message: string): Promise<Outcome<T>> {
+  const rules = { message, on401: 'message' as const };
+  const segment = idSegment(id);
+  if (segment === null || segment === '0') return notSent(message);
+  const reply = await send(ctx, { template: REQUEST_PARAM_GET, path: `/${base}/${segment}` });
+  return outcomeOf(reply, [200], (data) => (isRecord(data) ? (data as T) : unreadable(rules, 0)), rules);
 }
