@@ -6,22 +6,15 @@ import {
   REQUEST_PARAM_PUT,
 } from '../../config/AppConstants';
 import type { PageData } from '../../components/pagedList';
-import { apiRequest, type ApiReply, type ApiRequest } from '../../services/api';
+import { requestAs, type RequestContext } from '../../services/api';
 import { failureOf, outcomeOf, unreadable, type Failure, type Outcome } from '../../services/apiFailure';
 import { lowerNoun, withNoun, type Resident } from './shared/registryRecords';
 import { idSegment, isRecord } from '../../services/utils';
 
-/** Where a request goes and as whom: the route's server choice and session text. */
-export type RequestContext = { token?: string | null; testMode?: string | null };
-
 export const PAGE_SIZE = 10;
-/** The request function bounds every call's time; this adds the route's session and server. */
-export function send(ctx: RequestContext, request: ApiRequest): Promise<ApiReply> {
-  return apiRequest({ ...request, session: ctx.token ?? undefined, testMode: ctx.testMode ?? undefined });
-}
 
 /** A call that cannot be sent (an id that is not a whole number): its fixed failure. */
-const notSent = (message: string): Failure => ({ ok: false, status: 0, message });
+export const notSent = (message: string): Failure => ({ ok: false, status: 0, message });
 
 export const texts = {
   loadList: (plural: string | null | undefined) => withNoun('Não foi possível carregar os ', lowerNoun(plural)),
@@ -40,9 +33,6 @@ export const texts = {
 };
 
 /** One page of a unit's residents; a network failure or an unreadable reply has status 0. */
-/** The outcome of a call that could not be sent. */
-export { notSent };
-
 export async function listResidents(
   ctx: RequestContext,
   unitId: unknown,
@@ -53,7 +43,7 @@ export async function listResidents(
   const rules = { message: texts.loadList(plural), on401: 'message' as const };
   const unit = idSegment(unitId);
   if (unit === null) return notSent(rules.message);
-  const reply = await send(ctx, {
+  const reply = await requestAs(ctx, {
     template: REQUEST_PARAM_GET,
     path: `/moradias/${unit}/moradores?page=${page}&size=${PAGE_SIZE}`,
     signal,
@@ -74,7 +64,7 @@ export async function readResident(
   const rules = { message: texts.read(noun), on401: 'message' as const, withMessage: [] };
   const segment = idSegment(id);
   if (segment === null || segment === '0') return notSent(rules.message);
-  const reply = await send(ctx, { template: REQUEST_PARAM_GET, path: `/moradores/${segment}` });
+  const reply = await requestAs(ctx, { template: REQUEST_PARAM_GET, path: `/moradores/${segment}` });
   return outcomeOf(reply, [200], (data) => (isRecord(data) ? (data as Resident) : unreadable(rules)), rules);
 }
 
@@ -91,7 +81,7 @@ export async function saveResident(
   const rules = { message: texts.save(noun) };
   const segment = isNew(record) ? idSegment(unitId) : idSegment(record.id);
   if (segment === null) return notSent(rules.message);
-  const reply = await send(
+  const reply = await requestAs(
     ctx,
     isNew(record)
       ? { template: REQUEST_PARAM_POST, path: `/moradias/${segment}/moradores`, body }
@@ -135,7 +125,7 @@ export async function inviteResident(
   const segment = isNew(record) ? idSegment(unitId) : idSegment(record.id);
   if (segment === null) return notSent(rules.message);
   const path = isNew(record) ? `/moradias/${segment}/concederLoginAcesso` : `/moradores/${segment}/concederLoginAcesso`;
-  const reply = await send(ctx, {
+  const reply = await requestAs(ctx, {
     template: REQUEST_PARAM_POST,
     path,
     body: invitationBody(record, channel, mobile, email),
@@ -159,7 +149,7 @@ export async function deleteResident(
   const rules = { message: texts.remove(noun), on401: 'message' as const };
   const segment = idSegment(record.id);
   if (segment === null) return notSent(rules.message);
-  const reply = await send(ctx, { template: REQUEST_PARAM_DELETE, path: `/moradores/${segment}` });
+  const reply = await requestAs(ctx, { template: REQUEST_PARAM_DELETE, path: `/moradores/${segment}` });
   return outcomeOf(reply, [200], () => texts.removed(noun), rules);
 }
 
@@ -171,7 +161,7 @@ export async function requestFaceAccess(
   const rules = { message: texts.face, on401: 'message' as const };
   const segment = idSegment(record.id);
   if (segment === null) return notSent(texts.faceNoReply);
-  const reply = await send(ctx, { template: REQUEST_PARAM_POST, path: `/moradores/${segment}/face` });
+  const reply = await requestAs(ctx, { template: REQUEST_PARAM_POST, path: `/moradores/${segment}/face` });
   if (reply.networkError) return { ok: false, status: 0, message: texts.faceNoReply };
   if (reply.status !== 201 && reply.status !== 202) return failureOf(reply, rules);
   return { ok: true, data: reply.status === 201 ? 'Liberado' : 'Pendente', status: reply.status };
@@ -182,6 +172,6 @@ export async function readOne<T>(ctx: RequestContext, base: string, id: unknown,
   const rules = { message, on401: 'message' as const };
   const segment = idSegment(id);
   if (segment === null || segment === '0') return notSent(message);
-  const reply = await send(ctx, { template: REQUEST_PARAM_GET, path: `/${base}/${segment}` });
+  const reply = await requestAs(ctx, { template: REQUEST_PARAM_GET, path: `/${base}/${segment}` });
   return outcomeOf(reply, [200], (data) => (isRecord(data) ? (data as T) : unreadable(rules, 0)), rules);
 }

@@ -15,6 +15,7 @@ import { useHardwareBack } from '../../../components/useHardwareBack';
 import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
 import { isIphoneX } from '../../../services/deviceSize';
 import { lowerNoun, type Resident } from '../shared/registryRecords';
+import { log } from '../../../services/log';
 import { hideToast } from '../../../services/toast';
 import { getCor } from '../../../services/utils';
 import { listResidents } from '../api';
@@ -97,7 +98,7 @@ export default function CadMoradores({ navigation, route }: Props) {
 
   const liberar = () => {
     if (!can('cadastrarMoradores')) return;
-    const flowId = flowFor({ onGoBackLiberarM: (record) => console.log('Convite enviado', record.id ?? 0) });
+    const flowId = flowFor({ onGoBackLiberarM: (record) => log.debug('Convite enviado', record.id ?? 0) });
     navigation.navigate('MoradorLiberar', { ...params, item: newResident(unitId, params.numero), flowId });
   };
 

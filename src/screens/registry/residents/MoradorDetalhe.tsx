@@ -2,13 +2,15 @@
 import Feather from '../../../components/icons/Feather';
 import MaterialIcons from '../../../components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StatusBar, Text, View, useWindowDimensions } from 'react-native';
 
 import { FontIcon } from '../../../components/FontIcon';
 import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '../../../components/IconActionSheet';
 import { LoadingOverlay } from '../../../components/Overlays';
+import { useAlive } from '../../../components/useAlive';
 import { useHardwareBack } from '../../../components/useHardwareBack';
+import { useStoredValues } from '../../../components/useStoredValues';
 import { useInFlight } from '../../../components/useInFlight';
 import { RecordDetailHeader } from '../shared/RecordDetailHeader';
 import { RecordScreenStyles } from '../shared/registryStyles';
@@ -17,7 +19,6 @@ import { openURL } from '../../../platform/linking';
 import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
 import { getTopInset } from '../../../services/deviceSize';
 import { hasPhoto, lowerNoun, telUrl, type Resident } from '../shared/registryRecords';
-import { getValue, getValues } from '../../../services/StorageHelper';
 import { getCor, getDimensionsHeight, idSegment, isPermissionEnabled } from '../../../services/utils';
 import { flowOf, openFlow, updateFlow } from '../shared/flow';
 import { DataRow } from '../shared/RecordRows';
@@ -40,6 +41,7 @@ const PERMISSIONS = [
   'solicitarAcessoPorFace',
 ] as const;
 type Permission = (typeof PERMISSIONS)[number];
+const STORED_KEYS = [K.TOKEN, K.DESCRICAO_AGENTE_PRINCIPAL, K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL] as const;
 
 const text = (value: string | null | undefined) => (value ? value : '-');
 /** Face access that is granted or awaits approval cannot be asked again. */
@@ -83,9 +85,19 @@ export default function MoradorDetalhe({ navigation, route }: Props) {
   const [flowId] = useState(() => (typeof params.flowId === 'number' ? params.flowId : openFlow()));
   const [shown, setShown] = useState<Resident | null>((params.item as Resident | undefined) ?? null);
   const [loading, setLoading] = useState(false);
-  const [perms, setPerms] = useState<Record<Permission, boolean> | null>(null);
-  const [noun, setNoun] = useState('');
-  const [plural, setPlural] = useState('');
+  const [routeSession] = useState(() => params.token);
+  const stored = useStoredValues(STORED_KEYS);
+  const perms = useMemo(() => {
+    if (!stored) return null;
+    const session = routeSession ?? stored[K.TOKEN];
+    return Object.fromEntries(PERMISSIONS.map((k) => [k, isPermissionEnabled(session, k)])) as Record<
+      Permission,
+      boolean
+    >;
+  }, [routeSession, stored]);
+  const noun = stored?.[K.DESCRICAO_AGENTE_PRINCIPAL] ?? '';
+  const plural = stored?.[K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL] ?? '';
+  const alive = useAlive();
   const [faceOpen, setFaceOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const request = useInFlight();
@@ -122,34 +134,21 @@ export default function MoradorDetalhe({ navigation, route }: Props) {
   }, [flowId, navigation]);
 
   useEffect(() => {
-    let alive = true;
     const p = paramsRef.current;
-    void (async () => {
-      const session = p.token ?? (await getValue(K.TOKEN));
-      const nouns = await getValues([K.DESCRICAO_AGENTE_PRINCIPAL, K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL]);
-      if (!alive) return;
-      setPerms(Object.fromEntries(PERMISSIONS.map((k) => [k, isPermissionEnabled(session, k)])) as typeof perms);
-      setNoun(nouns[K.DESCRICAO_AGENTE_PRINCIPAL] ?? '');
-      setPlural(nouns[K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL] ?? '');
-    })();
     const pending = idSegment(p.idRelacaoNotificacao);
-    if (pending !== null && pending !== '0') {
-      setLoading(true);
-      void ResidentService.getItem(p, pending).then((record) => {
-        if (!alive) return;
-        setLoading(false);
-        if (record) {
-          setShown(record);
-          navigation.setParams({ item: record, idRelacaoNotificacao: undefined });
-        } else {
-          leave();
-        }
-      });
-    }
-    return () => {
-      alive = false;
-    };
-  }, [leave, navigation]);
+    if (pending === null || pending === '0') return;
+    setLoading(true);
+    void ResidentService.getItem(p, pending).then((record) => {
+      if (!alive.current) return;
+      setLoading(false);
+      if (record) {
+        setShown(record);
+        navigation.setParams({ item: record, idRelacaoNotificacao: undefined });
+      } else {
+        leave();
+      }
+    });
+  }, [alive, leave, navigation]);
 
   useHardwareBack(leave);
 

@@ -14,12 +14,14 @@ import { getPesquisaList } from '../shared/RegistryListAdapter';
 import { RegistryListStyles } from '../shared/registryStyles';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useHardwareBack } from '../../../components/useHardwareBack';
+import { useAlive } from '../../../components/useAlive';
 import { useInFlight } from '../../../components/useInFlight';
+import { useStoredValues } from '../../../components/useStoredValues';
 import * as K from '../../../config/AppConstants';
 import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
 import type { Outcome } from '../../../services/apiFailure';
 import { reportOutcome } from '../../../services/feedback';
-import { getValues, onValueChange } from '../../../services/StorageHelper';
+import { onValueChange } from '../../../services/StorageHelper';
 import { hideToast } from '../../../services/toast';
 import { getCor, idSegment } from '../../../services/utils';
 import { RegistrySearchDialog, type SearchErrorCode } from './RegistrySearchDialog';
@@ -32,23 +34,23 @@ type Props = StackScreenProps<IndexStackParamList, 'PesquisaCadastrados'>;
 type Shown = { records: unknown[] | null; rows: ListRow[]; code: 0 | SearchErrorCode; text: string };
 const NOTHING: Shown = { records: null, rows: [], code: 0, text: '' };
 
-type Stored = Record<
-  | typeof K.TOKEN
-  | typeof K.CONDOMINIO
-  | typeof K.TIPOINTEGRACAOCAMERAS
-  | typeof K.NOTIFICACOESNAOLIDAS
-  | typeof K.COR
-  | typeof K.CORHEADER
-  | typeof K.TEST_MODE
-  | typeof K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL,
-  string | null
->;
+const STORED_KEYS = [
+  K.TOKEN,
+  K.CONDOMINIO,
+  K.TIPOINTEGRACAOCAMERAS,
+  K.NOTIFICACOESNAOLIDAS,
+  K.COR,
+  K.CORHEADER,
+  K.TEST_MODE,
+  K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL,
+] as const;
 
 const PERSON_ROUTE = { prestador: 'CadPrestadores', visitante: 'CadVisitantes', morador: 'CadMoradores' } as const;
 
 export default function PesquisaCadastrados({ navigation, route }: Props) {
   const params = (route.params ?? {}) as RegistryParams;
-  const [stored, setStored] = useState<Stored | null>(null);
+  const stored = useStoredValues(STORED_KEYS);
+  const alive = useAlive();
   const [options, setOptions] = useState<ListRow[]>([]);
   const [option, setOption] = useState('');
   const [dialog, setDialog] = useState(false);
@@ -56,22 +58,8 @@ export default function PesquisaCadastrados({ navigation, route }: Props) {
   const fetching = useInFlight();
 
   useEffect(() => {
-    let alive = true;
-    void getValues([
-      K.TOKEN,
-      K.CONDOMINIO,
-      K.TIPOINTEGRACAOCAMERAS,
-      K.NOTIFICACOESNAOLIDAS,
-      K.COR,
-      K.CORHEADER,
-      K.TEST_MODE,
-      K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL,
-    ]).then((v) => alive && setStored(v));
-    void getPesquisaList().then((list) => alive && setOptions(list));
-    return () => {
-      alive = false;
-    };
-  }, []);
+    void getPesquisaList().then((list) => alive.current && setOptions(list));
+  }, [alive]);
 
   const showing = shown.code > 0 || (shown.records !== null && shown.rows.length > 0);
 

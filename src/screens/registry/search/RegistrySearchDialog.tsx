@@ -1,7 +1,7 @@
 // The criteria dialog of the registry search: the chosen option's fields, then the request. It stays
 // mounted with the search screen, so what was typed under every option stays for the next opening.
 import MaterialIcons from '../../../components/icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -15,8 +15,8 @@ import {
 
 import { MaskedTextField, TextField } from '../../../components/Inputs';
 import type { ListRow } from '../../../components/ListRow';
+import { useStoredValues } from '../../../components/useStoredValues';
 import * as K from '../../../config/AppConstants';
-import { getValues } from '../../../services/StorageHelper';
 import { getCor, getDimensionsHeight, getDimensionsWidth } from '../../../services/utils';
 import { PHONE_OPTIONS } from '../shared/personFields';
 import { searchKindOf, searchRows } from './searchRows';
@@ -97,6 +97,8 @@ export type RegistrySearchDialogProps = {
   onError: (code: SearchErrorCode, text: string) => void;
 };
 
+const STORED_KEYS = [K.COR, K.TOKEN, K.IDCONDOMINIO, K.TEST_MODE, K.DESCRICAO_UNIDADE] as const;
+
 type Stored = {
   cor: string | null;
   token: string | null;
@@ -108,26 +110,20 @@ type Stored = {
 export function RegistrySearchDialog(props: RegistrySearchDialogProps) {
   const [criteria, setCriteria] = useState<Criteria>(NO_CRITERIA);
   const [loading, setLoading] = useState(false);
-  const [stored, setStored] = useState<Stored | null>(null);
   const { width, height } = useWindowDimensions();
 
-  useEffect(() => {
-    let alive = true;
-    void getValues([K.COR, K.TOKEN, K.IDCONDOMINIO, K.TEST_MODE, K.DESCRICAO_UNIDADE]).then((v) => {
-      if (alive) {
-        setStored({
-          cor: v[K.COR],
-          token: v[K.TOKEN],
-          idCondominio: v[K.IDCONDOMINIO],
-          testMode: v[K.TEST_MODE],
-          unit: v[K.DESCRICAO_UNIDADE] ?? '',
-        });
-      }
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const v = useStoredValues(STORED_KEYS);
+  const stored: Stored | null = useMemo(
+    () =>
+      v && {
+        cor: v[K.COR],
+        token: v[K.TOKEN],
+        idCondominio: v[K.IDCONDOMINIO],
+        testMode: v[K.TEST_MODE],
+        unit: v[K.DESCRICAO_UNIDADE] ?? '',
+      },
+    [v],
+  );
 
   const set = (key: keyof Criteria) => (text: string) => setCriteria((c) => ({ ...c, [key]: text }));
   const empty = Object.values(criteria).every((text) => text === '');

@@ -2,7 +2,8 @@
 import { REQUEST_PARAM_GET } from '../../../config/AppConstants';
 import { outcomeOf, type Outcome } from '../../../services/apiFailure';
 import { idSegment, isRecord, queryValue } from '../../../services/utils';
-import { notSent, readOne, send, type RequestContext } from '../api';
+import { requestAs, type RequestContext } from '../../../services/api';
+import { notSent, readOne } from '../api';
 import type { Resident } from '../shared/registryRecords';
 
 export type PersonKind = 'prestador' | 'visitante' | 'morador';
@@ -83,7 +84,7 @@ export async function searchRegistry(
   const segment = idSegment(condominium);
   if (segment === null) return notSent(failureText);
   const query = SEARCH_PARAMS[kind].map((key) => `${key}=${queryValue(values[key] ?? '')}`).join('&');
-  const reply = await send(ctx, {
+  const reply = await requestAs(ctx, {
     template: REQUEST_PARAM_GET,
     path: `/condominios/${segment}/pesquisa/${kind}?${query}`,
   });

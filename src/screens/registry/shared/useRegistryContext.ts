@@ -1,12 +1,12 @@
 // What the resident screens read once at mount: the session for the permission tests, the unit,
 // the site's nouns and the server choice.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
+import { useStoredValues } from '../../../components/useStoredValues';
 import * as K from '../../../config/AppConstants';
 import type { ScreenContext } from '../../../routes/types';
 import type { Failure } from '../../../services/apiFailure';
 import { reportOutcome } from '../../../services/feedback';
-import { getValues } from '../../../services/StorageHelper';
 import { idSegment, isPermissionEnabled } from '../../../services/utils';
 
 export type RegistryContext = {
@@ -29,43 +29,41 @@ export function routeUnit(value: unknown): string | null {
   return id !== null && id !== '0' ? id : null;
 }
 
+const KEYS = [
+  K.TOKEN,
+  K.TEST_MODE,
+  K.IDIMOVEL,
+  K.DESCRICAO_AGENTE_PRINCIPAL,
+  K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL,
+  K.COR,
+  K.CORHEADER,
+  K.TIPOINTEGRACAOCAMERAS,
+  K.NOTIFICACOESNAOLIDAS,
+] as const;
+
+/** The context of the opening's parameters and the stored values; the route's session and server first. */
+function registryContext(opening: ScreenContext, v: Record<(typeof KEYS)[number], string | null>): RegistryContext {
+  const session = typeof opening.token === 'string' && opening.token ? opening.token : v[K.TOKEN];
+  const testMode = typeof opening.testMode === 'string' ? opening.testMode : v[K.TEST_MODE];
+  return {
+    session,
+    testMode,
+    unitId: routeUnit(opening.propertieID) ?? routeUnit(v[K.IDIMOVEL]),
+    noun: v[K.DESCRICAO_AGENTE_PRINCIPAL] ?? '',
+    plural: v[K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL] ?? '',
+    cor: v[K.COR],
+    corHeader: v[K.CORHEADER],
+    tipoIntegracaoCameras: v[K.TIPOINTEGRACAOCAMERAS],
+    notificacoesNaoLidas: v[K.NOTIFICACOESNAOLIDAS],
+    can: (flag) => isPermissionEnabled(session, flag),
+  };
+}
+
+/** The context, read once at mount; null until the store has answered. */
 export function useRegistryContext(params: ScreenContext | undefined): RegistryContext | null {
-  const [ctx, setCtx] = useState<RegistryContext | null>(null);
   const [opening] = useState(() => params ?? {});
-  useEffect(() => {
-    let alive = true;
-    void getValues([
-      K.TOKEN,
-      K.TEST_MODE,
-      K.IDIMOVEL,
-      K.DESCRICAO_AGENTE_PRINCIPAL,
-      K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL,
-      K.COR,
-      K.CORHEADER,
-      K.TIPOINTEGRACAOCAMERAS,
-      K.NOTIFICACOESNAOLIDAS,
-    ]).then((v) => {
-      if (!alive) return;
-      const session = typeof opening.token === 'string' && opening.token ? opening.token : v[K.TOKEN];
-      const testMode = typeof opening.testMode === 'string' ? opening.testMode : v[K.TEST_MODE];
-      setCtx({
-        session,
-        testMode,
-        unitId: routeUnit(opening.propertieID) ?? routeUnit(v[K.IDIMOVEL]),
-        noun: v[K.DESCRICAO_AGENTE_PRINCIPAL] ?? '',
-        plural: v[K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL] ?? '',
-        cor: v[K.COR],
-        corHeader: v[K.CORHEADER],
-        tipoIntegracaoCameras: v[K.TIPOINTEGRACAOCAMERAS],
-        notificacoesNaoLidas: v[K.NOTIFICACOESNAOLIDAS],
-        can: (flag) => isPermissionEnabled(session, flag),
-      });
-    });
-    return () => {
-      alive = false;
-    };
-  }, [opening]);
-  return ctx;
+  const stored = useStoredValues(KEYS);
+  return useMemo(() => (stored ? registryContext(opening, stored) : null), [opening, stored]);
 }
 
 /**

@@ -1,6 +1,6 @@
 // One vehicle under the collapsing record header: its filled fields, edit and delete.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StatusBar, View, useWindowDimensions } from 'react-native';
 
 import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '../../../components/IconActionSheet';
@@ -9,17 +9,19 @@ import { RecordDetailHeader } from '../shared/RecordDetailHeader';
 import { RecordScreenStyles } from '../shared/registryStyles';
 import { useHardwareBack } from '../../../components/useHardwareBack';
 import { useInFlight } from '../../../components/useInFlight';
+import { useStoredValues } from '../../../components/useStoredValues';
 import * as K from '../../../config/AppConstants';
 import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
 import { getTopInset } from '../../../services/deviceSize';
 import { hasPhoto, type Vehicle } from '../shared/registryRecords';
-import { getValue } from '../../../services/StorageHelper';
 import { getCor, getDimensionsHeight, isPermissionEnabled } from '../../../services/utils';
 import { flowOf } from '../shared/flow';
 import { FilledRows } from '../shared/RecordRows';
 import { VehicleService } from './vehicleService';
 
 type Props = StackScreenProps<IndexStackParamList, 'VeiculoDetalhe'>;
+
+const STORED_KEYS = [K.TOKEN] as const;
 
 export const VEHICLE_DELETE_QUESTION = 'Deseja realmente excluir o veículo?';
 
@@ -35,7 +37,16 @@ export const vehicleRows = (v: Vehicle): [string, unknown][] => [
 export default function VeiculoDetalhe({ navigation, route }: Props) {
   const params = (route.params ?? {}) as RegistryParams;
   const [shown, setShown] = useState<Vehicle | null>((params.item as Vehicle | undefined) ?? null);
-  const [perms, setPerms] = useState<{ edit: boolean; remove: boolean } | null>(null);
+  const [routeSession] = useState(() => params.token);
+  const stored = useStoredValues(STORED_KEYS);
+  const perms = useMemo(() => {
+    if (!stored) return null;
+    const session = routeSession ?? stored[K.TOKEN];
+    return {
+      edit: isPermissionEnabled(session, 'editarVeiculos'),
+      remove: isPermissionEnabled(session, 'excluirVeiculos'),
+    };
+  }, [routeSession, stored]);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [overlay, setOverlay] = useState(false);
   const deletion = useInFlight();
@@ -47,21 +58,6 @@ export default function VeiculoDetalhe({ navigation, route }: Props) {
   useEffect(() => {
     if (route.params?.item) setShown(route.params.item as Vehicle);
   }, [route.params?.item]);
-
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const session = paramsRef.current.token ?? (await getValue(K.TOKEN));
-      if (!alive) return;
-      setPerms({
-        edit: isPermissionEnabled(session, 'editarVeiculos'),
-        remove: isPermissionEnabled(session, 'excluirVeiculos'),
-      });
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   /** The list goes back to list mode and reloads page 0 whenever the detail is left. */
   const leave = useCallback(() => {

@@ -9,7 +9,8 @@ import type { PageData } from '../../../components/pagedList';
 import { outcomeOf, unreadable, type Outcome } from '../../../services/apiFailure';
 import type { Vehicle } from '../shared/registryRecords';
 import { idSegment } from '../../../services/utils';
-import { notSent, PAGE_SIZE, readOne, send, type RequestContext } from '../api';
+import { requestAs, type RequestContext } from '../../../services/api';
+import { notSent, PAGE_SIZE, readOne } from '../api';
 
 export const vehicleTexts = {
   loadList: 'Não foi possível carregar os veiculos',
@@ -43,7 +44,7 @@ export async function listVehicles(
   const rules = { message: vehicleTexts.loadList, on401: 'message' as const };
   const unit = idSegment(unitId);
   if (unit === null) return notSent(rules.message);
-  const reply = await send(ctx, {
+  const reply = await requestAs(ctx, {
     template: REQUEST_PARAM_GET,
     path: `/moradias/${unit}/veiculos?page=${page}&size=${PAGE_SIZE}`,
     signal,
@@ -66,7 +67,7 @@ export async function saveVehicle(
   const rules = { message: vehicleTexts.save };
   const segment = isNew(record) ? idSegment(unitId) : idSegment(record.id);
   if (segment === null) return notSent(rules.message);
-  const reply = await send(
+  const reply = await requestAs(
     ctx,
     isNew(record)
       ? { template: REQUEST_PARAM_POST, path: `/moradias/${segment}/veiculos`, body }
@@ -79,7 +80,7 @@ export async function deleteVehicle(ctx: RequestContext, record: Vehicle): Promi
   const rules = { message: vehicleTexts.remove, on401: 'message' as const };
   const segment = idSegment(record.id);
   if (segment === null || segment === '0') return notSent(rules.message);
-  const reply = await send(ctx, { template: REQUEST_PARAM_DELETE, path: `/veiculos/${segment}` });
+  const reply = await requestAs(ctx, { template: REQUEST_PARAM_DELETE, path: `/veiculos/${segment}` });
   return outcomeOf(reply, [200], () => null, rules);
 }
 
