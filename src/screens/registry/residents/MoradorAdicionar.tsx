@@ -13,7 +13,7 @@ import { useFormPhoto } from '../shared/FormPhoto';
 import { RecordFormScreen } from '../shared/RecordFormScreen';
 import { ResidentService } from './residentService';
 import { NAME_TOO_SHORT, nameTooShort } from '../shared/personFields';
-import { ResidentFields, useResidentValues } from './ResidentFields';
+import { ResidentFields, useResidentValues, withValues } from './ResidentFields';
 import { useRegistryContext } from '../shared/useRegistryContext';
 
 type Props = StackScreenProps<IndexStackParamList, 'MoradorAdicionar'>;
@@ -58,7 +58,7 @@ export default function MoradorAdicionar({ navigation, route }: Props) {
     }
     void request.run(async () => {
       const p = paramsRef.current;
-      const sent: Resident = { ...record, ...form.values };
+      const sent = withValues(record, form.values);
       const status = await ResidentService.save(p, sent, ctx.unitId, navigation);
       // the user may have left the form meanwhile
       if (status !== 200 || !navigation.isFocused()) return;

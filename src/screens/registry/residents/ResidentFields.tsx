@@ -51,6 +51,19 @@ export function valuesOf(record: Resident | null | undefined): ResidentValues {
   };
 }
 
+/**
+ * The record with the form's values put in. A field still as the record showed it keeps the record's
+ * own value, so a null stays null; the display's "" is only for the fields.
+ */
+export function withValues(record: Resident, values: ResidentValues): Resident {
+  const shown = valuesOf(record);
+  const out: Record<string, unknown> = { ...record };
+  for (const key of Object.keys(values) as (keyof ResidentValues)[]) {
+    if (values[key] !== shown[key] || !(key in record)) out[key] = values[key];
+  }
+  return out as Resident;
+}
+
 /** The form's values and the birth-date parts, loaded from a record. */
 export function useResidentValues(record: Resident | null | undefined) {
   const [values, setValues] = useState<ResidentValues>(() => valuesOf(record));

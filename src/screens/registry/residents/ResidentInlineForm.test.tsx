@@ -128,6 +128,16 @@ describe('edit', () => {
     expect(stack().at(-1)).toBe('CadMoradores');
   });
 
+  it('fields the user left alone go back as they came, null ones included; a changed one goes as typed', async () => {
+    await openInPlace({}, { ...CARLOS, relacaoComResponsavel: null, rg: null, email: null });
+    fireEvent.press(await screen.findByTestId('resident-options'));
+    fireEvent.press(screen.getByText('Editar dados'));
+    fireEvent.changeText(await screen.findByTestId('field-email'), 'novo@quorvi.dev');
+    fireEvent.press(screen.getByText(' Salvar'));
+    await waitFor(() => expect(requestsTo('PUT', PUT)).toHaveLength(1));
+    expect(putBody()).toMatchObject({ relacaoComResponsavel: null, rg: null, email: 'novo@quorvi.dev', cpf: '' });
+  });
+
   it('offers the photo buttons only with cadastrarFotoMorador; a photo uploads with the resident prefix', async () => {
     const { imagePicker } = platformMocks();
     imagePicker.choosePhoto.mockResolvedValue({

@@ -26,7 +26,7 @@ import { InvitationFields, invitationProblem, useInvitation } from './Invitation
 import { InlinePhotoButtons, useFormPhoto } from '../shared/FormPhoto';
 import { InlineFormFrame, SaveCancelButtons } from '../shared/InlineFormParts';
 import { NAME_TOO_SHORT, nameTooShort } from '../shared/personFields';
-import { ResidentFields, useResidentValues } from './ResidentFields';
+import { ResidentFields, useResidentValues, withValues } from './ResidentFields';
 import type { RegistryContext } from '../shared/useRegistryContext';
 
 const PERSON: ImageSourcePropType = require('../../../../assets/pictures/iconPeople.png');
@@ -103,8 +103,10 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
   const beginSave = () => {
     if (nameTooShort(v.nome)) return feedback.info(NAME_TOO_SHORT);
     if (usesDateSelects() && !v.dataNascimento && partialBirthDate(form.parts)) return feedback.info(INCOMPLETE_DATE);
-    const state: Record<string, unknown> = { ...morador, ...v };
-    const body = Object.fromEntries(SAVE_FIELDS.map((key) => [key, state[key] ?? (key === 'urlFoto' ? null : '')]));
+    const state: Record<string, unknown> = withValues(morador, v);
+    const body = Object.fromEntries(
+      SAVE_FIELDS.map((key) => [key, key in state ? state[key] : key === 'urlFoto' ? null : '']),
+    );
     void run(async () => {
       const outcome = await saveResident(ctx, morador, morador.idMoradia, ctx.noun, body);
       if (!outcome.ok) {

@@ -115,6 +115,25 @@ describe('add and edit form', () => {
     expect(shown).toHaveBeenCalledWith(expect.objectContaining({ dataNascimento: '05/03/1981' }));
   });
 
+  it('null fields the user left alone go back null, so the list still reads "não responsável"', async () => {
+    const shown = jest.fn();
+    const record = { ...PEDRO, relacaoComResponsavel: null, rg: null, cpf: null, email: null };
+    await openRegistry([
+      { name: 'MoradorDetalhe', params: { item: record } },
+      { name: 'MoradorAdicionar', params: { item: record, flowId: openFlow({ onGoBackEditM: shown }) } },
+    ]);
+    fireEvent.changeText(await screen.findByTestId('field-rg'), '12');
+    fireEvent.press(screen.getByText('salvar'));
+    await waitFor(() => expect(sent('PUT', '/moradores/502')).toHaveLength(1));
+    expect(sent('PUT', '/moradores/502')[0]).toMatchObject({
+      relacaoComResponsavel: null,
+      cpf: null,
+      email: null,
+      rg: '12',
+    });
+    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ relacaoComResponsavel: null }));
+  });
+
   it('without cadastrarFotoMorador there is no photo button; a locked name is read-only', async () => {
     await openRegistry([{ name: 'MoradorAdicionar', params: { item: { ...PEDRO, bloquearEdicaoNome: true } } }], {
       permissions: { cadastrarFotoMorador: false },
