@@ -25,14 +25,22 @@ import { onValueChange } from '../../../services/StorageHelper';
 import { hideToast } from '../../../services/toast';
 import { getCor, idSegment } from '../../../services/utils';
 import { RegistrySearchDialog, type SearchErrorCode } from './RegistrySearchDialog';
-import { searchKindOf, searchResult, unitText } from './searchRows';
-import { personKind, readPerson, type SearchPerson, type SearchUnit, type SearchVehicle } from './searchApi';
+import { searchResult, unitText } from './searchRows';
+import {
+  personKind,
+  readPerson,
+  type SearchKind,
+  type SearchPerson,
+  type SearchUnit,
+  type SearchVehicle,
+} from './searchApi';
 import { readVehicle } from '../vehicles/vehicleApi';
 
 type Props = StackScreenProps<IndexStackParamList, 'PesquisaCadastrados'>;
 
-type Shown = { records: unknown[] | null; rows: ListRow[]; code: 0 | SearchErrorCode; text: string };
-const NOTHING: Shown = { records: null, rows: [], code: 0, text: '' };
+/** What the body shows; the rows keep the search they were fetched for, which decides their tap. */
+type Shown = { records: unknown[] | null; rows: ListRow[]; kind: SearchKind; code: 0 | SearchErrorCode; text: string };
+const NOTHING: Shown = { records: null, rows: [], kind: 'moradias', code: 0, text: '' };
 
 const STORED_KEYS = [
   K.TOKEN,
@@ -71,17 +79,15 @@ export default function PesquisaCadastrados({ navigation, route }: Props) {
   }, [navigation, showing]);
   useHardwareBack(goBack);
 
-  const registrosFiltrados = (records: unknown[] | null, rows: ListRow[]) => {
+  const registrosFiltrados = (records: unknown[] | null, rows: ListRow[], kind: SearchKind) => {
     setDialog(false);
     const { message } = searchResult(records);
-    setShown(
-      message === null ? { records, rows, code: 0, text: '' } : { records: null, rows: [], code: 1, text: message },
-    );
+    setShown(message === null ? { ...NOTHING, records, rows, kind } : { ...NOTHING, code: 1, text: message });
   };
 
   const onError = (code: SearchErrorCode, text: string) => {
     setDialog(false);
-    setShown({ records: null, rows: [], code, text });
+    setShown({ ...NOTHING, code, text });
   };
 
   const ctx = { token: stored?.[K.TOKEN] ?? params.token, testMode: stored?.[K.TEST_MODE] ?? params.testMode };
@@ -147,7 +153,7 @@ export default function PesquisaCadastrados({ navigation, route }: Props) {
       } as RegistryParams);
     });
 
-  const kind = searchKindOf(option);
+  const { kind } = shown;
   const onResult = (row: ListRow) => {
     if (!row.item) return;
     if (kind === 'pessoas') void goPessoa(row.item as SearchPerson);

@@ -1,7 +1,7 @@
 // The criteria dialog of the registry search: the chosen option's fields, then the request. It stays
 // mounted with the search screen, so what was typed under every option stays for the next opening.
 import MaterialIcons from '../../../components/icons/MaterialIcons';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -15,12 +15,13 @@ import {
 
 import { MaskedTextField, TextField } from '../../../components/Inputs';
 import type { ListRow } from '../../../components/ListRow';
+import { useAlive } from '../../../components/useAlive';
 import { useStoredValues } from '../../../components/useStoredValues';
 import * as K from '../../../config/AppConstants';
 import { getCor, getDimensionsHeight, getDimensionsWidth } from '../../../services/utils';
 import { PHONE_OPTIONS } from '../shared/personFields';
 import { searchKindOf, searchRows } from './searchRows';
-import { searchRegistry } from './searchApi';
+import { searchRegistry, type SearchKind } from './searchApi';
 
 export type Criteria = {
   nome: string;
@@ -92,7 +93,8 @@ export type RegistrySearchDialogProps = {
   question: string;
   txtBtnCancel: string;
   opcaoPesquisa: string;
-  registrosFiltrados: (records: unknown[] | null, rows: ListRow[]) => void;
+  /** With the search the records were fetched for. */
+  registrosFiltrados: (records: unknown[] | null, rows: ListRow[], kind: SearchKind) => void;
   onClose: () => void;
   onError: (code: SearchErrorCode, text: string) => void;
 };
@@ -130,9 +132,17 @@ export function RegistrySearchDialog(props: RegistrySearchDialogProps) {
   const kind = searchKindOf(props.opcaoPesquisa);
   const cor = `#${getCor(stored?.cor)}`;
 
+  // Each opening and each option is its own search: a reply for an earlier one is dropped.
+  const opening = useRef(0);
+  useEffect(() => {
+    opening.current += 1;
+  }, [props.show, props.opcaoPesquisa]);
+  const alive = useAlive();
+
   const run = async () => {
     if (empty || loading || !stored) return;
     setLoading(true);
+    const asked = opening.current;
     const failure = `Não foi possível filtrar ${props.opcaoPesquisa.toLowerCase()}`;
     const outcome = await searchRegistry(
       { token: stored.token, testMode: stored.testMode },
@@ -141,9 +151,11 @@ export function RegistrySearchDialog(props: RegistrySearchDialogProps) {
       searchValues(kind, criteria),
       failure,
     );
-    Keyboard.dismiss();
+    if (!alive.current) return;
     setLoading(false);
-    if (outcome.ok) props.registrosFiltrados(outcome.data, searchRows(kind, outcome.data ?? [], stored.unit));
+    if (asked !== opening.current) return;
+    Keyboard.dismiss();
+    if (outcome.ok) props.registrosFiltrados(outcome.data, searchRows(kind, outcome.data ?? [], stored.unit), kind);
     else if (outcome.status === 400) props.onError(1, outcome.message);
     else props.onError(outcome.status === 0 ? 3 : 2, failure);
   };

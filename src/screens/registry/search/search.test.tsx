@@ -200,6 +200,20 @@ describe('taps', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('a reply for a dialog closed meanwhile is dropped: the next option shows nothing of it', async () => {
+    overrideReply({ method: 'GET', path: PEOPLE, status: 200, body: { pessoas: [person(1)] }, delay: 300 });
+    await openSearch();
+    await searchPeople('P');
+    await waitFor(() => expect(requestsTo('GET', PEOPLE)).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('search-cancel'));
+    await choose('Apartamentos');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByText('P1')).toBeNull();
+    expect(screen.getByText('Pesquisando apartamentos')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search-cancel'));
+    expect(screen.getByText('O quê você procura?')).toBeTruthy();
+  });
+
   it('a vehicle opens CadVeiculos in place; a failed fetch without reply resets to Home', async () => {
     const toasts = watchToasts();
     await openSearch();
