@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { MaskedTextField, TextField } from '../../../components/Inputs';
 import { RadioGroup } from '../shared/RadioGroup';
 import { RecordScreenStyles } from '../shared/registryStyles';
-import type { Resident } from '../shared/registryRecords';
+import { textOf, type Resident } from '../shared/registryRecords';
 import { isValidEmail } from '../../../services/utils';
 import type { InviteChannel } from '../api';
 import { PHONE_OPTIONS } from '../shared/personFields';
@@ -27,11 +27,11 @@ export function invitationProblem(channel: InviteChannel | null, email: string, 
 /** The channel choice and the two addresses, prefilled from the record; switching keeps both. */
 export function useInvitation(record: Resident | null | undefined) {
   const [channel, setChannel] = useState<InviteChannel>('Email');
-  const [email, setEmail] = useState(record?.email ?? '');
-  const [mobile, setMobile] = useState(record?.celular ?? '');
+  const [email, setEmail] = useState(textOf(record?.email));
+  const [mobile, setMobile] = useState(textOf(record?.celular));
   const load = (next: Resident | null | undefined) => {
-    setEmail(next?.email ?? '');
-    setMobile(next?.celular ?? '');
+    setEmail(textOf(next?.email));
+    setMobile(textOf(next?.celular));
   };
   return { channel, setChannel, email, setEmail, mobile, setMobile, load };
 }

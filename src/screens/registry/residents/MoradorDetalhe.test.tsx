@@ -87,6 +87,12 @@ describe('rows', () => {
     expect(telUrl('---')).toBeNull();
   });
 
+  it('a phone number sent as a number is read as text: drawn and dialled', async () => {
+    await openRegistry([{ name: 'MoradorDetalhe', params: { item: { ...PEDRO, celular: 11912345678 } } }]);
+    fireEvent.press(await screen.findByText('11912345678'));
+    expect(openURL).toHaveBeenCalledWith('tel:11912345678');
+  });
+
   it('without editarMoradores and excluirMoradores there are no buttons', async () => {
     await openRegistry([{ name: 'MoradorDetalhe', params: { item: PEDRO } }], {
       permissions: { editarMoradores: false, excluirMoradores: false },

@@ -18,7 +18,7 @@ import * as K from '../../../config/AppConstants';
 import { openURL } from '../../../platform/linking';
 import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
 import { getTopInset } from '../../../services/deviceSize';
-import { hasPhoto, lowerNoun, telUrl, type Resident } from '../shared/registryRecords';
+import { hasPhoto, lowerNoun, telUrl, textOf, type Resident } from '../shared/registryRecords';
 import { getCor, getDimensionsHeight, idSegment, isPermissionEnabled } from '../../../services/utils';
 import { flowOf, openFlow, updateFlow } from '../shared/flow';
 import { DataRow } from '../shared/RecordRows';
@@ -192,7 +192,8 @@ export default function MoradorDetalhe({ navigation, route }: Props) {
   const topMargin = hasPhoto(shown?.urlFoto)
     ? 0.4 * H - 0.6 * inset + 30
     : 30 + (0.1 * H - 0.4 * inset + (0.4 * H - 0.6 * inset + 30)) / 4;
-  const phone = shown ? telUrl(shown.celular) : null;
+  const celular = textOf(shown?.celular);
+  const phone = telUrl(celular);
 
   return (
     <View style={RecordScreenStyles.page} testID="screen-MoradorDetalhe">
@@ -270,9 +271,9 @@ export default function MoradorDetalhe({ navigation, route }: Props) {
                     </Text>
                     <Text
                       allowFontScaling={false}
-                      style={shown.celular ? RecordScreenStyles.phone : RecordScreenStyles.value}
+                      style={celular ? RecordScreenStyles.phone : RecordScreenStyles.value}
                     >
-                      {text(shown.celular)}
+                      {text(celular)}
                     </Text>
                   </Pressable>
                   <View style={RecordScreenStyles.separator} />

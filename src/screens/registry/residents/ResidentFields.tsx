@@ -8,7 +8,7 @@ import { MaskedTextField, TextField } from '../../../components/Inputs';
 import { RecordScreenStyles } from '../shared/registryStyles';
 import { RegistrationStyles } from '../../../components/styles';
 import { PHONE_OPTIONS } from '../shared/personFields';
-import type { Resident } from '../shared/registryRecords';
+import { textOf, type Resident } from '../shared/registryRecords';
 import {
   composeBirthDate,
   DAYS,
@@ -33,18 +33,16 @@ export type ResidentValues = {
   urlFoto: string | null;
 };
 
-const txt = (v: unknown) => (typeof v === 'string' ? v : '');
-
 export function valuesOf(record: Resident | null | undefined): ResidentValues {
   const r = record ?? {};
   return {
-    nome: r.nome === null ? null : txt(r.nome),
-    relacaoComResponsavel: txt(r.relacaoComResponsavel),
-    email: txt(r.email),
-    celular: txt(r.celular),
-    rg: txt(r.rg),
-    cpf: txt(r.cpf),
-    dataNascimento: txt(r.dataNascimento),
+    nome: r.nome === null ? null : textOf(r.nome),
+    relacaoComResponsavel: textOf(r.relacaoComResponsavel),
+    email: textOf(r.email),
+    celular: textOf(r.celular),
+    rg: textOf(r.rg),
+    cpf: textOf(r.cpf),
+    dataNascimento: textOf(r.dataNascimento),
     responsavel: r.responsavel === true,
     enviarNotificacoesAcesso: r.enviarNotificacoesAcesso === true,
     urlFoto: r.urlFoto ? r.urlFoto : null,

@@ -81,9 +81,15 @@ export function withNoun(text: string, noun: string | null | undefined): string 
   return `${text}${noun ?? ''}`.trimEnd();
 }
 
+/** A server value as text: a text as it is, a number written out, anything else (an object, null) "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 /** The dialler address of a phone number: its digits with a leading "+" kept; null without digits. */
-export function telUrl(number: string | null | undefined): string | null {
-  const text = (number ?? '').trim();
+export function telUrl(number: unknown): string | null {
+  const text = textOf(number).trim();
   const digits = text.replace(/\D/g, '');
   if (!digits) return null;
   return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
