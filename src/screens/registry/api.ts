@@ -70,14 +70,17 @@ export async function readResident(
 
 const isNew = (record: Resident) => record.id === undefined || record.id === null || record.id === 0;
 
-/** Updates a resident (200) or creates one under the given unit (201, with the created record). */
+/**
+ * Updates a resident (200, the record sent) or creates one under the given unit (201, the created
+ * record; null when the reply's body cannot be read, which is still a creation).
+ */
 export async function saveResident(
   ctx: RequestContext,
   record: Resident,
   unitId: unknown,
   noun: string | null | undefined,
   body: Record<string, unknown> = record,
-): Promise<Outcome<Resident>> {
+): Promise<Outcome<Resident | null>> {
   const rules = { message: texts.save(noun) };
   const segment = isNew(record) ? idSegment(unitId) : idSegment(record.id);
   if (segment === null) return notSent(rules.message);
@@ -90,7 +93,7 @@ export async function saveResident(
   return outcomeOf(
     reply,
     [200, 201],
-    (data, r) => (r.status === 201 ? (isRecord(data) ? (data as Resident) : unreadable(rules, 201)) : record),
+    (data, r) => (r.status === 201 ? (isRecord(data) ? (data as Resident) : null) : record),
     rules,
   );
 }

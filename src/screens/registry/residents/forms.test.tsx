@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { requestsTo } from '../../../../test/backend';
+import { overrideReply, requestsTo } from '../../../../test/backend';
 import { watchToasts } from '../../../../test/harness/signIn';
 import { pressHardwareBack } from '../../../../test/harness/backHandler';
 import { platformMocks } from '../../../../test/platform';
@@ -198,6 +198,20 @@ describe('add and edit form', () => {
     expect(await screen.findByText('Joana Nova Silva')).toBeTruthy();
     pressHardwareBack();
     await waitFor(() => expect(stack()).toEqual(['Home', 'CadMoradores']));
+  });
+
+  it('a 201 whose body cannot be read is still a creation: the text, back to the list, which reloads', async () => {
+    overrideReply({ method: 'POST', path: '/moradias/11/moradores', status: 201, text: 'Criado' });
+    const toasts = watchToasts();
+    await openRegistry([{ name: 'CadMoradores' }], { permissions: { enviarConviteLoginAcesso: false } });
+    await waitFor(() => expect(requestsTo('GET', '/moradias/11/moradores')).toHaveLength(1));
+    fireEvent.press(await screen.findByTestId('resident-add'));
+    fireEvent.changeText(await screen.findByTestId('field-nome'), 'Joana');
+    fireEvent.press(screen.getByText('salvar'));
+    await waitFor(() => expect(stack()).toEqual(['Home', 'CadMoradores']));
+    expect(toasts).toEqual([{ type: 'quorSuccess', text: 'Morador adicionado' }]);
+    await waitFor(() => expect(requestsTo('GET', '/moradias/11/moradores')).toHaveLength(2));
+    expect(requestsTo('POST', '/moradias/11/moradores')).toHaveLength(1);
   });
 
   it('a double save while the request runs sends one creation', async () => {

@@ -10,7 +10,7 @@ import { ResidentService } from './residentService';
 
 let params: RegistryParams;
 let toasts: { type: string; text: string }[];
-const navigation = { navigate: jest.fn(), isFocused: () => true };
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true };
 const body = (method: string, path: string) => JSON.parse(requestsTo(method, path)[0]?.body ?? 'null');
 
 beforeEach(async () => {

@@ -18,6 +18,7 @@ import { flowOf, updateFlow } from '../shared/flow';
 
 export type DetailNavigation = {
   navigate: (name: 'MoradorDetalhe', params: RegistryParams) => void;
+  goBack: () => void;
   isFocused: () => boolean;
 };
 
@@ -29,7 +30,8 @@ const statusOf = (outcome: { ok: boolean; status?: number }) => (outcome.status 
 
 /**
  * Creates or updates; after a creation the detail of the created record opens over the form, unless the
- * user has left the form meanwhile.
+ * user has left the form meanwhile. A creation whose record cannot be read goes back to the list, which
+ * reloads.
  */
 async function save(
   params: RegistryParams,
@@ -46,6 +48,11 @@ async function save(
   }
   if (outcome.status === 201) {
     feedback.success(texts.saved(noun, true));
+    if (!outcome.data) {
+      flowOf(params.flowId).onGoBackListM?.();
+      if (navigation.isFocused()) navigation.goBack();
+      return 201;
+    }
     updateFlow(params.flowId, { status: 201 });
     const { status, ...rest } = params as RegistryParams & { status?: unknown };
     void status;
