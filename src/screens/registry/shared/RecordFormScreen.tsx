@@ -1,5 +1,5 @@
 // The frame of the full-screen registry forms: the status bar, the header with the photo, the
-// scrolling body under the weak-link notice, and the photo sheets.
+// scrolling body under the weak-link notice, and the photo sheets (a failed pick or upload probes the link again).
 import type { ReactNode, RefObject } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, View } from 'react-native';
 
@@ -26,8 +26,6 @@ export function RecordFormScreen({
   photo: ReturnType<typeof useFormPhoto>;
   /** The stored file's name prefix of the photo sheets. */
   photoPrefix?: string;
-  /** A failed upload probes the link again. */
-  probeOnFailure?: boolean;
   goBack: () => void;
   save: () => void;
   onPermissionSettings: () => void;
@@ -69,7 +67,7 @@ export function RecordFormScreen({
       <PhotoSheets
         {...photo.sheets}
         prefix={props.photoPrefix}
-        onFailed={props.probeOnFailure ? photo.probe : undefined}
+        onFailed={photo.probe}
         session={ctx?.session ?? null}
         testMode={ctx?.testMode ?? null}
         onPermissionSettings={props.onPermissionSettings}

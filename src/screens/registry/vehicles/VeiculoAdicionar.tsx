@@ -80,7 +80,6 @@ export default function VeiculoAdicionar({ navigation, route }: Props) {
       photoRight="cadastrarFotoVeiculo"
       photo={photo}
       photoPrefix="VEICULO"
-      probeOnFailure
       goBack={leave.ask}
       save={save}
       onPermissionSettings={() => navigation.navigate('CfgPermissoes', undefined)}
