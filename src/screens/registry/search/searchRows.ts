@@ -15,7 +15,7 @@ export const vehicleUnitText = (v: SearchVehicle) =>
 export const unitText = (u: SearchUnit) =>
   `${present(u.descricaoBloco) && present(u.nomeBloco) ? `${txt(u.descricaoBloco)} ${txt(u.nomeBloco)} - ` : ''}${txt(u.descricaoMoradia)} ${txt(u.numero)}`;
 
-const PERSON_GLYPH: Record<string, string> = { prestador: 'build', visitante: 'people-circle-outline' };
+const PERSON_GLYPH: Record<string, string> = { prestador: 'build', visitante: 'people' };
 
 export function getPeopleDTO(p: SearchPerson): ListRow<SearchPerson> {
   return {
