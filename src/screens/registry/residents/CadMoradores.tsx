@@ -14,7 +14,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useHardwareBack } from '../../../components/useHardwareBack';
 import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
 import { isIphoneX } from '../../../services/deviceSize';
-import { lowerNoun, type Resident } from '../shared/registryRecords';
+import { lowerNoun, shownText, type Resident } from '../shared/registryRecords';
 import { log } from '../../../services/log';
 import { hideToast } from '../../../services/toast';
 import { getCor } from '../../../services/utils';
@@ -231,7 +231,7 @@ export default function CadMoradores({ navigation, route }: Props) {
       <RecordListSheets
         screen={screen}
         photo={{
-          nome: selected?.nome,
+          nome: shownText(selected?.nome),
           icon: 'person',
           onDetail: () => {
             screen.setShowPhoto(false);

@@ -93,6 +93,19 @@ describe('rows', () => {
     expect(openURL).toHaveBeenCalledWith('tel:11912345678');
   });
 
+  it('values of the wrong shape draw as texts: a number written out, an object as "-"', async () => {
+    const odd = { texto: 'x' };
+    await openRegistry([
+      {
+        name: 'MoradorDetalhe',
+        params: { item: { ...PEDRO, nome: odd, rg: odd, cpf: 123, dataNascimento: 5, relacaoComResponsavel: [] } },
+      },
+    ]);
+    expect(await screen.findByText('5')).toBeTruthy();
+    expect(screen.getByText('123')).toBeTruthy();
+    expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(2);
+  });
+
   it('without editarMoradores and excluirMoradores there are no buttons', async () => {
     await openRegistry([{ name: 'MoradorDetalhe', params: { item: PEDRO } }], {
       permissions: { editarMoradores: false, excluirMoradores: false },

@@ -43,10 +43,11 @@ const PERMISSIONS = [
 type Permission = (typeof PERMISSIONS)[number];
 const STORED_KEYS = [K.TOKEN, K.DESCRICAO_AGENTE_PRINCIPAL, K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL] as const;
 
-const text = (value: string | null | undefined) => (value ? value : '-');
+/** A server value as the row's text; "-" for none. */
+const text = (value: unknown) => textOf(value) || '-';
 /** Face access that is granted or awaits approval cannot be asked again. */
 export const faceFinal = (status: string | null | undefined) => status === 'Liberado' || status === 'Pendente';
-export const hasLogin = (r: Resident) => r.temUsuario === true && !!r.login;
+export const hasLogin = (r: Resident) => r.temUsuario === true && !!textOf(r.login);
 
 function ActionRow(props: {
   title: string;
@@ -226,7 +227,7 @@ export default function MoradorDetalhe({ navigation, route }: Props) {
                   <ActionRow
                     testID="row-face"
                     title="Acesso por face"
-                    value={shown.statusAcessoPorFace ? shown.statusAcessoPorFace : 'Não possui'}
+                    value={textOf(shown.statusAcessoPorFace) || 'Não possui'}
                     badge={<FontIcon name="reconhecimento_facial" size={18} color="#fff" />}
                     cor={cor}
                     active={!faceFinal(shown.statusAcessoPorFace)}
@@ -240,7 +241,7 @@ export default function MoradorDetalhe({ navigation, route }: Props) {
                   <ActionRow
                     testID="row-login"
                     title="Login de acesso"
-                    value={hasLogin(shown) ? (shown.login as string) : 'Não possui'}
+                    value={hasLogin(shown) ? textOf(shown.login) : 'Não possui'}
                     badge={<Feather name="smartphone" size={18} color="#fff" />}
                     cor={cor}
                     active={!hasLogin(shown)}

@@ -17,7 +17,7 @@ import { RecordScreenStyles } from '../shared/registryStyles';
 import { RegistrationStyles } from '../../../components/styles';
 import { openURL } from '../../../platform/linking';
 import { feedback, reportOutcome } from '../../../services/feedback';
-import { hasPhoto, telUrl, type Resident } from '../shared/registryRecords';
+import { hasPhoto, telUrl, textOf, type Resident } from '../shared/registryRecords';
 import { getTopInset } from '../../../services/deviceSize';
 import { getCor, getDimensionsHeight } from '../../../services/utils';
 import { inviteResident, saveResident, texts } from '../api';
@@ -237,7 +237,7 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
         Conceder login de acesso
       </Text>
       <Text allowFontScaling={false} style={{ fontSize: 15, color: '#555', marginBottom: 15 }}>
-        {morador.nome ?? ''}
+        {textOf(morador.nome)}
       </Text>
       <InvitationFields invitation={invitation} fieldProps={fieldProps} />
       {buttons(props.onCancelLoginAcesso, beginSaveAcesso)}

@@ -25,6 +25,7 @@ import { onValueChange } from '../../../services/StorageHelper';
 import { hideToast } from '../../../services/toast';
 import { getCor, idSegment } from '../../../services/utils';
 import { RegistrySearchDialog, type SearchErrorCode } from './RegistrySearchDialog';
+import { textOf } from '../shared/registryRecords';
 import { searchResult, unitText } from './searchRows';
 import {
   personKind,
@@ -112,8 +113,8 @@ export default function PesquisaCadastrados({ navigation, route }: Props) {
       condID: unit.idCondominio,
       propertieID: id,
       title: unitText(unit),
-      numero: unit.numero ?? '',
-      subtitle: unit.nomeCondominio ?? '',
+      numero: textOf(unit.numero),
+      subtitle: textOf(unit.nomeCondominio),
       origin: 'PesquisaCadastrados',
     } as RegistryParams);
   };
@@ -133,7 +134,7 @@ export default function PesquisaCadastrados({ navigation, route }: Props) {
         ...params,
         numeroMoradia: person.numeroMoradia,
         title,
-        subtitle: person.nomeCondominio ?? '',
+        subtitle: textOf(person.nomeCondominio),
         origin: 'PesquisaCadastrados',
         item: outcome.data,
       });
@@ -147,7 +148,7 @@ export default function PesquisaCadastrados({ navigation, route }: Props) {
         ...params,
         numeroMoradia: vehicle.numeroMoradia,
         title: 'Veículos',
-        subtitle: vehicle.condominio ?? '',
+        subtitle: textOf(vehicle.condominio),
         origin: 'PesquisaCadastrados',
         item: outcome.data,
       } as RegistryParams);

@@ -18,3 +18,21 @@ it.each([
 ])('the glyphs of %s row exist in the set the rows draw from', (_, row) => {
   for (const name of iconsOf(row)) expect(glyphs).toHaveProperty([name]);
 });
+
+it('server values of the wrong shape draw as texts: a number written out, an object as nothing', () => {
+  const odd = { texto: 'x' } as unknown as string;
+  expect(getPeopleDTO({ id: 1, nome: odd, auxTipo: odd, nomeCondominio: 7 as unknown as string })).toMatchObject({
+    title: '',
+    subtitle: '',
+    subtitle2: '7',
+  });
+  expect(getVehiclesDTO({ id: 2, nome: odd, placa: odd, condominio: odd })).toMatchObject({
+    title: '',
+    subtitle: '',
+    subtitle2: '',
+  });
+  expect(getPropertiesDTO({ id: 3, telefone: odd, numero: 101 as unknown as string }, 'Apartamento')).toMatchObject({
+    title: ' 101',
+    subtitle: '',
+  });
+});

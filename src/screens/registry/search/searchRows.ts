@@ -1,8 +1,9 @@
 // Rows of the registry search's results, and which search an option names.
 import type { ListRow } from '../../../components/ListRow';
+import { shownText, textOf } from '../shared/registryRecords';
 import type { SearchKind, SearchPerson, SearchUnit, SearchVehicle } from './searchApi';
 
-const txt = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const txt = textOf;
 const present = (v: unknown) => v !== null && v !== undefined;
 
 /** A person's unit: "Bloco A - Apartamento 101", or only "Apartamento 101" without a block. */
@@ -20,10 +21,10 @@ const PERSON_GLYPH: Record<string, string> = { prestador: 'build', visitante: 'p
 export function getPeopleDTO(p: SearchPerson): ListRow<SearchPerson> {
   return {
     id: p.id,
-    title: p.nome,
-    subtitle: p.auxTipo,
+    title: shownText(p.nome),
+    subtitle: shownText(p.auxTipo),
     iconsubtitle: PERSON_GLYPH[txt(p.auxTipo)] ?? 'person',
-    subtitle2: p.nomeCondominio,
+    subtitle2: shownText(p.nomeCondominio),
     iconsubtitle2: 'apartment',
     subtitle3: personUnitText(p),
     iconsubtitle3: 'home',
@@ -35,10 +36,10 @@ export function getPeopleDTO(p: SearchPerson): ListRow<SearchPerson> {
 export function getVehiclesDTO(v: SearchVehicle): ListRow<SearchVehicle> {
   return {
     id: v.id,
-    title: v.nome,
-    subtitle: v.placa,
+    title: shownText(v.nome),
+    subtitle: shownText(v.placa),
     iconsubtitle: 'smart-button',
-    subtitle2: v.condominio,
+    subtitle2: shownText(v.condominio),
     iconsubtitle2: 'apartment',
     subtitle3: vehicleUnitText(v),
     iconsubtitle3: 'home',
@@ -50,7 +51,7 @@ export function getPropertiesDTO(u: SearchUnit, unitNoun: string): ListRow<Searc
   return {
     id: u.id,
     title: unitText(u),
-    subtitle: u.telefone === null || u.telefone === undefined ? `${unitNoun} sem telefone` : u.telefone,
+    subtitle: u.telefone === null || u.telefone === undefined ? `${unitNoun} sem telefone` : textOf(u.telefone),
     iconsubtitle: 'call',
     item: u,
   };

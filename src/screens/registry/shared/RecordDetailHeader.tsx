@@ -13,7 +13,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { hasPhoto } from './registryRecords';
+import { hasPhoto, textOf } from './registryRecords';
 import { getCor, getDimensionsHeight, getDimensionsWidth } from '../../../services/utils';
 import { PressButton } from '../../../components/Buttons';
 import { RecordScreenStyles } from './registryStyles';
@@ -189,7 +189,7 @@ export function RecordDetailHeader(props: RecordDetailHeaderProps) {
   const photoSize = interpolate(y, tracks.photo);
   const photoStyle = { width: photoSize, height: photoSize, borderRadius: sizes.P / 2 };
   const picture = withPhoto ? { uri: props.urlFoto as string } : PERSON;
-  const name = props.item?.nome ?? '';
+  const name = textOf(props.item?.nome);
   const band = [styles.band, { top: sizes.D, backgroundColor: cor, height: interpolate(y, tracks.band) }];
 
   return (

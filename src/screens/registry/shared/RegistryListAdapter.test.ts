@@ -65,6 +65,38 @@ describe('resident rows', () => {
     expect(row).not.toHaveProperty('lastItem');
   });
 
+  it('server values of the wrong shape draw as texts: a number written out, an object as nothing', () => {
+    const odd = { x: 1 } as unknown as string;
+    const row = getMoradorDTO(
+      {
+        id: 7,
+        nome: odd,
+        dataNascimento: 5 as unknown as string,
+        celular: 119 as unknown as string,
+        relacaoComResponsavel: odd,
+        temUsuario: true,
+        login: odd,
+      },
+      true,
+    );
+    expect([row.title, ...lines(row as Record<string, unknown>)]).toEqual([
+      '',
+      'Data de nasc. 5',
+      '119',
+      '',
+      'não possui conta criada',
+    ]);
+    expect(getVisitanteDTO({ id: 8, nome: odd, relacaoComResponsavel: odd })).toMatchObject({
+      title: '',
+      subtitle: '',
+    });
+    expect(getPrestadorDTO({ id: 9, nome: 12 as unknown as string, tipoServico: odd })).toMatchObject({
+      title: '12',
+      subtitle: '',
+    });
+    expect(getVeiculoList([{ id: 10, descricao: odd, placa: odd }])[0]).toMatchObject({ title: '', subtitle: '' });
+  });
+
   it('keeps the order and the record objects, and adds nothing to an empty list', () => {
     const records: Resident[] = [{ id: 2 }, { id: 1 }];
     const rows = getMoradorList(records, true);

@@ -1,31 +1,41 @@
 // The registry's records as list rows: residents, visitors, providers, vehicles and the search options.
 import { DESCRICAO_UNIDADE } from '../../../config/AppConstants';
-import type { AuthorizedVisitor, Resident, ServiceProvider, Vehicle } from './registryRecords';
+import {
+  shownText,
+  textOf,
+  type AuthorizedVisitor,
+  type Resident,
+  type ServiceProvider,
+  type Vehicle,
+} from './registryRecords';
 import { getValue } from '../../../services/StorageHelper';
 import type { ListRow } from '../../../components/ListRow';
 
-const nonEmpty = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
+// Server values go into the rows as texts: a number is written out, an object or a list draws as "".
 
 export function getMoradorDTO(record: Resident, showPhones: boolean): ListRow<Resident> {
   const carriesRelation = record.relacaoComResponsavel !== null && record.relacaoComResponsavel !== undefined;
+  const login = textOf(record.login);
+  const birth = textOf(record.dataNascimento);
+  const phone = textOf(record.celular);
   const row: ListRow<Resident> = {
     id: record.id ?? 0,
     urlFoto: record.urlFoto,
-    title: record.nome,
+    title: shownText(record.nome),
     iconsubtitle: 'event',
     iconsubtitle2: 'phone-iphone',
     subtitle3: record.responsavel
       ? 'Responsável'
       : carriesRelation
-        ? (record.relacaoComResponsavel as string)
+        ? textOf(record.relacaoComResponsavel)
         : 'não responsável',
     iconsubtitle3: 'home',
-    subtitle4: record.temUsuario && nonEmpty(record.login) ? record.login : 'não possui conta criada',
+    subtitle4: record.temUsuario && login ? login : 'não possui conta criada',
     iconsubtitle4: 'person',
     item: record,
   };
-  if (nonEmpty(record.dataNascimento)) row.subtitle = `Data de nasc. ${record.dataNascimento}`;
-  if (showPhones && nonEmpty(record.celular)) row.subtitle2 = record.celular;
+  if (birth) row.subtitle = `Data de nasc. ${birth}`;
+  if (showPhones && phone) row.subtitle2 = phone;
   return row;
 }
 
@@ -51,8 +61,8 @@ export function getVisitanteDTO(record: AuthorizedVisitor): ListRow<AuthorizedVi
   return {
     id: record.id,
     urlFoto: record.urlFoto,
-    title: record.nome,
-    subtitle: record.relacaoComResponsavel,
+    title: shownText(record.nome),
+    subtitle: shownText(record.relacaoComResponsavel),
     iconsubtitle: 'person',
     ...releaseStatus(record),
     item: record,
@@ -67,8 +77,8 @@ export function getPrestadorDTO(record: ServiceProvider): ListRow<ServiceProvide
   return {
     id: record.id,
     urlFoto: record.urlFoto,
-    title: record.nome,
-    subtitle: record.tipoServico,
+    title: shownText(record.nome),
+    subtitle: shownText(record.tipoServico),
     iconsubtitle: 'build',
     ...releaseStatus(record),
     item: record,
@@ -80,7 +90,13 @@ export function getPrestadorList(records: readonly ServiceProvider[]): ListRow<S
 }
 
 export function getVeiculoDTO(record: Vehicle): ListRow<Vehicle> {
-  return { id: record.id, urlFoto: record.urlFoto, title: record.descricao, subtitle: record.placa, item: record };
+  return {
+    id: record.id,
+    urlFoto: record.urlFoto,
+    title: shownText(record.descricao),
+    subtitle: shownText(record.placa),
+    item: record,
+  };
 }
 
 export function getVeiculoList(records: readonly Vehicle[]): ListRow<Vehicle>[] {

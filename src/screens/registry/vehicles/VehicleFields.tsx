@@ -7,7 +7,7 @@ import { DropdownSelect, type DropdownItem } from '../../../components/DropdownS
 import { MaskedTextField, TextField } from '../../../components/Inputs';
 import { RecordScreenStyles } from '../shared/registryStyles';
 import { applyMask } from '../../../services/masks';
-import type { Vehicle } from '../shared/registryRecords';
+import { textOf, type Vehicle } from '../shared/registryRecords';
 
 const sameIdAndTitle = (titles: readonly string[]): DropdownItem[] => titles.map((title) => ({ id: title, title }));
 
@@ -61,16 +61,14 @@ export type VehicleValues = {
   urlFoto: string | null;
 };
 
-const txt = (v: unknown) => (typeof v === 'string' ? v : '');
-
 export function vehicleValues(record: Vehicle | null | undefined): VehicleValues {
   const r = record ?? ({} as Partial<Vehicle>);
   return {
-    tipo: txt(r.tipo),
-    marca: txt(r.marca),
-    modelo: txt(r.modelo),
-    cor: txt(r.cor),
-    placa: txt(r.placa),
+    tipo: textOf(r.tipo),
+    marca: textOf(r.marca),
+    modelo: textOf(r.modelo),
+    cor: textOf(r.cor),
+    placa: textOf(r.placa),
     urlFoto: r.urlFoto ? r.urlFoto : null,
   };
 }

@@ -13,7 +13,7 @@ import { useStoredValues } from '../../../components/useStoredValues';
 import * as K from '../../../config/AppConstants';
 import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
 import { getTopInset } from '../../../services/deviceSize';
-import { hasPhoto, type Vehicle } from '../shared/registryRecords';
+import { hasPhoto, textOf, type Vehicle } from '../shared/registryRecords';
 import { getCor, getDimensionsHeight, isPermissionEnabled } from '../../../services/utils';
 import { flowOf } from '../shared/flow';
 import { FilledRows } from '../shared/RecordRows';
@@ -26,12 +26,12 @@ const STORED_KEYS = [K.TOKEN] as const;
 export const VEHICLE_DELETE_QUESTION = 'Deseja realmente excluir o veículo?';
 
 /** The fields of the vehicle card, in their order. */
-export const vehicleRows = (v: Vehicle): [string, unknown][] => [
-  ['Tipo', v.tipo],
-  ['Marca', v.marca],
-  ['Modelo', v.modelo],
-  ['Cor', v.cor],
-  ['Placa', v.placa],
+export const vehicleRows = (v: Vehicle): [string, string][] => [
+  ['Tipo', textOf(v.tipo)],
+  ['Marca', textOf(v.marca)],
+  ['Modelo', textOf(v.modelo)],
+  ['Cor', textOf(v.cor)],
+  ['Placa', textOf(v.placa)],
 ];
 
 export default function VeiculoDetalhe({ navigation, route }: Props) {
@@ -87,7 +87,7 @@ export default function VeiculoDetalhe({ navigation, route }: Props) {
   const H = getDimensionsHeight(width, height);
   const inset = Platform.OS === 'ios' ? getTopInset() : 0;
   const topMargin = hasPhoto(shown?.urlFoto) ? 0.4 * H + 30 - 0.6 * inset : 30 + (H / 2 + 30) / 4 - inset / 4;
-  const headerItem = shown ? { nome: shown.nome ? shown.nome : (shown.descricao ?? ''), urlFoto: shown.urlFoto } : null;
+  const headerItem = shown ? { nome: textOf(shown.nome) || textOf(shown.descricao), urlFoto: shown.urlFoto } : null;
 
   return (
     <View style={RecordScreenStyles.page} testID="screen-VeiculoDetalhe">

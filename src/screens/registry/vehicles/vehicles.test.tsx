@@ -140,6 +140,21 @@ describe('detail', () => {
     expect(screen.queryByTestId('detail-Excluir')).toBeNull();
   });
 
+  it('values of the wrong shape draw as texts: a number written out, an object leaves no row', async () => {
+    const odd = { texto: 'x' } as unknown as string;
+    await openDetail({
+      id: 9,
+      descricao: odd,
+      marca: odd,
+      modelo: 2020 as unknown as string,
+      placa: 'HDV-1A23',
+    });
+    const card = await screen.findByTestId('vehicle-card');
+    expect(within(card).getByText('2020')).toBeTruthy();
+    expect(within(card).queryByText('Marca')).toBeNull();
+    expect(within(card).getByText('HDV-1A23')).toBeTruthy();
+  });
+
   it('row → detail; leaving always reloads page 0', async () => {
     await openList();
     fireEvent.press(screen.getByText('Toyota Corolla Prata'));
