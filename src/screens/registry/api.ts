@@ -32,7 +32,7 @@ export const texts = {
   faceRequested: 'Acesso por face solicitado com sucesso',
 };
 
-/** One page of a unit's residents; a network failure or an unreadable reply has status 0. */
+/** One page of a unit's residents, records only; a network failure or an unreadable reply has status 0. */
 export async function listResidents(
   ctx: RequestContext,
   unitId: unknown,
@@ -51,7 +51,7 @@ export async function listResidents(
   return outcomeOf(
     reply,
     [200],
-    (data) => (Array.isArray(data) ? { items: data as Resident[] } : unreadable(rules, 0)),
+    (data) => (Array.isArray(data) ? { items: data.filter(isRecord) as Resident[] } : unreadable(rules, 0)),
     rules,
   );
 }

@@ -75,6 +75,18 @@ describe('paging', () => {
     await waitFor(() => expect(page(1)).toHaveLength(2));
   });
 
+  it('keeps only the records of a page: a null row or a text is left out', async () => {
+    overrideReply({
+      method: 'GET',
+      path: LIST,
+      status: 200,
+      body: [null, 'x', { id: 1, nome: 'Só Registro' }],
+      times: 1,
+    });
+    await openRegistry([{ name: 'Cadastrados' }, { name: 'CadMoradores' }]);
+    expect(await screen.findByText('Só Registro')).toBeTruthy();
+  });
+
   it('a list load without a reply resets the stack to Home after its toast', async () => {
     const toasts = watchToasts();
     overrideReply({ method: 'GET', path: LIST, status: 200, body: 'não é uma lista', times: 1 });

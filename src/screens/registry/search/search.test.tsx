@@ -146,6 +146,13 @@ describe('results', () => {
     expect((await readStore([K.TOKEN]))[K.TOKEN]).not.toBeNull();
   });
 
+  it('keeps only the records of a reply: a null row is left out', async () => {
+    overrideReply({ method: 'GET', path: PEOPLE, status: 200, body: { pessoas: [null, person(1)] } });
+    await openSearch();
+    await searchPeople('x');
+    expect(await screen.findByText('P1')).toBeTruthy();
+  });
+
   it('back on a result returns to the options; back again leaves', async () => {
     await openSearch();
     await searchPeople('Ana');

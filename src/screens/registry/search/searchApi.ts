@@ -71,7 +71,7 @@ export const SEARCH_PARAMS: Record<SearchKind, readonly string[]> = {
 
 /**
  * Searches the condominium; every parameter of the kind is sent, each value encoded as one query
- * value. People come in the reply's `pessoas`, vehicles and units as the reply itself.
+ * value. People come in the reply's `pessoas`, vehicles and units as the reply itself; records only.
  */
 export async function searchRegistry(
   ctx: RequestContext,
@@ -94,7 +94,7 @@ export async function searchRegistry(
     [200],
     (data) => {
       const list = kind === 'pessoas' ? (isRecord(data) ? data.pessoas : undefined) : data;
-      return Array.isArray(list) ? list : null;
+      return Array.isArray(list) ? list.filter(isRecord) : null;
     },
     rules,
   );

@@ -8,7 +8,7 @@ import {
 import type { PageData } from '../../../components/pagedList';
 import { outcomeOf, unreadable, type Outcome } from '../../../services/apiFailure';
 import type { Vehicle } from '../shared/registryRecords';
-import { idSegment } from '../../../services/utils';
+import { idSegment, isRecord } from '../../../services/utils';
 import { requestAs, type RequestContext } from '../../../services/api';
 import { notSent, PAGE_SIZE, readOne } from '../api';
 
@@ -35,6 +35,7 @@ export function vehicleBody(record: Vehicle): Record<string, unknown> {
   return body;
 }
 
+/** One page of a unit's vehicles, records only. */
 export async function listVehicles(
   ctx: RequestContext,
   unitId: unknown,
@@ -52,7 +53,7 @@ export async function listVehicles(
   return outcomeOf(
     reply,
     [200],
-    (data) => (Array.isArray(data) ? { items: data as Vehicle[] } : unreadable(rules, 0)),
+    (data) => (Array.isArray(data) ? { items: data.filter(isRecord) as Vehicle[] } : unreadable(rules, 0)),
     rules,
   );
 }

@@ -90,6 +90,18 @@ describe('list', () => {
     expect(screen.getAllByText('Toyota Corolla Prata')).toHaveLength(1);
   });
 
+  it('keeps only the records of a page: a null row is left out', async () => {
+    overrideReply({
+      method: 'GET',
+      path: LIST,
+      status: 200,
+      body: [null, { id: 9, descricao: 'Só Registro' }],
+      times: 1,
+    });
+    await openRegistry([{ name: 'CadVeiculos' }]);
+    expect(await screen.findByText('Só Registro')).toBeTruthy();
+  });
+
   it('a 401 on a page load shows the failure and keeps the login', async () => {
     const toasts = watchToasts();
     overrideReply({ method: 'GET', path: LIST, status: 401, times: 1 });
