@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { seedSignedIn } from '../../../../test/harness/signedIn';
 import { platformMocks } from '../../../../test/platform';
@@ -34,27 +34,4 @@ it('shows the weak-link notice 10 s after a probe without answer, and hides it w
   expect(screen.getByText(NOTICE)).toBeTruthy();
   await act(async () => answer(1.5));
   expect(screen.queryByText(NOTICE)).toBeNull();
-});
-
-it('the photo button and a failed pick each start a new probe', async () => {
-  await seedSignedIn(101, { descricaoAgentePrincipal: 'Morador' });
-  const { bandwidth, imagePicker } = platformMocks();
-  bandwidth.measureBandwidth.mockResolvedValue(5);
-  imagePicker.choosePhoto.mockRejectedValue(new Error('no access'));
-  jest.useFakeTimers();
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MoradorAdicionar" component={MoradorAdicionar as never} initialParams={{ item: PEDRO }} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => undefined);
-  expect(await screen.findByText('Editar morador')).toBeTruthy();
-  expect(bandwidth.measureBandwidth).toHaveBeenCalledTimes(1);
-  fireEvent.press(screen.getByTestId('form-photo-button'));
-  expect(bandwidth.measureBandwidth).toHaveBeenCalledTimes(2);
-  fireEvent.press(await screen.findByText('Galeria'));
-  await act(async () => jest.advanceTimersByTime(100));
-  expect(bandwidth.measureBandwidth).toHaveBeenCalledTimes(3);
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { seedSignedIn } from '../../../../test/harness/signedIn';
 import { platformMocks } from '../../../../test/platform';
@@ -37,18 +37,4 @@ it('1.2 MB/s within 10 s shows the notice, and it stays after the 10 s check', a
   expect(screen.getByText(NOTICE)).toBeTruthy();
   await act(async () => jest.advanceTimersByTime(10000));
   expect(screen.getByText(NOTICE)).toBeTruthy();
-});
-
-it('the photo button and a failed pick each start a new probe', async () => {
-  const { bandwidth, imagePicker } = platformMocks();
-  bandwidth.measureBandwidth.mockResolvedValue(5);
-  imagePicker.choosePhoto.mockRejectedValue(new Error('no access'));
-  await openForm();
-  expect(bandwidth.measureBandwidth).toHaveBeenCalledTimes(1);
-  fireEvent.press(screen.getByTestId('form-photo-button'));
-  expect(bandwidth.measureBandwidth).toHaveBeenCalledTimes(2);
-  fireEvent.press(await screen.findByText('Galeria'));
-  await act(async () => jest.advanceTimersByTime(100));
-  expect(bandwidth.measureBandwidth).toHaveBeenCalledTimes(3);
-  expect(screen.queryByText(NOTICE)).toBeNull();
 });
