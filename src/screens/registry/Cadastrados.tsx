@@ -1,19 +1,30 @@
 // The registrations hub of one unit: a tile for each registry the user may see.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { FontIcon } from '../../components/FontIcon';
 import { FooterBar } from '../../components/FooterBar';
-import { RegistryListStyles } from '../../components/registryStyles';
+import { RegistryListStyles } from './shared/registryStyles';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHardwareBack } from '../../components/useHardwareBack';
+import { useStoredValues } from '../../components/useStoredValues';
 import * as K from '../../config/AppConstants';
 import type { FeatureRoute, IndexStackParamList, ScreenContext } from '../../routes/types';
-import { getValues } from '../../services/StorageHelper';
 import { getCor, isPermissionEnabled } from '../../services/utils';
 
 const TILE_PICTURE = require('../../../assets/pictures/btnHome.png');
+
+const KEYS = [
+  K.TOKEN,
+  K.TIPOINTEGRACAOCAMERAS,
+  K.COR,
+  K.CORHEADER,
+  K.TEST_MODE,
+  K.NOTIFICACOESNAOLIDAS,
+  K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL,
+  K.DESCRICAO_UNIDADE,
+] as const;
 
 type Stored = {
   token: string | null;
@@ -83,27 +94,16 @@ export function hubTiles(plural: string, unitNoun: string): HubTile[] {
 export default function Cadastrados({ navigation, route }: StackScreenProps<IndexStackParamList, 'Cadastrados'>) {
   // The header and the back rule are those of the opening, whatever later presses pass on.
   const [opening] = useState(() => (route.params ?? {}) as ScreenContext);
-  const [stored, setStored] = useState<Stored | null>(null);
 
   const leave = useCallback(() => {
     if (opening.origin === 'PesquisaCadastrados') navigation.goBack();
     else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
   }, [navigation, opening]);
 
-  useEffect(() => {
-    let alive = true;
-    void getValues([
-      K.TOKEN,
-      K.TIPOINTEGRACAOCAMERAS,
-      K.COR,
-      K.CORHEADER,
-      K.TEST_MODE,
-      K.NOTIFICACOESNAOLIDAS,
-      K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL,
-      K.DESCRICAO_UNIDADE,
-    ]).then((v) => {
-      if (!alive) return;
-      setStored({
+  const v = useStoredValues(KEYS);
+  const stored: Stored | null = useMemo(
+    () =>
+      v && {
         token: v[K.TOKEN],
         tipoIntegracaoCameras: v[K.TIPOINTEGRACAOCAMERAS] ?? 'N',
         cor: v[K.COR] ?? 'FFF',
@@ -112,12 +112,9 @@ export default function Cadastrados({ navigation, route }: StackScreenProps<Inde
         notificacoesNaoLidas: v[K.NOTIFICACOESNAOLIDAS],
         plural: v[K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL] ?? '',
         unitNoun: v[K.DESCRICAO_UNIDADE] ?? '',
-      });
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+      },
+    [v],
+  );
   // from the end of the mount reads
   useHardwareBack(leave, stored !== null);
 

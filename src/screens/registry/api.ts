@@ -6,22 +6,15 @@ import {
   REQUEST_PARAM_PUT,
 } from '../../config/AppConstants';
 import type { PageData } from '../../components/pagedList';
-import { apiRequest, type ApiReply, type ApiRequest } from '../../services/api';
+import { requestAs, type RequestContext } from '../../services/api';
 import { failureOf, outcomeOf, unreadable, type Failure, type Outcome } from '../../services/apiFailure';
-import { lowerNoun, withNoun, type Resident } from '../../services/registryRecords';
+import { lowerNoun, withNoun, type Resident } from './shared/registryRecords';
 import { idSegment, isRecord } from '../../services/utils';
 
-/** Where a request goes and as whom: the route's server choice and session text. */
-export type RequestContext = { token?: string | null; testMode?: string | null };
-
 export const PAGE_SIZE = 10;
-/** The request function bounds every call's time; this adds the route's session and server. */
-export function send(ctx: RequestContext, request: ApiRequest): Promise<ApiReply> {
-  return apiRequest({ ...request, session: ctx.token ?? undefined, testMode: ctx.testMode ?? undefined });
-}
 
 /** A call that cannot be sent (an id that is not a whole number): its fixed failure. */
-const notSent = (message: string): Failure => ({ ok: false, status: 0, message });
+export const notSent = (message: string): Failure => ({ ok: false, status: 0, message });
 
 export const texts = {
   loadList: (plural: string | null | undefined) => withNoun('Não foi possível carregar os ', lowerNoun(plural)),
@@ -39,10 +32,7 @@ export const texts = {
   faceRequested: 'Acesso por face solicitado com sucesso',
 };
 
-/** One page of a unit's residents; a network failure or an unreadable reply has status 0. */
-/** The outcome of a call that could not be sent. */
-export { notSent };
-
+/** One page of a unit's residents, records only; a network failure or an unreadable reply has status 0. */
 export async function listResidents(
   ctx: RequestContext,
   unitId: unknown,
@@ -53,7 +43,7 @@ export async function listResidents(
   const rules = { message: texts.loadList(plural), on401: 'message' as const };
   const unit = idSegment(unitId);
   if (unit === null) return notSent(rules.message);
-  const reply = await send(ctx, {
+  const reply = await requestAs(ctx, {
     template: REQUEST_PARAM_GET,
     path: `/moradias/${unit}/moradores?page=${page}&size=${PAGE_SIZE}`,
     signal,
@@ -61,7 +51,7 @@ export async function listResidents(
   return outcomeOf(
     reply,
     [200],
-    (data) => (Array.isArray(data) ? { items: data as Resident[] } : unreadable(rules, 0)),
+    (data) => (Array.isArray(data) ? { items: data.filter(isRecord) as Resident[] } : unreadable(rules, 0)),
     rules,
   );
 }
@@ -74,24 +64,27 @@ export async function readResident(
   const rules = { message: texts.read(noun), on401: 'message' as const, withMessage: [] };
   const segment = idSegment(id);
   if (segment === null || segment === '0') return notSent(rules.message);
-  const reply = await send(ctx, { template: REQUEST_PARAM_GET, path: `/moradores/${segment}` });
+  const reply = await requestAs(ctx, { template: REQUEST_PARAM_GET, path: `/moradores/${segment}` });
   return outcomeOf(reply, [200], (data) => (isRecord(data) ? (data as Resident) : unreadable(rules)), rules);
 }
 
 const isNew = (record: Resident) => record.id === undefined || record.id === null || record.id === 0;
 
-/** Updates a resident (200) or creates one under the given unit (201, with the created record). */
+/**
+ * Updates a resident (200, the record sent) or creates one under the given unit (201, the created
+ * record; null when the reply's body cannot be read, which is still a creation).
+ */
 export async function saveResident(
   ctx: RequestContext,
   record: Resident,
   unitId: unknown,
   noun: string | null | undefined,
   body: Record<string, unknown> = record,
-): Promise<Outcome<Resident>> {
+): Promise<Outcome<Resident | null>> {
   const rules = { message: texts.save(noun) };
   const segment = isNew(record) ? idSegment(unitId) : idSegment(record.id);
   if (segment === null) return notSent(rules.message);
-  const reply = await send(
+  const reply = await requestAs(
     ctx,
     isNew(record)
       ? { template: REQUEST_PARAM_POST, path: `/moradias/${segment}/moradores`, body }
@@ -100,7 +93,7 @@ export async function saveResident(
   return outcomeOf(
     reply,
     [200, 201],
-    (data, r) => (r.status === 201 ? (isRecord(data) ? (data as Resident) : unreadable(rules, 201)) : record),
+    (data, r) => (r.status === 201 ? (isRecord(data) ? (data as Resident) : null) : record),
     rules,
   );
 }
@@ -135,7 +128,7 @@ export async function inviteResident(
   const segment = isNew(record) ? idSegment(unitId) : idSegment(record.id);
   if (segment === null) return notSent(rules.message);
   const path = isNew(record) ? `/moradias/${segment}/concederLoginAcesso` : `/moradores/${segment}/concederLoginAcesso`;
-  const reply = await send(ctx, {
+  const reply = await requestAs(ctx, {
     template: REQUEST_PARAM_POST,
     path,
     body: invitationBody(record, channel, mobile, email),
@@ -159,7 +152,7 @@ export async function deleteResident(
   const rules = { message: texts.remove(noun), on401: 'message' as const };
   const segment = idSegment(record.id);
   if (segment === null) return notSent(rules.message);
-  const reply = await send(ctx, { template: REQUEST_PARAM_DELETE, path: `/moradores/${segment}` });
+  const reply = await requestAs(ctx, { template: REQUEST_PARAM_DELETE, path: `/moradores/${segment}` });
   return outcomeOf(reply, [200], () => texts.removed(noun), rules);
 }
 
@@ -171,8 +164,17 @@ export async function requestFaceAccess(
   const rules = { message: texts.face, on401: 'message' as const };
   const segment = idSegment(record.id);
   if (segment === null) return notSent(texts.faceNoReply);
-  const reply = await send(ctx, { template: REQUEST_PARAM_POST, path: `/moradores/${segment}/face` });
+  const reply = await requestAs(ctx, { template: REQUEST_PARAM_POST, path: `/moradores/${segment}/face` });
   if (reply.networkError) return { ok: false, status: 0, message: texts.faceNoReply };
   if (reply.status !== 201 && reply.status !== 202) return failureOf(reply, rules);
   return { ok: true, data: reply.status === 201 ? 'Liberado' : 'Pendente', status: reply.status };
+}
+
+/** One record by id (`/veiculos/{id}`, `/moradores/{id}`, …); a record without a whole-number id fails. */
+export async function readOne<T>(ctx: RequestContext, base: string, id: unknown, message: string): Promise<Outcome<T>> {
+  const rules = { message, on401: 'message' as const };
+  const segment = idSegment(id);
+  if (segment === null || segment === '0') return notSent(message);
+  const reply = await requestAs(ctx, { template: REQUEST_PARAM_GET, path: `/${base}/${segment}` });
+  return outcomeOf(reply, [200], (data) => (isRecord(data) ? (data as T) : unreadable(rules, 0)), rules);
 }

@@ -1,0 +1,265 @@
+// The residents of one unit, ten to a page; or, opened by the registry search, one resident in place.
+import MaterialIcons from '../../../components/icons/MaterialIcons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useMemo, useState } from 'react';
+import { Keyboard, Platform, Pressable, Text, View } from 'react-native';
+
+import { getLastItemList } from '../../../components/chronologicalList';
+import { useLeaveFormSheet } from '../../../components/LeaveFormSheet';
+import type { ListRow } from '../../../components/ListRow';
+import type { OptionsMenuItem } from '../../../components/OptionsMenuModal';
+import { getMoradorList } from '../shared/RegistryListAdapter';
+import { RegistryListStyles } from '../shared/registryStyles';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { useHardwareBack } from '../../../components/useHardwareBack';
+import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
+import { isIphoneX } from '../../../services/deviceSize';
+import { lowerNoun, shownText, type Resident } from '../shared/registryRecords';
+import { log } from '../../../services/log';
+import { hideToast } from '../../../services/toast';
+import { getCor } from '../../../services/utils';
+import { listResidents } from '../api';
+import {
+  AddButton,
+  OptionsButton,
+  RecordListSheets,
+  UnitFooter,
+  UnitRecordList,
+  useRecordListScreen,
+} from '../shared/RecordListScreen';
+import { ResidentInlineForm } from './ResidentInlineForm';
+import { ResidentService } from './residentService';
+
+type Props = StackScreenProps<IndexStackParamList, 'CadMoradores'>;
+
+const OPTIONS: OptionsMenuItem[] = [
+  { id: 1, icon: { name: 'create', size: 20, lib: 'MaterialIcons' }, nome: 'Editar dados' },
+  { id: 2, icon: { name: 'phone-iphone', size: 20, lib: 'MaterialIcons' }, nome: 'Convidar ao aplicativo' },
+  { id: 3, icon: { name: 'delete', size: 20, lib: 'MaterialIcons' }, nome: 'Excluir' },
+];
+
+/** The record of a person not yet registered in the unit. */
+export function newResident(unitId: string | null, numero: unknown): Resident {
+  return {
+    id: 0,
+    idMoradia: unitId ? Number(unitId) : 0,
+    numeroMoradia: typeof numero === 'string' ? numero : '',
+    nome: '',
+    email: '',
+    celular: '',
+    dataNascimento: '',
+    rg: '',
+    cpf: '',
+    relacaoComResponsavel: '',
+    urlFoto: null,
+    responsavel: false,
+  };
+}
+
+export default function CadMoradores({ navigation, route }: Props) {
+  // The screens this one opens receive its parameters without `status`.
+  const [params] = useState(() => {
+    const { status, ...rest } = (route.params ?? {}) as RegistryParams & { status?: unknown };
+    void status;
+    return rest as RegistryParams;
+  });
+  const screen = useRecordListScreen<Resident>(params, navigation, (ctx, unitId, page, signal) =>
+    listResidents(ctx ?? {}, unitId, page, ctx?.plural, signal),
+  );
+  const { fromSearch, ctx, unitId, open, setOpen, edit, setEdit, selected, list, can, cor, flowFor } = screen;
+  const [inviting, setInviting] = useState(false);
+  const [showTabOptions, setShowTabOptions] = useState(false);
+  const { reload: reloadList } = list;
+
+  const showPhones = ctx?.can('visualizarTelefonesMoradores') ?? false;
+  const rows = useMemo(() => getLastItemList(getMoradorList(list.items, showPhones)), [list.items, showPhones]);
+
+  /** Closes any open resident and loads page 0 again. */
+  const reload = useCallback(() => {
+    setOpen(null);
+    setEdit(false);
+    setInviting(false);
+    void reloadList();
+  }, [reloadList, setOpen, setEdit]);
+
+  const moradorDetalhe = (resident: Resident) => {
+    navigation.navigate('MoradorDetalhe', { ...params, item: resident, flowId: flowFor({ onGoBackListM: reload }) });
+  };
+
+  const addResident = () => {
+    if (!can('cadastrarMoradores')) return;
+    const flowId = flowFor({ onGoBackListM: reload, onGoBackLiberarM: reload });
+    navigation.navigate('MoradorAdicionar', {
+      ...params,
+      item: newResident(unitId, params.numero),
+      flowId,
+    });
+  };
+
+  const liberar = () => {
+    if (!can('cadastrarMoradores')) return;
+    const flowId = flowFor({ onGoBackLiberarM: (record) => log.debug('Convite enviado', record.id ?? 0) });
+    navigation.navigate('MoradorLiberar', { ...params, item: newResident(unitId, params.numero), flowId });
+  };
+
+  const openFabOption = (choice?: 'Convidar' | 'Cadastrar') => {
+    if (choice) {
+      setShowTabOptions(false);
+      if (choice === 'Convidar') liberar();
+      else addResident();
+      return;
+    }
+    hideToast();
+    if (can('enviarConviteLoginAcesso')) setShowTabOptions(true);
+    else addResident();
+  };
+
+  const updateMoradores = (changed: boolean) => {
+    setInviting(false);
+    if (changed && can('visualizarMoradores')) reload();
+  };
+
+  const onActionOption = (item: OptionsMenuItem) => {
+    screen.setShowOptions(false);
+    if (item.id === 1) setEdit(true);
+    else if (item.id === 2) setInviting(true);
+    else if (item.id === 3) screen.setDeleteOpen(true);
+  };
+
+  const exit = useLeaveFormSheet({ backKey: false, onLeave: () => setEdit(false) });
+  const { ask: askExit } = exit;
+
+  const goBack = useCallback(() => {
+    hideToast();
+    Keyboard.dismiss();
+    if (inviting) setInviting(false);
+    else if (edit) askExit();
+    else navigation.goBack();
+  }, [askExit, edit, inviting, navigation]);
+
+  useHardwareBack(goBack);
+
+  const residentShown = open !== null && can('visualizarMoradores');
+  const dots = residentShown && !edit && !inviting;
+  const emptyText = can('cadastrarMoradores')
+    ? 'Você não cadastrou ninguém ainda'
+    : `Não há ${lowerNoun(ctx?.plural)} cadastrados`.replace('  ', ' ');
+  const fabBottom = Platform.OS === 'ios' ? 80 : 50;
+  const choiceBase = Platform.OS === 'android' || Platform.OS === 'web' ? 25 : isIphoneX() ? 45 : 50;
+
+  return (
+    <View style={RegistryListStyles.page} testID="screen-CadMoradores">
+      <ScreenHeader
+        title={inviting ? 'Convidar ao aplicativo' : (params.title ?? '')}
+        subtitle={params.subtitle ?? null}
+        colours={{ cor, corHeader: ctx?.corHeader ?? params.corHeader, testMode: ctx?.testMode }}
+        onBack={goBack}
+        right={dots ? <OptionsButton testID="resident-options" size={26} onPress={screen.openOptions} /> : null}
+      />
+      {residentShown && ctx && open ? (
+        <ResidentInlineForm
+          key={String(open.id)}
+          morador={open}
+          edit={edit}
+          concederLoginAcesso={inviting}
+          ctx={ctx}
+          onEdit={setEdit}
+          onComplete={updateMoradores}
+          onCancel={goBack}
+          onCancelLoginAcesso={goBack}
+          onPermissionSettings={() => navigation.navigate('CfgPermissoes', undefined)}
+        />
+      ) : (
+        <UnitRecordList
+          screen={screen}
+          testID="resident-list"
+          rows={rows as ListRow[]}
+          waitsFirstPage={!fromSearch}
+          addRight="cadastrarMoradores"
+          emptyText={emptyText}
+          onPress={(row) => {
+            screen.setShowPhoto(false);
+            if (can('visualizarMoradores') && row.item) moradorDetalhe(row.item as Resident);
+          }}
+          onEndReached={() => {
+            if (!screen.deletion.busy) void list.loadMore();
+          }}
+        />
+      )}
+      {showTabOptions ? (
+        <Pressable style={RegistryListStyles.fabVeil} onPress={() => setShowTabOptions(false)} testID="fab-veil" />
+      ) : null}
+      {showTabOptions && !residentShown ? (
+        <>
+          {(
+            [
+              ['Convidar', ' Convidar ', 'smartphone', 175],
+              ['Cadastrar', ' Cadastrar ', 'person-add', 115],
+            ] as const
+          ).map(([choice, label, icon, offset]) => (
+            <Pressable
+              key={choice}
+              accessibilityRole="button"
+              style={[RegistryListStyles.fabChoice, { bottom: offset + choiceBase }]}
+              onPress={() => openFabOption(choice)}
+              testID={`fab-${choice}`}
+            >
+              <Text allowFontScaling={false} style={RegistryListStyles.fabChoiceLabel}>
+                {label}
+              </Text>
+              <View
+                style={[
+                  RegistryListStyles.fabChoiceButton,
+                  { backgroundColor: `#${getCor(ctx?.corHeader ?? params.corHeader)}` },
+                ]}
+              >
+                <MaterialIcons name={icon} size={22} color="#fff" />
+              </View>
+            </Pressable>
+          ))}
+        </>
+      ) : null}
+      {can('cadastrarMoradores') ? (
+        <AddButton
+          testID="resident-add"
+          bottom={fabBottom + (residentShown ? 0 : 50)}
+          cor={cor}
+          onPress={() => openFabOption()}
+        />
+      ) : null}
+      {!residentShown ? <UnitFooter screen={screen} params={params} navigation={navigation} /> : null}
+      <RecordListSheets
+        screen={screen}
+        photo={{
+          nome: shownText(selected?.nome),
+          icon: 'person',
+          onDetail: () => {
+            screen.setShowPhoto(false);
+            if (selected && can('visualizarMoradores')) moradorDetalhe(selected);
+          },
+        }}
+        options={{
+          options: OPTIONS,
+          optionsPermitions: [
+            { id: 1, visible: can('editarMoradores') },
+            {
+              id: 2,
+              visible: can('cadastrarMoradores') && can('enviarConviteLoginAcesso') && selected?.temUsuario !== true,
+            },
+            { id: 3, visible: can('excluirMoradores') },
+          ],
+          onAction: onActionOption,
+        }}
+        deleteQuestion={`Deseja realmente excluir o ${lowerNoun(ctx?.noun)}?`.replace(' ?', '?')}
+        onDelete={(item) =>
+          screen.confirmDelete(
+            item,
+            (resident) => ResidentService.deleteMorador(params, resident),
+            () => updateMoradores(true),
+          )
+        }
+        leaveSheet={exit.sheet}
+      />
+    </View>
+  );
+}

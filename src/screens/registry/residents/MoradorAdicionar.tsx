@@ -1,0 +1,96 @@
+// The full-screen form that adds a resident to a unit or edits one.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+
+import { useLeaveFormSheet, useTypingFlag } from '../../../components/LeaveFormSheet';
+import { LoadingOverlay } from '../../../components/Overlays';
+import { useInFlight } from '../../../components/useInFlight';
+import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
+import { feedback } from '../../../services/feedback';
+import { lowerNoun, type Resident } from '../shared/registryRecords';
+import { flowOf } from '../shared/flow';
+import { useFormPhoto } from '../shared/FormPhoto';
+import { RecordFormScreen } from '../shared/RecordFormScreen';
+import { ResidentService } from './residentService';
+import { NAME_TOO_SHORT, nameTooShort } from '../shared/personFields';
+import { ResidentFields, useResidentValues, withValues } from './ResidentFields';
+import { useRegistryContext } from '../shared/useRegistryContext';
+
+type Props = StackScreenProps<IndexStackParamList, 'MoradorAdicionar'>;
+
+/** "Editar morador" for a stored record, "Novo morador" for a new one. */
+export function formTitle(record: Resident | null | undefined, noun: string): string {
+  return `${(record?.id ?? 0) > 0 ? 'Editar' : 'Novo'} ${lowerNoun(noun)}`.trim();
+}
+
+export default function MoradorAdicionar({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as RegistryParams;
+  const ctx = useRegistryContext(params);
+  const record = (params.item ?? { id: 0 }) as Resident;
+  const form = useResidentValues(record);
+  const { load } = form;
+  const { typing, fieldProps } = useTypingFlag();
+  const photo = useFormPhoto(form.change);
+  const request = useInFlight();
+  const paramsRef = useRef(params);
+  paramsRef.current = params;
+
+  // A new `item` (the created record, when the detail sends the user back here) reloads the fields.
+  const item = route.params?.item;
+  useEffect(() => {
+    load(item as Resident | undefined);
+  }, [item, load]);
+
+  const leave = useLeaveFormSheet({
+    typing,
+    onLeave: () => {
+      flowOf(paramsRef.current.flowId).onGoBackListM?.();
+      form.clear();
+      navigation.goBack();
+    },
+  });
+
+  const save = () => {
+    if (!ctx) return;
+    if (nameTooShort(form.values.nome)) {
+      feedback.info(NAME_TOO_SHORT);
+      return;
+    }
+    void request.run(async () => {
+      const p = paramsRef.current;
+      const sent = withValues(record, form.values);
+      const status = await ResidentService.save(p, sent, ctx.unitId, navigation);
+      // the user may have left the form meanwhile
+      if (status !== 200 || !navigation.isFocused()) return;
+      if (flowOf(p.flowId).status === 201) {
+        navigation.navigate('MoradorDetalhe', { ...p, item: sent });
+      } else {
+        form.clear();
+        navigation.goBack();
+      }
+    });
+  };
+
+  return (
+    <RecordFormScreen
+      testID="screen-MoradorAdicionar"
+      params={params}
+      ctx={ctx}
+      title={ctx ? formTitle(record, ctx.noun) : ''}
+      urlFoto={form.values.urlFoto}
+      photoRight="cadastrarFotoMorador"
+      photo={photo}
+      goBack={leave.ask}
+      save={save}
+      onPermissionSettings={() => navigation.navigate('CfgPermissoes', undefined)}
+      after={
+        <>
+          {leave.sheet}
+          <LoadingOverlay loading={request.busy} />
+        </>
+      }
+    >
+      {ctx ? <ResidentFields form={form} record={record} can={ctx.can} fieldProps={fieldProps} /> : null}
+    </RecordFormScreen>
+  );
+}

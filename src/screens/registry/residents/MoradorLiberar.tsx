@@ -1,0 +1,67 @@
+// Invites a resident, or a new person of the unit, to create an app login by e-mail or SMS.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+import { Platform, ScrollView, StatusBar, View } from 'react-native';
+
+import { useLeaveFormSheet, useTypingFlag } from '../../../components/LeaveFormSheet';
+import { LoadingOverlay } from '../../../components/Overlays';
+import { useInFlight } from '../../../components/useInFlight';
+import { SimpleFormHeader } from '../shared/RecordFormHeader';
+import { RecordScreenStyles } from '../shared/registryStyles';
+import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
+import { getTopInset } from '../../../services/deviceSize';
+import { feedback } from '../../../services/feedback';
+import type { Resident } from '../shared/registryRecords';
+import { getCor } from '../../../services/utils';
+import { ResidentService } from './residentService';
+import { InvitationFields, invitationProblem, useInvitation } from './InvitationFields';
+import { useRegistryContext } from '../shared/useRegistryContext';
+
+type Props = StackScreenProps<IndexStackParamList, 'MoradorLiberar'>;
+
+export default function MoradorLiberar({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as RegistryParams;
+  const ctx = useRegistryContext(params);
+  const record = (params.item ?? { id: 0, responsavel: false }) as Resident;
+  const invitation = useInvitation(record);
+  const { typing, fieldProps } = useTypingFlag();
+  const request = useInFlight();
+  const paramsRef = useRef(params);
+  paramsRef.current = params;
+
+  const item = route.params?.item;
+  const loadInvitation = useRef(invitation.load).current;
+  useEffect(() => {
+    loadInvitation(item as Resident | undefined);
+  }, [item, loadInvitation]);
+
+  const leave = useLeaveFormSheet({ typing, onLeave: () => navigation.goBack() });
+
+  const invite = () => {
+    if (!ctx) return;
+    const problem = invitationProblem(invitation.channel, invitation.email, invitation.mobile);
+    if (problem) {
+      feedback.info(problem);
+      return;
+    }
+    void request.run(async () => {
+      const { channel, mobile, email } = invitation;
+      const status = await ResidentService.saveAcesso(paramsRef.current, record, ctx.unitId, channel, mobile, email);
+      if (status === 200 && navigation.isFocused()) navigation.goBack();
+    });
+  };
+
+  const cor = `#${getCor(params.cor)}`;
+  return (
+    <View style={RecordScreenStyles.page} testID="screen-MoradorLiberar">
+      <StatusBar barStyle="light-content" backgroundColor={cor} />
+      {Platform.OS === 'ios' ? <View style={{ height: getTopInset(), backgroundColor: cor }} /> : null}
+      <SimpleFormHeader title="Login de acesso" params={params} goBack={leave.ask} onSave={invite} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 20 }}>
+        <InvitationFields invitation={invitation} fieldProps={fieldProps} />
+      </ScrollView>
+      {leave.sheet}
+      <LoadingOverlay loading={request.busy} />
+    </View>
+  );
+}

@@ -1,0 +1,234 @@
+// What the unit lists of residents and vehicles share: the screen's unit and in-place record, the
+// paged list, the selected record with its photo, options and deletion, and the parts they draw alike.
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+import { Pressable, View, type ImageSourcePropType } from 'react-native';
+
+import { FooterBar, type FooterNavigation } from '../../../components/FooterBar';
+import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '../../../components/IconActionSheet';
+import MaterialIcons from '../../../components/icons/MaterialIcons';
+import { ItemList } from '../../../components/ItemList';
+import type { ListRow } from '../../../components/ListRow';
+import { OptionsMenuModal, type OptionsMenuModalProps } from '../../../components/OptionsMenuModal';
+import { PhotoViewerModal } from '../../../components/PhotoViewer';
+import { RegistryListStyles } from './registryStyles';
+import { RegistrationStyles } from '../../../components/styles';
+import { useInFlight } from '../../../components/useInFlight';
+import type { PageData } from '../../../components/pagedList';
+import { usePagedList } from '../../../components/usePagedList';
+import type { RegistryParams } from '../../../routes/types';
+import type { Outcome } from '../../../services/apiFailure';
+import type { Resident, Vehicle } from './registryRecords';
+import { getCor } from '../../../services/utils';
+import { useOwnedFlows } from './flow';
+import { routeUnit, useListLoadFailure, useRegistryContext, type RegistryContext } from './useRegistryContext';
+
+type UnitRecord = Resident | Vehicle;
+
+export type RecordPageLoad<T> = (
+  ctx: RegistryContext | null,
+  unitId: string | null,
+  page: number,
+  signal: AbortSignal,
+) => Promise<Outcome<PageData<T>>>;
+
+export function useRecordListScreen<T extends UnitRecord>(
+  params: RegistryParams,
+  navigation: Parameters<typeof useListLoadFailure>[0],
+  load: RecordPageLoad<T>,
+) {
+  const fromSearch = params.origin === 'PesquisaCadastrados';
+  const ctx = useRegistryContext(params);
+  // The screen's unit; a user without one lists the unit of the record the search opened.
+  const [recordUnit] = useState(() => routeUnit(fromSearch ? params.item?.idMoradia : null));
+  const unitId = ctx ? (ctx.unitId ?? recordUnit) : null;
+  const [open, setOpen] = useState<T | null>(fromSearch && params.item ? (params.item as T) : null);
+  const [edit, setEdit] = useState(false);
+  const [selected, setSelected] = useState<T | null>(null);
+  const [showPhoto, setShowPhoto] = useState(false);
+  const [showOptions, setShowOptions] = useState(false);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const deletion = useInFlight();
+  const flowFor = useOwnedFlows();
+
+  const { onFailure, firstLoadFailed, setFirstLoadFailed } = useListLoadFailure(navigation);
+
+  const list = usePagedList<T>({
+    load: (page, signal) => load(ctx, unitId, page, signal),
+    idOf: (r) => r.id,
+    more: 'filled',
+    auto: ctx !== null && !fromSearch,
+    query: [ctx !== null],
+    onFailure,
+  });
+
+  const can = (flag: string) => ctx?.can(flag) ?? false;
+
+  /** The delete question's answer: "Excluir" removes the selected record, and `after` follows a 200. */
+  const confirmDelete = (item: ActionSheetItem, remove: (record: T) => Promise<number>, after: () => void) => {
+    setShowOptions(false);
+    setDeleteOpen(false);
+    if (item.id !== itensActionDelete[0].id || item.isFooter || !selected) return;
+    const record = selected;
+    void deletion.run(async () => {
+      if ((await remove(record)) === 200) after();
+    });
+  };
+
+  return {
+    fromSearch,
+    ctx,
+    unitId,
+    open,
+    setOpen,
+    edit,
+    setEdit,
+    selected,
+    setSelected,
+    showPhoto,
+    setShowPhoto,
+    showOptions,
+    setShowOptions,
+    deleteOpen,
+    setDeleteOpen,
+    deletion,
+    confirmDelete,
+    flowFor,
+    firstLoadFailed,
+    setFirstLoadFailed,
+    list,
+    can,
+    cor: getCor(ctx?.cor ?? params.cor),
+    /** The options menu of the record shown in place. */
+    openOptions: () => {
+      setSelected(open);
+      setShowOptions(true);
+    },
+    /** The photo viewer of a row's record. */
+    openPhoto: (record: T) => {
+      setSelected(record);
+      setShowPhoto(true);
+    },
+  };
+}
+
+export type RecordListScreen<T extends UnitRecord> = ReturnType<typeof useRecordListScreen<T>>;
+
+/** The header's "Opções" button of the record shown in place. */
+export function OptionsButton({ testID, size, onPress }: { testID: string; size: number; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Opções" testID={testID} onPress={onPress}>
+      <MaterialIcons name="more-vert" size={size} color="#fff" />
+    </Pressable>
+  );
+}
+
+/** The round "Adicionar" button. */
+export function AddButton(props: { testID: string; bottom: number; cor: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Adicionar"
+      testID={props.testID}
+      onPress={props.onPress}
+      style={[RegistryListStyles.fab, { bottom: props.bottom, backgroundColor: `#${props.cor}` }]}
+    >
+      <MaterialIcons name="add" size={30} color="#fff" />
+    </Pressable>
+  );
+}
+
+/** The list of the unit's records; the skeleton stands until the first page when `waitsFirstPage`. */
+export function UnitRecordList<T extends UnitRecord>(props: {
+  screen: RecordListScreen<T>;
+  testID: string;
+  rows: ListRow[];
+  waitsFirstPage: boolean;
+  addRight: string;
+  emptyText: string;
+  emptyIcon?: ImageSourcePropType;
+  onPress: (row: ListRow) => void;
+  onEndReached: () => void;
+}) {
+  const { ctx, list, cor, firstLoadFailed, can } = props.screen;
+  return (
+    <View style={[RegistrationStyles.container, { backgroundColor: '#f2f2f2' }]}>
+      <ItemList
+        testID={props.testID}
+        list={props.rows}
+        type="large"
+        imageLeft
+        emptyCustonIcon={props.emptyIcon}
+        cor={cor}
+        loading={list.loading || list.loadingMore}
+        skeleton={ctx === null || list.loading || (props.waitsFirstPage && list.pagesLoaded === 0 && !firstLoadFailed)}
+        skeletonNextPage={list.hasMore || list.loadingMore}
+        pemissaoAdd={can(props.addRight)}
+        emptyText={props.emptyText}
+        onPress={props.onPress}
+        onLeftPress={(row) => props.screen.openPhoto(row.item as T)}
+        onRefresh={() => void list.reload({ refreshing: true })}
+        onEndReached={props.onEndReached}
+        onEndReachedThreshold={0.2}
+      />
+    </View>
+  );
+}
+
+/** The footer bar of the unit's screens. */
+export function UnitFooter(props: {
+  screen: Pick<RecordListScreen<UnitRecord>, 'ctx' | 'cor'>;
+  params: RegistryParams;
+  navigation: FooterNavigation;
+  active?: string;
+}) {
+  const { ctx, cor } = props.screen;
+  return (
+    <FooterBar
+      active={props.active}
+      token={ctx?.session}
+      cor={cor}
+      corHeader={ctx?.corHeader}
+      tipoIntegracaoCameras={ctx?.tipoIntegracaoCameras}
+      notificacoesNaoLidas={ctx?.notificacoesNaoLidas}
+      params={props.params}
+      navigation={props.navigation}
+      onComplete={() => undefined}
+    />
+  );
+}
+
+/** The selected record's photo viewer, options menu and delete question, the leave sheet and the deletion veil. */
+export function RecordListSheets<T extends UnitRecord>(props: {
+  screen: RecordListScreen<T>;
+  photo: { nome: string | null | undefined; icon: string; onDetail: () => void };
+  options: Pick<OptionsMenuModalProps, 'options' | 'optionsPermitions' | 'onAction'>;
+  deleteQuestion: string;
+  onDelete: (item: ActionSheetItem) => void;
+  leaveSheet: ReactNode;
+}) {
+  const { selected, showPhoto, setShowPhoto, showOptions, setShowOptions, deleteOpen, deletion } = props.screen;
+  return (
+    <>
+      <PhotoViewerModal
+        showPhoto={showPhoto}
+        urlFoto={selected?.urlFoto}
+        nome={props.photo.nome}
+        emptyCustonIcon={props.photo.icon}
+        btnClose
+        btnDetail
+        onClose={() => setShowPhoto(false)}
+        onDetail={props.photo.onDetail}
+      />
+      <OptionsMenuModal {...props.options} showOptions={showOptions} onClose={() => setShowOptions(false)} />
+      <IconActionSheet
+        isOpen={deleteOpen}
+        itens={itensActionDelete}
+        header={props.deleteQuestion}
+        onPress={props.onDelete}
+      />
+      {props.leaveSheet}
+      {deletion.busy ? <View style={RegistryListStyles.fabVeil} testID="deleting" /> : null}
+    </>
+  );
+}

@@ -1,0 +1,101 @@
+// Records of a unit's registry as the server sends them.
+
+/** A person registered as living in a unit. */
+export type Resident = {
+  /** 0 (or absent) for a resident not yet created. */
+  id?: number;
+  idMoradia?: number | string;
+  numeroMoradia?: string;
+  nome?: string | null;
+  email?: string | null;
+  celular?: string | null;
+  rg?: string | null;
+  cpf?: string | null;
+  /** dd/mm/yyyy, or empty. */
+  dataNascimento?: string | null;
+  relacaoComResponsavel?: string | null;
+  responsavel?: boolean;
+  enviarNotificacoesAcesso?: boolean;
+  urlFoto?: string | null;
+  // Set by the server only.
+  temUsuario?: boolean;
+  login?: string | null;
+  bloquearEdicaoNome?: boolean;
+  statusAcessoPorFace?: string | null;
+  [extra: string]: unknown;
+};
+
+/** An authorised visitor or family member of a unit. */
+export type AuthorizedVisitor = {
+  id: number;
+  urlFoto?: string | null;
+  nome?: string | null;
+  relacaoComResponsavel?: string | null;
+  expirado?: boolean;
+  liberadoAgora?: boolean;
+  [extra: string]: unknown;
+};
+
+/** A service provider or employee of a unit. */
+export type ServiceProvider = {
+  id: number;
+  urlFoto?: string | null;
+  nome?: string | null;
+  tipoServico?: string | null;
+  expirado?: boolean;
+  liberadoAgora?: boolean;
+  [extra: string]: unknown;
+};
+
+/** A vehicle of a unit. */
+export type Vehicle = {
+  /** 0 for a vehicle not yet created. */
+  id: number;
+  idMoradia?: number | string;
+  numeroMoradia?: string;
+  /** List ids ("Mercedes_Benz", "Prata", "Moto"), stored and shown as they are. */
+  tipo?: string | null;
+  marca?: string | null;
+  modelo?: string | null;
+  cor?: string | null;
+  placa?: string | null;
+  urlFoto?: string | null;
+  // Set by the server only.
+  descricao?: string | null;
+  nome?: string | null;
+  [extra: string]: unknown;
+};
+
+/** A record has a photo when its `urlFoto` is a non-empty text. */
+export function hasPhoto(urlFoto: string | null | undefined): urlFoto is string {
+  return typeof urlFoto === 'string' && urlFoto !== '';
+}
+
+/** The site's noun in lower case for the failure texts; "" when none is stored. */
+export function lowerNoun(noun: string | null | undefined): string {
+  return (noun ?? '').toLowerCase();
+}
+
+/** A fixed text with the noun's place at its end; no trailing blank when there is no noun. */
+export function withNoun(text: string, noun: string | null | undefined): string {
+  return `${text}${noun ?? ''}`.trimEnd();
+}
+
+/** A server value as text: a text as it is, a number written out, anything else (an object, null) "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** A server value drawn as a text: as `textOf`, but null and absent stay as they are. */
+export function shownText(value: unknown): string | null | undefined {
+  return value === null || value === undefined ? value : textOf(value);
+}
+
+/** The dialler address of a phone number: its digits with a leading "+" kept; null without digits. */
+export function telUrl(number: unknown): string | null {
+  const text = textOf(number).trim();
+  const digits = text.replace(/\D/g, '');
+  if (!digits) return null;
+  return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
+}

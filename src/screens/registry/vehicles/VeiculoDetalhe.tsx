@@ -1,0 +1,130 @@
+// One vehicle under the collapsing record header: its filled fields, edit and delete.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, StatusBar, View, useWindowDimensions } from 'react-native';
+
+import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '../../../components/IconActionSheet';
+import { LoadingOverlay } from '../../../components/Overlays';
+import { RecordDetailHeader } from '../shared/RecordDetailHeader';
+import { RecordScreenStyles } from '../shared/registryStyles';
+import { useHardwareBack } from '../../../components/useHardwareBack';
+import { useInFlight } from '../../../components/useInFlight';
+import { useStoredValues } from '../../../components/useStoredValues';
+import * as K from '../../../config/AppConstants';
+import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
+import { getTopInset } from '../../../services/deviceSize';
+import { hasPhoto, textOf, type Vehicle } from '../shared/registryRecords';
+import { getCor, getDimensionsHeight, isPermissionEnabled } from '../../../services/utils';
+import { flowOf } from '../shared/flow';
+import { FilledRows } from '../shared/RecordRows';
+import { VehicleService } from './vehicleService';
+
+type Props = StackScreenProps<IndexStackParamList, 'VeiculoDetalhe'>;
+
+const STORED_KEYS = [K.TOKEN] as const;
+
+export const VEHICLE_DELETE_QUESTION = 'Deseja realmente excluir o veículo?';
+
+/** The fields of the vehicle card, in their order. */
+export const vehicleRows = (v: Vehicle): [string, string][] => [
+  ['Tipo', textOf(v.tipo)],
+  ['Marca', textOf(v.marca)],
+  ['Modelo', textOf(v.modelo)],
+  ['Cor', textOf(v.cor)],
+  ['Placa', textOf(v.placa)],
+];
+
+export default function VeiculoDetalhe({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as RegistryParams;
+  const [shown, setShown] = useState<Vehicle | null>((params.item as Vehicle | undefined) ?? null);
+  const [routeSession] = useState(() => params.token);
+  const stored = useStoredValues(STORED_KEYS);
+  const perms = useMemo(() => {
+    if (!stored) return null;
+    const session = routeSession ?? stored[K.TOKEN];
+    return {
+      edit: isPermissionEnabled(session, 'editarVeiculos'),
+      remove: isPermissionEnabled(session, 'excluirVeiculos'),
+    };
+  }, [routeSession, stored]);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const [overlay, setOverlay] = useState(false);
+  const deletion = useInFlight();
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const paramsRef = useRef(params);
+  paramsRef.current = params;
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    if (route.params?.item) setShown(route.params.item as Vehicle);
+  }, [route.params?.item]);
+
+  /** The list goes back to list mode and reloads page 0 whenever the detail is left. */
+  const leave = useCallback(() => {
+    flowOf(paramsRef.current.flowId).onGoBackListC?.();
+    navigation.goBack();
+  }, [navigation]);
+  useHardwareBack(leave);
+
+  const chooseDelete = (item: ActionSheetItem) => {
+    setDeleteOpen(false);
+    if (item.id !== itensActionDelete[0].id || item.isFooter || !shown) return;
+    const record = shown;
+    void deletion.run(async () => {
+      setOverlay(true);
+      const status = await VehicleService.deleteVeiculo(paramsRef.current, record);
+      setOverlay(false);
+      if (status === 200 && navigation.isFocused()) leave();
+    });
+  };
+
+  const edit = () => {
+    if (!shown || !perms?.edit) return;
+    navigation.navigate('VeiculoAdicionar', { ...paramsRef.current, item: shown });
+  };
+
+  const cor = `#${getCor(params.cor)}`;
+  const H = getDimensionsHeight(width, height);
+  const inset = Platform.OS === 'ios' ? getTopInset() : 0;
+  const topMargin = hasPhoto(shown?.urlFoto) ? 0.4 * H + 30 - 0.6 * inset : 30 + (H / 2 + 30) / 4 - inset / 4;
+  const headerItem = shown ? { nome: textOf(shown.nome) || textOf(shown.descricao), urlFoto: shown.urlFoto } : null;
+
+  return (
+    <View style={RecordScreenStyles.page} testID="screen-VeiculoDetalhe">
+      <StatusBar barStyle="light-content" backgroundColor={cor} />
+      {Platform.OS === 'ios' ? <View style={{ height: inset, backgroundColor: cor }} /> : null}
+      {shown && perms ? (
+        <RecordDetailHeader
+          title="Veículos"
+          params={params}
+          item={headerItem}
+          urlFoto={shown.urlFoto}
+          scrollY={scrollY}
+          goBack={leave}
+          permEdit={perms.edit}
+          permDelete={perms.remove}
+          onEdit={edit}
+          onDelete={() => perms.remove && setDeleteOpen(true)}
+        />
+      ) : null}
+      <Animated.ScrollView
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        contentContainerStyle={{ paddingTop: topMargin, paddingHorizontal: 20, paddingBottom: 60 }}
+      >
+        {shown ? (
+          <View style={RecordScreenStyles.card} testID="vehicle-card">
+            <FilledRows fields={vehicleRows(shown)} />
+          </View>
+        ) : null}
+      </Animated.ScrollView>
+      <IconActionSheet
+        isOpen={deleteOpen}
+        itens={itensActionDelete}
+        header={VEHICLE_DELETE_QUESTION}
+        onPress={chooseDelete}
+      />
+      <LoadingOverlay loading={overlay} callbackLoading={setOverlay} />
+    </View>
+  );
+}

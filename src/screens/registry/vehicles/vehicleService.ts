@@ -1,0 +1,32 @@
+// The vehicle calls of the route screens: each shows its own toasts and answers the HTTP status
+// (-1 without a reply). A successful save runs the list's reload once and removes it.
+import type { RegistryParams } from '../../../routes/types';
+import type { Failure } from '../../../services/apiFailure';
+import { feedback, reportOutcome } from '../../../services/feedback';
+import type { Vehicle } from '../shared/registryRecords';
+import { flowOf, updateFlow } from '../shared/flow';
+import { deleteVehicle, saveVehicle, vehicleTexts } from './vehicleApi';
+
+const statusOf = (outcome: Failure) => (outcome.status ? outcome.status : -1);
+
+async function save(params: RegistryParams, record: Vehicle, idMoradia: unknown): Promise<number> {
+  const outcome = await saveVehicle(params, record, idMoradia);
+  if (!reportOutcome(outcome)) return statusOf(outcome);
+  const created = outcome.status === 201;
+  feedback.success(created ? vehicleTexts.created : vehicleTexts.updated);
+  const reload = flowOf(params.flowId).onGoBackListVeiculo;
+  if (reload) {
+    updateFlow(params.flowId, { onGoBackListVeiculo: undefined });
+    reload();
+  }
+  return created ? 201 : 200;
+}
+
+async function deleteVeiculo(params: RegistryParams, record: Vehicle): Promise<number> {
+  const outcome = await deleteVehicle(params, record);
+  if (!reportOutcome(outcome)) return statusOf(outcome);
+  feedback.success(vehicleTexts.removed);
+  return 200;
+}
+
+export const VehicleService = { save, deleteVeiculo };
