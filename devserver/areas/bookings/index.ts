@@ -341,7 +341,8 @@ function bookingRecord(db: Db, user: DevUser, b: DevBooking) {
 const numberQuery = (value: string | undefined) => (value && /^\d+$/.test(value) ? Number(value) : null);
 
 /** 00:00 of a dd/mm/yyyy day, or null. */
-const dayOf = (text: string | undefined) => (text && /^\d{2}\/\d{2}\/\d{4}$/.test(text) ? zoneTime(`${text} 00:00`) : null);
+const dayOf = (text: string | undefined) =>
+  text && /^\d{2}\/\d{2}\/\d{4}$/.test(text) ? zoneTime(`${text} 00:00`) : null;
 
 const TYPES: Record<string, (b: DevBooking, now: number) => boolean> = {
   TODOS: () => true,
@@ -459,7 +460,8 @@ export const area: DevArea = {
       }
       if (!place.duracaoFixa) return refuse('Este local é reservado pelo calendário semanal.');
       if (place.id === 1 && weekdayOf(day) === 'SEGUNDA') return refuse('O salão não abre às segundas-feiras.');
-      if (day === dayStart(now, EMPTY_DAY)) return c.json({ data: text, disponivel: true, mensagem: null, horarios: [] });
+      if (day === dayStart(now, EMPTY_DAY))
+        return c.json({ data: text, disponivel: true, mensagem: null, horarios: [] });
       const horarios = (place.janelas ?? []).map((slot) => {
         const [from, to] = windowOf(day, slot);
         const busy = taken(db, place.id, from, to);
@@ -493,7 +495,8 @@ export const area: DevArea = {
       const to = zoneTime(typeof body.fimValidade === 'string' ? body.fimValidade : undefined);
       if (!place) return c.json({ mensagem: 'Informe o local da reserva.' }, 400);
       if (from === null || to === null || to <= from) return c.json({ mensagem: 'Informe o horário da reserva.' }, 400);
-      if (taken(db, place.id, from, to, booking.id)) return c.json({ mensagem: 'Horário indisponível para reserva.' }, 400);
+      if (taken(db, place.id, from, to, booking.id))
+        return c.json({ mensagem: 'Horário indisponível para reserva.' }, 400);
       const guests = Array.isArray(body.convidados) ? body.convidados : [];
       booking.idAreaComum = place.id;
       booking.inicio = from;
@@ -554,7 +557,10 @@ export const area: DevArea = {
       return c.json({});
     });
 
-    const decision = (name: string, run: (b: DevBooking, body: Record<string, unknown>, user: DevUser) => Response | null) =>
+    const decision = (
+      name: string,
+      run: (b: DevBooking, body: Record<string, unknown>, user: DevUser) => Response | null,
+    ) =>
       v1.put(`/eventos/:id/${name}`, auth, async (c) => {
         const found = findBooking(c);
         if (found instanceof Response) return found;

@@ -154,7 +154,11 @@ export default function AgendamentosV2({ navigation, route }: Props) {
     if (opening.busy) return;
     dropKeys(params, [...BOOKING_KEYS, ...AREA_KEYS]);
     setKeys(params, { origin: 'AddAgendamentos', subtitle: params.condominio, bookingFlow: flow() });
-    if (!above0(params.idMoradia) && above0(params.qtdeBlocos) && isPermissionEnabled(params.token, 'visualizarListaBlocos')) {
+    if (
+      !above0(params.idMoradia) &&
+      above0(params.qtdeBlocos) &&
+      isPermissionEnabled(params.token, 'visualizarListaBlocos')
+    ) {
       openKeyed(navigation, 'Blocos', 'AddAgendamentos', params);
     } else if (above0(params.idMoradia) || above0(params.idImovelLogin)) {
       setKeys(params, { propertieID: above0(params.idMoradia) ? params.idMoradia : params.idImovelLogin });

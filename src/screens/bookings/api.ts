@@ -10,14 +10,7 @@ import {
 import { requestAs, type ApiReply, type RequestContext } from '../../services/api';
 import { failed, failureOf, success, type Outcome } from '../../services/apiFailure';
 import { idSegment, isRecord, queryValue } from '../../services/utils';
-import type {
-  BookingEvent,
-  BookingFilters,
-  CommonArea,
-  DayReply,
-  EventGuest,
-  LinkedAreaSuggestion,
-} from './records';
+import type { BookingEvent, BookingFilters, CommonArea, DayReply, EventGuest, LinkedAreaSuggestion } from './records';
 
 /** What the booking calls read of the route's context. */
 export type BookingContext = RequestContext & {
@@ -48,8 +41,12 @@ export const texts = {
   noDetails: 'Você não pode ver detalhes desse evento',
 } as const;
 
-const send = (ctx: RequestContext, template: RequestTemplate, path: string, more: { v2?: boolean; body?: unknown; signal?: AbortSignal } = {}) =>
-  requestAs(ctx, { template, path, ...more });
+const send = (
+  ctx: RequestContext,
+  template: RequestTemplate,
+  path: string,
+  more: { v2?: boolean; body?: unknown; signal?: AbortSignal } = {},
+) => requestAs(ctx, { template, path, ...more });
 
 /** A reading: 200 gives `read(body)`; another status fails silently; no reply or an unusable body shows `message`. */
 function reading<T>(reply: ApiReply, read: (body: unknown) => T | null, message: string): Outcome<T> {
@@ -81,10 +78,15 @@ export async function readBookingsPage(
 ): Promise<Outcome<BookingsPage>> {
   const site = idSegment(ctx.idCondominio);
   if (site === null) return nothingSent();
-  const reply = await send(ctx, REQUEST_PARAM_GET, `/condominios/${site}/agendamentos?page=${page}&size=${size}${query}`, {
-    v2: true,
-    signal,
-  });
+  const reply = await send(
+    ctx,
+    REQUEST_PARAM_GET,
+    `/condominios/${site}/agendamentos?page=${page}&size=${size}${query}`,
+    {
+      v2: true,
+      signal,
+    },
+  );
   return reading(
     reply,
     (body) => {
@@ -151,7 +153,11 @@ export async function readSuggestions(
   const place = idSegment(idLocal);
   if (base === null || place === null) return nothingSent();
   const path = `${base}/${place}/sugestoes?dataInicio=${queryValue(start)}&dataFim=${queryValue(end)}`;
-  return reading(await send(ctx, REQUEST_PARAM_GET, path, { v2: true }), asList<LinkedAreaSuggestion>, texts.suggestionsFailed);
+  return reading(
+    await send(ctx, REQUEST_PARAM_GET, path, { v2: true }),
+    asList<LinkedAreaSuggestion>,
+    texts.suggestionsFailed,
+  );
 }
 
 /** The windows of a day (dd/mm/yyyy); a 400 fails with the body's `mensagem`. */
@@ -201,7 +207,11 @@ export async function sendBooking(ctx: BookingContext, body: BookingBody): Promi
   if (body.id === 0) {
     const unit = idSegment(ctx.propertieID);
     if (unit === null) return nothingSent(texts.saveFailed);
-    return writing(await send(ctx, REQUEST_PARAM_POST, `/moradias/${unit}/eventos`, { v2: true, body }), [200, 201], SAVE_TEXTS);
+    return writing(
+      await send(ctx, REQUEST_PARAM_POST, `/moradias/${unit}/eventos`, { v2: true, body }),
+      [200, 201],
+      SAVE_TEXTS,
+    );
   }
   const id = idSegment(body.id);
   if (id === null) return nothingSent(texts.saveFailed);
@@ -217,7 +227,12 @@ const DECISION_TEXTS: Record<Decision, WriteTexts> = {
 };
 
 /** Rejects (with `motivo`), withdraws or approves a booking. */
-export async function decide(ctx: RequestContext, id: unknown, decision: Decision, body?: unknown): Promise<Outcome<string>> {
+export async function decide(
+  ctx: RequestContext,
+  id: unknown,
+  decision: Decision,
+  body?: unknown,
+): Promise<Outcome<string>> {
   const t = DECISION_TEXTS[decision];
   const segment = idSegment(id);
   if (segment === null) return nothingSent(t.failed);
@@ -225,7 +240,11 @@ export async function decide(ctx: RequestContext, id: unknown, decision: Decisio
 }
 
 /** Removes one guest of a saved event; true on 200. */
-export async function deleteGuest(ctx: RequestContext, id: unknown, guest: unknown): Promise<{ ok: boolean; error?: string }> {
+export async function deleteGuest(
+  ctx: RequestContext,
+  id: unknown,
+  guest: unknown,
+): Promise<{ ok: boolean; error?: string }> {
   const event = idSegment(id);
   const who = idSegment(guest);
   if (event === null || who === null) return { ok: false, error: 'id inválido' };

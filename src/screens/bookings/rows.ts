@@ -68,7 +68,9 @@ const getSugestoesAgendamentoList = (suggestions: readonly LinkedAreaSuggestion[
   suggestions.map((suggestion, position) => getSugestoesAgendamentoDTO(suggestion, position));
 
 /** The linked areas switched on, as the save sends them. */
-function getSugestoesAgendamentoSelecionados(rows: readonly ListRow<LinkedAreaSuggestion>[]): { idAreaComum: number }[] {
+function getSugestoesAgendamentoSelecionados(
+  rows: readonly ListRow<LinkedAreaSuggestion>[],
+): { idAreaComum: number }[] {
   return rows.filter((row) => row.switchValue === true && row.item).map((row) => ({ idAreaComum: row.item!.id }));
 }
 

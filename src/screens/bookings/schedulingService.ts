@@ -42,7 +42,13 @@ export const bookingFlowOf = (params: Pick<BookingParams, 'bookingFlow'>): Booki
 
 // ---- the bookings list ----
 
-export const NO_FILTERS: BookingFilters = { tipoFiltro: null, idMoradia: null, idAreaComum: null, dataInicio: null, dataFim: null };
+export const NO_FILTERS: BookingFilters = {
+  tipoFiltro: null,
+  idMoradia: null,
+  idAreaComum: null,
+  dataInicio: null,
+  dataFim: null,
+};
 
 export type BookingListPage = {
   list: BookingEvent[];
