@@ -402,7 +402,11 @@ export const area: DevArea = {
         .filter((b) => areaId === null || b.idAreaComum === areaId)
         .filter((b) => from === null || b.inicio >= from)
         .filter((b) => to === null || b.inicio < to + DAY)
-        .sort((a, b) => a.inicio - b.inicio);
+        // Upcoming ones first, soonest first; then the past ones, latest first.
+        .sort(
+          (a, b) =>
+            (a.fim < now ? 1 : 0) - (b.fim < now ? 1 : 0) || (a.fim < now ? b.inicio - a.inicio : a.inicio - b.inicio),
+        );
       return c.json({
         eventos: pageOf(c, found).map((b) => bookingRecord(db, user, b)),
         tipoFiltro: type,
