@@ -49,25 +49,23 @@ test('"Pendentes" and "aplicar" send the type and show the filter picture; an em
   backend,
 }) => {
   const screen = await openBookings(page);
-  await expect(page.getByTestId('filter-plain')).toBeVisible();
-  await page.getByTestId('filter-button').click();
+  await expect(page.getByTestId('filter-off')).toBeVisible();
+  await page.getByRole('button', { name: 'Filtrar' }).click();
   await page.getByText('Pendentes', { exact: true }).click();
   await page.getByText('aplicar', { exact: true }).click();
   // The sheet starts on the resident's own unit.
-  await expect
-    .poll(() => listRequests(backend))
-    .toContain('v2 ?page=0&size=10&tipoFiltro=PENDENTES&idMoradia=11');
-  await expect(page.getByTestId('filter-active')).toBeVisible();
+  await expect.poll(() => listRequests(backend)).toContain('v2 ?page=0&size=10&tipoFiltro=PENDENTES&idMoradia=11');
+  await expect(page.getByTestId('filter-picture')).toBeVisible();
   await expect(screen.getByText('Pendente de aprovação').first()).toBeVisible();
   await expect(screen.getByText('Aprovado')).toHaveCount(0);
 
   await backend.reply({ method: 'GET', path: LIST, status: 200, body: { eventos: [], tipoFiltro: 'CANCELADOS' } });
-  await page.getByTestId('filter-button').click();
+  await page.getByRole('button', { name: 'Filtrar' }).click();
   await page.getByText('Cancelados', { exact: true }).click();
   await page.getByText('aplicar', { exact: true }).click();
   const empty = screen.getByText(/Não encontramos nenhum registro/);
   await expect(empty).toBeInViewport();
-  await expect(page.getByTestId('filter-active')).toBeVisible();
+  await expect(page.getByTestId('filter-picture')).toBeVisible();
 });
 
 test("another unit's booking cannot be opened", async ({ page, backend }) => {

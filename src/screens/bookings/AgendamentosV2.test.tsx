@@ -33,7 +33,9 @@ function contextFor(userId: 101 | 102, flags: Record<string, boolean> = {}, more
 
 async function openList(params: Record<string, unknown>, below = [{ name: 'Home' }]) {
   renderBookings([...below, { name: 'AgendamentosV2', params }]);
-  await waitFor(() => expect(screen.getByTestId('screen-AgendamentosV2', { includeHiddenElements: true })).toBeOnTheScreen());
+  await waitFor(() =>
+    expect(screen.getByTestId('screen-AgendamentosV2', { includeHiddenElements: true })).toBeOnTheScreen(),
+  );
 }
 
 const asked = () => requestsTo('GET', LIST).map((r) => r.path.slice(LIST.length));
@@ -89,9 +91,9 @@ describe('bookings list: paging and filter', () => {
     );
     await openList(contextFor(101));
     await waitFor(() => expect(listed(LIST_ID)).toHaveLength(10));
-    expect(screen.getByTestId('filter-plain')).toBeOnTheScreen();
+    expect(screen.getByTestId('filter-off')).toBeOnTheScreen();
     await applyFilter({ tipoFiltro: 'PENDENTES', idLocal: 4 });
-    await waitFor(() => expect(screen.getByTestId('filter-active')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByTestId('filter-picture')).toBeOnTheScreen());
     expect(prefill()).toBe('&idAreaComum=4');
     await listEnd(LIST_ID);
     await waitFor(() => expect(asked()).toHaveLength(3));
@@ -113,14 +115,14 @@ describe('bookings list: paging and filter', () => {
     await listEnd(LIST_ID);
     await waitFor(() => expect(asked()).toHaveLength(2));
     expect(listed(LIST_ID)).toHaveLength(10);
-    expect(screen.getByTestId('filter-active')).toBeOnTheScreen();
+    expect(screen.getByTestId('filter-picture')).toBeOnTheScreen();
     await listEnd(LIST_ID);
     await waitFor(() => expect(listed(LIST_ID)).toHaveLength(13));
     expect(asked().slice(1)).toEqual(['?page=1&size=10&tipoFiltro=PROXIMOS', '?page=1&size=10&tipoFiltro=PROXIMOS']);
 
     await pullToRefresh(LIST_ID);
     await waitFor(() => expect(screen.getByText('Você não possui nenhum agendamento,')).toBeOnTheScreen());
-    expect(screen.getByTestId('filter-plain')).toBeOnTheScreen();
+    expect(screen.getByTestId('filter-off')).toBeOnTheScreen();
     expect(prefill()).toBe('');
     expect(toasts).toEqual([]);
     expect(forceLogout).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import Feather from '../../components/icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getLastItemList } from '../../components/chronologicalList';
 import { FilterSheet, type FilterResult } from '../../components/FilterSheet';
@@ -10,7 +10,7 @@ import { FontIcon } from '../../components/FontIcon';
 import { FooterBar } from '../../components/FooterBar';
 import { ItemList } from '../../components/ItemList';
 import type { ListRow } from '../../components/ListRow';
-import { FloatingAddButton } from '../../components/ListScreenButtons';
+import { FilterButton, FloatingAddButton } from '../../components/ListScreenButtons';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { openKeyed } from '../../components/PickerList';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -199,23 +199,6 @@ export default function AgendamentosV2({ navigation, route }: Props) {
     'Não há agendamentos cadastrados'
   );
 
-  const filterButton = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Filtrar"
-      testID="filter-button"
-      hitSlop={10}
-      style={styles.filterButton}
-      onPress={() => setShowFilter(true)}
-    >
-      {filter ? (
-        <Image testID="filter-active" source={FILTER_PICTURE} style={styles.filterPicture} />
-      ) : (
-        <Feather testID="filter-plain" name="filter" size={22} color="#FFF" />
-      )}
-    </Pressable>
-  );
-
   return (
     <View style={styles.screen} testID="screen-AgendamentosV2">
       <ScreenHeader
@@ -223,7 +206,7 @@ export default function AgendamentosV2({ navigation, route }: Props) {
         subtitle={params.subtitle ?? ''}
         colours={{ cor: params.cor, corHeader: params.corHeader, testMode: params.testMode }}
         onBack={leave}
-        right={filterButton}
+        right={<FilterButton active={!!filter} picture={FILTER_PICTURE} onPress={() => setShowFilter(true)} />}
       />
       <View style={styles.list}>
         <ItemList
@@ -276,6 +259,4 @@ export default function AgendamentosV2({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
   list: { flex: 1, backgroundColor: '#f2f2f2' },
-  filterButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  filterPicture: { width: 22, height: 22 },
 });
