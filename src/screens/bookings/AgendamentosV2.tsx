@@ -73,8 +73,8 @@ export default function AgendamentosV2({ navigation, route }: Props) {
     idOf: (event) => event.id,
     load: async (page, signal) => {
       const outcome = await readBookingsPage(params, page, PAGE_SIZE, filterRef.current, signal);
-      // The filter in force is the one the server echoed.
-      if (outcome.ok) setQuery(filterQuery(outcome.data.filtros));
+      // The filter in force is the one the server echoed (a superseded load leaves it).
+      if (outcome.ok && !signal.aborted) setQuery(filterQuery(outcome.data.filtros));
       return outcome;
     },
     onFailure: (failure, page) => {
