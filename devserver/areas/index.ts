@@ -5,6 +5,7 @@ import type { Api } from '../context';
 import type { Db } from '../db';
 import { area as access } from './access';
 import { area as acionamento } from './acionamento';
+import { area as bookings } from './bookings';
 import { area as cameras } from './cameras';
 import { area as files } from './files';
 import { area as home } from './home';
@@ -42,6 +43,7 @@ const areas: DevArea[] = [
   registry,
   ownqr,
   access,
+  bookings,
 ];
 
 export function seedAreas(db: Db): void {

@@ -7,6 +7,7 @@ export const residentPermissions: Record<string, boolean> = {
   visualizarAcionamentos: true,
   dispararAcionamentos: true,
   visualizarAgendamentos: true,
+  cadastrarAgendamentos: true,
   visualizarSolicitacoes: true,
   visualizarAutorizados: true,
   visualizarConvidados: true,
@@ -74,4 +75,6 @@ export const managerPermissions: Record<string, boolean> = {
   enviarConviteQRCode: false,
   visualizarQRCodes: false,
   incluirDiasSemanaQRCodes: false,
+  visualizarAgendamentosPendentes: true,
+  aprovarAgendamentos: true,
 };

@@ -1,12 +1,23 @@
 import Feather from './icons/Feather';
 import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import MaterialIcons from './icons/MaterialIcons';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { getCor } from '../services/utils';
 
-/** The header's filter button: filled while a filter is in force, the line glyph otherwise. */
-export function FilterButton({ active, onPress }: { active: boolean; onPress: () => void }) {
+/**
+ * The header's filter button: filled (or `picture`, when given) while a filter is in force, the line
+ * glyph otherwise.
+ */
+export function FilterButton({
+  active,
+  onPress,
+  picture,
+}: {
+  active: boolean;
+  onPress: () => void;
+  picture?: ImageSourcePropType;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -17,7 +28,9 @@ export function FilterButton({ active, onPress }: { active: boolean; onPress: ()
       hitSlop={10}
       style={styles.filter}
     >
-      {active ? (
+      {active && picture ? (
+        <Image testID="filter-picture" source={picture} style={styles.picture} />
+      ) : active ? (
         <MaterialCommunityIcons name="filter" size={22} color="#FFF" />
       ) : (
         <Feather name="filter" size={22} color="#FFF" />
@@ -43,6 +56,7 @@ export function FloatingAddButton({ cor, onPress }: { cor?: string | null; onPre
 
 const styles = StyleSheet.create({
   filter: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 22, height: 22 },
   add: {
     position: 'absolute',
     right: 20,

@@ -130,6 +130,31 @@ export interface RouteParams {
   AcessoDetalhe: AccessParams;
 }
 
+// ---- bookings ----
+
+/** A booking record as route parameters carry it (the record itself is typed by its area). */
+export type BookingRecordParam = { id: number; [field: string]: unknown };
+
+/** The bookings list's record, which it passes on to the screens it opens and keeps reading. */
+export type BookingParams = ScreenContext & {
+  notificacoesNaoLidas?: string | number;
+  /** The booking opened. */
+  event?: BookingRecordParam | null;
+  /** The booking as first read for a notification. */
+  itemNotificacao?: BookingRecordParam | 0 | null;
+  /** An area without fixed windows and its bookings, for the first-generation screen. */
+  areaComum?: { id: number; [field: string]: unknown } | null;
+  agendamentos?: BookingRecordParam[] | null;
+  /** The hand-over entry of the list that opened the screen (its reload). */
+  bookingFlow?: number;
+};
+
+export interface RouteParams {
+  AgendamentosV2: BookingParams;
+  AddAgendamentos: BookingParams;
+  Agendamentos: BookingParams;
+}
+
 /** Feature routes of the signed-in stack, each opened with a ScreenContext. */
 export const FEATURE_ROUTES = [
   'AlterarSenha',

@@ -2,7 +2,7 @@ import type { AreaRoutes } from '../../routes/types';
 
 export const routes: AreaRoutes = {
   Agendamentos: { title: 'Reservas' },
-  AgendamentosV2: { title: 'Reservas' },
+  AgendamentosV2: { title: 'Reservas', screen: () => require('./AgendamentosV2').default },
   AddAgendamentos: { title: 'Reserva' },
   Visitantes: { title: 'Eventos' },
 };
