@@ -31,6 +31,7 @@ export default function IndexRoutes() {
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
+        cardStyle: { flex: 1 },
         gestureEnabled: true,
         gestureDirection: 'horizontal',
         cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
