@@ -50,6 +50,9 @@ export const residentPermissions: Record<string, boolean> = {
   cadastrarFotoVeiculo: true,
   visualizarBilhetes: true,
   visualizarDocumentosUnidade: true,
+  // requests and complaints
+  cadastrarSolicitacoes: true,
+  excluirSolicitacoes: true,
 };
 
 /**
@@ -74,4 +77,5 @@ export const managerPermissions: Record<string, boolean> = {
   enviarConviteQRCode: false,
   visualizarQRCodes: false,
   incluirDiasSemanaQRCodes: false,
+  gerenciarSolicitacoes: true,
 };
