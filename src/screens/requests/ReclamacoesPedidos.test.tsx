@@ -13,7 +13,7 @@ const LIST = '/condominios/1/solicitacoes';
 const pagesAsked = () => requestsTo('GET', LIST).map((r) => new URL(r.path, 'http://x').searchParams.get('page'));
 const cards = () =>
   screen.queryAllByTestId(/^request-card-/).map((card) => card.props.testID.replace('request-card-', ''));
-const colourOf = (node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style as never) as any;
+const colourOf = (node: { props: Record<string, any> }) => StyleSheet.flatten(node.props.style) as any;
 
 /** Characters that never repeat, so the shortening cuts where its rule says. */
 const DISTINCT = Array.from({ length: 120 }, (_, i) => String.fromCharCode(0x100 + i)).join('');
@@ -91,7 +91,7 @@ describe('cards', () => {
     expect(within(screen.getByTestId('request-card-4')).getByText('OUTRO')).toBeOnTheScreen();
   });
 
-  it.each([
+  it.each<[string, Record<string, boolean>, ReturnType<typeof tickets>, string]>([
     [
       'without the view right: the invitation even when requests came back',
       { visualizarSolicitacoes: false },
