@@ -2,30 +2,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { overrideReply, requestsTo } from '../../../test/backend';
 import { signInAs } from '../../../test/harness/access';
-import { watchToasts } from '../../../test/harness/signIn';
 import { platformMocks } from '../../../test/platform';
 import { seedStore } from '../../../test/store';
 import * as K from '../../config/AppConstants';
 import { forceLogout } from '../../services/forceLogout';
 import { firstFailedCheck, pickedUnitLabel, requestBody, withoutFile, type RequestValues } from './RequestEditor';
-import { renderRequests } from './testing';
+import { renderRequests, withTestClock } from './testing';
 
 jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 const CREATE = '/condominios/1/solicitacoes';
-let now = 1_000_000;
-let toasts: { type: string; text: string }[];
-beforeEach(() => {
-  now = 1_000_000;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
-  toasts = watchToasts();
-  (forceLogout as jest.Mock).mockClear();
-});
-afterEach(() => jest.restoreAllMocks());
-
-const later = (ms: number) => {
-  now += ms;
-};
+const clock = withTestClock(forceLogout);
+const later = clock.later;
 const sent = () => requestsTo('POST', CREATE).map((r) => JSON.parse(r.body!));
 const unitRow = () => within(screen.getByTestId('request-unit'));
 const info = (text: string) => ({ type: 'quorInfo', text });
@@ -94,7 +82,7 @@ describe('the unit', () => {
     expect(requestsTo('GET', '/moradias/11')).toHaveLength(0);
     later(5000);
     save();
-    expect(toasts).toEqual([info('Selecione o(a) Apartamento')]);
+    expect(clock.toasts()).toEqual([info('Selecione o(a) Apartamento')]);
     expect(sent()).toEqual([]);
   });
 
@@ -121,7 +109,7 @@ describe('the unit', () => {
       overrideReply({ method: 'GET', path: '/moradias/11', status, body: { mensagem: 'Unidade inválida' }, times: 1 });
       await openEditor();
       expect(await unitRow().findByText('Selecione o(a) Apartamento')).toBeOnTheScreen();
-      expect(toasts).toEqual(shown);
+      expect(clock.toasts()).toEqual(shown);
       later(5000);
       fill();
       save();
@@ -190,10 +178,10 @@ describe('checks and save', () => {
     save();
     await act(async () => undefined);
     expect(sent()).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect(clock.toasts()).toEqual([]);
     later(1);
     save();
-    await waitFor(() => expect(toasts).toContainEqual({ type: 'quorSuccess', text: 'Registro adicionado!' }));
+    await waitFor(() => expect(clock.toasts()).toContainEqual({ type: 'quorSuccess', text: 'Registro adicionado!' }));
     expect(sent()).toEqual([{ idMoradia: 11, lstUrlArquivo: [], mensagem: 'O portão não fecha', titulo: 'Portão' }]);
     await screen.findByTestId('request-card-712');
     expect(requestsTo('GET', CREATE)).toHaveLength(2);
@@ -205,7 +193,7 @@ describe('checks and save', () => {
     later(5000);
     fill();
     save();
-    await waitFor(() => expect(toasts).toContainEqual({ type: 'quorSuccess', text: 'Registro adicionado!' }));
+    await waitFor(() => expect(clock.toasts()).toContainEqual({ type: 'quorSuccess', text: 'Registro adicionado!' }));
   });
 
   it('a 400 keeps everything; repeated after 5000 ms it sends the same content', async () => {
@@ -214,7 +202,7 @@ describe('checks and save', () => {
     later(5000);
     fill();
     save();
-    await waitFor(() => expect(toasts).toContainEqual({ type: 'quorError', text: 'Tente mais tarde' }));
+    await waitFor(() => expect(clock.toasts()).toContainEqual({ type: 'quorError', text: 'Tente mais tarde' }));
     expect(screen.getByTestId('request-subject').props.value).toBe('Portão');
     later(4000);
     save();
@@ -232,7 +220,7 @@ describe('checks and save', () => {
     later(5000);
     fill();
     save();
-    await waitFor(() => expect(toasts).toContainEqual({ type: 'quorError', text: 'Não foi possível salvar' }));
+    await waitFor(() => expect(clock.toasts()).toContainEqual({ type: 'quorError', text: 'Não foi possível salvar' }));
   });
 
   it('without the create right the editor area stays empty', async () => {
@@ -243,15 +231,19 @@ describe('checks and save', () => {
   });
 });
 
+/** The gallery answers one JPEG. */
+function pickFromGallery() {
+  platformMocks().imagePicker.choosePhoto.mockResolvedValue({
+    didCancel: false,
+    assets: [
+      { uri: 'file:///foto.jpg', type: 'image/jpeg', name: 'foto.jpg', width: 100, height: 100, cancelled: false },
+    ],
+  } as never);
+}
+
 describe('photos and the weak-link notice', () => {
   it('a gallery photo uploads with the prefix ANEXO, is listed by name, goes with the request, and can be removed', async () => {
-    const { imagePicker } = platformMocks();
-    imagePicker.choosePhoto.mockResolvedValue({
-      didCancel: false,
-      assets: [
-        { uri: 'file:///foto.jpg', type: 'image/jpeg', name: 'foto.jpg', width: 100, height: 100, cancelled: false },
-      ],
-    } as never);
+    pickFromGallery();
     await openEditor();
     expect(screen.queryByText('Arquivos anexados')).toBeNull();
     fireEvent.press(screen.getByTestId('request-attach'));
@@ -266,13 +258,7 @@ describe('photos and the weak-link notice', () => {
   });
 
   it('removing the only photo hides the section', async () => {
-    const { imagePicker } = platformMocks();
-    imagePicker.choosePhoto.mockResolvedValue({
-      didCancel: false,
-      assets: [
-        { uri: 'file:///foto.jpg', type: 'image/jpeg', name: 'foto.jpg', width: 100, height: 100, cancelled: false },
-      ],
-    } as never);
+    pickFromGallery();
     await openEditor();
     fireEvent.press(screen.getByTestId('request-attach'));
     fireEvent.press(await screen.findByText('Galeria'));

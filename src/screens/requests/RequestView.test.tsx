@@ -2,27 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
 import { signInAs } from '../../../test/harness/access';
-import { watchToasts } from '../../../test/harness/signIn';
 import { openURL } from '../../platform/linking';
 import { forceLogout } from '../../services/forceLogout';
 import { COMMENT_ADD_FAILED, COMMENTS_FAILED, ITEM_FAILED } from './api';
-import { listPages, renderRequests, ticket } from './testing';
+import { listPages, renderRequests, ticket, withTestClock } from './testing';
 
 jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
-let now = 1_000_000;
-let toasts: { type: string; text: string }[];
-beforeEach(() => {
-  now = 1_000_000;
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
-  toasts = watchToasts();
-  (forceLogout as jest.Mock).mockClear();
-});
-afterEach(() => jest.restoreAllMocks());
-
-const later = (ms: number) => {
-  now += ms;
-};
+const clock = withTestClock(forceLogout);
+const later = clock.later;
 
 /** Opens a request of the seeded list and waits for its reads. */
 async function openRequest(id: number, user: 101 | 102 = 101, permissions: Record<string, boolean> = {}) {
@@ -78,7 +66,7 @@ describe('reading', () => {
     if (status === 0) failNetwork((url) => new URL(url).pathname.endsWith(`/v1${path}`));
     else overrideReply({ method: 'GET', path, status, times: 1 });
     await openRequest(712);
-    await waitFor(() => expect(toasts).toContainEqual(error(message)));
+    await waitFor(() => expect(clock.toasts()).toContainEqual(error(message)));
     expect(view().getByText('Vazamento na garagem')).toBeOnTheScreen();
   });
 
@@ -146,7 +134,7 @@ describe('comments', () => {
     expect(requestsTo('POST', '/solicitacoes/712/comentarios')).toHaveLength(0);
     later(1);
     fireEvent.press(screen.getByTestId('request-comment-send'));
-    await waitFor(() => expect(toasts).toContainEqual(success('Comentário adicionado!')));
+    await waitFor(() => expect(clock.toasts()).toContainEqual(success('Comentário adicionado!')));
     const [posted] = requestsTo('POST', '/solicitacoes/712/comentarios');
     expect(posted.body).toBe('Ainda pinga');
     await screen.findByTestId('request-view-scroll');
@@ -167,7 +155,7 @@ describe('comments', () => {
     fireEvent.press(screen.getByTestId('request-comment-send'));
     await act(async () => undefined);
     expect(requestsTo('POST', '/solicitacoes/712/comentarios')).toHaveLength(0);
-    expect(toasts).toEqual([]);
+    expect(clock.toasts()).toEqual([]);
     sendComment('   ');
     await waitFor(() => expect(requestsTo('POST', '/solicitacoes/712/comentarios')).toHaveLength(1));
     expect(requestsTo('POST', '/solicitacoes/712/comentarios')[0].body).toBe('   ');
@@ -182,7 +170,7 @@ describe('comments', () => {
     later(5000);
     overrideReply({ method: 'POST', path: '/solicitacoes/712/comentarios', status, body: { mensagem: 'Outra coisa' } });
     sendComment('Teste');
-    await waitFor(() => expect(toasts).toContainEqual(error(COMMENT_ADD_FAILED)));
+    await waitFor(() => expect(clock.toasts()).toContainEqual(error(COMMENT_ADD_FAILED)));
     expect(forceLogout).not.toHaveBeenCalled();
     expect(screen.getByTestId('request-comment-input').props.value).toBe('Teste');
   });
@@ -191,13 +179,13 @@ describe('comments', () => {
     await openRequest(712);
     later(5000);
     sendComment('Meu comentário');
-    await waitFor(() => expect(toasts).toContainEqual(success('Comentário adicionado!')));
+    await waitFor(() => expect(clock.toasts()).toContainEqual(success('Comentário adicionado!')));
     await screen.findByTestId('request-view-scroll');
     const rights = screen.queryAllByTestId(/^right-/);
     expect(rights).toHaveLength(1);
     const id = rights[0].props.testID.slice('right-'.length);
     fireEvent.press(rights[0]);
-    await waitFor(() => expect(toasts).toContainEqual(success('Comentário excluído!')));
+    await waitFor(() => expect(clock.toasts()).toContainEqual(success('Comentário excluído!')));
     expect(requestsTo('DELETE', `/solicitacoes/712/comentarios/${id}`)).toHaveLength(1);
     await screen.findByTestId('request-view-scroll');
     expect(comments().queryByText('Meu comentário')).toBeNull();
@@ -209,7 +197,7 @@ describe('comments', () => {
     overrideReply({ method: 'DELETE', path: '/solicitacoes/708/comentarios/77', status: 200, body: {} });
     await openRequest(708);
     fireEvent.press(screen.getByTestId('right-77'));
-    await waitFor(() => expect(toasts).toContainEqual(success('Comentário excluído!')));
+    await waitFor(() => expect(clock.toasts()).toContainEqual(success('Comentário excluído!')));
   });
 });
 
@@ -224,7 +212,7 @@ describe('status and delete', () => {
     expect(requestsTo('PUT', '/solicitacoes/712/status')).toHaveLength(0);
     fireEvent.press(screen.getByText('O problema persiste'));
     fireEvent.press(await screen.findByText('Sim, alterar!'));
-    await waitFor(() => expect(toasts).toContainEqual(success('Solicitação alterada para  pendente')));
+    await waitFor(() => expect(clock.toasts()).toContainEqual(success('Solicitação alterada para  pendente')));
     expect(requestsTo('PUT', '/solicitacoes/712/status')[0].body).toBe('PENDENTE');
     await screen.findByTestId('request-view-scroll');
     expect(view().getByTestId('request-status').props.children).toBe('Pendente');
@@ -237,7 +225,7 @@ describe('status and delete', () => {
     expect(buttons()).toEqual(['Estou resolvendo', 'Já resolvi']);
     fireEvent.press(screen.getByText('Estou resolvendo'));
     fireEvent.press(await screen.findByText('Sim, alterar!'));
-    await waitFor(() => expect(toasts).toContainEqual(success('Solicitação alterada para  em andamento')));
+    await waitFor(() => expect(clock.toasts()).toContainEqual(success('Solicitação alterada para  em andamento')));
     expect(requestsTo('PUT', '/solicitacoes/709/status')[0].body).toBe('EM_ANDAMENTO');
     await screen.findByTestId('request-view-scroll');
     expect(view().getByTestId('request-status').props.children).toBe('Em andamento');
@@ -249,7 +237,7 @@ describe('status and delete', () => {
     await openRequest(709, 102);
     fireEvent.press(screen.getByText('Já resolvi'));
     fireEvent.press(await screen.findByText('Sim, alterar!'));
-    await waitFor(() => expect(toasts).toContainEqual(error('Não pode')));
+    await waitFor(() => expect(clock.toasts()).toContainEqual(error('Não pode')));
     await screen.findByTestId('request-view-scroll');
     expect(view().getByTestId('request-status').props.children).toBe('Pendente');
   });
@@ -263,7 +251,7 @@ describe('status and delete', () => {
     expect(requestsTo('DELETE', '/solicitacoes/711')).toHaveLength(0);
     fireEvent.press(screen.getByText('Excluir'));
     fireEvent.press(await screen.findByText('Sim, excluir!'));
-    await waitFor(() => expect(toasts).toContainEqual(success('Solicitação excluída')));
+    await waitFor(() => expect(clock.toasts()).toContainEqual(success('Solicitação excluída')));
     await screen.findByTestId('request-card-712');
     expect(screen.queryByTestId('request-card-711')).toBeNull();
   });
@@ -278,7 +266,7 @@ describe('status and delete', () => {
       async () => {
         later(5000);
         sendComment('x');
-        await waitFor(() => expect(toasts).toContainEqual(success('Comentário adicionado!')));
+        await waitFor(() => expect(clock.toasts()).toContainEqual(success('Comentário adicionado!')));
         await screen.findByTestId('request-view-scroll');
         fireEvent.press(screen.queryAllByTestId(/^right-/)[0]);
       },

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { overrideReply } from '../../../test/backend';
+import { watchToasts } from '../../../test/harness/signIn';
 import type { RequestTicket } from './api';
 
 const Stack = createStackNavigator();
@@ -73,4 +74,25 @@ export function listPages(...replies: ({ status: number; body?: unknown } | Requ
     const fixed = Array.isArray(reply) ? { status: 200, body: reply } : reply;
     overrideReply({ method: 'GET', path: '/condominios/1/solicitacoes', times: 1, ...fixed });
   }
+}
+
+/**
+ * Per test: a clock that moves only by `later(ms)` (the guards read Date.now()), the toasts shown,
+ * and the forced logout's mock cleared (the test file mocks it).
+ */
+export function withTestClock(forceLogout: () => void) {
+  const state = { now: 1_000_000, toasts: [] as { type: string; text: string }[] };
+  beforeEach(() => {
+    state.now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => state.now);
+    state.toasts = watchToasts();
+    (forceLogout as jest.Mock).mockClear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return {
+    later: (ms: number) => {
+      state.now += ms;
+    },
+    toasts: () => state.toasts,
+  };
 }
