@@ -16,6 +16,7 @@ import { area as ownqr } from './ownqr';
 import { area as pickers } from './pickers';
 import { area as registration } from './registration';
 import { area as registry } from './registry';
+import { area as requests } from './requests';
 import { area as settings } from './settings';
 import { area as terms } from './terms';
 
@@ -44,6 +45,7 @@ const areas: DevArea[] = [
   ownqr,
   access,
   bookings,
+  requests,
 ];
 
 export function seedAreas(db: Db): void {

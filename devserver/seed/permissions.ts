@@ -51,6 +51,9 @@ export const residentPermissions: Record<string, boolean> = {
   cadastrarFotoVeiculo: true,
   visualizarBilhetes: true,
   visualizarDocumentosUnidade: true,
+  // requests and complaints
+  cadastrarSolicitacoes: true,
+  excluirSolicitacoes: true,
 };
 
 /**
@@ -77,4 +80,5 @@ export const managerPermissions: Record<string, boolean> = {
   incluirDiasSemanaQRCodes: false,
   visualizarAgendamentosPendentes: true,
   aprovarAgendamentos: true,
+  gerenciarSolicitacoes: true,
 };

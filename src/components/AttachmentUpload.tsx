@@ -41,16 +41,50 @@ export const PROBE_TIMEOUT_MS = 10000;
 export const WEAK_LINK_TITLE = 'Verifique sua conexão com a internet';
 export const WEAK_LINK_TEXT = 'Sua conexão está fraca e pode levar mais tempo para anexar uma imagem ou arquivo.';
 
+export type WeakLinkOptions = {
+  /**
+   * Every answer, of whichever probe, is stored as the last result; a failed probe keeps it; the
+   * answer and each probe's 10 s timer both evaluate it (weak while none is stored or it is slow).
+   */
+  lastResult?: boolean;
+};
+
+/** Whether the notice shows for the last stored result (null: none stored yet). */
+export function weakOfLastResult(last: number | null): boolean {
+  return last === null || last < WEAK_LINK_MBPS;
+}
+
 /**
  * The connection-speed probe of the upload screens. `probe` starts one measurement; `weak` turns
- * true when it reports less than 1.5 MB/s or has given no result 10000 ms after its start.
+ * true when it reports less than 1.5 MB/s or has given no result 10000 ms after its start. With
+ * `lastResult`, the rule of `WeakLinkOptions` instead.
  */
-export function useWeakLink(probeOnMount = true): { weak: boolean; probe: () => void } {
+export function useWeakLink(probeOnMount = true, options: WeakLinkOptions = {}): { weak: boolean; probe: () => void } {
   const [weak, setWeak] = useState(false);
   const run = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const last = useRef<number | null>(null);
+  const gone = useRef(false);
+  const lastResult = !!options.lastResult;
 
   const probe = useCallback(() => {
+    if (lastResult) {
+      const evaluate = () => {
+        if (!gone.current) setWeak(weakOfLastResult(last.current));
+      };
+      const t = setTimeout(() => {
+        timers.current.delete(t);
+        evaluate();
+      }, PROBE_TIMEOUT_MS);
+      timers.current.add(t);
+      void measureBandwidth().then((speed) => {
+        if (gone.current || speed === null) return;
+        last.current = speed;
+        evaluate();
+      });
+      return;
+    }
     const id = ++run.current;
     let answered = false;
     if (timer.current) clearTimeout(timer.current);
@@ -62,15 +96,20 @@ export function useWeakLink(probeOnMount = true): { weak: boolean; probe: () => 
       answered = true;
       setWeak(speed < WEAK_LINK_MBPS);
     });
-  }, []);
+  }, [lastResult]);
 
   useEffect(() => {
     const runs = run;
     const timeout = timer;
+    const pending = timers.current;
+    gone.current = false;
     if (probeOnMount) probe();
     return () => {
       runs.current++;
+      gone.current = true;
       if (timeout.current) clearTimeout(timeout.current);
+      pending.forEach(clearTimeout);
+      pending.clear();
     };
   }, [probe, probeOnMount]);
 

@@ -31,10 +31,10 @@ export default function IndexRoutes() {
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
+        cardStyle: { flex: 1 },
         gestureEnabled: true,
         gestureDirection: 'horizontal',
         cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-        cardStyle: { flex: 1 },
       }}
     >
       <Stack.Screen name="Home" component={HomeDrawer} />

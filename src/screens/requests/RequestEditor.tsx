@@ -1,0 +1,283 @@
+// A new request for one unit: the unit, a subject, a message and photos.
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { AttachmentSourceSheet, useWeakLink, WeakLinkNotice } from '../../components/AttachmentUpload';
+import { BasicButton } from '../../components/Buttons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
+import { TextField } from '../../components/Inputs';
+import type { ListRow } from '../../components/ListRow';
+import { CancelButton, SaveButton } from '../../components/records/EditorButtons';
+import { EditorScroll } from '../../components/records/EditorScroll';
+import { useEditorSave } from '../../components/records/useSaveGuard';
+import { StaticItemList } from '../../components/StaticItemList';
+import { UnitPickerModal } from '../../components/UnitPickerModal';
+import { useAlive } from '../../components/useAlive';
+import { useStoredValues } from '../../components/useStoredValues';
+import {
+  IDCONDOMINIO,
+  IDIMOVEL,
+  IDIMOVELLOGIN,
+  IDMORADIAPREFERENCIAL,
+  IMOVEL,
+  QTDEBLOCOS,
+} from '../../config/AppConstants';
+import type { ScreenContext } from '../../routes/types';
+import { feedback, reportOutcome } from '../../services/feedback';
+import { readSession } from '../../services/userSession';
+import { getCor, isNotNull, isPermissionEnabled } from '../../services/utils';
+import {
+  createSolicitacao,
+  loadUnitLabel,
+  type NewRequestBody,
+  type RequestFile,
+  type RequestScreenValues,
+} from './api';
+import { useFileOpening } from './RequestFiles';
+import { getArquivoList } from './RequestListAdapter';
+import { RequestStyles as styles } from './RequestStyles';
+
+const STORE_KEYS = [IDCONDOMINIO, IDIMOVELLOGIN, IDMORADIAPREFERENCIAL, IDIMOVEL, IMOVEL, QTDEBLOCOS] as const;
+type Stored = Record<(typeof STORE_KEYS)[number], string | null>;
+
+export const SUBJECT_MAX = 50;
+export const LOADING_UNIT = 'Carregando...';
+
+export type RequestValues = {
+  /** The unit the request is for; null or 0 for none. */
+  idMoradia: number | null;
+  /** The unit's label as shown; null after a failed lookup. */
+  imovel: string | null;
+  titulo: string;
+  mensagem: string;
+  /** The attached photos in the order they came. */
+  arquivos: RequestFile[];
+};
+
+/** A stored decimal id; 0 for "0", an empty or unreadable text. */
+export function storedId(text: string | null | undefined): number {
+  return typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : 0;
+}
+
+export type UnitStart = { values: Pick<RequestValues, 'idMoradia' | 'imovel'>; locked: boolean; lookup: boolean };
+
+/** The unit at opening: the login's fixed unit, else the preferred one, else the stored current unit. */
+export function initialUnit(stored: Partial<Stored>): UnitStart {
+  const fixed = storedId(stored[IDIMOVELLOGIN]);
+  if (fixed > 0) return { values: { idMoradia: fixed, imovel: LOADING_UNIT }, locked: true, lookup: true };
+  const preferred = storedId(stored[IDMORADIAPREFERENCIAL]);
+  if (preferred > 0) return { values: { idMoradia: preferred, imovel: LOADING_UNIT }, locked: false, lookup: true };
+  return {
+    values: { idMoradia: storedId(stored[IDIMOVEL]), imovel: stored[IMOVEL] ?? null },
+    locked: false,
+    lookup: false,
+  };
+}
+
+const hasUnit = (values: Pick<RequestValues, 'idMoradia'>) => (values.idMoradia ?? 0) > 0;
+
+/** The unit row: the label, or the invitation to pick one while there is no label or no unit. */
+export function unitRowText(values: Pick<RequestValues, 'idMoradia' | 'imovel'>, unitNoun: string): string {
+  return values.imovel === null || !hasUnit(values) ? `Selecione o(a) ${unitNoun}` : values.imovel;
+}
+
+/** A picked unit's label: its title, and its subtitle right after it for a unit of a block. */
+export function pickedUnitLabel(row: ListRow): string {
+  const block = (row.item as { idBloco?: unknown } | undefined)?.idBloco;
+  return `${row.title ?? ''}${isNotNull(block) ? (row.subtitle ?? '') : ''}`;
+}
+
+/** The first check that fails, or null: the unit, the subject, the message (only "" is empty). */
+export function firstFailedCheck(values: RequestValues, unitNoun: string): string | null {
+  if (!hasUnit(values)) return `Selecione o(a) ${unitNoun}`;
+  if (values.titulo === '') return 'Insira o assunto';
+  if (values.mensagem === '') return 'Insira a mensagem';
+  return null;
+}
+
+export function requestBody(values: RequestValues): NewRequestBody {
+  return {
+    idMoradia: values.idMoradia ?? 0,
+    lstUrlArquivo: values.arquivos.map((file) => file.url ?? ''),
+    mensagem: values.mensagem,
+    titulo: values.titulo,
+  };
+}
+
+/** The name shown for an uploaded file: the text after the last "/" of its URL. */
+export const fileNameOf = (url: string) => url.slice(url.lastIndexOf('/') + 1);
+
+/** The files without the first one at that URL. */
+export function withoutFile(files: RequestFile[], url: string | null | undefined): RequestFile[] {
+  const at = files.findIndex((file) => file.url === url);
+  return at < 0 ? files : [...files.slice(0, at), ...files.slice(at + 1)];
+}
+
+export type RequestEditorProps = {
+  values: RequestScreenValues;
+  params: ScreenContext;
+  navigation: { navigate: (name: 'CfgPermissoes', params: undefined) => void };
+  /** A successful save: the screen returns to its list and reloads page 0. */
+  onComplete: () => void;
+  /** The screen's back rule (the exit sheet). */
+  goBack: () => void;
+};
+
+export function RequestEditor(props: RequestEditorProps) {
+  const stored = useStoredValues(STORE_KEYS);
+  if (!stored) return null;
+  if (!isPermissionEnabled(props.values.session, 'cadastrarSolicitacoes')) return <View testID="request-editor" />;
+  return <Editor {...props} stored={stored} />;
+}
+
+function Editor({
+  values: screen,
+  params,
+  navigation,
+  onComplete,
+  goBack,
+  stored,
+}: RequestEditorProps & { stored: Stored }) {
+  const { ctx, session, cor, unitNoun } = screen;
+  const alive = useAlive();
+  const [start] = useState(() => initialUnit(stored));
+  const [values, setValues] = useState<RequestValues>(() => ({
+    ...start.values,
+    titulo: '',
+    mensagem: '',
+    arquivos: [],
+  }));
+  const change = useCallback((patch: Partial<RequestValues>) => setValues((v) => ({ ...v, ...patch })), []);
+  const [lookingUp, setLookingUp] = useState(start.lookup);
+  const [picker, setPicker] = useState(false);
+  const [sourceOpen, setSourceOpen] = useState(false);
+  const { weak, probe } = useWeakLink(true, { lastResult: true });
+  const { saving, submit } = useEditorSave();
+  const files = useFileOpening(cor);
+
+  useEffect(() => {
+    if (!start.lookup) return;
+    void loadUnitLabel(ctx, start.values.idMoradia).then((outcome) => {
+      if (!alive.current) return;
+      setLookingUp(false);
+      change({ imovel: outcome.ok ? outcome.data : null });
+      reportOutcome(outcome);
+    });
+  }, [alive, change, ctx, start]);
+
+  const navigate = () => {
+    if (start.locked) return;
+    if (storedId(stored[QTDEBLOCOS]) === 0 || isPermissionEnabled(session, 'visualizarListaBlocos')) setPicker(true);
+  };
+
+  const beginSave = () => {
+    const problem = firstFailedCheck(values, unitNoun);
+    if (problem) {
+      feedback.info(problem);
+      return;
+    }
+    const recorded = readSession(session)?.idCondominio;
+    const site = isNotNull(recorded) ? recorded : stored[IDCONDOMINIO];
+    void submit(async () => {
+      const outcome = await createSolicitacao(ctx, site, requestBody(values));
+      if (!reportOutcome(outcome)) return;
+      feedback.success('Registro adicionado!');
+      onComplete();
+    });
+  };
+
+  const addFiles = () => {
+    setSourceOpen(true);
+    probe();
+  };
+
+  return (
+    <View style={styles.column} testID="request-editor">
+      <EditorScroll testID="request-editor-scroll">
+        <Text allowFontScaling={false} style={styles.caption}>
+          {unitNoun}
+        </Text>
+        <Pressable testID="request-unit" style={styles.unitRow} onPress={navigate}>
+          <Text allowFontScaling={false} style={styles.unitText}>
+            {unitRowText(values, unitNoun)}
+          </Text>
+          {!start.locked ? <MaterialIcons name="arrow-drop-down" size={24} color="#555" /> : null}
+        </Pressable>
+        <Text allowFontScaling={false} style={styles.caption}>
+          Assunto
+        </Text>
+        <TextField
+          testID="request-subject"
+          value={values.titulo}
+          maxLength={SUBJECT_MAX}
+          onChangeText={(titulo) => change({ titulo })}
+        />
+        <Text allowFontScaling={false} style={styles.caption}>
+          Mensagem
+        </Text>
+        <TextField
+          testID="request-text"
+          multiline
+          numberOfLines={4}
+          value={values.mensagem}
+          onChangeText={(mensagem) => change({ mensagem })}
+        />
+        <WeakLinkNotice show={weak} />
+        <BasicButton
+          testID="request-attach"
+          style={[styles.attachButton, { backgroundColor: `#${getCor(cor)}` }]}
+          onPress={addFiles}
+        >
+          <MaterialIcons name="attach-file" size={18} color="#FFF" />
+          <Text allowFontScaling={false} style={styles.attachText}>
+            Adicionar arquivos
+          </Text>
+        </BasicButton>
+        {values.arquivos.length > 0 ? (
+          <>
+            <Text allowFontScaling={false} style={styles.caption}>
+              Arquivos anexados
+            </Text>
+            <StaticItemList
+              testID="request-editor-files"
+              list={getArquivoList(values.arquivos)}
+              type="simple"
+              iconLeft={<MaterialIcons name="attach-file" size={20} color="#777" />}
+              iconRight={<MaterialIcons name="delete" size={22} color="#cf0000" />}
+              onRightPress={(row) =>
+                setValues((v) => ({ ...v, arquivos: withoutFile(v.arquivos, (row.item as RequestFile).url) }))
+              }
+              onPress={files.openFile}
+            />
+          </>
+        ) : null}
+        <CancelButton onPress={goBack} />
+        <SaveButton saving={saving || lookingUp} cor={cor} onPress={beginSave} />
+      </EditorScroll>
+      <UnitPickerModal
+        show={picker}
+        objetive="id_unidade"
+        isImovel={storedId(stored[QTDEBLOCOS]) === 0}
+        params={params}
+        onClose={() => setPicker(false)}
+        onChangeImovel={(_block, row) => {
+          setPicker(false);
+          change({ idMoradia: Number(row.id), imovel: pickedUnitLabel(row) });
+        }}
+      />
+      <AttachmentSourceSheet
+        isOpen={sourceOpen}
+        header="Adicionar arquivos"
+        prefix="ANEXO"
+        session={session}
+        testMode={ctx.testMode ?? null}
+        onClose={() => setSourceOpen(false)}
+        onUploaded={(url) =>
+          setValues((v) => ({ ...v, arquivos: [...v.arquivos, { nomeOriginal: fileNameOf(url), url }] }))
+        }
+        onPermissionSettings={() => navigation.navigate('CfgPermissoes', undefined)}
+      />
+      {files.viewer}
+    </View>
+  );
+}
