@@ -6,8 +6,10 @@ jest.mock('../../src/platform/richEditor', () => {
   const React = require('react');
   const { TextInput } = require('react-native');
   const calls = { setContentHTML: jest.fn(), insertHTML: jest.fn(), blur: jest.fn(), format: jest.fn() };
-  type Props = { initialHTML?: string; height: number; onChange: (html: string) => void; onBlur?: () => void };
-  const RichMessageEditor = React.forwardRef(function RichMessageEditor(props: Props, handle: unknown) {
+  const RichMessageEditor = React.forwardRef(function RichMessageEditor(
+    props: { initialHTML?: string; height: number; onChange: (html: string) => void; onBlur?: () => void },
+    handle: unknown,
+  ) {
     const text = React.useRef(props.initialHTML ?? '');
     React.useImperativeHandle(handle, () => ({
       setContentHTML: calls.setContentHTML,
