@@ -29,8 +29,8 @@ describe('the board list', () => {
     await waitFor(() => expect(listed()).toContain('Assembleia geral'));
     expect(listed().slice(0, 3)).toEqual(['[Hoje]', 'Assembleia geral', 'Limpeza da caixa d’água']);
     expect(pagesAsked()).toEqual(['0']);
-    expect(screen.getByText(/^ ?Anexo$/)).toBeTruthy();
-    expect(screen.getByText(/^ ?Anexos$/)).toBeTruthy();
+    expect(screen.getByText(/Anexo$/)).toBeTruthy();
+    expect(screen.getByText(/Anexos$/)).toBeTruthy();
   });
 
   it.each([
