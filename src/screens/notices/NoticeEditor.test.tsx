@@ -184,10 +184,6 @@ describe('recipients', () => {
     const select = screen.UNSAFE_getByProps({ placeholder: 'Selecione um destinatário' });
     act(() => select.props.onValueChange(select.props.itens.find((i: { title: string }) => i.title === title).id));
   };
-  const recipientTitles = () =>
-    screen.getByTestId('notice-recipients').props.children
-      ? screen.queryAllByText(/^(Todos|Bloco A.*)$/).map((n) => n.props.children)
-      : [];
 
   it('"Todos" twice stands once; its close icon takes it back', async () => {
     await openNew();

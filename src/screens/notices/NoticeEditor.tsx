@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AttachmentSourceSheet, useWeakLink, WeakLinkNotice } from '../../components/AttachmentUpload';
-import { AttachmentViewer, isViewableAttachment, openAttachmentLink } from '../../components/AttachmentViewer';
+import { AttachmentViewer } from '../../components/AttachmentViewer';
 import { BasicButton } from '../../components/Buttons';
 import { DropdownSelect } from '../../components/DropdownSelect';
 import MaterialIcons from '../../components/icons/MaterialIcons';
@@ -66,7 +66,7 @@ import {
   type NoticeForm,
 } from './noticeForm';
 import { filePicture, NoticeStyles } from './noticeStyles';
-import { RECIPIENT_ICONS } from './NoticeView';
+import { openNoticeFile, RecipientRows } from './NoticeView';
 
 export type NoticeEditorProps = {
   recado: Notice | null;
@@ -195,10 +195,7 @@ function EditorFields({
     weakLink.probe();
   };
 
-  const downloadFile = (file: NoticeFile) => {
-    if (isViewableAttachment(file.url)) setAttachment(file.url);
-    else void openAttachmentLink(file.url);
-  };
+  const downloadFile = (file: NoticeFile) => openNoticeFile(file, setAttachment);
 
   const onTypeChange = (value: string | number) => {
     Keyboard.dismiss();
@@ -354,17 +351,9 @@ function EditorFields({
             </Pressable>
           </>
         ) : null}
-        <Text allowFontScaling={false} style={NoticeStyles.caption}>
-          Destinatários adicionados
-        </Text>
-        <StaticItemList
-          testID="notice-recipients"
-          list={recipients}
-          type="simple"
-          {...RECIPIENT_ICONS}
-          iconRight={closeIcon}
-          onRightPress={(row) => patch((f) => withoutRecipient(f, row.item ?? {}, Number(row.iconLeft) as RecipientKind))}
-          emptyText="Nenhum destinatário selecionado"
+        <RecipientRows
+          rows={recipients}
+          onRemove={(row) => patch((f) => withoutRecipient(f, row.item ?? {}, Number(row.iconLeft) as RecipientKind))}
         />
         <CancelButton
           saving={save.saving}

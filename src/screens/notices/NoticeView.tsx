@@ -56,8 +56,31 @@ export const RECIPIENT_ICONS = {
   iconLeft3: recipientIcon('house'),
 };
 
-/** The extension of a URL: the text after its last ".". */
-const viewable = (url: string) => isViewableAttachment(url);
+/** A file opens in the viewer when its URL's extension is a viewer kind, else the system opens it. */
+export function openNoticeFile(file: NoticeFile, showInViewer: (url: string) => void): void {
+  if (isViewableAttachment(file.url)) showInViewer(file.url);
+  else void openAttachmentLink(file.url);
+}
+
+/** "Destinatários adicionados" and the recipient rows, with a close icon where they can be removed. */
+export function RecipientRows({ rows, onRemove }: { rows: ListRow[]; onRemove?: (row: ListRow) => void }) {
+  return (
+    <>
+      <Text allowFontScaling={false} style={NoticeStyles.caption}>
+        Destinatários adicionados
+      </Text>
+      <StaticItemList
+        testID="notice-recipients"
+        list={rows}
+        type="simple"
+        {...RECIPIENT_ICONS}
+        iconRight={onRemove ? <MaterialIcons name="close" size={22} color="#FF0000" /> : undefined}
+        onRightPress={onRemove}
+        emptyText="Nenhum destinatário selecionado"
+      />
+    </>
+  );
+}
 
 export default function NoticeView(props: NoticeViewProps) {
   const { recado, cor } = props;
@@ -98,10 +121,7 @@ export default function NoticeView(props: NoticeViewProps) {
     });
   const deleteSheet = useDeleteSheet(DELETE_QUESTION, () => void remove());
 
-  const downloadFile = (file: NoticeFile) => {
-    if (viewable(file.url)) setAttachment(file.url);
-    else void openAttachmentLink(file.url);
-  };
+  const downloadFile = (file: NoticeFile) => openNoticeFile(file, setAttachment);
 
   useHardwareBack(() => {
     if (attachment) setAttachment(null);
@@ -153,15 +173,7 @@ export default function NoticeView(props: NoticeViewProps) {
             </View>
           </>
         ) : null}
-        <Text allowFontScaling={false} style={NoticeStyles.caption}>
-          Destinatários adicionados
-        </Text>
-        <StaticItemList
-          list={recipients}
-          type="simple"
-          {...RECIPIENT_ICONS}
-          emptyText="Nenhum destinatário selecionado"
-        />
+        <RecipientRows rows={recipients} />
         <Text allowFontScaling={false} style={NoticeStyles.caption}>
           Criado por
         </Text>

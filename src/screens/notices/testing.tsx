@@ -25,16 +25,30 @@ export const RESIDENT = 101;
 
 /** Signs a seeded user in (flags put over the session's) and opens the board above `below`. */
 export async function openBoard(
-  options: { user?: 101 | 102; params?: object; below?: string[]; permissions?: Record<string, boolean>; store?: Record<string, string> } = {},
+  options: {
+    user?: 101 | 102;
+    params?: object;
+    below?: string[];
+    permissions?: Record<string, boolean>;
+    store?: Record<string, string>;
+  } = {},
 ) {
   const user = options.user ?? MANAGER;
-  await seedSignedIn(user, { [K.DESCRICAO_UNIDADE]: 'Apartamento', [K.DESCRICAO_BLOCO]: 'Bloco', [K.TEST_MODE]: 'N', ...options.store });
+  await seedSignedIn(user, {
+    [K.DESCRICAO_UNIDADE]: 'Apartamento',
+    [K.DESCRICAO_BLOCO]: 'Bloco',
+    [K.TEST_MODE]: 'N',
+    ...options.store,
+  });
   if (options.permissions) {
     const session = JSON.parse((await getValue(K.TOKEN)) as string);
     Object.assign(session.permissoesUsuario, options.permissions);
     await seedStore({ [K.TOKEN]: JSON.stringify(session) });
   }
-  const routes = [...(options.below ?? ['Home']).map((name) => ({ name })), { name: 'MuralRecados', params: options.params ?? {} }];
+  const routes = [
+    ...(options.below ?? ['Home']).map((name) => ({ name })),
+    { name: 'MuralRecados', params: options.params ?? {} },
+  ];
   render(
     <NavigationContainer ref={boardNav} initialState={{ index: routes.length - 1, routes } as any}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -83,5 +97,8 @@ export const listEnd = (testID = 'recados-list') => act(() => fireEvent(screen.g
 
 export const pullToRefresh = (testID = 'recados-list') =>
   act(() => {
-    screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === testID)!.props.refreshControl.props.onRefresh();
+    screen
+      .UNSAFE_getAllByType(FlatList)
+      .find((l) => l.props.testID === testID)!
+      .props.refreshControl.props.onRefresh();
   });
