@@ -14,23 +14,38 @@ const hex = (h: string) => [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16))
 
 // Unit coordinates: the page spans x 0.18–0.82, y 0.06–0.94, its corner folded at the top right.
 const FOLD = 0.2;
-const onPage = (x: number, y: number) => x >= 0.18 && x <= 0.82 && y >= 0.06 && y <= 0.94 && x - 0.82 + FOLD <= y - 0.06;
-const onFold = (x: number, y: number) => x <= 0.82 && y >= 0.06 && x >= 0.82 - FOLD && y <= 0.06 + FOLD && x - 0.82 + FOLD >= y - 0.06;
-const bars = (rows: number[]): Mark => (x, y) => x >= 0.28 && x <= 0.72 && rows.some((r) => y >= r && y <= r + 0.05);
+const onPage = (x: number, y: number) =>
+  x >= 0.18 && x <= 0.82 && y >= 0.06 && y <= 0.94 && x - 0.82 + FOLD <= y - 0.06;
+const onFold = (x: number, y: number) =>
+  x <= 0.82 && y >= 0.06 && x >= 0.82 - FOLD && y <= 0.06 + FOLD && x - 0.82 + FOLD >= y - 0.06;
+const bars =
+  (rows: number[]): Mark =>
+  (x, y) =>
+    x >= 0.28 && x <= 0.72 && rows.some((r) => y >= r && y <= r + 0.05);
 
 const MARKS: Record<string, Mark> = {
   // a few lines of text
   lines: bars([0.4, 0.52, 0.64, 0.76]),
   // a mountain under a sun
-  picture: (x, y) => (y >= 0.5 && y <= 0.8 && Math.abs(x - 0.45) <= (y - 0.5) * 0.9) || (x - 0.62) ** 2 + (y - 0.42) ** 2 <= 0.004,
+  picture: (x, y) =>
+    (y >= 0.5 && y <= 0.8 && Math.abs(x - 0.45) <= (y - 0.5) * 0.9) || (x - 0.62) ** 2 + (y - 0.42) ** 2 <= 0.004,
   // a bar chart
-  chart: (x, y) => y <= 0.8 && [[0.3, 0.55], [0.45, 0.42], [0.6, 0.62]].some(([left, top]) => x >= left && x <= left + 0.1 && y >= top),
+  chart: (x, y) =>
+    y <= 0.8 &&
+    [
+      [0.3, 0.55],
+      [0.45, 0.42],
+      [0.6, 0.62],
+    ].some(([left, top]) => x >= left && x <= left + 0.1 && y >= top),
   // a zipper down the middle
   zipper: (x, y) => y >= 0.3 && y <= 0.82 && Math.abs(x - 0.5) <= (Math.floor(y * 20) % 2 ? 0.07 : 0.03),
   // a grid of cells
-  table: (x, y) => x >= 0.28 && x <= 0.72 && y >= 0.4 && y <= 0.8 && ((x - 0.28) % 0.11 < 0.02 || (y - 0.4) % 0.1 < 0.02),
+  table: (x, y) =>
+    x >= 0.28 && x <= 0.72 && y >= 0.4 && y <= 0.8 && ((x - 0.28) % 0.11 < 0.02 || (y - 0.4) % 0.1 < 0.02),
   // a slide on a stand
-  slide: (x, y) => (x >= 0.28 && x <= 0.72 && y >= 0.4 && y <= 0.66 && !(x >= 0.32 && x <= 0.68 && y >= 0.44 && y <= 0.62)) || (Math.abs(x - 0.5) <= 0.02 && y > 0.66 && y <= 0.8),
+  slide: (x, y) =>
+    (x >= 0.28 && x <= 0.72 && y >= 0.4 && y <= 0.66 && !(x >= 0.32 && x <= 0.68 && y >= 0.44 && y <= 0.62)) ||
+    (Math.abs(x - 0.5) <= 0.02 && y > 0.66 && y <= 0.8),
   none: () => false,
 };
 

@@ -98,6 +98,17 @@ describe('attachments', () => {
   });
 });
 
+it('the hardware key closes the viewer first, then returns to the list', async () => {
+  await openNotice('Assembleia geral');
+  fireEvent.press(screen.getByLabelText('regulamento.pdf'));
+  expect(await screen.findByTestId('viewer-close')).toBeTruthy();
+  act(() => void pressHardwareBack());
+  await waitFor(() => expect(screen.queryByTestId('viewer-close')).toBeNull());
+  expect(screen.getByText('Criado por')).toBeTruthy();
+  act(() => void pressHardwareBack());
+  expect(await screen.findByText('Obras no hall')).toBeTruthy();
+});
+
 describe('deleting', () => {
   const sheetYes = () => fireEvent.press(screen.getByText('Sim, excluir!'));
 
