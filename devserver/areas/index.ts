@@ -11,6 +11,7 @@ import { area as files } from './files';
 import { area as home } from './home';
 import { area as invitations } from './invitations';
 import { area as login } from './login';
+import { area as notices } from './notices';
 import { area as notifications } from './notifications';
 import { area as ownqr } from './ownqr';
 import { area as pickers } from './pickers';
@@ -46,6 +47,7 @@ const areas: DevArea[] = [
   access,
   bookings,
   requests,
+  notices,
 ];
 
 export function seedAreas(db: Db): void {

@@ -22,3 +22,8 @@ export async function downloadToDocuments(url: string, fileName: string): Promis
   const file = await File.downloadFileAsync(url, target, { idempotent: true });
   return { uri: file.uri, exists: file.exists };
 }
+
+/** The content of a device file (a picked picture) as Base64 text. */
+export async function readFileBase64(uri: string): Promise<string> {
+  return new File(uri).base64();
+}

@@ -1,3 +1,4 @@
+import { btoa } from '../services/base64';
 import type { DownloadedFile, FilePart } from './fileSystem';
 
 export type { DownloadedFile, FilePart };
@@ -14,4 +15,14 @@ export async function downloadToDocuments(url: string, _fileName: string): Promi
   if (!response.ok) return { uri: '', exists: false };
   const blob = await response.blob();
   return { uri: URL.createObjectURL(blob), exists: true };
+}
+
+/** The content of a picked file (a blob: or data: location) as Base64 text. */
+export async function readFileBase64(uri: string): Promise<string> {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`Arquivo ilegível: ${response.status}`);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
 }

@@ -1,6 +1,7 @@
-import { Fragment, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { getImageSize } from './imageSize';
 import { openURL } from './linking';
 
 // Server HTML drawn with native views: a small tokenizer, a tree and a renderer for the tags
@@ -212,6 +213,41 @@ export function safeHref(href: string | undefined): string | null {
   return /^https?:\/\/[^\s]+$/i.test(url) ? url : null;
 }
 
+const PICTURE_DATA = /^data:image\/(png|jpeg|gif|webp);base64,[a-z0-9+/=\s]*$/i;
+
+/** A picture source that may be drawn: inline PNG, JPEG, GIF or WebP data, or a web address. */
+export function safePictureSrc(src: string | null | undefined): string | null {
+  const value = (src ?? '').trim();
+  return PICTURE_DATA.test(value) || /^https?:\/\/[^\s"'<>]+$/i.test(value) ? value : null;
+}
+
+const pictureOf = (node: HtmlNode) =>
+  node.type === 'element' && node.name === 'img' ? safePictureSrc(node.attrs.src) : null;
+
+/** A picture of the text, as wide as it is (at most the box), at its own proportions. */
+function HtmlPicture({ src, style }: { src: string; style?: HtmlTagStyle }) {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  useEffect(() => {
+    let live = true;
+    void getImageSize(src).then((read) => {
+      if (live && read && read.width > 0 && read.height > 0) setSize(read);
+    });
+    return () => {
+      live = false;
+    };
+  }, [src]);
+  return (
+    <View style={[defaults.picture, style ? pickView(style) : null]}>
+      <Image
+        testID="html-picture"
+        source={{ uri: src }}
+        resizeMode="contain"
+        style={{ width: size?.width ?? 200, maxWidth: '100%', aspectRatio: size ? size.width / size.height : 1 }}
+      />
+    </View>
+  );
+}
+
 export type HtmlTagStyle = TextStyle & ViewStyle;
 
 export type HtmlViewProps = {
@@ -301,6 +337,12 @@ function renderBlocks(nodes: HtmlNode[], ctx: Ctx, keyPrefix: string, textStyle?
     );
   };
   nodes.forEach((node, index) => {
+    const picture = pictureOf(node);
+    if (picture) {
+      flush();
+      out.push(<HtmlPicture key={`${keyPrefix}.${index}`} src={picture} style={tagStyle(ctx, 'img')} />);
+      return;
+    }
     if (!isBlock(node)) {
       run.push(node);
       return;
@@ -394,6 +436,7 @@ const defaults = StyleSheet.create({
   item: { flexDirection: 'row' },
   marker: { width: 22 },
   itemBody: { flex: 1 },
+  picture: { marginVertical: 4, maxWidth: '100%' },
 });
 
 /** Draws server HTML with native text and views. */

@@ -4,6 +4,7 @@
 jest.mock('../../src/platform/fileSystem', () => ({
   appendFilePart: jest.fn(),
   downloadToDocuments: jest.fn(),
+  readFileBase64: jest.fn(),
   isPlainFileName: jest.requireActual('../../src/platform/fileSystem').isPlainFileName,
 }));
 
@@ -15,6 +16,7 @@ beforeEach(() => {
   fileSystem.appendFilePart.mockReset().mockImplementation(async (form, field, file) => {
     form.append(field, new Blob([`bytes of ${file.uri}`], { type: file.type }), file.name);
   });
+  fileSystem.readFileBase64.mockReset().mockImplementation(async (uri) => Buffer.from(`bytes of ${uri}`).toString('base64'));
   fileSystem.downloadToDocuments.mockReset().mockImplementation(async (url, fileName) => {
     const response = await fetch(url);
     return { uri: `file:///documents/${fileName}`, exists: response.ok };

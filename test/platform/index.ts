@@ -24,6 +24,7 @@ import './pdfView';
 import './permissions';
 import './push';
 import './qrCode';
+import './richEditor';
 import './rtspPlayer';
 import './scanner';
 import './share';

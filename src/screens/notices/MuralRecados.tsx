@@ -1,0 +1,181 @@
+// The notice board: the paged list of the condominium's notices, one notice read-only, its editor.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getChronologicalList, getLastItemList } from '../../components/chronologicalList';
+import { FontIcon } from '../../components/FontIcon';
+import { FooterBar } from '../../components/FooterBar';
+import { ItemList } from '../../components/ItemList';
+import { FloatingAddButton } from '../../components/ListScreenButtons';
+import type { ListRow } from '../../components/ListRow';
+import { useRecordOfNotification, useRecordScreen } from '../../components/records/recordScreen';
+import { useRecordList } from '../../components/records/useRecordList';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useAlive } from '../../components/useAlive';
+import { useStoredValues } from '../../components/useStoredValues';
+import {
+  COR,
+  CONDOMINIO,
+  CORHEADER,
+  IDCONDOMINIO,
+  NOTIFICACOESNAOLIDAS,
+  TEST_MODE,
+  TIPOINTEGRACAOCAMERAS,
+  TOKEN,
+} from '../../config/AppConstants';
+import type { IndexStackParamList, ScreenContext } from '../../routes/types';
+import type { RequestContext } from '../../services/api';
+import { getCor, isPermissionEnabled } from '../../services/utils';
+import { listRecados, marcarVisualizacao, readRecado } from './api';
+import NoticeEditor from './NoticeEditor';
+import { getList, type Notice } from './NoticeListAdapter';
+import NoticeView from './NoticeView';
+
+type Props = StackScreenProps<IndexStackParamList, 'MuralRecados'>;
+
+const STORE_KEYS = [
+  TOKEN,
+  IDCONDOMINIO,
+  CONDOMINIO,
+  COR,
+  CORHEADER,
+  TEST_MODE,
+  TIPOINTEGRACAOCAMERAS,
+  NOTIFICACOESNAOLIDAS,
+] as const;
+export type BoardStore = Record<(typeof STORE_KEYS)[number], string | null>;
+
+export default function MuralRecados({ navigation, route }: Props) {
+  const [params] = useState<ScreenContext>(() => route.params ?? {});
+  const stored = useStoredValues(STORE_KEYS);
+  return (
+    <View style={styles.screen} testID="screen-MuralRecados">
+      {stored ? <Board navigation={navigation} params={params} stored={stored} /> : null}
+    </View>
+  );
+}
+
+function Board({
+  navigation,
+  params,
+  stored,
+}: {
+  navigation: Props['navigation'];
+  params: ScreenContext;
+  stored: BoardStore;
+}) {
+  const alive = useAlive();
+  const ctx = useMemo<RequestContext>(() => ({ token: stored[TOKEN], testMode: stored[TEST_MODE] }), [stored]);
+  const canCreate = isPermissionEnabled(stored[TOKEN], 'cadastrarMuralRecados');
+  const cor = stored[COR] ?? params.cor ?? null;
+  const corHeader = stored[CORHEADER] ?? params.corHeader ?? null;
+  const screen = useRecordScreen<Notice>({ navigation, params });
+  const [opening, setOpening] = useState(false);
+
+  const load = useCallback(
+    (page: number, signal: AbortSignal) => listRecados(ctx, stored[IDCONDOMINIO], page, signal),
+    [ctx, stored],
+  );
+  const records = useRecordList<Notice>({ load });
+  const { list } = records;
+
+  const { showRecord } = screen;
+  const viewItem = useCallback(
+    (notice: Notice) => {
+      setOpening(true);
+      showRecord(notice);
+      void marcarVisualizacao(ctx, notice.id).finally(() => alive.current && setOpening(false));
+    },
+    [alive, ctx, showRecord],
+  );
+  const read = useCallback((id: number) => readRecado(ctx, id), [ctx]);
+  const { reading } = useRecordOfNotification(params, read, viewItem, records.reloadFromStart);
+
+  const loading = list.loading || list.loadingMore || reading || opening;
+
+  const rows = useMemo(
+    () => getLastItemList(getList(getChronologicalList(list.items, 'dataCriacao'))) as ListRow[],
+    [list.items],
+  );
+
+  const backToList = () => {
+    screen.showList();
+    records.reloadFromStart();
+  };
+
+  return (
+    <>
+      <ScreenHeader
+        title="Mural de Avisos"
+        colours={{ cor, corHeader, testMode: stored[TEST_MODE], condominio: stored[CONDOMINIO] }}
+        onBack={screen.back}
+      />
+      {screen.view === 'list' ? (
+        <>
+          <View style={styles.list}>
+            <ItemList
+              testID="recados-list"
+              list={rows}
+              type="dateRight"
+              dateRight
+              cor={cor}
+              iconLeft={<FontIcon name="avisos" size={28} color={`#${getCor(cor)}`} />}
+              loading={loading}
+              skeleton={records.skeleton}
+              skeletonNextPage={records.skeletonNextPage}
+              pemissaoAdd={canCreate}
+              emptyText={canCreate ? 'Você não possui avisos' : 'Não há avisos cadastrados'}
+              onPress={(row) => row.item && viewItem(row.item as Notice)}
+              onRefresh={records.refresh}
+              onEndReached={() => !loading && records.endReached()}
+              onEndReachedThreshold={0.2}
+            />
+          </View>
+          {canCreate ? <FloatingAddButton cor={cor} onPress={() => !loading && screen.edit(null)} /> : null}
+          <FooterBar
+            active="MuralRecados"
+            token={stored[TOKEN]}
+            cor={cor}
+            corHeader={corHeader}
+            tipoIntegracaoCameras={stored[TIPOINTEGRACAOCAMERAS]}
+            notificacoesNaoLidas={stored[NOTIFICACOESNAOLIDAS]}
+            params={params}
+            navigation={navigation}
+            onComplete={() => undefined}
+          />
+        </>
+      ) : null}
+      {screen.view === 'view' && screen.record ? (
+        <NoticeView
+          recado={screen.record}
+          navigation={navigation}
+          cor={cor}
+          corHeader={corHeader}
+          session={stored[TOKEN]}
+          testMode={stored[TEST_MODE]}
+          onComplete={backToList}
+          onEdit={(notice) => screen.edit(notice)}
+          goBack={screen.showList}
+        />
+      ) : null}
+      {screen.view === 'cad' ? (
+        <NoticeEditor
+          recado={screen.record}
+          navigation={navigation}
+          params={params}
+          cor={cor}
+          corHeader={corHeader}
+          onComplete={backToList}
+          goBack={screen.back}
+        />
+      ) : null}
+      {screen.exitSheet}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  list: { flex: 1 },
+});
