@@ -2,7 +2,7 @@
 import { REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '../../config/AppConstants';
 import type { FilterResult } from '../../components/FilterResult';
 import { getImageSize } from '../../platform/imageSize';
-import { apiRequest } from '../../services/api';
+import { apiRequest, requestAs, type RequestContext } from '../../services/api';
 import { failureOf, replyMessage, success, unreadable, type Failure, type Outcome } from '../../services/apiFailure';
 import { idSegment, isRecord, pathSegment } from '../../services/utils';
 
@@ -52,12 +52,7 @@ export const RAISE_FAILED = 'Não foi possível gerar a ocorrência';
 export const RAISED = 'A sua solicitação foi enviada para atendimento';
 
 /** What the calls take of the screen's context: the session text and the server choice, else the stored ones. */
-export type CallContext = { token?: string | null; testMode?: string | null };
-
-const credentials = (ctx: CallContext | undefined) => ({
-  session: ctx?.token ?? undefined,
-  testMode: ctx?.testMode ?? undefined,
-});
+export type CallContext = RequestContext;
 
 // ---- access history ----
 
@@ -125,11 +120,7 @@ export async function loadImagesAPI(
 ): Promise<Outcome<PlaybackImage[]>> {
   const id = idSegment(params.item?.id);
   if (id === null) return unreadable({ message: `${IMAGES_FAILED}.` }, 0);
-  const reply = await apiRequest({
-    template: REQUEST_PARAM_GET,
-    path: `/acessos/${id}/playback`,
-    ...credentials(params),
-  });
+  const reply = await requestAs(params, { template: REQUEST_PARAM_GET, path: `/acessos/${id}/playback` });
   if (reply.networkError) return unreadable({ message: `${IMAGES_FAILED}.` }, 0);
   if (reply.status !== 200) return failureOf(reply, { message: IMAGES_FAILED, on401: 'message' });
   const list = isRecord(reply.data) ? reply.data.imagens : undefined;
@@ -151,11 +142,7 @@ export async function loadImagesAPI(
 export async function loadOccurrences(idCondominio: unknown, ctx?: CallContext): Promise<Outcome<OccurrenceType[]>> {
   const site = idSegment(idCondominio);
   if (site === null) return unreadable({ message: OCCURRENCES_FAILED }, 0);
-  const reply = await apiRequest({
-    template: REQUEST_PARAM_GET,
-    path: `/condominios/${site}/ocorrencias`,
-    ...credentials(ctx),
-  });
+  const reply = await requestAs(ctx ?? {}, { template: REQUEST_PARAM_GET, path: `/condominios/${site}/ocorrencias` });
   if (reply.status !== 200) {
     return { ok: false, status: reply.status, message: replyMessage(reply) ?? OCCURRENCES_FAILED };
   }
@@ -170,11 +157,10 @@ export async function loadOccurrences(idCondominio: unknown, ctx?: CallContext):
 export async function raiseOccurrence(id: unknown, position: Coordinates, ctx?: CallContext): Promise<Outcome> {
   const segment = idSegment(id);
   if (segment === null) return unreadable({ message: RAISE_FAILED }, 0);
-  const reply = await apiRequest({
+  const reply = await requestAs(ctx ?? {}, {
     template: REQUEST_PARAM_POST,
     path: `/ocorrencias/${segment}/utilizacoes`,
     body: { latitude: position.latitude, longitude: position.longitude },
-    ...credentials(ctx),
   });
   if (reply.status === 200) return success(null);
   const failure: Failure = failureOf(reply, { message: RAISE_FAILED, on401: 'message', withMessage: [400, 404, 406] });

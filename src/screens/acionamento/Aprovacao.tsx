@@ -11,7 +11,7 @@ import { useHardwareBack } from '../../components/useHardwareBack';
 import { useLater } from '../../components/useLater';
 import type { AcionamentoParams, IndexStackParamList } from '../../routes/types';
 import { reportOutcome } from '../../services/feedback';
-import { loadDGUARD } from '../../services/gateTriggers';
+import { loadDGUARD } from '../../shared/gateTriggers/gateTriggers';
 import { hideToast } from '../../services/toast';
 import { getCor, idSegment, isPermissionEnabled } from '../../services/utils';
 import {

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { reportOutcome } from '../../services/feedback';
-import { loadDGUARD, type DGuardCameraRef } from '../../services/gateTriggers';
+import { loadDGUARD, type DGuardCameraRef } from '../../shared/gateTriggers/gateTriggers';
 
 export const serverKey = (camera: DGuardCameraRef | null | undefined) =>
   camera ? `${camera.urlGlobal ?? ''}\n${camera.usuario ?? ''}` : '';

@@ -3,12 +3,12 @@
 import { REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '../../config/AppConstants';
 import type { GateTrigger } from '../../config/gateTrigger';
 import type { Coordinates } from '../../platform/location';
-import { apiRequest, type ApiReply } from '../../services/api';
+import { requestAs, type ApiReply, type RequestContext } from '../../services/api';
 import { outcomeOf, replyMessage, unreadable, type Outcome } from '../../services/apiFailure';
-import { FIRING_FAILED, firingPath, type FiringContext } from '../../services/triggerCall';
+import { FIRING_FAILED, firingPath } from '../../shared/gateTriggers/triggerCall';
 import { idSegment } from '../../services/utils';
 
-export type CameraContext = FiringContext & { idCondominio?: string | number | null };
+export type CameraContext = RequestContext & { idCondominio?: string | number | null };
 
 export const KIND_FAILED = 'Não foi possível carregar o tipo de integração das câmeras';
 export const CAMERAS_FAILED = 'Não foi possível carregar as câmeras';
@@ -39,13 +39,7 @@ export type SegwareDigifortServer = { usuario?: string | null; senha?: string | 
 function siteRequest(context: CameraContext, resource: string, rawText = false): Promise<ApiReply> | null {
   const id = idSegment(context.idCondominio);
   if (id === null) return null;
-  return apiRequest({
-    template: REQUEST_PARAM_GET,
-    path: `/condominios/${id}/${resource}`,
-    session: context.token ?? null,
-    testMode: context.testMode ?? null,
-    rawText,
-  });
+  return requestAs(context, { template: REQUEST_PARAM_GET, path: `/condominios/${id}/${resource}`, rawText });
 }
 
 /** A 400 of a text reply: its JSON `mensagem`, when the text is JSON. */
@@ -121,16 +115,14 @@ export type FiringResult = { ok: true } | { ok: false; message: string };
 export async function fireCameraTrigger(
   trigger: Pick<GateTrigger, 'id'>,
   position: Coordinates,
-  context: FiringContext,
+  context: RequestContext,
 ): Promise<FiringResult> {
   const path = firingPath(trigger.id);
   if (!path) return { ok: false, message: FIRING_FAILED };
-  const reply = await apiRequest({
+  const reply = await requestAs(context, {
     template: REQUEST_PARAM_POST,
     path,
     body: { latitude: position.latitude, longitude: position.longitude },
-    session: context.token ?? null,
-    testMode: context.testMode ?? null,
   });
   if (reply.status === 200) return { ok: true };
   if (reply.status === 400 || reply.status === 406) {

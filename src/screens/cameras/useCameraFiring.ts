@@ -11,7 +11,7 @@ import {
 } from '../../platform/location';
 import { feedback as toast } from '../../services/feedback';
 import { hideToast } from '../../services/toast';
-import type { FiringContext } from '../../services/triggerCall';
+import type { RequestContext } from '../../services/api';
 import { fireCameraTrigger } from './api';
 
 export const MENU_OPEN_GUARD_MS = 100;
@@ -38,7 +38,7 @@ export type CameraFiring = {
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function useCameraFiring(
-  context: FiringContext,
+  context: RequestContext,
   setFullScreen: (full: boolean) => void,
   rule: DiscRule,
 ): CameraFiring {

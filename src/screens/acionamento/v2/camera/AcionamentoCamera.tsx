@@ -11,27 +11,27 @@ import { FontIcon } from '../../../../components/FontIcon';
 import { SuccessAnimationOverlay } from '../../../../components/Overlays';
 import { useHardwareBack } from '../../../../components/useHardwareBack';
 import { useStoredValue } from '../../../../components/useStoredValue';
-import { TriggerConfirmSheet } from '../../../../components/TriggerConfirmSheet';
+import { TriggerConfirmSheet } from '../../../../shared/gateTriggers/TriggerConfirmSheet';
 import { IDCONDOMINIO, TEMPO_PANICO } from '../../../../config/AppConstants';
 import { subscribeAppState } from '../../../../platform/appState';
 import { choosePage, type PageChoice } from '../../../../platform/pageChoice';
 import { PagerRow } from '../../../../platform/pagerRow';
 import type { AcionamentoParams, IndexStackParamList } from '../../../../routes/types';
 import { feedback } from '../../../../services/feedback';
-import { getPositionOnList, type GateTrigger } from '../../../../services/gateTriggers';
+import { NO_CAMERA_PRIVILEGE, type GateTrigger } from '../../../../shared/gateTriggers/gateTriggers';
+import { getPositionOnList } from '../../../../shared/gateTriggers/swipeRows';
 import { hideToast } from '../../../../services/toast';
 import { getCor, getText, isPermissionEnabled } from '../../../../services/utils';
 import { LiveCameraBox, NO_CAMERA, type LiveContent } from '../../LiveCameraBox';
 import { liveGeometry } from '../../liveGeometry';
 import { SairHeader } from '../../SairHeader';
 import { serverKey, useDGuardSessions } from '../../useDGuardSessions';
-import { useTriggerFiring } from '../../useTriggerFiring';
+import { useTriggerFiring } from '../../../../shared/gateTriggers/useTriggerFiring';
 import { pagerStyles as styles } from './styles';
 import { TriggerFooter } from '../../TriggerFooter';
 
 type Props = StackScreenProps<IndexStackParamList, 'AcionamentoCamera'>;
 
-export const NO_CAMERA_PRIVILEGE = 'Você não tem privilégios para visualizar a câmera';
 const STEP_MS = 1;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,8 +1,8 @@
-import { backend, failNetwork, overrideReply, requestsTo, sessionFor } from '../../test/backend';
-import { setLocation, type LocationAnswer, type LocationFix } from '../../test/platform/location';
-import { EXIBIR_MSG_DESLOGADO, TOKEN } from '../config/AppConstants';
-import { FIX_TIMEOUT_MS } from '../platform/location';
-import { getValue, onValueChange } from './StorageHelper';
+import { backend, failNetwork, overrideReply, requestsTo, sessionFor } from '../../../test/backend';
+import { setLocation, type LocationAnswer, type LocationFix } from '../../../test/platform/location';
+import { EXIBIR_MSG_DESLOGADO, TOKEN } from '../../config/AppConstants';
+import { FIX_TIMEOUT_MS } from '../../platform/location';
+import { getValue, onValueChange } from '../../services/StorageHelper';
 import { acionar, bookingFiringPath, deliveryFiringPath, firingPath } from './triggerCall';
 
 const PATH = '/acionamentos/301/disparos';

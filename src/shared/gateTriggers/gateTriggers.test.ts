@@ -1,20 +1,20 @@
-import { PORTARIA_ID } from '../../devserver/areas/acionamento';
-import { failNetwork, overrideReply, requestLog, requestsTo, sessionFor } from '../../test/backend';
-import { EXIBIR_MSG_DESLOGADO } from '../config/AppConstants';
-import { getHCamVLC, getWCamVLC } from './cameraSize';
-import { liveMjpegPage, liveStreamUrl, stillPictureUrl } from './dguard';
+import { PORTARIA_ID } from '../../../devserver/areas/acionamento';
+import { failNetwork, overrideReply, requestLog, requestsTo, sessionFor } from '../../../test/backend';
+import { EXIBIR_MSG_DESLOGADO } from '../../config/AppConstants';
+import { getHCamVLC, getWCamVLC } from '../../services/cameraSize';
+import { liveMjpegPage, liveStreamUrl, stillPictureUrl } from '../../services/dguard';
 import {
   action,
   gerarPanico,
-  getPositionOnList,
   loadDGUARD,
   loadTriggers,
   PANIC_GUARD_MS,
   type GateTrigger,
 } from './gateTriggers';
-import { getValue } from './StorageHelper';
+import { getPositionOnList } from './swipeRows';
+import { getValue } from '../../services/StorageHelper';
 
-const vibrate: jest.Mock = jest.requireMock('../platform/vibration').vibrate;
+const vibrate: jest.Mock = jest.requireMock('../../platform/vibration').vibrate;
 
 const context = (userId = 101) => ({ token: JSON.stringify({ token: sessionFor(userId) }), idCondominio: '1' });
 const refused = (status: number, message: string) => ({ ok: false, status, message });
