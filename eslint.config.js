@@ -39,6 +39,12 @@ const layerZones = [
   },
   { target: './src/config', from: ['./src/platform', './src/services'], message: 'config is a pure table.' },
   {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform', './config'],
+    message: 'src/platform imports only src/config and other platform modules.',
+  },
+  {
     target: ['./src/routes/types.ts', './src/routes/navigationRef.ts', './src/routes/handOver.ts'],
     from: './src',
     except: ['./config', './routes/types.ts'],

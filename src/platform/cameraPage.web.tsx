@@ -3,8 +3,8 @@
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { splitCredentials } from '../services/cameraAddress';
-import { boundaryOf, createMultipartSplitter } from '../services/multipartFrames';
+import { splitCredentials } from './cameraAddress';
+import { boundaryOf, createMultipartSplitter } from './multipartFrames';
 import type { CameraPageProps, CameraPictureProps } from './cameraPage';
 
 export type { CameraPageProps, CameraPictureProps };

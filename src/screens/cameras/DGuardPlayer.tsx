@@ -17,7 +17,8 @@ import {
 import { useHardwareBack } from '../../components/useHardwareBack';
 import type { GateTrigger } from '../../config/gateTrigger';
 import { MjpegView } from '../../platform/mjpegView';
-import { dguardLogin, isPlainHttpBase, stillPictureUrl } from '../../services/dguard';
+import { isPlainHttpBase, stillPictureUrl } from '../../platform/dguardPage';
+import { dguardLogin } from '../../services/dguard';
 import { doublePress } from '../../services/deviceUtils';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { forceLogout } from '../../services/forceLogout';

@@ -1,5 +1,5 @@
 // The configured camera wall: the first entry live, every other a still snapshot.
-import { withCredentials } from '../../services/cameraAddress';
+import { withCredentials } from '../../platform/cameraAddress';
 
 export type WallEntry = { nome: string; url: string | null; urlSnapshot: string | null; paused: boolean };
 
