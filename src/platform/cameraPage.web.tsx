@@ -45,8 +45,8 @@ function useCameraFrames(uri: string | null | undefined): string | null {
           const last = frames[frames.length - 1];
           if (last) show(last.body as BlobPart, last.headers['content-type'] ?? 'image/jpeg');
         }
-      } catch (error) {
-        if (!controller.signal.aborted) console.log('Falha ao carregar a câmera', String(error));
+      } catch {
+        // a stream that fails leaves the last frame (or nothing) in place
       }
     })();
     return () => {

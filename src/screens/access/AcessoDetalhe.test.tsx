@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { overrideReply, requestsTo } from '../../../test/backend';
-import { accessNav, renderAccess, signInAs, stackRoutes } from '../../../test/harness/access';
+import { accessNav, renderAccess, signInAs, stackRoutes } from './testing';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { setImageSizes } from '../../../test/platform/imageSize';
 import { watchToasts } from '../../../test/harness/signIn';

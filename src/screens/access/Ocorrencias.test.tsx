@@ -9,7 +9,7 @@ import {
   renderAccess,
   signInAs,
   stackRoutes,
-} from '../../../test/harness/access';
+} from './testing';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { watchToasts } from '../../../test/harness/signIn';
 import { SAO_PAULO, setLocation } from '../../../test/platform/location';

@@ -9,7 +9,7 @@ import { emitAppState } from '../../../test/platform/appState';
 import { mountedRtspPlayers } from '../../../test/platform/rtspPlayer';
 import { PORTARIA_ID } from '../../../devserver/areas/acionamento';
 import Acionamentos from './Acionamentos';
-import { ALL, openScreen, routes } from './testStack';
+import { ALL, openScreen, routes } from './testing';
 
 const START = new Date('2026-05-04T10:00:00Z').getTime();
 const NOT_ALLOWED = 'Você não tem permissão para disparar esse acionamento';

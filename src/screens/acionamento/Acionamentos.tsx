@@ -126,7 +126,7 @@ export default function Acionamentos({ navigation, route }: Props) {
       }
       setLoading(false);
     },
-    [flags.see],
+    [alive, flags.see],
   );
 
   const rtspOpen = useCallback(

@@ -9,7 +9,7 @@ import * as K from '../../config/AppConstants';
 import { getValue } from '../../services/StorageHelper';
 import Aprovacao, { visitDetails } from './Aprovacao';
 import { atScroll, bandHeightRange, buttonRowTopRange } from './aprovacaoStyles';
-import { ALL, openScreen, routes, topParams } from './testStack';
+import { ALL, openScreen, routes, topParams } from './testing';
 
 const START = new Date('2026-05-04T10:00:00Z').getTime();
 

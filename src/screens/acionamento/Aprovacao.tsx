@@ -7,6 +7,7 @@ import { Animated, Text, View } from 'react-native';
 
 import { PressButton } from '../../components/Buttons';
 import { LoadingOverlay, SuccessAnimationOverlay } from '../../components/Overlays';
+import { useAlive } from '../../components/useAlive';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useLater } from '../../components/useLater';
 import type { AcionamentoParams, IndexStackParamList } from '../../routes/types';
@@ -82,17 +83,10 @@ export default function Aprovacao({ navigation, route }: Props) {
   const [held, setHeld] = useState<VisitDecision | null>(null);
   const [bandFront, setBandFront] = useState(false);
   const decision = useRef<VisitDecision>('aprovar');
-  const alive = useRef(true);
+  const alive = useAlive();
   const [scroll] = useState(() => new Animated.Value(0));
 
   const later = useLater();
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const home = useCallback(() => {
     hideToast();

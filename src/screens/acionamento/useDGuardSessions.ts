@@ -1,8 +1,9 @@
 // D-Guard sessions of one screen opening: one login per distinct server (address and user).
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { reportOutcome } from '../../services/feedback';
 import { loadDGUARD, type DGuardCameraRef } from '../../shared/gateTriggers/gateTriggers';
+import { useAlive } from '../../components/useAlive';
 
 export const serverKey = (camera: DGuardCameraRef | null | undefined) =>
   camera ? `${camera.urlGlobal ?? ''}\n${camera.usuario ?? ''}` : '';
@@ -20,14 +21,7 @@ export function useDGuardSessions(): DGuardSessions {
   const [sessions, setSessions] = useState<ReadonlyMap<string, string | null>>(() => new Map());
   const started = useRef(new Set<string>());
   const generation = useRef(0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const login = useCallback(async (record: { cameraDGuard?: DGuardCameraRef | null }) => {
     const key = serverKey(record.cameraDGuard);
@@ -39,7 +33,7 @@ export function useDGuardSessions(): DGuardSessions {
     const sessionId = reportOutcome(login) ? login.data : null;
     if (!alive.current || mine !== generation.current) return;
     setSessions((current) => new Map(current).set(key, sessionId));
-  }, []);
+  }, [alive]);
 
   const reset = useCallback(() => {
     generation.current += 1;

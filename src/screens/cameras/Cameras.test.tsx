@@ -8,7 +8,7 @@ import { setLocation } from '../../../test/platform/location';
 import * as K from '../../config/AppConstants';
 import { getValue } from '../../services/StorageHelper';
 import Cameras from './Cameras';
-import { openCameraScreen, setWindow, stackRoutes } from './testHarness';
+import { openCameraScreen, setWindow, stackRoutes } from './testing';
 
 const KIND = '/condominios/1/tipoIntegracaoCameras';
 const LIST = '/condominios/1/camerasDGuard';

@@ -14,6 +14,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useAlive } from '../../components/useAlive';
+import { useStoredValues } from '../../components/useStoredValues';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import type { GateTrigger } from '../../config/gateTrigger';
 import { MjpegView } from '../../platform/mjpegView';
@@ -24,13 +26,13 @@ import { feedback, reportOutcome } from '../../services/feedback';
 import { forceLogout } from '../../services/forceLogout';
 import { hideToast } from '../../services/toast';
 import { getDimensionsHeight, getDimensionsWidth, isPermissionEnabled } from '../../services/utils';
+import { log } from '../../services/log';
 import { CAMERAS_FAILED, loadDGuardServer, type DGuardCamera } from './api';
 import { cameraName, DGUARD_MENU_BOTTOMS, pairRows } from './cameraGrid';
 import { CameraGridSkeleton, ShimmerBlock } from './CameraGridSkeleton';
 import { FullScreenControls } from './FullScreenControls';
-import type { CameraPlayerProps } from './playerContract';
+import { CAMERA_STORE_KEYS, type CameraPlayerProps } from './playerContract';
 import { useCameraFiring } from './useCameraFiring';
-import { useStoredContext } from './useStoredContext';
 
 export const CHOICE_DELAY_MS = 1000;
 /** Rows within this distance of the scroll row show still pictures. */
@@ -40,7 +42,7 @@ type Session = { url: string; sessaoId: string | null; cameras: DGuardCamera[] }
 
 /** A D-Guard server's cameras: one live over a grid of still pictures; full screen fires triggers. */
 export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: CameraPlayerProps) {
-  const stored = useStoredContext();
+  const stored = useStoredValues(CAMERA_STORE_KEYS);
   const window = useWindowDimensions();
   const W = getDimensionsWidth(window.width, window.height);
   const H = getDimensionsHeight(window.width, window.height);
@@ -61,7 +63,7 @@ export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: C
   }, []);
   const choiceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scroll = useRef<ScrollView>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const context = useMemo(() => ({ token: stored?.token, testMode: stored?.testMode }), [stored]);
   const firing = useCameraFiring(context, setFullScreen, 'countdown');
@@ -80,9 +82,7 @@ export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: C
   }, []);
 
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       hideToast();
       if (choiceTimer.current) clearTimeout(choiceTimer.current);
     };
@@ -120,11 +120,11 @@ export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: C
       setSession({ url, sessaoId: login.sessionId, cameras });
       done(String(cameras[0].codigo));
     })();
-  }, [stored, navigation, setLoadingVisible, choose]);
+  }, [alive, stored, navigation, setLoadingVisible, choose]);
 
   const enterFullScreen = () => {
     if (doublePress(lastPress.current)) {
-      console.log('Duplo click! Desconsiderar');
+      log.expected('Duplo click! Desconsiderar');
       return;
     }
     lastPress.current = Date.now();

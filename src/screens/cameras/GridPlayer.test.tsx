@@ -8,7 +8,7 @@ import { emitAppState } from '../../../test/platform/appState';
 import { setDeviceLimited } from '../../../test/platform/deviceLimits';
 import { mountedRtspPlayers } from '../../../test/platform/rtspPlayer';
 import Cameras from './Cameras';
-import { openCameraScreen, setWindow } from './testHarness';
+import { openCameraScreen, setWindow } from './testing';
 
 const orientation = () => jest.requireMock('../../platform/orientation');
 

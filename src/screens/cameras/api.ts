@@ -7,6 +7,7 @@ import { requestAs, type ApiReply, type RequestContext } from '../../services/ap
 import { outcomeOf, replyMessage, unreadable, type Outcome } from '../../services/apiFailure';
 import { FIRING_FAILED, firingPath } from '../../shared/gateTriggers/triggerCall';
 import { idSegment } from '../../services/utils';
+import { log } from '../../services/log';
 
 export type CameraContext = RequestContext & { idCondominio?: string | number | null };
 
@@ -61,7 +62,7 @@ export async function loadCameraKind(context: CameraContext): Promise<Outcome<st
   const reply = await pending;
   if (reply.status === 200) return { ok: true, data: typeof reply.data === 'string' ? reply.data : '', status: 200 };
   if (reply.networkError) {
-    console.log('Erro ao carregar o tipo de integração das câmeras', reply.error);
+    log.expected('Erro ao carregar o tipo de integração das câmeras', reply.error);
     return { ok: false, status: 0, message: KIND_FAILED };
   }
   return { ok: false, status: reply.status, message: reply.status === 400 ? (textMessage(reply) ?? '') : '' };

@@ -9,6 +9,7 @@ import { Pressable, Text, View } from 'react-native';
 import { PressButton } from '../../../../components/Buttons';
 import { FontIcon } from '../../../../components/FontIcon';
 import { SuccessAnimationOverlay } from '../../../../components/Overlays';
+import { useAlive } from '../../../../components/useAlive';
 import { useHardwareBack } from '../../../../components/useHardwareBack';
 import { useStoredValue } from '../../../../components/useStoredValue';
 import { TriggerConfirmSheet } from '../../../../shared/gateTriggers/TriggerConfirmSheet';
@@ -78,16 +79,9 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
   const firing = useTriggerFiring({ context: params, mayFire: flags.fire, siteId });
   const { busy, hold, fire, onDuress, aim, clearSuccess } = firing;
 
-  const alive = useRef(true);
+  const alive = useAlive();
   const opening = useRef(0);
   const sleeping = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const leave = useCallback(() => {
     hideToast();
