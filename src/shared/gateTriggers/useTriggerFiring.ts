@@ -124,13 +124,14 @@ export function useTriggerFiring({
       }
       hold(true);
       onStart?.();
-      // The firing's text shows even when the screen has gone meanwhile.
+      // The firing's text shows, and the panic goes, even when the screen has gone meanwhile.
       const fired = reportOutcome(await action(context, mayFire, trigger, route));
-      if (!alive.current) return;
-      setSuccess(fired);
-      onResult?.(fired);
-      if (clearMs > 0) later(clearMs, () => hold(false));
-      else hold(false);
+      if (alive.current) {
+        setSuccess(fired);
+        onResult?.(fired);
+        if (clearMs > 0) later(clearMs, () => hold(false));
+        else hold(false);
+      }
       if (duress) await raisePanic();
       if (alive.current) onEnd?.(trigger);
     },
