@@ -22,7 +22,7 @@ import {
   type VisitApprovalRequest,
   type VisitDecision,
 } from './api';
-import { VisitApprovalStyles as styles, bandHeightRange, buttonRowTopRange } from './aprovacaoStyles';
+import { VisitApprovalStyles as styles, bandHeightRange, buttonRowBottom, buttonRowTopRange } from './aprovacaoStyles';
 import { LiveCameraBox, NO_CAMERA, type LiveContent } from './LiveCameraBox';
 import { liveGeometry } from './liveGeometry';
 import { SairHeader } from './SairHeader';
@@ -231,19 +231,22 @@ export default function Aprovacao({ navigation, route }: Props) {
               setBandFront(event.nativeEvent.contentOffset.y > V),
           })}
         >
-          {loading ? (
-            <View style={styles.namePlaceholder} testID="aprovacao-name-placeholder" />
-          ) : (
-            <Text allowFontScaling={false} style={styles.name} numberOfLines={1}>
-              {request?.nome ?? ''}
-            </Text>
-          )}
-          <LiveCameraBox
-            testID="aprovacao-camera"
-            content={content}
-            box={geometry.camera}
-            placeholder={geometry.placeholder}
-          />
+          {/* Reaches at least the bottom of the button row, so that the details start below it. */}
+          <View style={{ minHeight: buttonRowBottom(V) }}>
+            {loading ? (
+              <View style={styles.namePlaceholder} testID="aprovacao-name-placeholder" />
+            ) : (
+              <Text allowFontScaling={false} style={styles.name} numberOfLines={1}>
+                {request?.nome ?? ''}
+              </Text>
+            )}
+            <LiveCameraBox
+              testID="aprovacao-camera"
+              content={content}
+              box={geometry.camera}
+              placeholder={geometry.placeholder}
+            />
+          </View>
           <View style={styles.details}>
             {loading ? (
               <>
