@@ -20,6 +20,8 @@ describe('D-Guard addresses and the live page', () => {
       '<img src="http://d/mjpegstream.cgi?camera=%22%3E%3Cscript%3E%26&amp;SessaoId=&#39;s" width="900" height="506"',
     );
     expect(page).not.toMatch(/<script/i);
+    // the phone scales the page to its width; a viewport tag would crop the large picture
+    expect(page).not.toMatch(/viewport/i);
     const raw = liveMjpegPage({ base: 'http://d/x"<&', codigoCamera: 1, sessionId: 's', width: 1, height: 1 });
     expect(raw).toBeNull();
   });

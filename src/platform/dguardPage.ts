@@ -65,7 +65,8 @@ export function liveMjpegPage(page: LivePage): string | null {
   const src = escapeHtml(liveStreamUrl(page.base, page.codigoCamera, page.sessionId));
   const style = escapeHtml(`margin:0;padding:0;${cssText(page.imageStyle)}`);
   return (
-    '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
+    // no viewport tag: the phone scales the page, and so the large picture, down to the view
+    '<!DOCTYPE html><html><head></head>' +
     '<body style="margin:0;padding:0;background-color:#000;overflow:hidden">' +
     `<img src="${src}" width="${size(page.width)}" height="${size(page.height)}" style="${style}">` +
     '</body></html>'

@@ -255,6 +255,19 @@ describe('DGuardPlayer', () => {
     expect(screen.queryByTestId('camera-fab')).toBeNull();
   });
 
+  it('on the web the live picture is drawn at its box size, in the grid and at full screen', async () => {
+    jest.replaceProperty(require('react-native').Platform, 'OS', 'web');
+    await open();
+    await settle();
+    expect(screen.getByTestId('dguard-live').props.mjpeg).toMatchObject({ width: 360, height: 360 / 1.7 });
+    await advance(2000);
+    fireEvent.press(screen.getByTestId('dguard-live-box'));
+    expect(screen.getByTestId('dguard-full')).toBeOnTheScreen();
+    const full = screen.getByTestId('dguard-live').props.mjpeg;
+    expect(full).toMatchObject({ width: 640, height: 360 / 1.35 });
+    expect(full.imageStyle).toBeUndefined();
+  });
+
   it('a 401 on the camera list ends the login', async () => {
     overrideReply({ method: 'GET', path: LIST, status: 401 });
     await open();

@@ -158,10 +158,12 @@ export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: C
   const name = cameraName(cameras, camExpanded);
   const base = session && isPlainHttpBase(session.url) ? session.url : null;
   const ios = Platform.OS === 'ios';
+  // A phone's web view scales its page down from the large picture; a browser draws it at box size.
+  const web = Platform.OS === 'web';
 
   if (full && session) {
-    const pageWidth = (ios ? 1.75 : 1.5) * H;
-    const pageHeight = pageWidth / 1.9;
+    const pageWidth = web ? H : (ios ? 1.75 : 1.5) * H;
+    const pageHeight = web ? W / 1.35 : pageWidth / 1.9;
     return (
       <View style={styles.full} testID="dguard-full">
         <ActivityIndicator color="#FFF" style={StyleSheet.absoluteFill} />
@@ -173,14 +175,18 @@ export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: C
             sessionId={session.sessaoId}
             width={pageWidth}
             height={pageHeight}
-            imageStyle={{
-              width: `${pageWidth + 2}px`,
-              height: `${pageHeight}px`,
-              margin: 0,
-              'margin-left': '-8px',
-              padding: 0,
-              'background-color': '#000',
-            }}
+            imageStyle={
+              web
+                ? undefined
+                : {
+                    width: `${pageWidth + 2}px`,
+                    height: `${pageHeight}px`,
+                    margin: 0,
+                    'margin-left': '-8px',
+                    padding: 0,
+                    'background-color': '#000',
+                  }
+            }
             style={{ width: H, height: W / 1.35 }}
           />
         </View>
@@ -202,7 +208,7 @@ export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: C
     );
   }
 
-  const pageWidth = (ios ? 2.6 : 3) * W;
+  const pageWidth = web ? W : (ios ? 2.6 : 3) * W;
   const rows = pairRows(cameras.map((c) => String(c.codigo)));
 
   return (
