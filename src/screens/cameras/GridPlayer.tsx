@@ -71,6 +71,9 @@ const bottomInset = () => {
   return isIphoneX() ? 45 : 60;
 };
 
+/** On the web, the quiet time after the last scroll event that counts as the end of a scroll. */
+const SCROLL_SETTLE_MS = 150;
+
 const START_MEMORY: ScrollMemory = { linhaScroll: -1, direcao: '', scrollY: 0 };
 
 /** The grid players: one main view over two columns of cameras, few decoders running at once. */
@@ -155,6 +158,15 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     evaluate(event.nativeEvent?.contentOffset?.y ?? 0);
   };
+
+  // A browser sends no momentum end: the window runs once the scroll events have stopped.
+  const settling = useRef<(() => void) | null>(null);
+  const onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent?.contentOffset?.y ?? 0;
+    settling.current?.();
+    settling.current = later(SCROLL_SETTLE_MS, () => evaluate(y));
+  };
+  const web = Platform.OS === 'web';
 
   const onCamClick = (cell: CameraCell) => {
     setCells((cells) => chooseCell(cells, cell.id));
@@ -350,7 +362,8 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
     <ScrollView
       ref={scroll}
       style={styles.scroll}
-      onMomentumScrollEnd={onScroll}
+      onMomentumScrollEnd={web ? undefined : onScroll}
+      onScroll={web ? onWebScroll : undefined}
       scrollEventThrottle={16}
       overScrollMode={kind === 'segware' ? 'never' : undefined}
       testID="camera-grid"
