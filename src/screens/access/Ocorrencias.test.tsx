@@ -219,6 +219,19 @@ describe('leaving the occurrences', () => {
     await waitFor(() => expect(stackRoutes()).toEqual(after));
   });
 
+  it('the back key works again after a round trip through the footer bar', async () => {
+    await openOccurrences();
+    await screen.findByText('Incêndio');
+    fireEvent.press(screen.getByTestId('footer-notificacoes'));
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'Ocorrencias', 'Notificacoes']));
+    act(() => accessNav.goBack());
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'Ocorrencias']));
+    act(() => {
+      pressHardwareBack();
+    });
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+  });
+
   it('the back key is taken once the list has loaded', async () => {
     await openOccurrences();
     await screen.findByText('Incêndio');

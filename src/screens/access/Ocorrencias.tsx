@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
@@ -67,7 +68,9 @@ export default function Ocorrencias({ navigation, route }: Props) {
   const [rows, setRows] = useState<ListRow<OccurrenceType>[]>([]);
   const [skeleton, setSkeleton] = useState(true);
   const [listLoading, setListLoading] = useState(true);
-  const [backKey, setBackKey] = useState(false);
+  // The back key is the screen's once the list has loaded, except while the footer bar has led away.
+  const [loaded, setLoaded] = useState(false);
+  const [away, setAway] = useState(false);
   const [sheet, setSheet] = useState<'confirm' | 'permission' | null>(null);
   const [overlay, setOverlay] = useState(false);
   const [success, setSuccess] = useState(false);
@@ -97,7 +100,7 @@ export default function Ocorrencias({ navigation, route }: Props) {
     if (!stored) return;
     storedRef.current = stored;
     void load(stored).then(() => {
-      if (aliveRef.current) setBackKey(true);
+      if (aliveRef.current) setLoaded(true);
     });
   }, [stored, aliveRef, load]);
 
@@ -106,7 +109,8 @@ export default function Ocorrencias({ navigation, route }: Props) {
     if (params.goBackTo === 'REFRESH_HOME') navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
     else navigation.goBack();
   };
-  useHardwareBack(leave, backKey);
+  useFocusEffect(useCallback(() => setAway(false), []));
+  useHardwareBack(leave, loaded && !away);
 
   const onRow = async (row: ListRow<OccurrenceType>) => {
     selected.current = row.item ?? null;
@@ -196,7 +200,7 @@ export default function Ocorrencias({ navigation, route }: Props) {
         navigation={navigation}
         onComplete={() => {
           hideToast();
-          setBackKey(false);
+          setAway(true);
         }}
       />
       <IconActionSheet isOpen={sheet === 'confirm'} header={CONFIRM} itens={itensAction} onPress={onConfirm} />
