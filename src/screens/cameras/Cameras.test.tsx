@@ -7,6 +7,7 @@ import { watchToasts } from '../../../test/harness/signIn';
 import { setLocation } from '../../../test/platform/location';
 import * as K from '../../config/AppConstants';
 import { getValue } from '../../services/StorageHelper';
+import { navigationRef } from '../../routes/navigationRef';
 import Cameras from './Cameras';
 import { openCameraScreen, setWindow, stackRoutes } from './testing';
 
@@ -253,6 +254,27 @@ describe('DGuardPlayer', () => {
     fireEvent.press(screen.getByTestId('dguard-live-box'));
     expect(screen.getByTestId('dguard-full')).toBeOnTheScreen();
     expect(screen.queryByTestId('camera-fab')).toBeNull();
+  });
+
+  it('a stack reset while a camera is full screen restores portrait and the status bar', async () => {
+    await open();
+    await settle();
+    await advance(2000);
+    fireEvent.press(screen.getByTestId('dguard-live-box'));
+    expect(screen.getByTestId('dguard-full')).toBeOnTheScreen();
+    expect(orientation().hideStatusBar).toHaveBeenLastCalledWith(true);
+    orientation().lockPortrait.mockClear();
+    act(() =>
+      navigationRef.reset({
+        index: 0,
+        routes: [{ name: 'IndexRoutes', state: { routes: [{ name: 'Home' }] } }],
+      } as any),
+    );
+    // the closed card goes once its (instant) transition has run
+    await advance(1000);
+    expect(screen.queryByTestId('screen-Cameras')).toBeNull();
+    expect(orientation().hideStatusBar).toHaveBeenLastCalledWith(false);
+    expect(orientation().lockPortrait).toHaveBeenCalled();
   });
 
   it('on the web the live picture is drawn at its box size, in the grid and at full screen', async () => {

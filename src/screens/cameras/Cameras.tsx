@@ -53,8 +53,13 @@ export default function Cameras({ navigation, route }: Props) {
   const [full, setFull] = useState(false);
   const window = useWindowDimensions();
 
+  // Portrait while the grid shows; also when the screen goes from full screen (a stack reset).
   useEffect(() => {
     void lockPortrait();
+    return () => {
+      hideStatusBar(false);
+      void lockPortrait();
+    };
   }, []);
 
   // The integration kind, once the store is read.
