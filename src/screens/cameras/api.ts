@@ -111,7 +111,7 @@ export function cutMessage(text: string): string {
 }
 
 /** What a camera player's firing gave: success, or the failure disc's text. A 401 keeps the login. */
-export type FiringResult = { ok: true } | { ok: false; message: string };
+export type FiringResult = { ok: true } | { ok: false; message: string; loggedOut?: true };
 
 export async function fireCameraTrigger(
   trigger: Pick<GateTrigger, 'id'>,
@@ -126,6 +126,7 @@ export async function fireCameraTrigger(
     body: { latitude: position.latitude, longitude: position.longitude },
   });
   if (reply.status === 200) return { ok: true };
+  if (reply.sessionEnded) return { ok: false, message: '', loggedOut: true };
   if (reply.status === 400 || reply.status === 406) {
     const message = replyMessage(reply);
     return { ok: false, message: message ? cutMessage(message) : FIRING_FAILED };

@@ -148,6 +148,10 @@ export function useCameraFiring(
       }
       hideToast();
       const result = await fireCameraTrigger(trigger, coordinatesOf(fix, 'asIs'), latest.current.context);
+      if (!result.ok && result.loggedOut) {
+        awaitPermission.current = false;
+        return;
+      }
       show(result.ok, result.ok ? '' : result.message);
     },
     [alive, show],

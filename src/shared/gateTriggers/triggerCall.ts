@@ -47,6 +47,8 @@ export async function sendFiring(
 
 /** What a firing reply means for the trigger screens; a 401 does not end the login here. */
 export function firingOutcome(reply: ApiReply): Outcome<true> {
+  // a logout cut the firing short: the user is leaving, nothing to show
+  if (reply.sessionEnded) return { ok: false, status: 0, message: '', loggedOut: true };
   const fail = (message: string) => failed(message, reply.status);
   switch (reply.status) {
     case 200:
