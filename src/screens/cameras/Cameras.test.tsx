@@ -290,6 +290,18 @@ describe('DGuardPlayer', () => {
     expect(full.imageStyle).toBeUndefined();
   });
 
+  it('a 401 on the camera list runs the forced logout once', async () => {
+    const logout = jest.spyOn(require('../../services/forceLogout'), 'forceLogout');
+    try {
+      overrideReply({ method: 'GET', path: LIST, status: 401 });
+      await open();
+      await advance(0);
+      expect(logout).toHaveBeenCalledTimes(1);
+    } finally {
+      logout.mockRestore();
+    }
+  });
+
   it('a 401 on the camera list ends the login', async () => {
     overrideReply({ method: 'GET', path: LIST, status: 401 });
     await open();

@@ -23,7 +23,6 @@ import { isPlainHttpBase, stillPictureUrl } from '../../platform/dguardPage';
 import { dguardLogin } from '../../services/dguard';
 import { doublePress } from '../../services/deviceUtils';
 import { feedback, reportOutcome } from '../../services/feedback';
-import { forceLogout } from '../../services/forceLogout';
 import { hideToast } from '../../services/toast';
 import { getDimensionsHeight, getDimensionsWidth, isPermissionEnabled } from '../../services/utils';
 import { log } from '../../services/log';
@@ -101,11 +100,8 @@ export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: C
       setLoadingVisible(true);
       const outcome = await loadDGuardServer(stored);
       if (!alive.current) return;
-      if (!outcome.ok) {
-        if (outcome.status === 401) forceLogout(navigation);
-        else reportOutcome(outcome);
-        return done(null);
-      }
+      // A 401 has ended the login on the failure path already.
+      if (!reportOutcome(outcome)) return done(null);
       const server = outcome.data;
       const url = typeof server.url === 'string' ? server.url : '';
       const cameras = Array.isArray(server.cameras) ? server.cameras.filter((c) => c && typeof c === 'object') : [];

@@ -77,7 +77,9 @@ export async function loadDGuardServer(context: CameraContext): Promise<Outcome<
   const pending = siteRequest(context, 'camerasDGuard');
   if (!pending) return unreadable(cameraRules, 0);
   const reply = await pending;
-  if (reply.networkError) return { ok: false, status: 0, message: `${CAMERAS_FAILED}: ${reply.error ?? ''}` };
+  if (reply.networkError && !reply.sessionEnded) {
+    return { ok: false, status: 0, message: `${CAMERAS_FAILED}: ${reply.error ?? ''}` };
+  }
   return outcomeOf(reply, [200], (data) => record<DGuardServer>(data), cameraRules);
 }
 
