@@ -118,6 +118,14 @@ describe('access detail lines', () => {
   });
 });
 
+describe('server values of the wrong type', () => {
+  it('a name that is not text is drawn as text and the detail stays', async () => {
+    await openDetail({ id: 7001, nome: { primeiro: 'Ana' } as never, dataAcesso: 5 as never }, 'Apartamento');
+    expect(screen.getByTestId('screen-AcessoDetalhe')).toBeOnTheScreen();
+    expect(screen.getByText('5')).toBeOnTheScreen();
+  });
+});
+
 describe('pictures of an access', () => {
   it('arrows sit by the proportion of the current picture', () => {
     expect(arrowTop(800, 374, 1.5)).toBeCloseTo(333.3, 1);

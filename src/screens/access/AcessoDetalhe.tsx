@@ -14,6 +14,7 @@ import { getCor, getDimensionsHeight } from '../../services/utils';
 import { loadImagesAPI, type AccessRecord, type PlaybackImage } from './api';
 import { AccessDetailHeader, headerSizes, useHeld } from './AccessDetailHeader';
 import { PictureWindow } from './PictureWindow';
+import { asText } from './rows';
 import { AccessStyles } from './styles';
 
 type Props = StackScreenProps<IndexStackParamList, 'AcessoDetalhe'>;
@@ -39,9 +40,10 @@ export function detailLines(record: AccessRecord | null | undefined, unitNoun: s
   if (!record) return [];
   const lines: [string, string][] = [];
   for (const [label, field] of LINES) {
-    const value = record[field];
-    if (value === null || value === undefined || value === '' || typeof value === 'boolean') continue;
-    lines.push([label ?? unitNoun, String(value)]);
+    if (typeof record[field] === 'boolean') continue;
+    const value = asText(record[field]);
+    if (!value) continue;
+    lines.push([label ?? unitNoun, value]);
   }
   return lines;
 }

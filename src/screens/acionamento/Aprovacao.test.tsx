@@ -69,6 +69,21 @@ describe('Aprovacao', () => {
     expect(rows.find((r) => r.label === 'Tipo')?.value).toBe(tipo);
   });
 
+  it('server values of the wrong type are drawn as text, and the screen stays', async () => {
+    overrideReply({
+      path: '/solicitacoesAprovacaoVisita/501',
+      status: 200,
+      body: { id: 501, nome: { primeiro: 'Rafa' }, tipoLiberacao: 7, celular: 11987654321, cpf: { n: 1 }, rg: 5 },
+    });
+    await openApproval(501);
+    expect(screen.getByTestId('screen-Aprovacao')).toBeOnTheScreen();
+    expect(screen.getByText('7')).toBeOnTheScreen();
+    expect(screen.getByText('11987654321')).toBeOnTheScreen();
+    expect(screen.getByText('5')).toBeOnTheScreen();
+    const rows = visitDetails({ id: 1, tipoLiberacao: 7, cpf: { n: 1 } } as never);
+    expect(rows.every((row) => typeof row.value === 'string')).toBe(true);
+  });
+
   it.each([
     [0, 330, 277.5],
     [150, 180, 127.5],

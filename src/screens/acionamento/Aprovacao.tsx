@@ -56,19 +56,25 @@ export function approvalCamera(
 export function visitDetails(request: VisitApprovalRequest | null): { label: string; value: string }[] {
   if (!request) return [];
   const rows: { label: string; value: string }[] = [];
-  const extra = request.informacaoAdicionalLiberacao;
-  if (request.tipoLiberacao || extra) {
-    rows.push({ label: 'Tipo', value: `${request.tipoLiberacao ?? ''}${extra ? ` (${extra})` : ''}`.trim() });
-  }
-  const plain: [string, string | null | undefined][] = [
+  const kind = shownText(request.tipoLiberacao);
+  const extra = shownText(request.informacaoAdicionalLiberacao);
+  if (kind || extra) rows.push({ label: 'Tipo', value: `${kind}${extra ? ` (${extra})` : ''}`.trim() });
+  const plain: [string, unknown][] = [
     ['Celular', request.celular],
     ['CPF', request.cpf],
     ['RG', request.rg],
     ['Placa do veículo', request.placaVeiculo],
   ];
-  for (const [label, value] of plain) if (value) rows.push({ label, value });
+  for (const [label, value] of plain) {
+    const text = shownText(value);
+    if (text) rows.push({ label, value: text });
+  }
   return rows;
 }
+
+/** A server value as drawn text: a number its digits, an object or nothing the empty text. */
+const shownText = (value: unknown): string =>
+  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 
 export default function Aprovacao({ navigation, route }: Props) {
   const params = useMemo(() => (route.params ?? {}) as AcionamentoParams, [route.params]);
@@ -237,7 +243,7 @@ export default function Aprovacao({ navigation, route }: Props) {
               <View style={styles.namePlaceholder} testID="aprovacao-name-placeholder" />
             ) : (
               <Text allowFontScaling={false} style={styles.name} numberOfLines={1}>
-                {request?.nome ?? ''}
+                {shownText(request?.nome)}
               </Text>
             )}
             <LiveCameraBox
