@@ -30,7 +30,8 @@ const layerZones = [
     target: './src/shared',
     from: './src/routes',
     except: ['./types.ts', './navigationRef.ts', './handOver.ts'],
-    message: 'A shared capability reaches navigation only through the route types, the navigation ref and the hand-over.',
+    message:
+      'A shared capability reaches navigation only through the route types, the navigation ref and the hand-over.',
   },
   {
     target: ['./src/components', './src/services', './src/platform', './src/config'],

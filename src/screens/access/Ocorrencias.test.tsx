@@ -2,14 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Platform, StyleSheet } from 'react-native';
 
 import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
-import {
-  accessNav,
-  currentParams,
-  pullToRefresh,
-  renderAccess,
-  signInAs,
-  stackRoutes,
-} from './testing';
+import { accessNav, currentParams, pullToRefresh, renderAccess, signInAs, stackRoutes } from './testing';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { watchToasts } from '../../../test/harness/signIn';
 import { SAO_PAULO, setLocation } from '../../../test/platform/location';

@@ -81,17 +81,20 @@ export default function Ocorrencias({ navigation, route }: Props) {
 
   const context = () => ({ token: storedRef.current?.[TOKEN], testMode: storedRef.current?.[TEST_MODE] });
 
-  const load = useCallback(async (values: Stored | null) => {
-    setListLoading(true);
-    const outcome = await loadOccurrences(values?.[IDCONDOMINIO], {
-      token: values?.[TOKEN],
-      testMode: values?.[TEST_MODE],
-    });
-    if (!aliveRef.current) return;
-    if (reportOutcome(outcome)) setRows(OccurrenceTypeListAdapter.getList(outcome.data));
-    setListLoading(false);
-    setSkeleton(false);
-  }, [aliveRef]);
+  const load = useCallback(
+    async (values: Stored | null) => {
+      setListLoading(true);
+      const outcome = await loadOccurrences(values?.[IDCONDOMINIO], {
+        token: values?.[TOKEN],
+        testMode: values?.[TEST_MODE],
+      });
+      if (!aliveRef.current) return;
+      if (reportOutcome(outcome)) setRows(OccurrenceTypeListAdapter.getList(outcome.data));
+      setListLoading(false);
+      setSkeleton(false);
+    },
+    [aliveRef],
+  );
 
   useEffect(() => hideToast, []);
 

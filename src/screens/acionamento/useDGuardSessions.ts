@@ -23,17 +23,20 @@ export function useDGuardSessions(): DGuardSessions {
   const generation = useRef(0);
   const alive = useAlive();
 
-  const login = useCallback(async (record: { cameraDGuard?: DGuardCameraRef | null }) => {
-    const key = serverKey(record.cameraDGuard);
-    if (!key || started.current.has(key)) return;
-    started.current.add(key);
-    const mine = generation.current;
-    const login = await loadDGUARD(record);
-    // A server out of reach is said even when the screen has gone meanwhile.
-    const sessionId = reportOutcome(login) ? login.data : null;
-    if (!alive.current || mine !== generation.current) return;
-    setSessions((current) => new Map(current).set(key, sessionId));
-  }, [alive]);
+  const login = useCallback(
+    async (record: { cameraDGuard?: DGuardCameraRef | null }) => {
+      const key = serverKey(record.cameraDGuard);
+      if (!key || started.current.has(key)) return;
+      started.current.add(key);
+      const mine = generation.current;
+      const login = await loadDGUARD(record);
+      // A server out of reach is said even when the screen has gone meanwhile.
+      const sessionId = reportOutcome(login) ? login.data : null;
+      if (!alive.current || mine !== generation.current) return;
+      setSessions((current) => new Map(current).set(key, sessionId));
+    },
+    [alive],
+  );
 
   const reset = useCallback(() => {
     generation.current += 1;

@@ -2,14 +2,7 @@ import { PORTARIA_ID } from '../../../devserver/areas/acionamento';
 import { failNetwork, overrideReply, requestLog, requestsTo, sessionFor } from '../../../test/backend';
 import { EXIBIR_MSG_DESLOGADO } from '../../config/AppConstants';
 import { liveStreamUrl, stillPictureUrl } from '../../platform/dguardPage';
-import {
-  action,
-  gerarPanico,
-  loadDGUARD,
-  loadTriggers,
-  PANIC_GUARD_MS,
-  type GateTrigger,
-} from './gateTriggers';
+import { action, gerarPanico, loadDGUARD, loadTriggers, PANIC_GUARD_MS, type GateTrigger } from './gateTriggers';
 import { getPositionOnList } from './swipeRows';
 import { getValue } from '../../services/StorageHelper';
 

@@ -18,9 +18,7 @@ export type TriggerContext = RequestContext & { idCondominio?: string | number |
 
 /** Where a firing goes: the trigger screens, a booking event's triggers or a delivery pickup's. */
 export type FiringRoute =
-  | { kind: 'plain' }
-  | { kind: 'booking'; eventId: unknown }
-  | { kind: 'delivery'; deliveryId: unknown };
+  { kind: 'plain' } | { kind: 'booking'; eventId: unknown } | { kind: 'delivery'; deliveryId: unknown };
 
 export const PLAIN_FIRING: FiringRoute = { kind: 'plain' };
 
@@ -56,7 +54,11 @@ const triggerRules = { message: TRIGGERS_FAILED };
 export async function loadTriggers(context: TriggerContext, signal?: AbortSignal): Promise<Outcome<GateTrigger[]>> {
   const id = idSegment(context.idCondominio);
   if (id === null) return unreadable(triggerRules, 0);
-  const reply = await requestAs(context, { template: REQUEST_PARAM_GET, path: `/condominios/${id}/acionamentos`, signal });
+  const reply = await requestAs(context, {
+    template: REQUEST_PARAM_GET,
+    path: `/condominios/${id}/acionamentos`,
+    signal,
+  });
   return outcomeOf(
     reply,
     [200],
