@@ -1,9 +1,10 @@
 // The calls of the access history, the access detail and the occurrence alarms.
 import { REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '../../config/AppConstants';
 import type { FilterResult } from '../../components/FilterResult';
-import { getImageSize } from '../../platform/imageSize';
+import { getImageSize, type ImageSize } from '../../platform/imageSize';
 import { apiRequest, requestAs, type RequestContext } from '../../services/api';
 import { failureOf, replyMessage, success, unreadable, type Failure, type Outcome } from '../../services/apiFailure';
+import { log } from '../../services/log';
 import { idSegment, isRecord, pathSegment } from '../../services/utils';
 
 /** One access event as the server reports it; every field but `id` may be absent or null. */
@@ -47,6 +48,8 @@ export type Coordinates = { latitude: number | null; longitude: number | null };
 
 export const ACCESSES_FAILED = 'Não foi possível carregar os acessos';
 export const IMAGES_FAILED = 'Não foi possível carregar as imagens do acesso';
+/** How long the size of one picture may take before it is shown without its proportion. */
+export const IMAGE_SIZE_LIMIT_MS = 10000;
 export const OCCURRENCES_FAILED = 'Não foi possível carregar as ocorrencias';
 export const RAISE_FAILED = 'Não foi possível gerar a ocorrência';
 export const RAISED = 'A sua solicitação foi enviada para atendimento';
@@ -129,11 +132,26 @@ export async function loadImagesAPI(
   for (const entry of list) {
     const url = isRecord(entry) && typeof entry.url === 'string' ? entry.url : '';
     const image: PlaybackImage = { url };
-    const size = url ? await getImageSize(url) : null;
+    const size = url ? await sizeWithin(url) : null;
     if (size && size.width > 0 && size.height > 0) image.proporcao = size.height / size.width;
     images.push(image);
   }
   return success(images);
+}
+
+/** A picture's size, or null when it cannot be read within IMAGE_SIZE_LIMIT_MS. */
+function sizeWithin(url: string): Promise<ImageSize | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      log.expected('Tamanho da imagem indisponível', url);
+      resolve(null);
+    }, IMAGE_SIZE_LIMIT_MS);
+    void getImageSize(url).then((size) => {
+      clearTimeout(timer);
+      if (!size) log.expected('Tamanho da imagem indisponível', url);
+      resolve(size);
+    });
+  });
 }
 
 // ---- occurrences ----
