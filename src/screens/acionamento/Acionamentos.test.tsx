@@ -83,15 +83,11 @@ describe('Acionamentos', () => {
   it('a duress firing answered after the user left still raises the panic', async () => {
     overrideReply({ method: 'POST', path: '/acionamentos/301/disparos', status: 200, body: {}, delay: 500 });
     await openList();
-    fireEvent(screen.getByTestId('acionar-301'), 'longPress');
-    await advance(0);
-    fireEvent.press(screen.getAllByText('Acionar').at(-1)!);
-    await advance(100);
+    await duress('acionar-301');
     pressHardwareBack();
     await advance(0);
     expect(screen.queryByTestId('screen-Acionamentos')).toBeNull();
     await advance(500);
-    await advance(0);
     expect(firings()).toHaveLength(1);
     expect(panics()).toHaveLength(1);
   });
