@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PORTARIA_ID } from '../../../../devserver/areas/acionamento';
@@ -9,6 +7,7 @@ import { watchToasts } from '../../../../test/harness/signIn';
 import { setLocation } from '../../../../test/platform/location';
 import { advance } from '../../../../test/harness/clock';
 import { pressHardwareBack } from '../../../../test/harness/backHandler';
+import { renderIndexStack } from '../../../../test/harness/indexStack';
 import { seedStore } from '../../../../test/store';
 import * as K from '../../../config/AppConstants';
 import { navigationRef } from '../../../routes/navigationRef';
@@ -16,8 +15,6 @@ import type { AcionamentoParams } from '../../../routes/types';
 import { getValue } from '../../../services/StorageHelper';
 import AcionamentosV2 from './AcionamentosV2';
 
-const Root = createStackNavigator();
-const Stack = createStackNavigator();
 const START = new Date('2026-05-04T10:00:00Z').getTime();
 const SITE = 'Residencial Jardim das Flores';
 const NOT_ALLOWED = 'Você não tem permissão para disparar esse acionamento';
@@ -30,16 +27,8 @@ function CameraStub() {
   return <Text>pager de câmeras</Text>;
 }
 
-/** The signed-in stack with the screens the list leads to. */
-function SignedIn() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Home" component={Home} />
-      <Stack.Screen name="AcionamentosV2" component={AcionamentosV2 as any} />
-      <Stack.Screen name="AcionamentoCamera" component={CameraStub} />
-    </Stack.Navigator>
-  );
-}
+/** The screens of the signed-in stack that the list leads to. */
+const SCREENS = { Home, AcionamentosV2: AcionamentosV2 as any, AcionamentoCamera: CameraStub };
 
 const FIRE_ALL = { visualizarAcionamentos: true, dispararAcionamentos: true };
 
@@ -49,14 +38,7 @@ async function openList(permissions: Record<string, boolean> = FIRE_ALL, extra: 
   await seedStore({ [K.TOKEN]: token, [K.CONDOMINIO]: SITE, [K.IDCONDOMINIO]: '1' });
   const params: AcionamentoParams = { token, idCondominio: '1', cor: '2e7d32', corHeader: '1b5e20', ...extra };
   const stack = { index: 1, routes: [{ name: 'Home' }, { name: 'AcionamentosV2', params }] };
-  const initialState = { index: 0, routes: [{ name: 'IndexRoutes', state: stack }] };
-  render(
-    <NavigationContainer ref={navigationRef} initialState={initialState as any}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="IndexRoutes" component={SignedIn} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+  renderIndexStack(SCREENS, stack);
   await advance(0);
   await advance(0);
 }
@@ -180,6 +162,18 @@ describe('AcionamentosV2', () => {
     await advance(500);
     expect(toasts).toEqual([{ type: 'quorError', text: 'Acionamento não encontrado' }]);
     expect(routes()).toEqual(['Home']);
+  });
+
+  it('a duress firing answered after the user left still raises the panic', async () => {
+    overrideReply({ method: 'POST', path: '/acionamentos/301/disparos', status: 200, body: {}, delay: 500 });
+    await openList();
+    await duress(301);
+    fireEvent.press(screen.getByTestId('voltar'));
+    await advance(0);
+    expect(routes()).toEqual(['Home']);
+    expect(panics()).toHaveLength(0);
+    await advance(500);
+    expect([firings().length, panics().length]).toEqual([1, 1]);
   });
 
   it('the button hold opens the sheet without firing; "Cancelar" fires nothing', async () => {

@@ -1,21 +1,17 @@
 // Test helper: one screen of this area on a signed-in stack with a stand-in home screen.
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { backend, sessionFor } from '../../../test/backend';
 import { advance } from '../../../test/harness/clock';
+import { renderIndexStack } from '../../../test/harness/indexStack';
 import { seedStore } from '../../../test/store';
 import * as K from '../../config/AppConstants';
 import { navigationRef } from '../../routes/navigationRef';
 import type { AcionamentoParams } from '../../routes/types';
-import type { GateTrigger } from '../../services/gateTriggers';
+import type { GateTrigger } from '../../shared/gateTriggers/gateTriggers';
 import { getURLAPI } from '../../services/utils';
-
-const Root = createStackNavigator();
-const Stack = createStackNavigator();
 
 function Home() {
   return <Text>tela inicial</Text>;
@@ -49,7 +45,6 @@ export async function openScreen(
   const full = { token, idCondominio: '1', cor: '2e7d32', corHeader: '1b5e20', corDestaque: 'ffeb3b', ...params };
   const top = { name, params: full };
   const stack = options.alone ? { index: 0, routes: [top] } : { index: 1, routes: [{ name: 'Home' }, top] };
-  const home = { index: 0, routes: [{ name: 'IndexRoutes', state: { index: 0, routes: [{ name: 'Home' }] } }] };
   const all = {
     Home,
     AcionamentosV2: Stub,
@@ -58,22 +53,7 @@ export async function openScreen(
     Notificacoes: Stub,
     ...screens,
   };
-  function SignedIn() {
-    return (
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {Object.entries(all).map(([route, component]) => (
-          <Stack.Screen key={route} name={route} component={component} />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-  render(
-    <NavigationContainer ref={navigationRef} initialState={home as any}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="IndexRoutes" component={SignedIn} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+  renderIndexStack(all, { index: 0, routes: [{ name: 'Home' }] });
   await advance(0);
   // Opened once the container runs, as in the app: the screen's back-key handler is then the newest.
   act(() => navigationRef.reset({ index: 0, routes: [{ name: 'IndexRoutes', state: stack }] } as any));

@@ -1,17 +1,13 @@
 // Test harness of the camera screens: the signed-in stack with a home stub under the screen.
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import { sessionFor } from '../../../test/backend';
 import { advance } from '../../../test/harness/clock';
+import { renderIndexStack } from '../../../test/harness/indexStack';
 import { seedStore } from '../../../test/store';
 import * as K from '../../config/AppConstants';
 import { navigationRef } from '../../routes/navigationRef';
-
-const Root = createStackNavigator();
-const Stack = createStackNavigator();
 
 function Home() {
   return <Text>tela inicial</Text>;
@@ -57,22 +53,7 @@ export async function openCameraScreen(
   });
   const params = { token, idCondominio: site, cor: '2e7d32', corHeader: '1b5e20', ...options.params };
   const stack = { index: 1, routes: [{ name: 'Home' }, { name: route, params }] };
-  const initialState = { index: 0, routes: [{ name: 'IndexRoutes', state: stack }] };
-  function SignedIn() {
-    return (
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name={route} component={screen} />
-      </Stack.Navigator>
-    );
-  }
-  render(
-    <NavigationContainer ref={navigationRef} initialState={initialState as any}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="IndexRoutes" component={SignedIn} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+  renderIndexStack({ Home, [route]: screen }, stack);
   for (let i = 0; i < 6; i++) await advance(0);
 }
 
