@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { overrideReply, requestsTo } from '../../../test/backend';
-import { signInAs } from '../../../test/harness/access';
+import { signInAs } from '../../../test/harness/signInAs';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { watchToasts } from '../../../test/harness/signIn';
 import { LIST_FAILED } from './api';

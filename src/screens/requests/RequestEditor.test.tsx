@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { overrideReply, requestsTo } from '../../../test/backend';
-import { signInAs } from '../../../test/harness/access';
+import { signInAs } from '../../../test/harness/signInAs';
 import { platformMocks } from '../../../test/platform';
 import { seedStore } from '../../../test/store';
 import * as K from '../../config/AppConstants';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
-import { signInAs } from '../../../test/harness/access';
+import { signInAs } from '../../../test/harness/signInAs';
 import { openURL } from '../../platform/linking';
 import { forceLogout } from '../../services/forceLogout';
 import { COMMENT_ADD_FAILED, COMMENTS_FAILED, ITEM_FAILED } from './api';
