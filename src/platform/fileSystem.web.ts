@@ -1,4 +1,3 @@
-import { btoa } from '../services/base64';
 import type { DownloadedFile, FilePart } from './fileSystem';
 
 export type { DownloadedFile, FilePart };
@@ -24,5 +23,6 @@ export async function readFileBase64(uri: string): Promise<string> {
   const bytes = new Uint8Array(await response.arrayBuffer());
   let text = '';
   for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
+  // The browser's own Base64 of a byte text.
+  return globalThis.btoa(text);
 }
