@@ -165,7 +165,7 @@ export async function requestFaceAccess(
   const segment = idSegment(record.id);
   if (segment === null) return notSent(texts.faceNoReply);
   const reply = await requestAs(ctx, { template: REQUEST_PARAM_POST, path: `/moradores/${segment}/face` });
-  if (reply.networkError) return { ok: false, status: 0, message: texts.faceNoReply };
+  if (reply.networkError && !reply.sessionEnded) return { ok: false, status: 0, message: texts.faceNoReply };
   if (reply.status !== 201 && reply.status !== 202) return failureOf(reply, rules);
   return { ok: true, data: reply.status === 201 ? 'Liberado' : 'Pendente', status: reply.status };
 }

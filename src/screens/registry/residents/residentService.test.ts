@@ -4,6 +4,7 @@ import { seedSignedIn } from '../../../../test/harness/signedIn';
 import { readStore, seedStore } from '../../../../test/store';
 import * as K from '../../../config/AppConstants';
 import type { RegistryParams } from '../../../routes/types';
+import { endGeneration } from '../../../services/sessionGeneration';
 import { getValue } from '../../../services/StorageHelper';
 import { flowOf, openFlow } from '../shared/flow';
 import { ResidentService } from './residentService';
@@ -145,6 +146,15 @@ describe('face access', () => {
       restoreNetwork();
     }
     expect(toasts[1].text).toBe('Não foi possível liberar o acesso por face.');
+  });
+
+  it('a request cut short by a logout shows no failure text', async () => {
+    overrideReply({ method: 'POST', path: '/moradores/507/face', status: 201, body: {}, delay: 300 });
+    const asking = ResidentService.acessoFace(params, { id: 507 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    endGeneration();
+    await asking;
+    expect(toasts).toEqual([]);
   });
 });
 
