@@ -1,14 +1,15 @@
 // Test harness of the access screens: the area's screens in a stack above stubs of their neighbours.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { backend } from '../../../test/backend';
-import { seedSignedIn } from '../../../test/harness/signedIn';
-import { seedStore } from '../../../test/store';
-import * as K from '../../config/AppConstants';
-import { ItemList } from '../../components/ItemList';
+import {
+  listEnd as endOf,
+  listed as rowsOf,
+  nextPagePlaceholder,
+  pullToRefresh as pullOf,
+} from '../../../test/harness/lists';
 
 const Stack = createStackNavigator();
 export const accessNav = createNavigationContainerRef<any>();
@@ -44,30 +45,10 @@ export function renderAccess(routes: { name: string; params?: object }[]) {
 export const stackRoutes = () => accessNav.getRootState()?.routes.map((r) => r.name);
 export const currentParams = () => accessNav.getCurrentRoute()?.params as Record<string, any>;
 
-/** The seeded manager (or resident), with `permissions` put over the session's flags. */
-export async function signInAs(userId: 101 | 102, permissions: Record<string, boolean> = {}) {
-  await seedSignedIn(userId, { [K.DESCRICAO_UNIDADE]: 'Apartamento' });
-  const user = backend.db.users.find((u) => u.id === userId)!;
-  const { getValue } = require('../../services/StorageHelper');
-  const session = JSON.parse((await getValue(K.TOKEN)) as string);
-  session.permissoesUsuario = { ...user.permissoes, ...permissions };
-  const text = JSON.stringify(session);
-  await seedStore({ [K.TOKEN]: text });
-  return text;
-}
+export { signInAs } from '../../../test/harness/signInAs';
 
-/** Rows that the list holds, end marker left out: section captions in brackets. */
-export const listed = (testID = 'access-list') =>
-  (screen.getByTestId(testID).props.data as { title?: string; lastItem?: boolean; typeDescription?: boolean }[])
-    .filter((row) => !row.lastItem)
-    .map((row) => (row.typeDescription ? `[${row.title}]` : row.title));
-
-export const nextPagePlaceholder = () => screen.UNSAFE_getByType(ItemList).props.skeletonNextPage as boolean;
-
-export const listEnd = (testID = 'access-list') => act(() => fireEvent(screen.getByTestId(testID), 'endReached'));
-
-export const pullToRefresh = (testID = 'access-list') =>
-  act(() => {
-    const list = screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === testID)!;
-    list.props.refreshControl.props.onRefresh();
-  });
+const ACCESS_LIST = 'access-list';
+export const listed = (testID = ACCESS_LIST) => rowsOf(testID);
+export { nextPagePlaceholder };
+export const listEnd = (testID = ACCESS_LIST) => endOf(testID);
+export const pullToRefresh = (testID = ACCESS_LIST) => pullOf(testID);
