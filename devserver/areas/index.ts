@@ -10,6 +10,7 @@ import { area as files } from './files';
 import { area as home } from './home';
 import { area as invitations } from './invitations';
 import { area as login } from './login';
+import { area as notes } from './notes';
 import { area as notifications } from './notifications';
 import { area as ownqr } from './ownqr';
 import { area as pickers } from './pickers';
@@ -42,6 +43,7 @@ const areas: DevArea[] = [
   registry,
   ownqr,
   access,
+  notes,
 ];
 
 export function seedAreas(db: Db): void {

@@ -49,6 +49,9 @@ export const residentPermissions: Record<string, boolean> = {
   excluirVeiculos: true,
   cadastrarFotoVeiculo: true,
   visualizarBilhetes: true,
+  cadastrarBilhetes: true,
+  editarBilhetes: true,
+  excluirBilhetes: true,
   visualizarDocumentosUnidade: true,
 };
 
@@ -74,4 +77,15 @@ export const managerPermissions: Record<string, boolean> = {
   enviarConviteQRCode: false,
   visualizarQRCodes: false,
   incluirDiasSemanaQRCodes: false,
+  // notes and documents
+  visualizarBilhetes: true,
+  cadastrarBilhetes: true,
+  editarBilhetes: true,
+  excluirBilhetes: true,
+  cadastrarDocumentosCondominio: true,
+  editarDocumentosCondominio: true,
+  excluirDocumentosCondominio: true,
+  cadastrarDocumentosUnidade: true,
+  editarDocumentosUnidade: true,
+  excluirDocumentosUnidade: true,
 };

@@ -13,6 +13,8 @@ export type RecordListOptions<T> = {
   pageSize?: number;
   /** A failed load; the default shows its message. */
   onFailure?: (failure: Failure, page: number) => void;
+  /** Load page 0 at mount, or once this turns true (default true). */
+  auto?: boolean;
 };
 
 export type RecordList<T> = {
@@ -53,6 +55,7 @@ export function useRecordList<T>(options: RecordListOptions<T>): RecordList<T> {
     more: options.more ?? 'filled',
     pageSize,
     onFailure: options.onFailure,
+    auto: options.auto,
   });
   const more = options.more ?? 'filled';
   const skeletonNextPage =
