@@ -6,6 +6,7 @@ import type { Db } from '../db';
 import { area as access } from './access';
 import { area as acionamento } from './acionamento';
 import { area as cameras } from './cameras';
+import { area as documents } from './documents';
 import { area as files } from './files';
 import { area as home } from './home';
 import { area as invitations } from './invitations';
@@ -44,6 +45,7 @@ const areas: DevArea[] = [
   ownqr,
   access,
   notes,
+  documents,
 ];
 
 export function seedAreas(db: Db): void {

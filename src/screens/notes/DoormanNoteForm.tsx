@@ -27,6 +27,18 @@ export type DoormanNoteFormProps = {
 
 const STORED = [COR, TOKEN, TEST_MODE, DESCRICAO_UNIDADE] as const;
 
+/** The four fields of the period, top to bottom. */
+const PERIOD_FIELDS: {
+  key: 'dataInicio' | 'horaInicio' | 'dataFim' | 'horaFim';
+  label: string;
+  mode: 'date' | 'time';
+}[] = [
+  { key: 'dataInicio', label: 'Data inicial', mode: 'date' },
+  { key: 'horaInicio', label: 'Hora inicial', mode: 'time' },
+  { key: 'dataFim', label: 'Data final', mode: 'date' },
+  { key: 'horaFim', label: 'Hora final', mode: 'time' },
+];
+
 /** The form's start: the note's values, or null when the record given cannot be read. */
 function startOf(registro: unknown): { note: DoormanNote; values: NoteValues } | null {
   if (!isRecord(registro)) return null;
@@ -88,35 +100,18 @@ export function DoormanNoteForm({ registro, edit, onComplete, onCancel }: Doorma
             {`Este bilhete ficará fixo no(a) ${stored[DESCRICAO_UNIDADE] ?? ''}. Somente porteiro e administradores poderão visualizar.`}
           </Text>
         </View>
-        <Label text="Data inicial" />
-        <DateTimeField
-          mode="date"
-          placeholder="Selecione a data"
-          value={values.dataInicio}
-          onDateChange={(dataInicio) => patch({ dataInicio })}
-        />
-        <Label text="Hora inicial" />
-        <DateTimeField
-          mode="time"
-          placeholder="Selecione a hora"
-          value={values.horaInicio}
-          onDateChange={(horaInicio) => patch({ horaInicio })}
-        />
-        <Label text="Data final" />
-        <DateTimeField
-          mode="date"
-          placeholder="Selecione a data"
-          value={values.dataFim}
-          onDateChange={(dataFim) => patch({ dataFim })}
-        />
-        <Label text="Hora final" />
-        <DateTimeField
-          mode="time"
-          placeholder="Selecione a hora"
-          minutesZero
-          value={values.horaFim}
-          onDateChange={(horaFim) => patch({ horaFim })}
-        />
+        {PERIOD_FIELDS.map((field) => (
+          <View key={field.key}>
+            <Label text={field.label} />
+            <DateTimeField
+              mode={field.mode}
+              placeholder={field.mode === 'date' ? 'Selecione a data' : 'Selecione a hora'}
+              minutesZero={field.key === 'horaFim'}
+              value={values[field.key]}
+              onDateChange={(text) => patch({ [field.key]: text })}
+            />
+          </View>
+        ))}
         <Label text="Mensagem" />
         <TextField
           testID="field-mensagem"
