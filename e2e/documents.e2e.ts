@@ -104,3 +104,16 @@ test('from the hub: "Documentos deste(a) Apartamento" lists the unit\'s document
   const [list] = await backend.requests('GET', '/condominios/1/documentos');
   expect(list.path).toBe('/condominios/1/documentos?page=0&size=10&idMoradia=11');
 });
+
+test('the home tile opens the condominium scope: its empty text without an add hint for a resident', async ({
+  page,
+  backend,
+}) => {
+  await backend.reply({ method: 'GET', path: '/condominios/1/documentos', status: 200, body: { arquivos: [] } });
+  await openApp(page);
+  await signIn(page);
+  await page.getByTestId('home-tiles').getByText('Documentos públicos', { exact: true }).click();
+  const documents = page.getByTestId('screen-Documentos');
+  await expect(documents.getByText('Não há documentos cadastrados.')).toBeInViewport();
+  await expect(documents.getByTestId('add-button')).toHaveCount(0);
+});
