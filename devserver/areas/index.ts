@@ -7,11 +7,13 @@ import { area as access } from './access';
 import { area as acionamento } from './acionamento';
 import { area as bookings } from './bookings';
 import { area as cameras } from './cameras';
+import { area as documents } from './documents';
 import { area as files } from './files';
 import { area as home } from './home';
 import { area as invitations } from './invitations';
 import { area as login } from './login';
 import { area as notices } from './notices';
+import { area as notes } from './notes';
 import { area as notifications } from './notifications';
 import { area as ownqr } from './ownqr';
 import { area as pickers } from './pickers';
@@ -48,6 +50,8 @@ const areas: DevArea[] = [
   bookings,
   requests,
   notices,
+  notes,
+  documents,
 ];
 
 export function seedAreas(db: Db): void {

@@ -50,6 +50,9 @@ export const residentPermissions: Record<string, boolean> = {
   excluirVeiculos: true,
   cadastrarFotoVeiculo: true,
   visualizarBilhetes: true,
+  cadastrarBilhetes: true,
+  editarBilhetes: true,
+  excluirBilhetes: true,
   visualizarDocumentosUnidade: true,
   // requests and complaints
   cadastrarSolicitacoes: true,
@@ -81,4 +84,15 @@ export const managerPermissions: Record<string, boolean> = {
   visualizarAgendamentosPendentes: true,
   aprovarAgendamentos: true,
   gerenciarSolicitacoes: true,
+  // notes and documents
+  visualizarBilhetes: true,
+  cadastrarBilhetes: true,
+  editarBilhetes: true,
+  excluirBilhetes: true,
+  cadastrarDocumentosCondominio: true,
+  editarDocumentosCondominio: true,
+  excluirDocumentosCondominio: true,
+  cadastrarDocumentosUnidade: true,
+  editarDocumentosUnidade: true,
+  excluirDocumentosUnidade: true,
 };

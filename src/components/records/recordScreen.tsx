@@ -41,6 +41,8 @@ export function leaveRecordRoute(navigation: LeavingNavigation, params: RecordRo
 export type RecordScreenOptions = {
   navigation: LeavingNavigation;
   params: RecordRouteParams | null | undefined;
+  /** "view" asks in the exit sheet as "cad" does, by the arrow and by the hardware key. */
+  sheetFromView?: boolean;
 };
 
 export type RecordScreen<R> = {
@@ -69,11 +71,11 @@ export type RecordScreen<R> = {
  * "list" leaves. The hardware key in "view" returns to the list, even for a notification's route
  * (a view that has panels takes the key first, closing them).
  */
-export function useRecordScreen<R>({ navigation, params }: RecordScreenOptions): RecordScreen<R> {
+export function useRecordScreen<R>({ navigation, params, sheetFromView }: RecordScreenOptions): RecordScreen<R> {
   const [state, setState] = useState<{ view: RecordView; record: R | null }>({ view: 'list', record: null });
-  const latest = useRef({ navigation, params, view: state.view });
+  const latest = useRef({ navigation, params, view: state.view, sheetFromView });
   useEffect(() => {
-    latest.current = { navigation, params, view: state.view };
+    latest.current = { navigation, params, view: state.view, sheetFromView };
   });
   const forNotification = notificationRecordId(params) !== null;
 
@@ -89,13 +91,13 @@ export function useRecordScreen<R>({ navigation, params }: RecordScreenOptions):
     Keyboard.dismiss();
     const { view, params: p } = latest.current;
     if (notificationRecordId(p) !== null) leave();
-    else if (view === 'cad') ask();
+    else if (view === 'cad' || (view === 'view' && latest.current.sheetFromView)) ask();
     else if (view === 'view') showList();
     else leave();
   }, [ask, leave, showList]);
 
   useHardwareBack(() => {
-    if (latest.current.view !== 'view') return back();
+    if (latest.current.view !== 'view' || latest.current.sheetFromView) return back();
     hideToast();
     showList();
   });

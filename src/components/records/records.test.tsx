@@ -54,13 +54,15 @@ describe('leaveRecordRoute', () => {
 function Board({
   params,
   navigation,
+  sheetFromView,
   onScreen,
 }: {
   params: object;
   navigation: ReturnType<typeof nav>;
+  sheetFromView?: boolean;
   onScreen: (s: RecordScreen<{ id: number }>) => void;
 }) {
-  const s = useRecordScreen<{ id: number }>({ navigation, params });
+  const s = useRecordScreen<{ id: number }>({ navigation, params, sheetFromView });
   onScreen(s);
   return (
     <>
@@ -70,10 +72,12 @@ function Board({
   );
 }
 
-function mountBoard(params: object) {
+function mountBoard(params: object, sheetFromView?: boolean) {
   const navigation = nav();
   let current!: RecordScreen<{ id: number }>;
-  render(<Board params={params} navigation={navigation} onScreen={(s) => (current = s)} />);
+  render(
+    <Board params={params} navigation={navigation} sheetFromView={sheetFromView} onScreen={(s) => (current = s)} />,
+  );
   return { navigation, s: () => current };
 }
 
@@ -115,6 +119,17 @@ describe('useRecordScreen back rule', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     act(() => void pressHardwareBack());
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('with sheetFromView the arrow and the hardware key in the view ask as in "cad"', () => {
+    const { s } = mountBoard({}, true);
+    act(() => s().showRecord({ id: 4 }));
+    act(() => void pressHardwareBack());
+    fireEvent.press(screen.getByText('Cancelar'));
+    expect(screen.getByText('view:view record:4')).toBeTruthy();
+    act(() => s().back());
+    fireEvent.press(screen.getByText('Sair sem salvar'));
+    expect(screen.getByText('view:list record:-')).toBeTruthy();
   });
 
   it('"Sair sem salvar" returns to the list and forgets the record; "Cancelar" only closes', () => {

@@ -13,7 +13,7 @@ export type RecordListOptions<T> = {
   pageSize?: number;
   /** A failed load; the default shows its message. */
   onFailure?: (failure: Failure, page: number) => void;
-  /** Load page 0 at mount (default true); false for a route that first reads one record alone. */
+  /** Load page 0 at mount, or once this turns true (default true); false for a route that first reads one record alone. */
   auto?: boolean;
 };
 

@@ -1,5 +1,5 @@
 import type { AreaRoutes } from '../../routes/types';
 
 export const routes: AreaRoutes = {
-  Documentos: { title: 'Documentos' },
+  Documentos: { title: 'Documentos', screen: () => require('./Documentos').default },
 };

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { PressButton } from '../../components/Buttons';
+import { openKeyed } from '../../components/PickerList';
 import { FontIcon } from '../../components/FontIcon';
 import { FooterBar } from '../../components/FooterBar';
 import { TOKEN } from '../../config/AppConstants';
@@ -44,7 +45,9 @@ export default function DrawerHome({ navigation }: Props) {
   /** Opens a screen with the home's own context record. */
   const open = (route: string, keys: Partial<ScreenContext> = {}) => {
     const context = prepareContext(currentScreenContext(), keys);
-    (stack().navigate as OpenByName)(route, context, { pop: true });
+    // The documents screen reads its condominium scope from the key its tile opens it under.
+    if (route === 'Documentos') openKeyed(stack(), route, 'Home', context);
+    else (stack().navigate as OpenByName)(route, context, { pop: true });
   };
 
   const tileRouter = async (route: string) => {

@@ -1,5 +1,5 @@
 import type { AreaRoutes } from '../../routes/types';
 
 export const routes: AreaRoutes = {
-  Bilhetes: { title: 'Bilhetes' },
+  Bilhetes: { title: 'Bilhetes', screen: () => require('./Bilhetes').default },
 };

@@ -1,0 +1,123 @@
+// One document read-only: its description, date and file, with "Editar" and "Excluir" by the scope's rights.
+import { Pressable, Text } from 'react-native';
+
+import MaterialIcons from '../../components/icons/MaterialIcons';
+import { EditorScroll } from '../../components/records/EditorScroll';
+import { useDeleteSheet } from '../../components/records/useDeleteSheet';
+import { useAlive } from '../../components/useAlive';
+import { useInFlight } from '../../components/useInFlight';
+import { useStoredValues } from '../../components/useStoredValues';
+import { COR, CORHEADER, TEST_MODE, TOKEN } from '../../config/AppConstants';
+import { feedback, reportOutcome } from '../../services/feedback';
+import { getCor, isPermissionEnabled } from '../../services/utils';
+import { deleteDocument, DOCUMENT_DELETED, type Document } from './api';
+import { DocumentButton } from './DocumentButton';
+import { useDocumentFile } from './documentFile';
+import { DocumentStyles as styles } from './DocumentStyles';
+
+export type DocumentDetailViewProps = {
+  documento: Document | null;
+  /** The list's unit: 0 for the condominium's documents. */
+  idMoradia: number;
+  onComplete: () => void;
+  onEdit: (documento: Document) => void;
+  goBack: () => void;
+  cor?: string | null;
+  corHeader?: string | null;
+};
+
+const STORED = [COR, CORHEADER, TOKEN, TEST_MODE] as const;
+
+/** The rights that apply to a list's unit. */
+export function documentRights(session: string | null | undefined, idMoradia: number) {
+  const scope = idMoradia > 0 ? 'Unidade' : 'Condominio';
+  return {
+    edit: isPermissionEnabled(session, `editarDocumentos${scope}`),
+    remove: isPermissionEnabled(session, `excluirDocumentos${scope}`),
+  };
+}
+
+export function DocumentDetailView(props: DocumentDetailViewProps) {
+  const { documento, idMoradia } = props;
+  const stored = useStoredValues(STORED);
+  const removing = useInFlight();
+  const alive = useAlive();
+
+  const removeDocument = () => {
+    if (!documento) return;
+    void removing.run(async () => {
+      const outcome = await deleteDocument({ token: stored?.[TOKEN], testMode: stored?.[TEST_MODE] }, documento.id);
+      if (!alive.current) return;
+      if (!reportOutcome(outcome)) return;
+      feedback.success(DOCUMENT_DELETED);
+      props.onComplete();
+    });
+  };
+  const deleteSheet = useDeleteSheet('Deseja realmente excluir o documento?', removeDocument);
+
+  const cor = stored?.[COR] ?? props.cor;
+  const file = useDocumentFile(cor, stored?.[CORHEADER] ?? props.corHeader);
+
+  if (!documento) return null;
+  const rights = documentRights(stored?.[TOKEN], idMoradia);
+
+  return (
+    <EditorScroll testID="document-view">
+      <Text allowFontScaling={false} style={styles.label}>
+        Descrição
+      </Text>
+      <Text allowFontScaling={false} style={styles.value}>
+        {documento.descricao ?? ''}
+      </Text>
+      <Text allowFontScaling={false} style={styles.label}>
+        Data
+      </Text>
+      <Text allowFontScaling={false} style={styles.value}>
+        {documento.dataModificacao ?? ''}
+      </Text>
+      <Text allowFontScaling={false} style={styles.label}>
+        Documento Anexado
+      </Text>
+      {documento.urlArquivo === null || documento.urlArquivo === undefined ? (
+        <Text allowFontScaling={false} style={styles.noFile}>
+          Nenhum documento anexado.
+        </Text>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          testID="document-file"
+          style={styles.file}
+          onPress={() => file.open(documento.urlArquivo)}
+        >
+          <MaterialIcons name="attach-file" size={22} color={`#${getCor(cor)}`} />
+          <Text allowFontScaling={false} style={styles.fileName}>
+            {documento.nome ?? ''}
+          </Text>
+        </Pressable>
+      )}
+      {rights.edit ? (
+        <DocumentButton
+          testID="document-edit"
+          icon="edit"
+          label="Editar"
+          cor={cor ?? null}
+          loading={removing.busy}
+          onPress={() => props.onEdit(documento)}
+        />
+      ) : null}
+      {rights.remove ? (
+        <DocumentButton
+          testID="document-delete"
+          icon="delete"
+          label="Excluir"
+          loading={removing.busy}
+          onPress={deleteSheet.ask}
+        />
+      ) : null}
+      {deleteSheet.sheet}
+      {file.viewer}
+    </EditorScroll>
+  );
+}
+
+export default DocumentDetailView;
