@@ -20,7 +20,7 @@ import { TOKEN } from '../../config/AppConstants';
 import type { HomeDrawerParamList, OpenByName, ScreenContext } from '../../routes/types';
 import { getTopInset } from '../../services/deviceSize';
 import { currentScreenContext, prepareContext, storedNumber } from '../../services/screenContext';
-import { DRAWER, planTile, visibleTiles, type Tile } from '../../services/tiles';
+import { DRAWER, planTile, visibleTiles, type Tile } from './tiles';
 import { currentGeneration, isCurrentGeneration } from '../../services/sessionGeneration';
 import { loadUnit } from '../../services/units';
 import { getCor, getText, isPermissionEnabled } from '../../services/utils';

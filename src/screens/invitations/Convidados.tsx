@@ -8,7 +8,7 @@ import { FooterBar } from '../../components/FooterBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import type { FeatureRoute, IndexStackParamList, ScreenContext } from '../../routes/types';
-import { INVITATION_KINDS } from '../../services/invitations';
+import { INVITATION_KINDS } from './kinds';
 import { getCor, isPermissionEnabled } from '../../services/utils';
 import { useMenuStore } from './menuStore';
 

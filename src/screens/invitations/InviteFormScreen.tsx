@@ -4,12 +4,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { BasicButton } from '../../components/Buttons';
-import { ContactPickerModal } from '../../components/ContactPickerModal';
+import { ContactPickerModal } from './ContactPickerModal';
 import { DateTimeField } from '../../components/DateTimeField';
 import { IconActionSheet, itensActionPermission, type ActionSheetItem } from '../../components/IconActionSheet';
 import { MaskedTextField, TextField } from '../../components/Inputs';
 import { InviteDetailsModal } from '../../components/InviteDetailsModal';
-import { InviteExtraFieldInput } from '../../components/InviteExtraFieldInput';
+import { InviteExtraFieldInput } from './InviteExtraFieldInput';
 import { useLeaveFormSheet } from '../../components/LeaveFormSheet';
 import type { ListRow } from '../../components/ListRow';
 import { LoadingOverlay } from '../../components/Overlays';
@@ -35,8 +35,9 @@ import {
 import type { IndexStackParamList, InvitationFormParams } from '../../routes/types';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { forceLogout } from '../../services/forceLogout';
-import { introFor, type Invitation } from '../../services/invitations';
-import { avatarColour, type PickedContact } from '../../services/pickedContacts';
+import { type Invitation } from '../../services/invitations';
+import { introFor } from './kinds';
+import { avatarColour, type PickedContact } from './pickedContacts';
 import { getValues } from '../../services/StorageHelper';
 import { hideToast } from '../../services/toast';
 import { loadUnit } from '../../services/units';

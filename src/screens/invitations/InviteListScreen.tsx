@@ -27,13 +27,8 @@ import {
 import type { IndexStackParamList, InvitationFormParams, ScreenContext } from '../../routes/types';
 import { success } from '../../services/apiFailure';
 import { feedback, reportOutcome } from '../../services/feedback';
-import {
-  FACE_PHOTO_INTRO,
-  introFor,
-  isClosedStatus,
-  type Invitation,
-  type InvitationKind,
-} from '../../services/invitations';
+import { isClosedStatus, type Invitation } from '../../services/invitations';
+import { FACE_PHOTO_INTRO, introFor, type InvitationKind } from './kinds';
 import { getValues } from '../../services/StorageHelper';
 import { hideToast } from '../../services/toast';
 import { getCor, isNotNull, isPermissionEnabled } from '../../services/utils';

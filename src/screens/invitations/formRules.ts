@@ -11,7 +11,7 @@ import {
   strToDateTime,
 } from '../../services/dateTexts';
 import type { Invitation } from '../../services/invitations';
-import type { PickedContact } from '../../services/pickedContacts';
+import type { PickedContact } from './pickedContacts';
 import { isPermissionEnabled } from '../../services/utils';
 import type { InviteFormMember } from './formKinds';
 import { WEEKDAYS, type WeekdayFlags } from './listAdapters';

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { ItemList } from '../../components/ItemList';
 import type { ListRow } from '../../components/ListRow';
-import { PermissionBlockedModal } from '../../components/PermissionBlockedModal';
+import { PermissionBlockedModal } from './PermissionBlockedModal';
 import {
   checkNotifications,
   checkPermission,

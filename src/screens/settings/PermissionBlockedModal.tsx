@@ -1,9 +1,9 @@
-import MaterialIcons from './icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openAppSettings } from '../platform/permissions';
-import { getCor } from '../services/utils';
-import { BasicButton } from './Buttons';
+import { openAppSettings } from '../../platform/permissions';
+import { getCor } from '../../services/utils';
+import { BasicButton } from '../../components/Buttons';
 
 export type PermissionBlockedModalProps = {
   show: boolean;

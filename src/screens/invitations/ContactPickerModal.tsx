@@ -1,6 +1,6 @@
 // The phone's contacts as a full-screen modal: one entry per kept number, 20 contacts at a time,
 // a delayed search by name that falls back to the number, and the photo viewer of an entry.
-import MaterialIcons from './icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,28 +12,22 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { COR, CORHEADER, TEST_MODE } from '../config/AppConstants';
+import { COR, CORHEADER, TEST_MODE } from '../../config/AppConstants';
 import {
   getAllContacts,
   getContactsMatchingName,
   getContactsMatchingNumber,
   requestContactsAccess,
   type PhoneBookContact,
-} from '../platform/contacts';
-import {
-  CONTACT_PAGE_SIZE,
-  avatarColour,
-  buildContactPage,
-  sortContacts,
-  type PickedContact,
-} from '../services/pickedContacts';
-import { getValues } from '../services/StorageHelper';
-import { getCor } from '../services/utils';
-import { TextField } from './Inputs';
-import type { ListRow } from './ListRow';
-import { PhotoViewerModal } from './PhotoViewer';
-import { ScreenHeader } from './ScreenHeader';
-import { StaticItemList } from './StaticItemList';
+} from '../../platform/contacts';
+import { CONTACT_PAGE_SIZE, avatarColour, buildContactPage, sortContacts, type PickedContact } from './pickedContacts';
+import { getValues } from '../../services/StorageHelper';
+import { getCor } from '../../services/utils';
+import { TextField } from '../../components/Inputs';
+import type { ListRow } from '../../components/ListRow';
+import { PhotoViewerModal } from '../../components/PhotoViewer';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { StaticItemList } from '../../components/StaticItemList';
 
 export type ContactPickerModalProps = {
   show: boolean;
