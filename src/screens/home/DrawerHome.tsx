@@ -62,13 +62,13 @@ export default function DrawerHome({ navigation }: Props) {
       if (plan.action === 'open') return open(plan.route, plan.origin ? { origin: plan.origin } : {});
 
       const generation = currentGeneration();
-      const reading = await loadUnit(plan.unitId, { v2: true, testMode: run.current.testMode, session: values[TOKEN] });
+      const read = await loadUnit(plan.unitId, { v2: true, testMode: run.current.testMode, session: values[TOKEN] });
       // Signed out meanwhile: the reply shows and opens nothing.
       if (!isCurrentGeneration(generation)) return;
       let label = { title: '', subtitle: '' };
-      if (reading.kind === 'unit') {
-        label = { title: reading.label, subtitle: getText(reading.unit.nomeCondominio) };
-      } else if (reading.kind !== 'status') {
+      if (read.ok) {
+        label = { title: read.data.label, subtitle: getText(read.data.unit.nomeCondominio) };
+      } else if (read.unread || read.invalid) {
         Keyboard.dismiss();
         feedback.error('Não foi possível carregar o imóvel');
       }

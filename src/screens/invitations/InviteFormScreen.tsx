@@ -170,16 +170,16 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
   const loadMoradia = useCallback(async (unit: unknown) => {
     if (unit === null || unit === undefined) return;
     setUnitLoading(true);
-    const reading = await loadUnit(unit);
+    const read = await loadUnit(unit);
     if (!alive.current) return;
     setUnitLoading(false);
-    if (reading.kind === 'unit') {
-      setImovel(reading.label);
-    } else if (reading.kind === 'status' && reading.status === 401) {
+    if (read.ok) {
+      setImovel(read.data.label);
+    } else if (read.status === 401) {
       forceLogout();
     } else {
       setImovel(null);
-      if (reading.kind === 'status' && reading.status === 400 && reading.message) feedback.error(reading.message);
+      if (read.status === 400 && read.message) feedback.error(read.message);
     }
   }, []);
 
