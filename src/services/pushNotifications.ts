@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 import { getOnesignalAppID } from './brandTheme';
 import { IDCONDOMINIO, NOTIFICACOESNAOLIDAS, REQUEST_PARAM_PUT, TEST_MODE, TOKEN } from '../config/AppConstants';
 import { push, type PushData, type PushOpening } from '../platform/push';
+import { openHandOver } from '../routes/handOver';
 import { navigationRef } from '../routes/navigationRef';
 import type { NotificationTargetParams } from '../routes/types';
 import { apiRequest } from './api';
@@ -74,7 +75,7 @@ const PERSON_CALLBACKS: Readonly<Record<string, 'onGoBackListM' | 'onGoBackListV
   PRESTADOR: 'onGoBackListP',
 };
 
-/** Writes a notification's keys into a context record; the person screens also get their callback. */
+/** Writes a notification's keys into a context record; the person screens also get a hand-over with their callback. */
 export function writeNotificationKeys(
   context: NotificationTargetParams,
   telaDestino: unknown,
@@ -82,7 +83,7 @@ export function writeNotificationKeys(
 ): NotificationTargetParams {
   Object.assign(context, keys);
   const callback = typeof telaDestino === 'string' ? PERSON_CALLBACKS[telaDestino] : undefined;
-  if (callback) context[callback] = noop(callback);
+  if (callback) context.flowId = openHandOver({ [callback]: noop(callback) });
   return context;
 }
 

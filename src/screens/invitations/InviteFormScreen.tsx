@@ -36,7 +36,8 @@ import type { IndexStackParamList, InvitationFormParams } from '../../routes/typ
 import { feedback, reportOutcome } from '../../services/feedback';
 import { forceLogout } from '../../services/forceLogout';
 import { type Invitation } from '../../services/invitations';
-import { introFor } from './kinds';
+import { introFor, type InviteFormHandOver } from './kinds';
+import { handOverOf } from '../../routes/handOver';
 import { avatarColour, type PickedContact } from './pickedContacts';
 import { getValues } from '../../services/StorageHelper';
 import { hideToast } from '../../services/toast';
@@ -220,7 +221,7 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
   };
 
   const closeScreen = () => {
-    params.onGoBack?.();
+    handOverOf<InviteFormHandOver>(params.handOver).onGoBack?.();
     navigation.goBack();
   };
 

@@ -28,7 +28,8 @@ import type { IndexStackParamList, InvitationFormParams, ScreenContext } from '.
 import { success } from '../../services/apiFailure';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { isClosedStatus, type Invitation } from '../../services/invitations';
-import { FACE_PHOTO_INTRO, introFor, type InvitationKind } from './kinds';
+import { FACE_PHOTO_INTRO, introFor, type InvitationKind, type InviteFormHandOver } from './kinds';
+import { useOwnedHandOvers } from '../../routes/handOver';
 import { getValues } from '../../services/StorageHelper';
 import { hideToast } from '../../services/toast';
 import { getCor, isNotNull, isPermissionEnabled } from '../../services/utils';
@@ -137,6 +138,7 @@ export function InviteListScreen({ member, navigation, route }: Props) {
   );
   /** The callback a form calls to refresh this list; stable, so it may live in route parameters. */
   const onGoBack = useCallback(() => void loadFirstPage(), [loadFirstPage]);
+  const ownHandOver = useOwnedHandOvers<InviteFormHandOver>();
 
   const showItem = useCallback((record: Invitation) => {
     setItem(record);
@@ -206,13 +208,13 @@ export function InviteListScreen({ member, navigation, route }: Props) {
     setModal(false);
     const record = item;
     later(RENEW_DELAY_MS, () => {
-      const next: InvitationFormParams = { ...params, item: record, onGoBack };
+      const next: InvitationFormParams = { ...params, item: record, handOver: ownHandOver({ onGoBack }) };
       navigation.navigate(kind.formRoute, next, { pop: true });
     });
   };
 
   const add = () => {
-    const next: InvitationFormParams = { ...params, onGoBack };
+    const next: InvitationFormParams = { ...params, handOver: ownHandOver({ onGoBack }) };
     delete next.item;
     navigation.navigate(kind.formRoute, next);
   };

@@ -1,6 +1,9 @@
 // The four invitation kinds: paths, fields, rights, routes and texts of each.
 import type { Invitation } from '../../services/invitations';
 
+/** What a list hands its form through `src/routes/handOver.ts`: the list's reload. */
+export type InviteFormHandOver = { onGoBack?: () => void };
+
 export type InvitationKindName = 'qrCode' | 'chaveVirtual' | 'qrScanner' | 'facial';
 
 type Texts = { whenSentBySms: string; otherwise: string };
