@@ -206,7 +206,7 @@ describe('opening a notification', () => {
     const restore = failNetwork();
     await setRead({ telaDestino: 'MURAL', idCondominio: 1, idNotificacao: 5001 });
     restore();
-    expect(log).toHaveBeenCalledWith('Não foi possível abrir a notificação: ', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('Não foi possível abrir a notificação: marcar como lida sem resposta');
     log.mockRestore();
     expect(stackNames().index).toEqual(['Home']);
   });

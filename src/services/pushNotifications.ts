@@ -17,6 +17,7 @@ import { Register } from './pushRegistration';
 import { currentScreenContext } from './screenContext';
 import { switchSite, wholeNumber } from './siteSwitch';
 import { getValue, getValues, onValueChange } from './StorageHelper';
+import { log } from './log';
 
 export const PUSH_MAX_ATTEMPTS = 14;
 export const PUSH_RETRY_MS = 2000;
@@ -67,7 +68,7 @@ export async function onOpened(opening: PushOpening): Promise<void> {
   await setRead(data, opening.actionId);
 }
 
-const noop = (name: string) => () => console.log(name);
+const noop = (name: string) => () => log.expected(name);
 
 const PERSON_CALLBACKS: Readonly<Record<string, 'onGoBackListM' | 'onGoBackListV' | 'onGoBackListP'>> = {
   MORADOR: 'onGoBackListM',
@@ -120,7 +121,7 @@ export async function setRead(data: PushData, actionId?: string): Promise<void> 
     if (actionId) {
       const renewed = await RenovarConvite(related, data.telaDestino);
       if (renewed !== undefined && renewed > 0) related = renewed;
-      else console.log('Não foi possível Renovar...');
+      else log.expected('Não foi possível Renovar...');
     }
 
     const context = writeNotificationKeys(currentScreenContext(), data.telaDestino, {
@@ -135,7 +136,7 @@ export async function setRead(data: PushData, actionId?: string): Promise<void> 
       }),
     );
   } catch (error) {
-    console.log('Não foi possível abrir a notificação: ', error);
+    log.expected('Não foi possível abrir a notificação: ', error);
   }
 }
 
@@ -156,8 +157,8 @@ export function startPush(): () => void {
       push.initialize(getOnesignalAppID());
       if (Platform.OS === 'ios') {
         push.promptForPermission().then(
-          (response) => console.log('Prompt response:', response),
-          (error: unknown) => console.log('Prompt response:', error),
+          (response) => log.expected('Prompt response:', response),
+          (error: unknown) => log.expected('Prompt response:', error),
         );
       }
       push.setHandlers({
@@ -173,7 +174,7 @@ export function startPush(): () => void {
         timer = setTimeout(() => void attempt(), PUSH_RETRY_MS);
       }
     } catch (error) {
-      console.log('Erro ao configurar as notificações', String(error));
+      log.expected('Erro ao configurar as notificações', String(error));
     }
   };
   void attempt();

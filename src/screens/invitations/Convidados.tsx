@@ -11,6 +11,7 @@ import type { FeatureRoute, IndexStackParamList, ScreenContext } from '../../rou
 import { INVITATION_KINDS } from './kinds';
 import { getCor, isPermissionEnabled } from '../../services/utils';
 import { useMenuStore } from './menuStore';
+import { log } from '../../services/log';
 
 type Props = StackScreenProps<IndexStackParamList, 'Convidados'>;
 
@@ -84,7 +85,7 @@ export default function Convidados({ navigation, route }: Props) {
         notificacoesNaoLidas={stored.notificacoesNaoLidas}
         params={params}
         navigation={navigation}
-        onComplete={() => console.log('Convidados: rodapé')}
+        onComplete={() => log.expected('Convidados: rodapé')}
       />
     </View>
   );

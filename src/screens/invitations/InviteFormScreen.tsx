@@ -63,6 +63,8 @@ import {
   type PhoneState,
 } from './formRules';
 import { getDaysWeekList, type Weekday, type WeekdayFlags } from './listAdapters';
+import { useAlive } from '../../components/useAlive';
+import { log } from '../../services/log';
 
 const STORE_KEYS = [
   TOKEN,
@@ -125,7 +127,7 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
   const [contacts, setContacts] = useState(false);
   const [details, setDetails] = useState(false);
 
-  const alive = useRef(true);
+  const alive = useAlive();
   const later = useLater();
   /** Cancels the clearing that follows a read-back, while it is pending. */
   const pendingClear = useRef<(() => void) | null>(null);
@@ -168,7 +170,7 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
     [kind],
   );
 
-  const loadMoradia = useCallback(async (unit: unknown) => {
+  const loadMoradia = async (unit: unknown) => {
     if (unit === null || unit === undefined) return;
     setUnitLoading(true);
     const read = await loadUnit(unit);
@@ -182,11 +184,10 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
       setImovel(null);
       if (read.status === 400 && read.message) feedback.error(read.message);
     }
-  }, []);
+  };
 
   // Opening: the store, then renewal mode for a route item or the preset unit.
   useEffect(() => {
-    alive.current = true;
     void (async () => {
       const v = (await getValues(STORE_KEYS)) as Stored;
       if (!alive.current) return;
@@ -206,9 +207,6 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
       }
       setLoading(false);
     })();
-    return () => {
-      alive.current = false;
-    };
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -252,7 +250,7 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
   const save = async () => {
     const now = Date.now();
     if (lastPress.current !== null && now - lastPress.current < SAVE_GUARD_MS) {
-      console.log('Duplo click! Desconsiderar');
+      log.expected('Duplo click! Desconsiderar');
       return;
     }
     lastPress.current = now;

@@ -27,6 +27,7 @@ import { PANIC_GUARD_MS, gerarPanico as raisePanic } from '../../services/gateTr
 import { getCor, getDimensionsWidth } from '../../services/utils';
 import { loadOwnQRCode } from './api';
 import { useOwnQrCycle } from './ownQrCycle';
+import { log } from '../../services/log';
 
 type Props = StackScreenProps<IndexStackParamList, 'MeuQRCode'>;
 
@@ -133,7 +134,7 @@ export default function MeuQRCode({ navigation, route }: Props) {
         notificacoesNaoLidas={stored?.notificacoesNaoLidas}
         params={route.params}
         navigation={navigation}
-        onComplete={() => console.log('MeuQRCode')}
+        onComplete={() => log.expected('MeuQRCode')}
       />
     </View>
   );

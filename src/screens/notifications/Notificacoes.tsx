@@ -1,7 +1,7 @@
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BasicButton } from '../../components/Buttons';
@@ -30,11 +30,14 @@ import { RenovarConvite } from '../../services/inviteRenewal';
 import { getTelaDestino } from '../../services/notificationTargets';
 import { writeNotificationKeys } from '../../services/pushNotifications';
 import { switchSite, wholeNumber } from '../../services/siteSwitch';
-import { getValues, onValueChange } from '../../services/StorageHelper';
+import { onValueChange } from '../../services/StorageHelper';
 import { hideToast } from '../../services/toast';
 import { getCor } from '../../services/utils';
 import { loadNotificacoes, marcarComoLida, marcarTodasComoLida, PAGE_SIZE, VIEW_FAILED } from './api';
 import { getList, leftIcons, type Notification } from './NotificationListAdapter';
+import { useAlive } from '../../components/useAlive';
+import { useStoredValues } from '../../components/useStoredValues';
+import { log } from '../../services/log';
 
 type Props = StackScreenProps<IndexStackParamList, 'Notificacoes'>;
 
@@ -46,7 +49,7 @@ const present = (value: unknown) => value !== undefined && value !== null;
 export default function Notificacoes({ navigation, route }: Props) {
   // The one parameter record: the keys passed on to a target are written into it.
   const [params] = useState<NotificationTargetParams>(() => route.params ?? {});
-  const [stored, setStored] = useState<Partial<Stored>>({});
+  const stored: Partial<Stored> = useStoredValues(STORE_KEYS) ?? {};
   const site = useRef<string | null>(null);
   const [unread, setUnread] = useState(0);
   const [skeleton, setSkeleton] = useState(true);
@@ -54,19 +57,7 @@ export default function Notificacoes({ navigation, route }: Props) {
   const busy = useRef(false);
   const lastBack = useRef(0);
 
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    getValues(STORE_KEYS).then((values) => {
-      if (!live.current) return;
-      site.current = values[IDCONDOMINIO];
-      setStored(values);
-    });
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useAlive();
 
   const load = useCallback(async (page: number, signal: AbortSignal) => {
     const outcome = await loadNotificacoes(page, signal);
@@ -102,7 +93,7 @@ export default function Notificacoes({ navigation, route }: Props) {
       setReading(n);
       return true;
     }
-    if (idCondominio !== Number(site.current)) {
+    if (idCondominio !== Number(site.current ?? stored[IDCONDOMINIO])) {
       const switched = await switchSite(idCondominio, {
         session: stored[TOKEN] ?? null,
         testMode: stored[TEST_MODE] ?? null,
@@ -163,7 +154,7 @@ export default function Notificacoes({ navigation, route }: Props) {
     const id = await RenovarConvite(n.idRelacaoNotificacao, n.telaDestino);
     if (!live.current) return;
     if (id === undefined || id <= 0) {
-      console.log('Não foi possível renovar o convite', n.idRelacaoNotificacao);
+      log.expected('Não foi possível renovar o convite', n.idRelacaoNotificacao);
       return;
     }
     Object.assign(params, { goBackTo: 'REFRESH_HOME', idRelacaoNotificacao: id });

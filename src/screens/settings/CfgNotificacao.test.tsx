@@ -4,7 +4,7 @@ import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
 import { watchToasts } from '../../../test/harness/signIn';
 import { stackNames } from '../../../test/harness/signedIn';
 import { getNotificacaoList } from './CfgNotificacao';
-import { openSettingsRoute } from './settingsTestUtils';
+import { openSettingsRoute } from './testing';
 
 const open = () => openSettingsRoute('CfgNotificacao').then(() => screen.findByText('Mural de avisos'));
 const switchOf = (index: number) => screen.getByTestId(`switch-${index}`);

@@ -10,8 +10,8 @@ import type { IndexStackParamList } from '../../routes/types';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { hideToast } from '../../services/toast';
 import { changeNotificationSetting, loadNotificationSettings, type NotificationSetting } from './api';
-import { SettingsFrame } from './SettingsFrame';
-import { useSettingsStore } from './useSettingsStore';
+import { FRAME_KEYS, SettingsFrame, type StoredValues } from './SettingsFrame';
+import { useStoredValues } from '../../components/useStoredValues';
 
 type Props = StackScreenProps<IndexStackParamList, 'CfgNotificacao'>;
 
@@ -25,7 +25,7 @@ export function getNotificacaoList(records: NotificationSetting[]): ListRow<Noti
 
 /** The user's push notification switches, one per feature, as the server keeps them. */
 export default function CfgNotificacao({ navigation, route }: Props) {
-  const { values } = useSettingsStore([TOKENPUSH]);
+  const values: StoredValues<string> = useStoredValues([...FRAME_KEYS, TOKENPUSH]) ?? {};
   const [records, setRecords] = useState<NotificationSetting[]>([]);
   const [rows, setRows] = useState<ListRow<NotificationSetting>[]>([]);
   const [loading, setLoading] = useState(true);

@@ -16,6 +16,7 @@ import {
   useAttemptGuard,
 } from '../../components/auth/SignInLayout';
 import { TEXT_FONT_FAMILY } from '../../components/textFonts';
+import { log } from '../../services/log';
 
 export type ChangePasswordModalProps = {
   show: boolean;
@@ -81,7 +82,7 @@ export default function ChangePasswordModal({ show, callback, cancel }: ChangePa
       setInvalidPassword('');
       const outcome = await changePassword({ senhaAtual, novaSenha });
       if (!outcome.ok && outcome.status === 0) {
-        console.log('Error: ', 'sem resposta do servidor');
+        log.expected('Error: ', 'sem resposta do servidor');
         return;
       }
       if (outcome.ok || outcome.status === 200) {

@@ -9,8 +9,9 @@ import { CORHEADER, TEST_MODE, TOKENPUSH } from '../../config/AppConstants';
 import type { FeatureRoute, IndexStackParamList } from '../../routes/types';
 import { checkNeedsUpdate } from '../../services/deviceUtils';
 import { getCor } from '../../services/utils';
-import { SettingsFrame } from './SettingsFrame';
-import { useSettingsStore } from './useSettingsStore';
+import { FRAME_KEYS, SettingsFrame, type StoredValues } from './SettingsFrame';
+import { useStoredValues } from '../../components/useStoredValues';
+import { log } from '../../services/log';
 
 type Props = StackScreenProps<IndexStackParamList, 'Configuracoes'>;
 
@@ -35,7 +36,9 @@ const CLOSE: readonly ActionSheetItem[] = [
 
 /** The settings menu: notification switches, security, device permissions and the update check. */
 export default function Configuracoes({ navigation, route }: Props) {
-  const { values, ready } = useSettingsStore([TOKENPUSH]);
+  const read = useStoredValues([...FRAME_KEYS, TOKENPUSH]);
+  const ready = read !== null;
+  const values: StoredValues<string> = read ?? {};
   const [update, setUpdate] = useState<UpdateLabel>(CHECK);
   const [sheet, setSheet] = useState(false);
 
@@ -44,7 +47,7 @@ export default function Configuracoes({ navigation, route }: Props) {
       (answer) => {
         if (answer && typeof answer.shouldUpdate === 'boolean') setUpdate(updateLabel(answer.shouldUpdate));
       },
-      (error: unknown) => console.log('checkNeedsUpdate', String(error)),
+      (error: unknown) => log.expected('checkNeedsUpdate', String(error)),
     );
 
   useEffect(() => {

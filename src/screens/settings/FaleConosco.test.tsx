@@ -8,7 +8,7 @@ import * as K from '../../config/AppConstants';
 import { openURL } from '../../platform/linking';
 import { mailLink, mapsLink, phoneLink, websiteLink, whatsLink } from './contactLinks';
 import { hasContactData } from './FaleConosco';
-import { openSettingsRoute } from './settingsTestUtils';
+import { openSettingsRoute } from './testing';
 
 describe('contact links', () => {
   it.each([

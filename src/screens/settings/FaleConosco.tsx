@@ -12,17 +12,18 @@ import { getValue } from '../../services/StorageHelper';
 import { getText, isNotNull } from '../../services/utils';
 import { loadFaleConosco, type ContactData } from './api';
 import { mailLink, mapsLink, phoneLink, websiteLink, whatsLink } from './contactLinks';
-import { SettingsFrame } from './SettingsFrame';
-import { useSettingsStore } from './useSettingsStore';
+import { FRAME_KEYS, SettingsFrame, type StoredValues } from './SettingsFrame';
+import { useStoredValues } from '../../components/useStoredValues';
+import { log } from '../../services/log';
 
 type Props = StackScreenProps<IndexStackParamList, 'FaleConosco'>;
 
 function open(url: string | null, what: string) {
   if (!url) {
-    console.log('Endereço recusado', what);
+    log.expected('Endereço recusado', what);
     return;
   }
-  openURL(url).catch((error: unknown) => console.log('Não foi possível abrir', url, String(error)));
+  openURL(url).catch((error: unknown) => log.expected('Não foi possível abrir', url, String(error)));
 }
 
 export const openPhone = (numero: string) => open(phoneLink(numero), 'telefone');
@@ -50,7 +51,7 @@ const ENTRIES: readonly Entry[] = [
 
 /** The contact data of the company that serves the current condominium. */
 export default function FaleConosco({ navigation, route }: Props) {
-  const { values } = useSettingsStore([CONDOMINIO]);
+  const values: StoredValues<string> = useStoredValues([...FRAME_KEYS, CONDOMINIO]) ?? {};
   const [loading, setLoading] = useState(false);
   const [contact, setContact] = useState<ContactData>({});
 

@@ -33,6 +33,7 @@ import { clearScreenContext } from '../../services/screenContext';
 import { clearStorange, getValues, onValueChange } from '../../services/StorageHelper';
 import { getCor, getCorHeader } from '../../services/utils';
 import { acceptTerms, currentTerms, type Terms } from './api';
+import { log } from '../../services/log';
 
 type Stored = {
   cor: string;
@@ -66,9 +67,9 @@ export default function TermosUso() {
       setTerms(outcome.data);
       setPermiteAceitarRecusar(true);
     } else if (outcome.status === 0) {
-      console.log('Falha ao carregar os termos de uso');
+      log.expected('Falha ao carregar os termos de uso');
     } else if (outcome.status === 200) {
-      console.log('Resposta ilegível dos termos de uso');
+      log.expected('Resposta ilegível dos termos de uso');
     } else if (outcome.status === 400) {
       feedback.error(outcome.message);
     } else if (!outcome.loggedOut) {
@@ -96,7 +97,7 @@ export default function TermosUso() {
     if (outcome.ok) {
       await onValueChange(TERMOSDEUSOACEITO, 'S');
     } else if (outcome.status === 0) {
-      console.log('Falha ao aceitar os termos de uso');
+      log.expected('Falha ao aceitar os termos de uso');
     } else if (outcome.loggedOut) {
       // The signed-in stack that the forced logout opens leads to the login.
       return;
