@@ -193,9 +193,9 @@ describe('Notificacoes replies after leaving', () => {
       'a renewal',
       () => {
         let answer = (_id: number) => undefined as void;
-        jest.spyOn(inviteRenewal, 'RenovarConvite').mockImplementation(
-          () => new Promise<number>((resolve) => (answer = resolve)),
-        );
+        jest
+          .spyOn(inviteRenewal, 'RenovarConvite')
+          .mockImplementation(() => new Promise<number>((resolve) => (answer = resolve)));
         return { tap: () => fireEvent.press(screen.getAllByText('Renovar')[1]), reply: () => answer(777) };
       },
     ],
@@ -219,7 +219,9 @@ describe('Notificacoes replies after leaving', () => {
     await openList();
     pending.tap();
     fireEvent.press(screen.getByTestId('voltar'));
-    await waitFor(() => expect(screen.queryByTestId('screen-Notificacoes', { includeHiddenElements: true })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('screen-Notificacoes', { includeHiddenElements: true })).toBeNull(),
+    );
     await act(async () => pending.reply());
     expect(stackNames().index).toEqual(['Home']);
     expect(requestsTo('PUT', '/notificacoes/1/marcarComoLida')).toHaveLength(0);
@@ -237,6 +239,14 @@ describe('Notificacoes mark all and back', () => {
     await waitFor(() => expect(setBadgeCount).toHaveBeenCalledWith(0));
     expect(resetPlatformBadge).not.toHaveBeenCalled();
     await waitFor(async () => expect((await readStore([K.NOTIFICACOESNAOLIDAS]))[K.NOTIFICACOESNAOLIDAS]).toBe('0'));
+  });
+
+  it('a second press while marking all sends one request', async () => {
+    await openList();
+    fireEvent.press(screen.getByText('Marcar todas como lidas'));
+    fireEvent.press(screen.getByText('Marcar todas como lidas'));
+    await waitFor(() => expect(screen.queryByText('Marcar todas como lidas')).toBeNull());
+    expect(requestsTo('PUT', '/notificacoes/marcarTodasComoLida')).toHaveLength(1);
   });
 
   it.each([

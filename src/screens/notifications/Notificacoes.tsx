@@ -136,6 +136,7 @@ export default function Notificacoes({ navigation, route }: Props) {
   };
 
   const markAll = async () => {
+    if (busy.current) return;
     busy.current = true;
     try {
       const outcome = await marcarTodasComoLida();
