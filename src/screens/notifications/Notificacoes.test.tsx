@@ -183,6 +183,15 @@ describe('Notificacoes taps', () => {
     expect(topParams()).toMatchObject({ goBackTo: 'REFRESH_HOME' });
     expect(requestsTo('PUT', '/notificacoes/5003/marcarComoLida')).toHaveLength(0);
   });
+
+  it('a second "Renovar" while the first renewal runs renews nothing more', async () => {
+    await openList();
+    const button = screen.getAllByText('Renovar')[1];
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(stackNames().index).toEqual(['Home', 'Notificacoes', 'ChaveVirtual']));
+    expect(requestsTo('POST', '/convitesChaveVirtual/601/renovar')).toHaveLength(1);
+  });
 });
 
 describe('Notificacoes replies after leaving', () => {

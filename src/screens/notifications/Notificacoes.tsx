@@ -38,6 +38,7 @@ import { getList, leftIcons, type Notification } from './NotificationListAdapter
 import { useAlive } from '../../components/useAlive';
 import { useStoredValues } from '../../components/useStoredValues';
 import { log } from '../../services/log';
+import { useInFlight } from '../../components/useInFlight';
 
 type Props = StackScreenProps<IndexStackParamList, 'Notificacoes'>;
 
@@ -149,18 +150,21 @@ export default function Notificacoes({ navigation, route }: Props) {
     }
   };
 
-  const renew = async (row: ListRow) => {
-    const n = row.item as Notification | undefined;
-    if (!n) return;
-    const id = await RenovarConvite(n.idRelacaoNotificacao, n.telaDestino);
-    if (!live.current) return;
-    if (id === undefined || id <= 0) {
-      log.expected('Não foi possível renovar o convite', n.idRelacaoNotificacao);
-      return;
-    }
-    Object.assign(params, { goBackTo: 'REFRESH_HOME', idRelacaoNotificacao: id });
-    navigation.dispatch(StackActions.push(getTelaDestino(n.telaDestino), params));
-  };
+  // One renewal at a time: a second "Renovar" while one runs renews nothing.
+  const renewal = useInFlight();
+  const renew = (row: ListRow) =>
+    renewal.run(async () => {
+      const n = row.item as Notification | undefined;
+      if (!n) return;
+      const id = await RenovarConvite(n.idRelacaoNotificacao, n.telaDestino);
+      if (!live.current) return;
+      if (id === undefined || id <= 0) {
+        log.expected('Não foi possível renovar o convite', n.idRelacaoNotificacao);
+        return;
+      }
+      Object.assign(params, { goBackTo: 'REFRESH_HOME', idRelacaoNotificacao: id });
+      navigation.dispatch(StackActions.push(getTelaDestino(n.telaDestino), params));
+    });
 
   const back = () => {
     hideToast();
