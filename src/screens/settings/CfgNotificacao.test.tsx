@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
 import { watchToasts } from '../../../test/harness/signIn';
 import { stackNames } from '../../../test/harness/signedIn';
+import { navigationRef } from '../../routes/navigationRef';
+import * as settingsApi from './api';
 import { getNotificacaoList } from './CfgNotificacao';
 import { openSettingsRoute } from './testing';
 
@@ -82,5 +84,34 @@ describe('CfgNotificacao', () => {
     expect(await screen.findByText('Não há configurações de notificação.')).toBeTruthy();
     if (message) expect(toasts).toContainEqual({ type: 'quorError', text: message });
     expect(stackNames().index).toEqual(['Home', 'CfgNotificacao']);
+  });
+
+  it.each([
+    [
+      'a success',
+      { ok: true, data: null } as const,
+      { type: 'quorSuccess', text: 'Configuração atualizada com sucesso' },
+    ],
+    [
+      'a failure',
+      { ok: false, status: 500, message: 'Não foi possível alterar a configuração' } as const,
+      { type: 'quorError', text: 'Não foi possível alterar a configuração' },
+    ],
+  ])('%s answered after leaving only shows its toast', async (_case, outcome, toast) => {
+    let answer = (_outcome: typeof outcome) => undefined as void;
+    const change = jest
+      .spyOn(settingsApi, 'changeNotificationSetting')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const toasts = watchToasts();
+    await open();
+    fireEvent(switchOf(0), 'valueChange', false);
+    act(() => navigationRef.goBack());
+    await waitFor(() =>
+      expect(screen.queryByTestId('screen-CfgNotificacao', { includeHiddenElements: true })).toBeNull(),
+    );
+    await act(async () => answer(outcome));
+    expect(toasts).toEqual([toast]);
+    expect(requestsTo('GET', '/configuracoes/notificacoes')).toHaveLength(1);
+    change.mockRestore();
   });
 });

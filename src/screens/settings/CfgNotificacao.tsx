@@ -11,6 +11,7 @@ import { feedback, reportOutcome } from '../../services/feedback';
 import { hideToast } from '../../services/toast';
 import { changeNotificationSetting, loadNotificationSettings, type NotificationSetting } from './api';
 import { FRAME_KEYS, SettingsFrame, type StoredValues } from './SettingsFrame';
+import { useAlive } from '../../components/useAlive';
 import { useStoredValues } from '../../components/useStoredValues';
 
 type Props = StackScreenProps<IndexStackParamList, 'CfgNotificacao'>;
@@ -30,6 +31,7 @@ export default function CfgNotificacao({ navigation, route }: Props) {
   const [rows, setRows] = useState<ListRow<NotificationSetting>[]>([]);
   const [loading, setLoading] = useState(true);
   const [skeleton, setSkeleton] = useState(true);
+  const alive = useAlive();
 
   // The busy flags are up from the opening until the first load ends; reloads raise none.
   const load = useCallback(
@@ -58,13 +60,14 @@ export default function CfgNotificacao({ navigation, route }: Props) {
     if (!record) return;
     flip(row.id, (r) => !r.switchValue);
     const outcome = await changeNotificationSetting(record);
-    if (reportOutcome(outcome)) {
-      void load();
-      feedback.success('Configuração atualizada com sucesso');
-    } else {
+    const changed = reportOutcome(outcome);
+    // After leaving, the reply shows its toast and nothing more.
+    if (alive.current) {
+      if (changed) void load();
       // The switch shows the server's state again.
-      flip(row.id, () => record.ativo);
+      else flip(row.id, () => record.ativo);
     }
+    if (changed) feedback.success('Configuração atualizada com sucesso');
   };
 
   return (
