@@ -17,7 +17,8 @@ import { PressButton } from '../../components/Buttons';
 import { FontIcon } from '../../components/FontIcon';
 import { FooterBar } from '../../components/FooterBar';
 import { TOKEN } from '../../config/AppConstants';
-import type { HomeDrawerParamList, OpenByName, ScreenContext } from '../../routes/types';
+import type { HomeDrawerParamList, ScreenContext } from '../../routes/types';
+import { openKeyed } from '../../components/PickerList';
 import { getTopInset } from '../../services/deviceSize';
 import { currentScreenContext, prepareContext, storedNumber } from '../../services/screenContext';
 import { DRAWER, planTile, visibleTiles, type Tile } from './tiles';
@@ -41,10 +42,10 @@ export default function DrawerHome({ navigation }: Props) {
 
   const { loadingPermissions, showError, values, flags, params, run, stack, loadInfo } = useHomeStartup(navigation);
 
-  /** Opens a screen with the home's own context record. */
+  /** Opens a screen with the home's own context record, under the key "Home": one such screen at a time. */
   const open = (route: string, keys: Partial<ScreenContext> = {}) => {
     const context = prepareContext(currentScreenContext(), keys);
-    (stack().navigate as OpenByName)(route, context, { pop: true });
+    openKeyed(stack(), route, 'Home', context);
   };
 
   const tileRouter = async (route: string) => {
