@@ -12,6 +12,7 @@ import { getCor } from '../../services/utils';
 import { FRAME_KEYS, SettingsFrame, type StoredValues } from './SettingsFrame';
 import { useStoredValues } from '../../components/useStoredValues';
 import { log } from '../../services/log';
+import { openKeyed } from '../../components/PickerList';
 
 type Props = StackScreenProps<IndexStackParamList, 'Configuracoes'>;
 
@@ -78,7 +79,7 @@ export default function Configuracoes({ navigation, route }: Props) {
     const target = ROUTES[Number(row.id)];
     if (target) {
       // Opened on top of the menu under one fixed key, with the menu's own parameters.
-      navigation.navigate({ name: target, key: 'Configuracoes', params: route.params } as never);
+      openKeyed(navigation, target, 'Configuracoes', route.params ?? {});
     } else {
       void check(true);
     }
