@@ -12,6 +12,7 @@ import { INVITATION_KINDS } from './kinds';
 import { getCor, isPermissionEnabled } from '../../services/utils';
 import { useMenuStore } from './menuStore';
 import { log } from '../../services/log';
+import { prepareContext } from '../../services/screenContext';
 
 type Props = StackScreenProps<IndexStackParamList, 'Convidados'>;
 
@@ -50,9 +51,9 @@ export default function Convidados({ navigation, route }: Props) {
   useHardwareBack(goBack);
 
   const granted = (entry: Entry) => read !== null && isPermissionEnabled(read.token, entry.permission);
-  // The menu's own parameters, unchanged, to whichever route the entry names.
+  // The menu's own parameters to whichever route the entry names, without a notification's keys.
   const navigateTo = navigation.navigate.bind(navigation) as (name: FeatureRoute, next?: ScreenContext) => void;
-  const open = (entry: Entry) => navigateTo(entry.route, params);
+  const open = (entry: Entry) => navigateTo(entry.route, params && prepareContext(params));
   const cor = `#${getCor(stored.cor)}`;
 
   return (
