@@ -66,6 +66,13 @@ describe('Notificacoes list', () => {
     await waitFor(() => expect(pagesAsked()).toEqual(['0', '1']));
   });
 
+  it('keeps only the records of a page', async () => {
+    overrideReply({ path: '/notificacoes', ...page([null, record(1), 'x'] as unknown as Notification[], 3) });
+    await openList();
+    expect(screen.getByText('Notificação 1')).toBeTruthy();
+    expect(screen.queryByText('Não foi possível exibir esta tela.')).toBeNull();
+  });
+
   it('a later page adds only the records it does not hold', async () => {
     // A short first page keeps every row inside the list's first render window.
     const first = Array.from({ length: 3 }, (_, i) => record(i + 8));

@@ -114,4 +114,12 @@ describe('CfgNotificacao', () => {
     expect(requestsTo('GET', '/configuracoes/notificacoes')).toHaveLength(1);
     change.mockRestore();
   });
+
+  it('keeps only the records of the list read', async () => {
+    const record = { tela: 'MURAL', descricao: 'Mural de avisos', ativo: true };
+    overrideReply({ method: 'GET', path: '/configuracoes/notificacoes', status: 200, body: [null, record, 'x', 7] });
+    await open();
+    expect(screen.getAllByTestId(/^switch-/)).toHaveLength(1);
+    expect(stackNames().index).toEqual(['Home', 'CfgNotificacao']);
+  });
 });

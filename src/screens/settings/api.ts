@@ -19,7 +19,7 @@ export async function loadNotificationSettings(): Promise<Outcome<NotificationSe
   return outcomeOf(
     reply,
     [200],
-    (data) => (Array.isArray(data) ? (data as NotificationSetting[]) : unreadable(rules)),
+    (data) => (Array.isArray(data) ? (data.filter(isRecord) as NotificationSetting[]) : unreadable(rules)),
     rules,
   );
 }
