@@ -93,6 +93,21 @@ describe('invitation lists: loading and paging', () => {
     expect(pageNumbers()).toEqual(['0']);
   });
 
+  it('draws server values of another type as text', async () => {
+    await signInWith();
+    const odd = {
+      id: 1,
+      nomeConvidado: { nome: 'x' },
+      descricaoUnidade: 101,
+      statusAtual: 'Ativo',
+      descricaoValidade: 7,
+    };
+    overrideReply({ path: '/condominios/1/qrCodesGerados', status: 200, body: [odd] });
+    await openList('QRCodeEnviados');
+    expect(await screen.findByText(/101/)).toBeTruthy();
+    expect(screen.getByText(/Ativo/)).toBeTruthy();
+  });
+
   it('pages while the records fill every page asked; a short page ends it', async () => {
     await signInWith();
     await openList('QRCodeEnviados');

@@ -73,6 +73,16 @@ describe('Notificacoes list', () => {
     expect(screen.queryByText('Não foi possível exibir esta tela.')).toBeNull();
   });
 
+  it('draws server values of another type as text, in the rows and the reading modal', async () => {
+    const odd = record(1, { titulo: { texto: 'x' }, mensagem: 5, data: 7 } as unknown as Partial<Notification>);
+    overrideReply({ path: '/notificacoes', ...page([odd, record(2)], 2) });
+    await openList();
+    expect(screen.getByText('5')).toBeTruthy();
+    fireEvent.press(screen.getByText('5'));
+    expect(await screen.findByTestId('notificacao-modal')).toBeTruthy();
+    expect(screen.queryByText('Não foi possível exibir esta tela.')).toBeNull();
+  });
+
   it('a later page adds only the records it does not hold', async () => {
     // A short first page keeps every row inside the list's first render window.
     const first = Array.from({ length: 3 }, (_, i) => record(i + 8));

@@ -32,7 +32,7 @@ import { writeNotificationKeys } from '../../services/pushNotifications';
 import { switchSite, wholeNumber } from '../../services/siteSwitch';
 import { onValueChange } from '../../services/StorageHelper';
 import { hideToast } from '../../services/toast';
-import { getCor } from '../../services/utils';
+import { getCor, getText } from '../../services/utils';
 import { loadNotificacoes, marcarComoLida, marcarTodasComoLida, PAGE_SIZE, VIEW_FAILED } from './api';
 import { getList, leftIcons, type Notification } from './NotificationListAdapter';
 import { useAlive } from '../../components/useAlive';
@@ -237,13 +237,13 @@ function ReadingModal({ notification, onClose }: { notification: Notification | 
     <Modal visible={!!notification} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.modal} onPress={onClose} testID="notificacao-modal">
         <Text allowFontScaling={false} style={styles.modalDate}>
-          {notification?.data ?? ''}
+          {getText(notification?.data)}
         </Text>
         <Text allowFontScaling={false} style={styles.modalTitle}>
-          {notification?.titulo ?? ''}
+          {getText(notification?.titulo)}
         </Text>
         <Text allowFontScaling={false} style={styles.modalText}>
-          {notification?.mensagem ?? ''}
+          {getText(notification?.mensagem)}
         </Text>
         <BasicButton style={styles.close} onPress={onClose}>
           <MaterialIcons name="close" size={20} color="#555" />

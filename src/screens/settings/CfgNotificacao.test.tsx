@@ -122,4 +122,17 @@ describe('CfgNotificacao', () => {
     expect(screen.getAllByTestId(/^switch-/)).toHaveLength(1);
     expect(stackNames().index).toEqual(['Home', 'CfgNotificacao']);
   });
+
+  it('draws a description of another type as text', async () => {
+    const odd = { tela: 'MURAL', descricao: 42, ativo: true };
+    overrideReply({
+      method: 'GET',
+      path: '/configuracoes/notificacoes',
+      status: 200,
+      body: [odd, { ...odd, descricao: {} }],
+    });
+    await openSettingsRoute('CfgNotificacao');
+    expect(await screen.findByText('42')).toBeTruthy();
+    expect(screen.getAllByTestId(/^switch-/)).toHaveLength(2);
+  });
 });

@@ -13,11 +13,12 @@ import { changeNotificationSetting, loadNotificationSettings, type NotificationS
 import { FRAME_KEYS, SettingsFrame, type StoredValues } from './SettingsFrame';
 import { useAlive } from '../../components/useAlive';
 import { useStoredValues } from '../../components/useStoredValues';
+import { getText } from '../../services/utils';
 
 type Props = StackScreenProps<IndexStackParamList, 'CfgNotificacao'>;
 
 export function getNotificacaoDTO(record: NotificationSetting, index: number): ListRow<NotificationSetting> {
-  return { id: index, title: record.descricao, switch: true, switchValue: record.ativo, item: record };
+  return { id: index, title: getText(record.descricao), switch: true, switchValue: record.ativo, item: record };
 }
 
 export function getNotificacaoList(records: NotificationSetting[]): ListRow<NotificationSetting>[] {
