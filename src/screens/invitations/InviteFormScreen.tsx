@@ -48,6 +48,7 @@ import { cancelInvitation, createInvitation, readSavedInvitation, renewInvitatio
 import type { InviteFormMember } from './formKinds';
 import {
   EMPTY_INVITE,
+  NAME_MAX_LENGTH,
   changePhone,
   clearedValues,
   contactChange,
@@ -335,7 +336,7 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
               testID="nome"
               value={nome}
               placeholder="Nome completo"
-              maxLength={80}
+              maxLength={NAME_MAX_LENGTH}
               disabled={edit}
               style={edit && styles.readOnly}
               onChangeText={(t) => change(nameChange(t))}

@@ -298,10 +298,13 @@ export function startChange(text: string): Pick<InviteValues, 'start'> & Partial
 /** A name typed: an emptied name forgets the phone-book entry. */
 export const nameChange = (nome: string): Partial<InviteValues> => (nome === '' ? { nome, contato: null } : { nome });
 
-/** A phone-book entry chosen: its name, its number in the form its length asks for, its picture. */
+/** The name field's length limit. */
+export const NAME_MAX_LENGTH = 80;
+
+/** A phone-book entry chosen: its name cut as the field cuts it, its number in the form its length asks for, its picture. */
 export const contactChange = (picked: PickedContact): Partial<InviteValues> => ({
   phone: phoneOfContact(picked),
-  nome: picked.nomeConvidado,
+  nome: picked.nomeConvidado.slice(0, NAME_MAX_LENGTH),
   contato: picked,
 });
 
