@@ -35,6 +35,7 @@ import { hideToast } from '../../services/toast';
 import { getCor, isNotNull, isPermissionEnabled } from '../../services/utils';
 import { cancelInvitation, filterSuffix, loadInvitationPage, readInvitation } from './api';
 import type { InviteListAdapter } from './listAdapters';
+import { useAlive } from '../../components/useAlive';
 
 const STORE_KEYS = [
   TOKEN,
@@ -146,11 +147,11 @@ export function InviteListScreen({ member, navigation, route }: Props) {
   }, []);
 
   // Opening: the store, the add flag, a notification's invitation, then page 0.
+  const alive = useAlive();
   useEffect(() => {
-    let alive = true;
     void (async () => {
       const v = (await getValues(STORE_KEYS)) as Stored;
-      if (!alive) return;
+      if (!alive.current) return;
       storedRef.current = v;
       setStored(v);
       setAddFlag(isPermissionEnabled(member.contextAuth ? params.token : v.token, kind.addPermission));
@@ -158,18 +159,15 @@ export function InviteListScreen({ member, navigation, route }: Props) {
       if (member.opensNotification && isNotNull(named)) {
         setLoading(true);
         const outcome = await readInvitation(kind, named, auth());
-        if (!alive) return;
+        if (!alive.current) return;
         if (outcome.ok) showItem(outcome.data);
         setLoading(false);
       }
       void loadFirstPage();
     })();
-    return () => {
-      alive = false;
-    };
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [alive]);
 
   const goBack = useCallback(() => {
     hideToast();

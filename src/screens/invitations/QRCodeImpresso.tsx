@@ -20,6 +20,7 @@ import { getDimensionsHeight, getDimensionsWidth } from '../../services/utils';
 import { sendPrintedQRCode } from './api';
 import { ScanFrame } from './ScanFrame';
 import { log } from '../../services/log';
+import { useAlive } from '../../components/useAlive';
 
 type Props = StackScreenProps<IndexStackParamList, 'QRCodeImpresso'>;
 
@@ -81,8 +82,8 @@ export default function QRCodeImpresso({ navigation }: Props) {
     setSuccessState(value);
   };
 
+  const alive = useAlive();
   useEffect(() => {
-    let alive = true;
     void (async () => {
       try {
         await requestPermission('location', LOCATION_RATIONALE);
@@ -91,15 +92,12 @@ export default function QRCodeImpresso({ navigation }: Props) {
       }
       try {
         const camera = await requestPermission('camera', CAMERA_RATIONALE);
-        if (camera !== 'granted' && alive) setSheet(true);
+        if (camera !== 'granted' && alive.current) setSheet(true);
       } catch (error) {
         log.expected('Permissão da câmera', String(error));
       }
     })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [alive]);
 
   const restoreFrame = () => {
     later(FRAME_RESTORE_MS, () => setScanFrame(true));

@@ -19,6 +19,7 @@ import { feedback } from '../../services/feedback';
 import { FRAME_KEYS, SettingsFrame, type StoredValues } from './SettingsFrame';
 import { useStoredValues } from '../../components/useStoredValues';
 import { log } from '../../services/log';
+import { useAlive } from '../../components/useAlive';
 
 type Props = StackScreenProps<IndexStackParamList, 'CfgPermissoes'>;
 
@@ -138,26 +139,23 @@ export default function CfgPermissoes({ navigation, route }: Props) {
   const [skeleton, setSkeleton] = useState(true);
   const [blocked, setBlocked] = useState<PermissionRow | null>(null);
 
+  const alive = useAlive();
   useEffect(() => {
-    let alive = true;
     buildMarks().then(
       (built) => {
-        if (!alive) return;
+        if (!alive.current) return;
         setMarks(built);
         setSkeleton(false);
       },
       (error: unknown) => {
-        if (!alive) return;
+        if (!alive.current) return;
         log.expected('Erro ao consultar as permissões', String(error));
         feedback.error('Não foi possível carregar as permissões');
         setMarks(null);
         setSkeleton(false);
       },
     );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [alive]);
 
   const setMark = (index: number, value: number) =>
     setMarks((current) => (current ? current.map((m, i) => (i === index ? value : m)) : current));

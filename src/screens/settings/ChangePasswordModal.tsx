@@ -17,6 +17,7 @@ import {
 } from '../../components/auth/SignInLayout';
 import { TEXT_FONT_FAMILY } from '../../components/textFonts';
 import { log } from '../../services/log';
+import { useAlive } from '../../components/useAlive';
 
 export type ChangePasswordModalProps = {
   show: boolean;
@@ -42,17 +43,14 @@ export default function ChangePasswordModal({ show, callback, cancel }: ChangePa
   // The guard runs from the last accepted press; the first press is always taken.
   const { loading, setLoading, attempt } = useAttemptGuard(0);
 
+  const alive = useAlive();
   useEffect(() => {
-    let alive = true;
     void (async () => {
       const cor = await getValue(COR);
       const biometric = await readBiometricPassword();
-      if (alive) setStored({ cor: cor ?? '', biometric });
+      if (alive.current) setStored({ cor: cor ?? '', biometric });
     })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [alive]);
 
   // Every opening starts with empty fields and no message.
   const [wasShown, setWasShown] = useState(show);

@@ -15,6 +15,7 @@ import { mailLink, mapsLink, phoneLink, websiteLink, whatsLink } from './contact
 import { FRAME_KEYS, SettingsFrame, type StoredValues } from './SettingsFrame';
 import { useStoredValues } from '../../components/useStoredValues';
 import { log } from '../../services/log';
+import { useAlive } from '../../components/useAlive';
 
 type Props = StackScreenProps<IndexStackParamList, 'FaleConosco'>;
 
@@ -55,22 +56,19 @@ export default function FaleConosco({ navigation, route }: Props) {
   const [loading, setLoading] = useState(false);
   const [contact, setContact] = useState<ContactData>({});
 
+  const alive = useAlive();
   useEffect(() => {
-    let alive = true;
     void getValue(IDCONDOMINIO)
       .then((id) => {
-        if (alive) setLoading(true);
+        if (alive.current) setLoading(true);
         return loadFaleConosco(id);
       })
       .then((outcome) => {
-        if (!alive) return;
+        if (!alive.current) return;
         if (reportOutcome(outcome)) setContact(outcome.data);
         setLoading(false);
       });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [alive]);
 
   const company = (
     <Text allowFontScaling={false} style={styles.company}>

@@ -34,6 +34,7 @@ import { clearStorange, getValues, onValueChange } from '../../services/StorageH
 import { getCor, getCorHeader } from '../../services/utils';
 import { acceptTerms, currentTerms, type Terms } from './api';
 import { log } from '../../services/log';
+import { useAlive } from '../../components/useAlive';
 
 type Stored = {
   cor: string;
@@ -107,11 +108,11 @@ export default function TermosUso() {
     replaceRoot(navigation, 'IndexRoutes');
   };
 
+  const alive = useAlive();
   useEffect(() => {
-    let alive = true;
     void (async () => {
       const values = await getValues([COR, CORHEADER, TOKEN, IDCONDOMINIO, CONDOMINIO, TEST_MODE]);
-      if (!alive) return;
+      if (!alive.current) return;
       const next: Stored = {
         cor: values[COR] ?? '',
         corHeader: values[CORHEADER] ?? '',
@@ -123,10 +124,7 @@ export default function TermosUso() {
       setStored(next);
       await load(next);
     })();
-    return () => {
-      alive = false;
-    };
-  }, [load]);
+  }, [alive, load]);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
