@@ -6,12 +6,17 @@ import { QRCodeImage, type QRCodeImageProps } from '../../platform/qrCode';
 import { log } from '../../services/log';
 import { OWN_QRCODE_FAILED } from './api';
 
-type State = { failed: boolean };
+type State = { failed: boolean; value: string };
 
-class DrawingGuard extends Component<QRCodeImageProps, State> {
-  state: State = { failed: false };
+/** The code, or "Não foi possível abrir o QR Code" for a text too long for a QR symbol; a new text draws again. */
+export class QRCodeDrawing extends Component<QRCodeImageProps, State> {
+  state: State = { failed: false, value: this.props.value };
 
-  static getDerivedStateFromError(): State {
+  static getDerivedStateFromProps(props: QRCodeImageProps, state: State): Partial<State> | null {
+    return props.value === state.value ? null : { failed: false, value: props.value };
+  }
+
+  static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
 
@@ -29,11 +34,6 @@ class DrawingGuard extends Component<QRCodeImageProps, State> {
       </View>
     );
   }
-}
-
-/** The code, drawn anew for each text: a text too long for a QR symbol shows "Não foi possível abrir o QR Code". */
-export function QRCodeDrawing(props: QRCodeImageProps) {
-  return <DrawingGuard key={props.value} {...props} />;
 }
 
 const styles = StyleSheet.create({
