@@ -1,6 +1,7 @@
 // Values, rules and the result of the filter sheet, apart from its drawing.
 import type { ScreenContext } from '../routes/types';
 import { loadUnit } from '../services/units';
+import { log } from '../services/log';
 
 export type FilterOption = 'TIPO' | 'SITUACAO' | 'NOME' | 'UNIDADE' | 'LOCAL' | 'DATA';
 
@@ -142,10 +143,11 @@ export function pickerContext(ctx: ScreenContext | undefined, keys: Partial<Scre
  * failures of the request are only logged.
  */
 export async function loadUnitLabel(id: UnitId, ctx: ScreenContext | undefined): Promise<string | null> {
-  const reading = await loadUnit(id, { testMode: ctx?.testMode ?? null, session: ctx?.token ?? null });
-  if (reading.kind === 'invalid') console.log(`error: invalid unit id ${JSON.stringify(id)}`);
-  if (reading.kind === 'unread') console.log('error: request failed or unreadable body');
-  return reading.kind === 'unit' ? reading.label : null;
+  const read = await loadUnit(id, { testMode: ctx?.testMode ?? null, session: ctx?.token ?? null });
+  if (read.ok) return read.data.label;
+  if (read.invalid) log.expected('error: invalid unit id', JSON.stringify(id));
+  if (read.unread) log.expected('error: request failed or unreadable body');
+  return null;
 }
 
 // ---- pre-filling ----

@@ -17,7 +17,6 @@ import { DESCRICAO_UNIDADE } from '../config/AppConstants';
 import type { ScreenContext } from '../routes/types';
 import { dateToStr, strToDate } from '../services/dateTexts';
 import { getTopInset } from '../services/deviceSize';
-import { getValue } from '../services/StorageHelper';
 import { getCor, getDimensionsHeight, getDimensionsWidth, isPermissionEnabled } from '../services/utils';
 import {
   BOOKINGS_ORIGIN,
@@ -42,6 +41,7 @@ import {
 } from './FilterResult';
 import { PickerModal } from './DateTimeField';
 import { TextField } from './Inputs';
+import { useStoredValue } from './useStoredValue';
 
 export type { FilterOption, FilterResult };
 
@@ -89,7 +89,7 @@ export function FilterSheet(props: FilterSheetProps) {
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const [showClear, setShowClear] = useState(false);
-  const [unitNoun, setUnitNoun] = useState('');
+  const unitNoun = useStoredValue(DESCRICAO_UNIDADE) ?? '';
   const [drawn, setDrawn] = useState(false);
   const top = useRef(new Animated.Value(windowHeight)).current;
 
@@ -107,10 +107,6 @@ export function FilterSheet(props: FilterSheetProps) {
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
-  }, []);
-
-  useEffect(() => {
-    void getValue(DESCRICAO_UNIDADE).then((noun) => setUnitNoun(noun ?? ''));
   }, []);
 
   // Opening and closing.

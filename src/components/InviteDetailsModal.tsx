@@ -1,6 +1,6 @@
 import FontAwesome from './icons/FontAwesome';
 import MaterialIcons from './icons/MaterialIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Alert, Image, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COR, DESCRICAO_UNIDADE } from '../config/AppConstants';
@@ -14,9 +14,12 @@ import {
   statusColour,
   type Invitation,
 } from '../services/invitations';
-import { getValues } from '../services/StorageHelper';
 import { getCor, getText } from '../services/utils';
 import { BasicButton } from './Buttons';
+import { useStoredValues } from './useStoredValues';
+import { log } from '../services/log';
+
+const SHEET_KEYS = [COR, DESCRICAO_UNIDADE] as const;
 
 export type InviteDetailsModalProps = {
   convite: Invitation | null | undefined;
@@ -60,8 +63,9 @@ const present = (value: unknown) => value !== null && value !== undefined;
 /** The details sheet of one invitation, with what the server allows to do with it. */
 export function InviteDetailsModal(props: InviteDetailsModalProps) {
   const { convite, show, name, loading, onRequestClose } = props;
-  const [cor, setCor] = useState<string | null>('FFF');
-  const [unitNoun, setUnitNoun] = useState('');
+  const stored = useStoredValues(SHEET_KEYS);
+  const cor = stored ? stored[COR] : 'FFF';
+  const unitNoun = stored?.[DESCRICAO_UNIDADE] ?? '';
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestClose = useRef(onRequestClose);
   useEffect(() => {
@@ -69,14 +73,7 @@ export function InviteDetailsModal(props: InviteDetailsModalProps) {
   }, [onRequestClose]);
 
   useEffect(() => {
-    let alive = true;
-    void getValues([COR, DESCRICAO_UNIDADE]).then((v) => {
-      if (!alive) return;
-      setCor(v[COR]);
-      setUnitNoun(v[DESCRICAO_UNIDADE] ?? '');
-    });
     return () => {
-      alive = false;
       if (closeTimer.current) clearTimeout(closeTimer.current);
     };
   }, []);
@@ -98,7 +95,7 @@ export function InviteDetailsModal(props: InviteDetailsModalProps) {
       if (Platform.OS !== 'ios') return;
       if ((await readText()) === url) Alert.alert(COPIED_TEXT);
     } catch (error) {
-      console.log('Copiar link', String(error));
+      log.expected('Copiar link', String(error));
     }
   };
 

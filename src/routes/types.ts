@@ -49,20 +49,18 @@ export type ScreenContext = {
 /** An invitation record as route parameters carry it (the record itself is typed by its area). */
 export type InvitationRecordParam = { id: number; [field: string]: unknown };
 
-/** What an invitation list hands its form: `item` only for a renewal; `onGoBack` reloads the list. */
+/** What an invitation list hands its form: `item` only for a renewal; `handOver` holds the list's reload. */
 export type InvitationFormParams = ScreenContext & {
   item?: InvitationRecordParam;
-  onGoBack?: () => void;
+  handOver?: number;
 };
 
 // ---- notifications ----
 
 /** What the target screen of an opened notification receives besides the context. */
 export type NotificationTargetParams = ScreenContext & {
-  /** The person screens call these when they are left. */
-  onGoBackListM?: () => void;
-  onGoBackListV?: () => void;
-  onGoBackListP?: () => void;
+  /** The person screens' hand-over, whose callback they call when they are left. */
+  flowId?: number;
 };
 
 // ---- gate triggers ----

@@ -4,6 +4,7 @@ import { apiRequest } from './api';
 import { addDateDifferenceToday, dateTimeToStr, strToDateTime } from './dateTexts';
 import { getValues } from './StorageHelper';
 import { idSegment, isRecord } from './utils';
+import { log } from './log';
 
 /** The invitation resource of each renewable notification code. */
 const RESOURCES: Readonly<Record<string, string>> = {
@@ -57,7 +58,7 @@ export async function RenovarConvite(id: unknown, telaDestino: unknown, now: () 
     const newId = reply.status === 201 && isRecord(reply.data) ? Number(reply.data.id) : NaN;
     return Number.isFinite(newId) ? newId : RENEWAL_FAILED;
   } catch (error) {
-    console.log('Erro ao renovar o convite', String(error));
+    log.expected('Erro ao renovar o convite', String(error));
     return RENEWAL_FAILED;
   }
 }

@@ -6,6 +6,7 @@ import { indexStackKey, renderSignedIn, seedSignedIn, SITES, stackNames, topPara
 import { readStore, seedStore } from '../../test/store';
 import * as K from '../config/AppConstants';
 import { push } from '../platform/push';
+import { handOverOf } from '../routes/handOver';
 import { navigationRef } from '../routes/navigationRef';
 import { onOpened, onReceived, PUSH_RETRY_MS, setRead, startPush } from './pushNotifications';
 
@@ -162,7 +163,7 @@ describe('opening a notification', () => {
     // a seeded resident: the resident detail reads it and leaves when it is unknown
     await opened({ telaDestino: code, idCondominio: 1, idRelacao: 502 });
     expect(stackNames().index).toEqual([route]);
-    expect(typeof topParams()?.[callback]).toBe('function');
+    expect(typeof (handOverOf(topParams()?.flowId) as Record<string, unknown>)[callback]).toBe('function');
   });
 
   it('a notification of another site switches to it, validates the login there and opens there', async () => {
@@ -205,7 +206,7 @@ describe('opening a notification', () => {
     const restore = failNetwork();
     await setRead({ telaDestino: 'MURAL', idCondominio: 1, idNotificacao: 5001 });
     restore();
-    expect(log).toHaveBeenCalledWith('Não foi possível abrir a notificação: ', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('Não foi possível abrir a notificação: marcar como lida sem resposta');
     log.mockRestore();
     expect(stackNames().index).toEqual(['Home']);
   });

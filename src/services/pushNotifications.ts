@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 import { getOnesignalAppID } from './brandTheme';
 import { IDCONDOMINIO, NOTIFICACOESNAOLIDAS, REQUEST_PARAM_PUT, TEST_MODE, TOKEN } from '../config/AppConstants';
 import { push, type PushData, type PushOpening } from '../platform/push';
+import { openHandOver } from '../routes/handOver';
 import { navigationRef } from '../routes/navigationRef';
 import type { NotificationTargetParams } from '../routes/types';
 import { apiRequest } from './api';
@@ -16,6 +17,7 @@ import { Register } from './pushRegistration';
 import { currentScreenContext } from './screenContext';
 import { switchSite, wholeNumber } from './siteSwitch';
 import { getValue, getValues, onValueChange } from './StorageHelper';
+import { log } from './log';
 
 export const PUSH_MAX_ATTEMPTS = 14;
 export const PUSH_RETRY_MS = 2000;
@@ -66,7 +68,7 @@ export async function onOpened(opening: PushOpening): Promise<void> {
   await setRead(data, opening.actionId);
 }
 
-const noop = (name: string) => () => console.log(name);
+const noop = (name: string) => () => log.expected(name);
 
 const PERSON_CALLBACKS: Readonly<Record<string, 'onGoBackListM' | 'onGoBackListV' | 'onGoBackListP'>> = {
   MORADOR: 'onGoBackListM',
@@ -74,7 +76,7 @@ const PERSON_CALLBACKS: Readonly<Record<string, 'onGoBackListM' | 'onGoBackListV
   PRESTADOR: 'onGoBackListP',
 };
 
-/** Writes a notification's keys into a context record; the person screens also get their callback. */
+/** Writes a notification's keys into a context record; the person screens also get a hand-over with their callback. */
 export function writeNotificationKeys(
   context: NotificationTargetParams,
   telaDestino: unknown,
@@ -82,7 +84,7 @@ export function writeNotificationKeys(
 ): NotificationTargetParams {
   Object.assign(context, keys);
   const callback = typeof telaDestino === 'string' ? PERSON_CALLBACKS[telaDestino] : undefined;
-  if (callback) context[callback] = noop(callback);
+  if (callback) context.flowId = openHandOver({ [callback]: noop(callback) });
   return context;
 }
 
@@ -119,7 +121,7 @@ export async function setRead(data: PushData, actionId?: string): Promise<void> 
     if (actionId) {
       const renewed = await RenovarConvite(related, data.telaDestino);
       if (renewed !== undefined && renewed > 0) related = renewed;
-      else console.log('Não foi possível Renovar...');
+      else log.expected('Não foi possível Renovar...');
     }
 
     const context = writeNotificationKeys(currentScreenContext(), data.telaDestino, {
@@ -134,7 +136,7 @@ export async function setRead(data: PushData, actionId?: string): Promise<void> 
       }),
     );
   } catch (error) {
-    console.log('Não foi possível abrir a notificação: ', error);
+    log.expected('Não foi possível abrir a notificação: ', error);
   }
 }
 
@@ -155,8 +157,8 @@ export function startPush(): () => void {
       push.initialize(getOnesignalAppID());
       if (Platform.OS === 'ios') {
         push.promptForPermission().then(
-          (response) => console.log('Prompt response:', response),
-          (error: unknown) => console.log('Prompt response:', error),
+          (response) => log.expected('Prompt response:', response),
+          (error: unknown) => log.expected('Prompt response:', error),
         );
       }
       push.setHandlers({
@@ -172,7 +174,7 @@ export function startPush(): () => void {
         timer = setTimeout(() => void attempt(), PUSH_RETRY_MS);
       }
     } catch (error) {
-      console.log('Erro ao configurar as notificações', String(error));
+      log.expected('Erro ao configurar as notificações', String(error));
     }
   };
   void attempt();

@@ -30,29 +30,30 @@ describe('loadUnit', () => {
     [
       '200 with a record',
       { status: 200, body: { descricaoMoradia: 'Apartamento', numero: '101', nomeCondominio: 'Jardim' } },
-      'unit',
+      { ok: true, data: { label: 'Apartamento 101' } },
     ],
-    ['error status', { status: 404, body: { mensagem: 'x' } }, 'status'],
-    ['unreadable 200', { status: 200, body: '<html>' }, 'unread'],
-    ['200 without body', { status: 200 }, 'unread'],
-  ])('%s', async (_name, reply, kind) => {
+    ['error status', { status: 404, body: { mensagem: 'x' } }, { ok: false, status: 404 }],
+    ['a 400 keeps its mensagem', { status: 400, body: { mensagem: 'x' } }, { ok: false, status: 400, message: 'x' }],
+    ['a 401 is answered, not acted on', { status: 401 }, { ok: false, status: 401, message: '' }],
+    ['unreadable 200', { status: 200, body: '<html>' }, { ok: false, unread: true }],
+    ['200 without body', { status: 200 }, { ok: false, unread: true }],
+  ])('%s', async (_name, reply, expected) => {
     overrideReply({ method: 'GET', path: '/moradias/11', ...reply });
-    const reading = await loadUnit(11, { v2: true, session: session(), testMode: 'N' });
-    expect(reading.kind).toBe(kind);
-    if (reading.kind === 'unit') expect(reading.label).toBe('Apartamento 101');
-    if (reading.kind === 'status') expect(reading).toMatchObject({ status: 404, message: 'x' });
+    const read = await loadUnit(11, { v2: true, session: session(), testMode: 'N' });
+    expect(read).toMatchObject(expected);
+    if (!read.ok && read.status !== 200) expect(read.unread).toBeUndefined();
   });
 
   it('reads the seeded unit in the version asked; no request for an id that is not one', async () => {
     const v1 = await loadUnit('11', { session: session(), testMode: 'N' });
-    expect(v1).toMatchObject({ kind: 'unit', label: 'Bloco A - Apartamento 101', unit: { id: 11, idBloco: 1 } });
+    expect(v1).toMatchObject({ ok: true, data: { label: 'Bloco A - Apartamento 101', unit: { id: 11, idBloco: 1 } } });
     expect(requestsTo('GET', '/moradias/11').map((r) => r.version)).toEqual(['v1']);
-    expect(await loadUnit('11/../x', { session: session() })).toEqual({ kind: 'invalid' });
+    expect(await loadUnit('11/../x', { session: session() })).toMatchObject({ ok: false, invalid: true });
     expect(requestsTo('GET', '/moradias/11')).toHaveLength(1);
   });
 
   it('no answer reads as unread', async () => {
     failNetwork();
-    expect(await loadUnit(11, { session: session() })).toEqual({ kind: 'unread' });
+    expect(await loadUnit(11, { session: session() })).toMatchObject({ ok: false, status: 0, unread: true });
   });
 });

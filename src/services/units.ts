@@ -1,8 +1,8 @@
 // A unit of a condominium: its record, its display label and the single-unit read.
 import { REQUEST_PARAM_GET } from '../config/AppConstants';
 import { apiRequest } from './api';
-import { replyMessage } from './apiFailure';
-import { getText, idSegment } from './utils';
+import { failed, outcomeOf, unreadable, type Failure } from './apiFailure';
+import { getText, idSegment, isRecord } from './utils';
 
 /** A unit as the unit lists and GET /moradias/{id} answer it. */
 export type Unit = {
@@ -31,15 +31,16 @@ export function unitLabel(unit: Unit, version: 'v1' | 'v2' = 'v1'): string {
   return `${block}${getText(unit.descricaoImovel)} ${getText(unit.numero)}`;
 }
 
-export type UnitReading =
-  /** A 200 with a unit record, and its label in the form of the version asked. */
-  | { kind: 'unit'; unit: Unit; label: string }
-  /** Any other status, with the body's `mensagem` when it carries one. */
-  | { kind: 'status'; status: number; message: string | null }
-  /** No answer, or a 200 whose body is not a record. */
-  | { kind: 'unread' }
-  /** The id is not a unit id: nothing was sent. */
-  | { kind: 'invalid' };
+/** A unit read: its record and its label in the form of the version asked. */
+export type UnitRead = { unit: Unit; label: string };
+
+/**
+ * A failed unit read. `unread`: no answer, or a 200 whose body is not a record; `invalid`: the id
+ * is not a unit id and nothing was sent. Any other status carries the body's `mensagem` (status 400).
+ */
+export type UnitFailure = Failure & { unread?: boolean; invalid?: boolean };
+
+export type UnitOutcome = { ok: true; data: UnitRead; status?: number } | UnitFailure;
 
 export type UnitRequest = {
   /** Second API version. */
@@ -49,10 +50,13 @@ export type UnitRequest = {
   session?: string | null;
 };
 
-/** Reads one unit (GET /moradias/{id}). Never fails. */
-export async function loadUnit(id: unknown, request: UnitRequest = {}): Promise<UnitReading> {
+// No fixed text: each caller says what a failed read shows; a 400's `mensagem` is kept.
+const UNIT_RULES = { message: '', on401: 'message' } as const;
+
+/** Reads one unit (GET /moradias/{id}). Never throws; a 401 is answered, not acted on. */
+export async function loadUnit(id: unknown, request: UnitRequest = {}): Promise<UnitOutcome> {
   const segment = idSegment(id);
-  if (segment === null) return { kind: 'invalid' };
+  if (segment === null) return { ...failed(''), invalid: true };
   const reply = await apiRequest<Unit>({
     template: REQUEST_PARAM_GET,
     path: `/moradias/${segment}`,
@@ -60,8 +64,14 @@ export async function loadUnit(id: unknown, request: UnitRequest = {}): Promise<
     testMode: request.testMode,
     session: request.session,
   });
-  if (reply.networkError) return { kind: 'unread' };
-  if (reply.status !== 200) return { kind: 'status', status: reply.status, message: replyMessage(reply) };
-  if (!reply.data || typeof reply.data !== 'object') return { kind: 'unread' };
-  return { kind: 'unit', unit: reply.data, label: unitLabel(reply.data, request.v2 ? 'v2' : 'v1') };
+  if (reply.networkError) return { ...unreadable(UNIT_RULES, 0), unread: true };
+  return outcomeOf<UnitRead>(
+    reply,
+    [200],
+    (data: unknown) =>
+      isRecord(data)
+        ? { unit: data as Unit, label: unitLabel(data as Unit, request.v2 ? 'v2' : 'v1') }
+        : { ...unreadable(UNIT_RULES), unread: true },
+    UNIT_RULES,
+  );
 }

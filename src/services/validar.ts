@@ -111,10 +111,11 @@ export function sessionOfReply(data: unknown): UserSession | null {
 }
 
 async function unitLabel(record: UserSession, sessionText: string, testMode: string | null): Promise<string> {
-  const reading = await loadUnit(record.idMoradia, { v2: true, testMode, session: sessionText });
+  const read = await loadUnit(record.idMoradia, { v2: true, testMode, session: sessionText });
+  if (read.ok) return read.data.label;
   // No reply, or a 200 that is not a record: the validation stops here.
-  if (reading.kind === 'unread') throw new Error('Falha ao ler a moradia');
-  return reading.kind === 'unit' ? reading.label : '';
+  if (read.unread) throw new Error('Falha ao ler a moradia');
+  return '';
 }
 
 /**

@@ -245,8 +245,8 @@ async function removeGuest(ctx: BookingContext, id: unknown, guest: unknown): Pr
 async function loadMoradia(ctx: BookingContext, id: unknown): Promise<string | null> {
   if (id === null || id === undefined) return null;
   const reading = await loadUnit(id, { testMode: ctx.testMode ?? null, session: ctx.token ?? null });
-  if (reading.kind === 'unit') return reading.label;
-  log.expected('error', reading.kind === 'status' ? `status ${reading.status}` : reading.kind);
+  if (reading.ok) return reading.data.label;
+  log.expected('error', reading.status ? `status ${reading.status}` : reading.invalid ? 'invalid' : 'unread');
   return null;
 }
 

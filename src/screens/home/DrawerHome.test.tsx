@@ -373,6 +373,19 @@ describe('tile router', () => {
     expect(topParams()).not.toHaveProperty('idRelacaoNotificacao');
   });
 
+  it('opens its screens under the key "Home": a tile opened twice leaves one screen', async () => {
+    await seedSignedIn(101);
+    renderSignedIn();
+    await tilesShown();
+    const tile = screen.getByText('Entregas');
+    fireEvent.press(tile);
+    await waitFor(() => expect(stackNames().index).toEqual(['Home', 'Correspondencias']));
+    fireEvent.press(tile);
+    await waitFor(() => expect(stackNames().index).toEqual(['Home', 'Correspondencias']));
+    const routes = navigationRef.getRootState()?.routes.find((r) => r.name === 'IndexRoutes')?.state?.routes ?? [];
+    expect(routes.map((r) => r.key)).toEqual([expect.any(String), 'Home']);
+  });
+
   it('the site-name box opens the condominium picker', async () => {
     await seedSignedIn(102);
     renderSignedIn();

@@ -18,10 +18,10 @@ import { openKeyed } from '../../components/PickerList';
 import { FontIcon } from '../../components/FontIcon';
 import { FooterBar } from '../../components/FooterBar';
 import { TOKEN } from '../../config/AppConstants';
-import type { HomeDrawerParamList, OpenByName, ScreenContext } from '../../routes/types';
+import type { HomeDrawerParamList, ScreenContext } from '../../routes/types';
 import { getTopInset } from '../../services/deviceSize';
 import { currentScreenContext, prepareContext, storedNumber } from '../../services/screenContext';
-import { DRAWER, planTile, visibleTiles, type Tile } from '../../services/tiles';
+import { DRAWER, planTile, visibleTiles, type Tile } from './tiles';
 import { currentGeneration, isCurrentGeneration } from '../../services/sessionGeneration';
 import { loadUnit } from '../../services/units';
 import { getCor, getText, isPermissionEnabled } from '../../services/utils';
@@ -42,12 +42,10 @@ export default function DrawerHome({ navigation }: Props) {
 
   const { loadingPermissions, showError, values, flags, params, run, stack, loadInfo } = useHomeStartup(navigation);
 
-  /** Opens a screen with the home's own context record. */
+  /** Opens a screen with the home's own context record, under the key "Home": one such screen at a time. */
   const open = (route: string, keys: Partial<ScreenContext> = {}) => {
     const context = prepareContext(currentScreenContext(), keys);
-    // The documents screen reads its condominium scope from the key its tile opens it under.
-    if (route === 'Documentos') openKeyed(stack(), route, 'Home', context);
-    else (stack().navigate as OpenByName)(route, context, { pop: true });
+    openKeyed(stack(), route, 'Home', context);
   };
 
   const tileRouter = async (route: string) => {
@@ -65,13 +63,13 @@ export default function DrawerHome({ navigation }: Props) {
       if (plan.action === 'open') return open(plan.route, plan.origin ? { origin: plan.origin } : {});
 
       const generation = currentGeneration();
-      const reading = await loadUnit(plan.unitId, { v2: true, testMode: run.current.testMode, session: values[TOKEN] });
+      const read = await loadUnit(plan.unitId, { v2: true, testMode: run.current.testMode, session: values[TOKEN] });
       // Signed out meanwhile: the reply shows and opens nothing.
       if (!isCurrentGeneration(generation)) return;
       let label = { title: '', subtitle: '' };
-      if (reading.kind === 'unit') {
-        label = { title: reading.label, subtitle: getText(reading.unit.nomeCondominio) };
-      } else if (reading.kind !== 'status') {
+      if (read.ok) {
+        label = { title: read.data.label, subtitle: getText(read.data.unit.nomeCondominio) };
+      } else if (read.unread || read.invalid) {
         Keyboard.dismiss();
         feedback.error('Não foi possível carregar o imóvel');
       }

@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontIcon } from '../../components/FontIcon';
@@ -10,8 +10,8 @@ import { getTopInset } from '../../services/deviceSize';
 import { replaceRoot } from '../../services/forceLogout';
 import { signOut } from '../../services/pushRegistration';
 import { buildSideMenuContext, CONTEXT_KEYS } from '../../services/screenContext';
-import { getValues } from '../../services/StorageHelper';
 import { getCor } from '../../services/utils';
+import { useStoredValues } from '../../components/useStoredValues';
 
 type MenuItem = { caption: string; glyph: string; route: string | null; params: ScreenContext | null };
 
@@ -30,21 +30,10 @@ export function menuItems(mostrarFaleConosco: string | null | undefined, params:
 type Stored = Partial<Record<(typeof MENU_KEYS)[number], string | null>>;
 
 export default function SideMenu({ navigation }: DrawerContentComponentProps) {
-  const [stored, setStored] = useState<Stored>({});
-  const [items, setItems] = useState<MenuItem[]>([]);
+  const read = useStoredValues(MENU_KEYS);
+  const stored: Stored = read ?? {};
+  const items = read ? menuItems(read[MOSTRARFALECONOSCO], buildSideMenuContext(read)) : [];
   const [msgSair, setMsgSair] = useState(false);
-
-  useEffect(() => {
-    let active = true;
-    getValues(MENU_KEYS).then((values) => {
-      if (!active) return;
-      setStored(values);
-      setItems(menuItems(values[MOSTRARFALECONOSCO], buildSideMenuContext(values)));
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
 
   const goRoute = (item: MenuItem) => {
     navigation.closeDrawer();

@@ -15,7 +15,7 @@ import { attachHome, startPush } from '../../services/pushNotifications';
 import { buildScreenContext, currentScreenContext, setCurrentScreenContext } from '../../services/screenContext';
 import { takeSiteBeforeSwitch } from '../../services/siteSwitch';
 import { getValue, getValues, onValueRemove } from '../../services/StorageHelper';
-import { NO_TILE_FLAGS, tileFlags } from '../../services/tiles';
+import { NO_TILE_FLAGS, tileFlags } from './tiles';
 import { readSession } from '../../services/userSession';
 import { currentGeneration, isCurrentGeneration } from '../../services/sessionGeneration';
 import { possuiTermosUso, validar } from '../../services/validar';

@@ -108,6 +108,16 @@ describe('Convidados', () => {
     expect(ref.getCurrentRoute()?.params).toBe(PARAMS);
   });
 
+  it("hands the context on without a notification's invitation and way back", async () => {
+    Object.assign(PARAMS, { idRelacaoNotificacao: 601, goBackTo: 'REFRESH_HOME' });
+    await openMenu(sessionWith({ enviarConviteChaveVirtual: true }));
+    fireEvent.press(await screen.findByText('Chave virtual'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ChaveVirtual'));
+    expect(ref.getCurrentRoute()?.params).not.toHaveProperty('idRelacaoNotificacao');
+    expect(ref.getCurrentRoute()?.params).not.toHaveProperty('goBackTo');
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ cor: '2e7d32', idMoradia: '11' });
+  });
+
   it('the back key leaves the menu', async () => {
     await openMenu(sessionWith({}));
     await screen.findByText('Residencial Jardim das Flores');

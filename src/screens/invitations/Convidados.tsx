@@ -8,9 +8,11 @@ import { FooterBar } from '../../components/FooterBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import type { FeatureRoute, IndexStackParamList, ScreenContext } from '../../routes/types';
-import { INVITATION_KINDS } from '../../services/invitations';
+import { INVITATION_KINDS } from './kinds';
 import { getCor, isPermissionEnabled } from '../../services/utils';
 import { useMenuStore } from './menuStore';
+import { log } from '../../services/log';
+import { prepareContext } from '../../services/screenContext';
 
 type Props = StackScreenProps<IndexStackParamList, 'Convidados'>;
 
@@ -49,9 +51,9 @@ export default function Convidados({ navigation, route }: Props) {
   useHardwareBack(goBack);
 
   const granted = (entry: Entry) => read !== null && isPermissionEnabled(read.token, entry.permission);
-  // The menu's own parameters, unchanged, to whichever route the entry names.
+  // The menu's own parameters to whichever route the entry names, without a notification's keys.
   const navigateTo = navigation.navigate.bind(navigation) as (name: FeatureRoute, next?: ScreenContext) => void;
-  const open = (entry: Entry) => navigateTo(entry.route, params);
+  const open = (entry: Entry) => navigateTo(entry.route, params && prepareContext(params));
   const cor = `#${getCor(stored.cor)}`;
 
   return (
@@ -84,7 +86,7 @@ export default function Convidados({ navigation, route }: Props) {
         notificacoesNaoLidas={stored.notificacoesNaoLidas}
         params={params}
         navigation={navigation}
-        onComplete={() => console.log('Convidados: rodapé')}
+        onComplete={() => log.expected('Convidados: rodapé')}
       />
     </View>
   );

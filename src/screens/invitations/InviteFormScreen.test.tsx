@@ -16,6 +16,7 @@ import ChaveVirtualConvidar from './ChaveVirtualConvidar';
 import QRCodeConvidar from './QRCodeConvidar';
 import QRScannerConvidar from './QRScannerConvidar';
 import ReconhecimentoFacialConvidar from './ReconhecimentoFacialConvidar';
+import { openHandOver } from '../../routes/handOver';
 
 jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
@@ -42,7 +43,7 @@ async function openForm(name: FormName, params: InvitationFormParams = {}) {
   );
   // Opened after the container mounted, as a list opens it, so that its back key comes first.
   await waitFor(() => expect(ref.isReady()).toBe(true));
-  act(() => ref.navigate(name, { onGoBack, ...params }));
+  act(() => ref.navigate(name, { handOver: openHandOver({ onGoBack }), ...params }));
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   return { onGoBack };
 }

@@ -1,15 +1,15 @@
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { BasicButton } from '../../components/Buttons';
-import { ContactPickerModal } from '../../components/ContactPickerModal';
+import { ContactPickerModal } from './ContactPickerModal';
 import { DateTimeField } from '../../components/DateTimeField';
 import { IconActionSheet, itensActionPermission, type ActionSheetItem } from '../../components/IconActionSheet';
-import { MaskedTextField, TextField } from '../../components/Inputs';
+import { TextField } from '../../components/Inputs';
 import { InviteDetailsModal } from '../../components/InviteDetailsModal';
-import { InviteExtraFieldInput } from '../../components/InviteExtraFieldInput';
+import { InviteExtraFieldInput } from './InviteExtraFieldInput';
 import { useLeaveFormSheet } from '../../components/LeaveFormSheet';
 import type { ListRow } from '../../components/ListRow';
 import { LoadingOverlay } from '../../components/Overlays';
@@ -35,8 +35,10 @@ import {
 import type { IndexStackParamList, InvitationFormParams } from '../../routes/types';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { forceLogout } from '../../services/forceLogout';
-import { introFor, type Invitation } from '../../services/invitations';
-import { avatarColour, type PickedContact } from '../../services/pickedContacts';
+import { type Invitation } from '../../services/invitations';
+import { introFor, type InviteFormHandOver } from './kinds';
+import { handOverOf } from '../../routes/handOver';
+import type { PickedContact } from './pickedContacts';
 import { getValues } from '../../services/StorageHelper';
 import { hideToast } from '../../services/toast';
 import { loadUnit } from '../../services/units';
@@ -45,22 +47,28 @@ import { getCor, isPermissionEnabled } from '../../services/utils';
 import { cancelInvitation, createInvitation, readSavedInvitation, renewInvitation } from './api';
 import type { InviteFormMember } from './formKinds';
 import {
-  EMPTY_PHONE,
-  NO_MOMENT,
+  EMPTY_INVITE,
+  NAME_MAX_LENGTH,
   changePhone,
+  clearedValues,
+  contactChange,
   creationBody,
   defaultEnd,
   firstFailedCheck,
   isInternationalPhone,
   momentOf,
-  phoneOfContact,
-  plainPhoneChange,
+  nameChange,
   renewalBody,
-  renewalWindow,
-  type Moment,
-  type PhoneState,
+  renewalValues,
+  startChange,
+  unitChange,
+  unitRowText,
+  type InviteValues,
 } from './formRules';
-import { getDaysWeekList, type Weekday, type WeekdayFlags } from './listAdapters';
+import { contactPhoto, formStyles, GuestAvatar, GuestPhoneField, UnitRow } from './InviteFormRows';
+import { getDaysWeekList, type Weekday } from './listAdapters';
+import { useAlive } from '../../components/useAlive';
+import { log } from '../../services/log';
 
 const STORE_KEYS = [
   TOKEN,
@@ -100,18 +108,15 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const [stored, setStored] = useState<Stored | null>(null);
 
-  const [nome, setNome] = useState('');
-  const [phone, setPhone] = useState<PhoneState>(EMPTY_PHONE);
-  const [contato, setContato] = useState<PickedContact | null>(null);
-  const [idMoradia, setIdMoradia] = useState<string | number | null>(0);
-  const [imovel, setImovel] = useState<string | null>(null);
+  const [values, setValues] = useState<InviteValues>(EMPTY_INVITE);
+  /** Changes the values by a patch, or by a patch made from the values as they are. */
+  const change = useCallback(
+    (patch: Partial<InviteValues> | ((v: InviteValues) => Partial<InviteValues>)) =>
+      setValues((v) => ({ ...v, ...(typeof patch === 'function' ? patch(v) : patch) })),
+    [],
+  );
+  const { nome, phone, contato, idMoradia, start, end, campoAdicional, dias, edit, id } = values;
   const [unitLoading, setUnitLoading] = useState(false);
-  const [start, setStart] = useState<Moment>(NO_MOMENT);
-  const [end, setEnd] = useState<Moment>(NO_MOMENT);
-  const [campoAdicional, setCampoAdicional] = useState<string | null>(null);
-  const [dias, setDias] = useState<WeekdayFlags>({});
-  const [edit, setEdit] = useState(false);
-  const [id, setId] = useState(0);
   const [registro, setRegistro] = useState<Invitation | null>(null);
 
   const lastPress = useRef<number | null>(null);
@@ -123,7 +128,7 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
   const [contacts, setContacts] = useState(false);
   const [details, setDetails] = useState(false);
 
-  const alive = useRef(true);
+  const alive = useAlive();
   const later = useLater();
   /** Cancels the clearing that follows a read-back, while it is pending. */
   const pendingClear = useRef<(() => void) | null>(null);
@@ -131,60 +136,27 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
   const unitNoun = stored?.[DESCRICAO_UNIDADE] ?? '';
   const session = stored?.[TOKEN] ?? null;
 
-  const setInicioValidade = (value: string, recompute: boolean) => {
-    const moment = momentOf(value);
-    setStart(moment);
-    if (recompute) {
-      const next = defaultEnd(moment);
-      if (next) setEnd(next);
+  const enterRenewal = (record: Invitation, international: boolean | null, extraWhenAbsent: string | null) =>
+    setValues((v) => renewalValues(v, record, kind, { international, extraWhenAbsent, now: new Date() }));
+
+  const loadMoradia = async (unit: unknown) => {
+    if (unit === null || unit === undefined) return;
+    setUnitLoading(true);
+    const read = await loadUnit(unit);
+    if (!alive.current) return;
+    setUnitLoading(false);
+    if (read.ok) {
+      change({ imovel: read.data.label });
+    } else if (read.status === 401) {
+      forceLogout();
+    } else {
+      change({ imovel: null });
+      if (read.status === 400 && read.message) feedback.error(read.message);
     }
   };
 
-  /**
-   * Renewal mode for a record, with a window from now of the record's length. `international`
-   * null keeps the flag as it is; `extraWhenAbsent` stands for a record without the extra field.
-   */
-  const enterRenewal = useCallback(
-    (record: Invitation, international: boolean | null, extraWhenAbsent: string | null) => {
-      const window = renewalWindow(record, kind.validityFields, new Date());
-      setStart(window.start);
-      setEnd(window.end);
-      const mobile = text(record[kind.mobileField]);
-      setEdit(true);
-      setId(record.id);
-      setNome(text(record.nomeConvidado));
-      setPhone((p) => ({
-        ...p,
-        celular: mobile,
-        removeMask: false,
-        internationalPhone: international === null ? p.internationalPhone : international,
-      }));
-      setCampoAdicional(
-        record.campoAdicional === null || record.campoAdicional === undefined ? extraWhenAbsent : record.campoAdicional,
-      );
-    },
-    [kind],
-  );
-
-  const loadMoradia = useCallback(async (unit: unknown) => {
-    if (unit === null || unit === undefined) return;
-    setUnitLoading(true);
-    const reading = await loadUnit(unit);
-    if (!alive.current) return;
-    setUnitLoading(false);
-    if (reading.kind === 'unit') {
-      setImovel(reading.label);
-    } else if (reading.kind === 'status' && reading.status === 401) {
-      forceLogout();
-    } else {
-      setImovel(null);
-      if (reading.kind === 'status' && reading.status === 400 && reading.message) feedback.error(reading.message);
-    }
-  }, []);
-
   // Opening: the store, then renewal mode for a route item or the preset unit.
   useEffect(() => {
-    alive.current = true;
     void (async () => {
       const v = (await getValues(STORE_KEYS)) as Stored;
       if (!alive.current) return;
@@ -193,20 +165,16 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
       if (item && text((item as Record<string, unknown>)[kind.validityFields.startDate]) !== '') {
         enterRenewal(item, isInternationalPhone(text(item[kind.mobileField])), null);
       } else if (positive(v[IDIMOVELLOGIN])) {
-        setIdMoradia(v[IDIMOVELLOGIN]);
+        change({ idMoradia: v[IDIMOVELLOGIN] });
         void loadMoradia(v[IDIMOVELLOGIN]);
       } else if (positive(v[IDMORADIAPREFERENCIAL])) {
-        setIdMoradia(v[IDMORADIAPREFERENCIAL]);
+        change({ idMoradia: v[IDMORADIAPREFERENCIAL] });
         void loadMoradia(v[IDMORADIAPREFERENCIAL]);
       } else {
-        setIdMoradia(v[IDIMOVEL] ?? 0);
-        setImovel(v[IMOVEL]);
+        change({ idMoradia: v[IDIMOVEL] ?? 0, imovel: v[IMOVEL] });
       }
       setLoading(false);
     })();
-    return () => {
-      alive.current = false;
-    };
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -219,7 +187,7 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
   };
 
   const closeScreen = () => {
-    params.onGoBack?.();
+    handOverOf<InviteFormHandOver>(params.handOver).onGoBack?.();
     navigation.goBack();
   };
 
@@ -234,23 +202,12 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
     return true;
   });
 
-  const clearForm = () => {
-    setId(0);
-    setContato(null);
-    setCampoAdicional(null);
-    setNome('');
-    setPhone((p) => ({ ...p, celular: '' }));
-    setStart(NO_MOMENT);
-    setEnd(NO_MOMENT);
-    setIdMoradia(0);
-    setImovel(null);
-    setDias({});
-  };
+  const clearForm = () => setValues(clearedValues);
 
   const save = async () => {
     const now = Date.now();
     if (lastPress.current !== null && now - lastPress.current < SAVE_GUARD_MS) {
-      console.log('Duplo click! Desconsiderar');
+      log.expected('Duplo click! Desconsiderar');
       return;
     }
     lastPress.current = now;
@@ -324,9 +281,7 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
   };
 
   const onSelectContact = (picked: PickedContact) => {
-    setPhone(phoneOfContact(picked));
-    setNome(picked.nomeConvidado);
-    setContato(picked);
+    change(contactChange(picked));
     setContacts(false);
   };
 
@@ -346,14 +301,11 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
   };
 
   const onUnit = (_block: ListRow | undefined, row: ListRow) => {
-    const record = row.item as { idBloco?: unknown } | undefined;
-    const hasBlock = record?.idBloco !== null && record?.idBloco !== undefined;
-    setIdMoradia(row.id);
-    setImovel(`${text(row.title)}${hasBlock ? text(row.subtitle) : ''}`);
+    change(unitChange(row));
     setUnitPicker({ show: false, isImovel: false });
   };
 
-  const updateDayWeek = (day: Weekday) => setDias((d) => ({ ...d, [day]: !d[day] }));
+  const updateDayWeek = (day: Weekday) => change((v) => ({ dias: { ...v.dias, [day]: !v.dias[day] } }));
 
   const onPermissionSheet = (item: ActionSheetItem) => {
     setPermissionSheet(false);
@@ -368,77 +320,28 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
     testMode: stored?.[TEST_MODE],
     condominio: stored?.[CONDOMINIO],
   };
-  const fixedUnit = positive(stored?.[IDIMOVELLOGIN]);
-  const unitText = unitLoading
-    ? 'Carregando...'
-    : imovel === null || Number(idMoradia) === 0
-      ? `Selecione o(a) ${unitNoun}`
-      : imovel;
   const extraCaption = readSession(session)?.condominio?.labelCampoAdicionalConvites ?? '';
   const weekdays = member.qrBody && !edit && isPermissionEnabled(session, 'incluirDiasSemanaQRCodes');
   const anyModal = unitPicker.show || contacts || details;
-  const photo = contato?.hasThumbnail && contato.thumbnailPath ? contato.thumbnailPath : null;
-
-  const avatar = photo ? (
-    <Image source={{ uri: photo }} style={styles.avatar} testID="guest-photo" />
-  ) : contato ? (
-    <View style={[styles.avatar, { backgroundColor: avatarColour(contato.nomeConvidado) }]} testID="guest-initial">
-      <Text allowFontScaling={false} style={styles.initial}>
-        {[...contato.nomeConvidado][0] ?? ''}
-      </Text>
-    </View>
-  ) : (
-    <View style={[styles.avatar, styles.noAvatar]}>
-      <MaterialIcons name="person" size={40} color={brand} />
-    </View>
-  );
-
-  const phoneInput = phone.removeMask ? (
-    <TextField
-      testID="celular"
-      value={phone.celular}
-      placeholder="Celular"
-      keyboardType="numeric"
-      maxLength={12}
-      disabled={edit}
-      style={edit && styles.readOnly}
-      onChangeText={(t) => setPhone((p) => plainPhoneChange(p, t))}
-    />
-  ) : (
-    <MaskedTextField
-      testID="celular"
-      type="cel-phone"
-      options={
-        phone.internationalPhone ? { maskType: 'INTERNATIONAL' } : { maskType: 'BRL', withDDD: true, dddMask: '(99) ' }
-      }
-      value={phone.celular}
-      placeholder="Celular"
-      disabled={edit}
-      style={edit && styles.readOnly}
-      onChangeText={(t) => setPhone((p) => ({ ...p, celular: t }))}
-    />
-  );
+  const photo = contactPhoto(contato);
 
   return (
     <View style={styles.screen} testID={`screen-${kind.formRoute}`}>
       <ScreenHeader title={member.title} colours={colours} onBack={askLeave} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.guest}>
-          {avatar}
+          <GuestAvatar contato={contato} brand={brand} />
           <View style={styles.guestFields}>
             <TextField
               testID="nome"
               value={nome}
               placeholder="Nome completo"
-              maxLength={80}
+              maxLength={NAME_MAX_LENGTH}
               disabled={edit}
               style={edit && styles.readOnly}
-              onChangeText={(t) => {
-                setNome(t);
-                if (t === '') setContato(null);
-              }}
+              onChangeText={(t) => change(nameChange(t))}
             />
-            {phoneInput}
+            <GuestPhoneField phone={phone} readOnly={edit} onChange={(next) => change({ phone: next })} />
           </View>
         </View>
         {!edit ? (
@@ -446,7 +349,7 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
             <Switch
               testID="celular-internacional"
               value={phone.internationalPhone}
-              onValueChange={(v) => setPhone((p) => changePhone(p, v))}
+              onValueChange={(v) => change((current) => ({ phone: changePhone(current.phone, v) }))}
             />
             <Text allowFontScaling={false} style={styles.caption}>
               {' Celular internacional?'}
@@ -467,17 +370,12 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
           </BasicButton>
         ) : null}
         {!edit ? (
-          <>
-            <Text allowFontScaling={false} style={styles.caption}>
-              {unitNoun}
-            </Text>
-            <Pressable testID="unit-row" style={styles.unitRow} onPress={openUnitPicker}>
-              <Text allowFontScaling={false} style={styles.unitText} numberOfLines={1}>
-                {unitText}
-              </Text>
-              {!fixedUnit ? <MaterialIcons name="arrow-drop-down" size={26} color="#666" testID="unit-arrow" /> : null}
-            </Pressable>
-          </>
+          <UnitRow
+            caption={unitNoun}
+            text={unitRowText(values, unitNoun, unitLoading)}
+            fixed={positive(stored?.[IDIMOVELLOGIN])}
+            onPress={openUnitPicker}
+          />
         ) : null}
         <Text allowFontScaling={false} style={styles.caption}>
           Data/hora início
@@ -487,7 +385,7 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
           value={start.at}
           placeholder="Selecione a data"
           minutesZero
-          onDateChange={(t) => setInicioValidade(t, true)}
+          onDateChange={(t) => change(startChange(t))}
         />
         <Text allowFontScaling={false} style={styles.caption}>
           Data/hora fim
@@ -497,12 +395,16 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
           value={end.at}
           placeholder="Selecione a data"
           minutesZero
-          onDateChange={(t) => setEnd(momentOf(t))}
+          onDateChange={(t) => change({ end: momentOf(t) })}
         />
         <Text allowFontScaling={false} style={styles.caption}>
           {extraCaption}
         </Text>
-        <InviteExtraFieldInput token={session} value={campoAdicional} onChangeText={setCampoAdicional} />
+        <InviteExtraFieldInput
+          token={session}
+          value={campoAdicional}
+          onChangeText={(value) => change({ campoAdicional: value })}
+        />
         {weekdays ? (
           <>
             <Text allowFontScaling={false} style={styles.caption}>
@@ -598,24 +500,9 @@ const styles = StyleSheet.create({
   content: { padding: 15, paddingBottom: 40 },
   guest: { flexDirection: 'row', alignItems: 'center' },
   guestFields: { flex: 1, marginLeft: 10, gap: 8 },
-  avatar: { width: 70, height: 70, borderRadius: 35, alignItems: 'center', justifyContent: 'center' },
-  noAvatar: { backgroundColor: '#eee' },
-  initial: { color: '#FFF', fontSize: 28, fontWeight: 'bold' },
-  readOnly: { backgroundColor: '#eee', color: '#888' },
+  ...formStyles,
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   note: { color: '#888', fontSize: 12, marginTop: 8 },
-  caption: { color: '#444', fontSize: 14, fontWeight: 'bold', marginTop: 15, marginBottom: 5 },
-  unitRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 45,
-    borderWidth: 1,
-    borderColor: '#ddd',
-    borderRadius: 25,
-    paddingHorizontal: 15,
-  },
-  unitText: { flex: 1, color: '#333', fontSize: 14 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 10, marginTop: 15 },
   button: { flex: 1 },
   buttonText: { color: '#444', fontSize: 14 },

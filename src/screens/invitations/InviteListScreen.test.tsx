@@ -13,6 +13,8 @@ import type { ScreenContext } from '../../routes/types';
 import ChaveVirtual from './ChaveVirtual';
 import QRCodeEnviados from './QRCodeEnviados';
 import QRScanner from './QRScanner';
+import { handOverOf } from '../../routes/handOver';
+import type { InviteFormHandOver } from './kinds';
 
 jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
@@ -89,6 +91,21 @@ describe('invitation lists: loading and paging', () => {
     expect(await screen.findByText('Não há convites cadastrados.')).toBeTruthy();
     expect(screen.queryByTestId('add-button')).toBeNull();
     expect(pageNumbers()).toEqual(['0']);
+  });
+
+  it('draws server values of another type as text', async () => {
+    await signInWith();
+    const odd = {
+      id: 1,
+      nomeConvidado: { nome: 'x' },
+      descricaoUnidade: 101,
+      statusAtual: 'Ativo',
+      descricaoValidade: 7,
+    };
+    overrideReply({ path: '/condominios/1/qrCodesGerados', status: 200, body: [odd] });
+    await openList('QRCodeEnviados');
+    expect(await screen.findByText(/101/)).toBeTruthy();
+    expect(screen.getByText(/Ativo/)).toBeTruthy();
   });
 
   it('pages while the records fill every page asked; a short page ends it', async () => {
@@ -216,7 +233,7 @@ describe('invitation lists: details, renewal, add and cancel', () => {
     expect(topParams()).toMatchObject({ cor: 'abc', origin: 'Convidados', item: { id: 501 } });
 
     const asked = pageNumbers().length;
-    act(() => topParams().onGoBack());
+    act(() => handOverOf<InviteFormHandOver>(topParams().handOver).onGoBack!());
     await waitFor(() => expect(pageNumbers()).toHaveLength(asked + 1));
     expect(pageNumbers().at(-1)).toBe('0');
 
@@ -225,7 +242,8 @@ describe('invitation lists: details, renewal, add and cancel', () => {
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'QRCodeEnviados', 'QRCodeConvidar']));
     expect(topParams()).toMatchObject({ cor: 'abc', origin: 'Convidados' });
     expect(topParams()).not.toHaveProperty('item');
-    expect(typeof topParams().onGoBack).toBe('function');
+    expect(typeof handOverOf<InviteFormHandOver>(topParams().handOver).onGoBack).toBe('function');
+    expect(Object.values(topParams()).filter((value) => typeof value === 'function')).toEqual([]);
   });
 
   it('a second renewal brings the open form back with the new record', async () => {

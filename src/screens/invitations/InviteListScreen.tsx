@@ -27,18 +27,15 @@ import {
 import type { IndexStackParamList, InvitationFormParams, ScreenContext } from '../../routes/types';
 import { success } from '../../services/apiFailure';
 import { feedback, reportOutcome } from '../../services/feedback';
-import {
-  FACE_PHOTO_INTRO,
-  introFor,
-  isClosedStatus,
-  type Invitation,
-  type InvitationKind,
-} from '../../services/invitations';
+import { isClosedStatus, type Invitation } from '../../services/invitations';
+import { FACE_PHOTO_INTRO, introFor, type InvitationKind, type InviteFormHandOver } from './kinds';
+import { useOwnedHandOvers } from '../../routes/handOver';
 import { getValues } from '../../services/StorageHelper';
 import { hideToast } from '../../services/toast';
 import { getCor, isNotNull, isPermissionEnabled } from '../../services/utils';
 import { cancelInvitation, filterSuffix, loadInvitationPage, readInvitation } from './api';
 import type { InviteListAdapter } from './listAdapters';
+import { useAlive } from '../../components/useAlive';
 
 const STORE_KEYS = [
   TOKEN,
@@ -142,6 +139,7 @@ export function InviteListScreen({ member, navigation, route }: Props) {
   );
   /** The callback a form calls to refresh this list; stable, so it may live in route parameters. */
   const onGoBack = useCallback(() => void loadFirstPage(), [loadFirstPage]);
+  const ownHandOver = useOwnedHandOvers<InviteFormHandOver>();
 
   const showItem = useCallback((record: Invitation) => {
     setItem(record);
@@ -149,11 +147,11 @@ export function InviteListScreen({ member, navigation, route }: Props) {
   }, []);
 
   // Opening: the store, the add flag, a notification's invitation, then page 0.
+  const alive = useAlive();
   useEffect(() => {
-    let alive = true;
     void (async () => {
       const v = (await getValues(STORE_KEYS)) as Stored;
-      if (!alive) return;
+      if (!alive.current) return;
       storedRef.current = v;
       setStored(v);
       setAddFlag(isPermissionEnabled(member.contextAuth ? params.token : v.token, kind.addPermission));
@@ -161,18 +159,15 @@ export function InviteListScreen({ member, navigation, route }: Props) {
       if (member.opensNotification && isNotNull(named)) {
         setLoading(true);
         const outcome = await readInvitation(kind, named, auth());
-        if (!alive) return;
+        if (!alive.current) return;
         if (outcome.ok) showItem(outcome.data);
         setLoading(false);
       }
       void loadFirstPage();
     })();
-    return () => {
-      alive = false;
-    };
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [alive]);
 
   const goBack = useCallback(() => {
     hideToast();
@@ -211,13 +206,13 @@ export function InviteListScreen({ member, navigation, route }: Props) {
     setModal(false);
     const record = item;
     later(RENEW_DELAY_MS, () => {
-      const next: InvitationFormParams = { ...params, item: record, onGoBack };
+      const next: InvitationFormParams = { ...params, item: record, handOver: ownHandOver({ onGoBack }) };
       navigation.navigate(kind.formRoute, next, { pop: true });
     });
   };
 
   const add = () => {
-    const next: InvitationFormParams = { ...params, onGoBack };
+    const next: InvitationFormParams = { ...params, handOver: ownHandOver({ onGoBack }) };
     delete next.item;
     navigation.navigate(kind.formRoute, next);
   };

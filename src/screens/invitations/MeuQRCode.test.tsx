@@ -121,6 +121,26 @@ describe('MeuQRCode cycle', () => {
     expect(fetches()).toBeLessThanOrEqual(1);
   });
 
+  it('a code too long for a QR symbol shows its message in place of the code', async () => {
+    const qr = jest.requireMock('../../platform/qrCode') as { QRCodeImage: (props: { value: string }) => unknown };
+    const draw = qr.QRCodeImage;
+    const refuse = jest.spyOn(qr, 'QRCodeImage').mockImplementation((props) => {
+      if (props.value.length > 2953) throw new Error('code length overflow');
+      return draw(props);
+    });
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    overrideReply({ path: PATH, status: 200, body: { qrCode: 'X'.repeat(5000) }, times: 1 });
+    await open();
+    await advance(0);
+    expect(screen.getByText('Não foi possível abrir o QR Code')).toBeOnTheScreen();
+    expect(onTop()).toBe('MeuQRCode');
+    await advance(5000);
+    expect(screen.queryByText('Não foi possível abrir o QR Code')).toBeNull();
+    expect(code().value).not.toHaveLength(5000);
+    refuse.mockRestore();
+    quiet.mockRestore();
+  });
+
   it('a failure at a later step closes the screen and stops the cycle', async () => {
     await open();
     await advance(0);

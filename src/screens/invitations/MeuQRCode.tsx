@@ -19,7 +19,6 @@ import {
   TOKEN,
 } from '../../config/AppConstants';
 import { useKeepAwake } from '../../platform/keepAwake';
-import { QRCodeImage } from '../../platform/qrCode';
 import { vibrate } from '../../platform/vibration';
 import type { IndexStackParamList } from '../../routes/types';
 import { feedback } from '../../services/feedback';
@@ -27,6 +26,8 @@ import { PANIC_GUARD_MS, gerarPanico as raisePanic, panicTooSoon } from '../../s
 import { getCor, getDimensionsWidth } from '../../services/utils';
 import { loadOwnQRCode } from './api';
 import { useOwnQrCycle } from './ownQrCycle';
+import { QRCodeDrawing } from './QRCodeDrawing';
+import { log } from '../../services/log';
 
 type Props = StackScreenProps<IndexStackParamList, 'MeuQRCode'>;
 
@@ -105,7 +106,7 @@ export default function MeuQRCode({ navigation, route }: Props) {
               </Text>
             </View>
           ) : (
-            <QRCodeImage
+            <QRCodeDrawing
               value={qrCode}
               size={shortSide / 2}
               color={ended ? '#CCC' : '#000000'}
@@ -130,7 +131,7 @@ export default function MeuQRCode({ navigation, route }: Props) {
         notificacoesNaoLidas={stored?.notificacoesNaoLidas}
         params={route.params}
         navigation={navigation}
-        onComplete={() => console.log('MeuQRCode')}
+        onComplete={() => log.expected('MeuQRCode')}
       />
     </View>
   );

@@ -10,6 +10,7 @@ import { useHardwareBack } from '../../components/useHardwareBack';
 import type { IndexStackParamList } from '../../routes/types';
 import { getDimensionsWidth, isPermissionEnabled } from '../../services/utils';
 import { useMenuStore } from './menuStore';
+import { log } from '../../services/log';
 
 type Props = StackScreenProps<IndexStackParamList, 'QRCode'>;
 
@@ -57,7 +58,7 @@ export default function QRCode({ navigation, route }: Props) {
         notificacoesNaoLidas={stored.notificacoesNaoLidas}
         params={params}
         navigation={navigation}
-        onComplete={() => console.log('QRCode: rodapé')}
+        onComplete={() => log.expected('QRCode: rodapé')}
       />
     </View>
   );

@@ -19,6 +19,8 @@ import { hideToast } from '../../services/toast';
 import { getDimensionsHeight, getDimensionsWidth } from '../../services/utils';
 import { sendPrintedQRCode } from './api';
 import { ScanFrame } from './ScanFrame';
+import { log } from '../../services/log';
+import { useAlive } from '../../components/useAlive';
 
 type Props = StackScreenProps<IndexStackParamList, 'QRCodeImpresso'>;
 
@@ -45,7 +47,7 @@ async function positionOrNull(): Promise<PositionFix | null> {
   try {
     return await getCurrentPositionHighAccuracy();
   } catch (error) {
-    console.log('Localização indisponível', String(error));
+    log.expected('Localização indisponível', String(error));
     return null;
   }
 }
@@ -80,25 +82,22 @@ export default function QRCodeImpresso({ navigation }: Props) {
     setSuccessState(value);
   };
 
+  const alive = useAlive();
   useEffect(() => {
-    let alive = true;
     void (async () => {
       try {
         await requestPermission('location', LOCATION_RATIONALE);
       } catch (error) {
-        console.log('Permissão de localização', String(error));
+        log.expected('Permissão de localização', String(error));
       }
       try {
         const camera = await requestPermission('camera', CAMERA_RATIONALE);
-        if (camera !== 'granted' && alive) setSheet(true);
+        if (camera !== 'granted' && alive.current) setSheet(true);
       } catch (error) {
-        console.log('Permissão da câmera', String(error));
+        log.expected('Permissão da câmera', String(error));
       }
     })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [alive]);
 
   const restoreFrame = () => {
     later(FRAME_RESTORE_MS, () => setScanFrame(true));
@@ -129,7 +128,7 @@ export default function QRCodeImpresso({ navigation }: Props) {
     if (inProgress.current !== null || successRef.current || loadingRef.current) return;
     const now = Date.now();
     if (lastRead.current !== null && now - lastRead.current < READ_SPACING_MS) {
-      console.log('Acesso duplicado, desconsiderar!');
+      log.expected('Acesso duplicado, desconsiderar!');
       inProgress.current = null;
       return;
     }

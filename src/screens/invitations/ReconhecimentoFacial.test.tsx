@@ -9,7 +9,7 @@ import { seedSignedIn } from '../../../test/harness/signedIn';
 import * as K from '../../config/AppConstants';
 import type { ScreenContext } from '../../routes/types';
 import { forceLogout } from '../../services/forceLogout';
-import { FACE_PHOTO_INTRO } from '../../services/invitations';
+import { FACE_PHOTO_INTRO } from './kinds';
 import { getValue } from '../../services/StorageHelper';
 import ReconhecimentoFacial from './ReconhecimentoFacial';
 

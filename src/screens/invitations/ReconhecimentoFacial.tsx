@@ -1,4 +1,4 @@
-import { INVITATION_KINDS } from '../../services/invitations';
+import { INVITATION_KINDS } from './kinds';
 import { inviteListRoute } from './InviteListScreen';
 import { FaceListAdapter } from './listAdapters';
 

@@ -1,6 +1,6 @@
 import { overrideReply, requestsTo } from '../../../test/backend';
 import { seedSignedIn } from '../../../test/harness/signedIn';
-import { INVITATION_KINDS } from '../../services/invitations';
+import { INVITATION_KINDS } from './kinds';
 import { cancelInvitation, filterSuffix, loadInvitationPage, readInvitation } from './api';
 
 jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));

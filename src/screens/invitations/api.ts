@@ -4,7 +4,8 @@ import type { PageData } from '../../components/pagedList';
 import { REQUEST_PARAM_GET, REQUEST_PARAM_POST, REQUEST_PARAM_PUT } from '../../config/AppConstants';
 import { apiRequest } from '../../services/api';
 import { failureOf, outcomeOf, success, unreadable, type Outcome } from '../../services/apiFailure';
-import type { Invitation, InvitationKind } from '../../services/invitations';
+import type { Invitation } from '../../services/invitations';
+import type { InvitationKind } from './kinds';
 import { idSegment, isRecord, queryValue } from '../../services/utils';
 
 export type InvitationPage = PageData<Invitation>;

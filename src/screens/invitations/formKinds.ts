@@ -1,5 +1,5 @@
 // What each invitation form does differently, beside the kind table of the lists.
-import { INVITATION_KINDS, type InvitationKind, type InvitationKindName } from '../../services/invitations';
+import { INVITATION_KINDS, type InvitationKind, type InvitationKindName } from './kinds';
 
 export type InviteFormMember = {
   kind: InvitationKind;

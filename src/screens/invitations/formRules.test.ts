@@ -3,6 +3,7 @@ import {
   EMPTY_PHONE,
   NO_MOMENT,
   changePhone,
+  contactChange,
   creationBody,
   defaultEnd,
   firstFailedCheck,
@@ -229,5 +230,21 @@ describe('the bodies', () => {
       ['horaFim', '16:00'],
       ['campoAdicional', ''],
     ]);
+  });
+});
+
+describe('a phone-book entry chosen', () => {
+  it('gives its name cut to the 80 characters of the name field', () => {
+    const picked = {
+      id: '1',
+      nomeConvidado: 'A'.repeat(100),
+      celular: '11987654321',
+      hasThumbnail: false,
+      thumbnailPath: null,
+    };
+    const change = contactChange(picked);
+    expect(change.nome).toBe('A'.repeat(80));
+    expect(change.contato).toBe(picked);
+    expect(contactChange({ ...picked, nomeConvidado: 'Ana Souza' }).nome).toBe('Ana Souza');
   });
 });

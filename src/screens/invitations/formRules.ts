@@ -11,7 +11,7 @@ import {
   strToDateTime,
 } from '../../services/dateTexts';
 import type { Invitation } from '../../services/invitations';
-import type { PickedContact } from '../../services/pickedContacts';
+import type { PickedContact } from './pickedContacts';
 import { isPermissionEnabled } from '../../services/utils';
 import type { InviteFormMember } from './formKinds';
 import { WEEKDAYS, type WeekdayFlags } from './listAdapters';
@@ -215,4 +215,116 @@ export function renewalBody(
     horaFim: form.end.time,
     campoAdicional: form.campoAdicional,
   };
+}
+
+// ---- the form's values ----
+
+/** Everything the user fills in, and the renewal mode with the renewed record's id. */
+export type InviteValues = {
+  nome: string;
+  phone: PhoneState;
+  /** The phone-book entry the guest came from; its picture or initial is drawn. */
+  contato: PickedContact | null;
+  idMoradia: string | number | null;
+  /** The unit's label; null when none is known. */
+  imovel: string | null;
+  start: Moment;
+  end: Moment;
+  campoAdicional: string | null;
+  dias: WeekdayFlags;
+  edit: boolean;
+  id: number;
+};
+
+export const EMPTY_INVITE: InviteValues = {
+  nome: '',
+  phone: EMPTY_PHONE,
+  contato: null,
+  idMoradia: 0,
+  imovel: null,
+  start: NO_MOMENT,
+  end: NO_MOMENT,
+  campoAdicional: null,
+  dias: {},
+  edit: false,
+  id: 0,
+};
+
+/** The form emptied after a save; the renewal mode and the phone's form stay as they are. */
+export function clearedValues(values: InviteValues): InviteValues {
+  return { ...EMPTY_INVITE, edit: values.edit, phone: { ...values.phone, celular: '' } };
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * Renewal mode for a record, with a window from now of the record's length. `international`
+ * null keeps the phone's flag; `extraWhenAbsent` stands for a record without the extra field.
+ */
+export function renewalValues(
+  values: InviteValues,
+  record: Invitation,
+  kind: { mobileField: 'celular' | 'celularConvidado'; validityFields: Parameters<typeof renewalWindow>[1] },
+  options: { international: boolean | null; extraWhenAbsent: string | null; now: Date },
+): InviteValues {
+  const window = renewalWindow(record, kind.validityFields, options.now);
+  const { international } = options;
+  return {
+    ...values,
+    ...window,
+    edit: true,
+    id: record.id,
+    nome: textOf(record.nomeConvidado),
+    phone: {
+      ...values.phone,
+      celular: textOf(record[kind.mobileField]),
+      removeMask: false,
+      internationalPhone: international === null ? values.phone.internationalPhone : international,
+    },
+    campoAdicional:
+      record.campoAdicional === null || record.campoAdicional === undefined
+        ? options.extraWhenAbsent
+        : record.campoAdicional,
+  };
+}
+
+/** A new start; a full start time also moves the end six hours on. */
+export function startChange(text: string): Pick<InviteValues, 'start'> & Partial<Pick<InviteValues, 'end'>> {
+  const start = momentOf(text);
+  const end = defaultEnd(start);
+  return end ? { start, end } : { start };
+}
+
+/** A name typed: an emptied name forgets the phone-book entry. */
+export const nameChange = (nome: string): Partial<InviteValues> => (nome === '' ? { nome, contato: null } : { nome });
+
+/** The name field's length limit. */
+export const NAME_MAX_LENGTH = 80;
+
+/** A phone-book entry chosen: its name cut as the field cuts it, its number in the form its length asks for, its picture. */
+export const contactChange = (picked: PickedContact): Partial<InviteValues> => ({
+  phone: phoneOfContact(picked),
+  nome: picked.nomeConvidado.slice(0, NAME_MAX_LENGTH),
+  contato: picked,
+});
+
+/** A unit chosen in the picker: its title, with its block's subtitle when it has a block. */
+export function unitChange(row: {
+  id: unknown;
+  title?: unknown;
+  subtitle?: unknown;
+  item?: unknown;
+}): Partial<InviteValues> {
+  const record = row.item as { idBloco?: unknown } | undefined;
+  const hasBlock = record?.idBloco !== null && record?.idBloco !== undefined;
+  return {
+    idMoradia: row.id as string | number,
+    imovel: `${textOf(row.title)}${hasBlock ? textOf(row.subtitle) : ''}`,
+  };
+}
+
+/** The unit row's text: loading, the prompt while no unit is chosen, or the unit's label. */
+export function unitRowText(values: Pick<InviteValues, 'imovel' | 'idMoradia'>, unitNoun: string, loading: boolean) {
+  if (loading) return 'Carregando...';
+  return values.imovel === null || Number(values.idMoradia) === 0 ? `Selecione o(a) ${unitNoun}` : values.imovel;
 }

@@ -1,6 +1,7 @@
 // Row builders of the invitation lists, and the weekday switch rows of the QR-code form.
 import type { ListRow } from '../../components/ListRow';
 import { statusColour, type Invitation } from '../../services/invitations';
+import { getText } from '../../services/utils';
 
 /** The weekday switches of QR-code invitations. */
 export type WeekdayFlags = {
@@ -39,18 +40,19 @@ function inviteRow(record: Invitation, usageLine: boolean): ListRow<Invitation> 
   const colour = statusColour(record.statusAtual);
   const row: ListRow<Invitation> = {
     id: record.id,
-    title: record.nomeConvidado,
-    subtitle: record.descricaoUnidade,
+    // Server values drawn as text, whatever their type.
+    title: getText(record.nomeConvidado),
+    subtitle: getText(record.descricaoUnidade),
     iconsubtitle: 'home',
-    subtitle2: record.statusAtual,
+    subtitle2: getText(record.statusAtual),
     iconsubtitle2: 'person',
     styleSubtitle2: { color: colour },
-    subtitle3: record.descricaoValidade,
+    subtitle3: getText(record.descricaoValidade),
     iconsubtitle3: 'event',
     item: record,
   };
   if (usageLine && used(record)) {
-    row.subtitle4 = `Utilizado em: ${record.dataUtilizacao}`;
+    row.subtitle4 = `Utilizado em: ${getText(record.dataUtilizacao)}`;
     row.iconsubtitle4 = 'check-circle';
   }
   return row;

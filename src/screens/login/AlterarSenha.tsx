@@ -17,6 +17,7 @@ import {
   SignInFrame,
   SignInStyles,
 } from '../../components/auth/SignInLayout';
+import { useAlive } from '../../components/useAlive';
 
 /** Forced password change: the server asked for a new password before anything else. */
 export default function AlterarSenha() {
@@ -28,16 +29,13 @@ export default function AlterarSenha() {
   const [showEye2, setShowEye2] = useState(false);
   const [loading, setLoading] = useState(false);
 
+  const alive = useAlive();
   useEffect(() => {
-    let alive = true;
     void (async () => {
       const biometric = await readBiometricPassword();
-      if (alive) setTouchIDPassword(biometric);
+      if (alive.current) setTouchIDPassword(biometric);
     })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [alive]);
 
   const change = async () => {
     // Set as the login sends it: without blanks at the edges.

@@ -28,6 +28,7 @@ import { LoginStyles as styles, PLACEHOLDER_COLOR } from './LoginStyles';
 import { GradientButton, OutlineButton } from '../../components/auth/SignInButtons';
 import { feedback } from '../../services/feedback';
 import { log } from '../../services/log';
+import { useAlive } from '../../components/useAlive';
 
 export const RELOGIN_NOTICE = 'Foram feitas alterações em sua conta, por favor faça login novamente.';
 
@@ -59,32 +60,31 @@ export default function Login({ navigation }: Props) {
   }));
   const passwordField = useRef<TextInput | null>(null);
 
+  const alive = useAlive();
   useEffect(() => {
-    let alive = true;
     const shown = Keyboard.addListener('keyboardDidShow', () => keyboardDidShow(offset, logo, logoBox));
     const hidden = Keyboard.addListener('keyboardDidHide', () => keyboardDidHide(offset, logo, logoBox));
     (async () => {
       const stored = await getValues([EMAIL, EXIBIR_MSG_DESLOGADO]);
       const storedEmail = stored[EMAIL] ?? '';
       const storedPassword = await readBiometricPassword();
-      if (!alive) return;
+      if (!alive.current) return;
       setEmail(storedEmail);
       if (stored[EXIBIR_MSG_DESLOGADO] === 'S')
         feedback.info(RELOGIN_NOTICE, undefined, `\u2139\ufe0f  ${RELOGIN_NOTICE}`);
       const offer = await isSupportedTouchFaceId(storedEmail, storedPassword);
-      if (!alive) return;
+      if (!alive.current) return;
       setBiometry({ kind: offer?.touchIDisSuportted, txt: offer?.txtBiometry ?? '', password: storedPassword });
       if (offer) setQuickLogin(offer.showLoginTouchID);
       initAnimation(offset, opacity, logo, logoBox);
     })();
     return () => {
-      alive = false;
       shown.remove();
       hidden.remove();
     };
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [alive]);
 
   // One login at a time, whether the button, the keyboard or the sensor starts it.
   const busy = useRef(false);

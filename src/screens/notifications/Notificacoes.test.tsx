@@ -66,6 +66,23 @@ describe('Notificacoes list', () => {
     await waitFor(() => expect(pagesAsked()).toEqual(['0', '1']));
   });
 
+  it('keeps only the records of a page', async () => {
+    overrideReply({ path: '/notificacoes', ...page([null, record(1), 'x'] as unknown as Notification[], 3) });
+    await openList();
+    expect(screen.getByText('Notificação 1')).toBeTruthy();
+    expect(screen.queryByText('Não foi possível exibir esta tela.')).toBeNull();
+  });
+
+  it('draws server values of another type as text, in the rows and the reading modal', async () => {
+    const odd = record(1, { titulo: { texto: 'x' }, mensagem: 5, data: 7 } as unknown as Partial<Notification>);
+    overrideReply({ path: '/notificacoes', ...page([odd, record(2)], 2) });
+    await openList();
+    expect(screen.getByText('5')).toBeTruthy();
+    fireEvent.press(screen.getByText('5'));
+    expect(await screen.findByTestId('notificacao-modal')).toBeTruthy();
+    expect(screen.queryByText('Não foi possível exibir esta tela.')).toBeNull();
+  });
+
   it('a later page adds only the records it does not hold', async () => {
     // A short first page keeps every row inside the list's first render window.
     const first = Array.from({ length: 3 }, (_, i) => record(i + 8));
@@ -183,6 +200,15 @@ describe('Notificacoes taps', () => {
     expect(topParams()).toMatchObject({ goBackTo: 'REFRESH_HOME' });
     expect(requestsTo('PUT', '/notificacoes/5003/marcarComoLida')).toHaveLength(0);
   });
+
+  it('a second "Renovar" while the first renewal runs renews nothing more', async () => {
+    await openList();
+    const button = screen.getAllByText('Renovar')[1];
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(stackNames().index).toEqual(['Home', 'Notificacoes', 'ChaveVirtual']));
+    expect(requestsTo('POST', '/convitesChaveVirtual/601/renovar')).toHaveLength(1);
+  });
 });
 
 describe('Notificacoes replies after leaving', () => {
@@ -193,9 +219,9 @@ describe('Notificacoes replies after leaving', () => {
       'a renewal',
       () => {
         let answer = (_id: number) => undefined as void;
-        jest.spyOn(inviteRenewal, 'RenovarConvite').mockImplementation(
-          () => new Promise<number>((resolve) => (answer = resolve)),
-        );
+        jest
+          .spyOn(inviteRenewal, 'RenovarConvite')
+          .mockImplementation(() => new Promise<number>((resolve) => (answer = resolve)));
         return { tap: () => fireEvent.press(screen.getAllByText('Renovar')[1]), reply: () => answer(777) };
       },
     ],
@@ -219,7 +245,9 @@ describe('Notificacoes replies after leaving', () => {
     await openList();
     pending.tap();
     fireEvent.press(screen.getByTestId('voltar'));
-    await waitFor(() => expect(screen.queryByTestId('screen-Notificacoes', { includeHiddenElements: true })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('screen-Notificacoes', { includeHiddenElements: true })).toBeNull(),
+    );
     await act(async () => pending.reply());
     expect(stackNames().index).toEqual(['Home']);
     expect(requestsTo('PUT', '/notificacoes/1/marcarComoLida')).toHaveLength(0);
@@ -237,6 +265,14 @@ describe('Notificacoes mark all and back', () => {
     await waitFor(() => expect(setBadgeCount).toHaveBeenCalledWith(0));
     expect(resetPlatformBadge).not.toHaveBeenCalled();
     await waitFor(async () => expect((await readStore([K.NOTIFICACOESNAOLIDAS]))[K.NOTIFICACOESNAOLIDAS]).toBe('0'));
+  });
+
+  it('a second press while marking all sends one request', async () => {
+    await openList();
+    fireEvent.press(screen.getByText('Marcar todas como lidas'));
+    fireEvent.press(screen.getByText('Marcar todas como lidas'));
+    await waitFor(() => expect(screen.queryByText('Marcar todas como lidas')).toBeNull());
+    expect(requestsTo('PUT', '/notificacoes/marcarTodasComoLida')).toHaveLength(1);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BasicButton } from '../../components/Buttons';
@@ -30,11 +30,15 @@ import { RenovarConvite } from '../../services/inviteRenewal';
 import { getTelaDestino } from '../../services/notificationTargets';
 import { writeNotificationKeys } from '../../services/pushNotifications';
 import { switchSite, wholeNumber } from '../../services/siteSwitch';
-import { getValues, onValueChange } from '../../services/StorageHelper';
+import { onValueChange } from '../../services/StorageHelper';
 import { hideToast } from '../../services/toast';
-import { getCor } from '../../services/utils';
+import { getCor, getText } from '../../services/utils';
 import { loadNotificacoes, marcarComoLida, marcarTodasComoLida, PAGE_SIZE, VIEW_FAILED } from './api';
 import { getList, leftIcons, type Notification } from './NotificationListAdapter';
+import { useAlive } from '../../components/useAlive';
+import { useStoredValues } from '../../components/useStoredValues';
+import { log } from '../../services/log';
+import { useInFlight } from '../../components/useInFlight';
 
 type Props = StackScreenProps<IndexStackParamList, 'Notificacoes'>;
 
@@ -46,7 +50,7 @@ const present = (value: unknown) => value !== undefined && value !== null;
 export default function Notificacoes({ navigation, route }: Props) {
   // The one parameter record: the keys passed on to a target are written into it.
   const [params] = useState<NotificationTargetParams>(() => route.params ?? {});
-  const [stored, setStored] = useState<Partial<Stored>>({});
+  const stored: Partial<Stored> = useStoredValues(STORE_KEYS) ?? {};
   const site = useRef<string | null>(null);
   const [unread, setUnread] = useState(0);
   const [skeleton, setSkeleton] = useState(true);
@@ -54,19 +58,7 @@ export default function Notificacoes({ navigation, route }: Props) {
   const busy = useRef(false);
   const lastBack = useRef(0);
 
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    getValues(STORE_KEYS).then((values) => {
-      if (!live.current) return;
-      site.current = values[IDCONDOMINIO];
-      setStored(values);
-    });
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useAlive();
 
   const load = useCallback(async (page: number, signal: AbortSignal) => {
     const outcome = await loadNotificacoes(page, signal);
@@ -102,7 +94,7 @@ export default function Notificacoes({ navigation, route }: Props) {
       setReading(n);
       return true;
     }
-    if (idCondominio !== Number(site.current)) {
+    if (idCondominio !== Number(site.current ?? stored[IDCONDOMINIO])) {
       const switched = await switchSite(idCondominio, {
         session: stored[TOKEN] ?? null,
         testMode: stored[TEST_MODE] ?? null,
@@ -145,6 +137,7 @@ export default function Notificacoes({ navigation, route }: Props) {
   };
 
   const markAll = async () => {
+    if (busy.current) return;
     busy.current = true;
     try {
       const outcome = await marcarTodasComoLida();
@@ -157,18 +150,21 @@ export default function Notificacoes({ navigation, route }: Props) {
     }
   };
 
-  const renew = async (row: ListRow) => {
-    const n = row.item as Notification | undefined;
-    if (!n) return;
-    const id = await RenovarConvite(n.idRelacaoNotificacao, n.telaDestino);
-    if (!live.current) return;
-    if (id === undefined || id <= 0) {
-      console.log('Não foi possível renovar o convite', n.idRelacaoNotificacao);
-      return;
-    }
-    Object.assign(params, { goBackTo: 'REFRESH_HOME', idRelacaoNotificacao: id });
-    navigation.dispatch(StackActions.push(getTelaDestino(n.telaDestino), params));
-  };
+  // One renewal at a time: a second "Renovar" while one runs renews nothing.
+  const renewal = useInFlight();
+  const renew = (row: ListRow) =>
+    renewal.run(async () => {
+      const n = row.item as Notification | undefined;
+      if (!n) return;
+      const id = await RenovarConvite(n.idRelacaoNotificacao, n.telaDestino);
+      if (!live.current) return;
+      if (id === undefined || id <= 0) {
+        log.expected('Não foi possível renovar o convite', n.idRelacaoNotificacao);
+        return;
+      }
+      Object.assign(params, { goBackTo: 'REFRESH_HOME', idRelacaoNotificacao: id });
+      navigation.dispatch(StackActions.push(getTelaDestino(n.telaDestino), params));
+    });
 
   const back = () => {
     hideToast();
@@ -241,13 +237,13 @@ function ReadingModal({ notification, onClose }: { notification: Notification | 
     <Modal visible={!!notification} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.modal} onPress={onClose} testID="notificacao-modal">
         <Text allowFontScaling={false} style={styles.modalDate}>
-          {notification?.data ?? ''}
+          {getText(notification?.data)}
         </Text>
         <Text allowFontScaling={false} style={styles.modalTitle}>
-          {notification?.titulo ?? ''}
+          {getText(notification?.titulo)}
         </Text>
         <Text allowFontScaling={false} style={styles.modalText}>
-          {notification?.mensagem ?? ''}
+          {getText(notification?.mensagem)}
         </Text>
         <BasicButton style={styles.close} onPress={onClose}>
           <MaterialIcons name="close" size={20} color="#555" />

@@ -2,7 +2,7 @@
 import type { AgeSectionHeader } from '../../components/chronologicalList';
 import { FontIcon } from '../../components/FontIcon';
 import type { ListRow } from '../../components/ListRow';
-import { getCor } from '../../services/utils';
+import { getCor, getText } from '../../services/utils';
 
 /** One notification as the server keeps it. */
 export type Notification = {
@@ -83,10 +83,11 @@ export function getItemDTO(entry: Notification | AgeSectionHeader, cor: string |
   const renew = isRenewable(entry) ? 'Renovar' : null;
   return {
     id: entry.id,
-    title: entry.titulo,
-    subtitle: entry.mensagem,
+    // Server values drawn as text, whatever their type.
+    title: getText(entry.titulo),
+    subtitle: getText(entry.mensagem),
     subtitle2: renew,
-    dateRight: entry.data,
+    dateRight: getText(entry.data),
     iconLeft: getIconLeft(entry.telaDestino),
     iconLeftBackground: { backgroundColor: entry.lida ? '#CCC' : `#${getCor(cor)}` },
     btnSubject: renew,

@@ -1,7 +1,7 @@
 import { REQUEST_PARAM_GET, REQUEST_PARAM_PUT } from '../../config/AppConstants';
 import { apiRequest } from '../../services/api';
 import { outcomeOf, type Outcome } from '../../services/apiFailure';
-import { idSegment } from '../../services/utils';
+import { idSegment, isRecord } from '../../services/utils';
 import type { Notification } from './NotificationListAdapter';
 
 export const LOAD_FAILED = 'Não foi possível carregar as notificações';
@@ -26,7 +26,7 @@ export async function loadNotificacoes(page: number, signal?: AbortSignal): Prom
     reply,
     [200],
     (data) => ({
-      items: Array.isArray(data?.notificacoes) ? (data.notificacoes as Notification[]) : [],
+      items: Array.isArray(data?.notificacoes) ? (data.notificacoes.filter(isRecord) as Notification[]) : [],
       total: count(data?.totalNotificacoes),
       unread: count(data?.totalNotificacoesNaoLidas),
     }),

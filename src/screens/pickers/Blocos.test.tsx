@@ -2,8 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as K from '../../config/AppConstants';
 import { requestsTo } from '../../../test/backend';
-import { pickerStack, renderPickers, shownParams } from '../../../test/harness/pickers';
-import { endReached, pages, pagesAsked, placeholder, titles } from '../../../test/harness/pickerList';
+import { pickerStack, renderPickers, shownParams, endReached, pages, pagesAsked, placeholder, titles } from './testing';
 import { seedSignedIn } from '../../../test/harness/signedIn';
 import { readStore } from '../../../test/store';
 

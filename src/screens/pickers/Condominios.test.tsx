@@ -3,9 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as K from '../../config/AppConstants';
 import * as toast from '../../services/toast';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { requestsTo } from '../../../test/backend';
-import { pickerStack, renderPickers } from '../../../test/harness/pickers';
-import { endReached, pages, pagesAsked, placeholder, searchFor, titles } from '../../../test/harness/pickerList';
+import { overrideReply, requestsTo } from '../../../test/backend';
+import { pickerStack, renderPickers, endReached, pages, pagesAsked, placeholder, searchFor, titles } from './testing';
 import { seedSignedIn } from '../../../test/harness/signedIn';
 import { readStore } from '../../../test/store';
 import { CondominiumListService } from './api';
@@ -59,6 +58,18 @@ describe('condominium picker', () => {
     await waitFor(() => expect(titles()).toHaveLength(rows));
     expect(placeholder()).toBe(false);
     expect(pagesAsked(PATH)).toEqual(asked);
+  });
+
+  it('keeps only the records of the list read', async () => {
+    overrideReply({
+      method: 'GET',
+      path: PATH,
+      status: 200,
+      body: { ...sitePage(1, 1, 3), condominios: [null, { id: 5, nome: 'Cond 5' }, 'x'] },
+    });
+    await open();
+    await screen.findByText('Cond 5');
+    expect(titles()).toEqual(['Cond 5']);
   });
 
   it('sends nothing without the permission', async () => {

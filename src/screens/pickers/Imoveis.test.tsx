@@ -5,8 +5,18 @@ import { currentScreenContext } from '../../services/screenContext';
 import * as toast from '../../services/toast';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { requestsTo } from '../../../test/backend';
-import { pickerNav, pickerStack, renderPickers, shownParams } from '../../../test/harness/pickers';
-import { endReached, pages, pagesAsked, placeholder, searchFor, titles } from '../../../test/harness/pickerList';
+import {
+  pickerNav,
+  pickerStack,
+  renderPickers,
+  shownParams,
+  endReached,
+  pages,
+  pagesAsked,
+  placeholder,
+  searchFor,
+  titles,
+} from './testing';
 import { renderSignedIn, seedSignedIn, stackNames, topParams } from '../../../test/harness/signedIn';
 import { readStore } from '../../../test/store';
 

@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { requestsTo } from '../../../test/backend';
-import { pickerStack, renderPickers } from '../../../test/harness/pickers';
-import { endReached, pages, placeholder, searchFor } from '../../../test/harness/pickerList';
+import { pickerStack, renderPickers, endReached, pages, placeholder, searchFor } from './testing';
 import { seedSignedIn } from '../../../test/harness/signedIn';
 import { CommonAreaListService } from './api';
 

@@ -20,7 +20,8 @@ export type CommonArea = { id: number; nome?: string | null; foto?: string | nul
 /** A condominium as the condominium list answers it. */
 export type Condominium = SiteRecord & { cidade?: string | null };
 
-const arrayOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+/** The records of a list reply; anything else in it is dropped. */
+const arrayOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
 // ---- common areas ----
 

@@ -177,11 +177,10 @@ export async function createSolicitacao(
  */
 export async function loadUnitLabel(ctx: RequestContext, id: unknown): Promise<Outcome<string>> {
   const reading = await loadUnit(id, { session: ctx.token, testMode: ctx.testMode });
-  if (reading.kind === 'unit') return success(reading.label);
-  if (reading.kind !== 'status') return failed('');
+  if (reading.ok) return success(reading.data.label);
   if (reading.status === 401) {
     forceLogout();
     return { ok: false, status: 401, message: '', loggedOut: true };
   }
-  return failed(reading.status === 400 ? (reading.message ?? '') : '', reading.status);
+  return failed(reading.message, reading.status);
 }

@@ -1,10 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
 import { watchToasts } from '../../../test/harness/signIn';
 import { stackNames } from '../../../test/harness/signedIn';
+import { navigationRef } from '../../routes/navigationRef';
+import * as settingsApi from './api';
 import { getNotificacaoList } from './CfgNotificacao';
-import { openSettingsRoute } from './settingsTestUtils';
+import { openSettingsRoute } from './testing';
 
 const open = () => openSettingsRoute('CfgNotificacao').then(() => screen.findByText('Mural de avisos'));
 const switchOf = (index: number) => screen.getByTestId(`switch-${index}`);
@@ -82,5 +84,55 @@ describe('CfgNotificacao', () => {
     expect(await screen.findByText('Não há configurações de notificação.')).toBeTruthy();
     if (message) expect(toasts).toContainEqual({ type: 'quorError', text: message });
     expect(stackNames().index).toEqual(['Home', 'CfgNotificacao']);
+  });
+
+  it.each([
+    [
+      'a success',
+      { ok: true, data: null } as const,
+      { type: 'quorSuccess', text: 'Configuração atualizada com sucesso' },
+    ],
+    [
+      'a failure',
+      { ok: false, status: 500, message: 'Não foi possível alterar a configuração' } as const,
+      { type: 'quorError', text: 'Não foi possível alterar a configuração' },
+    ],
+  ])('%s answered after leaving only shows its toast', async (_case, outcome, toast) => {
+    let answer = (_outcome: typeof outcome) => undefined as void;
+    const change = jest
+      .spyOn(settingsApi, 'changeNotificationSetting')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const toasts = watchToasts();
+    await open();
+    fireEvent(switchOf(0), 'valueChange', false);
+    act(() => navigationRef.goBack());
+    await waitFor(() =>
+      expect(screen.queryByTestId('screen-CfgNotificacao', { includeHiddenElements: true })).toBeNull(),
+    );
+    await act(async () => answer(outcome));
+    expect(toasts).toEqual([toast]);
+    expect(requestsTo('GET', '/configuracoes/notificacoes')).toHaveLength(1);
+    change.mockRestore();
+  });
+
+  it('keeps only the records of the list read', async () => {
+    const record = { tela: 'MURAL', descricao: 'Mural de avisos', ativo: true };
+    overrideReply({ method: 'GET', path: '/configuracoes/notificacoes', status: 200, body: [null, record, 'x', 7] });
+    await open();
+    expect(screen.getAllByTestId(/^switch-/)).toHaveLength(1);
+    expect(stackNames().index).toEqual(['Home', 'CfgNotificacao']);
+  });
+
+  it('draws a description of another type as text', async () => {
+    const odd = { tela: 'MURAL', descricao: 42, ativo: true };
+    overrideReply({
+      method: 'GET',
+      path: '/configuracoes/notificacoes',
+      status: 200,
+      body: [odd, { ...odd, descricao: {} }],
+    });
+    await openSettingsRoute('CfgNotificacao');
+    expect(await screen.findByText('42')).toBeTruthy();
+    expect(screen.getAllByTestId(/^switch-/)).toHaveLength(2);
   });
 });

@@ -10,13 +10,15 @@ import type { IndexStackParamList } from '../../routes/types';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { hideToast } from '../../services/toast';
 import { changeNotificationSetting, loadNotificationSettings, type NotificationSetting } from './api';
-import { SettingsFrame } from './SettingsFrame';
-import { useSettingsStore } from './useSettingsStore';
+import { FRAME_KEYS, SettingsFrame, type StoredValues } from './SettingsFrame';
+import { useAlive } from '../../components/useAlive';
+import { useStoredValues } from '../../components/useStoredValues';
+import { getText } from '../../services/utils';
 
 type Props = StackScreenProps<IndexStackParamList, 'CfgNotificacao'>;
 
 export function getNotificacaoDTO(record: NotificationSetting, index: number): ListRow<NotificationSetting> {
-  return { id: index, title: record.descricao, switch: true, switchValue: record.ativo, item: record };
+  return { id: index, title: getText(record.descricao), switch: true, switchValue: record.ativo, item: record };
 }
 
 export function getNotificacaoList(records: NotificationSetting[]): ListRow<NotificationSetting>[] {
@@ -25,11 +27,12 @@ export function getNotificacaoList(records: NotificationSetting[]): ListRow<Noti
 
 /** The user's push notification switches, one per feature, as the server keeps them. */
 export default function CfgNotificacao({ navigation, route }: Props) {
-  const { values } = useSettingsStore([TOKENPUSH]);
+  const values: StoredValues<string> = useStoredValues([...FRAME_KEYS, TOKENPUSH]) ?? {};
   const [records, setRecords] = useState<NotificationSetting[]>([]);
   const [rows, setRows] = useState<ListRow<NotificationSetting>[]>([]);
   const [loading, setLoading] = useState(true);
   const [skeleton, setSkeleton] = useState(true);
+  const alive = useAlive();
 
   // The busy flags are up from the opening until the first load ends; reloads raise none.
   const load = useCallback(
@@ -58,13 +61,14 @@ export default function CfgNotificacao({ navigation, route }: Props) {
     if (!record) return;
     flip(row.id, (r) => !r.switchValue);
     const outcome = await changeNotificationSetting(record);
-    if (reportOutcome(outcome)) {
-      void load();
-      feedback.success('Configuração atualizada com sucesso');
-    } else {
+    const changed = reportOutcome(outcome);
+    // After leaving, the reply shows its toast and nothing more.
+    if (alive.current) {
+      if (changed) void load();
       // The switch shows the server's state again.
-      flip(row.id, () => record.ativo);
+      else flip(row.id, () => record.ativo);
     }
+    if (changed) feedback.success('Configuração atualizada com sucesso');
   };
 
   return (

@@ -9,7 +9,7 @@ import {
   requestNotifications,
   requestPermission,
 } from '../../platform/permissions';
-import { openSettingsRoute } from './settingsTestUtils';
+import { openSettingsRoute } from './testing';
 
 const open = async () => {
   await openSettingsRoute('CfgPermissoes');

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { ItemList } from '../../components/ItemList';
 import type { ListRow } from '../../components/ListRow';
-import { PermissionBlockedModal } from '../../components/PermissionBlockedModal';
+import { PermissionBlockedModal } from './PermissionBlockedModal';
 import {
   checkNotifications,
   checkPermission,
@@ -16,8 +16,10 @@ import {
 } from '../../platform/permissions';
 import type { IndexStackParamList } from '../../routes/types';
 import { feedback } from '../../services/feedback';
-import { SettingsFrame } from './SettingsFrame';
-import { useSettingsStore } from './useSettingsStore';
+import { FRAME_KEYS, SettingsFrame, type StoredValues } from './SettingsFrame';
+import { useStoredValues } from '../../components/useStoredValues';
+import { log } from '../../services/log';
+import { useAlive } from '../../components/useAlive';
 
 type Props = StackScreenProps<IndexStackParamList, 'CfgPermissoes'>;
 
@@ -108,7 +110,7 @@ export async function buildMarks(): Promise<number[]> {
     const status = await checkNotifications();
     notifications = mark(status === 'granted' || status === 'limited');
   } catch (error) {
-    console.log('Erro ao consultar a permissão de notificação', String(error));
+    log.expected('Erro ao consultar a permissão de notificação', String(error));
   }
   const marks: number[] = [];
   for (const row of PERMISSION_ROWS.slice(0, 4)) {
@@ -132,31 +134,28 @@ const LEFT_ICONS = Object.fromEntries(
 
 /** The phone permissions the app uses, each with its reason, its mark and a request on a tap. */
 export default function CfgPermissoes({ navigation, route }: Props) {
-  const { values } = useSettingsStore();
+  const values: StoredValues<string> = useStoredValues(FRAME_KEYS) ?? {};
   const [marks, setMarks] = useState<number[] | null>(null);
   const [skeleton, setSkeleton] = useState(true);
   const [blocked, setBlocked] = useState<PermissionRow | null>(null);
 
+  const alive = useAlive();
   useEffect(() => {
-    let alive = true;
     buildMarks().then(
       (built) => {
-        if (!alive) return;
+        if (!alive.current) return;
         setMarks(built);
         setSkeleton(false);
       },
       (error: unknown) => {
-        if (!alive) return;
-        console.log('Erro ao consultar as permissões', String(error));
+        if (!alive.current) return;
+        log.expected('Erro ao consultar as permissões', String(error));
         feedback.error('Não foi possível carregar as permissões');
         setMarks(null);
         setSkeleton(false);
       },
     );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [alive]);
 
   const setMark = (index: number, value: number) =>
     setMarks((current) => (current ? current.map((m, i) => (i === index ? value : m)) : current));
@@ -172,7 +171,7 @@ export default function CfgPermissoes({ navigation, route }: Props) {
           ? requestNotifications({ title: entry.title, message: entry.reason })
           : requestPermission(entry.permission, { title: entry.title, message: entry.reason });
     } catch (error) {
-      console.log('Erro ao pedir a permissão', String(error));
+      log.expected('Erro ao pedir a permissão', String(error));
       feedback.error('Não foi possível alterar a permissão');
       return;
     }
@@ -186,7 +185,7 @@ export default function CfgPermissoes({ navigation, route }: Props) {
         setMark(index, mark(status === 'granted'));
         if (status === 'blocked') setBlocked(entry);
       },
-      (error: unknown) => console.log('Erro na permissão', entry.title, String(error)),
+      (error: unknown) => log.expected('Erro na permissão', entry.title, String(error)),
     );
   };
 

@@ -26,6 +26,7 @@ import { getCor, getCorHeader } from '../../services/utils';
 import UnlockScreen from '../../components/auth/UnlockScreen';
 import ChangePasswordModal from './ChangePasswordModal';
 import { feedback } from '../../services/feedback';
+import { useAlive } from '../../components/useAlive';
 
 type Props = StackScreenProps<IndexStackParamList, 'CfgSeguranca'>;
 
@@ -57,10 +58,10 @@ export default function CfgSeguranca({ navigation, route }: Props) {
   const [showModalConfirmPassword2, setShowModalConfirmPassword2] = useState(false);
   const later = useLater();
 
+  const alive = useAlive();
   useEffect(() => {
-    let alive = true;
     void getValues([COR, CORHEADER, TOKEN, TIPOINTEGRACAOCAMERAS, CONFIRMPASSWORD, NOTIFICACOESNAOLIDAS]).then((v) => {
-      if (!alive) return;
+      if (!alive.current) return;
       const lockOn = v[CONFIRMPASSWORD] === 'S';
       setStored({
         cor: v[COR] ?? '',
@@ -73,10 +74,7 @@ export default function CfgSeguranca({ navigation, route }: Props) {
       setRows(buildRows(lockOn));
       setReady(true);
     });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [alive]);
 
   const goBack = useCallback(() => {
     hideToast();

@@ -16,6 +16,8 @@ import {
   useAttemptGuard,
 } from '../../components/auth/SignInLayout';
 import { TEXT_FONT_FAMILY } from '../../components/textFonts';
+import { log } from '../../services/log';
+import { useAlive } from '../../components/useAlive';
 
 export type ChangePasswordModalProps = {
   show: boolean;
@@ -41,17 +43,14 @@ export default function ChangePasswordModal({ show, callback, cancel }: ChangePa
   // The guard runs from the last accepted press; the first press is always taken.
   const { loading, setLoading, attempt } = useAttemptGuard(0);
 
+  const alive = useAlive();
   useEffect(() => {
-    let alive = true;
     void (async () => {
       const cor = await getValue(COR);
       const biometric = await readBiometricPassword();
-      if (alive) setStored({ cor: cor ?? '', biometric });
+      if (alive.current) setStored({ cor: cor ?? '', biometric });
     })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [alive]);
 
   // Every opening starts with empty fields and no message.
   const [wasShown, setWasShown] = useState(show);
@@ -81,7 +80,7 @@ export default function ChangePasswordModal({ show, callback, cancel }: ChangePa
       setInvalidPassword('');
       const outcome = await changePassword({ senhaAtual, novaSenha });
       if (!outcome.ok && outcome.status === 0) {
-        console.log('Error: ', 'sem resposta do servidor');
+        log.expected('Error: ', 'sem resposta do servidor');
         return;
       }
       if (outcome.ok || outcome.status === 200) {

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { stackNames, topParams } from '../../../test/harness/signedIn';
 import * as K from '../../config/AppConstants';
-import { openSettingsRoute } from './settingsTestUtils';
+import { navigationRef } from '../../routes/navigationRef';
+import { openSettingsRoute } from './testing';
 
 const update = jest.requireMock('../../platform/inAppUpdate').createUpdateClient({ debug: false });
 
@@ -47,6 +48,20 @@ describe('Configuracoes', () => {
     fireEvent.press(screen.getByText(title));
     await waitFor(() => expect(stackNames().index).toEqual(['Home', 'Configuracoes', route]));
     expect(topParams()).toEqual({ cor: '2e7d32', origem: 'menu' });
+  });
+
+  it('opens its routes under the key "Configuracoes": one at a time, without a warning', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openSettingsRoute('Configuracoes');
+    const row = screen.getByText('Segurança');
+    fireEvent.press(row);
+    await waitFor(() => expect(stackNames().index).toEqual(['Home', 'Configuracoes', 'CfgSeguranca']));
+    fireEvent.press(row);
+    await waitFor(() => expect(stackNames().index).toEqual(['Home', 'Configuracoes', 'CfgSeguranca']));
+    const routes = navigationRef.getRootState()?.routes.find((r) => r.name === 'IndexRoutes')?.state?.routes ?? [];
+    expect(routes.at(-1)?.key).toBe('Configuracoes');
+    expect(warned).not.toHaveBeenCalled();
+    warned.mockRestore();
   });
 
   it.each([

@@ -9,8 +9,10 @@ import { CORHEADER, TEST_MODE, TOKENPUSH } from '../../config/AppConstants';
 import type { FeatureRoute, IndexStackParamList } from '../../routes/types';
 import { checkNeedsUpdate } from '../../services/deviceUtils';
 import { getCor } from '../../services/utils';
-import { SettingsFrame } from './SettingsFrame';
-import { useSettingsStore } from './useSettingsStore';
+import { FRAME_KEYS, SettingsFrame, type StoredValues } from './SettingsFrame';
+import { useStoredValues } from '../../components/useStoredValues';
+import { log } from '../../services/log';
+import { openKeyed } from '../../components/PickerList';
 
 type Props = StackScreenProps<IndexStackParamList, 'Configuracoes'>;
 
@@ -35,7 +37,9 @@ const CLOSE: readonly ActionSheetItem[] = [
 
 /** The settings menu: notification switches, security, device permissions and the update check. */
 export default function Configuracoes({ navigation, route }: Props) {
-  const { values, ready } = useSettingsStore([TOKENPUSH]);
+  const read = useStoredValues([...FRAME_KEYS, TOKENPUSH]);
+  const ready = read !== null;
+  const values: StoredValues<string> = read ?? {};
   const [update, setUpdate] = useState<UpdateLabel>(CHECK);
   const [sheet, setSheet] = useState(false);
 
@@ -44,7 +48,7 @@ export default function Configuracoes({ navigation, route }: Props) {
       (answer) => {
         if (answer && typeof answer.shouldUpdate === 'boolean') setUpdate(updateLabel(answer.shouldUpdate));
       },
-      (error: unknown) => console.log('checkNeedsUpdate', String(error)),
+      (error: unknown) => log.expected('checkNeedsUpdate', String(error)),
     );
 
   useEffect(() => {
@@ -75,7 +79,7 @@ export default function Configuracoes({ navigation, route }: Props) {
     const target = ROUTES[Number(row.id)];
     if (target) {
       // Opened on top of the menu under one fixed key, with the menu's own parameters.
-      navigation.navigate({ name: target, key: 'Configuracoes', params: route.params } as never);
+      openKeyed(navigation, target, 'Configuracoes', route.params ?? {});
     } else {
       void check(true);
     }

@@ -8,7 +8,7 @@ import * as K from '../../config/AppConstants';
 import { openURL } from '../../platform/linking';
 import { mailLink, mapsLink, phoneLink, websiteLink, whatsLink } from './contactLinks';
 import { hasContactData } from './FaleConosco';
-import { openSettingsRoute } from './settingsTestUtils';
+import { openSettingsRoute } from './testing';
 
 describe('contact links', () => {
   it.each([
@@ -27,6 +27,12 @@ describe('contact links', () => {
     ['a script address', websiteLink('javascript:alert(1)'), null],
     ['an app scheme', websiteLink('intent://x'), null],
     ['a bare host', websiteLink('bomlar.dev'), null],
+    ['a website carrying a user and password', websiteLink('http://admin:senha@bomlar.dev'), null],
+    ['a website carrying a user', websiteLink('https://admin@bomlar.dev/x'), null],
+    ['a phone that adds a query', phoneLink('190?call=190'), 'tel:190%3Fcall=190'],
+    ['a phone with a fragment', phoneLink('11 3333#4444&x'), 'tel:11 3333%234444%26x'],
+    ['an e-mail that adds fields', mailLink('x@b.dev?bcc=y@c.dev&body=oi'), 'mailto:x@b.dev%3Fbcc=y@c.dev%26body=oi'],
+    ['an e-mail with a fragment', mailLink('x@b.dev#y'), 'mailto:x@b.dev%23y'],
   ])('%s', (_case, link, expected) => {
     expect(link).toBe(expected);
   });

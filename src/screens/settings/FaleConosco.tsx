@@ -12,17 +12,19 @@ import { getValue } from '../../services/StorageHelper';
 import { getText, isNotNull } from '../../services/utils';
 import { loadFaleConosco, type ContactData } from './api';
 import { mailLink, mapsLink, phoneLink, websiteLink, whatsLink } from './contactLinks';
-import { SettingsFrame } from './SettingsFrame';
-import { useSettingsStore } from './useSettingsStore';
+import { FRAME_KEYS, SettingsFrame, type StoredValues } from './SettingsFrame';
+import { useStoredValues } from '../../components/useStoredValues';
+import { log } from '../../services/log';
+import { useAlive } from '../../components/useAlive';
 
 type Props = StackScreenProps<IndexStackParamList, 'FaleConosco'>;
 
 function open(url: string | null, what: string) {
   if (!url) {
-    console.log('Endereço recusado', what);
+    log.expected('Endereço recusado', what);
     return;
   }
-  openURL(url).catch((error: unknown) => console.log('Não foi possível abrir', url, String(error)));
+  openURL(url).catch((error: unknown) => log.expected('Não foi possível abrir', url, String(error)));
 }
 
 export const openPhone = (numero: string) => open(phoneLink(numero), 'telefone');
@@ -50,26 +52,23 @@ const ENTRIES: readonly Entry[] = [
 
 /** The contact data of the company that serves the current condominium. */
 export default function FaleConosco({ navigation, route }: Props) {
-  const { values } = useSettingsStore([CONDOMINIO]);
+  const values: StoredValues<string> = useStoredValues([...FRAME_KEYS, CONDOMINIO]) ?? {};
   const [loading, setLoading] = useState(false);
   const [contact, setContact] = useState<ContactData>({});
 
+  const alive = useAlive();
   useEffect(() => {
-    let alive = true;
     void getValue(IDCONDOMINIO)
       .then((id) => {
-        if (alive) setLoading(true);
+        if (alive.current) setLoading(true);
         return loadFaleConosco(id);
       })
       .then((outcome) => {
-        if (!alive) return;
+        if (!alive.current) return;
         if (reportOutcome(outcome)) setContact(outcome.data);
         setLoading(false);
       });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [alive]);
 
   const company = (
     <Text allowFontScaling={false} style={styles.company}>

@@ -14,7 +14,11 @@ import {
 } from '../../config/AppConstants';
 import type { ScreenContext } from '../../routes/types';
 import { hideToast } from '../../services/toast';
-import type { StoredValues } from './useSettingsStore';
+
+/** The keys every settings screen reads at opening: the session, colours, server and footer values. */
+export const FRAME_KEYS = [TOKEN, COR, CORHEADER, TEST_MODE, NOTIFICACOESNAOLIDAS, TIPOINTEGRACAOCAMERAS] as const;
+
+export type StoredValues<K extends string> = Partial<Record<K, string | null>>;
 
 type Props = {
   title: string;

@@ -2,6 +2,7 @@ import { REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '../../config/AppConstants
 import { apiRequest } from '../../services/api';
 import { outcomeOf, unreadable, type Outcome } from '../../services/apiFailure';
 import { idSegment, isRecord, pathSegment } from '../../services/utils';
+import { log } from '../../services/log';
 
 /** One notification switch of the user, as the server keeps it. */
 export type NotificationSetting = { tela: string; descricao: string; ativo: boolean };
@@ -18,7 +19,7 @@ export async function loadNotificationSettings(): Promise<Outcome<NotificationSe
   return outcomeOf(
     reply,
     [200],
-    (data) => (Array.isArray(data) ? (data as NotificationSetting[]) : unreadable(rules)),
+    (data) => (Array.isArray(data) ? (data.filter(isRecord) as NotificationSetting[]) : unreadable(rules)),
     rules,
   );
 }
@@ -49,7 +50,7 @@ export async function loadFaleConosco(idCondominio: unknown): Promise<Outcome<Co
   const id = idSegment(idCondominio);
   if (id === null) return { ok: false, status: 0, message: '' };
   const reply = await apiRequest({ template: REQUEST_PARAM_GET, path: `/condominios/${id}/faleConosco` });
-  if (reply.networkError) console.log('error: ', reply.error);
+  if (reply.networkError) log.expected('error: ', reply.error);
   return outcomeOf(reply, [200], (data) => (isRecord(data) ? (data as ContactData) : unreadable({ message: '' })), {
     message: '',
   });

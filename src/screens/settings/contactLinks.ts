@@ -2,8 +2,11 @@
 import { ENV } from '../../config/env';
 import { getOnlyNumbers, getText } from '../../services/utils';
 
+/** The address part of a mail or phone link: "?", "&" and "#" encoded, so that it adds no field. */
+const addressPart = (text: string) => getText(text).replace(/[?&#]/g, (c) => encodeURIComponent(c));
+
 export function phoneLink(numero: string): string {
-  return `tel:${numero}`;
+  return `tel:${addressPart(numero)}`;
 }
 
 /** A number written with its own "+" country code keeps it; any other gets Brazil's 55. */
@@ -13,18 +16,20 @@ export function whatsLink(whatsapp: string): string {
 }
 
 export function mailLink(email: string): string {
-  return `mailto:${email}`;
+  return `mailto:${addressPart(email)}`;
 }
 
 export function mapsLink(endereco: string, base = ENV.mapSearchUrl): string {
   return `${base}/maps/search/?api=1&query=${encodeURIComponent(endereco)}`;
 }
 
-/** The website as written when it is an http(s) address; null for any other value. */
+/** The website as written when it is an http(s) address without user information; null otherwise. */
 export function websiteLink(website: string): string | null {
+  const written = getText(website).trim();
   try {
-    const url = new URL(getText(website).trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? website.trim() : null;
+    const url = new URL(written);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    return url.username === '' && url.password === '' ? written : null;
   } catch {
     return null;
   }

@@ -33,6 +33,8 @@ import { clearScreenContext } from '../../services/screenContext';
 import { clearStorange, getValues, onValueChange } from '../../services/StorageHelper';
 import { getCor, getCorHeader } from '../../services/utils';
 import { acceptTerms, currentTerms, type Terms } from './api';
+import { log } from '../../services/log';
+import { useAlive } from '../../components/useAlive';
 
 type Stored = {
   cor: string;
@@ -66,9 +68,9 @@ export default function TermosUso() {
       setTerms(outcome.data);
       setPermiteAceitarRecusar(true);
     } else if (outcome.status === 0) {
-      console.log('Falha ao carregar os termos de uso');
+      log.expected('Falha ao carregar os termos de uso');
     } else if (outcome.status === 200) {
-      console.log('Resposta ilegível dos termos de uso');
+      log.expected('Resposta ilegível dos termos de uso');
     } else if (outcome.status === 400) {
       feedback.error(outcome.message);
     } else if (!outcome.loggedOut) {
@@ -96,7 +98,7 @@ export default function TermosUso() {
     if (outcome.ok) {
       await onValueChange(TERMOSDEUSOACEITO, 'S');
     } else if (outcome.status === 0) {
-      console.log('Falha ao aceitar os termos de uso');
+      log.expected('Falha ao aceitar os termos de uso');
     } else if (outcome.loggedOut) {
       // The signed-in stack that the forced logout opens leads to the login.
       return;
@@ -106,11 +108,11 @@ export default function TermosUso() {
     replaceRoot(navigation, 'IndexRoutes');
   };
 
+  const alive = useAlive();
   useEffect(() => {
-    let alive = true;
     void (async () => {
       const values = await getValues([COR, CORHEADER, TOKEN, IDCONDOMINIO, CONDOMINIO, TEST_MODE]);
-      if (!alive) return;
+      if (!alive.current) return;
       const next: Stored = {
         cor: values[COR] ?? '',
         corHeader: values[CORHEADER] ?? '',
@@ -122,10 +124,7 @@ export default function TermosUso() {
       setStored(next);
       await load(next);
     })();
-    return () => {
-      alive = false;
-    };
-  }, [load]);
+  }, [alive, load]);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -1,5 +1,5 @@
-import { isPermissionEnabled } from './utils';
-import { storedNumber } from './screenContext';
+import { isPermissionEnabled } from '../../services/utils';
+import { storedNumber } from '../../services/screenContext';
 
 /** Permission flags that decide which tiles the home screen shows. */
 export const TILE_FLAGS = [

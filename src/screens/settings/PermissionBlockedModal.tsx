@@ -1,9 +1,10 @@
-import MaterialIcons from './icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openAppSettings } from '../platform/permissions';
-import { getCor } from '../services/utils';
-import { BasicButton } from './Buttons';
+import { openAppSettings } from '../../platform/permissions';
+import { getCor } from '../../services/utils';
+import { BasicButton } from '../../components/Buttons';
+import { log } from '../../services/log';
 
 export type PermissionBlockedModalProps = {
   show: boolean;
@@ -21,7 +22,7 @@ export type PermissionBlockedModalProps = {
 /** Explains a permission the phone will not ask for again, with the way to the system settings. */
 export function PermissionBlockedModal(props: PermissionBlockedModalProps) {
   const openSettings = () => {
-    openAppSettings().catch((error: unknown) => console.log('Erro ao abrir as configurações', String(error)));
+    openAppSettings().catch((error: unknown) => log.expected('Erro ao abrir as configurações', String(error)));
   };
   return (
     <Modal visible={props.show} transparent animationType="fade" onRequestClose={props.onClose}>

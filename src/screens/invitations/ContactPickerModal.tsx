@@ -1,6 +1,6 @@
 // The phone's contacts as a full-screen modal: one entry per kept number, 20 contacts at a time,
 // a delayed search by name that falls back to the number, and the photo viewer of an entry.
-import MaterialIcons from './icons/MaterialIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,28 +12,24 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { COR, CORHEADER, TEST_MODE } from '../config/AppConstants';
+import { COR, CORHEADER, TEST_MODE } from '../../config/AppConstants';
 import {
   getAllContacts,
   getContactsMatchingName,
   getContactsMatchingNumber,
   requestContactsAccess,
   type PhoneBookContact,
-} from '../platform/contacts';
-import {
-  CONTACT_PAGE_SIZE,
-  avatarColour,
-  buildContactPage,
-  sortContacts,
-  type PickedContact,
-} from '../services/pickedContacts';
-import { getValues } from '../services/StorageHelper';
-import { getCor } from '../services/utils';
-import { TextField } from './Inputs';
-import type { ListRow } from './ListRow';
-import { PhotoViewerModal } from './PhotoViewer';
-import { ScreenHeader } from './ScreenHeader';
-import { StaticItemList } from './StaticItemList';
+} from '../../platform/contacts';
+import { CONTACT_PAGE_SIZE, avatarColour, buildContactPage, sortContacts, type PickedContact } from './pickedContacts';
+import { getCor } from '../../services/utils';
+import { TextField } from '../../components/Inputs';
+import type { ListRow } from '../../components/ListRow';
+import { PhotoViewerModal } from '../../components/PhotoViewer';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { StaticItemList } from '../../components/StaticItemList';
+import { useAlive } from '../../components/useAlive';
+import { useStoredValues } from '../../components/useStoredValues';
+import { log } from '../../services/log';
 
 export type ContactPickerModalProps = {
   show: boolean;
@@ -69,6 +65,8 @@ function rowOf(entry: PickedContact): ListRow<PickedContact> {
 
 type Spinner = 'small' | 'large';
 
+const COLOUR_KEYS = [COR, CORHEADER, TEST_MODE] as const;
+
 export function ContactPickerModal(props: ContactPickerModalProps) {
   const { show } = props;
   const latest = useRef(props);
@@ -76,7 +74,6 @@ export function ContactPickerModal(props: ContactPickerModalProps) {
     latest.current = props;
   });
 
-  const [colours, setColours] = useState({ cor: 'FFF', corHeader: 'FFF', testMode: 'N' });
   const [rows, setRows] = useState<ListRow<PickedContact>[]>([]);
   const [count, setCount] = useState(0);
   const [pageStart, setPageStart] = useState(0);
@@ -93,17 +90,17 @@ export function ContactPickerModal(props: ContactPickerModalProps) {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // Only the answer of the latest load or search fills the list.
   const generation = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
+  const stored = useStoredValues(COLOUR_KEYS);
+  const colours = {
+    cor: stored?.[COR] ?? 'FFF',
+    corHeader: stored?.[CORHEADER] ?? 'FFF',
+    testMode: stored?.[TEST_MODE] ?? 'N',
+  };
 
   useEffect(() => {
-    alive.current = true;
-    void getValues([COR, CORHEADER, TEST_MODE]).then((v) => {
-      if (alive.current)
-        setColours({ cor: v[COR] ?? 'FFF', corHeader: v[CORHEADER] ?? 'FFF', testMode: v[TEST_MODE] ?? 'N' });
-    });
     const pending = timers.current;
     return () => {
-      alive.current = false;
       pending.forEach(clearTimeout);
       if (searchTimer.current) clearTimeout(searchTimer.current);
     };
@@ -138,36 +135,33 @@ export function ContactPickerModal(props: ContactPickerModalProps) {
         setRows((shown) => (from === 0 ? made : [...shown, ...made]));
       }
     } catch (error) {
-      console.log('Erro...', error);
+      log.expected('Erro...', error);
     }
     setLoading(false);
   }, []);
 
-  const loadAll = useCallback(
-    async (spinner: Spinner) => {
-      const mine = ++generation.current;
-      if (spinner === 'small') setSearching(true);
-      else {
-        latest.current.onLoading(true);
-        setLoading(true);
-      }
-      setRows([]);
-      try {
-        const all = await getAllContacts();
-        if (alive.current && mine === generation.current) buildPage(0, all);
-      } catch (error) {
-        console.log('Erro...', error);
-        if (alive.current) setLoading(false);
-      }
-      if (!alive.current) return;
-      if (spinner === 'small') setSearching(false);
-      else {
-        latest.current.onLoading(false);
-        setLoading(false);
-      }
-    },
-    [buildPage],
-  );
+  const loadAll = async (spinner: Spinner) => {
+    const mine = ++generation.current;
+    if (spinner === 'small') setSearching(true);
+    else {
+      latest.current.onLoading(true);
+      setLoading(true);
+    }
+    setRows([]);
+    try {
+      const all = await getAllContacts();
+      if (alive.current && mine === generation.current) buildPage(0, all);
+    } catch (error) {
+      log.expected('Erro...', error);
+      if (alive.current) setLoading(false);
+    }
+    if (!alive.current) return;
+    if (spinner === 'small') setSearching(false);
+    else {
+      latest.current.onLoading(false);
+      setLoading(false);
+    }
+  };
 
   // Each opening asks for the permission; the first granted one loads the phone book.
   useEffect(() => {
@@ -178,7 +172,7 @@ export function ContactPickerModal(props: ContactPickerModalProps) {
       try {
         ok = await requestContactsAccess();
       } catch (error) {
-        console.log('Erro: ', error);
+        log.expected('Erro: ', error);
       }
       if (!current || !alive.current) return;
       if (!ok) {
@@ -217,7 +211,7 @@ export function ContactPickerModal(props: ContactPickerModalProps) {
       if (found.length === 0) found = await getContactsMatchingNumber(text);
       if (alive.current && mine === generation.current) buildPage(0, found);
     } catch (error) {
-      console.log('Erro...', error);
+      log.expected('Erro...', error);
       if (alive.current) setLoading(false);
     }
     if (alive.current) setSearching(false);

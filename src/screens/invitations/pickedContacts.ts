@@ -1,7 +1,8 @@
 // Phone-book contacts as the invitation forms take them: one entry per kept number, in the
 // Brazilian display form, sorted by given name, built 20 contacts at a time.
-import type { PhoneBookContact } from '../platform/contactsMatching';
-import { isNationalDDD } from './utils';
+import type { PhoneBookContact } from '../../platform/contactsMatching';
+import { isNationalDDD } from '../../services/utils';
+import { log } from '../../services/log';
 
 /** One kept number of one contact: what the contact picker hands to a form. */
 export type PickedContact = {
@@ -81,11 +82,11 @@ export function buildContactPage(sorted: readonly PhoneBookContact[], start: num
             thumbnailPath: contact.thumbnailPath ?? null,
           });
         } catch (error) {
-          console.log('1.Erro...', error);
+          log.expected('1.Erro...', error);
         }
       });
     } catch (error) {
-      console.log('2.Erro...', error);
+      log.expected('2.Erro...', error);
     }
   }
   return { entries, counter: next };
