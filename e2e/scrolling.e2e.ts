@@ -28,7 +28,8 @@ type ListScreen = {
   paging?: { path: string; pages: string[] };
 };
 
-const tile = (page: Page, caption: string) => page.getByTestId('home-tiles').getByText(caption, { exact: true }).click();
+const tile = (page: Page, caption: string) =>
+  page.getByTestId('home-tiles').getByText(caption, { exact: true }).click();
 
 async function openInvitations(page: Page, entry: string) {
   await tile(page, 'Convidados');
