@@ -6,7 +6,7 @@ import { failureOf, success, unreadable, type Failure, type Outcome } from './ap
 import { getValue, updateValue } from './StorageHelper';
 import type { Unit } from './units';
 import { readSession } from './userSession';
-import { getText, idSegment, isRecord, pathSegment } from './utils';
+import { getText, idSegment, isRecord, encodedText } from './utils';
 
 /** A block as the block list answers it. */
 export type Block = { id: number; nome?: string | null };
@@ -31,7 +31,7 @@ const PAGE_SIZE = 10;
 /** The search keys of a list, each given the same text, encoded as a query value; none for an empty text. */
 export function searchSuffix(keys: readonly string[], search: string): string {
   if (!search) return '';
-  const value = pathSegment(search);
+  const value = encodedText(search);
   return keys.map((key) => `&${key}=${value}`).join('');
 }
 
