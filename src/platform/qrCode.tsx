@@ -33,16 +33,8 @@ export function QRCodeImage({
     const failure = failed.current;
     if (failure && failure.value === value) report.current?.(failure.error);
   }, [value, size]);
-  return (
-    <QRCodeSvg
-      value={value}
-      size={size}
-      color={color}
-      backgroundColor={backgroundColor}
-      testID={testID}
-      onError={(error: unknown) => {
-        failed.current = { value, error: error instanceof Error ? error : new Error(String(error)) };
-      }}
-    />
-  );
+  const keep = (error: unknown) => {
+    failed.current = { value, error: error instanceof Error ? error : new Error(String(error)) };
+  };
+  return <QRCodeSvg {...{ value, size, color, backgroundColor, testID }} onError={keep} />;
 }
