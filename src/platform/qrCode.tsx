@@ -26,15 +26,15 @@ export function QRCodeImage({
   testID,
 }: QRCodeImageProps) {
   // The library reports while it draws; the opener hears of it after, where it may change its state.
-  const failed = useRef<{ value: string; error: Error } | null>(null);
-  const report = useRef(onError);
-  report.current = onError;
+  const failed = useRef<{ value: string; error: Error; told: boolean } | null>(null);
   useEffect(() => {
     const failure = failed.current;
-    if (failure && failure.value === value) report.current?.(failure.error);
-  }, [value, size]);
+    if (!onError || !failure || failure.told || failure.value !== value) return;
+    failure.told = true;
+    onError(failure.error);
+  }, [value, size, onError]);
   const keep = (error: unknown) => {
-    failed.current = { value, error: error instanceof Error ? error : new Error(String(error)) };
+    failed.current = { value, error: error instanceof Error ? error : new Error(String(error)), told: false };
   };
   return <QRCodeSvg {...{ value, size, color, backgroundColor, testID }} onError={keep} />;
 }
