@@ -6,7 +6,7 @@ import { failureOf, success, unreadable, type Failure, type Outcome } from './ap
 import { getValue, updateValue } from './StorageHelper';
 import type { Unit } from './units';
 import { readSession } from './userSession';
-import { encodedText, getText, idSegment, isRecord, shownText } from './utils';
+import { encodedText, getText, idSegment, isRecord, recordsOf, shownText } from './utils';
 
 /** A block as the block list answers it. */
 export type Block = { id: number; nome?: string | null };
@@ -46,8 +46,6 @@ export function getList(path: string, signal: AbortSignal | undefined, v2 = fals
 export const pickerFailure = (reply: ApiReply, message: string): Failure =>
   failureOf(reply, { message, on401: 'message' });
 
-/** The records of a reply's list; anything else in it (null, a number, a text) is left out. */
-const recordsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 const present = (value: unknown) => value !== null && value !== undefined;
 
 // ---- units ----

@@ -66,6 +66,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The records of a list from the server; anything else in it (null, a number, a text) is left out. */
+export function recordsOf<T = Record<string, unknown>>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
 /** The record's member; "" when the record is absent or cannot be read. */
 export function getObjectPropertie(record: unknown, key: string): any {
   if (record === null || record === undefined) return '';
