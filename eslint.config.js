@@ -87,6 +87,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app logs through src/services/log.ts only, which hides secrets.
+    files: ['src/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/services/log.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
     files: ['src/components/icons/**', 'test/**'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -23,6 +23,7 @@ import {
 import { UploadProgressOverlay } from './Overlays';
 import { RegistrationStyles, WEAK_LINK_ORANGE } from './styles';
 import { feedback, reportOutcome } from '../services/feedback';
+import { useAlive } from './useAlive';
 
 export type { PickedFile, PickKind, UploadResult } from '../services/upload';
 
@@ -179,17 +180,10 @@ export function AttachmentSourceSheet(props: AttachmentSourceSheetProps) {
   const [permissionOpen, setPermissionOpen] = useState(false);
   const [uploading, setUploading] = useState(false);
   const latest = useRef(props);
-  const mounted = useRef(true);
+  const mounted = useAlive();
   useEffect(() => {
     latest.current = props;
   });
-  useEffect(() => {
-    const alive = mounted;
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const upload = async (kind: PickKind) => {
     if (kind === 'CAMERA' && !(await requestCameraPermission().catch(() => false))) {

@@ -19,6 +19,7 @@ import {
 } from '../services/utils';
 import { BasicButton } from './Buttons';
 import { ENV } from '../config/env';
+import { log } from '../services/log';
 
 // ---- Link rules ----
 
@@ -100,14 +101,14 @@ export function isViewableAttachment(url: string): boolean {
 /** Hands an attachment link to the system; only http(s) addresses are opened. */
 export async function openAttachmentLink(url: string): Promise<boolean> {
   if (!isHttpUrl(url)) {
-    console.log('Link de anexo recusado', url);
+    log.expected('Link de anexo recusado', url);
     return false;
   }
   try {
     await openURL(url);
     return true;
   } catch (error) {
-    console.log('Falha ao abrir o anexo', String(error));
+    log.expected('Falha ao abrir o anexo', error);
     return false;
   }
 }
@@ -119,13 +120,13 @@ export async function shareAttachment(url: string): Promise<void> {
   try {
     const file = await downloadToDocuments(url, fileName);
     if (!file.exists) {
-      console.log('Arquivo não baixado', fileName);
+      log.expected('Arquivo não baixado', fileName);
       return;
     }
     await shareFile(file.uri, { mimeType: getMediaType(extension) || undefined, fileName });
-    console.log('Arquivo compartilhado', fileName);
+    log.debug('Arquivo compartilhado', fileName);
   } catch (error) {
-    console.log('Falha ao compartilhar', fileName, String(error));
+    log.expected('Falha ao compartilhar', fileName, error);
   }
 }
 
@@ -186,7 +187,7 @@ export function AttachmentViewer({ show, url, cor, corHeader, onClose, onDownloa
         const sides = windowSides();
         if (current && w > 0 && h > 0) setSize(pictureSize({ width: w, height: h }, sides.W, sides.H));
       },
-      (error) => console.log('Falha ao medir a imagem', String(error)),
+      (error) => log.expected('Falha ao medir a imagem', error),
     );
     return () => {
       current = false;
@@ -203,8 +204,8 @@ export function AttachmentViewer({ show, url, cor, corHeader, onClose, onDownloa
       <PdfView
         uri={link}
         style={{ width, height: H - 55, backgroundColor: 'black' }}
-        onLoad={(uri) => console.log('PDF rendered from', uri)}
-        onError={(error) => console.log('Cannot render PDF', error)}
+        onLoad={(uri) => log.debug('PDF rendered from', uri)}
+        onError={(error) => log.expected('Cannot render PDF', error)}
       />
     );
   } else if (link) {

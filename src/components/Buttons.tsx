@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { vibrate } from '../platform/vibration';
+import { log } from '../services/log';
 
 export const PRESS_GUARD_MS = 2500;
 const PRESS_OUT_DELAY_MS = 50;
@@ -72,7 +73,7 @@ export function BasicButton(props: BasicButtonProps) {
   const { onPress, onLongPress, loading, disabled } = props;
   const handlePress = () => {
     if (loading) {
-      console.log('Carregando...');
+      log.debug('Carregando...');
       return;
     }
     if (disabled) return;
@@ -124,7 +125,7 @@ export function PressButton(props: PressButtonProps) {
 
   const refusedByGuard = () => {
     if (Date.now() - lastAccepted.current < PRESS_GUARD_MS) {
-      console.log('Duplo click! Desconsiderar');
+      log.debug('Duplo click! Desconsiderar');
       return true;
     }
     return false;
@@ -158,7 +159,7 @@ export function PressButton(props: PressButtonProps) {
   const handleLongPress = () => {
     if (props.disabled) return;
     if (props.loading) {
-      console.log('Carregando...');
+      log.debug('Carregando...');
       return;
     }
     props.onLongPress?.();

@@ -113,6 +113,17 @@ describe('rows', () => {
     expect(screen.getAllByText(/.+/)).toHaveLength(3);
   });
 
+  it('draws server values of the wrong shape as text, or not at all, without failing', () => {
+    const odd = { id: 1, title: { nome: 'x' }, subtitle: 42, subtitle2: ['a'], dateRight: 5, btnSubject: 7 };
+    const press = jest.fn();
+    renderList({ list: [odd as unknown as ListRow], dateRight: true, onPress: press });
+    expect(screen.getByText('42')).toBeOnTheScreen();
+    expect(screen.getByText('5')).toBeOnTheScreen();
+    expect(screen.queryByText(/object/)).toBeNull();
+    fireEvent.press(screen.getByTestId('row-1'));
+    expect(press.mock.calls[0][0]).toMatchObject({ id: 1, title: null, subtitle: '42' });
+  });
+
   it('draws the time above the date in the date column', () => {
     renderList({ list: [{ id: 1, title: 'T', dateRight: '17/12/2026 09:05' }], dateRight: true });
     const texts = screen.getAllByText(/^(09:05|17\/12\/2026)$/).map((t) => t.props.children);

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { listSidePadding, useRowList, type ListRow, type RowListProps, type RowVariant } from './ListRow';
+import { log } from '../services/log';
 
 export type ItemListProps = RowListProps & {
   onLongPress?: (row: ListRow) => void;
@@ -46,7 +47,7 @@ export function ItemList(props: ItemListProps) {
     const p = latest.current;
     setEndIcon(false);
     if (p.onEndReached) p.onEndReached();
-    else console.log('no onEndReached');
+    else log.debug('no onEndReached');
     rowsAtEnd.current = p.list.length;
     if (!p.loading && p.list.length > END_ICON_MIN_ROWS && !p.skeleton && !p.skeletonNextPage) setEndIcon(true);
   }, []);
@@ -58,7 +59,7 @@ export function ItemList(props: ItemListProps) {
   const handleRefresh = useCallback(() => {
     const { onRefresh } = latest.current;
     if (onRefresh) onRefresh();
-    else console.log('no onRefresh');
+    else log.debug('no onRefresh');
   }, []);
 
   const handle = useRef<FlatList<ListRow> | null>(null);

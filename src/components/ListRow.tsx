@@ -18,7 +18,7 @@ import {
 
 import { vibrate } from '../platform/vibration';
 import { getIcon } from '../services/deviceUtils';
-import { getCor, getDimensionsWidth } from '../services/utils';
+import { getCor, getDimensionsWidth, shownText } from '../services/utils';
 import { BasicButton } from './Buttons';
 import { FontIcon } from './FontIcon';
 import { ListSkeleton } from './ListSkeleton';
@@ -203,6 +203,30 @@ export function pictureSource(row: ListRow, emptyCustonIcon?: ImageSourcePropTyp
   return emptyCustonIcon ?? ICON_PEOPLE;
 }
 
+/** The fields of a row that are drawn as text; the server may send anything in them. */
+const TEXT_FIELDS = [
+  'title',
+  ...SUBTITLE_SUFFIXES.map((s) => `subtitle${s}` as const),
+  'dateRight',
+  'btnSubject',
+  'dinamicIcon',
+] as const;
+
+/**
+ * The row with every drawn field as text (a number in decimal, anything else but text left out);
+ * the row itself when all of them already are.
+ */
+export function drawnRow(row: ListRow): ListRow {
+  let drawn: ListRow | null = null;
+  for (const field of TEXT_FIELDS) {
+    const value: unknown = row[field];
+    if (value === null || value === undefined || typeof value === 'string') continue;
+    drawn = drawn ?? { ...row };
+    drawn[field] = shownText(value);
+  }
+  return drawn ?? row;
+}
+
 type ItemRowProps = {
   row: ListRow;
   props: RowListProps;
@@ -214,7 +238,8 @@ type ItemRowProps = {
 };
 
 /** One row of a list, in the layout of the list's `type`. */
-export function ItemRow({ row, props, variant, dimmed, onSelect, shortSide }: ItemRowProps) {
+export function ItemRow({ row: given, props, variant, dimmed, onSelect, shortSide }: ItemRowProps) {
+  const row = drawnRow(given);
   if (row.typeDescription) {
     return (
       <View style={styles.header}>

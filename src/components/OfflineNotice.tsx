@@ -3,6 +3,7 @@ import { Image, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { network, type NetworkState } from '../platform/network';
 import { getIconOffline } from '../services/deviceUtils';
+import { log } from '../services/log';
 
 /** Time without a connection before the reconnecting page gives way to the offline page. */
 export const OFFLINE_PAGE_DELAY = 10000;
@@ -59,7 +60,7 @@ export default function OfflineNotice() {
           }, OFFLINE_PAGE_DELAY);
         }
       } catch (error) {
-        console.log('Erro ao tratar o estado da rede', error);
+        log.error('Erro ao tratar o estado da rede', error);
       }
     });
     return () => {

@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'rea
 
 import type { ScreenContext } from '../routes/types';
 import type { Outcome } from '../services/apiFailure';
-import { getValues } from '../services/StorageHelper';
 import type { RowPage } from '../services/unitLists';
 import { getCor } from '../services/utils';
 import { getLastItemList } from './chronologicalList';
@@ -19,19 +18,8 @@ import { ScreenHeader, type HeaderColours } from './ScreenHeader';
 import { useHardwareBack } from './useHardwareBack';
 import { usePagedList } from './usePagedList';
 
-/** The store keys a picker reads when it opens; null until they are read. */
-export function useStoredValues<K extends string>(keys: readonly K[]): Record<K, string | null> | null {
-  const [values, setValues] = useState<Record<K, string | null> | null>(null);
-  const first = useRef(keys);
-  useEffect(() => {
-    let alive = true;
-    void getValues(first.current).then((read) => alive && setValues(read));
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return values;
-}
+// The pickers' screens read the store through the one hook.
+export { useStoredValues } from './useStoredValues';
 
 export type PickerListOptions<P extends RowPage> = {
   /** Loads one page for the search text; `last` is the reply that loaded last, if any. */

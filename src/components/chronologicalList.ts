@@ -1,5 +1,6 @@
 // Age sections and the end-of-list marker of paged lists.
 import { strToDateTime } from '../services/dateTexts';
+import { log } from '../services/log';
 
 export type AgeSectionHeader = {
   id: number;
@@ -65,7 +66,7 @@ export function getChronologicalList<T extends object>(
       sections[index].push(record);
     }
   } catch {
-    console.log('Erro ChronologicalList');
+    log.expected('Erro ChronologicalList');
     return list;
   }
 

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useAlive } from './useAlive';
+
 /**
  * Timers that end with the screen: `later(ms, run)` runs `run` after `ms` unless the screen has
  * unmounted meanwhile (a call made after the unmount, by a late reply, sets nothing). It answers a
@@ -7,12 +9,10 @@ import { useCallback, useEffect, useRef } from 'react';
  */
 export function useLater(): (ms: number, run: () => void) => () => void {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
+  const mounted = useAlive();
   useEffect(() => {
     const pending = timers.current;
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
@@ -28,5 +28,5 @@ export function useLater(): (ms: number, run: () => void) => () => void {
       clearTimeout(timer);
       timers.current.delete(timer);
     };
-  }, []);
+  }, [mounted]);
 }

@@ -18,8 +18,7 @@ export async function measureBandwidth(url: string = BANDWIDTH_PROBE_URL): Promi
     const bytes = (await response.arrayBuffer()).byteLength;
     const seconds = Math.max(Date.now() - started, 1) / 1000;
     return bytes / 1e6 / seconds;
-  } catch (error) {
-    console.log('Falha ao medir a conexão', String(error));
+  } catch {
     return null;
   } finally {
     clearTimeout(timer);

@@ -22,8 +22,7 @@ export function isLimited(os: string, version: string | null | undefined, free: 
 export async function isAndroidDeviceLimited(): Promise<boolean> {
   try {
     return isLimited(Platform.OS, Device.osVersion, Paths.availableDiskSpace, Paths.totalDiskSpace);
-  } catch (error) {
-    console.log('Erro ao ler o armazenamento', String(error));
+  } catch {
     return false;
   }
 }

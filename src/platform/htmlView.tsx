@@ -1,11 +1,14 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { decodeHTMLStrict } from 'entities';
+import { Parser } from 'htmlparser2';
+
 import { getImageSize } from './imageSize';
 import { openURL } from './linking';
 
-// Server HTML drawn with native views: a small tokenizer, a tree and a renderer for the tags
-// that rich texts use. Nothing is ever executed; only http(s) links can be opened.
+// Server HTML drawn with native views: htmlparser2 reads it into a small tree, and a renderer draws
+// the tags that rich texts use. Nothing is ever executed; only http(s) links can be opened.
 
 export type HtmlNode =
   | { type: 'text'; text: string }
@@ -13,12 +16,6 @@ export type HtmlNode =
 
 type HtmlElement = Extract<HtmlNode, { type: 'element' }>;
 
-type Token =
-  | { kind: 'text'; text: string }
-  | { kind: 'open'; name: string; attrs: Record<string, string>; selfClosing: boolean }
-  | { kind: 'close'; name: string };
-
-const VOID = new Set(['br', 'hr', 'img', 'meta', 'link', 'input', 'wbr', 'col', 'area', 'base', 'source']);
 /** Dropped with everything inside them. */
 const DROPPED = new Set([
   'script',
@@ -60,151 +57,64 @@ const BLOCK = new Set([
   'center',
 ]);
 
-const NAMED: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  ordm: 'º',
-  ordf: 'ª',
-  deg: '°',
-  copy: '©',
-  reg: '®',
-  laquo: '«',
-  raquo: '»',
-  ndash: '–',
-  mdash: '—',
-  hellip: '…',
-  lsquo: '‘',
-  rsquo: '’',
-  ldquo: '“',
-  rdquo: '”',
-  bull: '•',
-  middot: '·',
-  euro: '€',
-  sect: '§',
-  szlig: 'ß',
-};
-const MARKS: Record<string, string> = {
-  acute: '\u0301',
-  grave: '\u0300',
-  circ: '\u0302',
-  tilde: '\u0303',
-  uml: '\u0308',
-  cedil: '\u0327',
-};
-
-function decodeEntity(body: string): string | null {
-  if (body[0] === '#') {
-    const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
-    return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : null;
-  }
-  if (NAMED[body]) return NAMED[body];
-  const accented = /^([a-zA-Z])(acute|grave|circ|tilde|uml|cedil)$/.exec(body);
-  return accented ? (accented[1] + MARKS[accented[2]]).normalize('NFC') : null;
-}
-
+/** Decodes the character references of a text; unknown names and code points out of range stay as written. */
 export function decodeEntities(text: string): string {
-  return text.replace(/&(#[0-9]+|#[xX][0-9a-fA-F]+|[a-zA-Z]+);/g, (whole, body: string) => decodeEntity(body) ?? whole);
-}
-
-function parseAttrs(source: string): Record<string, string> {
-  const attrs: Record<string, string> = {};
-  const pattern = /([^\s=/>"']+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+)))?/g;
-  let match: RegExpExecArray | null;
-  while ((match = pattern.exec(source))) {
-    attrs[match[1].toLowerCase()] = decodeEntities(match[2] ?? match[3] ?? match[4] ?? '');
-  }
-  return attrs;
-}
-
-export function tokenize(html: string): Token[] {
-  const tokens: Token[] = [];
-  let at = 0;
-  const pushText = (text: string) => {
-    if (text) tokens.push({ kind: 'text', text: decodeEntities(text) });
-  };
-  while (at < html.length) {
-    const lt = html.indexOf('<', at);
-    if (lt < 0) {
-      pushText(html.slice(at));
-      break;
+  return text.replace(/&(?:#(\d+)|#[xX]([0-9a-fA-F]+)|[a-zA-Z][a-zA-Z0-9]*);/g, (whole, dec?: string, hex?: string) => {
+    if (dec !== undefined || hex !== undefined) {
+      const code = dec !== undefined ? parseInt(dec, 10) : parseInt(hex!, 16);
+      if (!(code > 0 && code <= 0x10ffff)) return whole;
     }
-    pushText(html.slice(at, lt));
-    if (html.startsWith('<!--', lt)) {
-      const end = html.indexOf('-->', lt + 4);
-      at = end < 0 ? html.length : end + 3;
-      continue;
-    }
-    const tag = /^<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:"[^"]*"|'[^']*'|[^'">])*)>/.exec(html.slice(lt));
-    if (!tag) {
-      if (html[lt + 1] === '!' || html[lt + 1] === '?') {
-        const end = html.indexOf('>', lt);
-        at = end < 0 ? html.length : end + 1;
-      } else {
-        pushText('<');
-        at = lt + 1;
-      }
-      continue;
-    }
-    const name = tag[2].toLowerCase();
-    at = lt + tag[0].length;
-    if (tag[1]) {
-      tokens.push({ kind: 'close', name });
-      continue;
-    }
-    const rest = tag[3];
-    const selfClosing = /\/\s*$/.test(rest);
-    tokens.push({ kind: 'open', name, attrs: parseAttrs(rest), selfClosing });
-    if (DROPPED.has(name) && !selfClosing) {
-      // Skip the content of a dropped element up to its own end tag.
-      const end = html.toLowerCase().indexOf(`</${name}`, at);
-      at = end < 0 ? html.length : end;
-    }
-  }
-  return tokens;
+    return decodeHTMLStrict(whole);
+  });
 }
 
 /** Elements nested deeper than this are drawn flat: their text joins the deepest element kept. */
 export const MAX_HTML_DEPTH = 32;
 
-/** Builds the node tree; unclosed tags close at the end, stray end tags are ignored. */
+/**
+ * Builds the node tree as a browser reads the markup (unclosed tags close at the end, stray end
+ * tags are ignored, a new paragraph or list item ends an open one); comments, declarations and
+ * the dropped elements with their content leave nothing.
+ */
 export function parseHtml(html: string): HtmlNode[] {
   const root: HtmlElement = { type: 'element', name: '#root', attrs: {}, children: [] };
   const stack: HtmlElement[] = [root];
-  // Opening tags dropped for depth, by name, so that their end tags close nothing kept.
-  const flattened = new Map<string, number>();
-  for (const token of tokenize(html)) {
-    const top = stack[stack.length - 1];
-    if (token.kind === 'text') {
-      top.children.push({ type: 'text', text: token.text });
-    } else if (token.kind === 'open' && stack.length > MAX_HTML_DEPTH) {
-      if (token.name === 'br') top.children.push({ type: 'element', name: 'br', attrs: {}, children: [] });
-      else if (!VOID.has(token.name) && !token.selfClosing) {
-        flattened.set(token.name, (flattened.get(token.name) ?? 0) + 1);
-      }
-    } else if (token.kind === 'close' && (flattened.get(token.name) ?? 0) > 0) {
-      flattened.set(token.name, flattened.get(token.name)! - 1);
-    } else if (token.kind === 'open') {
-      // A new paragraph or list item ends an open one, as browsers do.
-      if ((token.name === 'p' || token.name === 'li') && top.name === token.name) stack.pop();
-      const node = { type: 'element' as const, name: token.name, attrs: token.attrs, children: [] as HtmlNode[] };
-      stack[stack.length - 1].children.push(node);
-      if (!VOID.has(token.name) && !token.selfClosing) stack.push(node);
-    } else {
-      const index = stack.map((node) => node.name).lastIndexOf(token.name);
-      if (index > 0) stack.length = index;
-    }
-  }
-  return prune(root.children);
-}
-
-function prune(nodes: HtmlNode[]): HtmlNode[] {
-  return nodes
-    .filter((node) => node.type === 'text' || !DROPPED.has(node.name))
-    .map((node) => (node.type === 'element' ? { ...node, children: prune(node.children) } : node));
+  // Open elements inside a dropped one, and open elements past the depth cap (drawn flat).
+  let dropped = 0;
+  let flat = 0;
+  const top = () => stack[stack.length - 1];
+  // The parser sends every element's end, implied ones included, so the counts stay balanced.
+  const parser = new Parser(
+    {
+      onopentag(name, attrs) {
+        if (dropped || DROPPED.has(name)) {
+          dropped += 1;
+        } else if (flat || stack.length > MAX_HTML_DEPTH) {
+          flat += 1;
+          if (name === 'br') top().children.push({ type: 'element', name: 'br', attrs: {}, children: [] });
+        } else {
+          const node: HtmlElement = { type: 'element', name, attrs: { ...attrs }, children: [] };
+          top().children.push(node);
+          stack.push(node);
+        }
+      },
+      onclosetag() {
+        if (dropped) dropped -= 1;
+        else if (flat) flat -= 1;
+        else if (stack.length > 1) stack.pop();
+      },
+      ontext(text) {
+        if (dropped) return;
+        const children = top().children;
+        const last = children[children.length - 1];
+        if (last?.type === 'text') children[children.length - 1] = { type: 'text', text: last.text + text };
+        else children.push({ type: 'text', text });
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+  );
+  parser.end(html);
+  return root.children;
 }
 
 /** Only web addresses are opened; any other scheme stays plain text. */

@@ -65,8 +65,7 @@ export async function requestLocationRuntimePermission(): Promise<PositionFix | 
   try {
     if (!(await askPermission())) return null;
     return await getCurrentPositionHighAccuracy();
-  } catch (error) {
-    console.log('err: ' + String(error));
+  } catch {
     return null;
   }
 }

@@ -84,6 +84,4 @@ export async function requestNotifications(_rationale?: Rationale): Promise<Perm
 }
 
 /** Browsers have no page of the site's settings to open. */
-export async function openAppSettings(): Promise<void> {
-  console.log('Configurações do aparelho indisponíveis no navegador');
-}
+export async function openAppSettings(): Promise<void> {}

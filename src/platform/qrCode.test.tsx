@@ -35,3 +35,23 @@ describe('QRCodeImage', () => {
     expect(draw('QVI-U101-C1-2').d).not.toBe(black.d);
   });
 });
+
+describe('a text too long for a symbol', () => {
+  const long = 'Q'.repeat(5000);
+
+  it('draws nothing and tells the opener once drawn, without failing the drawing', () => {
+    const onError = jest.fn();
+    const { toJSON, rerender } = render(<QRCodeImage value={long} size={180} onError={onError} />);
+    expect(toJSON()).toBeNull();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls[0][0]).toBeInstanceOf(Error);
+
+    rerender(<QRCodeImage value="QVI-U101-C1-1" size={180} onError={onError} />);
+    expect(toJSON()).not.toBeNull();
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing without an error handler', () => {
+    expect(render(<QRCodeImage value={long} size={180} />).toJSON()).toBeNull();
+  });
+});

@@ -31,10 +31,12 @@ export default function IndexRoutes() {
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
-        cardStyle: { flex: 1 },
         gestureEnabled: true,
         gestureDirection: 'horizontal',
         cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+        // Held to the window, as in the sign-in stack: each screen's own scroll view scrolls, and
+        // lists ask their next page only when scrolled to their end.
+        cardStyle: { flex: 1 },
       }}
     >
       <Stack.Screen name="Home" component={HomeDrawer} />

@@ -47,10 +47,8 @@ function createRef(): NavigationContainerRefWithCurrent<RootStackParamList> {
   };
   for (const name of METHODS) {
     ref[name] = (...args: unknown[]) => {
-      if (!current) {
-        console.error(`navigationRef.${name}: the navigation container is not mounted yet`);
-        return undefined;
-      }
+      // Before the navigation container is mounted a call does nothing.
+      if (!current) return undefined;
       return (current as unknown as Record<string, (...a: unknown[]) => unknown>)[name](...args);
     };
   }

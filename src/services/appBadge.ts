@@ -1,4 +1,5 @@
 import { requestBadgePermission, resetPlatformBadge, setBadgeCount } from '../platform/badge';
+import { log } from './log';
 
 /** Clears the app-icon badge: through the badge service when permitted, else the platform's own setter. */
 export async function clearAppBadge(): Promise<void> {
@@ -8,11 +9,11 @@ export async function clearAppBadge(): Promise<void> {
       return;
     }
   } catch (error) {
-    console.log('Contador do ícone indisponível', String(error));
+    log.expected('Contador do ícone indisponível', error);
   }
   try {
     await resetPlatformBadge();
   } catch (error) {
-    console.log('Não foi possível zerar o contador do ícone', String(error));
+    log.expected('Não foi possível zerar o contador do ícone', error);
   }
 }

@@ -4,7 +4,7 @@ import { createUpdateClient, type UpdateCheck } from '../platform/inAppUpdate';
 import { canOpenURL, openURL } from '../platform/linking';
 import { shareContent } from '../platform/share';
 import { vibrate } from '../platform/vibration';
-import { getOnlyNumbers, getText, pathSegment } from './utils';
+import { getOnlyNumbers, getText, encodedText } from './utils';
 import { ENV } from '../config/env';
 import { log } from './log';
 import { OFFLINE_PICTURE } from './offlinePicture';
@@ -24,10 +24,10 @@ export function compartilharConviteWhatsapp(
     log.expected('Erro Whats');
     return;
   }
-  const message = pathSegment(`*[${name}]* Clique no link: ${link}`);
+  const message = encodedText(`*[${name}]* Clique no link: ${link}`);
   const text = getText(phone);
   const digits = getOnlyNumbers(text);
-  const target = pathSegment(text.startsWith('+') ? digits : `55${digits}`);
+  const target = encodedText(text.startsWith('+') ? digits : `55${digits}`);
   const appUrl = `whatsapp://send?text=${message}&phone=${target}`;
   const webUrl = `https://${MESSAGING_WEB_HOST}/send?phone=${target}&text=${message}`;
   // A check that cannot be made (iOS without the scheme declared) counts as "not installed".

@@ -81,6 +81,25 @@ describe('unit list load', () => {
     expect(later.ok && later.data.items.map((row) => row.subtitle)).toEqual(['Outro - Bloco A', 'Outro - Bloco A']);
   });
 
+  it('keeps only the records of the reply, and draws a number of the wrong shape as no text', async () => {
+    overrideReply({
+      method: 'GET',
+      path: '/condominios/1/moradias',
+      status: 200,
+      body: {
+        descricaoImovel: 'Apartamento',
+        nomeCondominio: 'X',
+        totalImoveis: 4,
+        imoveis: [null, 5, 'x', { id: 8, numero: { valor: 1 }, siglaBloco: 'A' }, { id: 9, numero: 102 }],
+      },
+    });
+    const outcome = await UnitListService.loadAPI({ page: 0, search: '', idCondominio: '1' });
+    expect(outcome.ok && outcome.data.items.map(({ id, title }) => [id, title])).toEqual([
+      [8, 'Apartamento '],
+      [9, 'Apartamento 102'],
+    ]);
+  });
+
   it.each([
     [
       '401, like any failure',

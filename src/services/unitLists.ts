@@ -6,7 +6,7 @@ import { failureOf, success, unreadable, type Failure, type Outcome } from './ap
 import { getValue, updateValue } from './StorageHelper';
 import type { Unit } from './units';
 import { readSession } from './userSession';
-import { getText, idSegment, isRecord, pathSegment } from './utils';
+import { encodedText, getText, idSegment, isRecord, recordsOf, shownText } from './utils';
 
 /** A block as the block list answers it. */
 export type Block = { id: number; nome?: string | null };
@@ -31,7 +31,7 @@ const PAGE_SIZE = 10;
 /** The search keys of a list, each given the same text, encoded as a query value; none for an empty text. */
 export function searchSuffix(keys: readonly string[], search: string): string {
   if (!search) return '';
-  const value = pathSegment(search);
+  const value = encodedText(search);
   return keys.map((key) => `&${key}=${value}`).join('');
 }
 
@@ -46,7 +46,6 @@ export function getList(path: string, signal: AbortSignal | undefined, v2 = fals
 export const pickerFailure = (reply: ApiReply, message: string): Failure =>
   failureOf(reply, { message, on401: 'message' });
 
-const arrayOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const present = (value: unknown) => value !== null && value !== undefined;
 
 // ---- units ----
@@ -87,7 +86,7 @@ export const UnitListService = {
     const totalImoveis = Number(body.totalImoveis) || 0;
     return success({
       items: UnitListService.prepareResults(
-        arrayOf<Unit>(body.imoveis),
+        recordsOf<Unit>(body.imoveis),
         descricaoImovel,
         nomeCondominio,
         descricaoBloco,
@@ -109,10 +108,10 @@ export const UnitListService = {
 
   /** "Apartamento 101" over "Residencial X - Bloco A"; the block part only for a unit in a block. */
   prepareResultItem(unit: Unit, descricaoImovel: string, nomeCondominio: string, descricaoBloco: string) {
-    const block = present(unit.siglaBloco) ? ` - ${descricaoBloco} ${getText(unit.siglaBloco)}` : '';
+    const block = present(unit.siglaBloco) ? ` - ${descricaoBloco} ${shownText(unit.siglaBloco) ?? ''}` : '';
     return {
       id: unit.id,
-      title: `${descricaoImovel} ${getText(unit.numero)}`,
+      title: `${descricaoImovel} ${shownText(unit.numero) ?? ''}`,
       subtitle: `${getText(nomeCondominio)}${block}`,
       item: unit,
     } satisfies PickerRow<Unit>;
@@ -153,7 +152,7 @@ export const BlockListService = {
     const nomeCondominio = getText(body.nomeCondominio);
     const descricaoBloco = getText(body.descricaoBloco);
     return success({
-      items: BlockListService.prepareResults(arrayOf<Block>(body.blocos), nomeCondominio, descricaoBloco),
+      items: BlockListService.prepareResults(recordsOf<Block>(body.blocos), nomeCondominio, descricaoBloco),
       descricaoBloco,
       nomeCondominio,
       permissoesUsuario: permissoesUsuario ?? {},
@@ -168,7 +167,7 @@ export const BlockListService = {
   prepareResultItem(block: Block, nomeCondominio: string, descricaoBloco: string): PickerRow {
     return {
       id: block.id,
-      title: `${descricaoBloco} ${getText(block.nome)}`,
+      title: `${descricaoBloco} ${shownText(block.nome) ?? ''}`,
       subtitle: nomeCondominio,
       iconsubtitle: 'domain',
     };

@@ -22,6 +22,7 @@ import {
   isPermissionEnabled,
   isValidEmail,
   pathSegment,
+  encodedText,
 } from './utils';
 
 describe('isPermissionEnabled', () => {
@@ -348,5 +349,14 @@ describe('URL parts', () => {
   it('pathSegment percent-encodes separators', () => {
     expect(pathSegment('a/b?c&d=e#f %')).toBe('a%2Fb%3Fc%26d%3De%23f%20%25');
     expect(pathSegment(12)).toBe('12');
+  });
+
+  it('pathSegment refuses the dot segments, which would move the request to another resource', () => {
+    // Encoding does not help: "%2e" is a dot to the URL parser too.
+    expect(new URL(`https://x.example/a/${encodedText('..')}/b`).pathname).toBe('/b');
+    expect(pathSegment('.')).toBeNull();
+    expect(pathSegment('..')).toBeNull();
+    expect(pathSegment('...')).toBe('...');
+    expect(pathSegment('.a')).toBe('.a');
   });
 });

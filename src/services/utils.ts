@@ -19,9 +19,19 @@ export function idSegment(value: unknown): string | null {
   return null;
 }
 
-/** A text made safe for one URL path segment or query value. */
-export function pathSegment(text: string | number): string {
+/** A text percent-encoded whole: a query value, or a part of a link that carries one. */
+export function encodedText(text: string | number): string {
   return encodeURIComponent(String(text));
+}
+
+/**
+ * A text made safe as one URL path segment; null for "." and "..", which the URL parser folds
+ * (encoded or not) into a move to another resource.
+ */
+export function pathSegment(text: string | number): string | null {
+  const value = String(text);
+  if (value === '.' || value === '..') return null;
+  return encodedText(value);
 }
 
 /**
@@ -35,6 +45,13 @@ export function queryValue(text: string | number): string {
 
 // ---- Values and texts ----
 
+/** A server value as drawn text: texts as they are, finite numbers in decimal, null for anything else. */
+export function shownText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
 export function getText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
@@ -47,6 +64,11 @@ export function isNotNull(value: unknown): boolean {
 /** A plain object: not null, not an array. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The records of a list from the server; anything else in it (null, a number, a text) is left out. */
+export function recordsOf<T = Record<string, unknown>>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
 /** The record's member; "" when the record is absent or cannot be read. */

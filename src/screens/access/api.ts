@@ -5,7 +5,7 @@ import { getImageSize, type ImageSize } from '../../platform/imageSize';
 import { apiRequest, requestAs, type RequestContext } from '../../services/api';
 import { failureOf, replyMessage, success, unreadable, type Failure, type Outcome } from '../../services/apiFailure';
 import { log } from '../../services/log';
-import { idSegment, isRecord, pathSegment } from '../../services/utils';
+import { encodedText, idSegment, isRecord } from '../../services/utils';
 
 /** One access event as the server reports it; every field but `id` may be absent or null. */
 export type AccessRecord = {
@@ -65,12 +65,12 @@ export type CallContext = RequestContext;
  */
 export function filterText(result: Pick<FilterResult, 'nome' | 'idUnidade' | 'dataInicio'>): string {
   let text = '';
-  if (result.nome) text += `&nome=${pathSegment(result.nome)}`;
+  if (result.nome) text += `&nome=${encodedText(result.nome)}`;
   const unit = idSegment(result.idUnidade);
   if (unit !== null && unit !== '0') text += `&idMoradia=${unit}`;
   if (result.dataInicio) {
-    text += `&dataInicio=${pathSegment(`${result.dataInicio} 00:00`)}`;
-    text += `&dataFim=${pathSegment(`${result.dataInicio} 23:59`)}`;
+    text += `&dataInicio=${encodedText(`${result.dataInicio} 00:00`)}`;
+    text += `&dataFim=${encodedText(`${result.dataInicio} 23:59`)}`;
   }
   return text;
 }

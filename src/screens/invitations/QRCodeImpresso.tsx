@@ -152,7 +152,7 @@ export default function QRCodeImpresso({ navigation }: Props) {
     const site = storedRef.current;
     // the guard is this screen's own; three pulses on 200
     void gerarPanico({ token: site?.token, testMode: site?.testMode ?? 'N' }, site?.idCondominio, 0).then((ok) => {
-      if (!ok) console.log('Não foi possível executar o pânico');
+      if (!ok) log.expected('Não foi possível executar o pânico');
     });
   };
 

@@ -74,6 +74,20 @@ describe('CfgNotificacao', () => {
     await waitFor(() => expect(requestsTo('POST', '/configuracoes/notificacoes/A%2FB%3Fc/ativar')).toHaveLength(1));
   });
 
+  it('a code of "." or ".." sends nothing and shows the fixed text', async () => {
+    const toasts = watchToasts();
+    for (const tela of ['.', '..']) {
+      await expect(settingsApi.changeNotificationSetting({ tela, descricao: 'Outra', ativo: false })).resolves.toEqual({
+        ok: false,
+        status: 0,
+        message: 'Não foi possível alterar a configuração',
+      });
+    }
+    expect(requestsTo('POST', '/configuracoes/ativar')).toHaveLength(0);
+    expect(requestsTo('POST', '/configuracoes/notificacoes/ativar')).toHaveLength(0);
+    expect(toasts).toEqual([]);
+  });
+
   it.each([
     ['an empty list', { status: 200, body: [] }, null],
     ['a 401 load', { status: 401 }, 'Não foi possível carregar as configurações'],

@@ -1,6 +1,6 @@
 import { REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '../../config/AppConstants';
 import { apiRequest } from '../../services/api';
-import { outcomeOf, unreadable, type Outcome } from '../../services/apiFailure';
+import { failed, outcomeOf, unreadable, type Outcome } from '../../services/apiFailure';
 import { idSegment, isRecord, pathSegment } from '../../services/utils';
 import { log } from '../../services/log';
 
@@ -27,9 +27,12 @@ export async function loadNotificationSettings(): Promise<Outcome<NotificationSe
 /** Turns the switch over: off when the record as last loaded is on, else on. */
 export async function changeNotificationSetting(record: NotificationSetting): Promise<Outcome> {
   const action = record.ativo ? 'desativar' : 'ativar';
+  // A code of "." or ".." would move the request to another resource: nothing is sent.
+  const tela = pathSegment(record.tela);
+  if (tela === null) return failed(SETTING_CHANGE_FAILED);
   const reply = await apiRequest({
     template: REQUEST_PARAM_POST,
-    path: `/configuracoes/notificacoes/${pathSegment(record.tela)}/${action}`,
+    path: `/configuracoes/notificacoes/${tela}/${action}`,
   });
   return outcomeOf(reply, [200], () => null, settingsRules(SETTING_CHANGE_FAILED));
 }
