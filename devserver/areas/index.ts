@@ -5,6 +5,7 @@ import type { Api } from '../context';
 import type { Db } from '../db';
 import { area as access } from './access';
 import { area as acionamento } from './acionamento';
+import { area as bills } from './bills';
 import { area as bookings } from './bookings';
 import { area as cameras } from './cameras';
 import { area as files } from './files';
@@ -46,6 +47,7 @@ const areas: DevArea[] = [
   access,
   bookings,
   requests,
+  bills,
 ];
 
 export function seedAreas(db: Db): void {
