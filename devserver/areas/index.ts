@@ -12,6 +12,7 @@ import { area as files } from './files';
 import { area as home } from './home';
 import { area as invitations } from './invitations';
 import { area as login } from './login';
+import { area as maintenance } from './maintenance';
 import { area as notifications } from './notifications';
 import { area as ownqr } from './ownqr';
 import { area as pickers } from './pickers';
@@ -48,6 +49,7 @@ const areas: DevArea[] = [
   bookings,
   requests,
   bills,
+  maintenance,
 ];
 
 export function seedAreas(db: Db): void {
