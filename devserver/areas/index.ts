@@ -5,6 +5,7 @@ import type { Api } from '../context';
 import type { Db } from '../db';
 import { area as access } from './access';
 import { area as acionamento } from './acionamento';
+import { area as bills } from './bills';
 import { area as bookings } from './bookings';
 import { area as cameras } from './cameras';
 import { area as documents } from './documents';
@@ -12,8 +13,9 @@ import { area as files } from './files';
 import { area as home } from './home';
 import { area as invitations } from './invitations';
 import { area as login } from './login';
-import { area as notices } from './notices';
+import { area as maintenance } from './maintenance';
 import { area as notes } from './notes';
+import { area as notices } from './notices';
 import { area as notifications } from './notifications';
 import { area as ownqr } from './ownqr';
 import { area as pickers } from './pickers';
@@ -52,6 +54,8 @@ const areas: DevArea[] = [
   notices,
   notes,
   documents,
+  bills,
+  maintenance,
 ];
 
 export function seedAreas(db: Db): void {

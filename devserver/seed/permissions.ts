@@ -68,6 +68,7 @@ export const managerPermissions: Record<string, boolean> = {
   visualizarConvidados: false,
   visualizarBoleto: false,
   visualizarManutencaoCondominio: true,
+  cadastrarManutencaoCondominio: true,
   visualizarQRScanner: true,
   pesquisarCadastrados: true,
   visualizarListaCondominios: true,

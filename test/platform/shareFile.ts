@@ -3,5 +3,5 @@
 jest.mock('../../src/platform/shareFile', () => ({ shareFile: jest.fn() }));
 
 beforeEach(() => {
-  jest.requireMock('../../src/platform/shareFile').shareFile.mockReset().mockResolvedValue(undefined);
+  jest.requireMock('../../src/platform/shareFile').shareFile.mockReset().mockResolvedValue('unknown');
 });

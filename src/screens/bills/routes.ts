@@ -1,5 +1,5 @@
 import type { AreaRoutes } from '../../routes/types';
 
 export const routes: AreaRoutes = {
-  Boletos: { title: 'Boletos' },
+  Boletos: { title: 'Boletos', screen: () => require('./Boletos').default },
 };

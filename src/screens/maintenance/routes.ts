@@ -1,5 +1,5 @@
 import type { AreaRoutes } from '../../routes/types';
 
 export const routes: AreaRoutes = {
-  Manutencoes: { title: 'Manutenções' },
+  Manutencoes: { title: 'Manutenções', screen: () => require('./Manutencoes').default },
 };

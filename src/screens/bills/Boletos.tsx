@@ -1,0 +1,305 @@
+// The user's bills: a paged list, the unit filter when the server offers it, and a bill's PDF over
+// the whole screen with its bar to close it, copy its bar code and share the file.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+
+import { isHttpUrl } from '../../components/AttachmentViewer';
+import { BasicButton } from '../../components/Buttons';
+import { getLastItemList } from '../../components/chronologicalList';
+import { FontIcon } from '../../components/FontIcon';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialIcons from '../../components/icons/MaterialIcons';
+import { ItemList } from '../../components/ItemList';
+import type { ListRow } from '../../components/ListRow';
+import { leaveRecordRoute, notificationRecordId, useRecordOfNotification } from '../../components/records/recordScreen';
+import { useRecordList } from '../../components/records/useRecordList';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { UnitPickerModal } from '../../components/UnitPickerModal';
+import { useAlive } from '../../components/useAlive';
+import { useHardwareBack } from '../../components/useHardwareBack';
+import { useStoredValues } from '../../components/useStoredValues';
+import {
+  CONDOMINIO,
+  COR,
+  CORHEADER,
+  DESCRICAO_UNIDADE,
+  IDCONDOMINIO,
+  QTDEBLOCOS,
+  TEST_MODE,
+  TOKEN,
+} from '../../config/AppConstants';
+import { copyText } from '../../platform/clipboard';
+import { downloadToDocuments } from '../../platform/fileSystem';
+import { PdfView } from '../../platform/pdfView';
+import { shareFile } from '../../platform/shareFile';
+import type { IndexStackParamList, ScreenContext } from '../../routes/types';
+import type { RequestContext } from '../../services/api';
+import { isIphoneX } from '../../services/deviceSize';
+import { feedback } from '../../services/feedback';
+import { log } from '../../services/log';
+import { hideToast } from '../../services/toast';
+import { getCor, getDimensionsHeight, getDimensionsWidth, getText, isPermissionEnabled } from '../../services/utils';
+import { loadBoleto, loadBoletos, marcarComoAberto, PAGE_SIZE, type Bill, type BillPage } from './api';
+import { billFileName, getList } from './BillListAdapter';
+import { BAR_GREY, BillStyles as styles } from './BillStyles';
+
+type Props = StackScreenProps<IndexStackParamList, 'Boletos'>;
+
+const STORE_KEYS = [TOKEN, CONDOMINIO, IDCONDOMINIO, COR, CORHEADER, QTDEBLOCOS, TEST_MODE, DESCRICAO_UNIDADE] as const;
+type Stored = Record<(typeof STORE_KEYS)[number], string | null>;
+
+export const TITLE = 'Boletos';
+export const EMPTY_TEXT = 'Nenhum boleto registrado';
+export const COPIED = 'Código de barras copiado para área de transferência';
+export const COPIED_MS = 4000;
+export const PDF_TYPE = 'application/pdf';
+
+type Navigation = Props['navigation'];
+
+/** Leaving: for a notification's bill by `goBackTo`, else always to a fresh home screen. */
+function leaveBills(navigation: Navigation, params: ScreenContext) {
+  hideToast();
+  if (notificationRecordId(params) !== null) leaveRecordRoute(navigation, params);
+  else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+}
+
+export default function Boletos({ navigation, route }: Props) {
+  const [params] = useState<ScreenContext>(() => route.params ?? {});
+  const stored = useStoredValues(STORE_KEYS);
+  if (!stored) {
+    return (
+      <View style={styles.screen} testID="screen-Boletos">
+        <ScreenHeader
+          title={TITLE}
+          colours={{ cor: params.cor, corHeader: params.corHeader }}
+          onBack={() => leaveBills(navigation, params)}
+        />
+      </View>
+    );
+  }
+  return <Bills navigation={navigation} params={params} stored={stored} />;
+}
+
+type UnitChoice = { id: number; label: string };
+
+function Bills({ navigation, params, stored }: { navigation: Navigation; params: ScreenContext; stored: Stored }) {
+  const alive = useAlive();
+  const session = stored[TOKEN];
+  const ctx = useMemo<RequestContext>(() => ({ token: session, testMode: stored[TEST_MODE] }), [session, stored]);
+  // The permissions are taken once, at mount.
+  const [rights] = useState(() => ({
+    view: isPermissionEnabled(session, 'visualizarBoleto'),
+    blocks: isPermissionEnabled(session, 'visualizarListaBlocos'),
+  }));
+  const cor = stored[COR] ?? params.cor ?? null;
+  const corHeader = stored[CORHEADER] ?? params.corHeader ?? null;
+  const unitNoun = getText(stored[DESCRICAO_UNIDADE]);
+  const site = stored[IDCONDOMINIO];
+
+  const [unit, setUnit] = useState<UnitChoice | null>(null);
+  const [picker, setPicker] = useState(false);
+  const [selected, setSelected] = useState<Bill | null>(null);
+  // Read by the loads and the share's answer, which outlive the drawing that started them.
+  const latest = useRef({ unit: null as UnitChoice | null, filtroUnidade: false, selected: null as Bill | null });
+  const marking = useRef(0);
+
+  const load = useCallback(
+    async (page: number, signal: AbortSignal) => {
+      const { unit: chosen, filtroUnidade } = latest.current;
+      const outcome = await loadBoletos(ctx, site, page, filtroUnidade && chosen ? chosen.id : null, signal);
+      if (outcome.ok && !signal.aborted) latest.current.filtroUnidade = outcome.data.filtroUnidade;
+      return outcome;
+    },
+    [ctx, site],
+  );
+  const records = useRecordList<Bill>({ load, more: 'total', pageSize: PAGE_SIZE, auto: rights.view });
+  const { list } = records;
+  const reloadFromStart = rights.view ? records.reloadFromStart : noop;
+  const refresh = rights.view ? records.refresh : noop;
+
+  // A reply without the filter hides it and drops the unit.
+  const lastPage = list.lastPage as BillPage | null;
+  const filtroUnidade = lastPage?.filtroUnidade === true;
+  useEffect(() => {
+    if (lastPage && !lastPage.filtroUnidade && latest.current.unit) {
+      latest.current.unit = null;
+      setUnit(null);
+    }
+  }, [lastPage]);
+
+  const mark = useCallback(
+    async (bill: Bill) => {
+      marking.current += 1;
+      await marcarComoAberto(ctx, bill.id);
+      marking.current -= 1;
+    },
+    [ctx],
+  );
+
+  const select = (bill: Bill | null) => {
+    latest.current.selected = bill;
+    setSelected(bill);
+  };
+  const open = (bill: Bill) => {
+    select(bill);
+    void mark(bill);
+  };
+  const { reading } = useRecordOfNotification(params, (id) => loadBoleto(ctx, id), open, reloadFromStart);
+
+  const endReached = () => {
+    if (marking.current > 0 || reading) return;
+    records.endReached();
+  };
+
+  const leave = () => leaveBills(navigation, params);
+  useHardwareBack(leave);
+
+  const chooseUnit = (next: UnitChoice | null) => {
+    latest.current.unit = next;
+    setUnit(next);
+    setPicker(false);
+    reloadFromStart();
+  };
+  const openPicker = () => {
+    if (unit) return;
+    if (Number(stored[QTDEBLOCOS] ?? 0) > 0 && !rights.blocks) return;
+    setPicker(true);
+  };
+
+  const copy = async (bill: Bill) => {
+    try {
+      await copyText(getText(bill.codigoBarras));
+      feedback.success(COPIED, COPIED_MS);
+    } catch (error) {
+      log.expected('Falha ao copiar o código de barras', String(error));
+    }
+  };
+
+  const share = async (bill: Bill) => {
+    const fileName = billFileName(bill.vencimento);
+    const url = getText(bill.urlArquivo);
+    if (fileName === null || !isHttpUrl(url)) {
+      log.expected('Boleto sem arquivo para compartilhar', bill.id);
+      return;
+    }
+    try {
+      const file = await downloadToDocuments(url, fileName);
+      if (!file.exists) return;
+      const answer = await shareFile(file.uri, { mimeType: PDF_TYPE, fileName });
+      // The phone does not tell how its sheet ended: a second mark changes nothing.
+      const shown = latest.current.selected;
+      if (answer !== 'dismissed' && shown && alive.current) void mark(shown);
+    } catch (error) {
+      log.expected('Falha ao compartilhar o boleto', String(error));
+    }
+  };
+
+  const rows = useMemo(() => getLastItemList(getList(list.items)) as ListRow[], [list.items]);
+  const { width, height } = useWindowDimensions();
+  const pdfUrl = getText(selected?.urlArquivo);
+  const tall = isIphoneX();
+
+  return (
+    <View style={styles.screen} testID="screen-Boletos">
+      <ScreenHeader
+        title={TITLE}
+        colours={{ cor, corHeader, testMode: stored[TEST_MODE], condominio: stored[CONDOMINIO] }}
+        onBack={leave}
+      />
+      {filtroUnidade ? (
+        <View style={styles.filter} testID="bills-filter">
+          <Text allowFontScaling={false} style={styles.caption}>
+            {unitNoun}
+          </Text>
+          <Pressable testID="bills-filter-pill" style={styles.pill} onPress={openPicker}>
+            <Text allowFontScaling={false} style={styles.pillText}>
+              {unit ? unit.label : `Filtrar por ${unitNoun}`}
+            </Text>
+            {!unit ? <MaterialIcons name="arrow-drop-down" size={24} color="#555" /> : null}
+          </Pressable>
+          {unit ? (
+            <BasicButton
+              testID="bills-filter-clear"
+              style={[styles.clear, { backgroundColor: `#${getCor(cor)}` }]}
+              onPress={() => chooseUnit(null)}
+            >
+              <MaterialIcons name="close" size={18} color="#FFF" />
+              <Text allowFontScaling={false} style={styles.clearText}>
+                Limpar filtro
+              </Text>
+            </BasicButton>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.list} testID="bills-screen-body">
+        <ItemList
+          testID="bills-list"
+          list={rows}
+          cor={cor}
+          iconLeft={<FontIcon name="boletos" size={30} color={`#${getCor(cor)}`} />}
+          loading={list.loading}
+          skeleton={records.skeleton}
+          skeletonNextPage={records.skeletonNextPage}
+          emptyText={EMPTY_TEXT}
+          pemissaoAdd={false}
+          onPress={(row) => row.item && open(row.item as Bill)}
+          onRefresh={refresh}
+          onEndReached={endReached}
+          onEndReachedThreshold={0.2}
+        />
+      </View>
+      {selected ? (
+        <>
+          <View
+            testID="bill-pdf"
+            style={[
+              styles.overlay,
+              tall ? styles.overlayTall : null,
+              { width: getDimensionsWidth(width, height), height: getDimensionsHeight(width, height) },
+            ]}
+          >
+            {isHttpUrl(pdfUrl) ? <PdfView uri={pdfUrl} style={{ flex: 1, backgroundColor: 'black' }} /> : null}
+          </View>
+          <View style={[styles.bar, tall ? styles.barTall : null]} testID="bill-bar">
+            <BarButton label="Fechar" color={BAR_GREY} icon="close" onPress={() => select(null)} />
+            {getText(selected.codigoBarras) !== '' ? (
+              <BarButton label="Copiar" color={BAR_GREY} icon="barcode" onPress={() => void copy(selected)} />
+            ) : null}
+            <BarButton
+              label="Compartilhar"
+              color={`#${getCor(cor)}`}
+              icon="share"
+              onPress={() => void share(selected)}
+            />
+          </View>
+        </>
+      ) : null}
+      <UnitPickerModal
+        show={picker}
+        objetive="id_unidade"
+        isImovel={Number(stored[QTDEBLOCOS] ?? 0) <= 0}
+        params={params}
+        onClose={() => setPicker(false)}
+        onChangeImovel={(_block, row) => chooseUnit({ id: Number(row.id), label: getText(row.title) })}
+      />
+    </View>
+  );
+}
+
+const noop = () => undefined;
+
+function BarButton(props: { label: string; icon: 'close' | 'barcode' | 'share'; color: string; onPress: () => void }) {
+  return (
+    <BasicButton vertical transparent onPress={props.onPress} testID={`bill-${props.label}`}>
+      {props.icon === 'barcode' ? (
+        <MaterialCommunityIcons name="barcode" size={22} color={props.color} />
+      ) : (
+        <MaterialIcons name={props.icon} size={22} color={props.color} />
+      )}
+      <Text allowFontScaling={false} style={[styles.barLabel, { color: props.color }]}>
+        {props.label}
+      </Text>
+    </BasicButton>
+  );
+}
