@@ -6,8 +6,8 @@ const prettier = require('eslint-config-prettier');
 const fs = require('node:fs');
 const path = require('node:path');
 
-// Layers, top to bottom: navigators (src/routes) → screens → components → services → platform →
-// config. routes/types.ts, routes/navigationRef.ts and routes/handOver.ts are contracts that anything
+// Layers, top to bottom: navigators (src/routes) → screens → shared capabilities (src/shared) →
+// components → services → platform → config. routes/types.ts, routes/navigationRef.ts and routes/handOver.ts are contracts that anything
 // may import.
 const areas = fs
   .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
@@ -24,7 +24,27 @@ const layerZones = [
     message: 'Services reach navigation only through the route types, the navigation ref and the hand-over.',
   },
   { target: './src/components', from: './src/screens', message: 'Shared pieces never import a screen.' },
+  // A capability that several areas use sits above the components and below every screen.
+  { target: './src/shared', from: './src/screens', message: 'A shared capability never imports a screen.' },
+  {
+    target: './src/shared',
+    from: './src/routes',
+    except: ['./types.ts', './navigationRef.ts', './handOver.ts'],
+    message:
+      'A shared capability reaches navigation only through the route types, the navigation ref and the hand-over.',
+  },
+  {
+    target: ['./src/components', './src/services', './src/platform', './src/config'],
+    from: './src/shared',
+    message: 'The layers below src/shared never import it.',
+  },
   { target: './src/config', from: ['./src/platform', './src/services'], message: 'config is a pure table.' },
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform', './config'],
+    message: 'src/platform imports only src/config and other platform modules.',
+  },
   {
     target: ['./src/routes/types.ts', './src/routes/navigationRef.ts', './src/routes/handOver.ts'],
     from: './src',
@@ -39,7 +59,7 @@ const layerZones = [
         target: `./src/screens/${area}`,
         from: `./src/screens/${other}`,
         except: ['./api.ts'],
-        message: 'Move what two areas share to src/components or src/services.',
+        message: 'Move what two areas share to src/shared/<capability>, src/components or src/services.',
       })),
   ),
 ];

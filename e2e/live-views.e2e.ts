@@ -123,6 +123,25 @@ test('an approval opens the pager with the visit gates; "sair" there leads home'
   await expect(page.getByTestId('home-tiles')).toBeVisible();
 });
 
+test('the visit details start below the button row at phone sizes', async ({ page }) => {
+  await signedIn(page);
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+    { width: 412, height: 860 },
+  ]) {
+    await page.setViewportSize(size);
+    await openPush(page, visit(501));
+    const kind = approval(page).getByText('Tipo', { exact: true });
+    await expect(kind).toBeVisible();
+    const buttons = (await approval(page).getByTestId('aprovacao-buttons').boundingBox())!;
+    const label = (await kind.boundingBox())!;
+    expect(label.y, `${size.width}×${size.height}`).toBeGreaterThanOrEqual(buttons.y + buttons.height + 45 - 1);
+    await approval(page).getByText('sair').click();
+    await expect(page.getByTestId('home-tiles')).toBeVisible();
+  }
+});
+
 test('a rejection leads home; a closed request shows "Atendimento finalizado"', async ({ page, backend }) => {
   await signedIn(page);
   await openPush(page, visit(503));

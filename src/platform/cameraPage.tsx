@@ -2,7 +2,7 @@
 import { Image, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { isHttpAddress, splitCredentials } from '../services/cameraAddress';
+import { isHttpAddress, splitCredentials } from './cameraAddress';
 
 export type CameraPageProps = {
   /** The stream or snapshot page, with the credentials in it. */

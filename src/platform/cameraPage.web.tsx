@@ -3,8 +3,8 @@
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { splitCredentials } from '../services/cameraAddress';
-import { boundaryOf, createMultipartSplitter } from '../services/multipartFrames';
+import { splitCredentials } from './cameraAddress';
+import { boundaryOf, createMultipartSplitter } from './multipartFrames';
 import type { CameraPageProps, CameraPictureProps } from './cameraPage';
 
 export type { CameraPageProps, CameraPictureProps };
@@ -45,8 +45,8 @@ function useCameraFrames(uri: string | null | undefined): string | null {
           const last = frames[frames.length - 1];
           if (last) show(last.body as BlobPart, last.headers['content-type'] ?? 'image/jpeg');
         }
-      } catch (error) {
-        if (!controller.signal.aborted) console.log('Falha ao carregar a câmera', String(error));
+      } catch {
+        // a stream that fails leaves the last frame (or nothing) in place
       }
     })();
     return () => {

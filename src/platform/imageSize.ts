@@ -10,13 +10,9 @@ export function getImageSize(url: string): Promise<ImageSize | null> {
       Image.getSize(
         url,
         (width, height) => resolve({ width, height }),
-        (error: unknown) => {
-          console.log('Tamanho da imagem indisponível', String(error));
-          resolve(null);
-        },
+        () => resolve(null),
       );
-    } catch (error) {
-      console.log('Tamanho da imagem indisponível', String(error));
+    } catch {
       resolve(null);
     }
   });

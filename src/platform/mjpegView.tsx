@@ -2,7 +2,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { liveMjpegPage, type LivePage } from '../services/dguard';
+import { liveMjpegPage, type LivePage } from './dguardPage';
 
 export type MjpegViewProps = LivePage & { style?: StyleProp<ViewStyle>; testID?: string };
 

@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { isPlainHttpBase, liveStreamUrl } from '../services/dguard';
+import { isPlainHttpBase, liveStreamUrl } from './dguardPage';
 import type { MjpegViewProps } from './mjpegView';
 
 export type { MjpegViewProps };

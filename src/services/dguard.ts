@@ -1,8 +1,9 @@
-// The HTTP protocol of D-Guard video servers: login, still pictures and the live MJPEG stream.
+// The HTTP protocol of D-Guard video servers: login, still pictures and the live MJPEG stream (the
+// addresses and the live page are built in platform/dguardPage).
 import type { DGuardCameraRef } from '../config/gateTrigger';
+import { liveMjpegPage, liveStreamUrl, stillPictureUrl } from '../platform/dguardPage';
 import { btoa } from './base64';
 import { timeLimit } from './timeLimit';
-import { getText, pathSegment } from './utils';
 
 export type { DGuardCameraRef };
 
@@ -13,15 +14,6 @@ export type DGuardLogin =
   { reached: true; status: number; sessionId: string | null } | { reached: false; error?: string };
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** "Basic " + Base64 of the Latin-1 bytes of "user:password"; null when a character is beyond Latin-1. */
-export function basicAuthorization(usuario: string, senha: string): string | null {
-  try {
-    return `Basic ${btoa(`${usuario}:${senha}`)}`;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * Logs in to a D-Guard server: GET base + "/camerasnomes.cgi" with Basic authorisation. The reply's
@@ -49,78 +41,6 @@ export async function dguardLogin(base: string, usuario: string, senha: string):
   } finally {
     limit.done();
   }
-}
-
-const query = (value: unknown) => pathSegment(getText(value));
-
-/** A still picture of `width` × `height`; `time` keeps any cache from answering. */
-export function stillPictureUrl(
-  base: string,
-  codigoCamera: unknown,
-  sessionId: string | null | undefined,
-  width: number,
-  height: number,
-  time: number = Date.now(),
-): string {
-  return (
-    `${base}/camera.cgi?camera=${query(codigoCamera)}&SessaoId=${query(sessionId)}` +
-    `&resolucao=${query(`${width}x${height}`)}&qualidade=70&time=${time}`
-  );
-}
-
-/** The live MJPEG stream of a camera. */
-export function liveStreamUrl(base: string, codigoCamera: unknown, sessionId: string | null | undefined): string {
-  return `${base}/mjpegstream.cgi?camera=${query(codigoCamera)}&SessaoId=${query(sessionId)}`;
-}
-
-/** An http or https address without user information in it. */
-export function isPlainHttpBase(base: unknown): base is string {
-  if (typeof base !== 'string') return false;
-  const match = /^https?:\/\/([^/?#\s]+)(?:[/?#]|$)/i.exec(base);
-  return !!match && !match[1].includes('@') && !/[\s"'<>\\]/.test(base);
-}
-
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
-}
-
-const size = (value: number) => (Number.isFinite(value) && value > 0 ? Number(value) : 0);
-
-/** CSS declarations of an inline style record; names other than plain words are left out. */
-function cssText(style: Record<string, string | number> | undefined): string {
-  if (!style) return '';
-  return Object.entries(style)
-    .filter(([name, value]) => /^[a-z-]+$/.test(name) && /^[\w .%#(),-]*$/.test(String(value)))
-    .map(([name, value]) => `${name}:${value};`)
-    .join('');
-}
-
-export type LivePage = {
-  base: string | null | undefined;
-  codigoCamera: unknown;
-  sessionId: string | null | undefined;
-  /** Width and height attributes of the image. */
-  width: number;
-  height: number;
-  imageStyle?: Record<string, string | number>;
-};
-
-/**
- * The in-memory page of a live view: one image without margin or padding whose source is the live
- * stream. Built only for a plain http(s) base; the address is escaped inside a quoted attribute.
- */
-export function liveMjpegPage(page: LivePage): string | null {
-  if (!isPlainHttpBase(page.base)) return null;
-  const src = escapeHtml(liveStreamUrl(page.base, page.codigoCamera, page.sessionId));
-  const style = escapeHtml(`margin:0;padding:0;${cssText(page.imageStyle)}`);
-  return (
-    '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
-    '<body style="margin:0;padding:0;background-color:#000;overflow:hidden">' +
-    `<img src="${src}" width="${size(page.width)}" height="${size(page.height)}" style="${style}">` +
-    '</body></html>'
-  );
 }
 
 export const DGuardProtocol = { dguardLogin, stillPictureUrl, liveStreamUrl, liveMjpegPage };

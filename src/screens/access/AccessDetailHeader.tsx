@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { pictureSource } from '../../components/ListRow';
-import { getCor, getDimensionsHeight } from '../../services/utils';
+import { getCor, getDimensionsHeight, getText } from '../../services/utils';
+import { asText } from './rows';
 
 /** The header's sizes for a window height H: top bar O, band b, collapsed band x, photo E. */
 export function headerSizes(H: number, ios: boolean) {
@@ -100,7 +101,7 @@ export function AccessDetailHeader({ title, params, item, scrollY, goBack }: Acc
   );
   const name = (
     <Text allowFontScaling={false} numberOfLines={1} style={styles.name}>
-      {item?.nome ?? ''}
+      {getText(asText(item?.nome))}
     </Text>
   );
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { overrideReply, requestsTo } from '../../../test/backend';
-import { accessNav, renderAccess, signInAs, stackRoutes } from '../../../test/harness/access';
+import { accessNav, renderAccess, signInAs, stackRoutes } from './testing';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { setImageSizes } from '../../../test/platform/imageSize';
 import { watchToasts } from '../../../test/harness/signIn';
@@ -115,6 +115,14 @@ describe('access detail lines', () => {
       pressHardwareBack();
     });
     await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+  });
+});
+
+describe('server values of the wrong type', () => {
+  it('a name that is not text is drawn as text and the detail stays', async () => {
+    await openDetail({ id: 7001, nome: { primeiro: 'Ana' } as never, dataAcesso: 5 as never }, 'Apartamento');
+    expect(screen.getByTestId('screen-AcessoDetalhe')).toBeOnTheScreen();
+    expect(screen.getByText('5')).toBeOnTheScreen();
   });
 });
 

@@ -1,18 +1,20 @@
 import Feather from '../../components/icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StatusBar, Text, View, useWindowDimensions } from 'react-native';
 
+import { useAlive } from '../../components/useAlive';
+import { useStoredValue } from '../../components/useStoredValue';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { DESCRICAO_UNIDADE } from '../../config/AppConstants';
 import type { AccessParams, IndexStackParamList } from '../../routes/types';
 import { getTopInset } from '../../services/deviceSize';
 import { reportOutcome } from '../../services/feedback';
-import { getValue } from '../../services/StorageHelper';
 import { getCor, getDimensionsHeight } from '../../services/utils';
 import { loadImagesAPI, type AccessRecord, type PlaybackImage } from './api';
 import { AccessDetailHeader, headerSizes, useHeld } from './AccessDetailHeader';
 import { PictureWindow } from './PictureWindow';
+import { asText } from './rows';
 import { AccessStyles } from './styles';
 
 type Props = StackScreenProps<IndexStackParamList, 'AcessoDetalhe'>;
@@ -38,9 +40,10 @@ export function detailLines(record: AccessRecord | null | undefined, unitNoun: s
   if (!record) return [];
   const lines: [string, string][] = [];
   for (const [label, field] of LINES) {
-    const value = record[field];
-    if (value === null || value === undefined || value === '' || typeof value === 'boolean') continue;
-    lines.push([label ?? unitNoun, String(value)]);
+    if (typeof record[field] === 'boolean') continue;
+    const value = asText(record[field]);
+    if (!value) continue;
+    lines.push([label ?? unitNoun, value]);
   }
   return lines;
 }
@@ -71,22 +74,12 @@ function AccessDetail({
   const inset = getTopInset();
   const brand = `#${getCor(params.cor)}`;
   const [scrollY] = useState(() => new Animated.Value(0));
-  const [unitNoun, setUnitNoun] = useState('Unidade');
+  const unitNoun = useStoredValue(DESCRICAO_UNIDADE) || 'Unidade';
   const [open, setOpen] = useState(false);
   const [images, setImages] = useState<PlaybackImage[] | null>(null);
   const loads = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
   const row = useHeld(50);
-
-  useEffect(() => {
-    alive.current = true;
-    void getValue(DESCRICAO_UNIDADE).then((noun) => {
-      if (alive.current && noun) setUnitNoun(noun);
-    });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const openPictures = async () => {
     setOpen(true);

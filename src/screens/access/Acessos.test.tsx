@@ -12,7 +12,7 @@ import {
   renderAccess,
   signInAs,
   stackRoutes,
-} from '../../../test/harness/access';
+} from './testing';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { watchToasts } from '../../../test/harness/signIn';
 import { dateTimeToStr } from '../../services/dateTexts';

@@ -9,10 +9,11 @@ import { ItemList } from '../../components/ItemList';
 import type { ListRow } from '../../components/ListRow';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHardwareBack } from '../../components/useHardwareBack';
+import { useAlive } from '../../components/useAlive';
 import { usePagedList } from '../../components/usePagedList';
+import { useStoredValues } from '../../components/useStoredValues';
 import { CONDOMINIO, COR, CORHEADER, IDCONDOMINIO, TEST_MODE, TOKEN } from '../../config/AppConstants';
 import type { AccessParams, IndexStackParamList } from '../../routes/types';
-import { getValues } from '../../services/StorageHelper';
 import { hideToast } from '../../services/toast';
 import { getCor, idSegment, isPermissionEnabled } from '../../services/utils';
 import { filterText, loadAccess, loadAccessPage, type AccessPage, type AccessRecord } from './api';
@@ -24,7 +25,6 @@ type Props = StackScreenProps<IndexStackParamList, 'Acessos'>;
 const FILTER_PICTURE = require('../../../assets/pictures/filter.png');
 
 const STORE_KEYS = [TOKEN, IDCONDOMINIO, CONDOMINIO, TEST_MODE, COR, CORHEADER] as const;
-type Stored = Record<(typeof STORE_KEYS)[number], string | null>;
 
 /** The record a notification names: a whole number above 0, else none. */
 export function namedRecord(id: unknown): string | null {
@@ -36,12 +36,12 @@ export function namedRecord(id: unknown): string | null {
 export default function Acessos({ navigation, route }: Props) {
   // Kept as opened: the pickers of the filter sheet come back with their own parameters.
   const [params] = useState(() => (route.params ?? {}) as AccessParams);
-  const [stored, setStored] = useState<Stored | null>(null);
+  const stored = useStoredValues(STORE_KEYS);
+  const alive = useAlive();
   const [filterOn, setFilterOn] = useState(false);
   const [showFilter, setShowFilter] = useState(false);
   const [skeleton, setSkeleton] = useState(true);
   const filter = useRef<string | null>(null);
-  const site = useRef<string | null>(null);
   const firstPageLoads = useRef(0);
 
   const permitted = !!stored && isPermissionEnabled(stored[TOKEN], 'visualizarListaCondominios');
@@ -50,7 +50,7 @@ export default function Acessos({ navigation, route }: Props) {
     load: async (page, signal) => {
       const mine = page === 0 ? ++firstPageLoads.current : 0;
       try {
-        return await loadAccessPage(site.current, page, filter.current ?? '', signal);
+        return await loadAccessPage(stored?.[IDCONDOMINIO], page, filter.current ?? '', signal);
       } finally {
         if (mine === firstPageLoads.current) setSkeleton(false);
       }
@@ -61,26 +61,19 @@ export default function Acessos({ navigation, route }: Props) {
   });
   const { reload } = paged;
 
+  // Once the store is read: the notification's access, when one is named.
   useEffect(() => {
-    let alive = true;
-    void getValues(STORE_KEYS).then((values) => {
-      if (!alive) return;
-      site.current = values[IDCONDOMINIO];
-      setStored(values);
-      const listed = isPermissionEnabled(values[TOKEN], 'visualizarListaCondominios');
-      if (!listed) setSkeleton(false);
-      const id = namedRecord(params.idRelacaoNotificacao);
-      if (id === null) return;
-      void loadAccess(id).then((outcome) => {
-        if (!alive || !outcome) return;
-        if (outcome.ok) navigation.navigate('AcessoDetalhe', { ...params, item: outcome.data });
-        else if (listed) void reload();
-      });
+    if (!stored) return;
+    const listed = isPermissionEnabled(stored[TOKEN], 'visualizarListaCondominios');
+    if (!listed) setSkeleton(false);
+    const id = namedRecord(params.idRelacaoNotificacao);
+    if (id === null) return;
+    void loadAccess(id).then((outcome) => {
+      if (!alive.current || !outcome) return;
+      if (outcome.ok) navigation.navigate('AcessoDetalhe', { ...params, item: outcome.data });
+      else if (listed) void reload();
     });
-    return () => {
-      alive = false;
-    };
-  }, [navigation, params, reload]);
+  }, [stored, alive, navigation, params, reload]);
 
   const leave = () => {
     hideToast();

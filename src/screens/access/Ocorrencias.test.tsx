@@ -2,14 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Platform, StyleSheet } from 'react-native';
 
 import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
-import {
-  accessNav,
-  currentParams,
-  pullToRefresh,
-  renderAccess,
-  signInAs,
-  stackRoutes,
-} from '../../../test/harness/access';
+import { accessNav, currentParams, pullToRefresh, renderAccess, signInAs, stackRoutes } from './testing';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { watchToasts } from '../../../test/harness/signIn';
 import { SAO_PAULO, setLocation } from '../../../test/platform/location';
@@ -217,6 +210,19 @@ describe('leaving the occurrences', () => {
     await screen.findByText('Incêndio');
     fireEvent.press(screen.getByTestId('voltar'));
     await waitFor(() => expect(stackRoutes()).toEqual(after));
+  });
+
+  it('the back key works again after a round trip through the footer bar', async () => {
+    await openOccurrences();
+    await screen.findByText('Incêndio');
+    fireEvent.press(screen.getByTestId('footer-notificacoes'));
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'Ocorrencias', 'Notificacoes']));
+    act(() => accessNav.goBack());
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'Ocorrencias']));
+    act(() => {
+      pressHardwareBack();
+    });
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
   });
 
   it('the back key is taken once the list has loaded', async () => {

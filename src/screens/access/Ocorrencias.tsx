@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
@@ -13,7 +14,9 @@ import { ItemList } from '../../components/ItemList';
 import type { ListRow } from '../../components/ListRow';
 import { LoadingOverlay, SuccessAnimationOverlay } from '../../components/Overlays';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useAlive } from '../../components/useAlive';
 import { useHardwareBack } from '../../components/useHardwareBack';
+import { useStoredValues } from '../../components/useStoredValues';
 import {
   CONDOMINIO,
   COR,
@@ -32,7 +35,7 @@ import {
 } from '../../platform/location';
 import type { AccessParams, IndexStackParamList } from '../../routes/types';
 import { feedback, reportOutcome } from '../../services/feedback';
-import { getValues } from '../../services/StorageHelper';
+import { log } from '../../services/log';
 import { hideToast } from '../../services/toast';
 import { loadOccurrences, raiseOccurrence, RAISED, type OccurrenceType } from './api';
 import { OccurrenceTypeListAdapter } from './rows';
@@ -61,60 +64,62 @@ const failureText = (error: unknown) => (error instanceof Error ? error.message 
 /** The condominium's occurrences; a tap raises one with the phone's position for the monitoring service. */
 export default function Ocorrencias({ navigation, route }: Props) {
   const params = (route.params ?? {}) as AccessParams;
-  const [stored, setStored] = useState<Stored | null>(null);
+  const stored = useStoredValues(STORE_KEYS);
   const [rows, setRows] = useState<ListRow<OccurrenceType>[]>([]);
   const [skeleton, setSkeleton] = useState(true);
   const [listLoading, setListLoading] = useState(true);
-  const [backKey, setBackKey] = useState(false);
+  // The back key is the screen's once the list has loaded, except while the footer bar has led away.
+  const [loaded, setLoaded] = useState(false);
+  const [away, setAway] = useState(false);
   const [sheet, setSheet] = useState<'confirm' | 'permission' | null>(null);
   const [overlay, setOverlay] = useState(false);
   const [success, setSuccess] = useState(false);
   const selected = useRef<OccurrenceType | null>(null);
   const storedRef = useRef<Stored | null>(null);
-  const alive = useRef(true);
+  // named as a ref so that the compiler keeps the memoised callbacks
+  const aliveRef = useAlive();
 
   const context = () => ({ token: storedRef.current?.[TOKEN], testMode: storedRef.current?.[TEST_MODE] });
 
-  const load = useCallback(async () => {
-    setListLoading(true);
-    const values = storedRef.current;
-    const outcome = await loadOccurrences(values?.[IDCONDOMINIO], {
-      token: values?.[TOKEN],
-      testMode: values?.[TEST_MODE],
-    });
-    if (!alive.current) return;
-    if (reportOutcome(outcome)) setRows(OccurrenceTypeListAdapter.getList(outcome.data));
-    setListLoading(false);
-    setSkeleton(false);
-  }, []);
+  const load = useCallback(
+    async (values: Stored | null) => {
+      setListLoading(true);
+      const outcome = await loadOccurrences(values?.[IDCONDOMINIO], {
+        token: values?.[TOKEN],
+        testMode: values?.[TEST_MODE],
+      });
+      if (!aliveRef.current) return;
+      if (reportOutcome(outcome)) setRows(OccurrenceTypeListAdapter.getList(outcome.data));
+      setListLoading(false);
+      setSkeleton(false);
+    },
+    [aliveRef],
+  );
 
+  useEffect(() => hideToast, []);
+
+  // The list loads once the store is read.
   useEffect(() => {
-    alive.current = true;
-    void getValues(STORE_KEYS).then(async (values) => {
-      if (!alive.current) return;
-      storedRef.current = values;
-      setStored(values);
-      await load();
-      if (alive.current) setBackKey(true);
+    if (!stored) return;
+    storedRef.current = stored;
+    void load(stored).then(() => {
+      if (aliveRef.current) setLoaded(true);
     });
-    return () => {
-      alive.current = false;
-      hideToast();
-    };
-  }, [load]);
+  }, [stored, aliveRef, load]);
 
   const leave = () => {
     hideToast();
     if (params.goBackTo === 'REFRESH_HOME') navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
     else navigation.goBack();
   };
-  useHardwareBack(leave, backKey);
+  useFocusEffect(useCallback(() => setAway(false), []));
+  useHardwareBack(leave, loaded && !away);
 
   const onRow = async (row: ListRow<OccurrenceType>) => {
     selected.current = row.item ?? null;
     // iOS asks while in use before the sheet; the answer is read again when the user confirms.
     if (Platform.OS === 'ios') await askLocationPermission().catch(() => undefined);
-    if (alive.current) setSheet('confirm');
+    if (aliveRef.current) setSheet('confirm');
   };
 
   const raise = async (occurrence: OccurrenceType) => {
@@ -125,7 +130,7 @@ export default function Ocorrencias({ navigation, route }: Props) {
       feedback.error(failureText(error));
       return;
     }
-    if (!alive.current) return;
+    if (!aliveRef.current) return;
     if (answer !== 'granted') {
       setSheet('permission');
       return;
@@ -135,11 +140,11 @@ export default function Ocorrencias({ navigation, route }: Props) {
     try {
       fix = await getCurrentPositionHighAccuracy();
     } catch (error) {
-      console.log('Sem localização: ' + failureText(error));
+      log.expected('Sem localização: ' + failureText(error));
     }
     hideToast();
     const outcome = await raiseOccurrence(occurrence.id, coordinatesOf(fix, 'asIs'), context());
-    if (!alive.current) return;
+    if (!aliveRef.current) return;
     if (outcome.ok) {
       setSuccess(true);
       feedback.success(RAISED);
@@ -183,7 +188,7 @@ export default function Ocorrencias({ navigation, route }: Props) {
           onPress={(row) => void onRow(row)}
           onRefresh={() => {
             setSkeleton(true);
-            void load();
+            void load(storedRef.current);
           }}
         />
       </View>
@@ -198,7 +203,7 @@ export default function Ocorrencias({ navigation, route }: Props) {
         navigation={navigation}
         onComplete={() => {
           hideToast();
-          setBackKey(false);
+          setAway(true);
         }}
       />
       <IconActionSheet isOpen={sheet === 'confirm'} header={CONFIRM} itens={itensAction} onPress={onConfirm} />

@@ -1,7 +1,7 @@
 import { failNetwork, overrideReply, requestsTo, sessionFor } from '../../../test/backend';
 import { getImageSize } from '../../platform/imageSize';
 import { forceLogout } from '../../services/forceLogout';
-import { IMAGES_FAILED, filterText, loadImagesAPI, raiseOccurrence, RAISE_FAILED } from './api';
+import { IMAGE_SIZE_LIMIT_MS, IMAGES_FAILED, filterText, loadImagesAPI, raiseOccurrence, RAISE_FAILED } from './api';
 
 jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
@@ -56,6 +56,29 @@ describe('pictures of an access', () => {
       data: [{ url: urls[0], proporcao: 0.75 }, { url: urls[1] }, { url: urls[2], proporcao: 0.5 }],
     });
     expect(order).toEqual(urls);
+  });
+
+  it('a picture whose size never comes is shown without its proportion after the time limit', async () => {
+    jest.useFakeTimers();
+    try {
+      const urls = ['http://p/1.png', 'http://p/2.png'];
+      overrideReply({ method: 'GET', path: PLAYBACK, status: 200, body: { imagens: urls.map((url) => ({ url })) } });
+      (getImageSize as jest.Mock).mockImplementation((url: string) =>
+        url === urls[0] ? new Promise(() => undefined) : Promise.resolve({ width: 800, height: 400 }),
+      );
+      let outcome: unknown = null;
+      void loadImagesAPI({ ...context(), item: { id: 7001 } }).then((o) => (outcome = o));
+      await jest.advanceTimersByTimeAsync(IMAGE_SIZE_LIMIT_MS - 100);
+      expect(outcome).toBeNull();
+      await jest.advanceTimersByTimeAsync(200);
+      expect(outcome).toEqual({
+        ok: true,
+        status: undefined,
+        data: [{ url: urls[0] }, { url: urls[1], proporcao: 0.5 }],
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

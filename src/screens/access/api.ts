@@ -1,9 +1,10 @@
 // The calls of the access history, the access detail and the occurrence alarms.
 import { REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '../../config/AppConstants';
 import type { FilterResult } from '../../components/FilterResult';
-import { getImageSize } from '../../platform/imageSize';
-import { apiRequest } from '../../services/api';
+import { getImageSize, type ImageSize } from '../../platform/imageSize';
+import { apiRequest, requestAs, type RequestContext } from '../../services/api';
 import { failureOf, replyMessage, success, unreadable, type Failure, type Outcome } from '../../services/apiFailure';
+import { log } from '../../services/log';
 import { idSegment, isRecord, pathSegment } from '../../services/utils';
 
 /** One access event as the server reports it; every field but `id` may be absent or null. */
@@ -47,17 +48,14 @@ export type Coordinates = { latitude: number | null; longitude: number | null };
 
 export const ACCESSES_FAILED = 'Não foi possível carregar os acessos';
 export const IMAGES_FAILED = 'Não foi possível carregar as imagens do acesso';
+/** How long the size of one picture may take before it is shown without its proportion. */
+export const IMAGE_SIZE_LIMIT_MS = 10000;
 export const OCCURRENCES_FAILED = 'Não foi possível carregar as ocorrencias';
 export const RAISE_FAILED = 'Não foi possível gerar a ocorrência';
 export const RAISED = 'A sua solicitação foi enviada para atendimento';
 
 /** What the calls take of the screen's context: the session text and the server choice, else the stored ones. */
-export type CallContext = { token?: string | null; testMode?: string | null };
-
-const credentials = (ctx: CallContext | undefined) => ({
-  session: ctx?.token ?? undefined,
-  testMode: ctx?.testMode ?? undefined,
-});
+export type CallContext = RequestContext;
 
 // ---- access history ----
 
@@ -125,11 +123,7 @@ export async function loadImagesAPI(
 ): Promise<Outcome<PlaybackImage[]>> {
   const id = idSegment(params.item?.id);
   if (id === null) return unreadable({ message: `${IMAGES_FAILED}.` }, 0);
-  const reply = await apiRequest({
-    template: REQUEST_PARAM_GET,
-    path: `/acessos/${id}/playback`,
-    ...credentials(params),
-  });
+  const reply = await requestAs(params, { template: REQUEST_PARAM_GET, path: `/acessos/${id}/playback` });
   if (reply.networkError) return unreadable({ message: `${IMAGES_FAILED}.` }, 0);
   if (reply.status !== 200) return failureOf(reply, { message: IMAGES_FAILED, on401: 'message' });
   const list = isRecord(reply.data) ? reply.data.imagens : undefined;
@@ -138,11 +132,26 @@ export async function loadImagesAPI(
   for (const entry of list) {
     const url = isRecord(entry) && typeof entry.url === 'string' ? entry.url : '';
     const image: PlaybackImage = { url };
-    const size = url ? await getImageSize(url) : null;
+    const size = url ? await sizeWithin(url) : null;
     if (size && size.width > 0 && size.height > 0) image.proporcao = size.height / size.width;
     images.push(image);
   }
   return success(images);
+}
+
+/** A picture's size, or null when it cannot be read within IMAGE_SIZE_LIMIT_MS. */
+function sizeWithin(url: string): Promise<ImageSize | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      log.expected('Tamanho da imagem indisponível', url);
+      resolve(null);
+    }, IMAGE_SIZE_LIMIT_MS);
+    void getImageSize(url).then((size) => {
+      clearTimeout(timer);
+      if (!size) log.expected('Tamanho da imagem indisponível', url);
+      resolve(size);
+    });
+  });
 }
 
 // ---- occurrences ----
@@ -151,11 +160,7 @@ export async function loadImagesAPI(
 export async function loadOccurrences(idCondominio: unknown, ctx?: CallContext): Promise<Outcome<OccurrenceType[]>> {
   const site = idSegment(idCondominio);
   if (site === null) return unreadable({ message: OCCURRENCES_FAILED }, 0);
-  const reply = await apiRequest({
-    template: REQUEST_PARAM_GET,
-    path: `/condominios/${site}/ocorrencias`,
-    ...credentials(ctx),
-  });
+  const reply = await requestAs(ctx ?? {}, { template: REQUEST_PARAM_GET, path: `/condominios/${site}/ocorrencias` });
   if (reply.status !== 200) {
     return { ok: false, status: reply.status, message: replyMessage(reply) ?? OCCURRENCES_FAILED };
   }
@@ -170,11 +175,10 @@ export async function loadOccurrences(idCondominio: unknown, ctx?: CallContext):
 export async function raiseOccurrence(id: unknown, position: Coordinates, ctx?: CallContext): Promise<Outcome> {
   const segment = idSegment(id);
   if (segment === null) return unreadable({ message: RAISE_FAILED }, 0);
-  const reply = await apiRequest({
+  const reply = await requestAs(ctx ?? {}, {
     template: REQUEST_PARAM_POST,
     path: `/ocorrencias/${segment}/utilizacoes`,
     body: { latitude: position.latitude, longitude: position.longitude },
-    ...credentials(ctx),
   });
   if (reply.status === 200) return success(null);
   const failure: Failure = failureOf(reply, { message: RAISE_FAILED, on401: 'message', withMessage: [400, 404, 406] });

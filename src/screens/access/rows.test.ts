@@ -48,6 +48,25 @@ describe('access rows', () => {
     for (const [key, value] of Object.entries(expected)) expect(row[key]).toEqual(value);
   });
 
+  it('server values of the wrong type become text or nothing: a number for the date, objects for texts', () => {
+    const row = AccessService.getItemDTO({
+      ...full,
+      nome: { a: 1 },
+      dataAcesso: 5,
+      leitora: 3,
+      urlFoto: { uri: 'x' },
+      tipoFotoVazia: ['PESSOA'],
+    } as never) as Record<string, unknown>;
+    expect(row.dateRight).toBe('5');
+    for (const key of ['title', 'dateRight', 'subtitle', 'subtitle3', 'icon']) {
+      expect(typeof row[key]).toBe('string');
+    }
+    expect(row.urlFoto).toBeNull();
+    const occurrence = OccurrenceTypeListAdapter.getDTO({ id: 1, nome: 'x', icone: { a: 1 }, corIcone: 7 } as never);
+    expect(typeof occurrence.dinamicIcon).toBe('string');
+    expect(occurrence.colorDinamicIcon).toBe('7');
+  });
+
   it('sections become captions and the list keeps its order, the end marker last', () => {
     const records = [
       { ...full, id: 1, dataAcesso: '17/12/2026 09:00' },

@@ -6,6 +6,12 @@ import type { AccessRecord, OccurrenceType } from './api';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/** A server value as drawn text: absent stays absent, a number its digits, an object nothing. */
+export function asText(value: unknown): string | null | undefined {
+  if (value === null || value === undefined) return value;
+  return typeof value === 'object' ? '' : String(value);
+}
+
 type AccessEntry = AccessRecord | AgeSectionHeader | EndOfListMarker;
 
 const isSection = (entry: AccessEntry): entry is AgeSectionHeader =>
@@ -19,22 +25,23 @@ export const AccessService = {
     if (isMarker(entry)) return { id: entry.id, lastItem: true };
     const row: ListRow<AccessRecord> = {
       id: entry.id,
-      title: getText(entry.nome),
-      urlFoto: entry.urlFoto,
-      icon: entry.tipoFotoVazia,
+      title: getText(asText(entry.nome)),
+      urlFoto: entry.urlFoto == null || typeof entry.urlFoto === 'string' ? entry.urlFoto : null,
+      icon: asText(entry.tipoFotoVazia),
       borderColorImage: filled(entry.cor) ? `#${entry.cor}` : '#f2f2f2',
       iconsubtitle: 'room',
       iconsubtitle2: 'room',
-      dateRight: entry.dataAcesso ?? null,
+      dateRight: asText(entry.dataAcesso) ?? null,
       item: entry,
     };
     if (entry.filtroUnidade === true) {
-      row.subtitle = `${getText(entry.descricaoMoradia)} - ${getText(entry.tipoFotoVazia)}`;
+      row.subtitle = `${getText(asText(entry.descricaoMoradia))} - ${getText(asText(entry.tipoFotoVazia))}`;
     }
     if (filled(entry.tipoLiberacao) && filled(entry.tipoDispositivoAcesso)) {
       row.subtitle2 = `${entry.tipoLiberacao} - ${entry.tipoDispositivoAcesso}`;
     }
-    if (filled(entry.leitora)) row.subtitle3 = entry.leitora;
+    const reader = asText(entry.leitora);
+    if (reader) row.subtitle3 = reader;
     return row;
   },
 
@@ -50,12 +57,12 @@ export const OccurrenceTypeListAdapter = {
   getDTO(occurrence: OccurrenceType): ListRow<OccurrenceType> {
     return {
       id: occurrence.id,
-      title: getText(occurrence.nome),
-      subtitle: getText(occurrence.descricaoCompletaPeriodos),
+      title: getText(asText(occurrence.nome)),
+      subtitle: getText(asText(occurrence.descricaoCompletaPeriodos)),
       styleSubtitle: { fontWeight: 'bold', color: occurrence.liberado ? RELEASED_GREEN : NOT_RELEASED_OLIVE },
       iconLeftBackground: { backgroundColor: `#${getCor(occurrence.cor)}` },
-      dinamicIcon: occurrence.icone ?? null,
-      colorDinamicIcon: occurrence.corIcone ?? null,
+      dinamicIcon: asText(occurrence.icone) ?? null,
+      colorDinamicIcon: asText(occurrence.corIcone) ?? null,
       item: occurrence,
     };
   },

@@ -9,7 +9,7 @@ import { emitAppState } from '../../../test/platform/appState';
 import { mountedRtspPlayers } from '../../../test/platform/rtspPlayer';
 import { PORTARIA_ID } from '../../../devserver/areas/acionamento';
 import Acionamentos from './Acionamentos';
-import { ALL, openScreen, routes } from './testStack';
+import { ALL, openScreen, routes } from './testing';
 
 const START = new Date('2026-05-04T10:00:00Z').getTime();
 const NOT_ALLOWED = 'Você não tem permissão para disparar esse acionamento';
@@ -78,6 +78,22 @@ describe('Acionamentos', () => {
     jest.setSystemTime(START + 9500);
     await duress('acionar-301');
     expect(panics()).toHaveLength(2);
+  });
+
+  it('a duress firing answered after the user left still raises the panic', async () => {
+    overrideReply({ method: 'POST', path: '/acionamentos/301/disparos', status: 200, body: {}, delay: 500 });
+    await openList();
+    fireEvent(screen.getByTestId('acionar-301'), 'longPress');
+    await advance(0);
+    fireEvent.press(screen.getAllByText('Acionar').at(-1)!);
+    await advance(100);
+    pressHardwareBack();
+    await advance(0);
+    expect(screen.queryByTestId('screen-Acionamentos')).toBeNull();
+    await advance(500);
+    await advance(0);
+    expect(firings()).toHaveLength(1);
+    expect(panics()).toHaveLength(1);
   });
 
   it('without dispararAcionamentos a duress confirmation sends nothing', async () => {

@@ -8,31 +8,34 @@ import { Animated, Dimensions, FlatList, Platform, RefreshControl, StyleSheet, T
 
 import { BasicButton, PressButton } from '../../components/Buttons';
 import { FontIcon } from '../../components/FontIcon';
-import { type ActionSheetItem } from '../../components/IconActionSheet';
 import { ListSkeleton } from '../../components/ListSkeleton';
 import { LoadingOverlay, SuccessAnimationOverlay } from '../../components/Overlays';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { usePagedList } from '../../components/usePagedList';
 import { useHardwareBack } from '../../components/useHardwareBack';
+import { useAlive } from '../../components/useAlive';
 import { useLater } from '../../components/useLater';
 import { useStoredValues } from '../../components/useStoredValues';
-import { TriggerConfirmSheet } from '../../components/TriggerConfirmSheet';
 import { CONDOMINIO, IDCONDOMINIO, TEMPO_PANICO } from '../../config/AppConstants';
 import { subscribeAppState, type AppStateName } from '../../platform/appState';
 import { MjpegView } from '../../platform/mjpegView';
 import { RTSP_LIVE_SETTINGS, RtspPlayer } from '../../platform/rtspPlayer';
-import { vibrate } from '../../platform/vibration';
 import type { AcionamentoParams, IndexStackParamList } from '../../routes/types';
 import { feedback, reportOutcome } from '../../services/feedback';
-import { action, gerarPanico, loadDGUARD, PANIC_GUARD_MS, type GateTrigger } from '../../services/gateTriggers';
 import { hideToast } from '../../services/toast';
-import { FIRING_NOT_ALLOWED } from '../../services/triggerCall';
 import { getCor, getDimensionsWidth, getText, isPermissionEnabled } from '../../services/utils';
+import {
+  loadDGUARD,
+  NO_CAMERA_PRIVILEGE,
+  PANIC_GUARD_MS,
+  type GateTrigger,
+} from '../../shared/gateTriggers/gateTriggers';
+import { TriggerConfirmSheet } from '../../shared/gateTriggers/TriggerConfirmSheet';
+import { TriggerRow, useSwipeRows } from '../../shared/gateTriggers/TriggerRow';
+import { useTriggerFiring } from '../../shared/gateTriggers/useTriggerFiring';
 import { loadTriggerPage } from './api';
-import { TriggerRow, useSwipeRows } from './TriggerRow';
-import { NO_CAMERA_PRIVILEGE } from './v2/camera/AcionamentoCamera';
-import { AcionamentosStyles } from './v2/styles';
 import { TriggerFooter } from './TriggerFooter';
+import { AcionamentosStyles } from './v2/styles';
 
 type Props = StackScreenProps<IndexStackParamList, 'Acionamentos'>;
 
@@ -41,7 +44,6 @@ const RTSP_SHOW_MS = 100;
 const OVERLAY_HIDE_MS = 1;
 const asleep = (state: AppStateName) => state === 'inactive' || state === 'background';
 
-type Sheet = { open: boolean; trigger: GateTrigger | null; duress: boolean };
 type View_ = 0 | 1 | 2;
 
 export default function Acionamentos({ navigation, route }: Props) {
@@ -65,31 +67,38 @@ export default function Acionamentos({ navigation, route }: Props) {
   const [url, setUrl] = useState('');
   const [paused, setPaused] = useState(true);
   const [show, setShow] = useState(false);
-  const [showSuccess, setShowSuccess] = useState(false);
-  const [sheet, setSheet] = useState<Sheet>({ open: false, trigger: null, duress: false });
   const [handlers, setHandlers] = useState(true);
   const [offset] = useState(() => new Animated.Value(0));
   const swipe = useSwipeRows();
 
   const acionamento = useRef<GateTrigger | null>(null);
-  const lastAttempt = useRef(0);
-  const siteId = useRef('');
-  const alive = useRef(true);
+  const alive = useAlive();
   const shown = useRef({ view: 0 as View_, item: null as GateTrigger | null });
   useEffect(() => {
     shown.current = { view, item };
-    siteId.current = stored?.[IDCONDOMINIO] ?? '';
   });
 
   const later = useLater();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      hideToast();
-    };
-  }, []);
+  useEffect(() => hideToast, []);
+
+  const startFiring = useCallback(() => setLoading(true), []);
+  const fired = useCallback(() => setLoading(false), []);
+  const closeRows = useCallback(() => swipe.close(), [swipe]);
+  // Without the right to fire nothing is sent, not even the panic; the guard counts every attempt.
+  const firing = useTriggerFiring({
+    context: params,
+    mayFire: flags.fire,
+    siteId: stored?.[IDCONDOMINIO] ?? '',
+    onRefusal: 'stop',
+    panicGuard: { ms: PANIC_GUARD_MS, from: 'attempt' },
+    overlayHideMs: OVERLAY_HIDE_MS,
+    clearMs: 0,
+    onStart: startFiring,
+    onResult: fired,
+    onEnd: closeRows,
+  });
+  const { fire, onDuress, clearSuccess } = firing;
 
   const list = usePagedList<GateTrigger>({
     load: async (_page, signal) => {
@@ -117,7 +126,7 @@ export default function Acionamentos({ navigation, route }: Props) {
       }
       setLoading(false);
     },
-    [flags.see],
+    [alive, flags.see],
   );
 
   const rtspOpen = useCallback(
@@ -164,7 +173,7 @@ export default function Acionamentos({ navigation, route }: Props) {
     if (!handlers) return undefined;
     let last: AppStateName = 'active';
     return subscribeAppState((state) => {
-      setShowSuccess(false);
+      clearSuccess();
       const { view: now, item: open } = shown.current;
       if (open && asleep(last) && state === 'active') {
         if (now === 1) void dguardOpen(open);
@@ -178,7 +187,7 @@ export default function Acionamentos({ navigation, route }: Props) {
       }
       last = state;
     });
-  }, [handlers, dguardOpen, rtspOpen]);
+  }, [handlers, dguardOpen, rtspOpen, clearSuccess]);
 
   const onRowPress = useCallback(
     async (trigger: GateTrigger) => {
@@ -195,46 +204,10 @@ export default function Acionamentos({ navigation, route }: Props) {
         swipe.toggle(trigger);
       }
     },
-    [dguardOpen, rtspOpen, swipe],
-  );
-
-  /** The panic alarm, at most once per PANIC_GUARD_MS counted from the last attempt. */
-  const panic = useCallback(async () => {
-    const now = Date.now();
-    const previous = lastAttempt.current;
-    if (now - previous >= PANIC_GUARD_MS) lastAttempt.current = now;
-    await gerarPanico(params, siteId.current, previous, now);
-  }, [params]);
-
-  const fire = useCallback(
-    async (trigger: GateTrigger, duress: boolean) => {
-      if (!flags.fire) {
-        feedback.error(FIRING_NOT_ALLOWED);
-        return;
-      }
-      setLoading(true);
-      // The firing's text shows even when the screen has gone meanwhile.
-      const fired = reportOutcome(await action(params, true, trigger));
-      if (!alive.current) return;
-      setLoading(false);
-      setShowSuccess(fired);
-      if (duress) await panic();
-      swipe.close();
-    },
-    [flags.fire, params, panic, swipe],
+    [dguardOpen, rtspOpen, swipe, alive],
   );
 
   const onFire = useCallback((trigger: GateTrigger) => void fire(trigger, false), [fire]);
-  const onDuress = useCallback((trigger: GateTrigger) => {
-    vibrate(50);
-    setSheet({ open: true, trigger, duress: true });
-  }, []);
-
-  const onSheetChoice = (choice: ActionSheetItem) => {
-    const { trigger, duress } = sheet;
-    setSheet({ open: false, trigger, duress: false });
-    if (!choice.isFooter && trigger) void fire(trigger, duress);
-  };
 
   const onFooter = () => {
     leaveCamera();
@@ -366,16 +339,11 @@ export default function Acionamentos({ navigation, route }: Props) {
       <TriggerFooter active="Acionamentos" params={params} navigation={navigation} onComplete={onFooter} />
       {/* Mounted with the screen's handlers, before them, so that the screen's back-key handler comes first. */}
       {handlers ? <LoadingOverlay loading={view === 0 && loading} callbackLoading={setLoading} /> : null}
-      <TriggerConfirmSheet
-        isOpen={sheet.open}
-        name={getText(sheet.trigger?.descricao)}
-        duress
-        onPress={onSheetChoice}
-      />
+      <TriggerConfirmSheet {...firing.sheetProps} duress />
       <SuccessAnimationOverlay
-        show={showSuccess}
+        show={firing.success}
         backgroundColor={view === 2 ? 'transparent' : 'rgba(0,0,0,0.5)'}
-        onAnimationFinish={() => later(OVERLAY_HIDE_MS, () => setShowSuccess(false))}
+        onAnimationFinish={firing.successShown}
       />
     </View>
   );

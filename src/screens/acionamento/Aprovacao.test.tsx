@@ -9,7 +9,7 @@ import * as K from '../../config/AppConstants';
 import { getValue } from '../../services/StorageHelper';
 import Aprovacao, { visitDetails } from './Aprovacao';
 import { atScroll, bandHeightRange, buttonRowTopRange } from './aprovacaoStyles';
-import { ALL, openScreen, routes, topParams } from './testStack';
+import { ALL, openScreen, routes, topParams } from './testing';
 
 const START = new Date('2026-05-04T10:00:00Z').getTime();
 
@@ -67,6 +67,21 @@ describe('Aprovacao', () => {
   ])('"Tipo" of %j is %s', (fields, tipo) => {
     const rows = visitDetails({ id: 1, ...fields });
     expect(rows.find((r) => r.label === 'Tipo')?.value).toBe(tipo);
+  });
+
+  it('server values of the wrong type are drawn as text, and the screen stays', async () => {
+    overrideReply({
+      path: '/solicitacoesAprovacaoVisita/501',
+      status: 200,
+      body: { id: 501, nome: { primeiro: 'Rafa' }, tipoLiberacao: 7, celular: 11987654321, cpf: { n: 1 }, rg: 5 },
+    });
+    await openApproval(501);
+    expect(screen.getByTestId('screen-Aprovacao')).toBeOnTheScreen();
+    expect(screen.getByText('7')).toBeOnTheScreen();
+    expect(screen.getByText('11987654321')).toBeOnTheScreen();
+    expect(screen.getByText('5')).toBeOnTheScreen();
+    const rows = visitDetails({ id: 1, tipoLiberacao: 7, cpf: { n: 1 } } as never);
+    expect(rows.every((row) => typeof row.value === 'string')).toBe(true);
   });
 
   it.each([

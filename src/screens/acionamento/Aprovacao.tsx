@@ -7,11 +7,12 @@ import { Animated, Text, View } from 'react-native';
 
 import { PressButton } from '../../components/Buttons';
 import { LoadingOverlay, SuccessAnimationOverlay } from '../../components/Overlays';
+import { useAlive } from '../../components/useAlive';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useLater } from '../../components/useLater';
 import type { AcionamentoParams, IndexStackParamList } from '../../routes/types';
 import { reportOutcome } from '../../services/feedback';
-import { loadDGUARD } from '../../services/gateTriggers';
+import { loadDGUARD } from '../../shared/gateTriggers/gateTriggers';
 import { hideToast } from '../../services/toast';
 import { getCor, idSegment, isPermissionEnabled } from '../../services/utils';
 import {
@@ -21,7 +22,7 @@ import {
   type VisitApprovalRequest,
   type VisitDecision,
 } from './api';
-import { VisitApprovalStyles as styles, bandHeightRange, buttonRowTopRange } from './aprovacaoStyles';
+import { VisitApprovalStyles as styles, bandHeightRange, buttonRowBottom, buttonRowTopRange } from './aprovacaoStyles';
 import { LiveCameraBox, NO_CAMERA, type LiveContent } from './LiveCameraBox';
 import { liveGeometry } from './liveGeometry';
 import { SairHeader } from './SairHeader';
@@ -55,19 +56,25 @@ export function approvalCamera(
 export function visitDetails(request: VisitApprovalRequest | null): { label: string; value: string }[] {
   if (!request) return [];
   const rows: { label: string; value: string }[] = [];
-  const extra = request.informacaoAdicionalLiberacao;
-  if (request.tipoLiberacao || extra) {
-    rows.push({ label: 'Tipo', value: `${request.tipoLiberacao ?? ''}${extra ? ` (${extra})` : ''}`.trim() });
-  }
-  const plain: [string, string | null | undefined][] = [
+  const kind = shownText(request.tipoLiberacao);
+  const extra = shownText(request.informacaoAdicionalLiberacao);
+  if (kind || extra) rows.push({ label: 'Tipo', value: `${kind}${extra ? ` (${extra})` : ''}`.trim() });
+  const plain: [string, unknown][] = [
     ['Celular', request.celular],
     ['CPF', request.cpf],
     ['RG', request.rg],
     ['Placa do veículo', request.placaVeiculo],
   ];
-  for (const [label, value] of plain) if (value) rows.push({ label, value });
+  for (const [label, value] of plain) {
+    const text = shownText(value);
+    if (text) rows.push({ label, value: text });
+  }
   return rows;
 }
+
+/** A server value as drawn text: a number its digits, an object or nothing the empty text. */
+const shownText = (value: unknown): string =>
+  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 
 export default function Aprovacao({ navigation, route }: Props) {
   const params = useMemo(() => (route.params ?? {}) as AcionamentoParams, [route.params]);
@@ -82,17 +89,10 @@ export default function Aprovacao({ navigation, route }: Props) {
   const [held, setHeld] = useState<VisitDecision | null>(null);
   const [bandFront, setBandFront] = useState(false);
   const decision = useRef<VisitDecision>('aprovar');
-  const alive = useRef(true);
+  const alive = useAlive();
   const [scroll] = useState(() => new Animated.Value(0));
 
   const later = useLater();
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const home = useCallback(() => {
     hideToast();
@@ -237,19 +237,22 @@ export default function Aprovacao({ navigation, route }: Props) {
               setBandFront(event.nativeEvent.contentOffset.y > V),
           })}
         >
-          {loading ? (
-            <View style={styles.namePlaceholder} testID="aprovacao-name-placeholder" />
-          ) : (
-            <Text allowFontScaling={false} style={styles.name} numberOfLines={1}>
-              {request?.nome ?? ''}
-            </Text>
-          )}
-          <LiveCameraBox
-            testID="aprovacao-camera"
-            content={content}
-            box={geometry.camera}
-            placeholder={geometry.placeholder}
-          />
+          {/* Reaches at least the bottom of the button row, so that the details start below it. */}
+          <View style={{ minHeight: buttonRowBottom(V) }}>
+            {loading ? (
+              <View style={styles.namePlaceholder} testID="aprovacao-name-placeholder" />
+            ) : (
+              <Text allowFontScaling={false} style={styles.name} numberOfLines={1}>
+                {shownText(request?.nome)}
+              </Text>
+            )}
+            <LiveCameraBox
+              testID="aprovacao-camera"
+              content={content}
+              box={geometry.camera}
+              placeholder={geometry.placeholder}
+            />
+          </View>
           <View style={styles.details}>
             {loading ? (
               <>

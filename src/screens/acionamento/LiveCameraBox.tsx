@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { MjpegView } from '../../platform/mjpegView';
 import { RTSP_LIVE_SETTINGS, RtspPlayer } from '../../platform/rtspPlayer';
 import { getHCamVLC, getWCamVLC } from '../../services/cameraSize';
-import type { DGuardCameraRef, DvrCameraRef } from '../../services/gateTriggers';
+import type { DGuardCameraRef, DvrCameraRef } from '../../shared/gateTriggers/gateTriggers';
 import { CAMERA_RADIUS, CAMERA_RATIO, LIVE_FRAME } from './liveGeometry';
 
 type Size = { width: number; height: number };

@@ -1,7 +1,7 @@
-// Calls of the gate-trigger screens; the calls shared with other areas live in services/gateTriggers.
+// Calls of the gate-trigger screens; the calls shared with other areas live in shared/gateTriggers.
 import type { PageData } from '../../components/pagedList';
 import { REQUEST_PARAM_GET, REQUEST_PARAM_PUT, type RequestTemplate } from '../../config/AppConstants';
-import { apiRequest } from '../../services/api';
+import { requestAs, type RequestContext } from '../../services/api';
 import { outcomeOf, unreadable, type FailureRules, type Outcome } from '../../services/apiFailure';
 import {
   loadTriggers,
@@ -10,8 +10,7 @@ import {
   type DvrCameraRef,
   type GateTrigger,
   type TriggerContext,
-} from '../../services/gateTriggers';
-import type { FiringContext } from '../../services/triggerCall';
+} from '../../shared/gateTriggers/gateTriggers';
 import { idSegment } from '../../services/utils';
 
 /** The condominium's triggers as one page of the list (the list call has no paging). */
@@ -43,7 +42,7 @@ export type VisitApprovalRequest = {
 
 export type VisitDecision = 'aprovar' | 'negar';
 
-export type VisitContext = FiringContext & { idRelacaoNotificacao?: unknown };
+export type VisitContext = RequestContext & { idRelacaoNotificacao?: unknown };
 
 export const VISIT_LOAD_FAILED = 'Não foi possível carregar a solicitação';
 export const decisionFailed = (decision: VisitDecision) => `Não foi possível ${decision} a solicitação`;
@@ -51,7 +50,7 @@ export const decisionFailed = (decision: VisitDecision) => `Não foi possível $
 const visitRules = (message: string): FailureRules => ({ message, on401: 'message' });
 
 function visitRequest(template: RequestTemplate, path: string, context: VisitContext) {
-  return apiRequest({ template, path, session: context.token ?? null, testMode: context.testMode ?? null });
+  return requestAs(context, { template, path });
 }
 
 const isRecord = (data: unknown): data is Record<string, unknown> => !!data && typeof data === 'object';

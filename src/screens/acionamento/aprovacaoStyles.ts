@@ -19,6 +19,9 @@ export const buttonRowTopRange = (V: number) => ({
   extrapolate: 'clamp' as const,
 });
 
+/** The bottom of the unscrolled button row (its buttons are 45 high). */
+export const buttonRowBottom = (V: number) => V + 22.5;
+
 /** A clamped linear range at a scroll offset (what the animated interpolation gives). */
 export function atScroll(range: { inputRange: number[]; outputRange: number[] }, scroll: number): number {
   const [a, b] = range.inputRange;

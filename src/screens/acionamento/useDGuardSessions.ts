@@ -1,8 +1,9 @@
 // D-Guard sessions of one screen opening: one login per distinct server (address and user).
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { reportOutcome } from '../../services/feedback';
-import { loadDGUARD, type DGuardCameraRef } from '../../services/gateTriggers';
+import { loadDGUARD, type DGuardCameraRef } from '../../shared/gateTriggers/gateTriggers';
+import { useAlive } from '../../components/useAlive';
 
 export const serverKey = (camera: DGuardCameraRef | null | undefined) =>
   camera ? `${camera.urlGlobal ?? ''}\n${camera.usuario ?? ''}` : '';
@@ -20,26 +21,22 @@ export function useDGuardSessions(): DGuardSessions {
   const [sessions, setSessions] = useState<ReadonlyMap<string, string | null>>(() => new Map());
   const started = useRef(new Set<string>());
   const generation = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const login = useCallback(async (record: { cameraDGuard?: DGuardCameraRef | null }) => {
-    const key = serverKey(record.cameraDGuard);
-    if (!key || started.current.has(key)) return;
-    started.current.add(key);
-    const mine = generation.current;
-    const login = await loadDGUARD(record);
-    // A server out of reach is said even when the screen has gone meanwhile.
-    const sessionId = reportOutcome(login) ? login.data : null;
-    if (!alive.current || mine !== generation.current) return;
-    setSessions((current) => new Map(current).set(key, sessionId));
-  }, []);
+  const login = useCallback(
+    async (record: { cameraDGuard?: DGuardCameraRef | null }) => {
+      const key = serverKey(record.cameraDGuard);
+      if (!key || started.current.has(key)) return;
+      started.current.add(key);
+      const mine = generation.current;
+      const login = await loadDGUARD(record);
+      // A server out of reach is said even when the screen has gone meanwhile.
+      const sessionId = reportOutcome(login) ? login.data : null;
+      if (!alive.current || mine !== generation.current) return;
+      setSessions((current) => new Map(current).set(key, sessionId));
+    },
+    [alive],
+  );
 
   const reset = useCallback(() => {
     generation.current += 1;

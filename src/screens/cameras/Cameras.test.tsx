@@ -7,8 +7,9 @@ import { watchToasts } from '../../../test/harness/signIn';
 import { setLocation } from '../../../test/platform/location';
 import * as K from '../../config/AppConstants';
 import { getValue } from '../../services/StorageHelper';
+import { navigationRef } from '../../routes/navigationRef';
 import Cameras from './Cameras';
-import { openCameraScreen, setWindow, stackRoutes } from './testHarness';
+import { openCameraScreen, setWindow, stackRoutes } from './testing';
 
 const KIND = '/condominios/1/tipoIntegracaoCameras';
 const LIST = '/condominios/1/camerasDGuard';
@@ -253,6 +254,52 @@ describe('DGuardPlayer', () => {
     fireEvent.press(screen.getByTestId('dguard-live-box'));
     expect(screen.getByTestId('dguard-full')).toBeOnTheScreen();
     expect(screen.queryByTestId('camera-fab')).toBeNull();
+  });
+
+  it('a stack reset while a camera is full screen restores portrait and the status bar', async () => {
+    await open();
+    await settle();
+    await advance(2000);
+    fireEvent.press(screen.getByTestId('dguard-live-box'));
+    expect(screen.getByTestId('dguard-full')).toBeOnTheScreen();
+    expect(orientation().hideStatusBar).toHaveBeenLastCalledWith(true);
+    orientation().lockPortrait.mockClear();
+    act(() =>
+      navigationRef.reset({
+        index: 0,
+        routes: [{ name: 'IndexRoutes', state: { routes: [{ name: 'Home' }] } }],
+      } as any),
+    );
+    // the closed card goes once its (instant) transition has run
+    await advance(1000);
+    expect(screen.queryByTestId('screen-Cameras')).toBeNull();
+    expect(orientation().hideStatusBar).toHaveBeenLastCalledWith(false);
+    expect(orientation().lockPortrait).toHaveBeenCalled();
+  });
+
+  it('on the web the live picture is drawn at its box size, in the grid and at full screen', async () => {
+    jest.replaceProperty(require('react-native').Platform, 'OS', 'web');
+    await open();
+    await settle();
+    expect(screen.getByTestId('dguard-live').props.mjpeg).toMatchObject({ width: 360, height: 360 / 1.7 });
+    await advance(2000);
+    fireEvent.press(screen.getByTestId('dguard-live-box'));
+    expect(screen.getByTestId('dguard-full')).toBeOnTheScreen();
+    const full = screen.getByTestId('dguard-live').props.mjpeg;
+    expect(full).toMatchObject({ width: 640, height: 360 / 1.35 });
+    expect(full.imageStyle).toBeUndefined();
+  });
+
+  it('a 401 on the camera list runs the forced logout once', async () => {
+    const logout = jest.spyOn(require('../../services/forceLogout'), 'forceLogout');
+    try {
+      overrideReply({ method: 'GET', path: LIST, status: 401 });
+      await open();
+      await advance(0);
+      expect(logout).toHaveBeenCalledTimes(1);
+    } finally {
+      logout.mockRestore();
+    }
   });
 
   it('a 401 on the camera list ends the login', async () => {

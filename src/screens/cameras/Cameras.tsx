@@ -4,6 +4,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FooterBar } from '../../components/FooterBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useAlive } from '../../components/useAlive';
+import { useStoredValues } from '../../components/useStoredValues';
 import {
   COR,
   CORHEADER,
@@ -16,7 +18,6 @@ import {
 import { hideStatusBar, lockLandscapeLeft, lockPortrait } from '../../platform/orientation';
 import type { IndexStackParamList, ScreenContext } from '../../routes/types';
 import { reportOutcome } from '../../services/feedback';
-import { getValues } from '../../services/StorageHelper';
 import { getDimensionsWidth } from '../../services/utils';
 import { loadCameraKind } from './api';
 import { CameraGridSkeleton } from './CameraGridSkeleton';
@@ -32,55 +33,44 @@ const PLAYERS: Record<string, (props: CameraPlayerProps) => React.ReactElement |
   SEGWARE_DIGIFORT: SegwareDigifortPlayer,
 };
 
-type Stored = {
-  token: string | null;
-  condominio: string;
-  cor: string | null;
-  corHeader: string | null;
-  testMode: string | null;
-  notificacoesNaoLidas: string | null;
-};
+const STORE_KEYS = [TOKEN, CONDOMINIO, COR, CORHEADER, TEST_MODE, NOTIFICACOESNAOLIDAS, IDCONDOMINIO] as const;
 
 /** The building's cameras: asks for the camera integration kind and mounts its player. */
 export default function Cameras({ navigation, route }: Props) {
   const params = useMemo(() => (route.params ?? {}) as ScreenContext, [route.params]);
-  const [stored, setStored] = useState<Stored>({
-    token: null,
-    condominio: '',
-    cor: params.cor ?? null,
-    corHeader: params.corHeader ?? null,
-    testMode: null,
-    notificacoesNaoLidas: null,
-  });
+  const v = useStoredValues(STORE_KEYS);
+  const alive = useAlive();
+  const stored = {
+    token: v?.[TOKEN] ?? null,
+    condominio: v?.[CONDOMINIO] ?? '',
+    cor: v?.[COR] ?? params.cor ?? null,
+    corHeader: v?.[CORHEADER] ?? params.corHeader ?? null,
+    testMode: v?.[TEST_MODE] ?? null,
+    notificacoesNaoLidas: v?.[NOTIFICACOESNAOLIDAS] ?? null,
+  };
   const [kind, setKind] = useState('N');
   const [loading, setLoading] = useState(true);
   const [full, setFull] = useState(false);
   const window = useWindowDimensions();
 
+  // Portrait while the grid shows; also when the screen goes from full screen (a stack reset).
   useEffect(() => {
-    let alive = true;
     void lockPortrait();
-    void (async () => {
-      const v = await getValues([TOKEN, CONDOMINIO, COR, CORHEADER, TEST_MODE, NOTIFICACOESNAOLIDAS, IDCONDOMINIO]);
-      if (!alive) return;
-      setStored((s) => ({
-        token: v[TOKEN],
-        condominio: v[CONDOMINIO] ?? '',
-        cor: v[COR] ?? s.cor,
-        corHeader: v[CORHEADER] ?? s.corHeader,
-        testMode: v[TEST_MODE],
-        notificacoesNaoLidas: v[NOTIFICACOESNAOLIDAS],
-      }));
-      setLoading(true);
-      const outcome = await loadCameraKind({ token: v[TOKEN], testMode: v[TEST_MODE], idCondominio: v[IDCONDOMINIO] });
-      if (!alive) return;
-      if (reportOutcome(outcome)) setKind(outcome.data);
-      setLoading(false);
-    })();
     return () => {
-      alive = false;
+      hideStatusBar(false);
+      void lockPortrait();
     };
   }, []);
+
+  // The integration kind, once the store is read.
+  useEffect(() => {
+    if (!v) return;
+    void loadCameraKind({ token: v[TOKEN], testMode: v[TEST_MODE], idCondominio: v[IDCONDOMINIO] }).then((outcome) => {
+      if (!alive.current) return;
+      if (reportOutcome(outcome)) setKind(outcome.data);
+      setLoading(false);
+    });
+  }, [v, alive]);
 
   const setFullScreen = useCallback((on: boolean) => {
     setFull(on);

@@ -4,7 +4,7 @@ import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { ENV } from '../../config/env';
 import { cameraWall } from './cameraWall';
 import CamerasV2 from './CamerasV2';
-import { openCameraScreen, setWindow, stackRoutes } from './testHarness';
+import { openCameraScreen, setWindow, stackRoutes } from './testing';
 
 const open = () => openCameraScreen(CamerasV2, 'CamerasV2', { params: { tipoIntegracaoCameras: 'DGUARD' } });
 

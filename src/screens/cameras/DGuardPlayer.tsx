@@ -14,22 +14,24 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useAlive } from '../../components/useAlive';
+import { useStoredValues } from '../../components/useStoredValues';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import type { GateTrigger } from '../../config/gateTrigger';
 import { MjpegView } from '../../platform/mjpegView';
-import { dguardLogin, isPlainHttpBase, stillPictureUrl } from '../../services/dguard';
+import { isPlainHttpBase, stillPictureUrl } from '../../platform/dguardPage';
+import { dguardLogin } from '../../services/dguard';
 import { doublePress } from '../../services/deviceUtils';
 import { feedback, reportOutcome } from '../../services/feedback';
-import { forceLogout } from '../../services/forceLogout';
 import { hideToast } from '../../services/toast';
 import { getDimensionsHeight, getDimensionsWidth, isPermissionEnabled } from '../../services/utils';
+import { log } from '../../services/log';
 import { CAMERAS_FAILED, loadDGuardServer, type DGuardCamera } from './api';
 import { cameraName, DGUARD_MENU_BOTTOMS, pairRows } from './cameraGrid';
 import { CameraGridSkeleton, ShimmerBlock } from './CameraGridSkeleton';
 import { FullScreenControls } from './FullScreenControls';
-import type { CameraPlayerProps } from './playerContract';
+import { CAMERA_STORE_KEYS, type CameraPlayerProps } from './playerContract';
 import { useCameraFiring } from './useCameraFiring';
-import { useStoredContext } from './useStoredContext';
 
 export const CHOICE_DELAY_MS = 1000;
 /** Rows within this distance of the scroll row show still pictures. */
@@ -39,7 +41,7 @@ type Session = { url: string; sessaoId: string | null; cameras: DGuardCamera[] }
 
 /** A D-Guard server's cameras: one live over a grid of still pictures; full screen fires triggers. */
 export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: CameraPlayerProps) {
-  const stored = useStoredContext();
+  const stored = useStoredValues(CAMERA_STORE_KEYS);
   const window = useWindowDimensions();
   const W = getDimensionsWidth(window.width, window.height);
   const H = getDimensionsHeight(window.width, window.height);
@@ -60,7 +62,7 @@ export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: C
   }, []);
   const choiceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scroll = useRef<ScrollView>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const context = useMemo(() => ({ token: stored?.token, testMode: stored?.testMode }), [stored]);
   const firing = useCameraFiring(context, setFullScreen, 'countdown');
@@ -79,9 +81,7 @@ export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: C
   }, []);
 
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       hideToast();
       if (choiceTimer.current) clearTimeout(choiceTimer.current);
     };
@@ -100,11 +100,8 @@ export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: C
       setLoadingVisible(true);
       const outcome = await loadDGuardServer(stored);
       if (!alive.current) return;
-      if (!outcome.ok) {
-        if (outcome.status === 401) forceLogout(navigation);
-        else reportOutcome(outcome);
-        return done(null);
-      }
+      // A 401 has ended the login on the failure path already.
+      if (!reportOutcome(outcome)) return done(null);
       const server = outcome.data;
       const url = typeof server.url === 'string' ? server.url : '';
       const cameras = Array.isArray(server.cameras) ? server.cameras.filter((c) => c && typeof c === 'object') : [];
@@ -119,11 +116,11 @@ export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: C
       setSession({ url, sessaoId: login.sessionId, cameras });
       done(String(cameras[0].codigo));
     })();
-  }, [stored, navigation, setLoadingVisible, choose]);
+  }, [alive, stored, navigation, setLoadingVisible, choose]);
 
   const enterFullScreen = () => {
     if (doublePress(lastPress.current)) {
-      console.log('Duplo click! Desconsiderar');
+      log.expected('Duplo click! Desconsiderar');
       return;
     }
     lastPress.current = Date.now();
@@ -157,10 +154,12 @@ export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: C
   const name = cameraName(cameras, camExpanded);
   const base = session && isPlainHttpBase(session.url) ? session.url : null;
   const ios = Platform.OS === 'ios';
+  // A phone's web view scales its page down from the large picture; a browser draws it at box size.
+  const web = Platform.OS === 'web';
 
   if (full && session) {
-    const pageWidth = (ios ? 1.75 : 1.5) * H;
-    const pageHeight = pageWidth / 1.9;
+    const pageWidth = web ? H : (ios ? 1.75 : 1.5) * H;
+    const pageHeight = web ? W / 1.35 : pageWidth / 1.9;
     return (
       <View style={styles.full} testID="dguard-full">
         <ActivityIndicator color="#FFF" style={StyleSheet.absoluteFill} />
@@ -172,14 +171,18 @@ export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: C
             sessionId={session.sessaoId}
             width={pageWidth}
             height={pageHeight}
-            imageStyle={{
-              width: `${pageWidth + 2}px`,
-              height: `${pageHeight}px`,
-              margin: 0,
-              'margin-left': '-8px',
-              padding: 0,
-              'background-color': '#000',
-            }}
+            imageStyle={
+              web
+                ? undefined
+                : {
+                    width: `${pageWidth + 2}px`,
+                    height: `${pageHeight}px`,
+                    margin: 0,
+                    'margin-left': '-8px',
+                    padding: 0,
+                    'background-color': '#000',
+                  }
+            }
             style={{ width: H, height: W / 1.35 }}
           />
         </View>
@@ -201,7 +204,7 @@ export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: C
     );
   }
 
-  const pageWidth = (ios ? 2.6 : 3) * W;
+  const pageWidth = web ? W : (ios ? 2.6 : 3) * W;
   const rows = pairRows(cameras.map((c) => String(c.codigo)));
 
   return (

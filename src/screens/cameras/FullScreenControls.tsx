@@ -2,7 +2,7 @@ import MaterialIcons from '../../components/icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontIcon } from '../../components/FontIcon';
-import { ResultDisc } from '../../components/ResultDisc';
+import { ResultDisc } from './ResultDisc';
 import type { GateTrigger } from '../../config/gateTrigger';
 import { getText } from '../../services/utils';
 import { menuRightOffsets } from './cameraGrid';

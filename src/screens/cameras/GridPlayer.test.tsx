@@ -8,7 +8,7 @@ import { emitAppState } from '../../../test/platform/appState';
 import { setDeviceLimited } from '../../../test/platform/deviceLimits';
 import { mountedRtspPlayers } from '../../../test/platform/rtspPlayer';
 import Cameras from './Cameras';
-import { openCameraScreen, setWindow } from './testHarness';
+import { openCameraScreen, setWindow } from './testing';
 
 const orientation = () => jest.requireMock('../../platform/orientation');
 
@@ -47,6 +47,20 @@ describe('DvrPlayer', () => {
     expect(mountedRtspPlayers()[0]).toMatchObject({ options: expect.arrayContaining(['--rtsp-tcp']), muted: true });
     expect(screen.getByTestId('camera-main')).toContainElement(screen.getAllByTestId('rtsp-player')[0]);
     expect(screen.getAllByTestId(/^camera-cell-/)).toHaveLength(14);
+  });
+
+  it('on the web, where no momentum end comes, the window runs once a scroll has settled', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await openDvr();
+    const scrollTo = (y: number) =>
+      fireEvent(screen.getByTestId('camera-grid'), 'scroll', { nativeEvent: { contentOffset: { y } } });
+    scrollTo(300);
+    await advance(50);
+    scrollTo(543.5);
+    await advance(100);
+    expect(playing()).toEqual([0, 1, 2, 3, 4, 5]);
+    await advance(100);
+    expect(playing()).toEqual([0, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
   });
 
   it('a momentum end at 543.5 going down runs rows 2 to 6 and the shown camera; the same again changes nothing', async () => {

@@ -12,6 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useAlive } from '../../components/useAlive';
+import { useStoredValues } from '../../components/useStoredValues';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useLater } from '../../components/useLater';
 import type { GateTrigger } from '../../config/gateTrigger';
@@ -27,6 +29,7 @@ import { doublePress } from '../../services/deviceUtils';
 import { reportOutcome } from '../../services/feedback';
 import { hideToast } from '../../services/toast';
 import { isPermissionEnabled } from '../../services/utils';
+import { log } from '../../services/log';
 import { loadDvrs, loadSegwareDigifort, type CameraContext } from './api';
 import { CAMERA_RATIO, GRID_MENU_BOTTOMS, gridGeometry, scrollWindow, type ScrollMemory } from './cameraGrid';
 import { CameraGridSkeleton, ShimmerBlock } from './CameraGridSkeleton';
@@ -43,9 +46,8 @@ import {
   type CameraRow,
   type GridKind,
 } from './gridCells';
-import type { CameraPlayerProps, StoredCameraContext } from './playerContract';
+import { CAMERA_STORE_KEYS, type CameraPlayerProps, type StoredCameraContext } from './playerContract';
 import { useCameraFiring } from './useCameraFiring';
-import { useStoredContext } from './useStoredContext';
 
 export const IOS_HOLD_AFTER_BUFFERS = 6;
 export const IOS_HOLD_DELAY_MS = 2000;
@@ -69,11 +71,14 @@ const bottomInset = () => {
   return isIphoneX() ? 45 : 60;
 };
 
+/** On the web, the quiet time after the last scroll event that counts as the end of a scroll. */
+const SCROLL_SETTLE_MS = 150;
+
 const START_MEMORY: ScrollMemory = { linhaScroll: -1, direcao: '', scrollY: 0 };
 
 /** The grid players: one main view over two columns of cameras, few decoders running at once. */
 function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: CameraPlayerProps & { kind: GridKind }) {
-  const stored = useStoredContext();
+  const stored = useStoredValues(CAMERA_STORE_KEYS);
   const window = useWindowDimensions();
   const [limited, setLimited] = useState<boolean | null>(null);
   const geometry = useMemo(() => gridGeometry(window.width, window.height, !!limited), [window, limited]);
@@ -92,7 +97,7 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
     lastPress.current = Date.now();
   }, []);
   const scroll = useRef<ScrollView>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
   const later = useLater();
   const state = useRef({ grid, idShow, full });
   state.current = { grid, idShow, full };
@@ -102,13 +107,11 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
   const mayFire = isPermissionEnabled(stored?.token, 'dispararAcionamentos');
 
   useEffect(() => {
-    alive.current = true;
     void isAndroidDeviceLimited().then((value) => alive.current && setLimited(value));
     return () => {
-      alive.current = false;
       hideToast();
     };
-  }, []);
+  }, [alive]);
 
   const setCells = useCallback((change: (cells: CameraCell[]) => CameraCell[]) => {
     setGrid((g) => ({ ...g, cells: change(g.cells) }));
@@ -130,7 +133,7 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
       setLoading(false);
       setLoadingVisible(false);
     },
-    [kind, setLoadingVisible],
+    [alive, kind, setLoadingVisible],
   );
 
   useEffect(() => {
@@ -156,6 +159,15 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
     evaluate(event.nativeEvent?.contentOffset?.y ?? 0);
   };
 
+  // A browser sends no momentum end: the window runs once the scroll events have stopped.
+  const settling = useRef<(() => void) | null>(null);
+  const onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent?.contentOffset?.y ?? 0;
+    settling.current?.();
+    settling.current = later(SCROLL_SETTLE_MS, () => evaluate(y));
+  };
+  const web = Platform.OS === 'web';
+
   const onCamClick = (cell: CameraCell) => {
     setCells((cells) => chooseCell(cells, cell.id));
     setIdShow(cell.id);
@@ -170,7 +182,7 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
       return;
     }
     if (!show || doublePress(lastPress.current)) {
-      console.log('Duplo click! Desconsiderar');
+      log.expected('Duplo click! Desconsiderar');
       return;
     }
     // Runs on a press, never while drawing.
@@ -350,7 +362,8 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
     <ScrollView
       ref={scroll}
       style={styles.scroll}
-      onMomentumScrollEnd={onScroll}
+      onMomentumScrollEnd={web ? undefined : onScroll}
+      onScroll={web ? onWebScroll : undefined}
       scrollEventThrottle={16}
       overScrollMode={kind === 'segware' ? 'never' : undefined}
       testID="camera-grid"

@@ -3,12 +3,13 @@
 import { REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '../../config/AppConstants';
 import type { GateTrigger } from '../../config/gateTrigger';
 import type { Coordinates } from '../../platform/location';
-import { apiRequest, type ApiReply } from '../../services/api';
+import { requestAs, type ApiReply, type RequestContext } from '../../services/api';
 import { outcomeOf, replyMessage, unreadable, type Outcome } from '../../services/apiFailure';
-import { FIRING_FAILED, firingPath, type FiringContext } from '../../services/triggerCall';
+import { FIRING_FAILED, firingPath } from '../../shared/gateTriggers/triggerCall';
 import { idSegment } from '../../services/utils';
+import { log } from '../../services/log';
 
-export type CameraContext = FiringContext & { idCondominio?: string | number | null };
+export type CameraContext = RequestContext & { idCondominio?: string | number | null };
 
 export const KIND_FAILED = 'Não foi possível carregar o tipo de integração das câmeras';
 export const CAMERAS_FAILED = 'Não foi possível carregar as câmeras';
@@ -39,13 +40,7 @@ export type SegwareDigifortServer = { usuario?: string | null; senha?: string | 
 function siteRequest(context: CameraContext, resource: string, rawText = false): Promise<ApiReply> | null {
   const id = idSegment(context.idCondominio);
   if (id === null) return null;
-  return apiRequest({
-    template: REQUEST_PARAM_GET,
-    path: `/condominios/${id}/${resource}`,
-    session: context.token ?? null,
-    testMode: context.testMode ?? null,
-    rawText,
-  });
+  return requestAs(context, { template: REQUEST_PARAM_GET, path: `/condominios/${id}/${resource}`, rawText });
 }
 
 /** A 400 of a text reply: its JSON `mensagem`, when the text is JSON. */
@@ -67,7 +62,7 @@ export async function loadCameraKind(context: CameraContext): Promise<Outcome<st
   const reply = await pending;
   if (reply.status === 200) return { ok: true, data: typeof reply.data === 'string' ? reply.data : '', status: 200 };
   if (reply.networkError) {
-    console.log('Erro ao carregar o tipo de integração das câmeras', reply.error);
+    log.expected('Erro ao carregar o tipo de integração das câmeras', reply.error);
     return { ok: false, status: 0, message: KIND_FAILED };
   }
   return { ok: false, status: reply.status, message: reply.status === 400 ? (textMessage(reply) ?? '') : '' };
@@ -82,7 +77,9 @@ export async function loadDGuardServer(context: CameraContext): Promise<Outcome<
   const pending = siteRequest(context, 'camerasDGuard');
   if (!pending) return unreadable(cameraRules, 0);
   const reply = await pending;
-  if (reply.networkError) return { ok: false, status: 0, message: `${CAMERAS_FAILED}: ${reply.error ?? ''}` };
+  if (reply.networkError && !reply.sessionEnded) {
+    return { ok: false, status: 0, message: `${CAMERAS_FAILED}: ${reply.error ?? ''}` };
+  }
   return outcomeOf(reply, [200], (data) => record<DGuardServer>(data), cameraRules);
 }
 
@@ -116,23 +113,22 @@ export function cutMessage(text: string): string {
 }
 
 /** What a camera player's firing gave: success, or the failure disc's text. A 401 keeps the login. */
-export type FiringResult = { ok: true } | { ok: false; message: string };
+export type FiringResult = { ok: true } | { ok: false; message: string; loggedOut?: true };
 
 export async function fireCameraTrigger(
   trigger: Pick<GateTrigger, 'id'>,
   position: Coordinates,
-  context: FiringContext,
+  context: RequestContext,
 ): Promise<FiringResult> {
   const path = firingPath(trigger.id);
   if (!path) return { ok: false, message: FIRING_FAILED };
-  const reply = await apiRequest({
+  const reply = await requestAs(context, {
     template: REQUEST_PARAM_POST,
     path,
     body: { latitude: position.latitude, longitude: position.longitude },
-    session: context.token ?? null,
-    testMode: context.testMode ?? null,
   });
   if (reply.status === 200) return { ok: true };
+  if (reply.sessionEnded) return { ok: false, message: '', loggedOut: true };
   if (reply.status === 400 || reply.status === 406) {
     const message = replyMessage(reply);
     return { ok: false, message: message ? cutMessage(message) : FIRING_FAILED };

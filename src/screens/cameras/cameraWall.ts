@@ -1,5 +1,6 @@
 // The configured camera wall: the first entry live, every other a still snapshot.
-import { withCredentials } from '../../services/cameraAddress';
+import { withCredentials } from '../../platform/cameraAddress';
+import { log } from '../../services/log';
 
 export type WallEntry = { nome: string; url: string | null; urlSnapshot: string | null; paused: boolean };
 
@@ -9,7 +10,7 @@ export function cameraWall(json: string, usuario: string, senha: string): WallEn
   try {
     list = JSON.parse(json);
   } catch {
-    console.log('Lista de câmeras ilegível');
+    log.expected('Lista de câmeras ilegível');
     return [];
   }
   if (!Array.isArray(list)) return [];

@@ -1,3 +1,4 @@
+import { IDCONDOMINIO, TEST_MODE, TOKEN } from '../../config/AppConstants';
 import type { NavigationLike } from '../../services/forceLogout';
 
 /** What the camera screen gives each player, and nothing more. */
@@ -7,4 +8,7 @@ export type CameraPlayerProps = {
   navigation: NavigationLike & { goBack: () => void };
 };
 
-export type StoredCameraContext = { token: string | null; idCondominio: string | null; testMode: string | null };
+/** The stored keys the players read: the session, the condominium and the server choice. */
+export const CAMERA_STORE_KEYS = [TOKEN, IDCONDOMINIO, TEST_MODE] as const;
+
+export type StoredCameraContext = Record<(typeof CAMERA_STORE_KEYS)[number], string | null>;

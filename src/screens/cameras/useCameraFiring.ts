@@ -11,8 +11,10 @@ import {
 } from '../../platform/location';
 import { feedback as toast } from '../../services/feedback';
 import { hideToast } from '../../services/toast';
-import type { FiringContext } from '../../services/triggerCall';
+import type { RequestContext } from '../../services/api';
+import { log } from '../../services/log';
 import { fireCameraTrigger } from './api';
+import { useAlive } from '../../components/useAlive';
 
 export const MENU_OPEN_GUARD_MS = 100;
 export const MENU_CLOSE_GUARD_MS = 1000;
@@ -38,7 +40,7 @@ export type CameraFiring = {
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function useCameraFiring(
-  context: FiringContext,
+  context: RequestContext,
   setFullScreen: (full: boolean) => void,
   rule: DiscRule,
 ): CameraFiring {
@@ -49,7 +51,7 @@ export function useCameraFiring(
     lastPress.current = Date.now();
   }, []);
   const awaitPermission = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const count = useRef(0);
   const latest = useRef({ context, setFullScreen });
@@ -65,9 +67,7 @@ export function useCameraFiring(
   };
 
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       stopTimer();
     };
   }, []);
@@ -102,13 +102,13 @@ export function useCameraFiring(
       awaitPermission.current = false;
       startTimer();
     },
-    [startTimer],
+    [alive, startTimer],
   );
 
   const onPressFab = useCallback(() => {
     const since = Date.now() - (lastPress.current ?? 0);
     if (since < (active ? MENU_CLOSE_GUARD_MS : MENU_OPEN_GUARD_MS)) {
-      console.log('Duplo click! Desconsiderar (Fab)');
+      log.expected('Duplo click! Desconsiderar (Fab)');
       return;
     }
     lastPress.current = Date.now();
@@ -140,7 +140,7 @@ export function useCameraFiring(
         try {
           fix = await getCurrentPositionHighAccuracy();
         } catch (error) {
-          console.log('err: ' + errorText(error));
+          log.expected('err: ' + errorText(error));
         }
         // The system dialogs may have brought the status bar and the portrait lock back; not once
         // the full screen (or the player) has been left meanwhile.
@@ -148,9 +148,13 @@ export function useCameraFiring(
       }
       hideToast();
       const result = await fireCameraTrigger(trigger, coordinatesOf(fix, 'asIs'), latest.current.context);
+      if (!result.ok && result.loggedOut) {
+        awaitPermission.current = false;
+        return;
+      }
       show(result.ok, result.ok ? '' : result.message);
     },
-    [show],
+    [alive, show],
   );
 
   return { active, ...disc, onPressFab, closeMenu, fire, hideDisc, setFullScreen: switchFullScreen, awaitPermission };

@@ -23,7 +23,7 @@ import { QRCodeImage } from '../../platform/qrCode';
 import { vibrate } from '../../platform/vibration';
 import type { IndexStackParamList } from '../../routes/types';
 import { feedback } from '../../services/feedback';
-import { PANIC_GUARD_MS, gerarPanico as raisePanic } from '../../services/gateTriggers';
+import { PANIC_GUARD_MS, gerarPanico as raisePanic, panicTooSoon } from '../../shared/gateTriggers/gateTriggers';
 import { getCor, getDimensionsWidth } from '../../services/utils';
 import { loadOwnQRCode } from './api';
 import { useOwnQrCycle } from './ownQrCycle';
@@ -73,10 +73,7 @@ export default function MeuQRCode({ navigation, route }: Props) {
   const gerarPanico = () => {
     vibrate(50);
     const now = Date.now();
-    if (now - lastPanic.current < PANIC_GUARD_MS) {
-      console.log('Duplo click! Desconsiderar');
-      return;
-    }
+    if (panicTooSoon(lastPanic.current, PANIC_GUARD_MS, now)) return;
     lastPanic.current = now;
     // three pulses on 200 are its only confirmation
     void raisePanic({ token: stored?.token, testMode: stored?.testMode ?? 'N' }, stored?.idCondominio, 0);

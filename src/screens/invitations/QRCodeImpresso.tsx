@@ -14,7 +14,7 @@ import { CodeScanner, type ScannedCode } from '../../platform/scanner';
 import { vibrate } from '../../platform/vibration';
 import type { IndexStackParamList } from '../../routes/types';
 import { feedback } from '../../services/feedback';
-import { gerarPanico } from '../../services/gateTriggers';
+import { gerarPanico, panicTooSoon } from '../../shared/gateTriggers/gateTriggers';
 import { hideToast } from '../../services/toast';
 import { getDimensionsHeight, getDimensionsWidth } from '../../services/utils';
 import { sendPrintedQRCode } from './api';
@@ -147,10 +147,7 @@ export default function QRCodeImpresso({ navigation }: Props) {
 
   const panic = () => {
     const now = Date.now();
-    if (now - lastPanic.current < TEMPO_PANICO) {
-      console.log('Duplo click! Desconsiderar');
-      return;
-    }
+    if (panicTooSoon(lastPanic.current, TEMPO_PANICO, now)) return;
     vibrate(50);
     lastPanic.current = now;
     const site = storedRef.current;

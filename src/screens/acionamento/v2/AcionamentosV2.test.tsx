@@ -182,6 +182,23 @@ describe('AcionamentosV2', () => {
     expect(routes()).toEqual(['Home']);
   });
 
+  it('a duress firing answered after the user left still raises the panic', async () => {
+    overrideReply({ method: 'POST', path: '/acionamentos/301/disparos', status: 200, body: {}, delay: 500 });
+    await openList();
+    fireEvent(screen.getByTestId('acionar-301'), 'longPress');
+    await advance(0);
+    fireEvent.press(screen.getAllByText('Acionar').at(-1)!);
+    await advance(100);
+    fireEvent.press(screen.getByTestId('voltar'));
+    await advance(0);
+    expect(routes()).toEqual(['Home']);
+    expect(panics()).toHaveLength(0);
+    await advance(500);
+    await advance(0);
+    expect(firings()).toHaveLength(1);
+    expect(panics()).toHaveLength(1);
+  });
+
   it('the button hold opens the sheet without firing; "Cancelar" fires nothing', async () => {
     await openList();
     fireEvent(screen.getByTestId('acionar-301'), 'longPress');

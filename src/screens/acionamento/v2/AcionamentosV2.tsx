@@ -8,20 +8,16 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { usePagedList } from '../../../components/usePagedList';
 import { useHardwareBack } from '../../../components/useHardwareBack';
 import { useStoredValues } from '../../../components/useStoredValues';
-import { TriggerConfirmSheet } from '../../../components/TriggerConfirmSheet';
+import { TriggerConfirmSheet } from '../../../shared/gateTriggers/TriggerConfirmSheet';
 import { CONDOMINIO, IDCONDOMINIO } from '../../../config/AppConstants';
 import type { AcionamentoParams, IndexStackParamList } from '../../../routes/types';
-import {
-  actionAnimationFinish,
-  actionAnimationStart,
-  cameraView,
-  type GateTrigger,
-} from '../../../services/gateTriggers';
+import { cameraView, type GateTrigger } from '../../../shared/gateTriggers/gateTriggers';
+import { actionAnimationFinish, actionAnimationStart } from '../../../shared/gateTriggers/swipeRows';
 import { hideToast } from '../../../services/toast';
 import { getCor, isPermissionEnabled } from '../../../services/utils';
 import { loadTriggerPage } from '../api';
-import { TriggerRow, useSwipeRows } from '../TriggerRow';
-import { useTriggerFiring } from '../useTriggerFiring';
+import { TriggerRow, useSwipeRows } from '../../../shared/gateTriggers/TriggerRow';
+import { useTriggerFiring } from '../../../shared/gateTriggers/useTriggerFiring';
 import { AcionamentosStyles as styles } from './styles';
 import { TriggerFooter } from '../TriggerFooter';
 

@@ -8,8 +8,8 @@ import { advance } from '../../../../../test/harness/clock';
 import { watchToasts } from '../../../../../test/harness/signIn';
 import { emitAppState } from '../../../../../test/platform/appState';
 import { mountedRtspPlayers } from '../../../../../test/platform/rtspPlayer';
-import type { GateTrigger } from '../../../../services/gateTriggers';
-import { ALL, dguardLogins, openScreen, routes, seededTriggers } from '../../testStack';
+import type { GateTrigger } from '../../../../shared/gateTriggers/gateTriggers';
+import { ALL, dguardLogins, openScreen, routes, seededTriggers } from '../../testing';
 import AcionamentoCamera from './AcionamentoCamera';
 import { choosePage, followsDrag, type PageChoice } from '../../../../platform/pageChoice';
 

@@ -9,29 +9,30 @@ import { Pressable, Text, View } from 'react-native';
 import { PressButton } from '../../../../components/Buttons';
 import { FontIcon } from '../../../../components/FontIcon';
 import { SuccessAnimationOverlay } from '../../../../components/Overlays';
+import { useAlive } from '../../../../components/useAlive';
 import { useHardwareBack } from '../../../../components/useHardwareBack';
 import { useStoredValue } from '../../../../components/useStoredValue';
-import { TriggerConfirmSheet } from '../../../../components/TriggerConfirmSheet';
+import { TriggerConfirmSheet } from '../../../../shared/gateTriggers/TriggerConfirmSheet';
 import { IDCONDOMINIO, TEMPO_PANICO } from '../../../../config/AppConstants';
 import { subscribeAppState } from '../../../../platform/appState';
 import { choosePage, type PageChoice } from '../../../../platform/pageChoice';
 import { PagerRow } from '../../../../platform/pagerRow';
 import type { AcionamentoParams, IndexStackParamList } from '../../../../routes/types';
 import { feedback } from '../../../../services/feedback';
-import { getPositionOnList, type GateTrigger } from '../../../../services/gateTriggers';
+import { NO_CAMERA_PRIVILEGE, type GateTrigger } from '../../../../shared/gateTriggers/gateTriggers';
+import { getPositionOnList } from '../../../../shared/gateTriggers/swipeRows';
 import { hideToast } from '../../../../services/toast';
 import { getCor, getText, isPermissionEnabled } from '../../../../services/utils';
 import { LiveCameraBox, NO_CAMERA, type LiveContent } from '../../LiveCameraBox';
 import { liveGeometry } from '../../liveGeometry';
 import { SairHeader } from '../../SairHeader';
 import { serverKey, useDGuardSessions } from '../../useDGuardSessions';
-import { useTriggerFiring } from '../../useTriggerFiring';
+import { useTriggerFiring } from '../../../../shared/gateTriggers/useTriggerFiring';
 import { pagerStyles as styles } from './styles';
 import { TriggerFooter } from '../../TriggerFooter';
 
 type Props = StackScreenProps<IndexStackParamList, 'AcionamentoCamera'>;
 
-export const NO_CAMERA_PRIVILEGE = 'Você não tem privilégios para visualizar a câmera';
 const STEP_MS = 1;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -78,16 +79,9 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
   const firing = useTriggerFiring({ context: params, mayFire: flags.fire, siteId });
   const { busy, hold, fire, onDuress, aim, clearSuccess } = firing;
 
-  const alive = useRef(true);
+  const alive = useAlive();
   const opening = useRef(0);
   const sleeping = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const leave = useCallback(() => {
     hideToast();

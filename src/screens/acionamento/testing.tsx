@@ -11,7 +11,7 @@ import { seedStore } from '../../../test/store';
 import * as K from '../../config/AppConstants';
 import { navigationRef } from '../../routes/navigationRef';
 import type { AcionamentoParams } from '../../routes/types';
-import type { GateTrigger } from '../../services/gateTriggers';
+import type { GateTrigger } from '../../shared/gateTriggers/gateTriggers';
 import { getURLAPI } from '../../services/utils';
 
 const Root = createStackNavigator();

@@ -1,4 +1,5 @@
-import { IconActionSheet, itensAction, type ActionSheetItem } from './IconActionSheet';
+// The question before a trigger fires.
+import { IconActionSheet, itensAction, type ActionSheetItem } from '../../components/IconActionSheet';
 
 export type TriggerConfirmSheetProps = {
   isOpen: boolean;

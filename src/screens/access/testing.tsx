@@ -4,11 +4,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { backend } from '../backend';
-import { seedSignedIn } from './signedIn';
-import { seedStore } from '../store';
-import * as K from '../../src/config/AppConstants';
-import { ItemList } from '../../src/components/ItemList';
+import { backend } from '../../../test/backend';
+import { seedSignedIn } from '../../../test/harness/signedIn';
+import { seedStore } from '../../../test/store';
+import * as K from '../../config/AppConstants';
+import { ItemList } from '../../components/ItemList';
 
 const Stack = createStackNavigator();
 export const accessNav = createNavigationContainerRef<any>();
@@ -18,9 +18,9 @@ function Stub({ route }: { route: { name: string } }) {
 }
 
 const SCREENS: Record<string, () => any> = {
-  Acessos: () => require('../../src/screens/access/Acessos').default,
-  AcessoDetalhe: () => require('../../src/screens/access/AcessoDetalhe').default,
-  Ocorrencias: () => require('../../src/screens/access/Ocorrencias').default,
+  Acessos: () => require('./Acessos').default,
+  AcessoDetalhe: () => require('./AcessoDetalhe').default,
+  Ocorrencias: () => require('./Ocorrencias').default,
 };
 const STUBS = ['Home', 'Notificacoes', 'Blocos', 'Imoveis', 'CfgPermissoes', 'Cameras'];
 
@@ -48,7 +48,7 @@ export const currentParams = () => accessNav.getCurrentRoute()?.params as Record
 export async function signInAs(userId: 101 | 102, permissions: Record<string, boolean> = {}) {
   await seedSignedIn(userId, { [K.DESCRICAO_UNIDADE]: 'Apartamento' });
   const user = backend.db.users.find((u) => u.id === userId)!;
-  const { getValue } = require('../../src/services/StorageHelper');
+  const { getValue } = require('../../services/StorageHelper');
   const session = JSON.parse((await getValue(K.TOKEN)) as string);
   session.permissoesUsuario = { ...user.permissoes, ...permissions };
   const text = JSON.stringify(session);

@@ -1,20 +1,12 @@
-import { PORTARIA_ID } from '../../devserver/areas/acionamento';
-import { failNetwork, overrideReply, requestLog, requestsTo, sessionFor } from '../../test/backend';
-import { EXIBIR_MSG_DESLOGADO } from '../config/AppConstants';
-import { getHCamVLC, getWCamVLC } from './cameraSize';
-import { liveMjpegPage, liveStreamUrl, stillPictureUrl } from './dguard';
-import {
-  action,
-  gerarPanico,
-  getPositionOnList,
-  loadDGUARD,
-  loadTriggers,
-  PANIC_GUARD_MS,
-  type GateTrigger,
-} from './gateTriggers';
-import { getValue } from './StorageHelper';
+import { PORTARIA_ID } from '../../../devserver/areas/acionamento';
+import { failNetwork, overrideReply, requestLog, requestsTo, sessionFor } from '../../../test/backend';
+import { EXIBIR_MSG_DESLOGADO } from '../../config/AppConstants';
+import { liveStreamUrl, stillPictureUrl } from '../../platform/dguardPage';
+import { action, gerarPanico, loadDGUARD, loadTriggers, PANIC_GUARD_MS, type GateTrigger } from './gateTriggers';
+import { getPositionOnList } from './swipeRows';
+import { getValue } from '../../services/StorageHelper';
 
-const vibrate: jest.Mock = jest.requireMock('../platform/vibration').vibrate;
+const vibrate: jest.Mock = jest.requireMock('../../platform/vibration').vibrate;
 
 const context = (userId = 101) => ({ token: JSON.stringify({ token: sessionFor(userId) }), idCondominio: '1' });
 const refused = (status: number, message: string) => ({ ok: false, status, message });
@@ -175,53 +167,6 @@ describe('loadDGUARD against the stand-in D-Guard server', () => {
     expect([...jpeg.value!.slice(0, 2)]).toEqual([0xff, 0xd8]);
     await reader.cancel();
     expect((await fetch(liveStreamUrl(camera.urlGlobal!, camera.codigoCamera, null))).status).toBe(403);
-  });
-});
-
-describe('D-Guard addresses and the live page', () => {
-  it('encode every query value; plain codes and ids stay as they are', () => {
-    expect(stillPictureUrl('http://d:8080', 12, 'abc123', 340, 191.25, 7)).toBe(
-      'http://d:8080/camera.cgi?camera=12&SessaoId=abc123&resolucao=340x191.25&qualidade=70&time=7',
-    );
-    expect(liveStreamUrl('http://d', '1&x=2', 'a b')).toBe('http://d/mjpegstream.cgi?camera=1%26x%3D2&SessaoId=a%20b');
-  });
-
-  it('puts the stream address escaped inside a quoted attribute and the sizes as numbers', () => {
-    const page = liveMjpegPage({
-      base: 'http://d',
-      codigoCamera: '"><script>&',
-      sessionId: "'s",
-      width: 900,
-      height: 506,
-    })!;
-    expect(page).toContain(
-      '<img src="http://d/mjpegstream.cgi?camera=%22%3E%3Cscript%3E%26&amp;SessaoId=&#39;s" width="900" height="506"',
-    );
-    expect(page).not.toMatch(/<script/i);
-    const raw = liveMjpegPage({ base: 'http://d/x"<&', codigoCamera: 1, sessionId: 's', width: 1, height: 1 });
-    expect(raw).toBeNull();
-  });
-
-  it.each(['javascript:alert(1)//', 'file:///etc/passwd', 'http://user:senha@d', 'ftp://d', '', null])(
-    'builds no page for the base %p',
-    (base) => {
-      expect(liveMjpegPage({ base, codigoCamera: 1, sessionId: 's', width: 1, height: 1 })).toBeNull();
-    },
-  );
-});
-
-describe('player box', () => {
-  it.each([
-    ['16:9', 340, 191.25],
-    ['4:3', 255, 191.25],
-    ['9:16', 107.58, 191.25],
-    ['21:9', 340, 145.71],
-    [null, 340, 191.25],
-    ['dezesseis por nove', 340, 191.25],
-    ['16:0', 340, 191.25],
-  ])('%p in 340 × 191.25 gives %p × %p', (ratio, width, height) => {
-    expect(getWCamVLC(ratio, 16 / 9, 340, 191.25)).toBeCloseTo(width, 2);
-    expect(getHCamVLC(ratio, 16 / 9, 340, 191.25)).toBeCloseTo(height, 2);
   });
 });
 

@@ -1,5 +1,13 @@
 // Camera-server addresses that carry the server's user and password.
-import { basicAuthorization } from './dguard';
+
+/** "Basic " + Base64 of the Latin-1 bytes of "user:password"; null when a character is beyond Latin-1. */
+export function basicAuthorization(usuario: string, senha: string): string | null {
+  try {
+    return `Basic ${btoa(`${usuario}:${senha}`)}`;
+  } catch {
+    return null;
+  }
+}
 
 const HTTP_ADDRESS = /^(https?):\/\/([^/?#\s]*)(.*)$/i;
 

@@ -1,12 +1,10 @@
 // Firing a gate, door or locker output with the phone's position.
-import { REQUEST_PARAM_POST } from '../config/AppConstants';
-import { currentCoordinates, type Coordinates, type ZeroRule } from '../platform/location';
-import { apiRequest, type ApiReply } from './api';
-import { failed, replyMessage, success, type Outcome } from './apiFailure';
-import { idSegment } from './utils';
-
-/** What a firing needs of the screen's context. */
-export type FiringContext = { token?: string | null; testMode?: string | null };
+import { REQUEST_PARAM_POST } from '../../config/AppConstants';
+import { currentCoordinates, type Coordinates, type ZeroRule } from '../../platform/location';
+import { requestAs, type ApiReply, type RequestContext } from '../../services/api';
+import { failed, replyMessage, success, type Outcome } from '../../services/apiFailure';
+import { log } from '../../services/log';
+import { idSegment } from '../../services/utils';
 
 export const FIRING_FAILED = 'Não foi possível executar o acionamento';
 export const FIRING_NOT_ALLOWED = 'Você não tem permissão para disparar esse acionamento';
@@ -38,23 +36,19 @@ export function deliveryFiringPath(triggerId: unknown, deliveryId: unknown): str
  */
 export async function sendFiring(
   path: string,
-  context: FiringContext,
+  context: RequestContext,
   zero: ZeroRule,
 ): Promise<{ reply: ApiReply; position: Coordinates }> {
   const position = await currentCoordinates(zero);
   const body: Coordinates = { latitude: position.latitude, longitude: position.longitude };
-  const reply = await apiRequest({
-    template: REQUEST_PARAM_POST,
-    path,
-    body,
-    session: context.token ?? null,
-    testMode: context.testMode ?? null,
-  });
+  const reply = await requestAs(context, { template: REQUEST_PARAM_POST, path, body });
   return { reply, position };
 }
 
 /** What a firing reply means for the trigger screens; a 401 does not end the login here. */
 export function firingOutcome(reply: ApiReply): Outcome<true> {
+  // a logout cut the firing short: the user is leaving, nothing to show
+  if (reply.sessionEnded) return { ok: false, status: 0, message: '', loggedOut: true };
   const fail = (message: string) => failed(message, reply.status);
   switch (reply.status) {
     case 200:
@@ -75,13 +69,13 @@ export function firingOutcome(reply: ApiReply): Outcome<true> {
  * Fires a trigger: a success when the server answered 200, otherwise the failure with its text.
  * A missing fix or a zero coordinate sends both coordinates as null. Never throws.
  */
-export async function acionar(path: string | null, context: FiringContext): Promise<Outcome<true>> {
+export async function acionar(path: string | null, context: RequestContext): Promise<Outcome<true>> {
   try {
     if (!path) return failed(FIRING_FAILED);
     const { reply } = await sendFiring(path, context, 'nonZero');
     return firingOutcome(reply);
   } catch (error) {
-    console.log('Erro ao acionar', String(error));
+    log.expected('Erro ao acionar', String(error));
     return failed(FIRING_FAILED);
   }
 }

@@ -1,4 +1,4 @@
-// A gate trigger's swipe row, shared by both trigger lists, and the bookkeeping of the open row.
+// A gate trigger's swipe row and the bookkeeping of the open row.
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
@@ -7,9 +7,10 @@ import { FontIcon } from '../../components/FontIcon';
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import { TEMPO_PANICO } from '../../config/AppConstants';
 import { SwipeRow, type SwipeRowMethods } from '../../platform/swipeRow';
-import { cameraView, closeOpenRow, type GateTrigger } from '../../services/gateTriggers';
 import { getCor, getText } from '../../services/utils';
-import { AcionamentosStyles as styles } from './v2/styles';
+import { cameraView, type GateTrigger } from './gateTriggers';
+import { triggerRowStyles as styles } from './rowStyles';
+import { closeOpenRow } from './swipeRows';
 
 const GREY = '#9e9e9e';
 
@@ -19,6 +20,8 @@ export type RowProps = {
   firing: boolean;
   cor: string;
   offset: Animated.Value;
+  /** The row hides an "Acionar" panel; by default only a trigger without a camera does. */
+  panel?: boolean;
   onRowPress: (trigger: GateTrigger) => void;
   onFire: (trigger: GateTrigger) => void;
   onDuress: (trigger: GateTrigger) => void;
@@ -30,6 +33,7 @@ export type RowProps = {
 export const TriggerRow = memo(function TriggerRow(props: RowProps) {
   const { trigger, open, firing, cor, offset } = props;
   const withCamera = cameraView(trigger) !== null;
+  const panel = props.panel ?? !withCamera;
   const name = getText(trigger.descricao);
 
   const renderActions = () => (
@@ -63,8 +67,8 @@ export const TriggerRow = memo(function TriggerRow(props: RowProps) {
       friction={1}
       rightThreshold={0.75}
       overshootRight={false}
-      enabled={!withCamera}
-      renderRightActions={withCamera ? undefined : renderActions}
+      enabled={panel}
+      renderRightActions={panel ? renderActions : undefined}
       onWillOpen={() => props.onOpened(trigger)}
       onClose={() => props.onClosed(trigger)}
     >
@@ -72,7 +76,7 @@ export const TriggerRow = memo(function TriggerRow(props: RowProps) {
         testID={`acionamento-${trigger.id}`}
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ expanded: withCamera ? undefined : open }}
+        accessibilityState={{ expanded: panel ? open : undefined }}
         style={styles.row}
         onPress={() => props.onRowPress(trigger)}
       >

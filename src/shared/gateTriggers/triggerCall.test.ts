@@ -1,8 +1,9 @@
-import { backend, failNetwork, overrideReply, requestsTo, sessionFor } from '../../test/backend';
-import { setLocation, type LocationAnswer, type LocationFix } from '../../test/platform/location';
-import { EXIBIR_MSG_DESLOGADO, TOKEN } from '../config/AppConstants';
-import { FIX_TIMEOUT_MS } from '../platform/location';
-import { getValue, onValueChange } from './StorageHelper';
+import { backend, failNetwork, overrideReply, requestsTo, sessionFor } from '../../../test/backend';
+import { setLocation, type LocationAnswer, type LocationFix } from '../../../test/platform/location';
+import { EXIBIR_MSG_DESLOGADO, TOKEN } from '../../config/AppConstants';
+import { FIX_TIMEOUT_MS } from '../../platform/location';
+import { endGeneration } from '../../services/sessionGeneration';
+import { getValue, onValueChange } from '../../services/StorageHelper';
 import { acionar, bookingFiringPath, deliveryFiringPath, firingPath } from './triggerCall';
 
 const PATH = '/acionamentos/301/disparos';
@@ -40,6 +41,15 @@ describe('acionar: the reply', () => {
     await acionar(PATH, { token: stored });
     expect(JSON.parse((await getValue(TOKEN))!)).toEqual(JSON.parse(stored));
     expect(await getValue(EXIBIR_MSG_DESLOGADO)).toBeNull();
+  });
+
+  it('a firing cut short by a logout shows no failure text', async () => {
+    overrideReply({ method: 'POST', path: PATH, status: 200, body: {}, delay: 300 });
+    const firing = acionar(PATH, { token: session() });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requestsTo('POST', PATH)).toHaveLength(1);
+    endGeneration();
+    await expect(firing).resolves.toStrictEqual({ ok: false, status: 0, message: '', loggedOut: true });
   });
 
   it('no reply, an unreadable session and no path each give the fixed text without a status', async () => {
