@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { backend, failNetwork, overrideReply, requestLog, requestsTo, sessionFor } from '../../../test/backend';
-import { listEnd, listed, nextPagePlaceholder, pullToRefresh } from '../../../test/harness/access';
+import { listEnd, listed, nextPagePlaceholder, pullToRefresh } from '../../../test/harness/lists';
 import { watchToasts } from '../../../test/harness/signIn';
 import { FilterSheet } from '../../components/FilterSheet';
 import { forceLogout } from '../../services/forceLogout';

@@ -11,7 +11,7 @@ import { handOverOf } from '../../routes/handOver';
 import type { BookingParams } from '../../routes/types';
 import { internationalDateToStr, strTointernationalDate } from '../../services/dateTexts';
 import { feedback, reportOutcome } from '../../services/feedback';
-import { gerarPanico as firePanic } from '../../services/gateTriggers';
+import { gerarPanico as firePanic } from '../../shared/gateTriggers/gateTriggers';
 import { hideToast } from '../../services/toast';
 import { loadUnit } from '../../services/units';
 import { queryValue } from '../../services/utils';

@@ -1,0 +1,21 @@
+// Reading and driving an ItemList in jest: its rows, its next-page placeholder, its end and its pull.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { ItemList } from '../../src/components/ItemList';
+
+/** Rows that the list holds, end marker left out: section captions in brackets. */
+export const listed = (testID: string) =>
+  (screen.getByTestId(testID).props.data as { title?: string; lastItem?: boolean; typeDescription?: boolean }[])
+    .filter((row) => !row.lastItem)
+    .map((row) => (row.typeDescription ? `[${row.title}]` : row.title));
+
+export const nextPagePlaceholder = () => screen.UNSAFE_getByType(ItemList).props.skeletonNextPage as boolean;
+
+export const listEnd = (testID: string) => act(() => fireEvent(screen.getByTestId(testID), 'endReached'));
+
+export const pullToRefresh = (testID: string) =>
+  act(() => {
+    const list = screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === testID)!;
+    list.props.refreshControl.props.onRefresh();
+  });
