@@ -391,7 +391,9 @@ export default function AddAgendamentos({ navigation, route }: Props) {
     const status = booking ? (
       <Text allowFontScaling={false} style={styles.status}>
         {'Situação: '}
-        <Text style={{ fontWeight: 'bold', color: `#${getCor(booking.corSituacao)}` }}>{getText(booking.situacao)}</Text>
+        <Text style={{ fontWeight: 'bold', color: `#${getCor(booking.corSituacao)}` }}>
+          {getText(booking.situacao)}
+        </Text>
       </Text>
     ) : null;
     return (
@@ -559,7 +561,8 @@ export default function AddAgendamentos({ navigation, route }: Props) {
         onClose={() => setReasonShown(false)}
         onConfirm={reject}
       />
-      <LoadingOverlay loading={loading} callbackLoading={setLoading} />
+      {/* Drawn only while shown: its back-key handler, newer than the screen's, then only hides it. */}
+      {loading ? <LoadingOverlay loading callbackLoading={setLoading} /> : null}
     </View>
   );
 }

@@ -153,19 +153,19 @@ export function WeekMonthCalendar<T>(props: WeekMonthCalendarProps<T>) {
               <View key={row} style={styles.week}>
                 {week.days.map((cell) => (
                   <View key={cell.date.getTime()} style={styles.slot}>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityState={{ disabled: cell.disabled, selected: cell.selected }}
-                    testID={`strip-day-${cell.date.getMonth()}-${cell.day}`}
-                    style={[styles.cell, cell.selected && { backgroundColor: brand }]}
-                    onPress={() => {
-                      if (!cell.disabled) props.onDayPress(cell);
-                    }}
-                  >
-                    <Text allowFontScaling={false} style={[styles.day, dayLook(cell)]}>
-                      {cell.day}
-                    </Text>
-                  </Pressable>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityState={{ disabled: cell.disabled, selected: cell.selected }}
+                      testID={`strip-day-${cell.date.getMonth()}-${cell.day}`}
+                      style={[styles.cell, cell.selected && { backgroundColor: brand }]}
+                      onPress={() => {
+                        if (!cell.disabled) props.onDayPress(cell);
+                      }}
+                    >
+                      <Text allowFontScaling={false} style={[styles.day, dayLook(cell)]}>
+                        {cell.day}
+                      </Text>
+                    </Pressable>
                   </View>
                 ))}
               </View>

@@ -86,7 +86,8 @@ export function dayShown(reply: {
 }): Pick<WizardValues, 'slots' | 'dayMessage'> {
   if (reply.disponivel) {
     const empty = Object.values(reply.return).every((entries) => entries.length === 0);
-    return { slots: reply.return, dayMessage: empty ? NO_SLOTS_TEXT : '' };
+    // A day without windows draws the empty day with its message.
+    return empty ? { slots: {}, dayMessage: NO_SLOTS_TEXT } : { slots: reply.return, dayMessage: '' };
   }
   return { slots: reply.return, dayMessage: reply.msg ?? '' };
 }
