@@ -1,22 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { getMonthStr } from '../src/services/dateTexts';
 import { DEMO, expect, openApp, signIn, test, type Backend } from './fixtures';
 
 const HERE = { latitude: -23.5614, longitude: -46.6559 };
-const MONTHS = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
 
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
@@ -64,7 +51,7 @@ async function drag(page: Page, wizard: Locator, dx: number) {
 
 /** Pages the strip forward until it shows the month of `day`. */
 async function showMonth(page: Page, wizard: Locator, day: Day) {
-  const title = `${MONTHS[day.month]} de ${day.year}`;
+  const title = `${getMonthStr(day.month)} de ${day.year}`;
   for (let i = 0; i < 4 && (await wizard.getByTestId('strip-month').textContent()) !== title; i++) {
     await drag(page, wizard, -150);
     await page.waitForTimeout(400);
@@ -157,10 +144,10 @@ test('the strip pages by a mouse drag, ignores a day past the last one and shows
   const wizard = await openWizard(page);
   await wizard.getByText('Salão de festas').click();
   const today = dayAhead(0);
-  await expect(wizard.getByTestId('strip-month')).toHaveText(`${MONTHS[today.month]} de ${today.year}`);
+  await expect(wizard.getByTestId('strip-month')).toHaveText(`${getMonthStr(today.month)} de ${today.year}`);
   await drag(page, wizard, -150);
   await expect(wizard.getByTestId('strip-month')).toHaveText(
-    `${MONTHS[(today.month + 1) % 12]} de ${today.month === 11 ? today.year + 1 : today.year}`,
+    `${getMonthStr((today.month + 1) % 12)} de ${today.month === 11 ? today.year + 1 : today.year}`,
   );
 
   const beyond = dayAhead(62);

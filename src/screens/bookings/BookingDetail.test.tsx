@@ -90,6 +90,15 @@ describe('booking detail: what it shows', () => {
   });
 });
 
+/** Approves the pending booking with a reply that takes 300 ms, and waits for the overlay. */
+async function startSlowApproval() {
+  overrideReply({ method: 'PUT', path: '/eventos/9002/aprovar', status: 200, body: {}, delay: 300 });
+  await openDetail(9002, 102);
+  fireEvent.press(screen.getByText('Aprovar'));
+  await sheetChoice('Sim, aprovar!');
+  await screen.findByTestId('loading-overlay');
+}
+
 describe('booking detail: decisions', () => {
   it('approval: the sheet, the request, the toast and a fresh list', async () => {
     await openDetail(9002, 102);
@@ -125,11 +134,7 @@ describe('booking detail: decisions', () => {
   });
 
   it('the back key hides the overlay of a running approval, but a second approval sends nothing', async () => {
-    overrideReply({ method: 'PUT', path: '/eventos/9002/aprovar', status: 200, body: {}, delay: 300 });
-    await openDetail(9002, 102);
-    fireEvent.press(screen.getByText('Aprovar'));
-    await sheetChoice('Sim, aprovar!');
-    await screen.findByTestId('loading-overlay');
+    await startSlowApproval();
     backKey();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(stackNames()).toEqual(['Home', 'AddAgendamentos']);
@@ -142,11 +147,7 @@ describe('booking detail: decisions', () => {
   });
 
   it('a decision answered after the user left shows its toast but leaves the stack alone', async () => {
-    overrideReply({ method: 'PUT', path: '/eventos/9002/aprovar', status: 200, body: {}, delay: 300 });
-    await openDetail(9002, 102);
-    fireEvent.press(screen.getByText('Aprovar'));
-    await sheetChoice('Sim, aprovar!');
-    await screen.findByTestId('loading-overlay');
+    await startSlowApproval();
     backKey();
     backKey();
     await waitFor(() => expect(stackNames()).toEqual(['Home']));

@@ -68,12 +68,8 @@ export function listPages(
   }
 }
 
-/** The route parameters the list hands the wizard, for a seeded user with flags over the seeded ones. */
-export function wizardParams(
-  userId: 101 | 102,
-  more: Record<string, unknown> = {},
-  flags: Record<string, boolean> = {},
-) {
+/** The route parameters the home screen gives a seeded user, with flags over the seeded ones. */
+export function signedInContext(userId: 101 | 102, flags: Record<string, boolean> = {}) {
   const user = backend.db.users.find((u) => u.id === userId)!;
   const session = { id: userId, token: sessionFor(userId), permissoesUsuario: { ...user.permissoes, ...flags } };
   return {
@@ -83,10 +79,12 @@ export function wizardParams(
     subtitle: 'Residencial Jardim das Flores',
     cor: '2e7d32',
     corHeader: '1b5e20',
-    propertieID: 11,
-    ...more,
-  } as Record<string, any>;
+  };
 }
+
+/** The route parameters the list hands the wizard. */
+export const wizardParams = (userId: 101 | 102, more: Record<string, unknown> = {}) =>
+  ({ ...signedInContext(userId), propertieID: 11, ...more }) as Record<string, any>;
 
 /** Opens the wizard above the list's stubs, with the store's condominium keys. */
 export async function openWizard(params: Record<string, unknown>, below = [{ name: 'Home' }]) {
