@@ -129,4 +129,34 @@ describe('bookings back end', () => {
     const approved = await call('PUT', `/eventos/${pending.body.id}/aprovar`, { user: 102 });
     expect(approved.body.situacao).toBe('Aprovado');
   });
+
+  it.each([
+    ['Portão social', 1, 9001, 200, 'Acionamento disparado'],
+    ['Porta do salão', 3, 9001, 406, 'Acionamento fora do horário da reserva'],
+    ['an unknown trigger', 99, 9001, 404, 'Acionamento não encontrado'],
+    ['a trigger of another booking', 1, 9002, 404, 'Acionamento não encontrado'],
+  ])('firing %s (trigger %d, booking %d) answers %d', async (_name, trigger, event, status, mensagem) => {
+    const reply = await call('POST', `/acionamentos/${trigger}/disparosAgendamento/${event}`, {
+      user: 101,
+      body: { latitude: -23.5, longitude: -46.6 },
+    });
+    expect(reply.status).toBe(status);
+    expect(reply.body.mensagem).toBe(mensagem);
+  });
+
+  it('a new booking\'s window reads "Reservado" in later day replies', async () => {
+    const text = day(33).weekday === 1 ? day(34).text : day(33).text;
+    const before = await slots(text);
+    expect(before.body.horarios[0]).toMatchObject({ disponivel: true, mensagem: null });
+    const body = {
+      id: 0,
+      inicioValidade: before.body.horarios[0].horaInicio,
+      fimValidade: before.body.horarios[0].horaFim,
+      idAreaComum: 1,
+      convidados: [],
+      eventosVinculados: [{ idAreaComum: 5 }],
+    };
+    expect((await call('POST', '/moradias/11/eventos', { user: 101, version: 'v2', body })).status).toBe(201);
+    expect((await slots(text)).body.horarios[0]).toMatchObject({ disponivel: false, mensagem: 'Reservado' });
+  });
 });

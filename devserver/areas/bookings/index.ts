@@ -230,8 +230,15 @@ function seedBookings(now: number): DevBooking[] {
     list.push(booking);
     return booking;
   };
+  const hallDoor: DevTrigger = {
+    id: 3,
+    descricao: 'Porta do salão',
+    materialIcon: 'door',
+    corTexto: 'FFFFFF',
+    corFundo: '6a1b9a',
+  };
   add(2, 1, ['18:00', '23:00'], 'Aprovado', {
-    acionamentos: [gate, garage],
+    acionamentos: [gate, garage, hallDoor],
     guests: ['Marcos Lima', 'Júlia Prado', 'Renato Alves'],
   });
   add(3, 1, ['10:00', '15:00'], 'Pendente de aprovação', { guests: ['Paula Reis'] });
@@ -550,6 +557,17 @@ export const area: DevArea = {
       if (FINAL.has(found.situacao)) return c.json({ mensagem: 'Este evento não pode mais ser alterado.' }, 400);
       const refused = await apply(c, found, found.idCondominio);
       return refused ?? c.json(bookingRecord(db, c.get('user'), found));
+    });
+
+    // The firing of a booking's trigger: the social gate opens, the hall door is outside the
+    // booking's hours, any other trigger is unknown. The position stays in the request log.
+    v1.post('/acionamentos/:id/disparosAgendamento/:idEvento', auth, (c) => {
+      const found = d.bookings.find((b) => b.id === idParam(c, 'idEvento'));
+      if (!found || !mayView(c.get('user'), found)) return c.json({ mensagem: 'Evento não encontrado.' }, 404);
+      const trigger = found.acionamentos.find((t) => t.id === idParam(c, 'id'));
+      if (!trigger) return c.json({ mensagem: 'Acionamento não encontrado' }, 404);
+      if (trigger.id === 3) return c.json({ mensagem: 'Acionamento fora do horário da reserva' }, 406);
+      return c.json({ mensagem: 'Acionamento disparado' });
     });
 
     v1.delete('/eventos/:id/convidados/:guest', auth, (c) => {

@@ -1,12 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { backend, failNetwork, overrideReply, requestLog, requestsTo, sessionFor } from '../../../test/backend';
+import { failNetwork, overrideReply, requestLog, requestsTo } from '../../../test/backend';
 import { listEnd, listed, nextPagePlaceholder, pullToRefresh } from '../../../test/harness/lists';
 import { watchToasts } from '../../../test/harness/signIn';
 import { FilterSheet } from '../../components/FilterSheet';
 import { forceLogout } from '../../services/forceLogout';
 import { texts } from './api';
-import { LIST, booking, bookingsNav, listPages, renderBookings, run, stackNames, topRoute } from './testing';
+import {
+  LIST,
+  booking,
+  bookingsNav,
+  listPages,
+  renderBookings,
+  run,
+  signedInContext,
+  stackNames,
+  topRoute,
+} from './testing';
 
 jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
@@ -14,16 +24,9 @@ const LIST_ID = 'bookings-list';
 
 /** The route parameters the home screen gives, with the user's flags over the seeded ones. */
 function contextFor(userId: 101 | 102, flags: Record<string, boolean> = {}, more: Record<string, unknown> = {}) {
-  const user = backend.db.users.find((u) => u.id === userId)!;
-  const session = { token: sessionFor(userId), permissoesUsuario: { ...user.permissoes, ...flags } };
   const resident = userId === 101;
   return {
-    token: JSON.stringify(session),
-    idCondominio: '1',
-    condominio: 'Residencial Jardim das Flores',
-    subtitle: 'Residencial Jardim das Flores',
-    cor: '2e7d32',
-    corHeader: '1b5e20',
+    ...signedInContext(userId, flags),
     idMoradia: resident ? 11 : 0,
     idImovelLogin: resident ? '11' : '0',
     qtdeBlocos: '2',

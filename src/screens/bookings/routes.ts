@@ -3,6 +3,6 @@ import type { AreaRoutes } from '../../routes/types';
 export const routes: AreaRoutes = {
   Agendamentos: { title: 'Reservas' },
   AgendamentosV2: { title: 'Reservas', screen: () => require('./AgendamentosV2').default },
-  AddAgendamentos: { title: 'Reserva' },
+  AddAgendamentos: { title: 'Reserva', screen: () => require('./AddAgendamentos').default },
   Visitantes: { title: 'Eventos' },
 };

@@ -1,10 +1,11 @@
 // Test helpers of the bookings area: the list in a stack above stubs of the screens it opens.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { overrideReply } from '../../../test/backend';
+import { backend, overrideReply, sessionFor } from '../../../test/backend';
+import { seedStore } from '../../../test/store';
 
 const Stack = createStackNavigator();
 export const bookingsNav = createNavigationContainerRef<any>();
@@ -15,15 +16,19 @@ function Stub({ route }: { route: { name: string } }) {
 
 const STUBS = ['Home', 'Notificacoes', 'Blocos', 'Imoveis', 'Locais', 'AddAgendamentos', 'Agendamentos'];
 
-/** Renders the stack with the given routes, the last one on top. */
-export function renderBookings(routes: { name: string; params?: object }[]) {
+/** Renders the stack with the given routes, the last one on top; `wizard` draws the real booking wizard. */
+export function renderBookings(routes: { name: string; params?: object }[], { wizard = false } = {}) {
+  const stubs = wizard ? STUBS.filter((name) => name !== 'AddAgendamentos') : STUBS;
   render(
     <NavigationContainer ref={bookingsNav} initialState={{ index: routes.length - 1, routes } as any}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {STUBS.map((name) => (
+        {stubs.map((name) => (
           <Stack.Screen key={name} name={name} component={Stub as any} />
         ))}
         <Stack.Screen name="AgendamentosV2" getComponent={() => require('./AgendamentosV2').default} />
+        {wizard ? (
+          <Stack.Screen name="AddAgendamentos" getComponent={() => require('./AddAgendamentos').default} />
+        ) : null}
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -61,4 +66,44 @@ export function listPages(
     const fixed = 'status' in reply && typeof reply.status === 'number' ? reply : { status: 200, body: reply };
     overrideReply({ method: 'GET', path: LIST, times: 1, ...(fixed as { status: number }) });
   }
+}
+
+/** The route parameters the home screen gives a seeded user, with flags over the seeded ones. */
+export function signedInContext(userId: 101 | 102, flags: Record<string, boolean> = {}) {
+  const user = backend.db.users.find((u) => u.id === userId)!;
+  const session = { id: userId, token: sessionFor(userId), permissoesUsuario: { ...user.permissoes, ...flags } };
+  return {
+    token: JSON.stringify(session),
+    idCondominio: '1',
+    condominio: 'Residencial Jardim das Flores',
+    subtitle: 'Residencial Jardim das Flores',
+    cor: '2e7d32',
+    corHeader: '1b5e20',
+  };
+}
+
+/** The route parameters the list hands the wizard. */
+export const wizardParams = (userId: 101 | 102, more: Record<string, unknown> = {}) =>
+  ({ ...signedInContext(userId), propertieID: 11, ...more }) as Record<string, any>;
+
+/** Opens the wizard above the list's stubs, with the store's condominium keys. */
+export async function openWizard(params: Record<string, unknown>, below = [{ name: 'Home' }]) {
+  await seedStore({ idCondominio: '1', descricaoLicenca: 'Condomínio' });
+  // Opened after the container, as in the app, so that the screen's back-key handler is the newer one.
+  renderBookings(below, { wizard: true });
+  await waitFor(() => expect(bookingsNav.isReady()).toBe(true));
+  act(() => bookingsNav.navigate('AddAgendamentos', params));
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+}
+
+/** The day `days` from today, yyyy-mm-dd, and its weekday (0 Sunday). */
+export function dayFromToday(days: number): { iso: string; weekday: number; date: Date } {
+  const now = new Date();
+  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return {
+    iso: `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`,
+    weekday: date.getDay(),
+    date,
+  };
 }

@@ -1,0 +1,570 @@
+import MaterialIcons from '../../components/icons/MaterialIcons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { Checkbox } from '../../components/Checkbox';
+import {
+  IconActionSheet,
+  itensActionAprove,
+  itensActionCancel,
+  itensActionDeleteGuest,
+  type ActionSheetItem,
+} from '../../components/IconActionSheet';
+import { TextField } from '../../components/Inputs';
+import { useLeaveFormSheet } from '../../components/LeaveFormSheet';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { openKeyed } from '../../components/PickerList';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { StaticItemList } from '../../components/StaticItemList';
+import { HtmlTagStyles } from '../../components/styles';
+import { useAlive } from '../../components/useAlive';
+import { useHardwareBack } from '../../components/useHardwareBack';
+import { useInFlight } from '../../components/useInFlight';
+import { useLater } from '../../components/useLater';
+import { useStoredValues } from '../../components/useStoredValues';
+import { DESCRICAO_LICENCA, IDCONDOMINIO } from '../../config/AppConstants';
+import { HtmlView } from '../../platform/htmlView';
+import type { BookingParams, IndexStackParamList } from '../../routes/types';
+import { dateToStrInternational, getDaysInterval, getStringDayComplete } from '../../services/dateTexts';
+import { feedback } from '../../services/feedback';
+import { getCor, getText, isPermissionEnabled } from '../../services/utils';
+import { BookingTriggers } from './BookingTriggers';
+import type { BookingEvent, CommonArea, EventGuest, SlotEntry } from './records';
+import { ReasonPromptModal } from './ReasonPromptModal';
+import { BOOKING_KEYS, SchedulingService, dropKeys, resetToBookings, setKeys } from './schedulingService';
+import { WeekMonthCalendar } from './WeekMonthCalendar';
+import {
+  backMove,
+  cancellationLine,
+  choiceReset,
+  dayShown,
+  detailOffers,
+  flipLinked,
+  initialValues,
+  isTerminal,
+  withGuest,
+  withoutGuest,
+  type BackControl,
+  type WizardValues,
+} from './wizardRules';
+import {
+  DayKnob,
+  EmptyDay,
+  GuestList,
+  Heading,
+  PlaceBlock,
+  PlaceTiles,
+  SlotRow,
+  WizardButton,
+  wizardStyles as styles,
+} from './wizardViews';
+
+type Props = StackScreenProps<IndexStackParamList, 'AddAgendamentos'>;
+
+const STORED = [DESCRICAO_LICENCA, IDCONDOMINIO];
+const FOCUS_DELAY_MS = 200;
+export const REASON_MISSING = 'Informe um motivo para rejeitar';
+export const TERMS_MISSING = 'Leia e confirme os termos de uso';
+
+/** Takes the hardware back key from the screen's opening (drawn before the overlay, so asked after it). */
+function BackKey({ onBack }: { onBack: () => void }) {
+  useHardwareBack(onBack);
+  return null;
+}
+
+/** The addition time of a guest typed in. */
+const timeNow = () => Date.now();
+
+type Sheet = 'none' | 'approve' | 'desist' | 'deleteGuest';
+
+/** The four-step booking of a common area; opened on a booking, its detail with the booking's actions. */
+export default function AddAgendamentos({ navigation, route }: Props) {
+  // One record shared with the list: the wizard changes it in place.
+  const [params] = useState(() => (route.params ?? {}) as BookingParams);
+  const [booking] = useState(() => (params.event ?? null) as BookingEvent | null);
+  const [today] = useState(() => getDaysInterval().now);
+  const [rights] = useState(() => ({
+    seePending: isPermissionEnabled(params.token, 'visualizarAgendamentosPendentes'),
+    approve: isPermissionEnabled(params.token, 'aprovarAgendamentos'),
+    book: isPermissionEnabled(params.token, 'cadastrarAgendamentos'),
+  }));
+  const stored = useStoredValues(STORED);
+  const [values, setValues] = useState<WizardValues>(() => initialValues(booking));
+  const patch = useCallback((change: Partial<WizardValues>) => setValues((v) => ({ ...v, ...change })), []);
+  const [loading, setLoading] = useState(true);
+  const [unit, setUnit] = useState<string | null>(null);
+  const [sheet, setSheetNow] = useState<Sheet>('none');
+  // The sheet's texts stay while it closes.
+  const [sheetShown, setSheetShown] = useState<Exclude<Sheet, 'none'>>('approve');
+  const setSheet = (next: Sheet) => {
+    if (next !== 'none') setSheetShown(next);
+    setSheetNow(next);
+  };
+  const [guestToDelete, setGuestToDelete] = useState<EventGuest | null>(null);
+  const [reasonShown, setReasonShown] = useState(false);
+  const saving = useInFlight();
+  const deciding = useInFlight();
+  const alive = useAlive();
+  const later = useLater();
+  const guestInput = useRef<TextInput | null>(null);
+  const latest = useRef(values);
+  latest.current = values;
+
+  const eventId = booking?.id ?? 0;
+  const isNew = eventId === 0;
+  const cor = getCor(params.cor);
+  const brand = `#${cor}`;
+
+  /** Clears the choices of one place and window, and the booking the record was opened on. */
+  const resetChoices = () => {
+    patch(choiceReset());
+    dropKeys(params, BOOKING_KEYS);
+  };
+
+  /** After a finished action: a fresh bookings list, unless the user has left meanwhile. */
+  const finish = () => {
+    if (!alive.current || !navigation.isFocused()) return;
+    resetChoices();
+    resetToBookings(navigation, params);
+  };
+
+  // ---- opening ----
+
+  const propertieID = route.params?.propertieID;
+  useEffect(() => {
+    if (route.params && route.params !== params) Object.assign(params, route.params);
+    let current = true;
+    setLoading(true);
+    void (async () => {
+      if (booking) {
+        const [label, area] = await Promise.all([
+          SchedulingService.loadMoradia(params, booking.idMoradia),
+          SchedulingService.getLocalAgendamento({ ...params, event: booking }),
+        ]);
+        if (!current || !alive.current) return;
+        setUnit(label);
+        if (area && typeof area.id === 'number') patch({ place: area as CommonArea });
+      } else {
+        const places = await SchedulingService.getLocaisAgendamento(params);
+        if (!current || !alive.current) return;
+        patch({ places });
+        const label = await SchedulingService.loadMoradia(params, params.propertieID);
+        if (!current || !alive.current) return;
+        setUnit(label);
+      }
+      setLoading(false);
+    })();
+    return () => {
+      current = false;
+    };
+    // Runs at the opening and again when the unit changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [propertieID]);
+
+  // ---- steps 1 to 3 ----
+
+  const loadDay = async (place: CommonArea, day: string) => {
+    setLoading(true);
+    resetChoices();
+    patch({ day, step: 2 });
+    const reply = await SchedulingService.getHorariosAgendamento(params, place.id, day);
+    if (!alive.current) return;
+    patch(dayShown(reply));
+    setLoading(false);
+  };
+
+  const choosePlace = async (place: CommonArea) => {
+    setLoading(true);
+    patch({ place });
+    resetChoices();
+    if (place.duracaoFixa) {
+      await loadDay(place, today);
+      return;
+    }
+    const areaComum = await SchedulingService.getAreaComum(place.id, params);
+    const agendamentos = await SchedulingService.getAgendamentos(place.id, params);
+    if (!alive.current) return;
+    setKeys(params, { areaComum, agendamentos });
+    openKeyed(navigation, 'Agendamentos', 'Agendamentos', params);
+    setLoading(false);
+  };
+
+  const chooseSlot = async (entry: SlotEntry) => {
+    if (entry.item.disponivel !== true) return;
+    const place = latest.current.place;
+    patch({ slot: entry });
+    if (!place.possuiSugestaoAreas) {
+      patch({ step: 4 });
+      return;
+    }
+    setLoading(true);
+    patch({ step: 3, linked: [] });
+    const suggestions = await SchedulingService.getSugestoesAgendamento(
+      params,
+      place.id,
+      entry.item.horaInicio,
+      entry.item.horaFim,
+    );
+    if (!alive.current) return;
+    patch({ linked: SchedulingService.getSugestoesAgendamentoList(suggestions) });
+    setLoading(false);
+  };
+
+  // ---- back ----
+
+  const stepBack = () => {
+    const step = SchedulingService.goBack(navigation, latest.current.step, params, { id: eventId });
+    if (alive.current) patch({ step: step as WizardValues['step'] });
+  };
+
+  const leaveWithoutSaving = () => {
+    resetChoices();
+    resetToBookings(navigation, params);
+  };
+
+  const leaveSheet = useLeaveFormSheet({ onLeave: leaveWithoutSaving, backKey: false });
+
+  const back = (control: BackControl) => {
+    const v = latest.current;
+    const move = backMove(control, v.step, isNew, v.stripOpen);
+    if (move.kind === 'stripFlag') patch({ stripOpen: false });
+    else if (move.kind === 'sheet') leaveSheet.ask();
+    else {
+      if (move.reset) resetChoices();
+      stepBack();
+    }
+  };
+
+  // ---- guests ----
+
+  const showGuestInput = () => {
+    if (latest.current.guestInput) return;
+    patch({ guestInput: true });
+    later(FOCUS_DELAY_MS, () => guestInput.current?.focus());
+  };
+
+  const endGuestInput = () => {
+    const v = latest.current;
+    if (!v.guestInput) return;
+    const guests = withGuest(v.guests, v.guestName, eventId, timeNow());
+    patch({ guestInput: false, guestName: '', ...(guests ? { guests } : null) });
+    Keyboard.dismiss();
+  };
+
+  const onSheet = (item: ActionSheetItem) => {
+    const which = sheet;
+    setSheet('none');
+    if (item.isFooter) return;
+    if (which === 'deleteGuest' && guestToDelete) {
+      patch(withoutGuest(latest.current, guestToDelete));
+      setGuestToDelete(null);
+    } else if (which === 'approve') {
+      void decide(() => SchedulingService.approveEvent(params, eventId));
+    } else if (which === 'desist') {
+      void decide(() => SchedulingService.desistEvent(params, eventId));
+    }
+  };
+
+  // ---- save and decisions ----
+
+  const save = () =>
+    saving.run(async () => {
+      const v = latest.current;
+      if (isNew && v.place.necessarioTermoUso && !v.terms) {
+        Keyboard.dismiss();
+        feedback.info(TERMS_MISSING);
+        return;
+      }
+      if (!v.slot) return;
+      const result = await SchedulingService.save(
+        params,
+        eventId,
+        v.slot,
+        v.place,
+        v.guests,
+        isNew ? v.linked : [],
+        v.removed,
+      );
+      if (result.saved) finish();
+      // Only the removals still pending are sent again.
+      else if (alive.current) patch({ removed: result.pending });
+    });
+
+  const decide = (run: () => Promise<boolean>) =>
+    deciding.run(async () => {
+      setLoading(true);
+      const ok = await run();
+      if (alive.current) setLoading(false);
+      if (ok) finish();
+    });
+
+  const reject = (motivo: string) => {
+    setReasonShown(false);
+    if (motivo === '') {
+      feedback.error(REASON_MISSING);
+      return;
+    }
+    void decide(() => SchedulingService.denyEvent(params, eventId, motivo));
+  };
+
+  // ---- drawing ----
+
+  const busy = loading || saving.busy;
+  const { step } = values;
+
+  const linkedOn = useMemo(() => values.linked.filter((row) => row.switchValue === true), [values.linked]);
+
+  const stepOne = () => {
+    const none = values.places.length === 0;
+    return (
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {!none ? <Heading>Escolha o local do agendamento</Heading> : null}
+        {none && !loading ? (
+          <Text allowFontScaling={false} style={styles.noPlaces}>
+            {`Este ${getText(stored?.[DESCRICAO_LICENCA]).toLowerCase()} não possui locais para agendamento`}
+          </Text>
+        ) : null}
+        <PlaceTiles places={values.places} onPress={(place) => void choosePlace(place)} />
+      </ScrollView>
+    );
+  };
+
+  const stepTwo = () => (
+    <WeekMonthCalendar<SlotEntry>
+      cor={cor}
+      items={values.slots}
+      selected={values.day ?? today}
+      calendarOpened
+      toggleCalendar={false}
+      futureScrollRange={12}
+      renderKnob={() => <DayKnob text={getStringDayComplete(values.day)} cor={brand} />}
+      renderItem={(entry, index) => <SlotRow key={index} entry={entry} onPress={(e) => void chooseSlot(e)} />}
+      renderEmptyDate={() => <EmptyDay message={values.dayMessage} />}
+      onDayPress={(cell) => {
+        const day = dateToStrInternational(cell.date);
+        if (day !== latest.current.day) void loadDay(latest.current.place, day);
+      }}
+      onCalendarToggled={(open) => patch({ stripOpen: open })}
+    />
+  );
+
+  const stepThree = () => (
+    <ScrollView style={styles.grey} contentContainerStyle={styles.scroll}>
+      <Heading>As áreas comuns abaixo estão disponíveis para agendamento simultâneo</Heading>
+      <StaticItemList
+        testID="linked-areas"
+        list={values.linked}
+        type="small"
+        skeleton={loading}
+        emptyText="Não há sugestões"
+        onPress={(row) => patch({ linked: flipLinked(latest.current.linked, row) })}
+      />
+      <WizardButton
+        icon="undo"
+        label="Escolher outro horário"
+        background="#FFF"
+        loading={busy}
+        onPress={() => patch({ step: 2 })}
+      />
+      <WizardButton
+        icon="done"
+        label="Continuar"
+        background="#5cb85c"
+        color="#FFF"
+        loading={busy}
+        onPress={() => patch({ step: 4 })}
+      />
+    </ScrollView>
+  );
+
+  const stepFour = () => {
+    const { place, slot } = values;
+    const start = slot?.item.horaInicio;
+    const offers = booking ? detailOffers(booking, rights) : null;
+    const terminal = booking ? isTerminal(booking) : false;
+    const editing = isNew || values.editing;
+    const placeCancellation =
+      !booking || booking.situacao === 'Aprovado'
+        ? cancellationLine(place, booking ? getText(booking.inicioValidade) : start)
+        : null;
+    const status = booking ? (
+      <Text allowFontScaling={false} style={styles.status}>
+        {'Situação: '}
+        <Text style={{ fontWeight: 'bold', color: `#${getCor(booking.corSituacao)}` }}>
+          {getText(booking.situacao)}
+        </Text>
+      </Text>
+    ) : null;
+    return (
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Heading>Resumo da reserva</Heading>
+        <PlaceBlock
+          nome={place.nome}
+          foto={place.foto}
+          valor={place.valor}
+          unit={unit}
+          slot={slot}
+          cancellation={placeCancellation}
+          extra={status}
+        />
+        {isNew
+          ? linkedOn.map((row) => (
+              <PlaceBlock
+                key={row.id}
+                nome={row.item?.nome}
+                foto={row.item?.foto}
+                valor={row.item?.valor}
+                unit={unit}
+                slot={slot}
+                cancellation={row.item ? cancellationLine(row.item, start) : null}
+              />
+            ))
+          : null}
+        {isNew && place.necessarioTermoUso ? (
+          <View style={styles.terms} testID="terms">
+            <Text allowFontScaling={false} style={styles.termsTitle}>
+              Termos de uso
+            </Text>
+            <HtmlView html={getText(place.termoUso)} tagsStyles={HtmlTagStyles} />
+            <Checkbox
+              checked={values.terms}
+              onChange={(terms) => patch({ terms })}
+              label="Li e concordo com os termos de uso."
+              color={{ on: '#307001', off: '#cf0000' }}
+              labelStyle={{ color: values.terms ? '#307001' : '#000' }}
+              testID="terms-checkbox"
+            />
+          </View>
+        ) : null}
+        <GuestList
+          guests={values.guests}
+          cor={brand}
+          deletable={isNew || (values.editing && !terminal)}
+          onDelete={(guest) => {
+            setGuestToDelete(guest);
+            setSheet('deleteGuest');
+          }}
+        />
+        {editing && values.guestInput ? (
+          <View style={styles.input}>
+            <MaterialIcons name="person-add" size={24} color="#666" />
+            <TextField
+              value={values.guestName}
+              onChangeText={(guestName) => patch({ guestName })}
+              placeholder="Insira o nome completo"
+              returnKeyType="done"
+              onBlur={endGuestInput}
+              onSubmitEditing={endGuestInput}
+              onRef={(input) => {
+                guestInput.current = input;
+              }}
+              style={styles.inputField}
+              testID="guest-name"
+            />
+          </View>
+        ) : null}
+        {editing ? (
+          <>
+            <WizardButton icon="person-add" label="Adicionar convidado" loading={busy} onPress={showGuestInput} />
+            <WizardButton
+              icon="cancel"
+              label={isNew ? 'Cancelar' : 'Cancelar edição'}
+              loading={busy}
+              onPress={leaveSheet.ask}
+            />
+            {saving.busy ? (
+              <WizardButton icon="hourglass-empty" label="Salvando..." onPress={() => undefined} />
+            ) : (
+              <WizardButton
+                icon="save"
+                label="Salvar"
+                color={brand}
+                loading={busy}
+                onPress={() => void save()}
+                testID="save"
+              />
+            )}
+          </>
+        ) : null}
+        {!editing && offers && booking ? (
+          <>
+            {offers.triggers ? (
+              <BookingTriggers
+                context={params}
+                eventId={booking.id}
+                triggers={booking.acionamentos ?? []}
+                siteId={stored?.[IDCONDOMINIO] ?? ''}
+                cor={cor}
+                onOverlay={setLoading}
+              />
+            ) : null}
+            {offers.desist ? (
+              <WizardButton icon="event-busy" label="Desistir" loading={busy} onPress={() => setSheet('desist')} />
+            ) : null}
+            {offers.reject ? (
+              <WizardButton icon="close" label="Rejeitar" loading={busy} onPress={() => setReasonShown(true)} />
+            ) : null}
+            {offers.approve ? (
+              <WizardButton
+                icon="check"
+                label="Aprovar"
+                color={brand}
+                loading={busy}
+                onPress={() => setSheet('approve')}
+              />
+            ) : null}
+            {offers.edit || offers.editGuests ? (
+              <WizardButton
+                icon="edit"
+                label={offers.edit ? 'Editar' : 'Editar convidados'}
+                loading={busy}
+                onPress={() => patch({ editing: true })}
+              />
+            ) : null}
+          </>
+        ) : null}
+      </ScrollView>
+    );
+  };
+
+  const sheets: Record<Exclude<Sheet, 'none'>, { header: string; itens: readonly ActionSheetItem[] }> = {
+    approve: { header: 'Deseja realmente aprovar o evento?', itens: itensActionAprove },
+    desist: { header: 'Deseja realmente desistir?', itens: itensActionCancel },
+    deleteGuest: { header: 'Deseja realmente excluir o convidado?', itens: itensActionDeleteGuest },
+  };
+
+  return (
+    <View style={styles.page} testID="screen-AddAgendamentos">
+      <BackKey onBack={() => back('key')} />
+      <ScreenHeader
+        title="Agendamentos"
+        subtitle={params.subtitle ?? ''}
+        colours={{ cor: params.cor, corHeader: params.corHeader, testMode: params.testMode }}
+        onBack={() => back('header')}
+      />
+      <View style={[styles.body, step === 3 && local.grey]}>
+        {step === 1 ? stepOne() : step === 2 ? stepTwo() : step === 3 ? stepThree() : stepFour()}
+      </View>
+      {leaveSheet.sheet}
+      <IconActionSheet
+        isOpen={sheet !== 'none'}
+        header={sheets[sheetShown].header}
+        itens={sheets[sheetShown].itens}
+        onPress={onSheet}
+      />
+      <ReasonPromptModal
+        show={reasonShown}
+        question="Deseja realmente recusar o evento?"
+        txtBtnCancel="Cancelar"
+        txtBtnConfirm="Sim, recusar!"
+        onClose={() => setReasonShown(false)}
+        onConfirm={reject}
+      />
+      {/* Drawn only while shown: its back-key handler, newer than the screen's, then only hides it. */}
+      {loading ? <LoadingOverlay loading callbackLoading={setLoading} /> : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({ grey: { backgroundColor: '#f2f2f2' } });
