@@ -7,6 +7,7 @@ import { area as access } from './access';
 import { area as acionamento } from './acionamento';
 import { area as bookings } from './bookings';
 import { area as cameras } from './cameras';
+import { area as deliveries } from './deliveries';
 import { area as files } from './files';
 import { area as home } from './home';
 import { area as invitations } from './invitations';
@@ -48,6 +49,7 @@ const areas: DevArea[] = [
   bookings,
   requests,
   notices,
+  deliveries,
 ];
 
 export function seedAreas(db: Db): void {
