@@ -84,7 +84,6 @@ export default function Retirada({ navigation, route }: Props) {
   }, [ready]);
 
   const leave = useCallback(() => navigation.goBack(), [navigation]);
-  useHardwareBack(leave);
 
   const closeRow = useCallback(() => swipe.close(), [swipe]);
   const firing = useTriggerFiring({
@@ -103,6 +102,8 @@ export default function Retirada({ navigation, route }: Props) {
     },
   });
   const { fire, onDuress } = firing;
+  // While a firing runs the key only dismisses its overlay; the firing itself goes on.
+  useHardwareBack(() => (firingShown ? setFiringShown(false) : leave()));
   const onFire = useCallback((t: GateTrigger) => void fire(t, false), [fire]);
   const sheetProps = {
     ...firing.sheetProps,

@@ -1,7 +1,7 @@
 // Test helpers of the deliveries: the routes in a stack above stubs of their neighbours.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { backend, overrideReply } from '../../../test/backend';
@@ -61,15 +61,11 @@ export function renderDeliveries(params: Record<string, unknown> = {}, below: st
   );
 }
 
-/** Renders the pickup of `registro` above a stubbed deliveries screen. */
+/** Renders the pickup of `registro`, pushed above a stubbed deliveries screen as the app opens it. */
 export async function renderPickup(registro: object, params: Record<string, unknown> = {}) {
-  const routes = [
-    { name: 'Home' },
-    { name: 'Correspondencias' },
-    { name: 'Retirada', params: { cor: '2e7d32', ...params, registro } },
-  ];
+  const routes = [{ name: 'Home' }, { name: 'Correspondencias' }];
   render(
-    <NavigationContainer ref={deliveriesNav} initialState={{ index: 2, routes } as any}>
+    <NavigationContainer ref={deliveriesNav} initialState={{ index: 1, routes } as any}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {[...STUBS, 'Correspondencias'].map((name) => (
           <Stack.Screen key={name} name={name} component={Stub as any} />
@@ -78,6 +74,7 @@ export async function renderPickup(registro: object, params: Record<string, unkn
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  act(() => deliveriesNav.navigate('Retirada', { cor: '2e7d32', ...params, registro }));
   await waitFor(() => expect(screen.getByTestId('pickup-confirm')).toBeOnTheScreen());
 }
 
