@@ -129,7 +129,9 @@ test('a parcel with a scanned code and a photo: "Correspondência adicionada"', 
   await page.waitForTimeout(5100);
   await form.getByText(' Salvar').click();
   await expect(page.getByText('Correspondência adicionada')).toBeVisible();
-  const posted = (await backend.log()).filter((r) => r.method === 'POST' && /^\/moradias\/\d+\/correspondencias$/.test(r.path));
+  const posted = (await backend.log()).filter(
+    (r) => r.method === 'POST' && /^\/moradias\/\d+\/correspondencias$/.test(r.path),
+  );
   expect(posted.map((r) => r.path)).toEqual(['/moradias/12/correspondencias']);
   const created = JSON.parse(posted[0].body!);
   expect(created).toMatchObject({

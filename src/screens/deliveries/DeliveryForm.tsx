@@ -346,6 +346,7 @@ function Registration({
         <BasicButton
           testID="delivery-photo-button"
           style={[styles.photoButton, { backgroundColor: `#${getCor(cor)}` }]}
+          loading={busy}
           onPress={openPhotoSheet}
         >
           <MaterialIcons name="photo-camera" size={18} color="#FFF" />

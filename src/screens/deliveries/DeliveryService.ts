@@ -141,14 +141,8 @@ export async function retirar(
 }
 
 /** The condominium's panic alarm after a duress firing: every call sends its request. */
-export const gerarPanico = (context: RequestContext, idCondominio: unknown) =>
-  raisePanic(
-    context,
-    typeof idCondominio === 'number' || typeof idCondominio === 'string' ? idCondominio : null,
-    0,
-    Date.now(),
-    0,
-  );
+export const gerarPanico = (context: RequestContext, idCondominio: string | number | null | undefined) =>
+  raisePanic(context, idCondominio, 0, Date.now(), 0);
 
 export const DeliveryService = {
   getList,

@@ -42,7 +42,7 @@ export async function signIn(
   await seedStore({ [K.TOKEN]: JSON.stringify(session) });
 }
 
-/** Renders the deliveries route on top of `below`; `pickupBelow` stubs it under a pickup. */
+/** Renders the deliveries route on top of `below`. */
 export function renderDeliveries(params: Record<string, unknown> = {}, below: string[] = ['Home']) {
   const routes = [
     ...below.map((name) => ({ name })),
