@@ -9,6 +9,7 @@ import { area as bills } from './bills';
 import { area as bookings } from './bookings';
 import { area as cameras } from './cameras';
 import { area as documents } from './documents';
+import { area as deliveries } from './deliveries';
 import { area as files } from './files';
 import { area as home } from './home';
 import { area as invitations } from './invitations';
@@ -56,6 +57,7 @@ const areas: DevArea[] = [
   documents,
   bills,
   maintenance,
+  deliveries,
 ];
 
 export function seedAreas(db: Db): void {

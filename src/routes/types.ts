@@ -153,6 +153,18 @@ export interface RouteParams {
   Agendamentos: BookingParams;
 }
 
+// ---- deliveries ----
+
+/** A delivery record as route parameters carry it (the record itself is typed by its area). */
+export type DeliveryRecordParam = { id: number; [field: string]: unknown };
+
+/** The pickup confirmation: the deliveries screen's parameters with the delivery to hand over. */
+export type PickupParams = ScreenContext & { registro?: DeliveryRecordParam };
+
+export interface RouteParams {
+  Retirada: PickupParams;
+}
+
 /** Feature routes of the signed-in stack, each opened with a ScreenContext. */
 export const FEATURE_ROUTES = [
   'AlterarSenha',

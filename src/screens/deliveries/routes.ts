@@ -1,6 +1,6 @@
 import type { AreaRoutes } from '../../routes/types';
 
 export const routes: AreaRoutes = {
-  Correspondencias: { title: 'Correspondências' },
-  Retirada: { title: 'Retirada' },
+  Correspondencias: { title: 'Entregas', screen: () => require('./Correspondencias').default },
+  Retirada: { title: 'Confirmação de retirada', screen: () => require('./Retirada').default },
 };
