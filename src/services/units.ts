@@ -1,7 +1,8 @@
 // A unit of a condominium: its record, its display label and the single-unit read.
 import { REQUEST_PARAM_GET } from '../config/AppConstants';
-import { apiRequest } from './api';
-import { failed, outcomeOf, unreadable, type Failure } from './apiFailure';
+import { apiRequest, type RequestContext } from './api';
+import { failed, outcomeOf, success, unreadable, type Failure, type Outcome } from './apiFailure';
+import { forceLogout } from './forceLogout';
 import { getText, idSegment, isRecord } from './utils';
 
 /** A unit as the unit lists and GET /moradias/{id} answer it. */
@@ -74,4 +75,18 @@ export async function loadUnit(id: unknown, request: UnitRequest = {}): Promise<
         : { ...unreadable(UNIT_RULES), unread: true },
     UNIT_RULES,
   );
+}
+
+/**
+ * A unit's label for an editor's unit row. A 400 answers its `mensagem`; a 401 ends the login; any
+ * other failure answers an empty message (nothing shown).
+ */
+export async function loadUnitText(ctx: RequestContext, id: unknown): Promise<Outcome<string>> {
+  const reading = await loadUnit(id, { session: ctx.token, testMode: ctx.testMode });
+  if (reading.ok) return success(reading.data.label);
+  if (reading.status === 401) {
+    forceLogout();
+    return { ok: false, status: 401, message: '', loggedOut: true };
+  }
+  return failed(reading.message, reading.status);
 }

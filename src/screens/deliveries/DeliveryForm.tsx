@@ -13,7 +13,7 @@ import { CancelButton, SaveButton } from '../../components/records/EditorButtons
 import { EditorScroll } from '../../components/records/EditorScroll';
 import { useDeleteSheet } from '../../components/records/useDeleteSheet';
 import { useEditorSave } from '../../components/records/useSaveGuard';
-import { UnitPickerModal } from '../../components/UnitPickerModal';
+import { EditorUnitRow, initialUnit, storedId, unitChoiceOf, useEditorUnit } from '../../components/records/EditorUnit';
 import { useAlive } from '../../components/useAlive';
 import { useInFlight } from '../../components/useInFlight';
 import { useStoredValues } from '../../components/useStoredValues';
@@ -38,7 +38,6 @@ import type { ScreenContext } from '../../routes/types';
 import type { RequestContext } from '../../services/api';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { getCor, getDimensionsWidth, getText, isPermissionEnabled } from '../../services/utils';
-import { loadUnitLabel } from '../requests/api';
 import { createCorrespondencia, loadAcionamentosCorrespondencia, removeCorrespondencia, type Delivery } from './api';
 import {
   creationBody,
@@ -46,8 +45,6 @@ import {
   OBJECT_KINDS,
   photoOpensInViewer,
   scannedCode,
-  startUnit,
-  storedNumber,
   unitBoxText,
   type DeliveryValues,
 } from './deliveryForm';
@@ -178,19 +175,16 @@ function Registration({
 }: DeliveryFormProps & { context: Context; weak: boolean; probe: () => void }) {
   const { stored, ctx, cor, half } = context;
   const session = stored[TOKEN];
+  const storedUnit = {
+    idImovelLogin: stored[IDIMOVELLOGIN],
+    idMoradiaPreferencial: stored[IDMORADIAPREFERENCIAL],
+    idImovel: stored[IDIMOVEL],
+    imovel: stored[IMOVEL],
+  };
   const unitNoun = getText(stored[DESCRICAO_UNIDADE]);
   const alive = useAlive();
-  const [start] = useState(() =>
-    startUnit({
-      idImovelLogin: stored[IDIMOVELLOGIN],
-      idMoradiaPreferencial: stored[IDMORADIAPREFERENCIAL],
-      idImovel: stored[IDIMOVEL],
-      imovel: stored[IMOVEL],
-    }),
-  );
   const [values, setValues] = useState<DeliveryValues>(() => ({
-    idMoradia: start.idMoradia,
-    imovel: start.imovel,
+    ...unitChoiceOf(initialUnit(storedUnit)),
     idAcionamento: null,
     tipoObjeto: '',
     codigoRastreio: '',
@@ -198,39 +192,23 @@ function Registration({
     urlFoto: '',
   }));
   const change = useCallback((patch: Partial<DeliveryValues>) => setValues((v) => ({ ...v, ...patch })), []);
+  const unit = useEditorUnit({ stored: storedUnit, ctx, session, blocks: stored[QTDEBLOCOS], params, change });
   // The scan takes only the first code: set when the scan button empties the field, cleared by a read.
   const waitingForCode = useRef(false);
   const [choices, setChoices] = useState<DropdownItem[]>([]);
-  const [loadingChoices, setLoadingChoices] = useState(() => storedNumber(stored[IDCONDOMINIO]) > 0);
-  const [picker, setPicker] = useState<{ open: boolean; isImovel: boolean }>({ open: false, isImovel: false });
+  const [loadingChoices, setLoadingChoices] = useState(() => storedId(stored[IDCONDOMINIO]) > 0);
   const [photoSheet, setPhotoSheet] = useState(false);
   const [viewer, setViewer] = useState<string | null>(null);
   const { saving, submit } = useEditorSave();
-  const blocks = storedNumber(stored[QTDEBLOCOS]);
 
   useEffect(() => {
-    if (!start.lookup) return;
-    void loadUnitLabel(ctx, start.idMoradia).then((outcome) => {
-      if (!alive.current) return;
-      change({ imovel: outcome.ok ? outcome.data : null });
-      reportOutcome(outcome);
-    });
-  }, [alive, change, ctx, start]);
-
-  useEffect(() => {
-    if (storedNumber(stored[IDCONDOMINIO]) <= 0) return;
+    if (storedId(stored[IDCONDOMINIO]) <= 0) return;
     void loadAcionamentosCorrespondencia(ctx, stored[IDCONDOMINIO]).then((outcome) => {
       if (!alive.current) return;
       setLoadingChoices(false);
       if (reportOutcome(outcome)) setChoices(getListAcionamentos(outcome.data));
     });
   }, [alive, ctx, stored]);
-
-  const navigate = () => {
-    if (start.locked) return;
-    if (blocks > 0 && !isPermissionEnabled(session, 'visualizarListaBlocos')) return;
-    setPicker({ open: true, isImovel: blocks === 0 });
-  };
 
   const openScanner = () => {
     waitingForCode.current = true;
@@ -276,12 +254,14 @@ function Registration({
         <Text allowFontScaling={false} style={styles.caption}>
           {unitNoun}
         </Text>
-        <Pressable testID="delivery-unit" style={styles.box} onPress={navigate}>
-          <Text allowFontScaling={false} style={styles.boxText}>
-            {unitBoxText(values, unitNoun)}
-          </Text>
-          {!start.locked ? <MaterialIcons name="arrow-drop-down" size={24} color="#555" /> : null}
-        </Pressable>
+        <EditorUnitRow
+          testID="delivery-unit"
+          style={styles.box}
+          textStyle={styles.boxText}
+          text={unitBoxText(values, unitNoun)}
+          locked={unit.start.locked}
+          onPress={unit.navigate}
+        />
         {choices.length > 1 ? (
           <>
             <Text allowFontScaling={false} style={styles.caption}>
@@ -357,18 +337,7 @@ function Registration({
         <CancelButton saving={busy} onPress={goBack} />
         <SaveButton saving={busy} cor={cor} onPress={beginSave} />
       </EditorScroll>
-      <UnitPickerModal
-        show={picker.open}
-        objetive="id_unidade"
-        isImovel={picker.isImovel}
-        params={params}
-        onClose={() => setPicker({ open: false, isImovel: false })}
-        onChangeImovel={(_block, row) => {
-          setPicker({ open: false, isImovel: false });
-          const block = (row.item as { idBloco?: unknown } | undefined)?.idBloco;
-          change({ idMoradia: Number(row.id), imovel: `${row.title ?? ''}${block ? (row.subtitle ?? '') : ''}` });
-        }}
-      />
+      {unit.picker}
       <AttachmentSourceSheet
         isOpen={photoSheet}
         header="Adicionar foto"

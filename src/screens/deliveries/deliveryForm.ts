@@ -18,33 +18,12 @@ export type DeliveryValues = {
   urlFoto: string;
 };
 
-export const LOADING_UNIT = 'Carregando...';
 export const OBJECT_KINDS = [
   { id: 'Carta', title: 'Carta' },
   { id: 'Pacote', title: 'Pacote' },
 ];
 
 /** A stored decimal id; 0 for "0", an empty or unreadable text. */
-export const storedNumber = (text: string | null | undefined) =>
-  typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : 0;
-
-export type StartUnit = { idMoradia: number; imovel: string | null; locked: boolean; lookup: boolean };
-
-/** The unit at opening: the login's unit (fixed), else the preferred one, else the home screen's. */
-export function startUnit(stored: {
-  idImovelLogin: string | null;
-  idMoradiaPreferencial: string | null;
-  idImovel: string | null;
-  imovel: string | null;
-}): StartUnit {
-  const fixed = storedNumber(stored.idImovelLogin);
-  if (fixed > 0) return { idMoradia: fixed, imovel: LOADING_UNIT, locked: true, lookup: true };
-  const preferred = storedNumber(stored.idMoradiaPreferencial);
-  if (preferred > 0) return { idMoradia: preferred, imovel: LOADING_UNIT, locked: false, lookup: true };
-  const current = storedNumber(stored.idImovel);
-  return { idMoradia: current, imovel: current > 0 ? stored.imovel : null, locked: false, lookup: false };
-}
-
 /** The unit box: its label, or the prompt in lower case while there is none. */
 export const unitBoxText = (values: Pick<DeliveryValues, 'idMoradia' | 'imovel'>, unitNoun: string) =>
   values.imovel === null || values.idMoradia === 0 ? `Selecione o(a) ${unitNoun.toLowerCase()}` : values.imovel;

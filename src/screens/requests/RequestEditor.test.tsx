@@ -6,7 +6,8 @@ import { platformMocks } from '../../../test/platform';
 import { seedStore } from '../../../test/store';
 import * as K from '../../config/AppConstants';
 import { forceLogout } from '../../services/forceLogout';
-import { firstFailedCheck, pickedUnitLabel, requestBody, withoutFile, type RequestValues } from './RequestEditor';
+import { pickedUnitLabel } from '../../components/records/EditorUnit';
+import { firstFailedCheck, requestBody, withoutFile, type RequestValues } from './RequestEditor';
 import { renderRequests, withTestClock } from './testing';
 
 jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));

@@ -1,18 +1,16 @@
 // A new request for one unit: the unit, a subject, a message and photos.
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Text, View } from 'react-native';
 
 import { AttachmentSourceSheet, useWeakLink, WeakLinkNotice } from '../../components/AttachmentUpload';
 import { BasicButton } from '../../components/Buttons';
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import { TextField } from '../../components/Inputs';
-import type { ListRow } from '../../components/ListRow';
 import { CancelButton, SaveButton } from '../../components/records/EditorButtons';
 import { EditorScroll } from '../../components/records/EditorScroll';
+import { EditorUnitRow, initialUnit, unitChoiceOf, useEditorUnit } from '../../components/records/EditorUnit';
 import { useEditorSave } from '../../components/records/useSaveGuard';
 import { StaticItemList } from '../../components/StaticItemList';
-import { UnitPickerModal } from '../../components/UnitPickerModal';
-import { useAlive } from '../../components/useAlive';
 import { useStoredValues } from '../../components/useStoredValues';
 import {
   IDCONDOMINIO,
@@ -28,7 +26,6 @@ import { readSession } from '../../services/userSession';
 import { getCor, isNotNull, isPermissionEnabled } from '../../services/utils';
 import {
   createSolicitacao,
-  loadUnitLabel,
   type NewRequestBody,
   type RequestFile,
   type RequestScreenValues,
@@ -40,8 +37,14 @@ import { RequestStyles as styles } from './RequestStyles';
 const STORE_KEYS = [IDCONDOMINIO, IDIMOVELLOGIN, IDMORADIAPREFERENCIAL, IDIMOVEL, IMOVEL, QTDEBLOCOS] as const;
 type Stored = Record<(typeof STORE_KEYS)[number], string | null>;
 
+const unitOf = (stored: Stored) => ({
+  idImovelLogin: stored[IDIMOVELLOGIN],
+  idMoradiaPreferencial: stored[IDMORADIAPREFERENCIAL],
+  idImovel: stored[IDIMOVEL],
+  imovel: stored[IMOVEL],
+});
+
 export const SUBJECT_MAX = 50;
-export const LOADING_UNIT = 'Carregando...';
 
 export type RequestValues = {
   /** The unit the request is for; null or 0 for none. */
@@ -54,37 +57,11 @@ export type RequestValues = {
   arquivos: RequestFile[];
 };
 
-/** A stored decimal id; 0 for "0", an empty or unreadable text. */
-export function storedId(text: string | null | undefined): number {
-  return typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : 0;
-}
-
-export type UnitStart = { values: Pick<RequestValues, 'idMoradia' | 'imovel'>; locked: boolean; lookup: boolean };
-
-/** The unit at opening: the login's fixed unit, else the preferred one, else the stored current unit. */
-export function initialUnit(stored: Partial<Stored>): UnitStart {
-  const fixed = storedId(stored[IDIMOVELLOGIN]);
-  if (fixed > 0) return { values: { idMoradia: fixed, imovel: LOADING_UNIT }, locked: true, lookup: true };
-  const preferred = storedId(stored[IDMORADIAPREFERENCIAL]);
-  if (preferred > 0) return { values: { idMoradia: preferred, imovel: LOADING_UNIT }, locked: false, lookup: true };
-  return {
-    values: { idMoradia: storedId(stored[IDIMOVEL]), imovel: stored[IMOVEL] ?? null },
-    locked: false,
-    lookup: false,
-  };
-}
-
 const hasUnit = (values: Pick<RequestValues, 'idMoradia'>) => (values.idMoradia ?? 0) > 0;
 
 /** The unit row: the label, or the invitation to pick one while there is no label or no unit. */
 export function unitRowText(values: Pick<RequestValues, 'idMoradia' | 'imovel'>, unitNoun: string): string {
   return values.imovel === null || !hasUnit(values) ? `Selecione o(a) ${unitNoun}` : values.imovel;
-}
-
-/** A picked unit's label: its title, and its subtitle right after it for a unit of a block. */
-export function pickedUnitLabel(row: ListRow): string {
-  const block = (row.item as { idBloco?: unknown } | undefined)?.idBloco;
-  return `${row.title ?? ''}${isNotNull(block) ? (row.subtitle ?? '') : ''}`;
 }
 
 /** The first check that fails, or null: the unit, the subject, the message (only "" is empty). */
@@ -139,36 +116,18 @@ function Editor({
   stored,
 }: RequestEditorProps & { stored: Stored }) {
   const { ctx, session, cor, unitNoun } = screen;
-  const alive = useAlive();
-  const [start] = useState(() => initialUnit(stored));
   const [values, setValues] = useState<RequestValues>(() => ({
-    ...start.values,
+    ...unitChoiceOf(initialUnit(unitOf(stored))),
     titulo: '',
     mensagem: '',
     arquivos: [],
   }));
   const change = useCallback((patch: Partial<RequestValues>) => setValues((v) => ({ ...v, ...patch })), []);
-  const [lookingUp, setLookingUp] = useState(start.lookup);
-  const [picker, setPicker] = useState(false);
+  const unit = useEditorUnit({ stored: unitOf(stored), ctx, session, blocks: stored[QTDEBLOCOS], params, change });
   const [sourceOpen, setSourceOpen] = useState(false);
   const { weak, probe } = useWeakLink(true, { lastResult: true });
   const { saving, submit } = useEditorSave();
   const files = useFileOpening(cor);
-
-  useEffect(() => {
-    if (!start.lookup) return;
-    void loadUnitLabel(ctx, start.values.idMoradia).then((outcome) => {
-      if (!alive.current) return;
-      setLookingUp(false);
-      change({ imovel: outcome.ok ? outcome.data : null });
-      reportOutcome(outcome);
-    });
-  }, [alive, change, ctx, start]);
-
-  const navigate = () => {
-    if (start.locked) return;
-    if (storedId(stored[QTDEBLOCOS]) === 0 || isPermissionEnabled(session, 'visualizarListaBlocos')) setPicker(true);
-  };
 
   const beginSave = () => {
     const problem = firstFailedCheck(values, unitNoun);
@@ -197,12 +156,14 @@ function Editor({
         <Text allowFontScaling={false} style={styles.caption}>
           {unitNoun}
         </Text>
-        <Pressable testID="request-unit" style={styles.unitRow} onPress={navigate}>
-          <Text allowFontScaling={false} style={styles.unitText}>
-            {unitRowText(values, unitNoun)}
-          </Text>
-          {!start.locked ? <MaterialIcons name="arrow-drop-down" size={24} color="#555" /> : null}
-        </Pressable>
+        <EditorUnitRow
+          testID="request-unit"
+          style={styles.unitRow}
+          textStyle={styles.unitText}
+          text={unitRowText(values, unitNoun)}
+          locked={unit.start.locked}
+          onPress={unit.navigate}
+        />
         <Text allowFontScaling={false} style={styles.caption}>
           Assunto
         </Text>
@@ -252,19 +213,9 @@ function Editor({
           </>
         ) : null}
         <CancelButton onPress={goBack} />
-        <SaveButton saving={saving || lookingUp} cor={cor} onPress={beginSave} />
+        <SaveButton saving={saving || unit.lookingUp} cor={cor} onPress={beginSave} />
       </EditorScroll>
-      <UnitPickerModal
-        show={picker}
-        objetive="id_unidade"
-        isImovel={storedId(stored[QTDEBLOCOS]) === 0}
-        params={params}
-        onClose={() => setPicker(false)}
-        onChangeImovel={(_block, row) => {
-          setPicker(false);
-          change({ idMoradia: Number(row.id), imovel: pickedUnitLabel(row) });
-        }}
-      />
+      {unit.picker}
       <AttachmentSourceSheet
         isOpen={sourceOpen}
         header="Adicionar arquivos"

@@ -7,9 +7,7 @@ import {
 } from '../../config/AppConstants';
 import type { PageData } from '../../components/pagedList';
 import { requestAs, type ApiReply, type RequestContext } from '../../services/api';
-import { failed, outcomeOf, success, type FailureRules, type Outcome } from '../../services/apiFailure';
-import { forceLogout } from '../../services/forceLogout';
-import { loadUnit } from '../../services/units';
+import { failed, outcomeOf, type FailureRules, type Outcome } from '../../services/apiFailure';
 import { idSegment } from '../../services/utils';
 
 export type RequestStatus = 'PENDENTE' | 'EM_ANDAMENTO' | 'RESOLVIDA' | 'CONCLUIDA';
@@ -171,16 +169,3 @@ export async function createSolicitacao(
   return outcomeOf(reply, [200, 201], () => null, { message: SAVE_FAILED });
 }
 
-/**
- * The unit's label for the editor's row. A 400 answers its `mensagem`; a 401 ends the login; any
- * other failure answers an empty message (nothing shown).
- */
-export async function loadUnitLabel(ctx: RequestContext, id: unknown): Promise<Outcome<string>> {
-  const reading = await loadUnit(id, { session: ctx.token, testMode: ctx.testMode });
-  if (reading.ok) return success(reading.data.label);
-  if (reading.status === 401) {
-    forceLogout();
-    return { ok: false, status: 401, message: '', loggedOut: true };
-  }
-  return failed(reading.message, reading.status);
-}

@@ -1,0 +1,142 @@
+// The unit of a record editor: where it starts, its label read at opening, its row and its picker.
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { RequestContext } from '../../services/api';
+import { reportOutcome } from '../../services/feedback';
+import { loadUnitText } from '../../services/units';
+import { isNotNull, isPermissionEnabled } from '../../services/utils';
+import MaterialIcons from '../icons/MaterialIcons';
+import type { ListRow } from '../ListRow';
+import { UnitPickerModal, type UnitPickerModalProps } from '../UnitPickerModal';
+import { useAlive } from '../useAlive';
+
+export const LOADING_UNIT = 'Carregando...';
+
+/** A stored decimal id; 0 for "0", an empty or unreadable text. */
+export function storedId(text: string | null | undefined): number {
+  return typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : 0;
+}
+
+export type UnitStart = { idMoradia: number; imovel: string | null; locked: boolean; lookup: boolean };
+
+export type StoredUnit = {
+  idImovelLogin: string | null | undefined;
+  idMoradiaPreferencial: string | null | undefined;
+  idImovel: string | null | undefined;
+  imovel: string | null | undefined;
+};
+
+/** The unit at opening: the login's unit (fixed), else the preferred one, else the home screen's. */
+export function initialUnit(stored: StoredUnit): UnitStart {
+  const fixed = storedId(stored.idImovelLogin);
+  if (fixed > 0) return { idMoradia: fixed, imovel: LOADING_UNIT, locked: true, lookup: true };
+  const preferred = storedId(stored.idMoradiaPreferencial);
+  if (preferred > 0) return { idMoradia: preferred, imovel: LOADING_UNIT, locked: false, lookup: true };
+  const current = storedId(stored.idImovel);
+  return { idMoradia: current, imovel: current > 0 ? (stored.imovel ?? null) : null, locked: false, lookup: false };
+}
+
+/** A picked unit's label: its title, and its subtitle right after it for a unit of a block. */
+export function pickedUnitLabel(row: ListRow): string {
+  const block = (row.item as { idBloco?: unknown } | undefined)?.idBloco;
+  return `${row.title ?? ''}${isNotNull(block) && block !== 0 ? (row.subtitle ?? '') : ''}`;
+}
+
+export type UnitChoice = { idMoradia: number; imovel: string | null };
+
+export const unitChoiceOf = ({ idMoradia, imovel }: UnitStart): UnitChoice => ({ idMoradia, imovel });
+
+export type EditorUnit = {
+  start: UnitStart;
+  /** The label read at opening is still on its way. */
+  lookingUp: boolean;
+  /** A tap on the unit row: the picker, unless the unit is fixed or the user may not list blocks. */
+  navigate: () => void;
+  /** The picker, to be drawn by the editor. */
+  picker: ReactElement;
+};
+
+/**
+ * The editor's unit: `start` at opening; a fixed or preferred unit's label is read once (a failed
+ * read shows its outcome and leaves no label); a pick hands its unit to `change`.
+ */
+export function useEditorUnit({
+  stored,
+  ctx,
+  session,
+  blocks,
+  params,
+  change,
+}: {
+  stored: StoredUnit;
+  ctx: RequestContext;
+  session: string | null | undefined;
+  /** The site's stored number of blocks. */
+  blocks: string | null | undefined;
+  params: UnitPickerModalProps['params'];
+  change: (unit: UnitChoice) => void;
+}): EditorUnit {
+  const alive = useAlive();
+  const [start] = useState(() => initialUnit(stored));
+  const [lookingUp, setLookingUp] = useState(start.lookup);
+  const [open, setOpen] = useState(false);
+  const withoutBlocks = storedId(blocks) === 0;
+
+  useEffect(() => {
+    if (!start.lookup) return;
+    void loadUnitText(ctx, start.idMoradia).then((outcome) => {
+      if (!alive.current) return;
+      setLookingUp(false);
+      change({ idMoradia: start.idMoradia, imovel: outcome.ok ? outcome.data : null });
+      reportOutcome(outcome);
+    });
+  }, [alive, change, ctx, start]);
+
+  const navigate = useCallback(() => {
+    if (start.locked) return;
+    if (withoutBlocks || isPermissionEnabled(session, 'visualizarListaBlocos')) setOpen(true);
+  }, [session, start.locked, withoutBlocks]);
+
+  const picker = (
+    <UnitPickerModal
+      show={open}
+      objetive="id_unidade"
+      isImovel={withoutBlocks}
+      params={params}
+      onClose={() => setOpen(false)}
+      onChangeImovel={(_block, row) => {
+        setOpen(false);
+        change({ idMoradia: Number(row.id), imovel: pickedUnitLabel(row) });
+      }}
+    />
+  );
+
+  return { start, lookingUp, navigate, picker };
+}
+
+/** The unit row of an editor: its label, and the drop-down mark while the unit may be changed. */
+export function EditorUnitRow({
+  testID,
+  text,
+  locked,
+  onPress,
+  style,
+  textStyle,
+}: {
+  testID: string;
+  text: string;
+  locked: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable testID={testID} style={style} onPress={onPress}>
+      <Text allowFontScaling={false} style={textStyle}>
+        {text}
+      </Text>
+      {!locked ? <MaterialIcons name="arrow-drop-down" size={24} color="#555" /> : null}
+    </Pressable>
+  );
+}
