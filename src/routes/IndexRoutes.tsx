@@ -34,6 +34,7 @@ export default function IndexRoutes() {
         gestureEnabled: true,
         gestureDirection: 'horizontal',
         cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+        cardStyle: { flex: 1 },
       }}
     >
       <Stack.Screen name="Home" component={HomeDrawer} />
