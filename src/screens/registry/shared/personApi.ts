@@ -44,14 +44,17 @@ export async function listPersons(
   return outcomeOf(
     reply,
     [200],
-    (data) =>
-      Array.isArray(data) ? { items: data.filter(isRecord) as AuthorizedPerson[] } : unreadable(rules, 0),
+    (data) => (Array.isArray(data) ? { items: data.filter(isRecord) as AuthorizedPerson[] } : unreadable(rules, 0)),
     rules,
   );
 }
 
 /** One person by id; any failure, a 400 included, shows the fixed text. */
-export async function readPerson(ctx: RequestContext, kind: PersonKind, id: unknown): Promise<Outcome<AuthorizedPerson>> {
+export async function readPerson(
+  ctx: RequestContext,
+  kind: PersonKind,
+  id: unknown,
+): Promise<Outcome<AuthorizedPerson>> {
   const rules = { message: kind.texts.readFailed, on401: 'message' as const, withMessage: [] };
   const segment = personSegment({ id });
   if (segment === null) return notSent(rules.message);

@@ -4,15 +4,7 @@ import type { RegistryParams } from '../../../routes/types';
 import { feedback, reportOutcome } from '../../../services/feedback';
 import type { Invitation } from '../../../services/invitations';
 import { flowOf, updateFlow } from './flow';
-import {
-  deletePerson,
-  faceTexts,
-  lookupLink,
-  putPerson,
-  readPerson,
-  requestPersonFace,
-  savePerson,
-} from './personApi';
+import { deletePerson, faceTexts, lookupLink, putPerson, readPerson, requestPersonFace, savePerson } from './personApi';
 import type { PersonKind } from './personKinds';
 import { PRINTED_QR, VIRTUAL_KEY, type PersonLink } from './personLinks';
 import type { AuthorizedPerson, ReleasePeriod, WeekdayFlags } from './registryRecords';
