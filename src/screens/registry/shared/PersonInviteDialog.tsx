@@ -166,7 +166,7 @@ function LinkView(props: {
     enviar: {
       label: 'Enviar',
       icon: 'whatsapp',
-      run: () => compartilharConviteWhatsapp(url, getText(invitation.celularConvidado), link.shareName),
+      run: () => compartilharConviteWhatsapp(url, invitation.celularConvidado || null, link.shareName),
     },
     compartilhar: { label: 'Compartilhar', icon: 'share', run: () => compartilhar(url, link.shareName) },
     copiarLink: { label: 'Copiar link', icon: 'link', run: () => void props.onCopy(url) },
