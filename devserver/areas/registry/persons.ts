@@ -177,6 +177,8 @@ function seedVisitors(now: number): DevVisitor[] {
     v(812, 11, 'Kléber Sobrinho', { relacaoComResponsavel: 'Sobrinho' }),
     v(813, 11, 'Lívia Neta', { relacaoComResponsavel: 'Neta' }),
     v(802, 12, 'Otávio Visita', { periodos: [period(6, { dataInicio: past, dataFim: lastWeek })] }),
+    // Other tables than the residents': a visitor and a provider may share a resident's id.
+    v(502, 12, 'Rui Vizinho', { relacaoComResponsavel: 'Vizinho' }),
     ...silvas,
   ];
 }
@@ -195,6 +197,7 @@ function seedProviders(): DevProvider[] {
     p(903, 11, 'Rogério Elétrica', 'Eletricista', { periodos: [period(8, {})] }),
     p(904, 11, 'Sílvio Jardins', 'Jardineiro', { urlFoto: `${PERSON_PHOTO}silvio.jpg` }),
     p(902, 13, 'Joana Jardineira', 'Jardinagem'),
+    p(502, 13, 'Téo Pintor', 'Pintor'),
   ];
 }
 
