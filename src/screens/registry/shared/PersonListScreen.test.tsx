@@ -6,7 +6,7 @@ import { watchToasts } from '../../../../test/harness/signIn';
 import { topParams } from '../../../../test/harness/signedIn';
 import type { DevVisitor } from '../../../../devserver/areas/registry/persons';
 import { openRegistry, stack } from '../testing';
-import { VISITOR } from './personKinds';
+import { newPerson, VISITOR } from './personKinds';
 import { personMode } from './PersonListScreen';
 
 const LIST = '/moradias/11/visitantesLiberados';
@@ -161,20 +161,7 @@ describe('rows, photo viewer and add', () => {
     await screen.findByText('Vera Visitante');
     fireEvent.press(screen.getByTestId('person-add'));
     await waitFor(() => expect(stack().at(-1)).toBe('VisitanteAdicionar'));
-    expect(topParams()?.item).toEqual({
-      id: 0,
-      idMoradia: '11',
-      numeroMoradia: '',
-      responsavel: false,
-      nome: '',
-      email: '',
-      celular: '',
-      dataNascimento: '',
-      rg: '',
-      cpf: '',
-      urlFoto: '',
-      relacaoComResponsavel: '',
-    });
+    expect(topParams()?.item).toEqual(newPerson('11', ''));
   });
 
   it("the viewer's calendar opens the rule list for the person", async () => {
