@@ -69,11 +69,12 @@ export function personDetailScreen(kind: PersonKind, service: PersonService) {
     );
     const { links, setLink } = useLinkDialogs();
 
-    /** Shows the person handed back; cleared first so that the same object draws again. */
+    /** Shows the person handed back; drawn again even when it is the object already shown. */
     const refresh = useCallback(
       (person: AuthorizedPerson) => {
-        setShown(null);
-        setTimeout(() => stillHere() && setShown(person), 0);
+        if (!stillHere()) return;
+        setShown(person);
+        redraw();
       },
       [setShown, stillHere],
     );

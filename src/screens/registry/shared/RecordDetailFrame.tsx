@@ -7,6 +7,7 @@ import { Animated, Platform, Pressable, StatusBar, Text, View, useWindowDimensio
 
 import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '../../../components/IconActionSheet';
 import { LoadingOverlay } from '../../../components/Overlays';
+import { useLater } from '../../../components/useLater';
 import { openURL } from '../../../platform/linking';
 import { getTopInset } from '../../../services/deviceSize';
 import { getDimensionsHeight } from '../../../services/utils';
@@ -39,13 +40,14 @@ export function ActionRow(props: {
   testID: string;
 }) {
   const [pressed, setPressed] = useState(false);
+  const later = useLater();
   return (
     <Pressable
       accessibilityRole="button"
       testID={props.testID}
       disabled={!props.active}
       onPressIn={() => setPressed(true)}
-      onPressOut={() => setTimeout(() => setPressed(false), 50)}
+      onPressOut={() => later(50, () => setPressed(false))}
       onPress={props.onPress}
       style={[RecordScreenStyles.actionRow, props.active && pressed && RecordScreenStyles.actionRowPressed]}
     >
