@@ -157,6 +157,9 @@ export function personListScreen(kind: PersonKind, bodies: InPlaceBodies = {}) {
       setRefreshing(null);
       setEdit(false);
       setRuleList(true);
+      // the editor gives way to the rule list, as its own cancel would
+      setRuleEditor(false);
+      setPeriodo(null);
     }, [refreshing, list.loading, list.items, setOpen, setEdit]);
 
     const add = () => {
