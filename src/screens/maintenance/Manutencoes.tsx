@@ -10,7 +10,7 @@ import { FooterBar } from '../../components/FooterBar';
 import { ItemList } from '../../components/ItemList';
 import { FloatingAddButton } from '../../components/ListScreenButtons';
 import type { ListRow } from '../../components/ListRow';
-import { leaveRecordRoute, useRecordOfNotification, useRecordScreen } from '../../components/records/recordScreen';
+import { RecordScreenWaiting, useRecordOfNotification, useRecordScreen } from '../../components/records/recordScreen';
 import { useRecordList } from '../../components/records/useRecordList';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useStoredValues } from '../../components/useStoredValues';
@@ -56,13 +56,13 @@ export default function Manutencoes({ navigation, route }: Props) {
   const stored = useStoredValues(STORE_KEYS);
   if (!stored) {
     return (
-      <View style={styles.screen} testID="screen-Manutencoes">
-        <ScreenHeader
-          title={TITLE}
-          colours={{ cor: params.cor, corHeader: params.corHeader }}
-          onBack={() => leaveRecordRoute(navigation, params)}
-        />
-      </View>
+      <RecordScreenWaiting
+        testID="screen-Manutencoes"
+        title={TITLE}
+        params={params}
+        navigation={navigation}
+        style={styles.screen}
+      />
     );
   }
   return <Maintenance navigation={navigation} params={params} stored={stored} />;

@@ -7,7 +7,7 @@ import { ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEve
 import { FooterBar } from '../../components/FooterBar';
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import { FloatingAddButton } from '../../components/ListScreenButtons';
-import { leaveRecordRoute, useRecordOfNotification, useRecordScreen } from '../../components/records/recordScreen';
+import { RecordScreenWaiting, useRecordOfNotification, useRecordScreen } from '../../components/records/recordScreen';
 import { useRecordList } from '../../components/records/useRecordList';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useStoredValues } from '../../components/useStoredValues';
@@ -64,13 +64,13 @@ export default function ReclamacoesPedidos({ navigation, route }: Props) {
   const stored = useStoredValues(STORE_KEYS);
   if (!stored) {
     return (
-      <View style={styles.screen} testID="screen-ReclamacoesPedidos">
-        <ScreenHeader
-          title={TITLE}
-          colours={{ cor: params.cor, corHeader: params.corHeader }}
-          onBack={() => leaveRecordRoute(navigation, params)}
-        />
-      </View>
+      <RecordScreenWaiting
+        testID="screen-ReclamacoesPedidos"
+        title={TITLE}
+        params={params}
+        navigation={navigation}
+        style={styles.screen}
+      />
     );
   }
   return <Requests navigation={navigation} params={params} stored={stored} />;
