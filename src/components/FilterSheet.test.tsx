@@ -7,6 +7,10 @@ import { DESCRICAO_UNIDADE } from '../config/AppConstants';
 import type { ScreenContext } from '../routes/types';
 import { FilterSheet, type FilterOption, type FilterResult, type FilterSheetProps } from './FilterSheet';
 import { clearButtonAfter, preselectedUnit, queryParts, type FilterValues } from './FilterResult';
+import type { PickerHandOver } from './PickerList';
+import { handOverOf } from '../routes/handOver';
+
+const picked = (context: ScreenContext) => handOverOf<PickerHandOver>(context.pickerHandOver).onPicked!;
 
 // The browser variant of the date picker: a plain date input in a dialog.
 jest.mock('../platform/dateTimePicker', () => jest.requireActual('../platform/dateTimePicker.web'));
@@ -228,7 +232,7 @@ describe('units', () => {
     fireEvent.press(screen.getAllByText('Selecionar')[0]);
     expect(props.navigation.navigate).toHaveBeenCalledWith(
       route,
-      expect.objectContaining({ origin: 'Acessos', subtitle: 'Residencial Aurora', onGoBack: expect.any(Function) }),
+      expect.objectContaining({ origin: 'Acessos', subtitle: 'Residencial Aurora', pickerHandOver: expect.any(Number) }),
     );
     const context = props.navigation.navigate.mock.calls[0][1];
     expect(context).not.toHaveProperty('event');
@@ -236,7 +240,7 @@ describe('units', () => {
     expect(params.event).toEqual({ id: 1 });
 
     // a unit chosen in the picker shows without its block part
-    act(() => context.onGoBack({ ...context, propertieID: 11, imovel: 'Apartamento 101' }));
+    act(() => picked(context)({ ...context, propertieID: 11, imovel: 'Apartamento 101' }));
     expect(screen.getByText('Apartamento 101')).toBeOnTheScreen();
     expect(apply(props).idUnidade).toBe(11);
   });
@@ -248,7 +252,7 @@ describe('units', () => {
     const [route, context] = props.navigation.navigate.mock.calls[0];
     expect(route).toBe('Locais');
     expect(context).toMatchObject({ origin: 'Acessos', propertieID: null });
-    act(() => context.onGoBack({ ...context, localID: 4, local: 'Salão de festas' }));
+    act(() => picked(context)({ ...context, localID: 4, local: 'Salão de festas' }));
     expect(screen.getByText('Salão de festas')).toBeOnTheScreen();
     expect(screen.getByText('Limpar tudo')).toBeOnTheScreen();
     expect(apply(props).idLocal).toBe(4);

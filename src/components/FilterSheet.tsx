@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { DESCRICAO_UNIDADE } from '../config/AppConstants';
+import { useOwnedHandOvers } from '../routes/handOver';
 import type { ScreenContext } from '../routes/types';
 import { dateToStr, strToDate } from '../services/dateTexts';
 import { getTopInset } from '../services/deviceSize';
@@ -41,6 +42,7 @@ import {
 } from './FilterResult';
 import { PickerModal } from './DateTimeField';
 import { TextField } from './Inputs';
+import type { PickerHandOver } from './PickerList';
 import { useStoredValue } from './useStoredValue';
 
 export type { FilterOption, FilterResult };
@@ -196,23 +198,25 @@ export function FilterSheet(props: FilterSheetProps) {
     [setLocalId, setLocalName],
   );
 
+  const own = useOwnedHandOvers<PickerHandOver>();
+
   const onUnitRow = () => {
     const ctx = params ?? {};
     if (opensBlockPicker(ctx, isPermissionEnabled(ctx.token, 'visualizarListaBlocos'))) {
-      navigation.navigate('Blocos', pickerContext(params, { origin, onGoBack: unitReturn }));
+      navigation.navigate('Blocos', pickerContext(params, { origin, pickerHandOver: own({ onPicked: unitReturn }) }));
     } else if (hasFixedUnit(ctx)) {
       const id = fixedUnitId(ctx);
       setUnitId(id);
       void loadUnit(id, params);
     } else {
-      navigation.navigate('Imoveis', pickerContext(params, { origin, onGoBack: unitReturn }));
+      navigation.navigate('Imoveis', pickerContext(params, { origin, pickerHandOver: own({ onPicked: unitReturn }) }));
     }
   };
 
   const onLocalRow = () => {
     navigation.navigate(
       'Locais',
-      pickerContext(params, { origin, propertieID: unitId ?? null, onGoBack: localReturn }),
+      pickerContext(params, { origin, propertieID: unitId ?? null, pickerHandOver: own({ onPicked: localReturn }) }),
     );
   };
 

@@ -4,6 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { handOverOf } from '../routes/handOver';
 import type { ScreenContext } from '../routes/types';
 import type { Outcome } from '../services/apiFailure';
 import type { RowPage } from '../services/unitLists';
@@ -177,14 +178,17 @@ type Navigation = {
   dispatch: (action: any) => void;
 };
 
+/** What a picker's opener files in the hand-over: it hears of a route-mode choice. */
+export type PickerHandOver = { onPicked?: (context: ScreenContext) => void };
+
 /**
- * A route-mode choice: the keys go into the record the picker was opened with, its `onGoBack`
- * hears of it, then the route named by `origin` opens with that record: the route of that name on
+ * A route-mode choice: the keys go into the record the picker was opened with, the opener's
+ * hand-over entry hears of it, then the route named by `origin` opens with that record: the route of that name on
  * the stack comes back (those above it close), or it is pushed.
  */
 export function returnToOrigin(navigation: Navigation, params: ScreenContext, keys: Partial<ScreenContext>): void {
   writeInto(params, keys);
-  params.onGoBack?.(params);
+  handOverOf<PickerHandOver>(params.pickerHandOver).onPicked?.(params);
   if (params.origin) navigation.navigate(params.origin, params, { pop: true });
   else navigation.goBack();
 }

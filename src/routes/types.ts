@@ -31,7 +31,8 @@ export type ScreenContext = {
   origin?: string;
   goBackTo?: string;
   subtitle?: string;
-  onGoBack?: (context: ScreenContext) => void;
+  /** A picker's opener: the hand-over entry (`PickerHandOver`) that hears of the choice. */
+  pickerHandOver?: number;
   propertieID?: string | number | null;
   title?: string;
   numero?: string;

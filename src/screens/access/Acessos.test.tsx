@@ -18,6 +18,8 @@ import { watchToasts } from '../../../test/harness/signIn';
 import { dateTimeToStr } from '../../services/dateTexts';
 import { forceLogout } from '../../services/forceLogout';
 import { ACCESSES_FAILED } from './api';
+import type { PickerHandOver } from '../../components/PickerList';
+import { handOverOf } from '../../routes/handOver';
 
 jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
 // The browser variant of the date picker: a plain date input in a dialog.
@@ -202,7 +204,7 @@ describe('access history: filter', () => {
     // The unit picker writes its choice into the record and returns to the list.
     act(() => {
       Object.assign(picker, { propertieID: 13, imovel: 'Apartamento 201' });
-      picker.onGoBack(picker);
+      handOverOf<PickerHandOver>(picker.pickerHandOver).onPicked!(picker);
       accessNav.navigate('Acessos', picker, { pop: true });
     });
     await screen.findByText('Apartamento 201');

@@ -19,6 +19,7 @@ import {
 } from './testing';
 import { renderSignedIn, seedSignedIn, stackNames, topParams } from '../../../test/harness/signedIn';
 import { readStore } from '../../../test/store';
+import { openHandOver } from '../../routes/handOver';
 
 const PATH = '/condominios/1/moradias';
 
@@ -123,10 +124,10 @@ describe('unit picker texts and failures', () => {
 });
 
 describe('unit picker choice', () => {
-  it('opened by a list: writes the unit into the record, calls onGoBack first, returns to the list', async () => {
+  it('opened by a list: writes the unit into the record, tells its opener first, returns to the list', async () => {
     const order: string[] = [];
     const onGoBack = jest.fn(() => order.push(pickerNav.getCurrentRoute()!.name));
-    const record = await open({ onGoBack, evento: { id: 9 } });
+    const record = await open({ pickerHandOver: openHandOver({ onPicked: onGoBack }), evento: { id: 9 } });
     fireEvent.press(await screen.findByText('Apartamento 101'));
     await waitFor(() => expect(pickerStack()).toEqual(['Host']));
     expect(record).toMatchObject({
@@ -155,7 +156,7 @@ describe('unit picker choice', () => {
 
   it('the back key and the back arrow leave without writing', async () => {
     const onGoBack = jest.fn();
-    const record = await open({ onGoBack });
+    const record = await open({ pickerHandOver: openHandOver({ onPicked: onGoBack }) });
     await screen.findByText('Apartamento 101');
     expect(pressHardwareBack()).toBe(true);
     await waitFor(() => expect(pickerStack()).toEqual(['Host']));

@@ -4,6 +4,7 @@ import { requestsTo } from '../../../test/backend';
 import { pickerStack, renderPickers, endReached, pages, placeholder, searchFor } from './testing';
 import { seedSignedIn } from '../../../test/harness/signedIn';
 import { CommonAreaListService } from './api';
+import { openHandOver } from '../../routes/handOver';
 
 const PATH = '/condominios/1/areasComuns';
 
@@ -48,10 +49,10 @@ describe('common-area picker', () => {
     expect(requestsTo('GET', PATH)[1].path).toBe(`${PATH}?page=0&size=10&nome=Jardim%20%C3%A9`);
   });
 
-  it('a choice writes localID and local, calls onGoBack, and returns to the list', async () => {
+  it('a choice writes localID and local, tells its opener, and returns to the list', async () => {
     pages(PATH, [{ id: 5, nome: 'Academia', foto: '' }]);
     const onGoBack = jest.fn();
-    const record = await open({ onGoBack });
+    const record = await open({ pickerHandOver: openHandOver({ onPicked: onGoBack }) });
     fireEvent.press(await screen.findByText('Academia'));
     await waitFor(() => expect(pickerStack()).toEqual(['Host']));
     expect(onGoBack).toHaveBeenCalledWith(expect.objectContaining({ localID: 5, local: 'Academia', propertieID: 11 }));
