@@ -134,7 +134,7 @@ export function useEventEditorCore(options: EventEditorCoreOptions) {
   }, []);
 
   const readLabel = async (id: unknown) => {
-    patch({ idMoradia: id, imovel: LOADING_LABEL });
+    patch({ idMoradia: Number(id), imovel: LOADING_LABEL });
     const reading = await loadUnit(id, { testMode: context.testMode ?? null, session: context.token ?? null });
     if (!alive.current) return;
     if (reading.kind === 'unit') {
