@@ -49,7 +49,8 @@ test.describe('the Quadra’s weekly calendar', () => {
 
     const saturday = dayCards(page).last();
     await expect(saturday.getByText('Clique aqui para agendar')).toHaveCount(2);
-    await expect(saturday.getByText('14:00')).toBeVisible();
+    await expect(saturday.getByText('20:00')).toBeVisible();
+    await expect(saturday.getByText('01:00')).toBeVisible();
     await expect(calendar.getByText('Não disponível neste dia').first()).toBeVisible();
 
     // Three weeks on, Saturday has no bookings.

@@ -68,14 +68,13 @@ export const EVENT_TRIGGERS = [
 ];
 const [GATE, GARAGE] = EVENT_TRIGGERS;
 
-/** The Quadra's own bookings for its calendar: this Saturday afternoon, and next Wednesday past midnight. */
+/**
+ * The Quadra's own booking for its calendar: the coming Saturday from 20:00 past midnight (the
+ * seeded Quadra bookings of the bookings area fill the next weeks).
+ */
 export function quadraBookings(now: number, dayStart: DayStart) {
   const saturday = dayStart(now, toSaturday(now));
-  const wednesday = dayStart(now, toSaturday(now) + 4);
-  return [
-    { inicio: at(saturday, '14:00'), fim: at(saturday, '16:00') },
-    { inicio: at(wednesday, '18:00'), fim: at(wednesday, '18:00') + 7 * HOUR },
-  ];
+  return [{ inicio: at(saturday, '20:00'), fim: at(saturday, '20:00') + 5 * HOUR }];
 }
 
 function seedGuestEvents(now: number, dayStart: DayStart): GuestEvent[] {

@@ -1,7 +1,7 @@
 // The first-generation editor of one common-area booking: the edit form, the read-only view with
 // its decisions and gate triggers. Shown by the booking screen in place of its calendar.
 import { useRef, useState } from 'react';
-import { Animated, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 
 import { Checkbox } from '../../components/Checkbox';
 import { DateTimeField } from '../../components/DateTimeField';
@@ -28,7 +28,17 @@ import { TriggerRow, useSwipeRows } from '../../shared/gateTriggers/TriggerRow';
 import { useTriggerFiring } from '../../shared/gateTriggers/useTriggerFiring';
 import { eventStyles as styles } from './BookingEventStyles';
 import { decideEvent, type EventDecision } from './eventApi';
-import { AreaLines, EventButton, EventGuests, Line, SectionHeading, useAddRow, windowCaption } from './EventParts';
+import {
+  AreaLines,
+  EditorFrame,
+  EventButton,
+  EventGuests,
+  Line,
+  SectionHeading,
+  useAddRow,
+  ViewLines,
+  windowCaption,
+} from './EventParts';
 import { datePart, isTerminal, visibleDecisions } from './eventRules';
 import type { BookingEvent, CommonArea, EventGuest } from './records';
 import { ReasonPromptModal } from './ReasonPromptModal';
@@ -241,16 +251,7 @@ export default function EventEditor(props: EventEditorProps) {
 
   const view = (
     <View testID="event-view">
-      {evento.idAreaComum ? <Line label="Área: " value={getText(evento.nomeAreaComum)} /> : null}
-      <Line label="Título: " value={getText(evento.titulo)} />
-      <Line label="Mensagem: " value={getText(evento.mensagem)} />
-      <Line label="Data inicial: " value={form.inicioValidade} />
-      <Line label="Data final: " value={form.fimValidade} />
-      <Line
-        label="Situação: "
-        value={getText(evento.situacao)}
-        style={{ fontWeight: 'bold', color: `#${getCor(evento.corSituacao)}` }}
-      />
+      <ViewLines evento={evento} start={form.inicioValidade} end={form.fimValidade} situacao />
       {getText(evento.motivoRejeicao) ? (
         <Line label="Motivo da rejeição: " value={getText(evento.motivoRejeicao)} />
       ) : null}
@@ -292,33 +293,36 @@ export default function EventEditor(props: EventEditorProps) {
   const content = edit && mayDo('cadastrarAgendamentos') ? editForm : mayDo('visualizarAgendamentos') ? view : null;
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior="padding">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="event-editor">
-        {content}
-      </ScrollView>
-      <IconActionSheet
-        isOpen={sheet === 'aprovar'}
-        itens={itensActionAprove}
-        header="Deseja realmente aprovar o evento?"
-        onPress={onSheet}
-      />
-      <IconActionSheet
-        isOpen={sheet === 'desistir'}
-        itens={itensActionCancel}
-        header="Deseja realmente desistir?"
-        onPress={onSheet}
-      />
-      <ReasonPromptModal
-        show={reasonOpen}
-        question="Deseja realmente recusar o evento?"
-        txtBtnCancel="Cancelar"
-        txtBtnConfirm="Sim, recusar!"
-        onClose={() => setReasonOpen(false)}
-        onConfirm={onReason}
-      />
-      <TriggerConfirmSheet {...firing.sheetProps} />
-      <SuccessAnimationOverlay show={firing.success} onAnimationFinish={firing.successShown} />
-      {!core.loaded || busy ? <LoadingOverlay loading /> : null}
-    </KeyboardAvoidingView>
+    <EditorFrame
+      after={
+        <>
+          <IconActionSheet
+            isOpen={sheet === 'aprovar'}
+            itens={itensActionAprove}
+            header="Deseja realmente aprovar o evento?"
+            onPress={onSheet}
+          />
+          <IconActionSheet
+            isOpen={sheet === 'desistir'}
+            itens={itensActionCancel}
+            header="Deseja realmente desistir?"
+            onPress={onSheet}
+          />
+          <ReasonPromptModal
+            show={reasonOpen}
+            question="Deseja realmente recusar o evento?"
+            txtBtnCancel="Cancelar"
+            txtBtnConfirm="Sim, recusar!"
+            onClose={() => setReasonOpen(false)}
+            onConfirm={onReason}
+          />
+          <TriggerConfirmSheet {...firing.sheetProps} />
+          <SuccessAnimationOverlay show={firing.success} onAnimationFinish={firing.successShown} />
+          {!core.loaded || busy ? <LoadingOverlay loading /> : null}
+        </>
+      }
+    >
+      {content}
+    </EditorFrame>
   );
 }

@@ -1,7 +1,7 @@
 // The pieces both event editors draw: the section heading, the labelled lines, the buttons, the
 // area lines of a booking, and the guests (rows, the add row and the removal question).
 import { useRef, useState } from 'react';
-import { Keyboard, Text, TextInput, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { BasicButton } from '../../components/Buttons';
 
@@ -183,3 +183,45 @@ export function AreaLines({ evento, day }: { evento: BookingEvent; day: string }
 /** The window's caption of a time field: "Inicio da reserva (min: 08:00)". */
 export const windowCaption = (caption: string, bound: 'min' | 'max', time: unknown) =>
   `${caption} ${getText(time) ? `(${bound}: ${getText(time)})` : ''}`;
+
+/** The top of an event's read-only view: area, title, message, start, end and, when shown, its state. */
+export function ViewLines({
+  evento,
+  start,
+  end,
+  situacao,
+}: {
+  evento: BookingEvent;
+  start: string;
+  end: string;
+  situacao: boolean;
+}) {
+  return (
+    <>
+      {evento.idAreaComum ? <Line label="Área: " value={getText(evento.nomeAreaComum)} /> : null}
+      <Line label="Título: " value={getText(evento.titulo)} />
+      <Line label="Mensagem: " value={getText(evento.mensagem)} />
+      <Line label="Data inicial: " value={start} />
+      <Line label="Data final: " value={end} />
+      {situacao ? (
+        <Line
+          label="Situação: "
+          value={getText(evento.situacao)}
+          style={{ fontWeight: 'bold', color: `#${getCor(evento.corSituacao)}` }}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** An editor's scrolling content, kept above the keyboard, with its sheets and overlays after it. */
+export function EditorFrame({ children, after }: { children: React.ReactNode; after: React.ReactNode }) {
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="event-editor">
+        {children}
+      </ScrollView>
+      {after}
+    </KeyboardAvoidingView>
+  );
+}

@@ -1,7 +1,7 @@
 // The editor of a guest list for the concierge, on the event editors' core: the date form with the
 // unit line, the automatic end, deleting the event and its own trigger firing.
 import { useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { DateTimeField } from '../../components/DateTimeField';
 import { FontIcon } from '../../components/FontIcon';
@@ -34,7 +34,16 @@ import {
 } from '../../shared/gateTriggers/triggerCall';
 import { eventStyles as styles } from './BookingEventStyles';
 import { deleteEvent } from './eventApi';
-import { AreaLines, EventButton, EventGuests, Line, SectionHeading, useAddRow, windowCaption } from './EventParts';
+import {
+  AreaLines,
+  EditorFrame,
+  EventButton,
+  EventGuests,
+  SectionHeading,
+  useAddRow,
+  ViewLines,
+  windowCaption,
+} from './EventParts';
 import { autoEnd } from './eventRules';
 import type { BookingEvent, EventGuest } from './records';
 import { useEventEditorCore } from './useEventEditor';
@@ -258,18 +267,12 @@ export default function VisitorEventEditor(props: VisitorEventEditorProps) {
   const mine = mayDo('cadastrarEventos') && ours;
   const view = (
     <View testID="event-view">
-      {evento.idAreaComum ? <Line label="Área: " value={getText(evento.nomeAreaComum)} /> : null}
-      <Line label="Título: " value={getText(evento.titulo)} />
-      <Line label="Mensagem: " value={getText(evento.mensagem)} />
-      <Line label="Data inicial: " value={`${form.inicioValidade} ${form.horaInicio}`} />
-      <Line label="Data final: " value={`${form.inicioValidade} ${form.horaFim}`} />
-      {getText(evento.situacao) ? (
-        <Line
-          label="Situação: "
-          value={getText(evento.situacao)}
-          style={{ fontWeight: 'bold', color: `#${getCor(evento.corSituacao)}` }}
-        />
-      ) : null}
+      <ViewLines
+        evento={evento}
+        start={`${form.inicioValidade} ${form.horaInicio}`}
+        end={`${form.inicioValidade} ${form.horaFim}`}
+        situacao={!!getText(evento.situacao)}
+      />
       {guests(false)}
       {mine && triggers.length > 0 ? (
         <View testID="event-triggers">
@@ -299,41 +302,44 @@ export default function VisitorEventEditor(props: VisitorEventEditorProps) {
   );
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior="padding">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="event-editor">
-        {props.edit && mayDo('cadastrarEventos') && ours ? editForm : core.loaded ? view : null}
-      </ScrollView>
-      <IconActionSheet
-        isOpen={sheet === 'delete'}
-        itens={itensActionDelete}
-        header="Deseja realmente excluir?"
-        onPress={onSheet}
-      />
-      <IconActionSheet
-        isOpen={sheet === 'fire'}
-        itens={itensAction}
-        header={firingQuestion(chosen)}
-        onPress={onSheet}
-      />
-      <IconActionSheet
-        isOpen={sheet === 'permission'}
-        itens={itensActionPermission}
-        header="Sem permissão para esta ação"
-        onPress={onSheet}
-      />
-      {picking ? (
-        <UnitPickerModal
-          show
-          objetive="id_unidade"
-          isImovel={!withBlocks}
-          params={params}
-          onClose={() => setPicking(false)}
-          onChangeImovel={(_block, row) => {
-            setPicking(false);
-            patch({ idMoradia: row.id, imovel: pickedUnitLabel(row) });
-          }}
-        />
-      ) : null}
-    </KeyboardAvoidingView>
+    <EditorFrame
+      after={
+        <>
+          <IconActionSheet
+            isOpen={sheet === 'delete'}
+            itens={itensActionDelete}
+            header="Deseja realmente excluir?"
+            onPress={onSheet}
+          />
+          <IconActionSheet
+            isOpen={sheet === 'fire'}
+            itens={itensAction}
+            header={firingQuestion(chosen)}
+            onPress={onSheet}
+          />
+          <IconActionSheet
+            isOpen={sheet === 'permission'}
+            itens={itensActionPermission}
+            header="Sem permissão para esta ação"
+            onPress={onSheet}
+          />
+          {picking ? (
+            <UnitPickerModal
+              show
+              objetive="id_unidade"
+              isImovel={!withBlocks}
+              params={params}
+              onClose={() => setPicking(false)}
+              onChangeImovel={(_block, row) => {
+                setPicking(false);
+                patch({ idMoradia: row.id, imovel: pickedUnitLabel(row) });
+              }}
+            />
+          ) : null}
+        </>
+      }
+    >
+      {props.edit && mayDo('cadastrarEventos') && ours ? editForm : core.loaded ? view : null}
+    </EditorFrame>
   );
 }
