@@ -2,7 +2,7 @@
 // host closes it.
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { TextField } from '../../components/Inputs';
 import { getDimensionsWidth } from '../../services/utils';
@@ -55,29 +55,44 @@ export function ReasonPromptModal({
           />
         </View>
         <View style={[styles.buttons, { width: side }]}>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.cancel, { width: (side * 2) / 5 }]}
+          <PromptButton
+            icon="close"
+            label={txtBtnCancel}
+            style={styles.cancel}
+            width={(side * 2) / 5}
             onPress={cancel}
-          >
-            <MaterialIcons name="close" size={20} color="#FFF" />
-            <Text allowFontScaling={false} style={styles.label}>
-              {txtBtnCancel}
-            </Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.confirm, { width: (side * 2) / 5 }]}
+          />
+          <PromptButton
+            icon="done"
+            label={txtBtnConfirm}
+            style={styles.confirm}
+            width={(side * 2) / 5}
             onPress={confirm}
-          >
-            <MaterialIcons name="done" size={20} color="#FFF" />
-            <Text allowFontScaling={false} style={styles.label}>
-              {txtBtnConfirm}
-            </Text>
-          </Pressable>
+          />
         </View>
       </Pressable>
     </Modal>
+  );
+}
+
+function PromptButton(props: {
+  icon: 'close' | 'done';
+  label: string;
+  style: ViewStyle;
+  width: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.button, props.style, { width: props.width }]}
+      onPress={props.onPress}
+    >
+      <MaterialIcons name={props.icon} size={20} color="#FFF" />
+      <Text allowFontScaling={false} style={styles.label}>
+        {props.label}
+      </Text>
+    </Pressable>
   );
 }
 
