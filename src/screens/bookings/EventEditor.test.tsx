@@ -100,7 +100,7 @@ describe('event editor: the unit and the hours', () => {
       body: { numero: '101', descricaoImovel: 'Apartamento', siglaBloco: 'A', descricaoBloco: 'Bloco' },
     });
     await open(fresh(), { imovel: 'rótulo do anfitrião' });
-    expect(screen.getByText('Carregando...')).toBeOnTheScreen();
+    expect(await screen.findByText('Carregando...')).toBeOnTheScreen();
     expect(await screen.findByText('Bloco A - Apartamento 101', {}, { timeout: 5000 })).toBeOnTheScreen();
   });
 

@@ -1,6 +1,6 @@
 // The first-generation editor of one common-area booking: the edit form, the read-only view with
 // its decisions and gate triggers. Shown by the booking screen in place of its calendar.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Text, View } from 'react-native';
 
 import { Checkbox } from '../../components/Checkbox';
@@ -96,8 +96,6 @@ export default function EventEditor(props: EventEditorProps) {
     cameraRows: 'panel',
     onEnd: (trigger) => rows.close(trigger.id),
   });
-  const latest = useRef(props);
-  latest.current = props;
 
   const saved = evento.id > 0;
   const terminal = isTerminal(evento.situacao);
@@ -125,7 +123,7 @@ export default function EventEditor(props: EventEditorProps) {
       const outcome = await decideEvent(params, evento.id, decision, body);
       if (!reportOutcome(outcome)) return;
       feedback.success(outcome.data);
-      latest.current.onComplete(true);
+      props.onComplete(true);
     });
 
   const onSheet = (item: ActionSheetItem) => {

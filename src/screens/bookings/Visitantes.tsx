@@ -1,6 +1,6 @@
 // "Avisar Portaria": the condominium's upcoming events, or the editor of one guest list in their place.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import { FooterBar } from '../../components/FooterBar';
@@ -47,8 +47,6 @@ export default function Visitantes({ navigation, route }: Props) {
   const stored = useStoredValues(STORE);
   const [evento, setEvento] = useState<BookingEvent | null>(null);
   const [edit, setEdit] = useState(false);
-  const state = useRef({ evento, edit });
-  state.current = { evento, edit };
 
   const token = stored?.[K.TOKEN] ?? null;
   const mayAdd = !!stored && isPermissionEnabled(token, 'cadastrarEventos');
@@ -64,14 +62,14 @@ export default function Visitantes({ navigation, route }: Props) {
     backKey: false,
     onLeave: () => {
       setEdit(false);
-      if (!(state.current.evento && state.current.evento.id > 0)) setEvento(null);
+      if (!(evento && evento.id > 0)) setEvento(null);
     },
   });
 
   const goBack = () => {
     Keyboard.dismiss();
-    if (state.current.edit) leave.ask();
-    else if (state.current.evento) setEvento(null);
+    if (edit) leave.ask();
+    else if (evento) setEvento(null);
     else navigation.goBack();
   };
   useHardwareBack(goBack, !!stored);

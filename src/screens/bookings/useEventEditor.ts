@@ -118,19 +118,20 @@ export function useEventEditorCore(options: EventEditorCoreOptions) {
   const store = useStoredValues(STORE_KEYS);
   const [form, setForm] = useState<EventForm>(() => initialForm(variant, evento, options.hostUnit));
   const formRef = useRef(form);
-  formRef.current = form;
-  const [loaded, setLoaded] = useState(false);
+  // The permissions and the form count from the moment the stored values are read.
+  const loaded = store !== null;
   const saving = useInFlight();
   const alive = useAlive();
   const latest = useRef(options);
-  latest.current = options;
+  useEffect(() => {
+    latest.current = options;
+  });
 
+  // The ref holds the values at once, so that a save right after a change reads them.
   const patch = useCallback((change: Partial<EventForm>) => {
-    setForm((current) => {
-      const next = { ...current, ...change };
-      formRef.current = next;
-      return next;
-    });
+    const next = { ...formRef.current, ...change };
+    formRef.current = next;
+    setForm(next);
   }, []);
 
   const readLabel = async (id: unknown) => {
@@ -149,7 +150,7 @@ export function useEventEditorCore(options: EventEditorCoreOptions) {
 
   // Mount, once the stored values are read.
   useEffect(() => {
-    if (!store || loaded) return;
+    if (!store) return;
     try {
       const unit = unitToRead(variant, evento, store);
       if (unit !== null) void readLabel(unit);
@@ -158,7 +159,6 @@ export function useEventEditorCore(options: EventEditorCoreOptions) {
       log.expected(LOAD_FAILED, String(error));
       feedback.error(LOAD_FAILED);
     }
-    setLoaded(true);
     // Runs once, when the stored values have been read.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store]);
