@@ -49,8 +49,15 @@ export function EventGuests(props: EventGuestsProps) {
   const remembered = useRef<EventGuest | null>(null);
   const brand = `#${getCor(props.cor)}`;
 
+  // The name as typed, read once: the submit and the blur that follows it add it a single time.
+  const typedName = useRef('');
+  const type = (text: string) => {
+    typedName.current = text;
+    setName(text);
+  };
   const close = () => {
-    const typed = name;
+    const typed = typedName.current;
+    typedName.current = '';
     props.onCloseAdd();
     if (typed) props.onAdd(typed);
     setName('');
@@ -94,7 +101,7 @@ export function EventGuests(props: EventGuestsProps) {
           <TextField
             onRef={props.onInput}
             value={name}
-            onChangeText={setName}
+            onChangeText={type}
             placeholder="Insira o nome completo"
             returnKeyType="done"
             onSubmitEditing={close}

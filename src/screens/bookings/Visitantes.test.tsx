@@ -218,7 +218,12 @@ describe('Avisar Portaria: the guest-list editor', () => {
       spy.mockReturnValue(at);
       fireEvent.press(screen.getByTestId('add-guest'));
       fireEvent.changeText(screen.getByTestId('guest-name'), name);
-      fireEvent(screen.getByTestId('guest-name'), 'submitEditing');
+      // The browser's blur follows the submit before the screen redraws: the name goes in once.
+      const field = screen.getByTestId('guest-name');
+      act(() => {
+        field.props.onSubmitEditing();
+        field.props.onBlur();
+      });
     }
     spy.mockRestore();
     expect(screen.getAllByText('Ana')).toHaveLength(2);
