@@ -31,6 +31,9 @@ export const residentPermissions: Record<string, boolean> = {
   enviarConviteQRCode: true,
   visualizarQRCodes: true,
   visualizarEventos: true,
+  cadastrarEventos: true,
+  editarEventos: true,
+  excluirEventos: true,
   incluirDiasSemanaQRCodes: true,
   // registry of the unit
   visualizarMoradores: true,

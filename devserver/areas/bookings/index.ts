@@ -9,6 +9,7 @@ import { unitText } from '../../records';
 import { belongsTo, idParam, memberSite } from '../../sessions';
 import { zoneDateTime, zoneTime } from '../access';
 import type { DevArea } from '../index';
+import { EVENT_TRIGGERS, quadraBookings, registerEvents, seedEvents, type BookingHelpers } from './events';
 
 const MINUTE = 60000;
 const HOUR = 60 * MINUTE;
@@ -263,6 +264,24 @@ function seed(db: Db): void {
   const d = data(db);
   for (const area of d.commonAreas ?? []) Object.assign(area, RULES[area.id] ?? {});
   d.bookings = seedBookings(Date.now());
+  // The Quadra's week for the first-generation calendar, and the guest lists.
+  for (const [i, { inicio, fim }] of quadraBookings(Date.now(), dayStart).entries()) {
+    d.bookings.push({
+      id: 9101 + i,
+      idMoradia: 11,
+      idCondominio: 1,
+      idAreaComum: 4,
+      titulo: 'Quadra - Bloco A - Apartamento 101',
+      inicio,
+      fim,
+      situacao: 'Aprovado',
+      motivoRejeicao: null,
+      convidados: [],
+      acionamentos: i === 0 ? EVENT_TRIGGERS : [],
+      eventosVinculados: [],
+    });
+  }
+  seedEvents(db, dayStart);
   d.suggestions = {
     1: [
       {
@@ -383,6 +402,29 @@ export const area: DevArea = {
   register({ v1, v2 }, db) {
     const d = data(db);
     const auth = requireUser(db);
+
+    const helpers: BookingHelpers = {
+      createBooking: (c) => createBooking(c),
+      upcomingBookings: (siteId, user, now) =>
+        d.bookings
+          .filter((b) => b.idCondominio === siteId && b.fim >= now && !FINAL.has(b.situacao))
+          .map((b) => ({ inicio: b.inicio, record: bookingRecord(db, user, b) })),
+      deleteBooking: (c, id) => {
+        const at = d.bookings.findIndex((b) => b.id === id && mayView(c.get('user'), b));
+        if (at < 0) return null;
+        const now = Date.now();
+        if (d.bookings[at].inicio <= now && now < d.bookings[at].fim) {
+          return c.json({ mensagem: 'Não é possível excluir um evento em andamento.' }, 400);
+        }
+        d.bookings.splice(at, 1);
+        return c.json({});
+      },
+      areaBookings: (c, areaId) =>
+        d.bookings
+          .filter((b) => b.idAreaComum === areaId && !FINAL.has(b.situacao))
+          .map((b) => bookingRecord(db, c.get('user'), b)),
+    };
+    registerEvents({ v1, v2 }, db, helpers);
 
     const findBooking = (c: Context<DevEnv>) => {
       const found = d.bookings.find((b) => b.id === idParam(c, 'id'));
@@ -525,7 +567,7 @@ export const area: DevArea = {
       return null;
     };
 
-    v2.post('/moradias/:id/eventos', auth, async (c) => {
+    const createBooking = async (c: Context<DevEnv>) => {
       const unit = bookingUnit(c, db);
       if (unit instanceof Response) return unit;
       const booking: DevBooking = {
@@ -549,7 +591,8 @@ export const area: DevArea = {
       booking.situacao = place.aprovacao ? 'Pendente de aprovação' : 'Aprovado';
       d.bookings.push(booking);
       return c.json(bookingRecord(db, c.get('user'), booking), 201);
-    });
+    };
+    v2.post('/moradias/:id/eventos', auth, createBooking);
 
     v1.put('/eventos/:id', auth, async (c) => {
       const found = findBooking(c);

@@ -1,8 +1,8 @@
 import type { AreaRoutes } from '../../routes/types';
 
 export const routes: AreaRoutes = {
-  Agendamentos: { title: 'Reservas' },
+  Agendamentos: { title: 'Reservas', screen: () => require('./Agendamentos').default },
   AgendamentosV2: { title: 'Reservas', screen: () => require('./AgendamentosV2').default },
   AddAgendamentos: { title: 'Reserva', screen: () => require('./AddAgendamentos').default },
-  Visitantes: { title: 'Eventos' },
+  Visitantes: { title: 'Eventos', screen: () => require('./Visitantes').default },
 };

@@ -1,0 +1,345 @@
+// The editor of a guest list for the concierge, on the event editors' core: the date form with the
+// unit line, the automatic end, deleting the event and its own trigger firing.
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { DateTimeField } from '../../components/DateTimeField';
+import { FontIcon } from '../../components/FontIcon';
+import {
+  IconActionSheet,
+  itensAction,
+  itensActionDelete,
+  itensActionPermission,
+  type ActionSheetItem,
+} from '../../components/IconActionSheet';
+import MaterialIcons from '../../components/icons/MaterialIcons';
+import type { ListRow } from '../../components/ListRow';
+import { StaticItemList } from '../../components/StaticItemList';
+import { UnitPickerModal } from '../../components/UnitPickerModal';
+import { useAlive } from '../../components/useAlive';
+import { useInFlight } from '../../components/useInFlight';
+import * as K from '../../config/AppConstants';
+import type { GateTrigger } from '../../config/gateTrigger';
+import { askLocationPermission } from '../../platform/location';
+import type { ScreenContext } from '../../routes/types';
+import { feedback, reportOutcome } from '../../services/feedback';
+import { hideToast } from '../../services/toast';
+import { getCor, getText, isPermissionEnabled } from '../../services/utils';
+import {
+  bookingFiringPath,
+  FIRING_FAILED,
+  FIRING_NOT_ALLOWED,
+  firingOutcome,
+  sendFiring,
+} from '../../shared/gateTriggers/triggerCall';
+import { eventStyles as styles } from './BookingEventStyles';
+import { deleteEvent } from './eventApi';
+import {
+  AreaLines,
+  EditorFrame,
+  EventButton,
+  EventGuests,
+  SectionHeading,
+  useAddRow,
+  ViewLines,
+  windowCaption,
+} from './EventParts';
+import { autoEnd } from './eventRules';
+import type { BookingEvent, EventGuest } from './records';
+import { useEventEditorCore } from './useEventEditor';
+import { VisitorEventListAdapter } from './VisitorEventListAdapter';
+
+export const FIRED = 'Acionamento executado com sucesso';
+
+export type VisitorEventEditorProps = {
+  evento: BookingEvent;
+  edit: boolean;
+  view: string;
+  params: ScreenContext;
+  navigation: { navigate: (...args: any[]) => void };
+  onEdit: (edit: boolean) => void;
+  onComplete: (saved: boolean) => void;
+  onCancel: () => void;
+};
+
+type Sheet = 'delete' | 'fire' | 'permission' | null;
+
+/** "Deseja acionar" + '" ' + the name + '"?', as this editor asks it. */
+export const firingQuestion = (trigger: GateTrigger | null) => `Deseja acionar" ${getText(trigger?.descricao)}"?`;
+
+/** A picked unit's label: its title, with the block's subtitle straight after it when it has a block. */
+export function pickedUnitLabel(row: ListRow): string {
+  const unit = row.item as { idBloco?: unknown } | undefined;
+  return `${getText(row.title)}${unit?.idBloco ? getText(row.subtitle) : ''}`;
+}
+
+export default function VisitorEventEditor(props: VisitorEventEditorProps) {
+  const { evento, params } = props;
+  const core = useEventEditorCore({
+    variant: 'visitor',
+    evento,
+    context: params,
+    navigation: props.navigation,
+    onEdit: props.onEdit,
+    onComplete: props.onComplete,
+  });
+  const { form, patch, mayDo, store } = core;
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const [chosen, setChosen] = useState<GateTrigger | null>(null);
+  const [picking, setPicking] = useState(false);
+  const [, setTipoLocalizacao] = useState('');
+  const working = useInFlight();
+  const alive = useAlive();
+  const addRow = useAddRow(0);
+  const cor = store?.[K.COR] ?? params.cor;
+  const brand = `#${getCor(cor)}`;
+  const saved = evento.id > 0;
+  const ours = props.view === 'visitantes';
+  const busy = core.saving || working.busy;
+  const triggers = evento.acionamentos ?? [];
+  const unitOpen = !saved && !(Number(store?.[K.IDIMOVELLOGIN]) > 0);
+
+  // ---- the unit picker ----
+
+  const withBlocks = Number(store?.[K.QTDEBLOCOS]) > 0;
+  const openPicker = () => {
+    if (!unitOpen) return;
+    if (withBlocks && !isPermissionEnabled(store?.[K.TOKEN] ?? params.token, 'visualizarListaBlocos')) return;
+    setPicking(true);
+  };
+
+  // ---- deleting ----
+
+  const remove = () =>
+    working.run(async () => {
+      const outcome = await deleteEvent(params, evento.id);
+      if (outcome.ok) {
+        feedback.success(outcome.data);
+        props.onComplete(true);
+        return;
+      }
+      reportOutcome(outcome);
+      if (outcome.closes) props.onComplete(false);
+    });
+
+  // ---- firing ----
+
+  const fire = (trigger: GateTrigger) =>
+    working.run(async () => {
+      if (!mayDo('dispararAcionamentos')) {
+        feedback.error(FIRING_NOT_ALLOWED);
+        return;
+      }
+      let granted: boolean;
+      try {
+        granted = (await askLocationPermission()) === 'granted';
+      } catch (error) {
+        feedback.error(String(error instanceof Error ? error.message : error));
+        return;
+      }
+      if (!alive.current) return;
+      if (!granted) {
+        setSheet('permission');
+        return;
+      }
+      const path = bookingFiringPath(trigger.id, evento.id);
+      if (!path) {
+        feedback.error(FIRING_FAILED);
+        return;
+      }
+      setTipoLocalizacao('HIGH_ACCURACY');
+      hideToast();
+      const { reply } = await sendFiring(path, params, 'asIs');
+      if (alive.current) setTipoLocalizacao('');
+      const outcome = firingOutcome(reply);
+      if (outcome.ok) feedback.success(FIRED);
+      else reportOutcome(outcome);
+    });
+
+  const onSheet = (item: ActionSheetItem) => {
+    const which = sheet;
+    setSheet(null);
+    if (item.isFooter) return;
+    if (which === 'delete') void remove();
+    else if (which === 'fire' && chosen) void fire(chosen);
+    else if (which === 'permission') props.navigation.navigate('CfgPermissoes', undefined);
+  };
+
+  const button = (label: string, onPress: () => void, glyph: string, testID: string, light = false) => (
+    <EventButton label={label} onPress={onPress} glyph={glyph} testID={testID} light={light} busy={busy} cor={cor} />
+  );
+
+  const guests = (editing: boolean) => (
+    <EventGuests
+      rows={VisitorEventListAdapter.getConvidadosList(form.convidados)}
+      edit={editing}
+      cor={cor}
+      adding={addRow.adding}
+      reserveAddRow
+      onInput={addRow.onInput}
+      onAdd={core.addGuest}
+      onCloseAdd={addRow.close}
+      onRemove={(guest: EventGuest) => core.removeGuest(guest)}
+    />
+  );
+
+  const noUnit = !form.imovel || !(Number(form.idMoradia) > 0);
+  const unitLine = (
+    <>
+      <Text allowFontScaling={false} style={styles.caption}>
+        {core.unitNoun}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        testID="unit-line"
+        style={[styles.unitLine, !unitOpen && styles.greyed]}
+        onPress={openPicker}
+      >
+        <Text allowFontScaling={false}>{noUnit ? `Selecione o(a) ${core.unitNoun}` : form.imovel}</Text>
+        {unitOpen ? <MaterialIcons name="arrow-drop-down" size={24} color="#555" /> : null}
+      </Pressable>
+    </>
+  );
+
+  const timeField = (caption: string, value: string, onChange: (text: string) => void, testID: string) => (
+    <View testID={testID}>
+      <Text allowFontScaling={false} style={styles.caption}>
+        {caption}
+      </Text>
+      <DateTimeField mode="time" minutesZero placeholder="Selecione a hora" value={value} onDateChange={onChange} />
+    </View>
+  );
+
+  const setFirstTime = (horaInicio: string) => {
+    const end = autoEnd(horaInicio);
+    patch(end === null ? { horaInicio } : { horaInicio, horaFim: end });
+  };
+
+  const editForm = (
+    <View testID="event-form">
+      {evento.idAreaComum ? (
+        <>
+          <AreaLines evento={evento} day={form.inicioValidade} />
+          {unitLine}
+          {timeField(
+            windowCaption('Inicio da reserva', 'min', evento.horaInicioReserva),
+            form.horaInicio,
+            setFirstTime,
+            'start-time',
+          )}
+          {timeField(
+            windowCaption('Fim da reserva', 'max', evento.horaFimReserva),
+            form.horaFim,
+            (horaFim) => patch({ horaFim }),
+            'end-time',
+          )}
+        </>
+      ) : (
+        <>
+          {unitLine}
+          <Text allowFontScaling={false} style={styles.caption}>
+            Data inicial
+          </Text>
+          <DateTimeField
+            mode="date"
+            placeholder="Selecione a data"
+            value={form.inicioValidade}
+            onDateChange={(inicioValidade) => patch({ inicioValidade })}
+          />
+          {timeField('Hora inicial', form.horaInicio, setFirstTime, 'start-time')}
+          {timeField('Hora final', form.horaFim, (horaFim) => patch({ horaFim }), 'end-time')}
+        </>
+      )}
+      {guests(true)}
+      <View style={styles.buttons}>
+        {button('Adicionar convidado', addRow.open, 'person-add', 'add-guest', true)}
+        {button('Cancelar', props.onCancel, 'close', 'cancel-event', true)}
+        {button(
+          core.saving ? 'Salvando...' : 'Salvar',
+          () => void core.beginSave(),
+          core.saving ? 'hourglass-empty' : 'save',
+          'save-event',
+        )}
+      </View>
+    </View>
+  );
+
+  const mine = mayDo('cadastrarEventos') && ours;
+  const view = (
+    <View testID="event-view">
+      <ViewLines
+        evento={evento}
+        start={`${form.inicioValidade} ${form.horaInicio}`}
+        end={`${form.inicioValidade} ${form.horaFim}`}
+        situacao={!!getText(evento.situacao)}
+      />
+      {guests(false)}
+      {mine && triggers.length > 0 ? (
+        <View testID="event-triggers">
+          <SectionHeading
+            glyph={<FontIcon name="acionamentos" size={22} color={brand} />}
+            title={triggers.length > 1 ? 'Acionamentos' : 'Acionamento'}
+            cor={cor}
+          />
+          <StaticItemList
+            list={VisitorEventListAdapter.getAcionamentoList(triggers)}
+            type="dinamicIcon"
+            cor={cor}
+            onPress={(row) => {
+              setChosen(row.item as GateTrigger);
+              setSheet('fire');
+            }}
+          />
+        </View>
+      ) : null}
+      {mine ? (
+        <View style={styles.buttons}>
+          {mayDo('editarEventos') ? button('Editar', () => props.onEdit(true), 'edit', 'edit-event') : null}
+          {mayDo('excluirEventos') ? button('Excluir', () => setSheet('delete'), 'delete', 'delete-event', true) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <EditorFrame
+      after={
+        <>
+          <IconActionSheet
+            isOpen={sheet === 'delete'}
+            itens={itensActionDelete}
+            header="Deseja realmente excluir?"
+            onPress={onSheet}
+          />
+          <IconActionSheet
+            isOpen={sheet === 'fire'}
+            itens={itensAction}
+            header={firingQuestion(chosen)}
+            onPress={onSheet}
+          />
+          <IconActionSheet
+            isOpen={sheet === 'permission'}
+            itens={itensActionPermission}
+            header="Sem permissão para esta ação"
+            onPress={onSheet}
+          />
+          {picking ? (
+            <UnitPickerModal
+              show
+              objetive="id_unidade"
+              isImovel={!withBlocks}
+              params={params}
+              onClose={() => setPicking(false)}
+              onChangeImovel={(_block, row) => {
+                setPicking(false);
+                patch({ idMoradia: row.id, imovel: pickedUnitLabel(row) });
+              }}
+            />
+          ) : null}
+        </>
+      }
+    >
+      {props.edit && mayDo('cadastrarEventos') && ours ? editForm : core.loaded ? view : null}
+    </EditorFrame>
+  );
+}

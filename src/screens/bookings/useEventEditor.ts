@@ -1,0 +1,262 @@
+// The one core of the two event editors: the form values, the unit and its label, the guests and
+// their deferred deletions, the checks, the save and its replies. What differs comes as the variant.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import * as K from '../../config/AppConstants';
+import { useAlive } from '../../components/useAlive';
+import { useInFlight } from '../../components/useInFlight';
+import { useStoredValues } from '../../components/useStoredValues';
+import type { RequestContext } from '../../services/api';
+import { feedback, reportOutcome } from '../../services/feedback';
+import { forceLogout } from '../../services/forceLogout';
+import { log } from '../../services/log';
+import { loadUnit } from '../../services/units';
+import { getText, isPermissionEnabled } from '../../services/utils';
+import { deleteGuest } from './api';
+import { eventTexts, saveEvent } from './eventApi';
+import { datePart, eventPeriod, saveRefusal, timePart, unitLabelOfTitle, type EventVariant } from './eventRules';
+import type { BookingEvent, CommonArea, EventGuest } from './records';
+
+export const LOADING_LABEL = 'Carregando...';
+export const LOAD_FAILED = 'Não foi possível carregar o evento';
+
+const STORE_KEYS = [
+  K.COR,
+  K.TOKEN,
+  K.IDCONDOMINIO,
+  K.IDIMOVELLOGIN,
+  K.IDMORADIAPREFERENCIAL,
+  K.DESCRICAO_UNIDADE,
+  K.TEST_MODE,
+  K.IDIMOVEL,
+  K.IMOVEL,
+  K.QTDEBLOCOS,
+] as const;
+export type EventStore = Record<(typeof STORE_KEYS)[number], string | null>;
+
+/** The editor's values, changed by patches. */
+export type EventForm = {
+  inicioValidade: string;
+  fimValidade: string;
+  horaInicio: string;
+  horaFim: string;
+  idMoradia: unknown;
+  imovel: string;
+  convidados: EventGuest[];
+  /** Saved guests removed in this edit, deleted on the server at the next save. */
+  deletedGuestList: number[];
+  concordoTermoUso: boolean;
+};
+
+export type EventEditorCoreOptions = {
+  variant: EventVariant;
+  evento: BookingEvent;
+  areaComum?: CommonArea | null;
+  /** The unit and its label the host offers (the booking editor). */
+  hostUnit?: { idMoradia?: unknown; imovel?: string | null };
+  context: RequestContext;
+  navigation: unknown;
+  onEdit: (edit: boolean) => void;
+  onComplete: (done: boolean) => void;
+};
+
+const above0 = (value: unknown) => Number(value) > 0;
+
+/** The form at mount, before the unit's label is read. */
+export function initialForm(variant: EventVariant, evento: BookingEvent, hostUnit: EventEditorCoreOptions['hostUnit']) {
+  const base = {
+    convidados: [...(evento.convidados ?? [])],
+    deletedGuestList: [],
+    concordoTermoUso: false,
+    idMoradia: hostUnit?.idMoradia,
+    imovel: getText(hostUnit?.imovel),
+  };
+  if (variant === 'visitor') {
+    return {
+      ...base,
+      inicioValidade: datePart(evento.inicioValidade),
+      fimValidade: datePart(evento.fimValidade),
+      horaInicio: getText(evento.horaInicio),
+      horaFim: getText(evento.horaFim),
+      idMoradia: evento.idMoradia,
+      imovel: '',
+    };
+  }
+  const saved = evento.id > 0;
+  const label = saved ? unitLabelOfTitle(evento.titulo) : null;
+  return {
+    ...base,
+    inicioValidade: getText(evento.inicioValidade),
+    fimValidade: getText(evento.fimValidade),
+    // The hours come from the validity texts whatever the title holds.
+    horaInicio: saved ? timePart(evento.inicioValidade) : '',
+    horaFim: saved ? timePart(evento.fimValidade) : '',
+    idMoradia: saved ? evento.idMoradia : base.idMoradia,
+    imovel: label ?? base.imovel,
+  };
+}
+
+/** Which unit's label is read at mount, or null when none is (the form keeps what it has). */
+export function unitToRead(variant: EventVariant, evento: BookingEvent, store: EventStore): unknown {
+  if (variant === 'visitor' && above0(evento.idMoradia)) return evento.idMoradia;
+  if (variant === 'booking' && evento.id > 0) return null;
+  if (above0(store[K.IDIMOVELLOGIN])) return store[K.IDIMOVELLOGIN];
+  if (above0(store[K.IDMORADIAPREFERENCIAL])) return store[K.IDMORADIAPREFERENCIAL];
+  return null;
+}
+
+/** The one guest a removal takes: a saved one by its id, a new one by name or by its addition. */
+export function guestIndex(variant: EventVariant, guests: readonly EventGuest[], guest: EventGuest): number {
+  if (guest.id > 0) return guests.findIndex((g) => g.id === guest.id);
+  if (variant === 'visitor') return guests.findIndex((g) => !(g.id > 0) && g.idAux === guest.idAux);
+  return guests.findIndex((g) => !(g.id > 0) && g.nome === guest.nome);
+}
+
+export function useEventEditorCore(options: EventEditorCoreOptions) {
+  const { variant, evento, areaComum, context } = options;
+  const store = useStoredValues(STORE_KEYS);
+  const [form, setForm] = useState<EventForm>(() => initialForm(variant, evento, options.hostUnit));
+  const formRef = useRef(form);
+  // The permissions and the form count from the moment the stored values are read.
+  const loaded = store !== null;
+  const saving = useInFlight();
+  const alive = useAlive();
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  // The ref holds the values at once, so that a save right after a change reads them.
+  const patch = useCallback((change: Partial<EventForm>) => {
+    const next = { ...formRef.current, ...change };
+    formRef.current = next;
+    setForm(next);
+  }, []);
+
+  const readLabel = async (id: unknown) => {
+    patch({ idMoradia: Number(id), imovel: LOADING_LABEL });
+    const reading = await loadUnit(id, { testMode: context.testMode ?? null, session: context.token ?? null });
+    if (!alive.current) return;
+    if (reading.ok) {
+      patch({ imovel: reading.data.label });
+      return;
+    }
+    patch({ imovel: '' });
+    if (reading.status === 401) forceLogout(latest.current.navigation as never);
+    else if (reading.status === 400 && reading.message) feedback.error(reading.message);
+  };
+
+  // Mount, once the stored values are read.
+  useEffect(() => {
+    if (!store) return;
+    try {
+      const unit = unitToRead(variant, evento, store);
+      if (unit !== null) void readLabel(unit);
+      else if (variant === 'visitor') patch({ idMoradia: store[K.IDIMOVEL], imovel: getText(store[K.IMOVEL]) });
+    } catch (error) {
+      log.expected(LOAD_FAILED, String(error));
+      feedback.error(LOAD_FAILED);
+    }
+    // Runs once, when the stored values have been read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
+
+  const mayDo = (flag: string) => loaded && isPermissionEnabled(store?.[K.TOKEN] ?? context.token, flag);
+  const unitNoun = getText(store?.[K.DESCRICAO_UNIDADE]);
+
+  // ---- guests ----
+
+  const addGuest = (name: string) => {
+    if (!name) return;
+    const guest: EventGuest = variant === 'visitor' ? { id: 0, idAux: Date.now(), nome: name } : { id: 0, nome: name };
+    patch({ convidados: [...formRef.current.convidados, guest] });
+  };
+
+  const removeGuest = (guest: EventGuest) => {
+    const { convidados, deletedGuestList } = formRef.current;
+    const at = guestIndex(variant, convidados, guest);
+    if (at < 0) return;
+    const deleted = evento.id > 0 && guest.id > 0 ? [...deletedGuestList, guest.id] : deletedGuestList;
+    patch({ convidados: convidados.filter((_, i) => i !== at), deletedGuestList: deleted });
+  };
+
+  // ---- save ----
+
+  const save = async (inicio: string, fim: string) => {
+    const current = formRef.current;
+    if (evento.id > 0 && current.deletedGuestList.length > 0) {
+      // One after another; those the server removed leave the list, so a retry sends only the others.
+      const failedIds: number[] = [];
+      for (const guestId of current.deletedGuestList) {
+        const result = await deleteGuest(context, evento.id, guestId);
+        if (!result.ok) {
+          log.expected('Error', result.error);
+          failedIds.push(guestId);
+        }
+      }
+      if (alive.current) patch({ deletedGuestList: failedIds });
+      if (failedIds.length > 0) {
+        feedback.error(eventTexts.removalsFailed);
+        return;
+      }
+    }
+    const outcome = await saveEvent(context, {
+      id: evento.id,
+      idMoradia: current.idMoradia,
+      titulo: getText(evento.titulo),
+      mensagem: getText(evento.mensagem),
+      inicioValidade: inicio,
+      fimValidade: fim,
+      idAreaComum: evento.idAreaComum,
+      nomeAreaComum: evento.nomeAreaComum,
+      convidados: current.convidados,
+    });
+    if (!reportOutcome(outcome) || !alive.current) return;
+    latest.current.onEdit(false);
+    feedback.success(outcome.data);
+    latest.current.onComplete(true);
+  };
+
+  const termsRequired = !!areaComum?.necessarioTermoUso;
+
+  const beginSave = () =>
+    saving.run(async () => {
+      const current = formRef.current;
+      const day = datePart(current.inicioValidade);
+      const refusal = saveRefusal({
+        idMoradia: current.idMoradia,
+        day,
+        horaInicio: current.horaInicio,
+        horaFim: current.horaFim,
+        termsRequired,
+        termsAccepted: current.concordoTermoUso,
+        unitNoun,
+        variant,
+      });
+      if (refusal) {
+        Keyboard.dismiss();
+        feedback.info(refusal);
+        return;
+      }
+      const { inicio, fim } = eventPeriod(day, current.horaInicio, current.horaFim);
+      if (variant === 'booking') patch({ inicioValidade: inicio, fimValidade: fim });
+      await save(inicio, fim);
+    });
+
+  return {
+    store,
+    loaded,
+    form,
+    patch,
+    mayDo,
+    unitNoun,
+    addGuest,
+    removeGuest,
+    beginSave,
+    saving: saving.busy,
+    readLabel,
+  };
+}
+
+export type EventEditorCore = ReturnType<typeof useEventEditorCore>;
