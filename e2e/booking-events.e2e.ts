@@ -1,5 +1,3 @@
-import { existsSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
 import { DEMO, expect, openApp, signIn, test } from './fixtures';
@@ -38,7 +36,6 @@ const dayCards = (page: Page) => page.locator('[data-testid^="day-"]');
 
 // The calendar is opened by the booking wizard, for an area without fixed windows.
 test.describe('the Quadra’s weekly calendar', () => {
-  test.skip(!existsSync('src/screens/bookings/AddAgendamentos.tsx'), 'opened from the booking wizard');
 
   test('the week, a window, the checks and a save on the first version', async ({ page, backend }) => {
     await openBookings(page);
