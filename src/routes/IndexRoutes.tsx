@@ -35,6 +35,7 @@ export default function IndexRoutes() {
         gestureEnabled: true,
         gestureDirection: 'horizontal',
         cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+        cardStyle: { flex: 1 },
       }}
     >
       <Stack.Screen name="Home" component={HomeDrawer} />

@@ -89,14 +89,18 @@ export type CamerasParams = ScreenContext & { notificacoesNaoLidas?: string | nu
 
 // ---- registry ----
 
-/** Residents' registry: the record a screen shows and the flow that its openers share with it. */
+/** The registry (residents, vehicles, visitors, providers): the record a screen shows and the flow that its openers share with it. */
 export type RegistryParams = ScreenContext & {
-  /** The record shown or edited (a resident, a vehicle). */
+  /** The record shown or edited (a resident, a vehicle, a person). */
   item?: Record<string, unknown> | null;
+  /** From the registry search: the person the list's menu and link look-ups act on. */
+  selected?: Record<string, unknown> | null;
   /** The registry flow whose callbacks and creation status the screens share. */
   flowId?: number;
   /** Given by a notification's road: called when the detail is left. */
   onGoBackListM?: () => void;
+  onGoBackListV?: () => void;
+  onGoBackListP?: () => void;
   /** From the registry search: the found unit's condominium, and the found record's unit number. */
   condID?: number;
   numeroMoradia?: string | null;
@@ -112,6 +116,16 @@ export interface RouteParams {
   CadVeiculos: RegistryParams;
   VeiculoDetalhe: RegistryParams;
   VeiculoAdicionar: RegistryParams;
+  CadVisitantes: RegistryParams;
+  VisitanteDetalhe: RegistryParams;
+  VisitanteAdicionar: RegistryParams;
+  VisitanteLiberacoes: RegistryParams;
+  VisitanteLiberacaoAdicionar: RegistryParams;
+  CadPrestadores: RegistryParams;
+  PrestadorDetalhe: RegistryParams;
+  PrestadorAdicionar: RegistryParams;
+  PrestadorLiberacoes: RegistryParams;
+  PrestadorLiberacaoAdicionar: RegistryParams;
 }
 
 // ---- access ----

@@ -1,7 +1,9 @@
-// Residents of the units: list, read, add, edit, delete, app-login invitation and face access.
+// Residents of the units: list, read, add, edit, delete, app-login invitation and face access; the
+// vehicles, authorised persons and search beside them.
 import { jsonBody, pageOf, requireUser } from '../../context';
 import type { Db } from '../../db';
 import type { DevArea } from '../index';
+import { persons } from './persons';
 import { search } from './search';
 import { vehicles } from './vehicles';
 
@@ -132,10 +134,12 @@ export const area: DevArea = {
   seed(db) {
     data(db).residents = seedResidents();
     vehicles.seed(db);
+    persons.seed(db);
     search.seed(db);
   },
   register({ v1 }, db) {
     vehicles.register(v1, db);
+    persons.register(v1, db);
     search.register(v1, db);
     const residents = () => data(db).residents;
     const find = (id: string) => residents().find((r) => String(r.id) === id);

@@ -1,5 +1,4 @@
-// The registry search over a condominium's people, vehicles and units, and the small records of the
-// authorised visitors and service providers that the search opens.
+// The registry search over a condominium's people, vehicles and units.
 import type { Hono } from 'hono';
 
 import { digitsField, requireUser, type DevEnv } from '../../context';
@@ -15,60 +14,14 @@ type Person = {
   cpf?: string;
   celular?: string;
 };
-export type DevVisitor = Person & { relacaoComResponsavel: string; expirado: boolean; liberadoAgora: boolean };
-export type DevProvider = Person & { tipoServico: string; expirado: boolean; liberadoAgora: boolean };
 
 type SearchDb = {
   residents: Person[];
-  authorizedVisitors: DevVisitor[];
-  serviceProviders: DevProvider[];
+  authorizedVisitors: Person[];
+  serviceProviders: Person[];
   unitPhones: Record<number, string | null>;
 };
 const data = (db: Db) => db as Db & SearchDb;
-
-function seedVisitors(): DevVisitor[] {
-  const visitor = (id: number, idMoradia: number, nome: string, fields: Partial<DevVisitor> = {}): DevVisitor => ({
-    id,
-    idMoradia,
-    nome,
-    urlFoto: null,
-    relacaoComResponsavel: 'Amigo',
-    expirado: false,
-    liberadoAgora: true,
-    rg: '',
-    cpf: '',
-    celular: '',
-    ...fields,
-  });
-  const silvas = Array.from({ length: 52 }, (_, i) =>
-    visitor(8100 + i, i % 2 ? 12 : 13, `Convidado ${i + 1} Silva`, { relacaoComResponsavel: 'Parente' }),
-  );
-  return [
-    visitor(801, 11, 'Vera Visitante', {
-      relacaoComResponsavel: 'Sogra',
-      cpf: '987.654.321-00',
-      celular: '(11) 97777-1111',
-    }),
-    visitor(802, 12, 'Otávio Visita', { expirado: true, liberadoAgora: false }),
-    ...silvas,
-  ];
-}
-
-function seedProviders(): DevProvider[] {
-  const provider = (id: number, idMoradia: number, nome: string, tipoServico: string): DevProvider => ({
-    id,
-    idMoradia,
-    nome,
-    urlFoto: null,
-    tipoServico,
-    expirado: false,
-    liberadoAgora: false,
-    rg: '',
-    cpf: '',
-    celular: '',
-  });
-  return [provider(901, 11, 'Paulo Prestador', 'Diarista'), provider(902, 13, 'Joana Jardineira', 'Jardinagem')];
-}
 
 const contains = (value: unknown, part: string) =>
   part === '' || (typeof value === 'string' && value.toLowerCase().includes(part.toLowerCase()));
@@ -77,8 +30,6 @@ const digitsContain = (value: unknown, part: string) =>
 
 export const search = {
   seed(db: Db) {
-    data(db).authorizedVisitors = seedVisitors();
-    data(db).serviceProviders = seedProviders();
     data(db).unitPhones = { 11: '(11) 3333-1010', 12: null, 13: '(11) 3333-2010', 21: null };
   },
   register(v1: Hono<DevEnv>, db: Db) {
@@ -171,16 +122,6 @@ export const search = {
           telefone: phones[u.id] ?? null,
         }));
       return c.json(found);
-    });
-
-    v1.get('/visitantesLiberados/:id', auth, (c) => {
-      const record = data(db).authorizedVisitors.find((v) => String(v.id) === c.req.param('id'));
-      return record ? c.json(record) : c.json({ mensagem: 'Visitante não encontrado' }, 404);
-    });
-
-    v1.get('/prestadoresServico/:id', auth, (c) => {
-      const record = data(db).serviceProviders.find((p) => String(p.id) === c.req.param('id'));
-      return record ? c.json(record) : c.json({ mensagem: 'Prestador não encontrado' }, 404);
     });
   },
 };

@@ -1,9 +1,8 @@
 // One resident under the collapsing record header: face access, app login, documents and data.
 import Feather from '../../../components/icons/Feather';
-import MaterialIcons from '../../../components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StatusBar, Text, View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 
 import { FontIcon } from '../../../components/FontIcon';
 import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '../../../components/IconActionSheet';
@@ -12,25 +11,25 @@ import { useAlive } from '../../../components/useAlive';
 import { useHardwareBack } from '../../../components/useHardwareBack';
 import { useStoredValues } from '../../../components/useStoredValues';
 import { useInFlight } from '../../../components/useInFlight';
-import { RecordDetailHeader } from '../shared/RecordDetailHeader';
 import { RecordScreenStyles } from '../shared/registryStyles';
 import * as K from '../../../config/AppConstants';
-import { openURL } from '../../../platform/linking';
 import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
-import { getTopInset } from '../../../services/deviceSize';
-import { hasPhoto, lowerNoun, telUrl, textOf, type Resident } from '../shared/registryRecords';
-import { getCor, getDimensionsHeight, idSegment, isPermissionEnabled } from '../../../services/utils';
+import { lowerNoun, textOf, type Resident } from '../shared/registryRecords';
+import { getCor, idSegment, isPermissionEnabled } from '../../../services/utils';
 import { flowOf, openFlow, updateFlow } from '../shared/flow';
+import {
+  ActionRow,
+  FACE_ITEMS,
+  FACE_QUESTION,
+  faceFinal,
+  PhoneRow,
+  RecordDetailFrame,
+  rowText as text,
+} from '../shared/RecordDetailFrame';
 import { DataRow } from '../shared/RecordRows';
 import { ResidentService } from './residentService';
 
 type Props = StackScreenProps<IndexStackParamList, 'MoradorDetalhe'>;
-
-const FACE_ITEMS: readonly ActionSheetItem[] = Object.freeze([
-  { id: 0, title: 'Sim, enviar foto do cadastro', icon: 'face-retouching-natural', color: '#05a27e', isFooter: false },
-  { id: 1, title: 'Não enviar, preciso alterar a foto', icon: 'photo-camera', color: '#333', isFooter: false },
-  { id: 2, title: 'Cancelar', icon: 'close', color: '#1a73e8', style: { fontWeight: 'bold' }, isFooter: true },
-]);
 
 const PERMISSIONS = [
   'visualizarTelefonesMoradores',
@@ -43,43 +42,7 @@ const PERMISSIONS = [
 type Permission = (typeof PERMISSIONS)[number];
 const STORED_KEYS = [K.TOKEN, K.DESCRICAO_AGENTE_PRINCIPAL, K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL] as const;
 
-/** A server value as the row's text; "-" for none. */
-const text = (value: unknown) => textOf(value) || '-';
-/** Face access that is granted or awaits approval cannot be asked again. */
-export const faceFinal = (status: string | null | undefined) => status === 'Liberado' || status === 'Pendente';
 export const hasLogin = (r: Resident) => r.temUsuario === true && !!textOf(r.login);
-
-function ActionRow(props: {
-  title: string;
-  value: string;
-  badge: React.ReactNode;
-  cor: string;
-  active: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const [pressed, setPressed] = useState(false);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID={props.testID}
-      disabled={!props.active}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setTimeout(() => setPressed(false), 50)}
-      onPress={props.onPress}
-      style={[RecordScreenStyles.actionRow, props.active && pressed && RecordScreenStyles.actionRowPressed]}
-    >
-      <View style={[RecordScreenStyles.badge, { backgroundColor: props.cor }]}>{props.badge}</View>
-      <Text allowFontScaling={false} style={RecordScreenStyles.actionTitle}>
-        {props.title}
-      </Text>
-      <Text allowFontScaling={false} style={RecordScreenStyles.actionValue}>
-        {props.value}
-      </Text>
-      {props.active ? <MaterialIcons name="chevron-right" size={22} color="#999" /> : null}
-    </Pressable>
-  );
-}
 
 export default function MoradorDetalhe({ navigation, route }: Props) {
   const params = (route.params ?? {}) as RegistryParams;
@@ -102,10 +65,8 @@ export default function MoradorDetalhe({ navigation, route }: Props) {
   const [faceOpen, setFaceOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const request = useInFlight();
-  const scrollY = useRef(new Animated.Value(0)).current;
   const paramsRef = useRef(params);
   paramsRef.current = params;
-  const { width, height } = useWindowDimensions();
 
   useEffect(() => {
     if (route.params?.item) setShown(route.params.item as Resident);
@@ -188,117 +149,85 @@ export default function MoradorDetalhe({ navigation, route }: Props) {
   };
 
   const cor = `#${getCor(params.cor)}`;
-  const H = getDimensionsHeight(width, height);
-  const inset = Platform.OS === 'ios' ? getTopInset() : 0;
-  const topMargin = hasPhoto(shown?.urlFoto)
-    ? 0.4 * H - 0.6 * inset + 30
-    : 30 + (0.1 * H - 0.4 * inset + (0.4 * H - 0.6 * inset + 30)) / 4;
-  const celular = textOf(shown?.celular);
-  const phone = telUrl(celular);
 
   return (
-    <View style={RecordScreenStyles.page} testID="screen-MoradorDetalhe">
-      <StatusBar barStyle="light-content" backgroundColor={cor} />
-      {Platform.OS === 'ios' ? <View style={{ height: inset, backgroundColor: cor }} /> : null}
+    <RecordDetailFrame
+      testID="screen-MoradorDetalhe"
+      cor={cor}
+      record={shown}
+      body
+      header={
+        perms
+          ? {
+              title: plural,
+              params,
+              goBack: leave,
+              permEdit: perms.editarMoradores,
+              permDelete: perms.excluirMoradores,
+              onEdit: edit,
+              onDelete: () => perms.excluirMoradores && setDeleteOpen(true),
+            }
+          : null
+      }
+      sheets={
+        <>
+          <IconActionSheet isOpen={faceOpen} itens={FACE_ITEMS} header={FACE_QUESTION} onPress={chooseFace} />
+          <IconActionSheet
+            isOpen={deleteOpen}
+            itens={itensActionDelete}
+            header={`Deseja realmente excluir o ${lowerNoun(noun)}?`.replace(' ?', '?')}
+            onPress={chooseDelete}
+          />
+          <LoadingOverlay loading={loading || request.busy} callbackLoading={setLoading} />
+        </>
+      }
+    >
       {shown && perms ? (
-        <RecordDetailHeader
-          title={plural}
-          params={params}
-          item={shown}
-          urlFoto={shown.urlFoto}
-          scrollY={scrollY}
-          goBack={leave}
-          permEdit={perms.editarMoradores}
-          permDelete={perms.excluirMoradores}
-          onEdit={edit}
-          onDelete={() => perms.excluirMoradores && setDeleteOpen(true)}
-        />
-      ) : null}
-      <Animated.ScrollView
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-        contentContainerStyle={shown ? { paddingTop: topMargin, paddingHorizontal: 20, paddingBottom: 60 } : undefined}
-      >
-        {shown && perms ? (
-          <>
-            {perms.solicitarAcessoPorFace || perms.enviarConviteLoginAcesso ? (
-              <View style={RecordScreenStyles.card}>
-                {perms.solicitarAcessoPorFace ? (
-                  <ActionRow
-                    testID="row-face"
-                    title="Acesso por face"
-                    value={textOf(shown.statusAcessoPorFace) || 'Não possui'}
-                    badge={<FontIcon name="reconhecimento_facial" size={18} color="#fff" />}
-                    cor={cor}
-                    active={!faceFinal(shown.statusAcessoPorFace)}
-                    onPress={() => setFaceOpen(true)}
-                  />
-                ) : null}
-                {perms.solicitarAcessoPorFace && perms.enviarConviteLoginAcesso ? (
-                  <View style={RecordScreenStyles.separator} />
-                ) : null}
-                {perms.enviarConviteLoginAcesso ? (
-                  <ActionRow
-                    testID="row-login"
-                    title="Login de acesso"
-                    value={hasLogin(shown) ? textOf(shown.login) : 'Não possui'}
-                    badge={<Feather name="smartphone" size={18} color="#fff" />}
-                    cor={cor}
-                    active={!hasLogin(shown)}
-                    onPress={invite}
-                  />
-                ) : null}
-              </View>
-            ) : null}
+        <>
+          {perms.solicitarAcessoPorFace || perms.enviarConviteLoginAcesso ? (
             <View style={RecordScreenStyles.card}>
-              {perms.visualizarDocumentosMoradores ? (
-                <>
-                  <DataRow label="RG" value={text(shown.rg)} />
-                  <DataRow label="CPF" value={text(shown.cpf)} />
-                </>
+              {perms.solicitarAcessoPorFace ? (
+                <ActionRow
+                  testID="row-face"
+                  title="Acesso por face"
+                  value={textOf(shown.statusAcessoPorFace) || 'Não possui'}
+                  badge={<FontIcon name="reconhecimento_facial" size={18} color="#fff" />}
+                  cor={cor}
+                  active={!faceFinal(shown.statusAcessoPorFace)}
+                  onPress={() => setFaceOpen(true)}
+                />
               ) : null}
-              <DataRow label="Data de Nascimento" value={text(shown.dataNascimento)} />
-              <DataRow label="Relação com Responsável" value={text(shown.relacaoComResponsavel)} />
-              {perms.visualizarTelefonesMoradores ? (
-                <>
-                  <Pressable
-                    style={RecordScreenStyles.row}
-                    disabled={!phone}
-                    onPress={() => phone && void openURL(phone)}
-                    testID="row-phone"
-                  >
-                    <Text allowFontScaling={false} style={RecordScreenStyles.label}>
-                      Celular
-                    </Text>
-                    <Text
-                      allowFontScaling={false}
-                      style={celular ? RecordScreenStyles.phone : RecordScreenStyles.value}
-                    >
-                      {text(celular)}
-                    </Text>
-                  </Pressable>
-                  <View style={RecordScreenStyles.separator} />
-                </>
+              {perms.solicitarAcessoPorFace && perms.enviarConviteLoginAcesso ? (
+                <View style={RecordScreenStyles.separator} />
               ) : null}
-              <DataRow label="Perfil responsável" value={shown.responsavel ? 'Sim' : 'Não'} />
-              <DataRow label="Notificar acesso" value={shown.enviarNotificacoesAcesso ? 'Sim' : 'Não'} last />
+              {perms.enviarConviteLoginAcesso ? (
+                <ActionRow
+                  testID="row-login"
+                  title="Login de acesso"
+                  value={hasLogin(shown) ? textOf(shown.login) : 'Não possui'}
+                  badge={<Feather name="smartphone" size={18} color="#fff" />}
+                  cor={cor}
+                  active={!hasLogin(shown)}
+                  onPress={invite}
+                />
+              ) : null}
             </View>
-          </>
-        ) : null}
-      </Animated.ScrollView>
-      <IconActionSheet
-        isOpen={faceOpen}
-        itens={FACE_ITEMS}
-        header="Ativar reconhecimento facial?"
-        onPress={chooseFace}
-      />
-      <IconActionSheet
-        isOpen={deleteOpen}
-        itens={itensActionDelete}
-        header={`Deseja realmente excluir o ${lowerNoun(noun)}?`.replace(' ?', '?')}
-        onPress={chooseDelete}
-      />
-      <LoadingOverlay loading={loading || request.busy} callbackLoading={setLoading} />
-    </View>
+          ) : null}
+          <View style={RecordScreenStyles.card}>
+            {perms.visualizarDocumentosMoradores ? (
+              <>
+                <DataRow label="RG" value={text(shown.rg)} />
+                <DataRow label="CPF" value={text(shown.cpf)} />
+              </>
+            ) : null}
+            <DataRow label="Data de Nascimento" value={text(shown.dataNascimento)} />
+            <DataRow label="Relação com Responsável" value={text(shown.relacaoComResponsavel)} />
+            {perms.visualizarTelefonesMoradores ? <PhoneRow celular={shown.celular} /> : null}
+            <DataRow label="Perfil responsável" value={shown.responsavel ? 'Sim' : 'Não'} />
+            <DataRow label="Notificar acesso" value={shown.enviarNotificacoesAcesso ? 'Sim' : 'Não'} last />
+          </View>
+        </>
+      ) : null}
+    </RecordDetailFrame>
   );
 }

@@ -1,4 +1,4 @@
-// What the unit lists of residents and vehicles share: the screen's unit and in-place record, the
+// What the unit lists of residents, vehicles and authorised persons share: the screen's unit and in-place record, the
 // paged list, the selected record with its photo, options and deletion, and the parts they draw alike.
 import type { ReactNode } from 'react';
 import { useState } from 'react';
@@ -10,7 +10,7 @@ import MaterialIcons from '../../../components/icons/MaterialIcons';
 import { ItemList } from '../../../components/ItemList';
 import type { ListRow } from '../../../components/ListRow';
 import { OptionsMenuModal, type OptionsMenuModalProps } from '../../../components/OptionsMenuModal';
-import { PhotoViewerModal } from '../../../components/PhotoViewer';
+import { PhotoViewerModal, type PhotoViewerModalProps } from '../../../components/PhotoViewer';
 import { RegistryListStyles } from './registryStyles';
 import { RegistrationStyles } from '../../../components/styles';
 import { useInFlight } from '../../../components/useInFlight';
@@ -18,12 +18,12 @@ import type { PageData } from '../../../components/pagedList';
 import { usePagedList } from '../../../components/usePagedList';
 import type { RegistryParams } from '../../../routes/types';
 import type { Outcome } from '../../../services/apiFailure';
-import type { Resident, Vehicle } from './registryRecords';
+import type { AuthorizedPerson, Resident, Vehicle } from './registryRecords';
 import { getCor } from '../../../services/utils';
 import { useOwnedFlows } from './flow';
 import { routeUnit, useListLoadFailure, useRegistryContext, type RegistryContext } from './useRegistryContext';
 
-type UnitRecord = Resident | Vehicle;
+type UnitRecord = Resident | Vehicle | AuthorizedPerson;
 
 export type RecordPageLoad<T> = (
   ctx: RegistryContext | null,
@@ -44,7 +44,7 @@ export function useRecordListScreen<T extends UnitRecord>(
   const unitId = ctx ? (ctx.unitId ?? recordUnit) : null;
   const [open, setOpen] = useState<T | null>(fromSearch && params.item ? (params.item as T) : null);
   const [edit, setEdit] = useState(false);
-  const [selected, setSelected] = useState<T | null>(null);
+  const [selected, setSelected] = useState<T | null>(fromSearch && params.selected ? (params.selected as T) : null);
   const [showPhoto, setShowPhoto] = useState(false);
   const [showOptions, setShowOptions] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
@@ -201,7 +201,10 @@ export function UnitFooter(props: {
 /** The selected record's photo viewer, options menu and delete question, the leave sheet and the deletion veil. */
 export function RecordListSheets<T extends UnitRecord>(props: {
   screen: RecordListScreen<T>;
-  photo: { nome: string | null | undefined; icon: string; onDetail: () => void };
+  photo: { nome: string | null | undefined; icon: string; onDetail: () => void } & Pick<
+    PhotoViewerModalProps,
+    'loading' | 'btnCalendar' | 'btnKey' | 'onCalendar' | 'onKey'
+  >;
   options: Pick<OptionsMenuModalProps, 'options' | 'optionsPermitions' | 'onAction'>;
   deleteQuestion: string;
   onDelete: (item: ActionSheetItem) => void;
@@ -215,8 +218,13 @@ export function RecordListSheets<T extends UnitRecord>(props: {
         urlFoto={selected?.urlFoto}
         nome={props.photo.nome}
         emptyCustonIcon={props.photo.icon}
+        loading={props.photo.loading}
         btnClose
+        btnCalendar={props.photo.btnCalendar}
+        btnKey={props.photo.btnKey}
         btnDetail
+        onCalendar={props.photo.onCalendar}
+        onKey={props.photo.onKey}
         onClose={() => setShowPhoto(false)}
         onDetail={props.photo.onDetail}
       />

@@ -1,6 +1,7 @@
 // The registry's records as list rows: residents, visitors, providers, vehicles and the search options.
 import { DESCRICAO_UNIDADE } from '../../../config/AppConstants';
 import {
+  releaseWords,
   shownText,
   textOf,
   type AuthorizedVisitor,
@@ -49,12 +50,8 @@ export const RELEASE_NOT_NOW = '#f37317';
 
 /** The release status line of a visitor or provider. */
 function releaseStatus(record: { expirado?: boolean; liberadoAgora?: boolean }) {
-  const [text, color] = record.expirado
-    ? ['Expirado', RELEASE_EXPIRED]
-    : record.liberadoAgora
-      ? ['Liberado', RELEASE_NOW]
-      : ['Não liberado no momento', RELEASE_NOT_NOW];
-  return { subtitle2: text, styleSubtitle2: { color, fontSize: 14, fontWeight: 'bold' as const } };
+  const color = record.expirado ? RELEASE_EXPIRED : record.liberadoAgora ? RELEASE_NOW : RELEASE_NOT_NOW;
+  return { subtitle2: releaseWords(record), styleSubtitle2: { color, fontSize: 14, fontWeight: 'bold' as const } };
 }
 
 export function getVisitanteDTO(record: AuthorizedVisitor): ListRow<AuthorizedVisitor> {

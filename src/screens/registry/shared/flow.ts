@@ -1,7 +1,7 @@
 // What the registry's list, detail and forms hand to each other, over the one hand-over mechanism:
 // the lists' reloads, the detail's update callbacks and the creation status.
 import { closeHandOver, handOverOf, openHandOver, updateHandOver, useOwnedHandOvers } from '../../../routes/handOver';
-import type { Resident } from './registryRecords';
+import type { AuthorizedPerson, ReleasePeriod, Resident } from './registryRecords';
 
 export type RegistryFlow = {
   /** Reloads the opener's list; removed by the detail as it leaves. */
@@ -14,6 +14,22 @@ export type RegistryFlow = {
   onGoBackListC?: () => void;
   /** Vehicles: reloads page 0; consumed by the first successful save. */
   onGoBackListVeiculo?: () => void;
+  /** Visitors and providers: reloads the opener's list from page 0; removed by the detail as it leaves. */
+  onGoBackListV?: () => void;
+  onGoBackListP?: () => void;
+  /** Shows the person a successful change sent; removed by the save that calls it. */
+  onGoBackEditV?: (person: AuthorizedPerson) => void;
+  onGoBackEditP?: (person: AuthorizedPerson) => void;
+  /** Called with the stored person whenever a rule screen changed its periods. */
+  onGoBackLiberarV?: (person: AuthorizedPerson) => void;
+  onGoBackLiberarP?: (person: AuthorizedPerson) => void;
+  /** The rule list: called after the rule editor saved a period. */
+  onGoBackAddLiberacao?: (person: AuthorizedPerson) => void;
+  /** The period the rule editor opens on (a new one with id 0). */
+  liberacao?: ReleasePeriod;
+  /** Where the rule editor was opened from, and returns to. */
+  origemV?: 'LISTAGEM' | 'DETALHE';
+  origemP?: 'LISTAGEM' | 'DETALHE';
   /** 201 while the record shown was just created by the form below the detail. */
   status?: number;
 };

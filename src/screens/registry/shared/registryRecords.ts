@@ -25,27 +25,74 @@ export type Resident = {
   [extra: string]: unknown;
 };
 
-/** An authorised visitor or family member of a unit. */
-export type AuthorizedVisitor = {
+/** The weekday switches of a release period; `id` where the server gives one. */
+export type WeekdayFlags = {
+  id?: number;
+  domingo: boolean;
+  segunda: boolean;
+  terca: boolean;
+  quarta: boolean;
+  quinta: boolean;
+  sexta: boolean;
+  sabado: boolean;
+};
+
+/** One release rule of a person: a "LIBERACAO" (entry allowed) or a "BLOQUEIO" (entry refused). */
+export type ReleasePeriod = {
+  /** 0 for a period not yet saved. */
   id: number;
-  urlFoto?: string | null;
-  nome?: string | null;
-  relacaoComResponsavel?: string | null;
-  expirado?: boolean;
-  liberadoAgora?: boolean;
+  tipo?: 'LIBERACAO' | 'BLOQUEIO' | string;
+  /** dd/mm/yyyy; null in both for an unlimited period. */
+  dataInicio?: string | null;
+  dataFim?: string | null;
+  /** HH:MM; null in both for any hour. */
+  horaInicio?: string | null;
+  horaFim?: string | null;
+  /** null: every day. */
+  diasSemanaLiberado?: WeekdayFlags | null;
+  // Set by the server only.
+  periodoIlimitado?: boolean;
+  horarioIlimitado?: boolean;
+  descricaoTipo?: string | null;
+  descricaoPeriodo?: string | null;
+  descricaoHorario?: string | null;
+  descricaoDiasSemana?: string | null;
   [extra: string]: unknown;
 };
 
-/** A service provider or employee of a unit. */
-export type ServiceProvider = {
+/** What authorised visitors and service providers share: the person and its release periods. */
+export type AuthorizedPerson = {
+  /** 0 for a person not yet saved. */
   id: number;
-  urlFoto?: string | null;
+  idMoradia?: number | string;
+  numeroMoradia?: string;
   nome?: string | null;
-  tipoServico?: string | null;
+  celular?: string | null;
+  rg?: string | null;
+  cpf?: string | null;
+  urlFoto?: string | null;
+  enviarNotificacoesAcesso?: boolean;
+  periodos?: ReleasePeriod[];
+  // Set by the server only.
   expirado?: boolean;
   liberadoAgora?: boolean;
+  descricaoCompletaPeriodos?: string | null;
+  statusAcessoPorFace?: string | null;
+  situacaoChaveVirtual?: string | null;
+  situacaoQRScanner?: string | null;
   [extra: string]: unknown;
 };
+
+/** An authorised visitor or family member of a unit. */
+export type AuthorizedVisitor = AuthorizedPerson & { relacaoComResponsavel?: string | null };
+
+/** A service provider or employee of a unit. */
+export type ServiceProvider = AuthorizedPerson & { tipoServico?: string | null };
+
+/** A person's release state in words: expired first, then released now. */
+export function releaseWords(person: { expirado?: boolean; liberadoAgora?: boolean }) {
+  return person.expirado ? 'Expirado' : person.liberadoAgora ? 'Liberado' : 'Não liberado no momento';
+}
 
 /** A vehicle of a unit. */
 export type Vehicle = {

@@ -1,0 +1,369 @@
+// One authorised person of either kind under the collapsing record header: face access, release
+// state, virtual key, printed-QR link and data; deletion, editing and the release rules.
+import Feather from '../../../components/icons/Feather';
+import MaterialIcons from '../../../components/icons/MaterialIcons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { FontIcon } from '../../../components/FontIcon';
+import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '../../../components/IconActionSheet';
+import { LoadingOverlay } from '../../../components/Overlays';
+import { useAlive } from '../../../components/useAlive';
+import { useHardwareBack } from '../../../components/useHardwareBack';
+import { useInFlight } from '../../../components/useInFlight';
+import { useStoredValues } from '../../../components/useStoredValues';
+import * as K from '../../../config/AppConstants';
+import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
+import { feedback } from '../../../services/feedback';
+import type { Invitation } from '../../../services/invitations';
+import { getCor, idSegment, isPermissionEnabled } from '../../../services/utils';
+import { flowOf, openFlow, updateFlow } from './flow';
+import type { PersonKind } from './personKinds';
+import { PRINTED_QR, VIRTUAL_KEY, type PersonLink } from './personLinks';
+import { QRScannerInviteDialog, VirtualKeyInviteDialog } from './PersonInviteDialog';
+import type { PersonService } from './personService';
+import {
+  ActionRow,
+  FACE_ITEMS,
+  FACE_QUESTION,
+  faceFinal,
+  PhoneRow,
+  RecordDetailFrame,
+  rowText,
+} from './RecordDetailFrame';
+import { DataRow } from './RecordRows';
+import { releaseWords, textOf, type AuthorizedPerson } from './registryRecords';
+import { RecordScreenStyles } from './registryStyles';
+import { newPeriod } from './releasePeriods';
+
+type Props = StackScreenProps<IndexStackParamList, 'VisitanteDetalhe' | 'PrestadorDetalhe'>;
+
+/** The nine flags the detail reads once: its kind's six and the three both kinds share. */
+export function detailPermissions(kind: PersonKind, session: string | null | undefined) {
+  const can = (flag: string) => isPermissionEnabled(session, flag);
+  return {
+    phones: can(kind.perms.phones),
+    documents: can(kind.perms.documents),
+    view: can(kind.perms.view),
+    edit: can(kind.perms.edit),
+    remove: can(kind.perms.remove),
+    rules: can(kind.perms.rules),
+    key: can('enviarConviteChaveVirtual'),
+    qr: can('enviarConviteQRCodeImpresso'),
+    face: can('solicitarAcessoPorFace'),
+  };
+}
+
+/** The "Liberação" row's value: the server's full description, else the status words. */
+export const releaseText = (p: AuthorizedPerson) => textOf(p.descricaoCompletaPeriodos) || releaseWords(p);
+
+type LinkState = { invitation: Invitation | null; confirm: boolean; show: boolean };
+const HIDDEN: LinkState = { invitation: null, confirm: false, show: false };
+const SESSION_KEY = [K.TOKEN] as const;
+const SITUATION = { chaveVirtual: 'situacaoChaveVirtual', qrScanner: 'situacaoQRScanner' } as const;
+
+export function personDetailScreen(kind: PersonKind, service: PersonService) {
+  return function PersonDetailScreen({ navigation, route }: Props) {
+    const params = (route.params ?? {}) as RegistryParams;
+    const paramsRef = useRef(params);
+    paramsRef.current = params;
+    const [flowId] = useState(() => (typeof params.flowId === 'number' ? params.flowId : openFlow()));
+    const [shown, setShown] = useState<AuthorizedPerson | null>((params.item as AuthorizedPerson | undefined) ?? null);
+    // Changes made in place in the person shown draw through this.
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    const [loading, setLoading] = useState(false);
+    const [routeSession] = useState(() => params.token);
+    const stored = useStoredValues(SESSION_KEY);
+    const perms = useMemo(
+      () => (stored ? detailPermissions(kind, routeSession ?? stored[K.TOKEN]) : null),
+      [routeSession, stored],
+    );
+    const alive = useAlive();
+    const left = useRef(false);
+    const [faceOpen, setFaceOpen] = useState(false);
+    const [deleteOpen, setDeleteOpen] = useState(false);
+    const [links, setLinks] = useState<Record<PersonLink['name'], LinkState>>({
+      chaveVirtual: HIDDEN,
+      qrScanner: HIDDEN,
+    });
+    const setLink = (link: PersonLink, state: Partial<LinkState>) =>
+      setLinks((all) => ({ ...all, [link.name]: { ...all[link.name], ...state } }));
+    const request = useInFlight();
+
+    useEffect(() => {
+      if (route.params?.item) setShown(route.params.item as AuthorizedPerson);
+    }, [route.params?.item]);
+
+    /** Runs once: the list reloads, then Home afresh, or back (past the creating form too). */
+    const leave = useCallback(() => {
+      if (left.current) return;
+      left.current = true;
+      const p = paramsRef.current;
+      const flow = flowOf(flowId);
+      const reload = flow[kind.flowKeys.list];
+      if (reload) {
+        updateFlow(flowId, { [kind.flowKeys.list]: undefined });
+        reload();
+      } else {
+        const fromNotification = p[kind.flowKeys.list];
+        if (typeof fromNotification === 'function') fromNotification();
+      }
+      if (p.goBackTo === 'REFRESH_HOME') {
+        navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+      } else if (flow.status === 201) {
+        updateFlow(flowId, { status: undefined });
+        navigation.pop(2);
+      } else {
+        navigation.goBack();
+      }
+    }, [flowId, navigation]);
+
+    useEffect(() => {
+      const pending = idSegment(paramsRef.current.idRelacaoNotificacao);
+      if (pending === null || pending === '0') return;
+      setLoading(true);
+      void service.getItem(paramsRef.current, pending).then((person) => {
+        if (!alive.current) return;
+        setLoading(false);
+        if (person) {
+          setShown(person);
+          navigation.setParams({ item: person, idRelacaoNotificacao: undefined });
+        } else {
+          leave();
+        }
+      });
+    }, [alive, leave, navigation]);
+
+    useHardwareBack(leave);
+
+    /** Shows the person handed back; cleared first so that the same object draws again. */
+    const refresh = useCallback(
+      (person: AuthorizedPerson) => {
+        setShown(null);
+        setTimeout(() => alive.current && setShown(person), 0);
+      },
+      [alive],
+    );
+
+    const stillHere = () => alive.current && !left.current;
+
+    const chooseFace = (item: ActionSheetItem) => {
+      setFaceOpen(false);
+      if (item.id !== 0 || !shown) return;
+      const person = shown;
+      void request.run(async () => {
+        const status = await service.acessoFace(paramsRef.current, person);
+        if (status !== 201 && status !== 202) return;
+        person.statusAcessoPorFace = status === 201 ? 'Liberado' : 'Pendente';
+        if (stillHere()) redraw();
+      });
+    };
+
+    const chooseDelete = (item: ActionSheetItem) => {
+      setDeleteOpen(false);
+      if (item.id !== 0 || !shown) return;
+      const person = shown;
+      void request.run(async () => {
+        if ((await service.delete(paramsRef.current, person)) === 200 && stillHere()) leave();
+      });
+    };
+
+    const edit = () => {
+      if (!shown || !perms?.edit) return;
+      updateFlow(flowId, { [kind.flowKeys.edit]: refresh });
+      navigation.navigate(kind.routes.add, { ...paramsRef.current, item: shown, flowId }, { pop: true });
+    };
+
+    const openRules = () => {
+      if (!shown) return;
+      const next = { ...paramsRef.current, item: shown, flowId };
+      if (!shown.periodos?.length) {
+        updateFlow(flowId, {
+          [kind.flowKeys.origem]: 'DETALHE',
+          liberacao: newPeriod(),
+          [kind.flowKeys.liberar]: refresh,
+        });
+        navigation.navigate(kind.routes.ruleAdd, next);
+      } else {
+        updateFlow(flowId, { [kind.flowKeys.liberar]: refresh });
+        navigation.navigate(kind.routes.rules, next);
+      }
+    };
+
+    const lookup = (link: PersonLink) => {
+      const person = shown;
+      if (!person) return;
+      void request.run(async () => {
+        const read = link === VIRTUAL_KEY ? service.getChaveVirtual : service.getQRScanner;
+        const { status, item } = await read(paramsRef.current, person);
+        if (!stillHere()) return;
+        if (status === 200) setLink(link, { invitation: item, confirm: false, show: true });
+        else if (status === 203 || status === 204) setLink(link, { confirm: true, show: true });
+      });
+    };
+
+    const dialogCallbacks = (link: PersonLink) => {
+      const close = () => setLink(link, HIDDEN);
+      const mark = (status: string | null | undefined) => {
+        if (!shown) return;
+        shown[SITUATION[link.name]] = status;
+        redraw();
+      };
+      return {
+        onCreate: (invitation: Invitation) => {
+          mark(invitation.statusAtual);
+          setLink(link, { invitation, confirm: false, show: true });
+        },
+        onCancel: () => mark('Não possui'),
+        onClose: close,
+        onError: (message: string) => {
+          feedback.error(message);
+          close();
+        },
+        onLoading: setLoading,
+      };
+    };
+
+    const cor = `#${getCor(params.cor)}`;
+    const person = shown;
+    const actions = perms && person ? actionRows(perms, person) : [];
+
+    return (
+      <RecordDetailFrame
+        testID={`screen-${kind.routes.detail}`}
+        cor={cor}
+        record={person}
+        body={!!perms?.view}
+        header={
+          perms
+            ? {
+                title: kind.texts.detailTitle,
+                params,
+                goBack: leave,
+                permEdit: perms.edit,
+                permDelete: perms.remove,
+                onEdit: edit,
+                onDelete: () => perms.remove && setDeleteOpen(true),
+              }
+            : null
+        }
+        sheets={
+          <>
+            <IconActionSheet isOpen={faceOpen} itens={FACE_ITEMS} header={FACE_QUESTION} onPress={chooseFace} />
+            <IconActionSheet
+              isOpen={deleteOpen}
+              itens={itensActionDelete}
+              header={kind.texts.deleteQuestion}
+              onPress={chooseDelete}
+            />
+            <VirtualKeyInviteDialog
+              item={links.chaveVirtual.invitation}
+              pessoa={person}
+              loading={loading || request.busy}
+              urlTipo={kind.collection}
+              confirmChaveVirtual={links.chaveVirtual.confirm}
+              showConvite={links.chaveVirtual.show}
+              {...dialogCallbacks(VIRTUAL_KEY)}
+            />
+            <QRScannerInviteDialog
+              item={links.qrScanner.invitation}
+              pessoa={person}
+              loading={loading || request.busy}
+              urlTipo={kind.collection}
+              confirmQRScanner={links.qrScanner.confirm}
+              showConviteQRScanner={links.qrScanner.show}
+              {...dialogCallbacks(PRINTED_QR)}
+            />
+            <LoadingOverlay loading={loading || request.busy} callbackLoading={setLoading} />
+          </>
+        }
+      >
+        {person && perms ? (
+          <>
+            {actions.length ? (
+              <View style={RecordScreenStyles.card}>
+                {actions.map((row, i) => (
+                  <View key={row.id}>
+                    {i > 0 ? <View style={RecordScreenStyles.separator} /> : null}
+                    <ActionRow
+                      testID={`row-${row.id}`}
+                      title={row.title}
+                      value={row.value}
+                      badge={row.badge}
+                      cor={cor}
+                      active={row.active}
+                      onPress={
+                        {
+                          face: () => setFaceOpen(true),
+                          rules: openRules,
+                          key: () => lookup(VIRTUAL_KEY),
+                          qr: () => lookup(PRINTED_QR),
+                        }[row.id]
+                      }
+                    />
+                  </View>
+                ))}
+              </View>
+            ) : null}
+            <View style={RecordScreenStyles.card}>
+              <DataRow label={kind.kindLabel} value={rowText(person[kind.kindField])} />
+              {perms.documents ? (
+                <>
+                  <DataRow label="CPF" value={rowText(person.cpf)} />
+                  <DataRow label="RG" value={rowText(person.rg)} />
+                </>
+              ) : null}
+              {perms.phones ? <PhoneRow celular={person.celular} /> : null}
+              <DataRow label="Notificar acesso" value={person.enviarNotificacoesAcesso ? 'Sim' : 'Não'} last />
+            </View>
+          </>
+        ) : null}
+      </RecordDetailFrame>
+    );
+  };
+}
+
+type ActionRowSpec = {
+  id: 'face' | 'rules' | 'key' | 'qr';
+  title: string;
+  value: string;
+  badge: React.ReactNode;
+  active: boolean;
+};
+
+/** The action rows the permissions show, in their order. */
+function actionRows(perms: ReturnType<typeof detailPermissions>, person: AuthorizedPerson): ActionRowSpec[] {
+  const none = (value: unknown) => textOf(value) || 'Não possui';
+  const rows: (ActionRowSpec | false)[] = [
+    perms.face && {
+      id: 'face',
+      title: 'Acesso por face',
+      value: none(person.statusAcessoPorFace),
+      badge: <FontIcon name="reconhecimento_facial" size={18} color="#fff" />,
+      active: !faceFinal(person.statusAcessoPorFace),
+    },
+    perms.rules && {
+      id: 'rules',
+      title: 'Liberação',
+      value: releaseText(person),
+      badge: <MaterialIcons name="lock" size={18} color="#fff" />,
+      active: true,
+    },
+    perms.key && {
+      id: 'key',
+      title: 'Chave virtual',
+      value: none(person.situacaoChaveVirtual),
+      badge: <Feather name="key" size={18} color="#fff" />,
+      active: true,
+    },
+    perms.qr && {
+      id: 'qr',
+      title: 'QR Scanner',
+      value: none(person.situacaoQRScanner),
+      badge: <Feather name="maximize" size={18} color="#fff" />,
+      active: true,
+    },
+  ];
+  return rows.filter((r): r is ActionRowSpec => !!r);
+}
