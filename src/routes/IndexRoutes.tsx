@@ -35,7 +35,6 @@ export default function IndexRoutes() {
         gestureEnabled: true,
         gestureDirection: 'horizontal',
         cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-        cardStyle: { flex: 1 },
       }}
     >
       <Stack.Screen name="Home" component={HomeDrawer} />
