@@ -2,7 +2,12 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { AttachmentSourceSheet, useWeakLink, WeakLinkNotice } from '../../../components/AttachmentUpload';
+import {
+  AttachmentSourceSheet,
+  useWeakLink,
+  WeakLinkNotice,
+  type WeakLinkOptions,
+} from '../../../components/AttachmentUpload';
 import { BasicButton } from '../../../components/Buttons';
 import { IconActionSheet, itensActionDelete } from '../../../components/IconActionSheet';
 import MaterialIcons from '../../../components/icons/MaterialIcons';
@@ -14,8 +19,8 @@ export const WEAK_PHOTO_TEXT = 'Sua conexão está fraca e pode levar mais tempo
  * A form's photo: the link probe (at mount and as "Alterar foto" opens) with its notice, and the state
  * of the sheets, whose upload or removal changes `urlFoto` through `change`.
  */
-export function useFormPhoto(change: (patch: { urlFoto: string | null }) => void) {
-  const { weak, probe } = useWeakLink();
+export function useFormPhoto(change: (patch: { urlFoto: string | null }) => void, link: WeakLinkOptions = {}) {
+  const { weak, probe } = useWeakLink(true, link);
   const [addOpen, setAddOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   return {
