@@ -16,7 +16,6 @@ import { inlineBody, personInlineMode } from '../shared/PersonInlineForm';
 import { PROVIDER, VISITOR } from '../shared/personKinds';
 import type { AuthorizedPerson, ReleasePeriod } from '../shared/registryRecords';
 import { openRegistry } from '../testing';
-import { VisitorInlineForm } from './VisitorInlineForm';
 import { VisitorRuleEditor } from './VisitorRuleEditor';
 import { VisitorRuleList } from './VisitorRuleList';
 
