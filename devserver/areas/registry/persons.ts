@@ -145,13 +145,11 @@ function seedVisitors(now: number): DevVisitor[] {
       urlFoto: `${PERSON_PHOTO}vera.jpg`,
       enviarNotificacoesAcesso: true,
       periodos: [period(1, {})],
-      chaveVirtual: 9001,
     }),
     v(803, 11, 'Bruno Irmão', {
       relacaoComResponsavel: 'Irmão',
       celular: '(11) 96666-2222',
       periodos: [period(2, { dataInicio: past, dataFim: lastWeek })],
-      qrCodeImpresso: 9002,
     }),
     v(804, 11, 'Célia Tia', {
       relacaoComResponsavel: 'Tia',
@@ -167,7 +165,7 @@ function seedVisitors(now: number): DevVisitor[] {
         period(4, { tipo: 'BLOQUEIO', dataInicio: past, dataFim: lastWeek }),
       ],
     }),
-    v(806, 11, 'Edite Avó', { relacaoComResponsavel: 'Avó', celular: '(11) 95555-3333', qrCodeImpresso: 9003 }),
+    v(806, 11, 'Edite Avó', { relacaoComResponsavel: 'Avó', celular: '(11) 95555-3333' }),
     v(807, 11, 'Flávio Amigo', {
       urlFoto: `${PERSON_PHOTO}flavio.jpg`,
       periodos: [period(5, { dataFim: nextMonth, dataInicio: dateText(now) })],
@@ -179,6 +177,8 @@ function seedVisitors(now: number): DevVisitor[] {
     v(812, 11, 'Kléber Sobrinho', { relacaoComResponsavel: 'Sobrinho' }),
     v(813, 11, 'Lívia Neta', { relacaoComResponsavel: 'Neta' }),
     v(802, 12, 'Otávio Visita', { periodos: [period(6, { dataInicio: past, dataFim: lastWeek })] }),
+    // Other tables than the residents': a visitor and a provider may share a resident's id.
+    v(502, 12, 'Rui Vizinho', { relacaoComResponsavel: 'Vizinho' }),
     ...silvas,
   ];
 }
@@ -197,6 +197,7 @@ function seedProviders(): DevProvider[] {
     p(903, 11, 'Rogério Elétrica', 'Eletricista', { periodos: [period(8, {})] }),
     p(904, 11, 'Sílvio Jardins', 'Jardineiro', { urlFoto: `${PERSON_PHOTO}silvio.jpg` }),
     p(902, 13, 'Joana Jardineira', 'Jardinagem'),
+    p(502, 13, 'Téo Pintor', 'Pintor'),
   ];
 }
 
@@ -334,7 +335,7 @@ function linkInvitation(
 ) {
   const now = Date.now();
   const inv: LinkInvitation = {
-    id: db.nextId++,
+    id: fields.id ?? db.nextId++,
     collection,
     idCondominio: db.units.find((u) => u.id === record.idMoradia)?.idCondominio ?? 1,
     idMoradia: record.idMoradia,
@@ -382,16 +383,17 @@ export const persons = {
     const [vera, bruno, edite] = ['801', '803', '806'].map((id) =>
       d.authorizedVisitors.find((v) => String(v.id) === id)!,
     );
-    const key = linkInvitation(db, vera, 'convitesChaveVirtual', {});
+    const key = linkInvitation(db, vera, 'convitesChaveVirtual', { id: 9901 });
     vera.chaveVirtual = key.id;
     const expired = linkInvitation(db, bruno, 'convitesQRCodeImpresso', {
+      id: 9902,
       statusAtual: 'Expirado',
       inicio: now - 10 * DAY,
       fim: now - 9 * DAY,
       criadoEm: now - 10 * DAY,
     });
     bruno.qrCodeImpresso = expired.id;
-    const sms = linkInvitation(db, edite, 'convitesQRCodeImpresso', { enviadoPorSMS: true });
+    const sms = linkInvitation(db, edite, 'convitesQRCodeImpresso', { id: 9903, enviadoPorSMS: true });
     edite.qrCodeImpresso = sms.id;
   },
 

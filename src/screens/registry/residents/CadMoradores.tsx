@@ -29,6 +29,7 @@ import {
 } from '../shared/RecordListScreen';
 import { ResidentInlineForm } from './ResidentInlineForm';
 import { ResidentService } from './residentService';
+import { newPerson } from '../shared/personKinds';
 
 type Props = StackScreenProps<IndexStackParamList, 'CadMoradores'>;
 
@@ -38,22 +39,9 @@ const OPTIONS: OptionsMenuItem[] = [
   { id: 3, icon: { name: 'delete', size: 20, lib: 'MaterialIcons' }, nome: 'Excluir' },
 ];
 
-/** The record of a person not yet registered in the unit. */
+/** The record of a person not yet registered in the unit: the persons' template, without a photo. */
 export function newResident(unitId: string | null, numero: unknown): Resident {
-  return {
-    id: 0,
-    idMoradia: unitId ? Number(unitId) : 0,
-    numeroMoradia: typeof numero === 'string' ? numero : '',
-    nome: '',
-    email: '',
-    celular: '',
-    dataNascimento: '',
-    rg: '',
-    cpf: '',
-    relacaoComResponsavel: '',
-    urlFoto: null,
-    responsavel: false,
-  };
+  return { ...newPerson(unitId ? Number(unitId) : 0, numero), urlFoto: null };
 }
 
 export default function CadMoradores({ navigation, route }: Props) {

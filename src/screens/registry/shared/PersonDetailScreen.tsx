@@ -3,35 +3,23 @@
 import Feather from '../../../components/icons/Feather';
 import MaterialIcons from '../../../components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useMemo, useReducer, useState } from 'react';
 import { View } from 'react-native';
 
 import { FontIcon } from '../../../components/FontIcon';
-import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '../../../components/IconActionSheet';
-import { LoadingOverlay } from '../../../components/Overlays';
-import { useAlive } from '../../../components/useAlive';
-import { useHardwareBack } from '../../../components/useHardwareBack';
-import { useInFlight } from '../../../components/useInFlight';
 import { useStoredValues } from '../../../components/useStoredValues';
 import * as K from '../../../config/AppConstants';
 import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
 import { feedback } from '../../../services/feedback';
 import type { Invitation } from '../../../services/invitations';
-import { getCor, idSegment, isPermissionEnabled } from '../../../services/utils';
-import { flowOf, openFlow, updateFlow } from './flow';
+import { getCor, isPermissionEnabled } from '../../../services/utils';
+import { updateFlow } from './flow';
 import type { PersonKind } from './personKinds';
 import { PRINTED_QR, VIRTUAL_KEY, type PersonLink } from './personLinks';
-import { QRScannerInviteDialog, VirtualKeyInviteDialog } from './PersonInviteDialog';
+import { LINK_HIDDEN, PersonLinkDialogs, useLinkDialogs } from './PersonInviteDialog';
+import { useRecordDetail } from './useRecordDetail';
 import type { PersonService } from './personService';
-import {
-  ActionRow,
-  FACE_ITEMS,
-  FACE_QUESTION,
-  faceFinal,
-  PhoneRow,
-  RecordDetailFrame,
-  rowText,
-} from './RecordDetailFrame';
+import { ActionRow, faceFinal, PhoneRow, RecordDetailFrame, rowText } from './RecordDetailFrame';
 import { DataRow } from './RecordRows';
 import { releaseWords, textOf, type AuthorizedPerson } from './registryRecords';
 import { RecordScreenStyles } from './registryStyles';
@@ -58,116 +46,49 @@ export function detailPermissions(kind: PersonKind, session: string | null | und
 /** The "Liberação" row's value: the server's full description, else the status words. */
 export const releaseText = (p: AuthorizedPerson) => textOf(p.descricaoCompletaPeriodos) || releaseWords(p);
 
-type LinkState = { invitation: Invitation | null; confirm: boolean; show: boolean };
-const HIDDEN: LinkState = { invitation: null, confirm: false, show: false };
 const SESSION_KEY = [K.TOKEN] as const;
 const SITUATION = { chaveVirtual: 'situacaoChaveVirtual', qrScanner: 'situacaoQRScanner' } as const;
 
 export function personDetailScreen(kind: PersonKind, service: PersonService) {
   return function PersonDetailScreen({ navigation, route }: Props) {
     const params = (route.params ?? {}) as RegistryParams;
-    const paramsRef = useRef(params);
-    paramsRef.current = params;
-    const [flowId] = useState(() => (typeof params.flowId === 'number' ? params.flowId : openFlow()));
-    const [shown, setShown] = useState<AuthorizedPerson | null>((params.item as AuthorizedPerson | undefined) ?? null);
+    const detail = useRecordDetail<AuthorizedPerson>({
+      params,
+      navigation,
+      listKey: kind.flowKeys.list,
+      read: (p, id) => service.getItem(p, id),
+    });
+    const { paramsRef, flowId, shown, setShown, leave, stillHere, request } = detail;
     // Changes made in place in the person shown draw through this.
     const [, redraw] = useReducer((n: number) => n + 1, 0);
-    const [loading, setLoading] = useState(false);
     const [routeSession] = useState(() => params.token);
     const stored = useStoredValues(SESSION_KEY);
     const perms = useMemo(
       () => (stored ? detailPermissions(kind, routeSession ?? stored[K.TOKEN]) : null),
       [routeSession, stored],
     );
-    const alive = useAlive();
-    const left = useRef(false);
-    const [faceOpen, setFaceOpen] = useState(false);
-    const [deleteOpen, setDeleteOpen] = useState(false);
-    const [links, setLinks] = useState<Record<PersonLink['name'], LinkState>>({
-      chaveVirtual: HIDDEN,
-      qrScanner: HIDDEN,
-    });
-    const setLink = (link: PersonLink, state: Partial<LinkState>) =>
-      setLinks((all) => ({ ...all, [link.name]: { ...all[link.name], ...state } }));
-    const request = useInFlight();
+    const { links, setLink } = useLinkDialogs();
 
-    useEffect(() => {
-      if (route.params?.item) setShown(route.params.item as AuthorizedPerson);
-    }, [route.params?.item]);
-
-    /** Runs once: the list reloads, then Home afresh, or back (past the creating form too). */
-    const leave = useCallback(() => {
-      if (left.current) return;
-      left.current = true;
-      const p = paramsRef.current;
-      const flow = flowOf(flowId);
-      const reload = flow[kind.flowKeys.list];
-      if (reload) {
-        updateFlow(flowId, { [kind.flowKeys.list]: undefined });
-        reload();
-      } else {
-        const fromNotification = p[kind.flowKeys.list];
-        if (typeof fromNotification === 'function') fromNotification();
-      }
-      if (p.goBackTo === 'REFRESH_HOME') {
-        navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
-      } else if (flow.status === 201) {
-        updateFlow(flowId, { status: undefined });
-        navigation.pop(2);
-      } else {
-        navigation.goBack();
-      }
-    }, [flowId, navigation]);
-
-    useEffect(() => {
-      const pending = idSegment(paramsRef.current.idRelacaoNotificacao);
-      if (pending === null || pending === '0') return;
-      setLoading(true);
-      void service.getItem(paramsRef.current, pending).then((person) => {
-        if (!alive.current) return;
-        setLoading(false);
-        if (person) {
-          setShown(person);
-          navigation.setParams({ item: person, idRelacaoNotificacao: undefined });
-        } else {
-          leave();
-        }
-      });
-    }, [alive, leave, navigation]);
-
-    useHardwareBack(leave);
-
-    /** Shows the person handed back; cleared first so that the same object draws again. */
+    /** Shows the person handed back; drawn again even when it is the object already shown. */
     const refresh = useCallback(
       (person: AuthorizedPerson) => {
-        setShown(null);
-        setTimeout(() => alive.current && setShown(person), 0);
+        if (!stillHere()) return;
+        setShown(person);
+        redraw();
       },
-      [alive],
+      [setShown, stillHere],
     );
 
-    const stillHere = () => alive.current && !left.current;
+    const chooseFace = detail.answer(detail.setFaceOpen, async (person) => {
+      const status = await service.acessoFace(paramsRef.current, person);
+      if (status !== 201 && status !== 202) return;
+      person.statusAcessoPorFace = status === 201 ? 'Liberado' : 'Pendente';
+      if (stillHere()) redraw();
+    });
 
-    const chooseFace = (item: ActionSheetItem) => {
-      setFaceOpen(false);
-      if (item.id !== 0 || !shown) return;
-      const person = shown;
-      void request.run(async () => {
-        const status = await service.acessoFace(paramsRef.current, person);
-        if (status !== 201 && status !== 202) return;
-        person.statusAcessoPorFace = status === 201 ? 'Liberado' : 'Pendente';
-        if (stillHere()) redraw();
-      });
-    };
-
-    const chooseDelete = (item: ActionSheetItem) => {
-      setDeleteOpen(false);
-      if (item.id !== 0 || !shown) return;
-      const person = shown;
-      void request.run(async () => {
-        if ((await service.delete(paramsRef.current, person)) === 200 && stillHere()) leave();
-      });
-    };
+    const chooseDelete = detail.answer(detail.setDeleteOpen, async (person) => {
+      if ((await service.delete(paramsRef.current, person)) === 200 && stillHere()) leave();
+    });
 
     const edit = () => {
       if (!shown || !perms?.edit) return;
@@ -204,7 +125,7 @@ export function personDetailScreen(kind: PersonKind, service: PersonService) {
     };
 
     const dialogCallbacks = (link: PersonLink) => {
-      const close = () => setLink(link, HIDDEN);
+      const close = () => setLink(link, LINK_HIDDEN);
       const mark = (status: string | null | undefined) => {
         if (!shown) return;
         shown[SITUATION[link.name]] = status;
@@ -221,7 +142,7 @@ export function personDetailScreen(kind: PersonKind, service: PersonService) {
           feedback.error(message);
           close();
         },
-        onLoading: setLoading,
+        onLoading: detail.setLoading,
       };
     };
 
@@ -233,50 +154,23 @@ export function personDetailScreen(kind: PersonKind, service: PersonService) {
       <RecordDetailFrame
         testID={`screen-${kind.routes.detail}`}
         cor={cor}
-        record={person}
+        params={params}
+        detail={detail}
         body={!!perms?.view}
         header={
-          perms
-            ? {
-                title: kind.texts.detailTitle,
-                params,
-                goBack: leave,
-                permEdit: perms.edit,
-                permDelete: perms.remove,
-                onEdit: edit,
-                onDelete: () => perms.remove && setDeleteOpen(true),
-              }
-            : null
+          perms ? { title: kind.texts.detailTitle, canEdit: perms.edit, canDelete: perms.remove, onEdit: edit } : null
         }
+        deleteQuestion={kind.texts.deleteQuestion}
+        onFace={chooseFace}
+        onDelete={chooseDelete}
         sheets={
-          <>
-            <IconActionSheet isOpen={faceOpen} itens={FACE_ITEMS} header={FACE_QUESTION} onPress={chooseFace} />
-            <IconActionSheet
-              isOpen={deleteOpen}
-              itens={itensActionDelete}
-              header={kind.texts.deleteQuestion}
-              onPress={chooseDelete}
-            />
-            <VirtualKeyInviteDialog
-              item={links.chaveVirtual.invitation}
-              pessoa={person}
-              loading={loading || request.busy}
-              urlTipo={kind.collection}
-              confirmChaveVirtual={links.chaveVirtual.confirm}
-              showConvite={links.chaveVirtual.show}
-              {...dialogCallbacks(VIRTUAL_KEY)}
-            />
-            <QRScannerInviteDialog
-              item={links.qrScanner.invitation}
-              pessoa={person}
-              loading={loading || request.busy}
-              urlTipo={kind.collection}
-              confirmQRScanner={links.qrScanner.confirm}
-              showConviteQRScanner={links.qrScanner.show}
-              {...dialogCallbacks(PRINTED_QR)}
-            />
-            <LoadingOverlay loading={loading || request.busy} callbackLoading={setLoading} />
-          </>
+          <PersonLinkDialogs
+            links={links}
+            pessoa={person}
+            loading={detail.busy}
+            urlTipo={kind.collection}
+            callbacks={dialogCallbacks}
+          />
         }
       >
         {person && perms ? (
@@ -295,7 +189,7 @@ export function personDetailScreen(kind: PersonKind, service: PersonService) {
                       active={row.active}
                       onPress={
                         {
-                          face: () => setFaceOpen(true),
+                          face: () => detail.setFaceOpen(true),
                           rules: openRules,
                           key: () => lookup(VIRTUAL_KEY),
                           qr: () => lookup(PRINTED_QR),

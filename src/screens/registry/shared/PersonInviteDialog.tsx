@@ -2,7 +2,7 @@
 // shares, copies or cancels it. The caller owns visibility, mode and the invitation shown.
 import FontAwesome from '../../../components/icons/FontAwesome';
 import MaterialIcons from '../../../components/icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Alert, Modal, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { BasicButton } from '../../../components/Buttons';
@@ -264,6 +264,51 @@ export function QRScannerInviteDialog(props: TwinProps & { showConviteQRScanner:
       show={props.showConviteQRScanner}
       confirm={props.confirmQRScanner}
     />
+  );
+}
+
+/** What a caller keeps of one link's dialog: the invitation shown, confirm mode, visibility. */
+export type LinkState = { invitation: Invitation | null; confirm: boolean; show: boolean };
+export const LINK_HIDDEN: LinkState = { invitation: null, confirm: false, show: false };
+
+/** The caller's state of both dialogs, changed a link at a time. */
+export function useLinkDialogs() {
+  const [links, setLinks] = useState<Record<PersonLink['name'], LinkState>>({
+    chaveVirtual: LINK_HIDDEN,
+    qrScanner: LINK_HIDDEN,
+  });
+  const setLink = useCallback(
+    (link: PersonLink, state: Partial<LinkState>) =>
+      setLinks((all) => ({ ...all, [link.name]: { ...all[link.name], ...state } })),
+    [],
+  );
+  return { links, setLink };
+}
+
+/** Both dialogs of a person, each with the callbacks the caller gives for its link. */
+export function PersonLinkDialogs(props: {
+  links: Record<PersonLink['name'], LinkState>;
+  pessoa: AuthorizedPerson | null | undefined;
+  urlTipo: string;
+  loading: boolean;
+  callbacks: (link: PersonLink) => LinkDialogCallbacks;
+}) {
+  return (
+    <>
+      {[VIRTUAL_KEY, PRINTED_QR].map((link) => (
+        <PersonInviteDialog
+          key={link.name}
+          link={link}
+          item={props.links[link.name].invitation}
+          confirm={props.links[link.name].confirm}
+          show={props.links[link.name].show}
+          pessoa={props.pessoa}
+          loading={props.loading}
+          urlTipo={props.urlTipo}
+          {...props.callbacks(link)}
+        />
+      ))}
+    </>
   );
 }
 

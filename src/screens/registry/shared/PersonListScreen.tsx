@@ -17,7 +17,7 @@ import { hideToast } from '../../../services/toast';
 import { deletePerson, listPersons, lookupLink } from './personApi';
 import { newPerson, type PersonKind } from './personKinds';
 import { PRINTED_QR, VIRTUAL_KEY, type PersonLink } from './personLinks';
-import { QRScannerInviteDialog, VirtualKeyInviteDialog } from './PersonInviteDialog';
+import { PersonLinkDialogs, useLinkDialogs } from './PersonInviteDialog';
 import {
   AddButton,
   OptionsButton,
@@ -79,9 +79,6 @@ const OPTIONS: OptionsMenuItem[] = [
   { id: 5, icon: { name: 'delete', size: 20, lib: 'MaterialIcons' }, nome: 'Excluir' },
 ];
 
-type LinkState = { invitation: Invitation | null; confirm: boolean; show: boolean };
-const HIDDEN: LinkState = { invitation: null, confirm: false, show: false };
-
 type Props = StackScreenProps<IndexStackParamList, 'CadVisitantes' | 'CadPrestadores'>;
 
 export function personListScreen(kind: PersonKind, bodies: InPlaceBodies = {}) {
@@ -108,12 +105,7 @@ export function personListScreen(kind: PersonKind, bodies: InPlaceBodies = {}) {
       loadingRef.current = flag;
       setLoadingState(flag);
     }, []);
-    const [links, setLinks] = useState<Record<PersonLink['name'], LinkState>>({
-      chaveVirtual: HIDDEN,
-      qrScanner: HIDDEN,
-    });
-    const setLink = (link: PersonLink, state: Partial<LinkState>) =>
-      setLinks((all) => ({ ...all, [link.name]: { ...all[link.name], ...state } }));
+    const { links, setLink } = useLinkDialogs();
 
     const rows = useMemo(() => getLastItemList(kind.rows(list.items)), [list.items]);
 
@@ -165,6 +157,9 @@ export function personListScreen(kind: PersonKind, bodies: InPlaceBodies = {}) {
       setRefreshing(null);
       setEdit(false);
       setRuleList(true);
+      // the editor gives way to the rule list, as its own cancel would
+      setRuleEditor(false);
+      setPeriodo(null);
     }, [refreshing, list.loading, list.items, setOpen, setEdit]);
 
     const add = () => {
@@ -354,23 +349,12 @@ export function personListScreen(kind: PersonKind, bodies: InPlaceBodies = {}) {
           onDelete={(item) => screen.confirmDelete(item, remove, () => updatePersons(true))}
           leaveSheet={exit.sheet}
         />
-        <VirtualKeyInviteDialog
-          item={links.chaveVirtual.invitation}
+        <PersonLinkDialogs
+          links={links}
           pessoa={selected}
           loading={loading}
           urlTipo={kind.collection}
-          confirmChaveVirtual={links.chaveVirtual.confirm}
-          showConvite={links.chaveVirtual.show}
-          {...dialogCallbacks(VIRTUAL_KEY)}
-        />
-        <QRScannerInviteDialog
-          item={links.qrScanner.invitation}
-          pessoa={selected}
-          loading={loading}
-          urlTipo={kind.collection}
-          confirmQRScanner={links.qrScanner.confirm}
-          showConviteQRScanner={links.qrScanner.show}
-          {...dialogCallbacks(PRINTED_QR)}
+          callbacks={dialogCallbacks}
         />
       </View>
     );
@@ -393,30 +377,29 @@ function InPlaceBody(props: {
   onEditorComplete: (saved: boolean) => void;
 }) {
   const { InlineForm, RuleList, RuleEditor } = props.bodies;
-  const empty = <View style={{ flex: 1 }} testID={`inplace-${props.mode}`} />;
-  if (props.mode === 'rules') return RuleList ? <RuleList person={props.person} onChange={props.onChange} /> : empty;
-  if (props.mode === 'rule-editor') {
-    return RuleEditor ? (
+  const { mode, person } = props;
+  if (mode === 'rules' && RuleList) return <RuleList person={person} onChange={props.onChange} />;
+  if (mode === 'rule-editor' && RuleEditor) {
+    return (
       <RuleEditor
-        person={props.person}
+        person={person}
         periodo={props.periodo}
         onCancel={props.onEditorCancel}
         onComplete={props.onEditorComplete}
       />
-    ) : (
-      empty
     );
   }
-  return InlineForm ? (
-    <InlineForm
-      person={props.person}
-      edit={props.edit}
-      onComplete={props.onComplete}
-      onLoading={props.onLoading}
-      onEdit={props.onEdit}
-      onCancel={props.onCancel}
-    />
-  ) : (
-    empty
-  );
+  if ((mode === 'view' || mode === 'edit') && InlineForm) {
+    return (
+      <InlineForm
+        person={person}
+        edit={props.edit}
+        onComplete={props.onComplete}
+        onLoading={props.onLoading}
+        onEdit={props.onEdit}
+        onCancel={props.onCancel}
+      />
+    );
+  }
+  return <View style={{ flex: 1 }} testID={`inplace-${mode}`} />;
 }

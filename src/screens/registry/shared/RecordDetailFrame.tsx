@@ -1,14 +1,17 @@
 // What the person details draw alike: the frame under the collapsing header, the action rows, the
 // dialled phone row and the face-access question.
 import MaterialIcons from '../../../components/icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StatusBar, Text, View, useWindowDimensions } from 'react-native';
 
-import type { ActionSheetItem } from '../../../components/IconActionSheet';
+import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '../../../components/IconActionSheet';
+import { LoadingOverlay } from '../../../components/Overlays';
+import { useLater } from '../../../components/useLater';
 import { openURL } from '../../../platform/linking';
 import { getTopInset } from '../../../services/deviceSize';
 import { getDimensionsHeight } from '../../../services/utils';
+import type { RegistryParams } from '../../../routes/types';
 import { RecordDetailHeader } from './RecordDetailHeader';
 import { hasPhoto, telUrl, textOf } from './registryRecords';
 import { RecordScreenStyles } from './registryStyles';
@@ -37,13 +40,14 @@ export function ActionRow(props: {
   testID: string;
 }) {
   const [pressed, setPressed] = useState(false);
+  const later = useLater();
   return (
     <Pressable
       accessibilityRole="button"
       testID={props.testID}
       disabled={!props.active}
       onPressIn={() => setPressed(true)}
-      onPressOut={() => setTimeout(() => setPressed(false), 50)}
+      onPressOut={() => later(50, () => setPressed(false))}
       onPress={props.onPress}
       style={[RecordScreenStyles.actionRow, props.active && pressed && RecordScreenStyles.actionRowPressed]}
     >
@@ -83,24 +87,38 @@ export function PhoneRow({ celular }: { celular: unknown }) {
   );
 }
 
-type HeaderProps = Omit<ComponentProps<typeof RecordDetailHeader>, 'scrollY' | 'item' | 'urlFoto'>;
+type DetailRecord = { urlFoto?: string | null; nome?: string | null; [key: string]: unknown };
 
 /**
- * The detail's page: the status bar in the brand colour, the collapsing header over the record, and
- * the scrolling body that feeds the header's collapse; the body only when `body` holds.
+ * The detail's page: the status bar in the brand colour, the collapsing header over the record (once
+ * `header` is known), the scrolling body that feeds the header's collapse (only when `body` holds),
+ * the face and delete questions, and `sheets` beside them.
  */
 export function RecordDetailFrame(props: {
   testID: string;
   cor: string;
-  record: { urlFoto?: string | null; nome?: string | null; [key: string]: unknown } | null;
-  header: HeaderProps | null;
+  params: RegistryParams;
+  detail: {
+    shown: DetailRecord | null;
+    leave: () => void;
+    faceOpen: boolean;
+    deleteOpen: boolean;
+    setDeleteOpen: (open: boolean) => void;
+    busy: boolean;
+    setLoading: (loading: boolean) => void;
+  };
+  header: { title: string; canEdit: boolean; canDelete: boolean; onEdit: () => void } | null;
+  deleteQuestion: string;
+  onFace: (item: ActionSheetItem) => void;
+  onDelete: (item: ActionSheetItem) => void;
   body: boolean;
   children: ReactNode;
-  sheets: ReactNode;
+  sheets?: ReactNode;
 }) {
   const scrollY = useRef(new Animated.Value(0)).current;
   const { width, height } = useWindowDimensions();
-  const { record } = props;
+  const { detail, header } = props;
+  const record = detail.shown;
   const H = getDimensionsHeight(width, height);
   const inset = Platform.OS === 'ios' ? getTopInset() : 0;
   const topMargin = hasPhoto(record?.urlFoto)
@@ -110,8 +128,19 @@ export function RecordDetailFrame(props: {
     <View style={RecordScreenStyles.page} testID={props.testID}>
       <StatusBar barStyle="light-content" backgroundColor={props.cor} />
       {Platform.OS === 'ios' ? <View style={{ height: inset, backgroundColor: props.cor }} /> : null}
-      {record && props.header ? (
-        <RecordDetailHeader {...props.header} item={record} urlFoto={record.urlFoto} scrollY={scrollY} />
+      {record && header ? (
+        <RecordDetailHeader
+          title={header.title}
+          params={props.params}
+          item={record}
+          urlFoto={record.urlFoto}
+          scrollY={scrollY}
+          goBack={detail.leave}
+          permEdit={header.canEdit}
+          permDelete={header.canDelete}
+          onEdit={header.onEdit}
+          onDelete={() => header.canDelete && detail.setDeleteOpen(true)}
+        />
       ) : null}
       {props.body ? (
         <Animated.ScrollView
@@ -124,7 +153,15 @@ export function RecordDetailFrame(props: {
           {props.children}
         </Animated.ScrollView>
       ) : null}
+      <IconActionSheet isOpen={detail.faceOpen} itens={FACE_ITEMS} header={FACE_QUESTION} onPress={props.onFace} />
+      <IconActionSheet
+        isOpen={detail.deleteOpen}
+        itens={itensActionDelete}
+        header={props.deleteQuestion}
+        onPress={props.onDelete}
+      />
       {props.sheets}
+      <LoadingOverlay loading={detail.busy} callbackLoading={detail.setLoading} />
     </View>
   );
 }
