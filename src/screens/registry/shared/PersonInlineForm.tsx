@@ -138,18 +138,20 @@ export function personInlineForm(kind: PersonKind): ComponentType<InPlaceFormPro
     );
 
     return (
-      <InlineFormFrame
-        mode={mode}
-        band={band}
-        scrollY={scrollY}
-        ctx={ctx}
-        photo={photo}
-        photoPrefix={form.prefix}
-        onPermissionSettings={() => navigation.navigate('CfgPermissoes', undefined)}
-      >
-        {photoView}
-        {mode === 'view' ? viewRows() : editBody()}
-      </InlineFormFrame>
+      <View style={{ flex: 1 }} testID={`inplace-${mode}`}>
+        <InlineFormFrame
+          mode={mode}
+          band={band}
+          scrollY={scrollY}
+          ctx={ctx}
+          photo={photo}
+          photoPrefix={form.prefix}
+          onPermissionSettings={() => navigation.navigate('CfgPermissoes', undefined)}
+        >
+          {photoView}
+          {mode === 'view' ? viewRows() : editBody()}
+        </InlineFormFrame>
+      </View>
     );
   };
 }
