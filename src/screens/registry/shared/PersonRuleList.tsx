@@ -24,7 +24,10 @@ export function personRuleList(kind: PersonKind): ComponentType<InPlaceRuleListP
   return function PersonRuleList({ person, onChange }: InPlaceRuleListProps) {
     const ctx = useRegistryContext(undefined);
     const alive = useAlive();
-    const [rows, setRows] = useState<ListRow<ReleasePeriod>[]>(() => getPeriodoList(person.periodos));
+    const [shown, setShown] = useState(() => ({ person, rows: getPeriodoList(person.periodos) }));
+    // the host's reload may hand over the person afresh: its periods are the rows then
+    if (shown.person !== person) setShown({ person, rows: getPeriodoList(person.periodos) });
+    const rows: ListRow<ReleasePeriod>[] = shown.rows;
     const [chosen, setChosen] = useState<ReleasePeriod | null>(null);
     const [sheetOpen, setSheetOpen] = useState(false);
     const deletion = useInFlight();
@@ -54,7 +57,7 @@ export function personRuleList(kind: PersonKind): ComponentType<InPlaceRuleListP
         setChosen(null);
         if (!reportOutcome(outcome)) return;
         feedback.success(RULE_REMOVED);
-        setRows(getPeriodoList(person.periodos));
+        setShown({ person, rows: getPeriodoList(person.periodos) });
       });
     };
 
