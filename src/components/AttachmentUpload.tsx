@@ -175,6 +175,8 @@ export type AttachmentSourceSheetProps = {
   onPermissionSettings: () => void;
   /** Told after a failed pick or upload (the forms start a new bandwidth probe). */
   onFailed?: () => void;
+  /** Told whenever the upload overlay shows or hides. */
+  onUploading?: (uploading: boolean) => void;
 };
 
 const KIND_OF_TITLE: Record<string, PickKind> = { Câmera: 'CAMERA', Galeria: 'GALERIA', Arquivos: 'DOCUMENT' };
@@ -207,6 +209,10 @@ export function AttachmentSourceSheet(props: AttachmentSourceSheetProps) {
       alive.current = false;
     };
   }, []);
+
+  useEffect(() => {
+    latest.current.onUploading?.(uploading);
+  }, [uploading]);
 
   const upload = async (kind: PickKind) => {
     if (kind === 'CAMERA' && !(await requestCameraPermission().catch(() => false))) {

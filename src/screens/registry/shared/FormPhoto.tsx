@@ -23,8 +23,11 @@ export function useFormPhoto(change: (patch: { urlFoto: string | null }) => void
   const { weak, probe } = useWeakLink(true, link);
   const [addOpen, setAddOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
+  const [uploading, setUploading] = useState(false);
   return {
     probe,
+    /** The upload overlay is showing. */
+    uploading,
     notice: <WeakLinkNotice show={weak} text={WEAK_PHOTO_TEXT} />,
     add: () => {
       setAddOpen(true);
@@ -41,6 +44,7 @@ export function useFormPhoto(change: (patch: { urlFoto: string | null }) => void
         if (removed) change({ urlFoto: null });
       },
       onUploaded: (urlFoto: string) => change({ urlFoto }),
+      onUploading: setUploading,
     },
   };
 }
@@ -58,11 +62,13 @@ export function PhotoSheets(props: {
   onUploaded: (url: string) => void;
   onPermissionSettings: () => void;
   onFailed?: () => void;
+  onUploading?: (uploading: boolean) => void;
 }) {
   return (
     <>
       <AttachmentSourceSheet
         onFailed={props.onFailed}
+        onUploading={props.onUploading}
         isOpen={props.addOpen}
         header="Alterar foto"
         prefix={props.prefix ?? 'MORADOR'}

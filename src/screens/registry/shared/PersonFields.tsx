@@ -20,6 +20,8 @@ export type PersonForm = {
   kindRequired: boolean;
   /** The in-place view shows the periods' summary as "Liberação". */
   releaseRow: boolean;
+  /** The in-place form shows a spinner over its photo buttons while a photo is sent. */
+  uploadSpinner: boolean;
 };
 
 const FORMS: Record<PersonKind['option'], PersonForm> = {
@@ -29,6 +31,7 @@ const FORMS: Record<PersonKind['option'], PersonForm> = {
     prefix: 'VISITANTE',
     kindRequired: false,
     releaseRow: false,
+    uploadSpinner: true,
   },
   prestador: {
     noun: 'Prestador',
@@ -36,6 +39,7 @@ const FORMS: Record<PersonKind['option'], PersonForm> = {
     prefix: 'PRESTADOR',
     kindRequired: true,
     releaseRow: true,
+    uploadSpinner: false,
   },
 };
 

@@ -2,7 +2,7 @@
 // and an edit mode that saves ten fields with a PUT of its own.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentType } from 'react';
-import { Animated, Platform, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Animated, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useTypingFlag } from '../../../components/LeaveFormSheet';
 import { useInFlight } from '../../../components/useInFlight';
@@ -127,7 +127,12 @@ export function personInlineForm(kind: PersonKind): ComponentType<InPlaceFormPro
     const editBody = () => (
       <>
         {hideForTyping ? null : (
-          <InlinePhotoButtons cor={cor} withPhoto={hasPhoto(v.urlFoto)} onAdd={photo.add} onDelete={photo.remove} />
+          <View>
+            <InlinePhotoButtons cor={cor} withPhoto={hasPhoto(v.urlFoto)} onAdd={photo.add} onDelete={photo.remove} />
+            {form.uploadSpinner && photo.uploading ? (
+              <ActivityIndicator size="large" color="#fff" style={StyleSheet.absoluteFill} testID="inline-uploading" />
+            ) : null}
+          </View>
         )}
         {photo.notice}
         <PersonFields kind={kind} form={values} can={ctx.can} fieldProps={fieldProps} />

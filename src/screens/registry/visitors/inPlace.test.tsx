@@ -10,6 +10,7 @@ import { watchToasts } from '../../../../test/harness/signIn';
 import { readStore } from '../../../../test/store';
 import * as K from '../../../config/AppConstants';
 import { openURL } from '../../../platform/linking';
+import { platformMocks } from '../../../../test/platform';
 import { dateToStr } from '../../../services/dateTexts';
 import { ProviderInlineForm } from '../providers/ProviderInlineForm';
 import { inlineBody, personInlineMode } from '../shared/PersonInlineForm';
@@ -148,6 +149,31 @@ describe('in-place person form', () => {
     fireEvent.changeText(await screen.findByTestId('field-kind'), '');
     fireEvent.press(screen.getByTestId('inline-save'));
     await waitFor(() => expect(sent('PUT', '/visitantesLiberados/801')).toHaveLength(1));
+  });
+
+  it('while a photo is sent the visitor form spins over its photo buttons; the provider form does not', async () => {
+    const { imagePicker } = platformMocks();
+    imagePicker.choosePhoto.mockResolvedValue({
+      didCancel: false,
+      assets: [{ uri: 'file:///f.jpg', type: 'image/jpeg', name: 'f.jpg', width: 10, height: 10, cancelled: false }],
+    });
+    overrideReply({ method: 'POST', path: '/arquivos', status: 500, delay: 300 });
+    for (const [list, collection, id] of [
+      ['CadVisitantes', 'visitantesLiberados', 803],
+      ['CadPrestadores', 'prestadoresServico', 903],
+    ] as const) {
+      const before = requestsTo('POST', '/arquivos').length;
+      await openFound(list, await read(collection, id));
+      await menu(4);
+      fireEvent.press(await screen.findByTestId('inline-photo-add'));
+      fireEvent.press(await screen.findByText('Galeria'));
+      await waitFor(() => expect(requestsTo('POST', '/arquivos').length).toBe(before + 1));
+      expect(screen.getByTestId('upload-overlay')).toBeTruthy();
+      expect(screen.queryByTestId('inline-uploading') !== null).toBe(list === 'CadVisitantes');
+      await waitFor(() => expect(screen.queryByTestId('upload-overlay')).toBeNull());
+      expect(screen.queryByTestId('inline-uploading')).toBeNull();
+      screen.unmount();
+    }
   });
 
   it('a 401 leaves the edit mode through onEdit(false) and ends the login', async () => {
