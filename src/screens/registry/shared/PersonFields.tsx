@@ -22,6 +22,8 @@ export type PersonForm = {
   releaseRow: boolean;
   /** The in-place form shows a spinner over its photo buttons while a photo is sent. */
   uploadSpinner: boolean;
+  /** The right the in-place rule editor needs to save; null for none of its own. */
+  ruleSaveRight: string | null;
 };
 
 const FORMS: Record<PersonKind['option'], PersonForm> = {
@@ -32,6 +34,7 @@ const FORMS: Record<PersonKind['option'], PersonForm> = {
     kindRequired: false,
     releaseRow: false,
     uploadSpinner: true,
+    ruleSaveRight: 'cadastrarVisitantes',
   },
   prestador: {
     noun: 'Prestador',
@@ -40,6 +43,7 @@ const FORMS: Record<PersonKind['option'], PersonForm> = {
     kindRequired: true,
     releaseRow: true,
     uploadSpinner: false,
+    ruleSaveRight: null,
   },
 };
 

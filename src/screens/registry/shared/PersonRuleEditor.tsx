@@ -9,6 +9,7 @@ import { getCor } from '../../../services/utils';
 import { feedback, reportOutcome } from '../../../services/feedback';
 import { SaveCancelButtons } from './InlineFormParts';
 import { putPerson } from './personApi';
+import { formOf } from './PersonFields';
 import type { PersonKind } from './personKinds';
 import type { InPlaceRuleEditorProps } from './PersonListScreen';
 import { restore } from './personService';
@@ -21,6 +22,7 @@ export const RULE_SAVED = 'Regra de liberação atualizada';
 export const RULE_SAVE_FAILED = 'Não foi possível salvar a Regra de Liberação';
 
 export function personRuleEditor(kind: PersonKind): ComponentType<InPlaceRuleEditorProps> {
+  const { ruleSaveRight } = formOf(kind);
   return function PersonRuleEditor({ person, periodo, onCancel, onComplete }: InPlaceRuleEditorProps) {
     const ctx = useRegistryContext(undefined);
     const alive = useAlive();
@@ -35,7 +37,7 @@ export function personRuleEditor(kind: PersonKind): ComponentType<InPlaceRuleEdi
     useEffect(() => () => cancelRef.current(), []);
 
     const save = () => {
-      if (!ctx?.can(kind.perms.add)) return;
+      if (!ctx || (ruleSaveRight !== null && !ctx.can(ruleSaveRight))) return;
       void saving.run(async () => {
         const before = person.periodos?.slice();
         person.periodos ??= [];

@@ -350,6 +350,14 @@ describe('in-place rule editor', () => {
     },
   );
 
+  it('without cadastrarVisitantes "Salvar" sends nothing', async () => {
+    const { onComplete } = await editor(null, undefined, { cadastrarVisitantes: false });
+    fireEvent.press(screen.getByTestId('inline-save'));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(requestsTo('PUT', '/visitantesLiberados/801')).toHaveLength(0);
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+
   it('going away calls onCancel', async () => {
     const { onCancel } = await editor(null);
     screen.unmount();
