@@ -46,7 +46,8 @@ describe('person form', () => {
     expect(await screen.findByText('Novo Visitante')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('field-nome'), nome);
     fireEvent.press(screen.getByText('salvar'));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    // a sent name ends with the save's own toast
+    await waitFor(() => expect(toasts.length).toBeGreaterThan(0));
     const posts = sent('POST', '/moradias/11/visitantesLiberados');
     expect(posts.map((b) => b.nome)).toEqual(passes ? [nome] : []);
     if (!passes) expect(toasts).toEqual([{ type: 'quorInfo', text: 'Insira o nome com no mínimo 3 caracteres' }]);
@@ -128,6 +129,7 @@ describe('person form', () => {
     expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
     pressHardwareBack();
     expect(await screen.findByText('Tem certeza que deseja sair?')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   });
 
   it('the creation road: detail over the form, "Editar" back to it, its save opens a detail that leaves to the list', async () => {
