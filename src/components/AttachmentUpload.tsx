@@ -48,6 +48,11 @@ export type WeakLinkOptions = {
    * answer and each probe's 10 s timer both evaluate it (weak while none is stored or it is slow).
    */
   lastResult?: boolean;
+  /**
+   * Each probe's 10 s timer hides the notice; the answer alone shows it (no answer or a slow link)
+   * or hides it.
+   */
+  timerHides?: boolean;
 };
 
 /** Whether the notice shows for the last stored result (null: none stored yet). */
@@ -58,7 +63,7 @@ export function weakOfLastResult(last: number | null): boolean {
 /**
  * The connection-speed probe of the upload screens. `probe` starts one measurement; `weak` turns
  * true when it reports less than 1.5 MB/s or has given no result 10000 ms after its start. With
- * `lastResult`, the rule of `WeakLinkOptions` instead.
+ * `lastResult` or `timerHides`, the rule of `WeakLinkOptions` instead.
  */
 export function useWeakLink(probeOnMount = true, options: WeakLinkOptions = {}): { weak: boolean; probe: () => void } {
   const [weak, setWeak] = useState(false);
@@ -68,6 +73,7 @@ export function useWeakLink(probeOnMount = true, options: WeakLinkOptions = {}):
   const last = useRef<number | null>(null);
   const gone = useRef(false);
   const lastResult = !!options.lastResult;
+  const timerHides = !!options.timerHides;
 
   const probe = useCallback(() => {
     if (lastResult) {
@@ -86,6 +92,17 @@ export function useWeakLink(probeOnMount = true, options: WeakLinkOptions = {}):
       });
       return;
     }
+    if (timerHides) {
+      const t = setTimeout(() => {
+        timers.current.delete(t);
+        if (!gone.current) setWeak(false);
+      }, PROBE_TIMEOUT_MS);
+      timers.current.add(t);
+      void measureBandwidth().then((speed) => {
+        if (!gone.current) setWeak(speed === null || speed < WEAK_LINK_MBPS);
+      });
+      return;
+    }
     const id = ++run.current;
     let answered = false;
     if (timer.current) clearTimeout(timer.current);
@@ -97,7 +114,7 @@ export function useWeakLink(probeOnMount = true, options: WeakLinkOptions = {}):
       answered = true;
       setWeak(speed < WEAK_LINK_MBPS);
     });
-  }, [lastResult]);
+  }, [lastResult, timerHides]);
 
   useEffect(() => {
     const runs = run;
@@ -159,6 +176,8 @@ export type AttachmentSourceSheetProps = {
   onPermissionSettings: () => void;
   /** Told after a failed pick or upload (the forms start a new bandwidth probe). */
   onFailed?: () => void;
+  /** Told whenever the upload overlay shows or hides. */
+  onUploading?: (uploading: boolean) => void;
 };
 
 const KIND_OF_TITLE: Record<string, PickKind> = { Câmera: 'CAMERA', Galeria: 'GALERIA', Arquivos: 'DOCUMENT' };
@@ -184,6 +203,10 @@ export function AttachmentSourceSheet(props: AttachmentSourceSheetProps) {
   useEffect(() => {
     latest.current = props;
   });
+
+  useEffect(() => {
+    latest.current.onUploading?.(uploading);
+  }, [uploading]);
 
   const upload = async (kind: PickKind) => {
     if (kind === 'CAMERA' && !(await requestCameraPermission().catch(() => false))) {

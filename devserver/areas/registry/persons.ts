@@ -426,7 +426,9 @@ export const persons = {
         const idMoradia = Number(c.req.param('id'));
         const unit = db.units.find((u) => u.id === idMoradia);
         const created = person<DevPerson>(db.nextId++, idMoradia, '', { numeroMoradia: unit?.numero ?? '' });
-        for (const key of EDITABLE) if (key in body) (created as Record<string, unknown>)[key] = body[key];
+        // the app's template also carries `responsavel`
+        for (const key of [...EDITABLE, 'responsavel'] as const)
+          if (key in body) (created as Record<string, unknown>)[key] = body[key];
         created.periodos = periodsOf(db, body.periodos, []);
         store(collection).push(created);
         return c.json(personReply(db, created), 201);

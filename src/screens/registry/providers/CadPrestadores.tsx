@@ -1,5 +1,12 @@
 // The unit's service providers and employees.
 import { PROVIDER } from '../shared/personKinds';
 import { personListScreen } from '../shared/PersonListScreen';
+import { ProviderInlineForm } from './ProviderInlineForm';
+import { ProviderRuleEditor } from './ProviderRuleEditor';
+import { ProviderRuleList } from './ProviderRuleList';
 
-export default personListScreen(PROVIDER);
+export default personListScreen(PROVIDER, {
+  InlineForm: ProviderInlineForm,
+  RuleList: ProviderRuleList,
+  RuleEditor: ProviderRuleEditor,
+});

@@ -4,10 +4,11 @@ import { Switch, Text, View } from 'react-native';
 
 import { DateTimeField } from '../../../components/DateTimeField';
 import { DropdownSelect } from '../../../components/DropdownSelect';
-import { MaskedTextField, TextField } from '../../../components/Inputs';
+import { TextField } from '../../../components/Inputs';
+import { FieldTitle, NotifySwitch, PhoneDocumentFields } from '../shared/FormFields';
 import { RecordScreenStyles } from '../shared/registryStyles';
 import { RegistrationStyles } from '../../../components/styles';
-import { PHONE_OPTIONS } from '../shared/personFields';
+import { withChanged } from '../shared/personFields';
 import { textOf, type Resident } from '../shared/registryRecords';
 import {
   composeBirthDate,
@@ -49,17 +50,9 @@ export function valuesOf(record: Resident | null | undefined): ResidentValues {
   };
 }
 
-/**
- * The record with the form's values put in. A field still as the record showed it keeps the record's
- * own value, so a null stays null; the display's "" is only for the fields.
- */
+/** The record with the form's values put in; fields left as shown keep the record's own value. */
 export function withValues(record: Resident, values: ResidentValues): Resident {
-  const shown = valuesOf(record);
-  const out: Record<string, unknown> = { ...record };
-  for (const key of Object.keys(values) as (keyof ResidentValues)[]) {
-    if (values[key] !== shown[key] || !(key in record)) out[key] = values[key];
-  }
-  return out as Resident;
+  return withChanged(record, values, valuesOf(record));
 }
 
 /** The form's values and the birth-date parts, loaded from a record. */
@@ -96,21 +89,13 @@ export type ResidentFieldsProps = {
   fieldProps: { onFocus: () => void; onBlur: () => void };
 };
 
-function Title({ children }: { children: string }) {
-  return (
-    <Text allowFontScaling={false} style={RecordScreenStyles.fieldTitle}>
-      {children}
-    </Text>
-  );
-}
-
 export function ResidentFields({ form, record, can, fieldProps }: ResidentFieldsProps) {
   const { values, change, parts, setPart } = form;
   const nameLocked = record.bloquearEdicaoNome === true;
   const years = useMemo(() => yearList(), []);
   return (
     <View>
-      <Title>Nome</Title>
+      <FieldTitle>Nome</FieldTitle>
       <TextField
         {...fieldProps}
         value={values.nome ?? ''}
@@ -122,7 +107,7 @@ export function ResidentFields({ form, record, can, fieldProps }: ResidentFields
         placeholder="Nome"
         testID="field-nome"
       />
-      <Title>Relação com Responsável</Title>
+      <FieldTitle>Relação com Responsável</FieldTitle>
       <TextField
         {...fieldProps}
         value={values.relacaoComResponsavel}
@@ -130,7 +115,7 @@ export function ResidentFields({ form, record, can, fieldProps }: ResidentFields
         autoCapitalize="none"
         testID="field-relacao"
       />
-      <Title>E-mail</Title>
+      <FieldTitle>E-mail</FieldTitle>
       <TextField
         {...fieldProps}
         value={values.email}
@@ -139,43 +124,14 @@ export function ResidentFields({ form, record, can, fieldProps }: ResidentFields
         autoCapitalize="none"
         testID="field-email"
       />
-      {can('visualizarTelefonesMoradores') ? (
-        <>
-          <Title>Celular</Title>
-          <MaskedTextField
-            {...fieldProps}
-            type="cel-phone"
-            options={PHONE_OPTIONS}
-            value={values.celular}
-            onChangeText={(celular) => change({ celular })}
-            keyboardType="numeric"
-            testID="field-celular"
-          />
-        </>
-      ) : null}
-      {can('visualizarDocumentosMoradores') ? (
-        <>
-          <Title>RG</Title>
-          <TextField
-            {...fieldProps}
-            value={values.rg}
-            onChangeText={(rg) => change({ rg })}
-            maxLength={20}
-            autoCapitalize="none"
-            testID="field-rg"
-          />
-          <Title>CPF</Title>
-          <MaskedTextField
-            {...fieldProps}
-            type="cpf"
-            value={values.cpf}
-            onChangeText={(cpf) => change({ cpf })}
-            keyboardType="numeric"
-            testID="field-cpf"
-          />
-        </>
-      ) : null}
-      <Title>Data de Nascimento</Title>
+      <PhoneDocumentFields
+        values={values}
+        change={change}
+        phones={can('visualizarTelefonesMoradores')}
+        documents={can('visualizarDocumentosMoradores')}
+        fieldProps={fieldProps}
+      />
+      <FieldTitle>Data de Nascimento</FieldTitle>
       {!usesDateSelects() ? (
         <DateTimeField
           mode="date"
@@ -225,17 +181,11 @@ export function ResidentFields({ form, record, can, fieldProps }: ResidentFields
           testID="switch-responsavel"
         />
       </View>
-      <View style={RecordScreenStyles.switchRow}>
-        <Text allowFontScaling={false} numberOfLines={2} style={RecordScreenStyles.switchLabelSmall}>
-          {' Notificar acesso'}
-        </Text>
-        <Switch
-          accessibilityLabel="Notificar acesso"
-          value={values.enviarNotificacoesAcesso}
-          onValueChange={(enviarNotificacoesAcesso) => change({ enviarNotificacoesAcesso })}
-          testID="switch-notificar"
-        />
-      </View>
+      <NotifySwitch
+        small
+        value={values.enviarNotificacoesAcesso}
+        onChange={(enviarNotificacoesAcesso) => change({ enviarNotificacoesAcesso })}
+      />
     </View>
   );
 }

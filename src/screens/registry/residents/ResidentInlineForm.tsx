@@ -4,7 +4,6 @@ import {
   Animated,
   Image,
   Platform,
-  Pressable,
   Text,
   View,
   useWindowDimensions,
@@ -15,16 +14,15 @@ import { useTypingFlag } from '../../../components/LeaveFormSheet';
 import { useInFlight } from '../../../components/useInFlight';
 import { RecordScreenStyles } from '../shared/registryStyles';
 import { RegistrationStyles } from '../../../components/styles';
-import { openURL } from '../../../platform/linking';
 import { feedback, reportOutcome } from '../../../services/feedback';
-import { hasPhoto, telUrl, textOf, type Resident } from '../shared/registryRecords';
+import { hasPhoto, textOf, type Resident } from '../shared/registryRecords';
 import { getTopInset } from '../../../services/deviceSize';
 import { getCor, getDimensionsHeight } from '../../../services/utils';
 import { inviteResident, saveResident, texts } from '../api';
 import { partialBirthDate, usesDateSelects } from './birthDate';
 import { InvitationFields, invitationProblem, useInvitation } from './InvitationFields';
 import { InlinePhotoButtons, useFormPhoto } from '../shared/FormPhoto';
-import { InlineFormFrame, SaveCancelButtons } from '../shared/InlineFormParts';
+import { contactRows, InlineFormFrame, SaveCancelButtons, ViewRows, type ViewRowData } from '../shared/InlineFormParts';
 import { NAME_TOO_SHORT, nameTooShort } from '../shared/personFields';
 import { ResidentFields, useResidentValues, withValues } from './ResidentFields';
 import type { RegistryContext } from '../shared/useRegistryContext';
@@ -72,19 +70,6 @@ export type ResidentInlineFormProps = {
   onCancelLoginAcesso: () => void;
   onPermissionSettings: () => void;
 };
-
-function ViewRow({ label, value, onPress }: { label: string; value: string; onPress?: () => void }) {
-  return (
-    <Pressable style={RecordScreenStyles.row} disabled={!onPress} onPress={onPress}>
-      <Text allowFontScaling={false} style={RecordScreenStyles.label}>
-        {label}
-      </Text>
-      <Text allowFontScaling={false} style={onPress ? RecordScreenStyles.phone : RecordScreenStyles.value}>
-        {value}
-      </Text>
-    </Pressable>
-  );
-}
 
 export function ResidentInlineForm(props: ResidentInlineFormProps) {
   const { ctx, morador } = props;
@@ -178,28 +163,22 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
     ) : null;
 
   const viewRows = () => {
-    const rows: { label: string; value: string; onPress?: () => void }[] = [];
+    const rows: ViewRowData[] = [];
     if (v.dataNascimento) rows.push({ label: 'Data de Nascimento', value: v.dataNascimento });
     if (v.relacaoComResponsavel) rows.push({ label: 'Relação com Responsável', value: v.relacaoComResponsavel });
     rows.push({
       label: 'Login de acesso',
       value: morador.temUsuario === true && v.email ? v.email : 'Não possui conta criada',
     });
-    const tel = telUrl(v.celular);
-    if (ctx.can('visualizarTelefonesMoradores') && v.celular) {
-      rows.push({ label: 'Celular', value: v.celular, onPress: tel ? () => void openURL(tel) : undefined });
-    }
-    if (ctx.can('visualizarDocumentosMoradores') && v.rg) rows.push({ label: 'RG', value: v.rg });
-    if (ctx.can('visualizarDocumentosMoradores') && v.cpf) rows.push({ label: 'CPF', value: v.cpf });
+    rows.push(
+      ...contactRows(v, {
+        phones: ctx.can('visualizarTelefonesMoradores'),
+        documents: ctx.can('visualizarDocumentosMoradores'),
+      }),
+    );
     rows.push({ label: 'Perfil responsável', value: v.responsavel ? 'Sim' : 'Não' });
     rows.push({ label: 'Notificar acesso', value: v.enviarNotificacoesAcesso ? 'Sim' : 'Não' });
-    return (
-      <View style={RecordScreenStyles.card}>
-        {rows.map((row) => (
-          <ViewRow key={row.label} {...row} />
-        ))}
-      </View>
-    );
+    return <ViewRows rows={rows} />;
   };
 
   const buttons = (onCancel: () => void, onSave: () => void) => (

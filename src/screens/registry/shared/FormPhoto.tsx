@@ -2,7 +2,12 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { AttachmentSourceSheet, useWeakLink, WeakLinkNotice } from '../../../components/AttachmentUpload';
+import {
+  AttachmentSourceSheet,
+  useWeakLink,
+  WeakLinkNotice,
+  type WeakLinkOptions,
+} from '../../../components/AttachmentUpload';
 import { BasicButton } from '../../../components/Buttons';
 import { IconActionSheet, itensActionDelete } from '../../../components/IconActionSheet';
 import MaterialIcons from '../../../components/icons/MaterialIcons';
@@ -14,12 +19,15 @@ export const WEAK_PHOTO_TEXT = 'Sua conexão está fraca e pode levar mais tempo
  * A form's photo: the link probe (at mount and as "Alterar foto" opens) with its notice, and the state
  * of the sheets, whose upload or removal changes `urlFoto` through `change`.
  */
-export function useFormPhoto(change: (patch: { urlFoto: string | null }) => void) {
-  const { weak, probe } = useWeakLink();
+export function useFormPhoto(change: (patch: { urlFoto: string | null }) => void, link: WeakLinkOptions = {}) {
+  const { weak, probe } = useWeakLink(true, link);
   const [addOpen, setAddOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
+  const [uploading, setUploading] = useState(false);
   return {
     probe,
+    /** The upload overlay is showing. */
+    uploading,
     notice: <WeakLinkNotice show={weak} text={WEAK_PHOTO_TEXT} />,
     add: () => {
       setAddOpen(true);
@@ -36,6 +44,7 @@ export function useFormPhoto(change: (patch: { urlFoto: string | null }) => void
         if (removed) change({ urlFoto: null });
       },
       onUploaded: (urlFoto: string) => change({ urlFoto }),
+      onUploading: setUploading,
     },
   };
 }
@@ -53,11 +62,13 @@ export function PhotoSheets(props: {
   onUploaded: (url: string) => void;
   onPermissionSettings: () => void;
   onFailed?: () => void;
+  onUploading?: (uploading: boolean) => void;
 }) {
   return (
     <>
       <AttachmentSourceSheet
         onFailed={props.onFailed}
+        onUploading={props.onUploading}
         isOpen={props.addOpen}
         header="Alterar foto"
         prefix={props.prefix ?? 'MORADOR'}

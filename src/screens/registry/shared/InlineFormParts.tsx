@@ -1,12 +1,15 @@
-// What the in-place resident and vehicle forms draw alike: the frame that scrolls under the photo band,
-// and the "Cancelar" / "Salvar" pair.
+// What the in-place registry forms draw alike: the frame that scrolls under the photo band, the view
+// mode's rows, and the "Cancelar" / "Salvar" pair.
 import type { ReactNode } from 'react';
-import { Animated, KeyboardAvoidingView, Platform, Text } from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-native';
 
 import { BasicButton } from '../../../components/Buttons';
 import MaterialIcons from '../../../components/icons/MaterialIcons';
 import { RegistrationStyles } from '../../../components/styles';
 import { PhotoSheets, type useFormPhoto } from './FormPhoto';
+import { openURL } from '../../../platform/linking';
+import { telUrl } from './registryRecords';
+import { RecordScreenStyles } from './registryStyles';
 import type { RegistryContext } from './useRegistryContext';
 
 export function InlineFormFrame(props: {
@@ -83,5 +86,46 @@ export function SaveCancelButtons(props: {
         </Text>
       </BasicButton>
     </>
+  );
+}
+
+/** A view-mode row: the label over the value; with `onPress`, the value is a link. */
+export function ViewRow({ label, value, onPress }: { label: string; value: string; onPress?: () => void }) {
+  return (
+    <Pressable style={RecordScreenStyles.row} disabled={!onPress} onPress={onPress}>
+      <Text allowFontScaling={false} style={RecordScreenStyles.label}>
+        {label}
+      </Text>
+      <Text allowFontScaling={false} style={onPress ? RecordScreenStyles.phone : RecordScreenStyles.value}>
+        {value}
+      </Text>
+    </Pressable>
+  );
+}
+
+export type ViewRowData = { label: string; value: string; onPress?: () => void };
+
+/** The view rows of the phone (a link that dials it) and the documents, each only when not empty. */
+export function contactRows(
+  values: { celular: string; rg: string; cpf: string },
+  rights: { phones: boolean; documents: boolean },
+): ViewRowData[] {
+  const rows: ViewRowData[] = [];
+  const tel = telUrl(values.celular);
+  if (rights.phones && values.celular) {
+    rows.push({ label: 'Celular', value: values.celular, onPress: tel ? () => void openURL(tel) : undefined });
+  }
+  if (rights.documents && values.rg) rows.push({ label: 'RG', value: values.rg });
+  if (rights.documents && values.cpf) rows.push({ label: 'CPF', value: values.cpf });
+  return rows;
+}
+
+export function ViewRows({ rows }: { rows: ViewRowData[] }) {
+  return (
+    <View style={RecordScreenStyles.card}>
+      {rows.map((row) => (
+        <ViewRow key={row.label} {...row} />
+      ))}
+    </View>
   );
 }

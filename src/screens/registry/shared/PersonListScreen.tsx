@@ -292,7 +292,8 @@ export function personListScreen(kind: PersonKind, bodies: InPlaceBodies = {}) {
           />
         ) : (
           <InPlaceBody
-            key={`${open?.id}-${mode}`}
+            // view and edit are one form: the host switches them without drawing it anew
+            key={`${open?.id}-${mode === 'edit' ? 'view' : mode}`}
             mode={mode}
             bodies={bodies}
             person={open!}

@@ -22,7 +22,7 @@ export type PersonResult<T> = { status: number; item: T | null };
 const statusOf = (outcome: { status?: number }) => (outcome.status ? outcome.status : -1);
 
 /** Puts the periods back as they were, in place: a failed write leaves nothing to be sent later. */
-function restore(person: AuthorizedPerson, before: ReleasePeriod[] | undefined) {
+export function restore(person: AuthorizedPerson, before: ReleasePeriod[] | undefined) {
   if (before === undefined) delete person.periodos;
   else person.periodos?.splice(0, person.periodos.length, ...before);
 }

@@ -1,11 +1,11 @@
 // The vehicle's lists, checks and form fields, shared by the route form and the in-place form;
 // what differs between the two (the type field, the colour list, the model field's focus) is a prop.
 import { useCallback, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { DropdownSelect, type DropdownItem } from '../../../components/DropdownSelect';
 import { MaskedTextField, TextField } from '../../../components/Inputs';
-import { RecordScreenStyles } from '../shared/registryStyles';
+import { FieldTitle } from '../shared/FormFields';
 import { applyMask } from '../../../services/masks';
 import { textOf, type Vehicle } from '../shared/registryRecords';
 
@@ -87,14 +87,6 @@ export function useVehicleValues(record: Vehicle | null | undefined) {
   return { values, load, change };
 }
 
-function Title({ children }: { children: string }) {
-  return (
-    <Text allowFontScaling={false} style={RecordScreenStyles.fieldTitle}>
-      {children}
-    </Text>
-  );
-}
-
 export type VehicleFieldsProps = {
   values: VehicleValues;
   change: (patch: Partial<VehicleValues>) => void;
@@ -109,7 +101,7 @@ export function VehicleFields({ values, change, withType, colours, modelProps }:
     <View>
       {withType ? (
         <>
-          <Title>Tipo</Title>
+          <FieldTitle>Tipo</FieldTitle>
           <DropdownSelect
             itens={VEHICLE_TYPES}
             selectedValue={values.tipo || null}
@@ -119,7 +111,7 @@ export function VehicleFields({ values, change, withType, colours, modelProps }:
           />
         </>
       ) : null}
-      <Title>Marca</Title>
+      <FieldTitle>Marca</FieldTitle>
       <DropdownSelect
         itens={VEHICLE_BRANDS}
         selectedValue={values.marca || null}
@@ -127,14 +119,14 @@ export function VehicleFields({ values, change, withType, colours, modelProps }:
         placeholder="Selecione uma marca"
         accessibilityLabel="Selecione uma marca"
       />
-      <Title>Modelo</Title>
+      <FieldTitle>Modelo</FieldTitle>
       <TextField
         {...modelProps}
         value={values.modelo}
         onChangeText={(modelo) => change({ modelo })}
         testID="field-modelo"
       />
-      <Title>Cor</Title>
+      <FieldTitle>Cor</FieldTitle>
       <DropdownSelect
         itens={colours}
         selectedValue={values.cor || null}
@@ -142,7 +134,7 @@ export function VehicleFields({ values, change, withType, colours, modelProps }:
         placeholder="Selecione uma cor"
         accessibilityLabel="Selecione uma cor"
       />
-      <Title>Placa</Title>
+      <FieldTitle>Placa</FieldTitle>
       <MaskedTextField
         type="custom"
         options={PLATE_OPTIONS}

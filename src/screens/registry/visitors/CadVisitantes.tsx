@@ -1,5 +1,12 @@
 // The unit's authorised visitors and family members.
 import { VISITOR } from '../shared/personKinds';
 import { personListScreen } from '../shared/PersonListScreen';
+import { VisitorInlineForm } from './VisitorInlineForm';
+import { VisitorRuleEditor } from './VisitorRuleEditor';
+import { VisitorRuleList } from './VisitorRuleList';
 
-export default personListScreen(VISITOR);
+export default personListScreen(VISITOR, {
+  InlineForm: VisitorInlineForm,
+  RuleList: VisitorRuleList,
+  RuleEditor: VisitorRuleEditor,
+});
