@@ -4,12 +4,13 @@ import { Text } from 'react-native';
 import { overrideReply, requestsTo } from '../../../test/backend';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { renderIndexStack } from '../../../test/harness/indexStack';
-import { listEnd, listed, nextPagePlaceholder } from '../../../test/harness/lists';
+import { listEnd, listed, nextPagePlaceholder, pullToRefresh } from '../../../test/harness/lists';
 import { watchToasts } from '../../../test/harness/signIn';
 import { signInAs } from '../../../test/harness/signInAs';
 import { setLocation } from '../../../test/platform/location';
 import { seedStore } from '../../../test/store';
 import { DateTimeField } from '../../components/DateTimeField';
+import { ItemList } from '../../components/ItemList';
 import { UnitPickerModal } from '../../components/UnitPickerModal';
 import * as K from '../../config/AppConstants';
 import { navigationRef } from '../../routes/navigationRef';
@@ -83,6 +84,19 @@ describe('Avisar Portaria: the list', () => {
     await listEnd(LIST_ID);
     await waitFor(() => expect(listed(LIST_ID)).toHaveLength(12));
     expect(asked()).toEqual(['?page=0&size=10', '?page=1&size=10']);
+  });
+
+  it('a pull-down draws the whole-list placeholder until page 0 answers', async () => {
+    pages(run(1, 3));
+    await openScreen();
+    await waitFor(() => expect(listed(LIST_ID)).toHaveLength(3));
+    const skeleton = () => screen.UNSAFE_getByType(ItemList).props.skeleton as boolean;
+    expect(skeleton()).toBe(false);
+    overrideReply({ method: 'GET', path: LIST, status: 200, body: run(1, 4), delay: 300, times: 1 });
+    await pullToRefresh(LIST_ID);
+    expect(skeleton()).toBe(true);
+    await waitFor(() => expect(listed(LIST_ID)).toHaveLength(4));
+    expect(skeleton()).toBe(false);
   });
 
   it('a failed later page keeps the rows and is asked again at the next end', async () => {
@@ -199,6 +213,18 @@ describe('Avisar Portaria: the guest-list editor', () => {
     ]);
     await waitFor(() => expect(screen.queryByTestId('event-form')).toBeNull());
     await waitFor(() => expect(asked()).toHaveLength(2));
+  });
+
+  it('while the unit label is read, the buttons ignore presses', async () => {
+    const unit = { id: 11, numero: '101', descricaoImovel: 'Apartamento', siglaBloco: 'A', descricaoBloco: 'Bloco' };
+    overrideReply({ method: 'GET', path: '/moradias/*', status: 200, body: unit, delay: 300, times: 1 });
+    await newList({ [K.IDIMOVELLOGIN]: '11' });
+    expect(screen.getByTestId('unit-line')).toHaveTextContent(/Carregando/);
+    fireEvent.press(screen.getByTestId('save-event'));
+    expect(texts()).toEqual([]);
+    await waitFor(() => expect(screen.getByTestId('unit-line')).toHaveTextContent(/^Bloco A - Apartamento 101/));
+    fireEvent.press(screen.getByTestId('save-event'));
+    await waitFor(() => expect(texts()).toEqual(['Preencha o campo Data inicial']));
   });
 
   it('without any unit the line asks for one, with the noun as stored, and the save stops there', async () => {

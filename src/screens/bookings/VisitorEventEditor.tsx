@@ -95,7 +95,7 @@ export default function VisitorEventEditor(props: VisitorEventEditorProps) {
   const brand = `#${getCor(cor)}`;
   const saved = evento.id > 0;
   const ours = props.view === 'visitantes';
-  const busy = core.saving || working.busy;
+  const busy = core.saving || working.busy || core.readingLabel;
   const triggers = evento.acionamentos ?? [];
   const unitOpen = !saved && !(Number(store?.[K.IDIMOVELLOGIN]) > 0);
 

@@ -49,7 +49,7 @@ export default function VisitorEventList({ params, getItem }: VisitorEventListPr
       iconLeft={<FontIcon name="convidados" size={22} color={brand} />}
       cor={params.cor}
       loading={list.loading || list.loadingMore}
-      skeleton={list.loading && list.pagesLoaded === 0}
+      skeleton={list.loading && (list.pagesLoaded === 0 || list.refreshing)}
       skeletonNextPage={list.hasMore}
       pemissaoAdd={mayAdd}
       emptyText={mayAdd ? 'Você não convidou ninguém ainda' : 'Não há convites cadastrados'}

@@ -134,10 +134,14 @@ export function useEventEditorCore(options: EventEditorCoreOptions) {
     setForm(next);
   }, []);
 
+  // While the unit's label is read, the guest editor's buttons ignore presses.
+  const [readingLabel, setReadingLabel] = useState(false);
   const readLabel = async (id: unknown) => {
     patch({ idMoradia: Number(id), imovel: LOADING_LABEL });
+    setReadingLabel(true);
     const reading = await loadUnit(id, { testMode: context.testMode ?? null, session: context.token ?? null });
     if (!alive.current) return;
+    setReadingLabel(false);
     if (reading.ok) {
       patch({ imovel: reading.data.label });
       return;
@@ -255,6 +259,7 @@ export function useEventEditorCore(options: EventEditorCoreOptions) {
     removeGuest,
     beginSave,
     saving: saving.busy,
+    readingLabel,
     readLabel,
   };
 }
