@@ -181,6 +181,7 @@ export function UnitFooter(props: {
   params: RegistryParams;
   navigation: FooterNavigation;
   active?: string;
+  onComplete?: () => void;
 }) {
   const { ctx, cor } = props.screen;
   return (
@@ -193,7 +194,7 @@ export function UnitFooter(props: {
       notificacoesNaoLidas={ctx?.notificacoesNaoLidas}
       params={props.params}
       navigation={props.navigation}
-      onComplete={() => undefined}
+      onComplete={props.onComplete ?? (() => undefined)}
     />
   );
 }

@@ -149,7 +149,13 @@ export function ruleListScreen(kind: PersonKind, service: PersonService) {
           onPress={() => openEditor(newPeriod())}
         />
         {ctx ? (
-          <UnitFooter active={kind.routes.rules} screen={{ ctx, cor }} params={params} navigation={navigation} />
+          <UnitFooter
+            active={kind.routes.rules}
+            screen={{ ctx, cor }}
+            params={params}
+            navigation={navigation}
+            onComplete={() => log.debug(kind.routes.rules)}
+          />
         ) : null}
         <RuleDeleteSheet isOpen={sheetOpen} onPress={confirmDelete} />
         {/* the deletion's guard is not the overlay's to clear */}
