@@ -226,6 +226,17 @@ const SCREENS: ListScreen[] = [
     last: byTestId('camera-cell-13'),
     footer: true,
   },
+  {
+    name: 'maintenance schedules',
+    below: true,
+    email: DEMO.manager,
+    open: (page) => tile(page, 'Manutenções'),
+    header: title('Manutenções'),
+    list: byTestId('maintenance-list'),
+    last: byTestId('row-911'),
+    footer: true,
+    paging: { path: '/condominios/1/manutencoes', pages: ['0', '1'] },
+  },
 ];
 
 const pagesAsked = async (backend: Backend, path: string) =>
