@@ -166,7 +166,7 @@ test('Avisar Portaria: a trigger without geolocation, leaving an edit, and delet
   await expect(page.getByTestId('event-view')).toBeVisible();
 
   await page.getByText('Portaria de pedestres').click();
-  await expect(page.getByText('Deseja acionar" Portaria de pedestres"?')).toBeVisible();
+  await expect(page.getByText('Deseja acionar "Portaria de pedestres"?')).toBeVisible();
   await page.getByText('Acionar', { exact: true }).click();
   await expect(page.getByText('Sem permissão para esta ação')).toBeVisible();
   await page.getByText('Fechar', { exact: true }).click();

@@ -111,7 +111,7 @@ test('a parcel with a scanned code and a photo: "Correspondência adicionada"', 
   await form.getByLabel('Objeto').selectOption({ label: 'Pacote' });
   await form.getByLabel('Acionamento').selectOption({ label: 'Armário 3' });
   await form.getByTestId('delivery-scan').click();
-  await expect(page.getByText('Códgido de barras ou QR Code')).toBeVisible();
+  await expect(page.getByText('Código de barras ou QR Code')).toBeVisible();
   await expect(page.getByTestId('delivery-scanner').locator('video')).toBeAttached();
   await page.evaluate(() =>
     (window as unknown as { __quorviScanner: { report: (code: unknown) => boolean } }).__quorviScanner.report({

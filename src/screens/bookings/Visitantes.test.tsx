@@ -281,7 +281,7 @@ describe('Avisar Portaria: the guest-list editor', () => {
       await openScreen();
       fireEvent.press(await screen.findByText('Evento 9'));
       fireEvent.press(await screen.findByText('Portaria de pedestres'));
-      expect(await screen.findByText('Deseja acionar" Portaria de pedestres"?')).toBeOnTheScreen();
+      expect(await screen.findByText('Deseja acionar "Portaria de pedestres"?')).toBeOnTheScreen();
       chooseSheet('Acionar');
     }
 

@@ -7,7 +7,6 @@ import { DateTimeField } from '../../components/DateTimeField';
 import { FontIcon } from '../../components/FontIcon';
 import {
   IconActionSheet,
-  itensAction,
   itensActionDelete,
   itensActionPermission,
   type ActionSheetItem,
@@ -32,6 +31,7 @@ import {
   firingOutcome,
   sendFiring,
 } from '../../shared/gateTriggers/triggerCall';
+import { TriggerConfirmSheet } from '../../shared/gateTriggers/TriggerConfirmSheet';
 import { eventStyles as styles } from './BookingEventStyles';
 import { deleteEvent } from './eventApi';
 import {
@@ -63,9 +63,6 @@ export type VisitorEventEditorProps = {
 };
 
 type Sheet = 'delete' | 'fire' | 'permission' | null;
-
-/** "Deseja acionar" + '" ' + the name + '"?', as this editor asks it. */
-export const firingQuestion = (trigger: GateTrigger | null) => `Deseja acionar" ${getText(trigger?.descricao)}"?`;
 
 /** A picked unit's label: its title, with the block's subtitle straight after it when it has a block. */
 export function pickedUnitLabel(row: ListRow): string {
@@ -311,10 +308,10 @@ export default function VisitorEventEditor(props: VisitorEventEditorProps) {
             header="Deseja realmente excluir?"
             onPress={onSheet}
           />
-          <IconActionSheet
+          <TriggerConfirmSheet
             isOpen={sheet === 'fire'}
-            itens={itensAction}
-            header={firingQuestion(chosen)}
+            name={getText(chosen?.descricao)}
+            duress={false}
             onPress={onSheet}
           />
           <IconActionSheet

@@ -37,7 +37,7 @@ export const texts = {
   desistFailed: 'Não foi possível desistir do evento',
   approved: 'Evento aprovado',
   approveRefused: 'Você não tem permissão para aprovar esse evento',
-  approveFailed: 'Não foi possível aprovar do evento',
+  approveFailed: 'Não foi possível aprovar o evento',
   noDetails: 'Você não pode ver detalhes desse evento',
 } as const;
 

@@ -203,7 +203,7 @@ describe('scheduling service: writes', () => {
     ['approveEvent 201', { status: 201, body: {} }, 'quorError', texts.approveFailed, false],
     ['approveEvent 400', { status: 400, body: { mensagem: 'Já aprovado' } }, 'quorError', 'Já aprovado', false],
     ['approveEvent 401', { status: 401 }, 'quorError', texts.approveRefused, false],
-    ['approveEvent 500', { status: 500 }, 'quorError', texts.approveFailed, false],
+    ['approveEvent 500', { status: 500 }, 'quorError', 'Não foi possível aprovar o evento', false],
     ['approveEvent network', 'network', 'quorError', texts.approveFailed, false],
     ['denyEvent 200', { status: 200 }, 'quorSuccess', texts.denied, true],
     ['denyEvent 401', { status: 401 }, 'quorError', texts.denyRefused, false],

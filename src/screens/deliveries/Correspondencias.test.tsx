@@ -236,7 +236,7 @@ describe('opening a delivery and the back rule', () => {
     fireEvent.press(screen.getByTestId('add-button'));
     fireEvent.changeText(await screen.findByTestId('delivery-note'), 'Caixa grande');
     fireEvent.press(screen.getByTestId('delivery-scan'));
-    await screen.findByText('Códgido de barras ou QR Code');
+    await screen.findByText('Código de barras ou QR Code');
     expect(orientation().lockLandscapeLeft).toHaveBeenCalledTimes(1);
     orientation().lockPortrait.mockClear();
     act(() => void pressHardwareBack());

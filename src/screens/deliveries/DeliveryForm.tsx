@@ -67,7 +67,7 @@ const STORE_KEYS = [
 type Stored = Record<(typeof STORE_KEYS)[number], string | null>;
 
 export const SCANNER_TITLE = 'Escanear';
-export const SCANNER_SUBTITLE = 'Códgido de barras ou QR Code';
+export const SCANNER_SUBTITLE = 'Código de barras ou QR Code';
 export const WEAK_PHOTO_TEXT = 'Sua conexão está fraca e pode levar mais tempo para inserir ou alterar uma foto.';
 export const COPY_TOAST_MS = 4000;
 export const TRACKING_MAX = 50;

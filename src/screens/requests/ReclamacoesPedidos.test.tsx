@@ -118,7 +118,7 @@ describe('cards', () => {
     listPages({ status: 500 });
     await openList();
     await waitFor(() => expect(toasts).toContainEqual({ type: 'quorError', text: LIST_FAILED }));
-    expect(LIST_FAILED).toBe('Não foi possível carregar as reclameções e pedidos');
+    expect(LIST_FAILED).toBe('Não foi possível carregar as reclamações e pedidos');
     expect(screen.queryByTestId('request-placeholders')).toBeNull();
   });
 });

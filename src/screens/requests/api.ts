@@ -53,7 +53,7 @@ export type NewRequestBody = { idMoradia: number; lstUrlArquivo: string[]; mensa
 
 export const PAGE_SIZE = 10;
 
-export const LIST_FAILED = 'Não foi possível carregar as reclameções e pedidos';
+export const LIST_FAILED = 'Não foi possível carregar as reclamações e pedidos';
 export const ITEM_FAILED = 'Não foi possível carregar o pedido';
 export const COMMENTS_FAILED = 'Não foi possível carregar os comentários';
 export const COMMENT_ADD_FAILED = 'Não foi possível adicionar o Comentário';

@@ -214,7 +214,11 @@ describe('link look-ups', () => {
     );
     fireEvent.press(screen.getByTestId('person-options'));
     fireEvent.press(await screen.findByText('Gerar QR Scanner'));
-    expect(await screen.findByText(/enviamos um SMS/)).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Você criou um QR Scanner, enviamos um SMS com um link para o número de celular do seu convidado, confira os dados abaixo:',
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Cancelar convite'));
     await waitFor(() => expect(toasts).toContainEqual({ type: 'quorSuccess', text: 'QR Scanner cancelado' }));
     expect(screen.queryByText('Cancelar convite')).toBeNull();

@@ -43,7 +43,7 @@ export const PRINTED_QR: PersonLink = {
     'O QR Scanner estará disponível de acordo com a regra de liberação configurada e terá validade de acordo com a configuração do ',
   createLabel: 'Criar QR Scanner',
   introSms:
-    'Você criou um  QR Scanner, enviamos um SMS com um link para o número de celular do seu convidado, confira os dados abaixo:',
+    'Você criou um QR Scanner, enviamos um SMS com um link para o número de celular do seu convidado, confira os dados abaixo:',
   intro:
     "Você criou um QR Scanner, confira os dados abaixo e depois clique em 'Enviar' para enviar o link ao seu convidado:",
   shareName: 'Convite QR Scanner',
