@@ -159,4 +159,12 @@ describe('HtmlView', () => {
     render(<HtmlView html={'<p>\n   Ao   usar\n o app  </p>'} />);
     expect(screen.getByText('Ao usar o app')).toBeTruthy();
   });
+
+  it.each([[42], [{ mensagem: 'x' }], [['<p>x</p>']], [true]])(
+    'draws nothing of a value that is not a text: %p',
+    (value) => {
+      render(<HtmlView html={value as never} />);
+      expect(screen.toJSON()).toBeNull();
+    },
+  );
 });

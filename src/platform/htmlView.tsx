@@ -161,7 +161,8 @@ function HtmlPicture({ src, style }: { src: string; style?: HtmlTagStyle }) {
 export type HtmlTagStyle = TextStyle & ViewStyle;
 
 export type HtmlViewProps = {
-  html: string;
+  /** The markup; anything but a text draws nothing. */
+  html: string | null | undefined;
   /** Styles by tag name, applied over the defaults. */
   tagsStyles?: Partial<Record<string, HtmlTagStyle>>;
   /** Text style of the whole document. */
@@ -352,7 +353,8 @@ const defaults = StyleSheet.create({
 /** Draws server HTML with native text and views. */
 export function HtmlView({ html, tagsStyles, baseStyle, onLinkPress }: HtmlViewProps) {
   const ctx: Ctx = { tags: tagsStyles ?? {}, open: onLinkPress ?? ((url) => void openURL(url)) };
-  return <Fragment>{renderBlocks(parseHtml(html ?? ''), ctx, 'h', baseStyle)}</Fragment>;
+  const markup: unknown = html;
+  return <Fragment>{renderBlocks(parseHtml(typeof markup === 'string' ? markup : ''), ctx, 'h', baseStyle)}</Fragment>;
 }
 
 export default HtmlView;
