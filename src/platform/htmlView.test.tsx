@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { HtmlView, MAX_HTML_DEPTH, decodeEntities, parseHtml, safeHref, type HtmlNode } from './htmlView';
 
@@ -158,6 +158,17 @@ describe('HtmlView', () => {
   it('collapses blanks and trims them at block edges', () => {
     render(<HtmlView html={'<p>\n   Ao   usar\n o app  </p>'} />);
     expect(screen.getByText('Ao usar o app')).toBeTruthy();
+  });
+
+  it.each([
+    ['<table><tr><td>Item A</td><td>Item B</td></tr></table>'],
+    ['<table>\n<tbody>\n<tr>\n<th>Item A</th>\n<td>Item B</td>\n</tr>\n</tbody>\n</table>'],
+  ])('draws each table cell apart, side by side: %p', (html) => {
+    render(<HtmlView html={html} />);
+    const row = screen.getByTestId('html-table-row');
+    expect(row).toHaveStyle({ flexDirection: 'row' });
+    expect(within(row).getByText('Item A')).toBeTruthy();
+    expect(within(row).getByText('Item B')).toBeTruthy();
   });
 
   it.each([[42], [{ mensagem: 'x' }], [['<p>x</p>']], [true]])(

@@ -53,9 +53,17 @@ const BLOCK = new Set([
   'footer',
   'hr',
   'table',
+  'caption',
+  'thead',
+  'tbody',
+  'tfoot',
   'tr',
+  'td',
+  'th',
   'center',
 ]);
+
+const CELLS = new Set(['td', 'th']);
 
 /** Decodes the character references of a text; unknown names and code points out of range stay as written. */
 export function decodeEntities(text: string): string {
@@ -269,6 +277,20 @@ function renderBlock(node: HtmlElement, ctx: Ctx, key: string, inherited?: TextS
   const style = tagStyle(ctx, node.name) ?? {};
   const textStyle = { ...inherited, ...pickText(style), ...alignOf(node.attrs) };
   if (node.name === 'hr') return <View key={key} style={[defaults.hr, pickView(style)]} />;
+  if (node.name === 'tr') {
+    const cells = node.children.filter(
+      (child): child is HtmlElement => child.type === 'element' && CELLS.has(child.name),
+    );
+    return (
+      <View key={key} testID="html-table-row" style={[defaults.row, pickView(style)]}>
+        {cells.map((cell, index) => (
+          <View key={`${key}.${index}`} style={defaults.cell}>
+            {renderBlock(cell, ctx, `${key}.${index}.c`, textStyle)}
+          </View>
+        ))}
+      </View>
+    );
+  }
   if (node.name === 'ul' || node.name === 'ol') {
     const items = node.children.filter((child) => child.type === 'element' && child.name === 'li');
     return (
@@ -339,6 +361,7 @@ const DEFAULT_TAGS: Partial<Record<string, HtmlTagStyle>> = {
   u: { textDecorationLine: 'underline' },
   a: { color: '#1a73e8', textDecorationLine: 'underline' },
   center: { textAlign: 'center' },
+  th: { fontWeight: 'bold' },
 };
 
 const defaults = StyleSheet.create({
@@ -348,6 +371,9 @@ const defaults = StyleSheet.create({
   marker: { width: 22 },
   itemBody: { flex: 1 },
   picture: { marginVertical: 4, maxWidth: '100%' },
+  row: { flexDirection: 'row' },
+  // Cells share their row's width, a blank apart.
+  cell: { flex: 1, paddingHorizontal: 4 },
 });
 
 /** Draws server HTML with native text and views. */
