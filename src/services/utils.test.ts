@@ -21,6 +21,7 @@ import {
   isNotNull,
   isPermissionEnabled,
   isValidEmail,
+  messageHTML,
   pathSegment,
   encodedText,
 } from './utils';
@@ -223,6 +224,16 @@ describe('HTML texts', () => {
     ['<p>x</p>', '<p>x</p>'],
   ])('getHTMLText(%j)', (text, expected) => {
     expect(getHTMLText(text)).toBe(expected);
+  });
+
+  it.each([
+    ['Linha um\nLinha dois', '<p>Linha um<br>Linha dois</p>'],
+    ['a\r\nb\rc\n\nd', '<p>a<br>b<br>c<br><br>d</p>'],
+    ['2 < 3\nfim', '<p>2 < 3<br>fim</p>'],
+    ['<p>um</p>\n<p>dois</p>', '<p>um</p>\n<p>dois</p>'],
+    ['<b>um</b>\ndois', '<p><b>um</b>\ndois</p>'],
+  ])('messageHTML(%j): a plain text keeps its line breaks, markup stays as written', (text, expected) => {
+    expect(messageHTML(text)).toBe(expected);
   });
 
   describe('getResumeText', () => {

@@ -123,6 +123,12 @@ export function getHTMLText(text: string): string {
   return text.startsWith('<p') ? text : `<p>${text}</p>`;
 }
 
+/** A message for the HTML renderer: a text without markup keeps its line breaks, then as `getHTMLText`. */
+export function messageHTML(text: string): string {
+  const plain = !/<[a-zA-Z/!?]/.test(text);
+  return getHTMLText(plain ? text.replace(/\r\n|\r|\n/g, '<br>') : text);
+}
+
 /** A text over 100 code units shortened for a list row, cut before its tag-free characters 90 to 99. */
 export function getResumeText<T extends string | Absent>(text: T): T | string {
   if (!text || text.length <= 100) return text;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 
 import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
 import { signInAs } from '../../../test/harness/signInAs';
@@ -40,6 +40,20 @@ describe('reading', () => {
     expect(comments().getByText('Encanador chamado para amanhã.')).toBeOnTheScreen();
     expect(within(screen.getByTestId('request-files')).getByText('foto-vazamento.jpg')).toBeOnTheScreen();
     expect(view().getByText(/Há um vazamento de água na vaga/)).toBeOnTheScreen();
+  });
+
+  it('a plain message keeps its line breaks', async () => {
+    listPages([ticket(1)]);
+    overrideReply({
+      method: 'GET',
+      path: '/solicitacoes/1',
+      status: 200,
+      body: ticket(1, { mensagem: 'Linha um\nLinha dois' }),
+    });
+    overrideReply({ method: 'GET', path: '/solicitacoes/1/comentarios', status: 200, body: [] });
+    await openRequest(1);
+    const asDrawn = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+    expect(view().getByText('Linha um\nLinha dois', asDrawn)).toBeOnTheScreen();
   });
 
   it('a concluded request shows its comments, no input, no button', async () => {
