@@ -140,3 +140,60 @@ test('the resident reads notices without add, readers, edit or delete', async ({
   await openNotice(page, 'Assembleia geral');
   for (const text of ['Quem visualizou', 'Editar', 'Excluir']) await expect(board.getByText(text)).toHaveCount(0);
 });
+
+test('a notice with a heading, an alignment and a table: its cells apart, its message kept through an edit', async ({
+  page,
+  backend,
+}) => {
+  const MESSAGE =
+    '<h2>Pauta</h2><p style="text-align:center">Centro</p><table><tr><td>Item A</td><td>Item B</td></tr></table>';
+  const notice = {
+    id: 320,
+    idCondominio: 1,
+    titulo: 'Pauta da reunião',
+    mensagem: MESSAGE,
+    dataCriacao: '01/01/2027 10:00',
+    criadoPor: 'Bruno Síndico',
+    enviadoCondominioInteiro: true,
+    lstDestinatarioBloco: [],
+    lstDestinatarioMoradia: [],
+    lstArquivo: [],
+  };
+  await backend.reply({ method: 'GET', path: '/condominios/1/recados', status: 200, body: [notice], times: 2 });
+  await backend.reply({ method: 'PUT', path: '/recados/320', status: 200, body: notice });
+  await openApp(page);
+  await signIn(page, DEMO.manager);
+  await page.getByTestId('home-tiles').getByText('Mural de avisos', { exact: true }).click();
+  const board = await openNotice(page, 'Pauta da reunião');
+  const [a, b] = [board.getByText('Item A', { exact: true }), board.getByText('Item B', { exact: true })];
+  await a.scrollIntoViewIfNeeded();
+  await expect(a).toBeInViewport();
+  await expect(b).toBeInViewport();
+  const [boxA, boxB] = [await a.boundingBox(), await b.boundingBox()];
+  expect(boxA!.x + boxA!.width).toBeLessThan(boxB!.x);
+  expect(Math.abs(boxA!.y - boxB!.y)).toBeLessThan(2);
+
+  // Only the title changes: the message goes as it came.
+  await board.getByText('Editar').click();
+  await board.getByTestId('notice-title').fill('Pauta da reunião de março');
+  await pastGuard(page);
+  await board.getByText('Salvar', { exact: true }).click();
+  await expect(page.getByText('Aviso alterado')).toBeVisible();
+  const [unchanged] = await bodies(backend, 'PUT', '/recados/320');
+  expect(unchanged).toMatchObject({ titulo: 'Pauta da reunião de março', mensagem: MESSAGE });
+
+  // A word added: the heading, the alignment and the table stay.
+  await openNotice(page, 'Pauta da reunião');
+  await board.getByText('Editar').click();
+  const editor = board.getByTestId('notice-message-editor');
+  await editor.getByText('Pauta', { exact: true }).click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' final');
+  await pastGuard(page);
+  await board.getByText('Salvar', { exact: true }).click();
+  await expect.poll(async () => (await bodies(backend, 'PUT', '/recados/320')).length).toBe(2);
+  const edited = (await bodies(backend, 'PUT', '/recados/320'))[1].mensagem as string;
+  expect(edited).toContain('<h2>Pauta final</h2>');
+  expect(edited).toContain('<p style="text-align:center">Centro</p>');
+  expect(edited).toMatch(/<table>(<tbody>)?<tr><td>Item A<\/td><td>Item B<\/td><\/tr>(<\/tbody>)?<\/table>/);
+});

@@ -34,7 +34,8 @@ const DROPPED = new Set([
   'textarea',
   'button',
 ]);
-const BLOCK = new Set([
+/** Elements drawn as blocks of their own. */
+export const BLOCK_TAGS = [
   'p',
   'div',
   'h1',
@@ -61,7 +62,8 @@ const BLOCK = new Set([
   'td',
   'th',
   'center',
-]);
+] as const;
+const BLOCK = new Set<string>(BLOCK_TAGS);
 
 const CELLS = new Set(['td', 'th']);
 
@@ -318,10 +320,14 @@ function renderBlock(node: HtmlElement, ctx: Ctx, key: string, inherited?: TextS
 
 const ALIGNS = ['left', 'right', 'center', 'justify'] as const;
 
-/** Text alignment from `align` or an inline `text-align`; no other inline style is read. */
-function alignOf(attrs: Record<string, string>): TextStyle {
+/** The text alignment of an inline `text-align`, else of `align`; no other inline style is read. */
+export function alignmentOf(attrs: Record<string, string | undefined>): (typeof ALIGNS)[number] | null {
   const declared = /(?:^|;)\s*text-align\s*:\s*([a-z]+)/i.exec(attrs.style ?? '')?.[1] ?? attrs.align ?? '';
-  const align = ALIGNS.find((value) => value === declared.toLowerCase());
+  return ALIGNS.find((value) => value === declared.toLowerCase()) ?? null;
+}
+
+function alignOf(attrs: Record<string, string>): TextStyle {
+  const align = alignmentOf(attrs);
   return align ? { textAlign: align } : {};
 }
 

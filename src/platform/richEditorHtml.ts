@@ -1,16 +1,23 @@
 // What a notice's HTML may hold on its way into the rich-text editor and back to the server:
-// the tags the editor writes, pictures as inline image data or web addresses, web links.
+// what the notice view draws (the editor's marks, headings, lists, quotes, rules, tables, text
+// alignment), pictures as inline image data or web addresses, web links.
 import sanitizeHtml from 'sanitize-html';
 
-import { safeHref, safePictureSrc } from './htmlView';
+import { alignmentOf, BLOCK_TAGS, safeHref, safePictureSrc } from './htmlView';
 
 export { safePictureSrc };
 
-const EDITOR_TAGS = ['p', 'br', 'div', 'span', 'b', 'strong', 'i', 'em', 'u', 'ul', 'ol', 'li', 'img', 'a'];
+const EDITOR_TAGS = [...BLOCK_TAGS, 'br', 'span', 'b', 'strong', 'i', 'em', 'u', 'img', 'a'];
 
 const OPTIONS: sanitizeHtml.IOptions = {
   allowedTags: EDITOR_TAGS,
-  allowedAttributes: { img: ['src'], a: ['href'] },
+  allowedAttributes: {
+    img: ['src'],
+    a: ['href'],
+    '*': ['style'],
+  },
+  // The style attribute is rebuilt below from the alignment alone, so no style parser is needed.
+  parseStyleAttributes: false,
   allowedSchemes: ['http', 'https'],
   allowedSchemesByTag: { img: ['http', 'https', 'data'] },
   allowProtocolRelative: false,
@@ -36,12 +43,18 @@ const OPTIONS: sanitizeHtml.IOptions = {
       const kept: sanitizeHtml.Attributes = href ? { href } : {};
       return { tagName, attribs: kept };
     },
+    // The alignment, as the notice view reads it, is the one inline style kept.
+    '*': (tagName, attribs) => {
+      const align = alignmentOf(attribs);
+      const { style: _style, align: _align, ...rest } = attribs;
+      return { tagName, attribs: align ? { ...rest, style: `text-align:${align}` } : rest };
+    },
   },
   // A picture without a usable source goes whole.
   exclusiveFilter: (frame) => frame.tag === 'img' && safePictureSrc(frame.attribs.src) === null,
 };
 
-/** The editor's HTML reduced to its allow-list: no script, handler, frame, style or other scheme. */
+/** The editor's HTML reduced to its allow-list: no script, handler, frame, other style or other scheme. */
 export function sanitizeEditorHtml(html: string | null | undefined): string {
   if (!html) return '';
   return sanitizeHtml(html, OPTIONS);

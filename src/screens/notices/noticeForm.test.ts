@@ -99,6 +99,44 @@ describe('bodies', () => {
   });
 });
 
+describe('the message of a changed notice', () => {
+  const MESSAGE =
+    '<h2>Pauta</h2><p style="text-align:center">Centro</p><table><tr><td>Item A</td><td>Item B</td></tr></table>';
+
+  it('goes as it came when only the title changed', () => {
+    const notice = { ...NOTICE, mensagem: MESSAGE };
+    const body = putBody(notice, { ...formOfNotice(notice), titulo: 'Pauta da assembleia' });
+    expect(body).toMatchObject({ titulo: 'Pauta da assembleia', mensagem: MESSAGE });
+  });
+
+  it('keeps headings, alignment, lists, quotes, rules, tables and web links once edited', () => {
+    const kept =
+      MESSAGE +
+      '<h1>T</h1><h6>t</h6><ol><li style="text-align:right">um</li></ol><ul><li>dois</li></ul>' +
+      '<blockquote>citação</blockquote><hr /><table><thead><tr><th>Coluna</th></tr></thead>' +
+      '<tbody><tr><td style="text-align:justify">valor</td></tr></tbody></table>' +
+      '<p><a href="https://quorvi.dev/ata">ata</a> <b>b</b> <i>i</i> <u>u</u></p><p>novo</p>';
+    const notice = { ...NOTICE, mensagem: MESSAGE };
+    expect(putBody(notice, { ...formOfNotice(notice), mensagem: kept }).mensagem).toBe(kept);
+    expect(postBody({ ...formOfNotice(null), mensagem: kept }).mensagem).toBe(kept);
+  });
+
+  it.each([
+    ['<p align="center">a</p>', '<p style="text-align:center">a</p>'],
+    ['<p style="color:red; text-align: Right">a</p>', '<p style="text-align:right">a</p>'],
+    ['<p style="text-align:middle" align="evil">a</p>', '<p>a</p>'],
+    ['<td style="background:url(javascript:x)">a</td>', '<td>a</td>'],
+    [
+      '<h2 onclick="x()">a</h2><table onmouseover="x()"><tr><td>b</td></tr></table>',
+      '<h2>a</h2><table><tr><td>b</td></tr></table>',
+    ],
+    ['<blockquote><a href="javascript:x()">a</a></blockquote>', '<blockquote><a>a</a></blockquote>'],
+    ['<hr><iframe src="https://e.com"></iframe><script>x()</script>', '<hr />'],
+  ])('an edited message %p is sent as %p', (edited, sent) => {
+    expect(putBody(NOTICE, { ...formOfNotice(NOTICE), mensagem: edited }).mensagem).toBe(sent);
+  });
+});
+
 describe('attachments', () => {
   it('names a file after the last "/" and removes the first with that URL', () => {
     let form = formOfNotice(null);

@@ -63,9 +63,18 @@ export function postBody(form: NoticeForm): Record<string, unknown> {
   };
 }
 
-/** The changed notice: the record as received with the edited fields and the current files. */
+/**
+ * The changed notice: the record as received with the edited fields and the current files; a
+ * message the editor did not change goes as it came.
+ */
 export function putBody(notice: Notice, form: NoticeForm): Record<string, unknown> {
-  return { ...notice, ...postBody(form), lstArquivo: form.lstArquivo.map((f) => ({ ...f })) };
+  const untouched = form.mensagem === notice.mensagem;
+  return {
+    ...notice,
+    ...postBody(form),
+    ...(untouched ? { mensagem: notice.mensagem } : {}),
+    lstArquivo: form.lstArquivo.map((f) => ({ ...f })),
+  };
 }
 
 /** The shown name of a stored file: the text after the last "/" of its URL. */
