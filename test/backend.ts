@@ -4,6 +4,7 @@ import { createDevServer, isRequestTo, type DevServer, type LoggedRequest, type 
 export const backend: DevServer = createDevServer();
 
 let networkDown: { matches: (url: string) => boolean; afterMs: number } | null = null;
+let held: { matches: (url: string) => boolean; released: Promise<void>; release: () => void }[] = [];
 
 export function installBackend(): void {
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -13,6 +14,8 @@ export function installBackend(): void {
       if (down.afterMs > 0) await new Promise((resolve) => setTimeout(resolve, down.afterMs));
       throw new TypeError('Network request failed');
     }
+    const hold = held.find((entry) => entry.matches(request.url));
+    if (hold) await hold.released;
     return backend.app.fetch(request);
   }) as typeof fetch;
 }
@@ -25,6 +28,21 @@ export function failNetwork(matches: (url: string) => boolean = () => true, afte
   networkDown = { matches, afterMs };
   return () => {
     networkDown = null;
+  };
+}
+
+/**
+ * Every request whose URL `matches` waits, unsent, until the returned function is called (or the
+ * next test starts); the test decides when its reply comes.
+ */
+export function holdRequests(matches: (url: string) => boolean): () => void {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const entry = { matches, released, release };
+  held.push(entry);
+  return () => {
+    held = held.filter((other) => other !== entry);
+    release();
   };
 }
 
@@ -44,6 +62,8 @@ export function requestsTo(method: string, path: string): LoggedRequest[] {
 
 export function resetBackend(): void {
   networkDown = null;
+  held.forEach((entry) => entry.release());
+  held = [];
   backend.reset();
 }
 

@@ -1,5 +1,5 @@
 // The unit of a record editor: where it starts, its label read at opening, its row and its picker.
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { RequestContext } from '../../services/api';
@@ -59,7 +59,8 @@ export type EditorUnit = {
 
 /**
  * The editor's unit: `start` at opening; a fixed or preferred unit's label is read once (a failed
- * read shows its outcome and leaves no label); a pick hands its unit to `change`.
+ * read shows its outcome and leaves no label) and sets only the label, unless a unit was picked
+ * meanwhile; a pick hands its unit to `change`.
  */
 export function useEditorUnit({
   stored,
@@ -75,12 +76,14 @@ export function useEditorUnit({
   /** The site's stored number of blocks. */
   blocks: string | null | undefined;
   params: UnitPickerModalProps['params'];
-  change: (unit: UnitChoice) => void;
+  change: (unit: Partial<UnitChoice>) => void;
 }): EditorUnit {
   const alive = useAlive();
   const [start] = useState(() => initialUnit(stored));
   const [lookingUp, setLookingUp] = useState(start.lookup);
   const [open, setOpen] = useState(false);
+  // A unit the user picked is not undone by the label read at opening.
+  const picked = useRef(false);
   const withoutBlocks = storedId(blocks) === 0;
 
   useEffect(() => {
@@ -88,7 +91,7 @@ export function useEditorUnit({
     void loadUnitText(ctx, start.idMoradia).then((outcome) => {
       if (!alive.current) return;
       setLookingUp(false);
-      change({ idMoradia: start.idMoradia, imovel: outcome.ok ? outcome.data : null });
+      if (!picked.current) change({ imovel: outcome.ok ? outcome.data : null });
       reportOutcome(outcome);
     });
   }, [alive, change, ctx, start]);
@@ -107,6 +110,7 @@ export function useEditorUnit({
       onClose={() => setOpen(false)}
       onChangeImovel={(_block, row) => {
         setOpen(false);
+        picked.current = true;
         change({ idMoradia: Number(row.id), imovel: pickedUnitLabel(row) });
       }}
     />

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { overrideReply, requestsTo } from '../../../test/backend';
+import { holdRequests, overrideReply, requestsTo } from '../../../test/backend';
 import { signInAs } from '../../../test/harness/signInAs';
 import { platformMocks } from '../../../test/platform';
 import { seedStore } from '../../../test/store';
@@ -35,6 +35,16 @@ function fill(titulo = 'Portão', mensagem = 'O portão não fecha') {
 }
 const save = () => fireEvent.press(screen.getByTestId('editor-save'));
 
+/** Opens the unit picker (a site without blocks) and picks the unit of that title; answers its id. */
+async function pickUnit(title: string) {
+  fireEvent.press(screen.getByTestId('request-unit'));
+  await screen.findByText(title);
+  const row = screen.getAllByTestId(/^row-/).find((r) => within(r).queryByText(title))!;
+  const id = Number(row.props.testID.slice('row-'.length));
+  fireEvent.press(row);
+  return id;
+}
+
 describe('the unit', () => {
   it('fixed by the login: "Carregando..." and "Salvando..." while it is looked up, then its label; no arrow, no picker', async () => {
     overrideReply({
@@ -64,12 +74,25 @@ describe('the unit', () => {
   it('only a preferred unit: looked up, and the picker lists the units of a condominium without blocks', async () => {
     await openEditor({ [K.IDIMOVELLOGIN]: '0', [K.IDMORADIAPREFERENCIAL]: '12', [K.QTDEBLOCOS]: '0' });
     expect(await unitRow().findByText('Bloco A - Apartamento 102')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('request-unit'));
-    await screen.findByText('Apartamento 103');
-    const row = screen.getAllByTestId(/^row-/).find((r) => within(r).queryByText('Apartamento 103'))!;
-    const picked = Number(row.props.testID.slice('row-'.length));
-    fireEvent.press(row);
+    const picked = await pickUnit('Apartamento 103');
     expect(await unitRow().findByText(/^Apartamento 103/)).toBeOnTheScreen();
+    later(5000);
+    fill();
+    save();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0].idMoradia).toBe(picked);
+  });
+
+  it('a unit picked while the preferred unit is looked up stays, label and id, when the lookup answers', async () => {
+    const release = holdRequests((url) => new URL(url).pathname.endsWith('/moradias/12'));
+    await openEditor({ [K.IDIMOVELLOGIN]: '0', [K.IDMORADIAPREFERENCIAL]: '12', [K.QTDEBLOCOS]: '0' });
+    expect(unitRow().getByText('Carregando...')).toBeOnTheScreen();
+    const picked = await pickUnit('Apartamento 103');
+    expect(await unitRow().findByText(/^Apartamento 103/)).toBeOnTheScreen();
+    release();
+    expect(await screen.findByText(' Salvar')).toBeOnTheScreen();
+    expect(requestsTo('GET', '/moradias/12')).toHaveLength(1);
+    expect(unitRow().getByText(/^Apartamento 103/)).toBeOnTheScreen();
     later(5000);
     fill();
     save();
