@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { overrideReply, requestsTo } from '../../../test/backend';
@@ -133,6 +133,17 @@ describe('Avisar Portaria: the list', () => {
     fireEvent.press(await screen.findByText('Evento 1'));
     await waitFor(() => expect(texts()).toEqual(['Você não pode ver detalhes desse evento.']));
     expect(screen.queryByTestId('event-view')).toBeNull();
+  });
+});
+
+describe('Avisar Portaria: the guest-list view', () => {
+  it('an overnight list starts on its first day and ends on the next', async () => {
+    pages([event(1)]);
+    await openScreen();
+    fireEvent.press(await screen.findByText('Evento 1'));
+    const view = within(await screen.findByTestId('event-view'));
+    expect(view.getByText('Data inicial: 30/04/2030 20:00')).toBeOnTheScreen();
+    expect(view.getByText('Data final: 01/05/2030 02:00')).toBeOnTheScreen();
   });
 });
 

@@ -267,7 +267,7 @@ export default function VisitorEventEditor(props: VisitorEventEditorProps) {
       <ViewLines
         evento={evento}
         start={`${form.inicioValidade} ${form.horaInicio}`}
-        end={`${form.inicioValidade} ${form.horaFim}`}
+        end={`${form.fimValidade} ${form.horaFim}`}
         situacao={!!getText(evento.situacao)}
       />
       {guests(false)}
