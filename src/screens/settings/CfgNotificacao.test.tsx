@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
+import { failNetwork, holdRequests, overrideReply, requestsTo } from '../../../test/backend';
 import { watchToasts } from '../../../test/harness/signIn';
 import { stackNames } from '../../../test/harness/signedIn';
 import { navigationRef } from '../../routes/navigationRef';
@@ -32,6 +32,34 @@ describe('CfgNotificacao', () => {
 
     fireEvent(switchOf(2), 'valueChange', true);
     await waitFor(() => expect(requestsTo('POST', '/configuracoes/notificacoes/AGENDAMENTOS/ativar')).toHaveLength(1));
+  });
+
+  it('taps while a change and its reload run send nothing more; the next tap after them sends again', async () => {
+    const toasts = watchToasts();
+    const ending = (path: string) => (url: string) => new URL(url).pathname.endsWith(path);
+    const ATIVAR = '/configuracoes/notificacoes/AGENDAMENTOS/ativar';
+    await open();
+    const releaseChange = holdRequests(ending(ATIVAR));
+    fireEvent(switchOf(2), 'valueChange', true);
+    fireEvent(switchOf(2), 'valueChange', false);
+    fireEvent(switchOf(2), 'valueChange', true);
+    const releaseReload = holdRequests(ending('/configuracoes/notificacoes'));
+    releaseChange();
+    await waitFor(() =>
+      expect(toasts).toContainEqual({ type: 'quorSuccess', text: 'Configuração atualizada com sucesso' }),
+    );
+    fireEvent(switchOf(2), 'valueChange', false);
+    releaseReload();
+    await waitFor(() => expect(requestsTo('GET', '/configuracoes/notificacoes')).toHaveLength(2));
+    await waitFor(() => expect(switchOf(2).props.value).toBe(true));
+    expect(requestsTo('POST', ATIVAR)).toHaveLength(1);
+    expect(requestsTo('POST', '/configuracoes/notificacoes/AGENDAMENTOS/desativar')).toHaveLength(0);
+
+    fireEvent(switchOf(2), 'valueChange', false);
+    await waitFor(() =>
+      expect(requestsTo('POST', '/configuracoes/notificacoes/AGENDAMENTOS/desativar')).toHaveLength(1),
+    );
+    expect(requestsTo('POST', ATIVAR)).toHaveLength(1);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { hideToast } from '../../services/toast';
 import { changeNotificationSetting, loadNotificationSettings, type NotificationSetting } from './api';
 import { FRAME_KEYS, SettingsFrame, type StoredValues } from './SettingsFrame';
 import { useAlive } from '../../components/useAlive';
+import { useInFlight } from '../../components/useInFlight';
 import { useStoredValues } from '../../components/useStoredValues';
 import { getText } from '../../services/utils';
 
@@ -33,6 +34,7 @@ export default function CfgNotificacao({ navigation, route }: Props) {
   const [loading, setLoading] = useState(true);
   const [skeleton, setSkeleton] = useState(true);
   const alive = useAlive();
+  const changing = useInFlight();
 
   // The busy flags are up from the opening until the first load ends; reloads raise none.
   const load = useCallback(
@@ -55,21 +57,22 @@ export default function CfgNotificacao({ navigation, route }: Props) {
   const flip = (id: ListRow['id'], value: (row: ListRow<NotificationSetting>) => boolean) =>
     setRows((current) => current.map((r) => (r.id === id ? { ...r, switchValue: value(r) } : r)));
 
-  const onChange = async (row: ListRow<NotificationSetting>) => {
-    hideToast();
-    const record = records[Number(row.id)] ?? row.item;
-    if (!record) return;
-    flip(row.id, (r) => !r.switchValue);
-    const outcome = await changeNotificationSetting(record);
-    const changed = reportOutcome(outcome);
-    // After leaving, the reply shows its toast and nothing more.
-    if (alive.current) {
-      if (changed) void load();
+  // One change at a time, its reload included: a tap meanwhile changes nothing.
+  const onChange = (row: ListRow<NotificationSetting>) =>
+    changing.run(async () => {
+      hideToast();
+      const record = records[Number(row.id)] ?? row.item;
+      if (!record) return;
+      flip(row.id, (r) => !r.switchValue);
+      const outcome = await changeNotificationSetting(record);
+      const changed = reportOutcome(outcome);
+      if (changed) feedback.success('Configuração atualizada com sucesso');
+      // After leaving, the reply shows its toast and nothing more.
+      if (!alive.current) return;
+      if (changed) await load();
       // The switch shows the server's state again.
       else flip(row.id, () => record.ativo);
-    }
-    if (changed) feedback.success('Configuração atualizada com sucesso');
-  };
+    });
 
   return (
     <SettingsFrame
