@@ -95,3 +95,33 @@ test('a Salão booking reads its area, then itself, and opens over the list; bac
   await screen.getByLabel('Voltar').click();
   await expect(page.getByTestId('home-tiles')).toBeInViewport();
 });
+
+test('while a booking opens the list stays usable: a second tap reads nothing more, and back leaves', async ({
+  page,
+  backend,
+}) => {
+  const screen = await openBookings(page);
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let areaReads = 0;
+  await page.route('**/areasComuns/1', async (route) => {
+    areaReads += 1;
+    await held;
+    await route.continue();
+  });
+  const row = screen.getByText('Salão de festas - Bloco A - Apartamento 101').first();
+  await row.click();
+  await expect.poll(() => areaReads).toBe(1);
+  await row.click();
+  const back = screen.getByLabel('Voltar');
+  await expect(back).toBeInViewport();
+  await back.click();
+  await expect(page.getByTestId('home-tiles')).toBeInViewport();
+  expect(areaReads).toBe(1);
+
+  const answered = page.waitForResponse((response) => response.url().endsWith('/areasComuns/1'));
+  release();
+  await answered;
+  await expect(page.getByTestId('home-tiles')).toBeInViewport();
+  expect((await backend.log()).filter((r) => r.path.startsWith('/areasComuns/'))).toHaveLength(1);
+});

@@ -11,7 +11,6 @@ import { FooterBar } from '../../components/FooterBar';
 import { ItemList } from '../../components/ItemList';
 import type { ListRow } from '../../components/ListRow';
 import { FilterButton, FloatingAddButton } from '../../components/ListScreenButtons';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { openKeyed } from '../../components/PickerList';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useAlive } from '../../components/useAlive';
@@ -251,7 +250,6 @@ export default function AgendamentosV2({ navigation, route }: Props) {
         onClear={() => setQuery('')}
         onFilter={onFilter}
       />
-      <LoadingOverlay loading={opening.busy} />
     </View>
   );
 }
