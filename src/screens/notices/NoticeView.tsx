@@ -280,7 +280,7 @@ function ReadersPanel(props: {
             skeletonNextPage={readers.skeletonNextPage}
             emptyText="Ninguém visualizou ainda"
             onRefresh={readers.refresh}
-            onEndReached={() => !(list.loading || list.loadingMore) && readers.endReached()}
+            onEndReached={(how) => !(list.loading || list.loadingMore) && readers.endReached(how)}
             onEndReachedThreshold={0.2}
           />
         </View>

@@ -169,8 +169,8 @@ export default function CadMoradores({ navigation, route }: Props) {
             screen.setShowPhoto(false);
             if (can('visualizarMoradores') && row.item) moradorDetalhe(row.item as Resident);
           }}
-          onEndReached={() => {
-            if (!screen.deletion.busy) void list.loadMore();
+          onEndReached={(how) => {
+            if (!screen.deletion.busy) void list.loadMore(how);
           }}
         />
       )}

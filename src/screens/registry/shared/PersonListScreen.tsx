@@ -286,8 +286,8 @@ export function personListScreen(kind: PersonKind, bodies: InPlaceBodies = {}) {
             addRight={kind.perms.add}
             emptyText={can(kind.perms.add) ? 'Você não cadastrou ninguém ainda' : kind.texts.emptyNoAdd}
             onPress={(row) => row.item && personDetail(row.item as AuthorizedPerson)}
-            onEndReached={() => {
-              if (!loadingRef.current) void list.loadMore();
+            onEndReached={(how) => {
+              if (!loadingRef.current) void list.loadMore(how);
             }}
           />
         ) : (
