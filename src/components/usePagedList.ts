@@ -2,7 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Failure, Outcome } from '../services/apiFailure';
 import { reportOutcome } from '../services/feedback';
-import { canLoadMore, hasMorePages, mergePage, type EndReach, type Key, type MoreRule, type PageData } from './pagedList';
+import { recordsOf } from '../services/utils';
+import {
+  canLoadMore,
+  hasMorePages,
+  mergePage,
+  type EndReach,
+  type Key,
+  type MoreRule,
+  type PageData,
+} from './pagedList';
 
 export type PagedListOptions<T, P extends PageData<T>> = {
   /** Loads one page (from 0); the signal aborts a load that a newer query replaced. */
@@ -105,13 +114,16 @@ export function usePagedList<T, P extends PageData<T> = PageData<T>>(options: Pa
       return;
     }
     const data = outcome.data;
+    // Whatever an area's call lets through, the list holds records only.
+    const records = recordsOf<T>(data.items);
     setState((s) => {
-      const items = mergePage(s.items, page, data.items, optionsRef.current.idOf);
+      const items = mergePage(s.items, page, records, optionsRef.current.idOf);
       return {
         items,
         lastPage: data,
         pagesLoaded: page + 1,
-        lastPageCount: data.items.length,
+        // As the server counts its page: a full page with a null in it still came full.
+        lastPageCount: Array.isArray(data.items) ? data.items.length : 0,
         total: data.total,
         loadingPage: null,
         refreshing: false,
@@ -122,20 +134,23 @@ export function usePagedList<T, P extends PageData<T> = PageData<T>>(options: Pa
 
   const reload = useCallback((how?: { refreshing?: boolean }) => run(0, !!how?.refreshing), [run]);
 
-  const loadMore = useCallback(async (how?: EndReach) => {
-    const s = stateRef.current;
-    // A page of known records would be followed by the same again at every redraw of the end.
-    if (s.stalled && !how?.scrolled) return;
-    const counts = {
-      pagesLoaded: s.pagesLoaded,
-      lastPageCount: s.lastPageCount,
-      total: s.total,
-      pageSize,
-      itemCount: s.items.length,
-    };
-    if (!canLoadMore(optionsRef.current.more, counts, busy.current)) return;
-    await run(s.pagesLoaded, false);
-  }, [run, pageSize]);
+  const loadMore = useCallback(
+    async (how?: EndReach) => {
+      const s = stateRef.current;
+      // A page of known records would be followed by the same again at every redraw of the end.
+      if (s.stalled && !how?.scrolled) return;
+      const counts = {
+        pagesLoaded: s.pagesLoaded,
+        lastPageCount: s.lastPageCount,
+        total: s.total,
+        pageSize,
+        itemCount: s.items.length,
+      };
+      if (!canLoadMore(optionsRef.current.more, counts, busy.current)) return;
+      await run(s.pagesLoaded, false);
+    },
+    [run, pageSize],
+  );
 
   const setItems = useCallback((update: (items: T[]) => T[]) => {
     setState((s) => ({ ...s, items: update(s.items) }));
