@@ -14,10 +14,10 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useHardwareBack } from '../../../components/useHardwareBack';
 import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
 import { isIphoneX } from '../../../services/deviceSize';
-import { lowerNoun, shownText, type Resident } from '../shared/registryRecords';
+import { lowerNoun, type Resident } from '../shared/registryRecords';
 import { log } from '../../../services/log';
 import { hideToast } from '../../../services/toast';
-import { getCor } from '../../../services/utils';
+import { getCor, shownText } from '../../../services/utils';
 import { listResidents } from '../api';
 import {
   AddButton,

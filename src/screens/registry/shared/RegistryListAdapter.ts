@@ -2,7 +2,6 @@
 import { DESCRICAO_UNIDADE } from '../../../config/AppConstants';
 import {
   releaseWords,
-  shownText,
   textOf,
   type AuthorizedVisitor,
   type Resident,
@@ -10,7 +9,7 @@ import {
   type Vehicle,
 } from './registryRecords';
 import { getValue } from '../../../services/StorageHelper';
-import { recordsOf } from '../../../services/utils';
+import { recordsOf, shownText } from '../../../services/utils';
 import type { ListRow } from '../../../components/ListRow';
 
 // Server values go into the rows as texts: a number is written out, an object or a list draws as "".

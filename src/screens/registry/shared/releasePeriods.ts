@@ -1,7 +1,7 @@
 // The rules every screen applies to a person's release periods, and the periods as list rows.
 import type { ListRow } from '../../../components/ListRow';
-import { shownText, type ReleasePeriod, type WeekdayFlags } from './registryRecords';
-import { recordsOf } from '../../../services/utils';
+import { recordsOf, shownText } from '../../../services/utils';
+import type { ReleasePeriod, WeekdayFlags } from './registryRecords';
 
 /** The period an editor starts a new rule from. */
 export const newPeriod = (): ReleasePeriod => ({
