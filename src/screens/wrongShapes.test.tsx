@@ -6,9 +6,11 @@ import type { PageData } from '../components/pagedList';
 import { useRecordList } from '../components/records/useRecordList';
 import { usePagedList } from '../components/usePagedList';
 import type { Outcome } from '../services/apiFailure';
+import { getdaysWeek } from '../services/dateTexts';
 import { AccessService, OccurrenceTypeListAdapter } from './access/rows';
 import { getList as billRows } from './bills/BillListAdapter';
 import { SchedulingListAdapter, SchedulingRows } from './bookings/rows';
+import { dayCards } from './bookings/weeklyCalendar';
 import { VisitorEventListAdapter } from './bookings/VisitorEventListAdapter';
 import { getList as deliveryRows, getListAcionamentos } from './deliveries/DeliveryService';
 import { getList as documentRows } from './documents/DocumentListAdapter';
@@ -21,6 +23,7 @@ import {
   getList as noticeRows,
   getVisualizacoesList,
 } from './notices/NoticeListAdapter';
+import { formOfNotice } from './notices/noticeForm';
 import { getPeriodoList } from './registry/shared/releasePeriods';
 import { RegistryListAdapter } from './registry/shared/RegistryListAdapter';
 import { getArquivoList as requestFileRows, getCommentList } from './requests/RequestListAdapter';
@@ -114,6 +117,43 @@ describe('row builders fed what is not a list of records', () => {
         }
       }
     });
+  });
+});
+
+describe('nested lists read outside the row builders', () => {
+  const week = getdaysWeek(new Date(2024, 3, 28, 10, 0));
+  const WINDOW = { id: 41, diaSemana: 'SABADO', horaInicioReserva: '08:00', horaFimReserva: '12:00' };
+  const BOOKING = { id: 1, idAreaComum: 4, inicioValidade: '04/05/2024 18:00', fimValidade: '04/05/2024 20:00' };
+
+  it.each([...NOT_LISTS, ['a mixed list', MIXED] as [string, unknown]])(
+    'the editor copy of a notice, %s in its files and recipients: records only',
+    (_case, value) => {
+      const form = formOfNotice({
+        id: 3,
+        lstArquivo: value,
+        lstDestinatarioBloco: value,
+        lstDestinatarioMoradia: value,
+      } as never);
+      const expected = value === MIXED ? 1 : 0;
+      expect([form.lstArquivo.length, form.lstDestinatarioBloco.length, form.lstDestinatarioMoradia.length]).toEqual([
+        expected,
+        expected,
+        expected,
+      ]);
+    },
+  );
+
+  it.each(NOT_LISTS)('the weekly calendar, %s in the windows and the bookings: no card thrown', (_case, value) => {
+    const cards = dayCards(week, { diasReservas: value } as never, value as never, '2024-05-01');
+    expect(cards.flatMap((c) => c.windows)).toEqual([]);
+    expect(cards.flatMap((c) => c.booked)).toEqual([]);
+  });
+
+  it('the weekly calendar keeps the windows and bookings among null, numbers and texts', () => {
+    const odd = [null, 5, 'x'];
+    const cards = dayCards(week, { diasReservas: [...odd, WINDOW] } as never, [...odd, BOOKING] as never, '2024-05-01');
+    expect(cards.flatMap((c) => c.windows.map((w) => w.id))).toEqual([41]);
+    expect(cards.flatMap((c) => c.booked.map((b) => b.id))).toEqual([1]);
   });
 });
 
