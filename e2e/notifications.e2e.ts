@@ -30,6 +30,49 @@ async function openNotifications(page: Page) {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+test('pages that repeat the same notifications ask no more until the user scrolls back to the end', async ({
+  page,
+  backend,
+}) => {
+  const now = new Date();
+  const today = `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()} 08:00`;
+  const same = Array.from({ length: 10 }, (_, i) => ({
+    id: 9000 + i,
+    titulo: `Repetida ${i}`,
+    mensagem: 'Sempre a mesma',
+    data: today,
+    lida: true,
+    telaDestino: null,
+  }));
+  await backend.reply({
+    method: 'GET',
+    path: '/notificacoes',
+    status: 200,
+    body: { notificacoes: same, totalNotificacoes: 1_000_000, totalNotificacoesNaoLidas: 0 },
+  });
+  const pages = async () =>
+    (await backend.requests('GET', '/notificacoes')).map((r) => r.path.split('page=')[1]?.split('&')[0]);
+  await signInAs(page, DEMO.resident);
+  await openNotifications(page);
+  const list = page.getByTestId('notificacoes-list');
+  await expect(list.getByText('Repetida 0', { exact: true })).toBeInViewport();
+
+  await list.hover();
+  for (let i = 0; i < 10 && (await pages()).length < 2; i++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(200);
+  }
+  await expect(list.getByText('Repetida 9', { exact: true })).toBeInViewport();
+  // The end redrawn after page 1 (its placeholder, its footer) asks nothing more while the user waits.
+  await page.waitForTimeout(1500);
+  expect(await pages()).toEqual(['0', '1']);
+
+  await page.mouse.wheel(0, -30000);
+  await expect(list.getByText('Repetida 0', { exact: true })).toBeInViewport();
+  await page.mouse.wheel(0, 30000);
+  await expect.poll(pages).toEqual(['0', '1', '2']);
+});
+
 test('the resident browses, reads and marks all the notifications', async ({ page, backend }) => {
   await signInAs(page, DEMO.resident);
   await openNotifications(page);

@@ -74,6 +74,20 @@ describe('DateTimeField', () => {
     expect(onDateChange).toHaveBeenCalledWith('06/03/2024 21:45');
   });
 
+  it.each([
+    ['date', 'amanhã', '2026-06-10'],
+    ['datetime', 'amanhã', '2026-06-10T14:37'],
+    ['datetime', '17/12/2026', '2026-06-10T14:37'],
+    ['time', 'xx:yy', '14:37'],
+  ] as const)(
+    'a %s value %j that is no date is shown as given; the picker starts as for none',
+    (mode, value, start) => {
+      renderField({ mode, value });
+      fireEvent.press(screen.getByText(value));
+      expect(input().props.value).toBe(start);
+    },
+  );
+
   it('calls nothing when the picker is cancelled', () => {
     const onDateChange = renderField({ mode: 'date', value: '05/03/2024' });
     fireEvent.press(screen.getByText('05/03/2024'));

@@ -41,6 +41,18 @@ const FORMATS: Record<PickerMode, (date: Date) => string> = {
 const hasValue = (value: DateTimeFieldProps['value']): value is string | Date =>
   value instanceof Date || (typeof value === 'string' && value.trim() !== '');
 
+/** The field's value as a date; null when it cannot be read (the picker then starts as for no value). */
+function readValue(mode: PickerMode, value: string | Date, now: Date): Date | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : new Date(value.getTime());
+  try {
+    const date =
+      mode === 'date' ? strToDate(value) : strToDateTime(mode === 'time' ? `${dateToStr(now)} ${value}` : value);
+    return Number.isNaN(date.getTime()) ? null : date;
+  } catch {
+    return null;
+  }
+}
+
 /** Where the picker starts: the field's value, else now (or the full hour), else where it last started. */
 export function pickerStart(
   mode: PickerMode,
@@ -49,12 +61,8 @@ export function pickerStart(
   previous: Date,
 ): Date {
   const now = new Date();
-  if (hasValue(value)) {
-    if (value instanceof Date) return new Date(value.getTime());
-    if (mode === 'date') return strToDate(value);
-    if (mode === 'time') return strToDateTime(`${dateToStr(now)} ${value}`);
-    return strToDateTime(value);
-  }
+  const read = hasValue(value) ? readValue(mode, value, now) : null;
+  if (read) return read;
   if (mode === 'date') return now;
   if (minutesZero) {
     now.setMinutes(0, 0, 0);

@@ -346,6 +346,25 @@ describe('paging and refresh', () => {
       },
     });
 
+  it('tells the handler whether the user scrolled away from the end since the last call', () => {
+    const onEndReached = jest.fn();
+    renderList({ list: rows(2), onEndReached, onEndReachedThreshold: 0.2 });
+    endReached();
+    // Within the threshold of the end (10 from it in a 500 window) is no scroll away.
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 490 },
+        contentSize: { width: 100, height: 1000 },
+        layoutMeasurement: { width: 100, height: 500 },
+      },
+    });
+    endReached();
+    scroll();
+    endReached();
+    endReached();
+    expect(onEndReached.mock.calls).toEqual([[{ scrolled: false }], [{ scrolled: false }], [{ scrolled: true }], [{ scrolled: false }]]);
+  });
+
   it('passes the threshold on: 0 when absent', () => {
     const { rerender } = renderList({ list: rows(2) });
     expect(screen.UNSAFE_getByType(FlatList).props.onEndReachedThreshold).toBe(0);

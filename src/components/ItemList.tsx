@@ -1,7 +1,16 @@
 import MaterialIcons from './icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
+import type { EndReach } from './pagedList';
 import { listSidePadding, useRowList, type ListRow, type RowListProps, type RowVariant } from './ListRow';
 import { log } from '../services/log';
 
@@ -9,7 +18,8 @@ export type ItemListProps = RowListProps & {
   onLongPress?: (row: ListRow) => void;
   emptyCustonIcon?: ImageSourcePropType;
   onRefresh?: () => void;
-  onEndReached?: () => void;
+  /** `scrolled`: the user scrolled away from the end since the last call. */
+  onEndReached?: (how: EndReach) => void;
   /** In visible lengths of the list; 0 when absent. */
   onEndReachedThreshold?: number;
   ListHeaderComponent?: React.ReactElement | null;
@@ -35,6 +45,7 @@ export function ItemList(props: ItemListProps) {
   const { dimmedId, renderRow, standIn } = useRowList(props, variant);
   const [endIcon, setEndIcon] = useState(false);
   const rowsAtEnd = useRef(0);
+  const leftEnd = useRef(false);
   const latest = useRef(props);
   latest.current = props;
 
@@ -46,14 +57,22 @@ export function ItemList(props: ItemListProps) {
   const handleEndReached = useCallback(() => {
     const p = latest.current;
     setEndIcon(false);
-    if (p.onEndReached) p.onEndReached();
+    const scrolled = leftEnd.current;
+    leftEnd.current = false;
+    if (p.onEndReached) p.onEndReached({ scrolled });
     else log.debug('no onEndReached');
     rowsAtEnd.current = p.list.length;
     if (!p.loading && p.list.length > END_ICON_MIN_ROWS && !p.skeleton && !p.skeletonNextPage) setEndIcon(true);
   }, []);
 
-  const handleScroll = useCallback(() => {
+  const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (latest.current.list.length > rowsAtEnd.current) setEndIcon(false);
+    // Farther from the end than the threshold: only a scroll puts the list there (a list that
+    // shrinks under a scrolled-down view is held at its end).
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent ?? {};
+    if (!contentOffset || !contentSize || !layoutMeasurement) return;
+    const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    if (fromEnd > (latest.current.onEndReachedThreshold ?? 0) * layoutMeasurement.height) leftEnd.current = true;
   }, []);
 
   const handleRefresh = useCallback(() => {

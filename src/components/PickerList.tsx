@@ -14,7 +14,7 @@ import { FontIcon } from './FontIcon';
 import { TextField } from './Inputs';
 import { ItemList } from './ItemList';
 import type { ListRow } from './ListRow';
-import type { MoreRule } from './pagedList';
+import type { EndReach, MoreRule } from './pagedList';
 import { ScreenHeader, type HeaderColours } from './ScreenHeader';
 import { useHardwareBack } from './useHardwareBack';
 import { usePagedList } from './usePagedList';
@@ -78,7 +78,7 @@ export function usePickerList<P extends RowPage>(options: PickerListOptions<P>) 
     skeletonNextPage: paged.hasMore || paged.loadingMore,
     submit: () => void reload(),
     refresh: () => void reload({ refreshing: true }),
-    endReached: () => void loadMore(),
+    endReached: (how?: EndReach) => void loadMore(how),
   };
 }
 

@@ -42,6 +42,9 @@ export function hasMorePages(rule: MoreRule, counts: PageCounts): boolean {
 
 export type Key = string | number;
 
+/** What the list says of an end-reached event: whether the user scrolled away and back to it. */
+export type EndReach = { scrolled?: boolean };
+
 /**
  * Page 0 replaces the list; a later page adds only the records whose id is new, in linear time.
  * Records without an id are always added.

@@ -49,9 +49,9 @@ function mount(more: MoreRule, extra: { query?: readonly unknown[]; onFailure?: 
   );
   const ids = () => hook.result.current.items.map((row) => row.id);
   // Starts the next page; its reply comes with the call's answer.
-  const loadMore = () =>
+  const loadMore = (how?: { scrolled: boolean }) =>
     act(() => {
-      void hook.result.current.loadMore();
+      void hook.result.current.loadMore(how);
     });
   return { hook, load, calls, ids, loadMore };
 }
@@ -169,5 +169,40 @@ describe('usePagedList', () => {
     await list.calls[2].answer(page(range(21, 5), 25));
     expect(list.hook.result.current).toMatchObject({ hasMore: false, pagesLoaded: 3 });
     expect(list.ids()).toEqual(range(1, 25));
+  });
+
+  it.each([
+    ['the same ids again', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+    ['no records', []],
+  ])('a later page with %s asks no more until the end is reached by a scroll', async (_case, repeated) => {
+    const list = mount('total');
+    await list.calls[0].answer(page(range(1, 10), 1_000_000));
+    list.loadMore();
+    await list.calls[1].answer(page(repeated, 1_000_000));
+    // The end redrawn without a scroll (a placeholder drawn, a footer changed) asks nothing.
+    list.loadMore();
+    list.loadMore({ scrolled: false });
+    expect(list.calls.map((c) => c.page)).toEqual([0, 1]);
+    expect(list.hook.result.current.hasMore).toBe(true);
+
+    list.loadMore({ scrolled: true });
+    expect(list.calls.map((c) => c.page)).toEqual([0, 1, 2]);
+    await list.calls[2].answer(page(range(11, 10), 1_000_000));
+    // A page that added rows lets the next end ask again, scrolled or not.
+    list.loadMore();
+    expect(list.calls.map((c) => c.page)).toEqual([0, 1, 2, 3]);
+  });
+
+  it('a reload of page 0 after a page of known ids lets the next end ask again', async () => {
+    const list = mount('total');
+    await list.calls[0].answer(page(range(1, 10), 1_000_000));
+    list.loadMore();
+    await list.calls[1].answer(page(range(1, 10), 1_000_000));
+    await act(async () => {
+      void list.hook.result.current.reload();
+    });
+    await list.calls[2].answer(page(range(1, 10), 1_000_000));
+    list.loadMore();
+    expect(list.calls.map((c) => c.page)).toEqual([0, 1, 0, 1]);
   });
 });

@@ -2,7 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Failure, Outcome } from '../services/apiFailure';
 import { reportOutcome } from '../services/feedback';
-import { canLoadMore, hasMorePages, mergePage, type Key, type MoreRule, type PageData } from './pagedList';
+import { recordsOf } from '../services/utils';
+import {
+  canLoadMore,
+  hasMorePages,
+  mergePage,
+  type EndReach,
+  type Key,
+  type MoreRule,
+  type PageData,
+} from './pagedList';
 
 export type PagedListOptions<T, P extends PageData<T>> = {
   /** Loads one page (from 0); the signal aborts a load that a newer query replaced. */
@@ -35,8 +44,11 @@ export type PagedList<T, P> = {
   hasMore: boolean;
   /** Asks page 0 again; `refreshing` marks a pull-to-refresh. */
   reload: (how?: { refreshing?: boolean }) => Promise<void>;
-  /** Asks the next page when no load runs and more remain. */
-  loadMore: () => Promise<void>;
+  /**
+   * Asks the next page when no load runs and more remain. After a page that added no row, only
+   * an end reached by the user's scroll asks again.
+   */
+  loadMore: (how?: EndReach) => Promise<void>;
   /** Changes the rows in place (a record marked read, one removed). */
   setItems: (update: (items: T[]) => T[]) => void;
 };
@@ -49,9 +61,19 @@ type State<T, P> = {
   total?: number;
   loadingPage: number | null;
   refreshing: boolean;
+  /** The last later page added no row. */
+  stalled: boolean;
 };
 
-const initial = { items: [], lastPage: null, pagesLoaded: 0, lastPageCount: 0, loadingPage: null, refreshing: false };
+const initial = {
+  items: [],
+  lastPage: null,
+  pagesLoaded: 0,
+  lastPageCount: 0,
+  loadingPage: null,
+  refreshing: false,
+  stalled: false,
+};
 
 /**
  * A paged list: page 0 replaces, later pages merge by id, the next page only while the rule says
@@ -92,31 +114,43 @@ export function usePagedList<T, P extends PageData<T> = PageData<T>>(options: Pa
       return;
     }
     const data = outcome.data;
-    setState((s) => ({
-      items: mergePage(s.items, page, data.items, optionsRef.current.idOf),
-      lastPage: data,
-      pagesLoaded: page + 1,
-      lastPageCount: data.items.length,
-      total: data.total,
-      loadingPage: null,
-      refreshing: false,
-    }));
+    // Whatever an area's call lets through, the list holds records only.
+    const records = recordsOf<T>(data.items);
+    setState((s) => {
+      const items = mergePage(s.items, page, records, optionsRef.current.idOf);
+      return {
+        items,
+        lastPage: data,
+        pagesLoaded: page + 1,
+        // As the server counts its page: a full page with a null in it still came full.
+        lastPageCount: Array.isArray(data.items) ? data.items.length : 0,
+        total: data.total,
+        loadingPage: null,
+        refreshing: false,
+        stalled: page > 0 && items.length === s.items.length,
+      };
+    });
   }, []);
 
   const reload = useCallback((how?: { refreshing?: boolean }) => run(0, !!how?.refreshing), [run]);
 
-  const loadMore = useCallback(async () => {
-    const s = stateRef.current;
-    const counts = {
-      pagesLoaded: s.pagesLoaded,
-      lastPageCount: s.lastPageCount,
-      total: s.total,
-      pageSize,
-      itemCount: s.items.length,
-    };
-    if (!canLoadMore(optionsRef.current.more, counts, busy.current)) return;
-    await run(s.pagesLoaded, false);
-  }, [run, pageSize]);
+  const loadMore = useCallback(
+    async (how?: EndReach) => {
+      const s = stateRef.current;
+      // A page of known records would be followed by the same again at every redraw of the end.
+      if (s.stalled && !how?.scrolled) return;
+      const counts = {
+        pagesLoaded: s.pagesLoaded,
+        lastPageCount: s.lastPageCount,
+        total: s.total,
+        pageSize,
+        itemCount: s.items.length,
+      };
+      if (!canLoadMore(optionsRef.current.more, counts, busy.current)) return;
+      await run(s.pagesLoaded, false);
+    },
+    [run, pageSize],
+  );
 
   const setItems = useCallback((update: (items: T[]) => T[]) => {
     setState((s) => ({ ...s, items: update(s.items) }));

@@ -7,6 +7,7 @@ import {
   dateTimeToStr,
   dateToStr,
   dateToStrInternational,
+  cancellationText,
   getCancelamentoPermitidoAteData,
   getCancelamentoPermitidoAteHora,
   getDaysInterval,
@@ -88,6 +89,8 @@ describe('writing texts', () => {
     ['05/03/2026', '05/03/26'],
     ['5/3/2026', '05/03/26'],
     ['31/12/2009', '31/12/09'],
+    ['amanhã', 'amanhã'],
+    ['', ''],
   ])('getSmallDate(%s) = %s', (text, expected) => {
     expect(getSmallDate(text)).toBe(expected);
   });
@@ -165,7 +168,15 @@ describe('arithmetic', () => {
   ])('cancellation deadline of %j minus %i h', (text, hours, day, time) => {
     expect(getCancelamentoPermitidoAteData(text, hours)).toBe(day);
     expect(getCancelamentoPermitidoAteHora(text, hours)).toBe(time);
+    expect(cancellationText(text, hours)).toBe(`Cancelamento permitido até ${day} às ${time}.`);
   });
+
+  it.each(['amanhã', '20/12/2026', 'aa/bb/cccc 10:00', ''])(
+    'no cancellation line for a start %j that is no date',
+    (text) => {
+      expect(cancellationText(text, 48)).toBeNull();
+    },
+  );
 });
 
 describe('calendar bounds', () => {

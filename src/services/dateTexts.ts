@@ -83,12 +83,13 @@ export function dateToStr(value: unknown): unknown {
   return `${pad2(value.getDate())}/${pad2(value.getMonth() + 1)}/${value.getFullYear()}`;
 }
 
-/** dd/mm/yy of the same day as a date text. */
+/** dd/mm/yy of the same day as a date text; a text that is no date as it is. */
 export function getSmallDate(text: string): string;
 export function getSmallDate<T>(value: T): T | string;
 export function getSmallDate(value: unknown): unknown {
   if (typeof value !== 'string') return value;
   const date = strToDate(value);
+  if (Number.isNaN(date.getTime())) return value;
   return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${String(date.getFullYear()).slice(-2)}`;
 }
 
@@ -189,6 +190,18 @@ export function getCancelamentoPermitidoAteData(text: string, hours: number): st
 
 export function getCancelamentoPermitidoAteHora(text: string, hours: number): string {
   return timeToStr(cancellationDeadline(text, hours));
+}
+
+/** "Cancelamento permitido até dd/mm/yy às HH:MM."; null when the start cannot be read. */
+export function cancellationText(start: string, hours: number): string | null {
+  let deadline: Date;
+  try {
+    deadline = cancellationDeadline(start, hours);
+  } catch {
+    return null;
+  }
+  if (Number.isNaN(deadline.getTime())) return null;
+  return `Cancelamento permitido até ${getSmallDate(dateToStr(deadline))} às ${timeToStr(deadline)}.`;
 }
 
 export function getFirstDateWeek(date: Date): Date {

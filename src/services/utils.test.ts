@@ -213,6 +213,9 @@ describe('HTML texts', () => {
     ['', ''],
     [undefined, undefined],
     [null, null],
+    [42, '42'],
+    [{ texto: '<b>x</b>' }, ''],
+    [['<b>x</b>'], ''],
   ])('getTextHTML(%j)', (text, expected) => {
     expect(getTextHTML(text)).toBe(expected);
   });
@@ -245,6 +248,13 @@ describe('HTML texts', () => {
       expect(getResumeText('')).toBe('');
       const hundred = 'x'.repeat(99) + 'y';
       expect(getResumeText(hundred)).toBe(hundred);
+    });
+
+    it('reads a server value that is no text as shownText does', () => {
+      expect(getResumeText(42)).toBe('42');
+      expect(getResumeText({ texto: 'x' })).toBe('');
+      expect(getResumeText(['x'])).toBe('');
+      expect(getResumeText(true)).toBe('');
     });
 
     it('cuts a plain text of 101 characters after 90', () => {

@@ -113,9 +113,17 @@ export function getReclamationStatus(status: string): string {
 
 // ---- HTML texts ----
 
-/** The text without its HTML tags; entities stay as they are. */
-export function getTextHTML<T extends string | Absent>(text: T): T {
-  return (text ? text.replace(/<[^>]+>/g, '') : text) as T;
+/** A server value as text (`shownText`, "" for what is none); absent stays absent. */
+function textOrAbsent(value: unknown): string | Absent {
+  return value === null || value === undefined ? value : (shownText(value) ?? '');
+}
+
+/** The text without its HTML tags; entities stay as they are. A value that is no text is read as one. */
+export function getTextHTML<T extends string | Absent>(text: T): T;
+export function getTextHTML(text: unknown): string | Absent;
+export function getTextHTML(value: unknown): string | Absent {
+  const text = textOrAbsent(value);
+  return text ? text.replace(/<[^>]+>/g, '') : text;
 }
 
 /** The text wrapped in a paragraph unless it starts with "<p". */
@@ -130,7 +138,10 @@ export function messageHTML(text: string): string {
 }
 
 /** A text over 100 code units shortened for a list row, cut before its tag-free characters 90 to 99. */
-export function getResumeText<T extends string | Absent>(text: T): T | string {
+export function getResumeText<T extends string | Absent>(text: T): T | string;
+export function getResumeText(text: unknown): string | Absent;
+export function getResumeText(value: unknown): string | Absent {
+  const text = textOrAbsent(value);
   if (!text || text.length <= 100) return text;
   const mark = getTextHTML(text).substring(1, 100).slice(-10);
   if (!mark) return `${text.charAt(0)}...`;

@@ -14,6 +14,18 @@ export const nextPagePlaceholder = () => screen.UNSAFE_getByType(ItemList).props
 
 export const listEnd = (testID: string) => act(() => fireEvent(screen.getByTestId(testID), 'endReached'));
 
+/** The user scrolls the list away from its end (the next end reached is then a scroll's). */
+export const scrollAway = (testID: string) =>
+  act(() =>
+    fireEvent.scroll(screen.getByTestId(testID), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    }),
+  );
+
 export const pullToRefresh = (testID: string) =>
   act(() => {
     const list = screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === testID)!;

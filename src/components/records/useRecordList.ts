@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { Failure, Outcome } from '../../services/apiFailure';
-import type { Key, PageData } from '../pagedList';
+import type { EndReach, Key, PageData } from '../pagedList';
 import { usePagedList, type PagedList } from '../usePagedList';
 
 export type RecordListOptions<T> = {
@@ -28,7 +28,7 @@ export type RecordList<T> = {
   /** Page 0 again after a save, a delete or a failed read of a notification's record. */
   reloadFromStart: () => void;
   /** The list's end-reached event: the next page when no load runs and more remain. */
-  endReached: () => void;
+  endReached: (how?: EndReach) => void;
 };
 
 const idField = (item: unknown): Key | null | undefined => (item as { id?: Key | null } | null)?.id;
@@ -67,6 +67,6 @@ export function useRecordList<T>(options: RecordListOptions<T>): RecordList<T> {
     void reload({ refreshing: true });
   }, [reload]);
   const reloadFromStart = useCallback(() => void reload(), [reload]);
-  const endReached = useCallback(() => void loadMore(), [loadMore]);
+  const endReached = useCallback((how?: EndReach) => void loadMore(how), [loadMore]);
   return { list, skeleton, skeletonNextPage, refresh, reloadFromStart, endReached };
 }

@@ -166,7 +166,7 @@ export default function Acessos({ navigation, route }: Props) {
           emptyText={emptyText}
           onPress={(row) => navigation.navigate('AcessoDetalhe', { ...params, item: row.item })}
           onRefresh={() => (permitted ? void reload({ refreshing: true }) : undefined)}
-          onEndReached={() => void paged.loadMore()}
+          onEndReached={(how) => void paged.loadMore(how)}
           onEndReachedThreshold={0.2}
         />
       </View>

@@ -1,7 +1,7 @@
 // Rows of the access history and of the occurrence list.
 import type { AgeSectionHeader, EndOfListMarker } from '../../components/chronologicalList';
 import type { ListRow } from '../../components/ListRow';
-import { getCor, getText } from '../../services/utils';
+import { getCor, getText, recordsOf } from '../../services/utils';
 import type { AccessRecord, OccurrenceType } from './api';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -46,7 +46,8 @@ export const AccessService = {
   },
 
   /** Records and section entries to rows, in the same order. */
-  getList: (entries: readonly AccessEntry[]): ListRow<AccessRecord>[] => entries.map(AccessService.getItemDTO),
+  getList: (entries: readonly AccessEntry[]): ListRow<AccessRecord>[] =>
+    recordsOf<AccessEntry>(entries).map(AccessService.getItemDTO),
 };
 
 export const RELEASED_GREEN = '#4caf50';
@@ -67,5 +68,6 @@ export const OccurrenceTypeListAdapter = {
     };
   },
 
-  getList: (occurrences: readonly OccurrenceType[]) => occurrences.map(OccurrenceTypeListAdapter.getDTO),
+  getList: (occurrences: readonly OccurrenceType[]) =>
+    recordsOf<OccurrenceType>(occurrences).map(OccurrenceTypeListAdapter.getDTO),
 };

@@ -1,6 +1,6 @@
 // Rows of the bills list, and the local name of a shared bill.
 import type { ListRow } from '../../components/ListRow';
-import { getText } from '../../services/utils';
+import { getText, recordsOf } from '../../services/utils';
 import type { Bill } from './api';
 
 export function getItemDTO(bill: Bill): ListRow<Bill> {
@@ -18,7 +18,7 @@ export function getItemDTO(bill: Bill): ListRow<Bill> {
 }
 
 export function getList(bills: Bill[]): ListRow<Bill>[] {
-  return bills.map(getItemDTO);
+  return recordsOf<Bill>(bills).map(getItemDTO);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overrideReply, requestLog, requestsTo } from '../../../test/backend';
-import { listEnd, nextPagePlaceholder, pullToRefresh } from '../../../test/harness/lists';
+import { listEnd, nextPagePlaceholder, pullToRefresh, scrollAway } from '../../../test/harness/lists';
 import { signInAs } from '../../../test/harness/signInAs';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { watchToasts } from '../../../test/harness/signIn';
@@ -113,6 +113,13 @@ describe('list and paging', () => {
     await openBills();
     await waitFor(() => expect(rows()).toHaveLength(10));
     for (let i = 0; i < 5; i++) {
+      listEnd('bills-list');
+      await settle();
+    }
+    // Page 1 added no row: only a scroll back to the end asks again.
+    expect(pagesAsked()).toEqual(['0', '1']);
+    for (let i = 0; i < 5; i++) {
+      scrollAway('bills-list');
       listEnd('bills-list');
       await settle();
     }

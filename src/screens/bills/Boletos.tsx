@@ -7,6 +7,7 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { isHttpUrl } from '../../components/AttachmentViewer';
 import { BasicButton } from '../../components/Buttons';
 import { getLastItemList } from '../../components/chronologicalList';
+import type { EndReach } from '../../components/pagedList';
 import { FontIcon } from '../../components/FontIcon';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import MaterialIcons from '../../components/icons/MaterialIcons';
@@ -147,9 +148,9 @@ function Bills({ navigation, params, stored }: { navigation: Navigation; params:
   };
   const { reading } = useRecordOfNotification(params, (id) => loadBoleto(ctx, id), open, reloadFromStart);
 
-  const endReached = () => {
+  const endReached = (how: EndReach) => {
     if (marking.current > 0 || reading) return;
-    records.endReached();
+    records.endReached(how);
   };
 
   const leave = () => leaveBills(navigation, params);

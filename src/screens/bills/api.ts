@@ -3,7 +3,7 @@ import { REQUEST_PARAM_GET, REQUEST_PARAM_PUT } from '../../config/AppConstants'
 import type { PageData } from '../../components/pagedList';
 import { requestAs, type RequestContext } from '../../services/api';
 import { failed, outcomeOf, type FailureRules, type Outcome } from '../../services/apiFailure';
-import { idSegment, isRecord } from '../../services/utils';
+import { idSegment, isRecord, recordsOf } from '../../services/utils';
 
 export type Bill = {
   id: number;
@@ -30,7 +30,7 @@ const SILENT: FailureRules = { message: '', on401: 'message', withMessage: [] };
 
 function pageOf(data: unknown): BillPage | ReturnType<typeof failed> {
   if (!isRecord(data)) return failed(LIST_FAILED, 200);
-  const items = Array.isArray(data.boletos) ? (data.boletos as Bill[]) : [];
+  const items = recordsOf<Bill>(data.boletos);
   const total = typeof data.totalBoletos === 'number' ? data.totalBoletos : 0;
   return { items, total, filtroUnidade: data.filtroUnidade === true };
 }

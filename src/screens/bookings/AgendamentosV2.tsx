@@ -221,8 +221,8 @@ export default function AgendamentosV2({ navigation, route }: Props) {
           emptyText={emptyText}
           onPress={onRow}
           onRefresh={() => void loadFirstPage({ refreshing: true })}
-          onEndReached={() => {
-            if (!opening.busy) void list.loadMore();
+          onEndReached={(how) => {
+            if (!opening.busy) void list.loadMore(how);
           }}
           onEndReachedThreshold={0.2}
         />

@@ -90,6 +90,24 @@ describe('booking detail: what it shows', () => {
   });
 });
 
+describe('booking detail: a record of the wrong shape', () => {
+  it.each([
+    [
+      'guests and triggers holding null, a number and a text',
+      { convidados: [null, 5, 'x', { id: 77, nome: 'Ana' }], acionamentos: [null, 7, 'x'] },
+      ['Ana'],
+    ],
+    ['guests as an object, triggers as a text', { convidados: { id: 77, nome: 'Ana' }, acionamentos: 'x' }, []],
+    ['a start that is no date and a title that is a number', { inicioValidade: 'amanhã', titulo: 5 }, []],
+  ])('%s: drawn without a crash', async (_name, fields, guests) => {
+    const event = await openDetail(9001, 101, fields);
+    await waitFor(() => expect(screen.getByText('Salão de festas')).toBeOnTheScreen());
+    expect(screen.queryByText('Não foi possível exibir esta tela.')).toBeNull();
+    expect(screen.getByText(`Situação: ${event.situacao}`)).toBeOnTheScreen();
+    for (const guest of guests) expect(screen.getByText(guest)).toBeOnTheScreen();
+  });
+});
+
 /** Approves the pending booking with a reply that takes 300 ms, and waits for the overlay. */
 async function startSlowApproval() {
   overrideReply({ method: 'PUT', path: '/eventos/9002/aprovar', status: 200, body: {}, delay: 300 });

@@ -56,7 +56,7 @@ export function BookingTriggers({ context, eventId, triggers, siteId, cor, onOve
 
   const rows = useMemo(
     () =>
-      SchedulingListAdapter.getAcionamentoList([...triggers])
+      SchedulingListAdapter.getAcionamentoList(triggers)
         .map((row) => row.item)
         .filter((t): t is GateTrigger => !!t),
     [triggers],

@@ -18,11 +18,12 @@ import { SuccessAnimationOverlay } from '../../components/Overlays';
 import { HtmlTagStyles } from '../../components/styles';
 import { useInFlight } from '../../components/useInFlight';
 import * as K from '../../config/AppConstants';
+import type { GateTrigger } from '../../config/gateTrigger';
 import { HtmlView } from '../../platform/htmlView';
 import type { RequestContext } from '../../services/api';
-import { getCancelamentoPermitidoAteData, getCancelamentoPermitidoAteHora } from '../../services/dateTexts';
+import { cancellationText } from '../../services/dateTexts';
 import { feedback, reportOutcome } from '../../services/feedback';
-import { getCor, getText, isPermissionEnabled } from '../../services/utils';
+import { getCor, getText, isPermissionEnabled, recordsOf } from '../../services/utils';
 import { TriggerConfirmSheet } from '../../shared/gateTriggers/TriggerConfirmSheet';
 import { TriggerRow, useSwipeRows } from '../../shared/gateTriggers/TriggerRow';
 import { useTriggerFiring } from '../../shared/gateTriggers/useTriggerFiring';
@@ -101,7 +102,7 @@ export default function EventEditor(props: EventEditorProps) {
   const terminal = isTerminal(evento.situacao);
   const pending = !!evento.pendenteAprovacao;
   const busy = core.saving || deciding.busy || firing.busy;
-  const triggers = evento.acionamentos ?? [];
+  const triggers = recordsOf<GateTrigger>(evento.acionamentos);
   const shown = visibleDecisions(
     {
       cadastrarAgendamentos: mayDo('cadastrarAgendamentos'),
@@ -112,7 +113,7 @@ export default function EventEditor(props: EventEditorProps) {
       situacao: evento.situacao,
       pendenteAprovacao: pending,
       desistenciaPermitida: props.desistenciaPermitida,
-      triggerCount: Array.isArray(triggers) ? triggers.length : 0,
+      triggerCount: triggers.length,
     },
   );
 
@@ -160,7 +161,7 @@ export default function EventEditor(props: EventEditorProps) {
   const deadlineHours = areaComum?.horasAntesDesistencia;
   const deadline =
     areaComum && areaComum.permiteDesistencia && deadlineHours && day && form.horaInicio
-      ? `Cancelamento permitido até ${getCancelamentoPermitidoAteData(`${day} ${form.horaInicio}`, deadlineHours)} às ${getCancelamentoPermitidoAteHora(`${day} ${form.horaInicio}`, deadlineHours)}.`
+      ? cancellationText(`${day} ${form.horaInicio}`, deadlineHours)
       : null;
   const ticked = form.concordoTermoUso;
   const termsColour = ticked ? '#307001' : '#f43a03';

@@ -23,7 +23,7 @@ import { askLocationPermission } from '../../platform/location';
 import type { ScreenContext } from '../../routes/types';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { hideToast } from '../../services/toast';
-import { getCor, getText, isPermissionEnabled } from '../../services/utils';
+import { getCor, getText, isPermissionEnabled, recordsOf } from '../../services/utils';
 import {
   bookingFiringPath,
   FIRING_FAILED,
@@ -93,7 +93,7 @@ export default function VisitorEventEditor(props: VisitorEventEditorProps) {
   const saved = evento.id > 0;
   const ours = props.view === 'visitantes';
   const busy = core.saving || working.busy || core.readingLabel;
-  const triggers = evento.acionamentos ?? [];
+  const triggers = recordsOf<GateTrigger>(evento.acionamentos);
   const unitOpen = !saved && !(Number(store?.[K.IDIMOVELLOGIN]) > 0);
 
   // ---- the unit picker ----

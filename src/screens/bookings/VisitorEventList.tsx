@@ -55,7 +55,7 @@ export default function VisitorEventList({ params, getItem }: VisitorEventListPr
       emptyText={mayAdd ? 'Você não convidou ninguém ainda' : 'Não há convites cadastrados'}
       onPress={onRow}
       onRefresh={() => void list.reload({ refreshing: true })}
-      onEndReached={() => void list.loadMore()}
+      onEndReached={(how) => void list.loadMore(how)}
       onEndReachedThreshold={0.2}
     />
   );

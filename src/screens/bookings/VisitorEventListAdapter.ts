@@ -1,6 +1,7 @@
 // Rows of the guest events screen and its editor: events, guests and gate triggers.
 import type { ListRow } from '../../components/ListRow';
 import type { GateTrigger } from '../../config/gateTrigger';
+import { recordsOf } from '../../services/utils';
 import type { BookingEvent, EventGuest } from './records';
 import { SchedulingListAdapter, SchedulingRows } from './rows';
 
@@ -23,11 +24,11 @@ function getAcionamentoDTO(trigger: GateTrigger): ListRow<GateTrigger> {
 }
 
 export const VisitorEventListAdapter = {
-  getList: (events: readonly BookingEvent[]) => events.map(getItemDTO),
+  getList: (events: readonly BookingEvent[]) => recordsOf<BookingEvent>(events).map(getItemDTO),
   getItemDTO,
   // A guest's row: its server id, else the id of its addition on the phone.
-  getConvidadosList: (guests: readonly EventGuest[]) => guests.map(SchedulingRows.getConvidadosDTO),
+  getConvidadosList: (guests: readonly EventGuest[]) => SchedulingRows.getConvidadosList(guests),
   getConvidadosDTO: SchedulingRows.getConvidadosDTO,
-  getAcionamentoList: (triggers: readonly GateTrigger[]) => triggers.map(getAcionamentoDTO),
+  getAcionamentoList: (triggers: readonly GateTrigger[]) => recordsOf<GateTrigger>(triggers).map(getAcionamentoDTO),
   getAcionamentoDTO,
 };

@@ -9,7 +9,7 @@ import {
 } from '../../config/AppConstants';
 import { requestAs, type ApiReply, type RequestContext } from '../../services/api';
 import { failed, failureOf, success, type Outcome } from '../../services/apiFailure';
-import { idSegment, isRecord, queryValue } from '../../services/utils';
+import { idSegment, isRecord, queryValue, recordsOf } from '../../services/utils';
 import type { BookingEvent, BookingFilters, CommonArea, DayReply, EventGuest, LinkedAreaSuggestion } from './records';
 
 /** What the booking calls read of the route's context. */
@@ -60,7 +60,7 @@ function reading<T>(reply: ApiReply, read: (body: unknown) => T | null, message:
 const nothingSent = (message = ''): Outcome<never> => failed(message, 0);
 
 const asRecord = <T>(body: unknown): T | null => (isRecord(body) ? (body as T) : null);
-const asList = <T>(body: unknown): T[] | null => (Array.isArray(body) ? (body.filter(isRecord) as T[]) : null);
+const asList = <T>(body: unknown): T[] | null => (Array.isArray(body) ? recordsOf<T>(body) : null);
 
 // ---- the bookings list ----
 
@@ -92,7 +92,7 @@ export async function readBookingsPage(
     (body) => {
       if (!isRecord(body) || !Array.isArray(body.eventos)) return null;
       return {
-        items: body.eventos.filter(isRecord) as BookingEvent[],
+        items: recordsOf<BookingEvent>(body.eventos),
         filtros: {
           tipoFiltro: echoed(body.tipoFiltro),
           idMoradia: echoed(body.idMoradia),

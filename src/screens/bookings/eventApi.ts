@@ -9,7 +9,7 @@ import {
 } from '../../config/AppConstants';
 import { requestAs, type ApiReply, type RequestContext } from '../../services/api';
 import { failed, outcomeOf, success, unreadable, type Outcome } from '../../services/apiFailure';
-import { idSegment, isRecord } from '../../services/utils';
+import { idSegment, recordsOf } from '../../services/utils';
 import type { BookingEvent, EventGuest } from './records';
 
 export const eventTexts = {
@@ -110,7 +110,7 @@ export async function readUpcomingEvents(
   return outcomeOf(
     reply,
     [200],
-    (data) => (Array.isArray(data) ? { items: data.filter(isRecord) as BookingEvent[] } : unreadable(rules)),
+    (data) => (Array.isArray(data) ? { items: recordsOf<BookingEvent>(data) } : unreadable(rules)),
     rules,
   );
 }

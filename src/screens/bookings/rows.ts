@@ -2,7 +2,7 @@
 import type { ListRow } from '../../components/ListRow';
 import type { GateTrigger } from '../../config/gateTrigger';
 import { getSmallDate } from '../../services/dateTexts';
-import { getCor, getText } from '../../services/utils';
+import { getCor, getText, isRecord, recordsOf } from '../../services/utils';
 import type { BookingEvent, EventGuest, LinkedAreaSuggestion } from './records';
 
 /** The date and time parts of a "dd/mm/yyyy HH:MM" text. */
@@ -35,8 +35,8 @@ function getItemDTO(event: BookingEvent): ListRow<BookingEvent> {
 
 /** Rows of a list of bookings, or of the `eventos` of a page that carries `total`. */
 function getList(input: readonly BookingEvent[] | { total?: unknown; eventos?: BookingEvent[] | null }) {
-  const list = Array.isArray(input) ? input : 'total' in input ? (input.eventos ?? []) : [];
-  return (list as readonly BookingEvent[]).map(getItemDTO);
+  const list = Array.isArray(input) ? input : isRecord(input) && 'total' in input ? input.eventos : [];
+  return recordsOf<BookingEvent>(list).map(getItemDTO);
 }
 
 const above0 = (value: unknown): value is number => typeof value === 'number' && value > 0;
@@ -47,7 +47,7 @@ function getConvidadosDTO(guest: EventGuest): ListRow<EventGuest> {
   return { id, title: guest.nome, item: guest };
 }
 
-const getConvidadosList = (guests: readonly EventGuest[]) => guests.map(getConvidadosDTO);
+const getConvidadosList = (guests: readonly EventGuest[]) => recordsOf<EventGuest>(guests).map(getConvidadosDTO);
 
 /** A suggestion row, keyed by its position: a mandatory area starts on and locked, an unavailable one off and locked. */
 function getSugestoesAgendamentoDTO(suggestion: LinkedAreaSuggestion, position: number): ListRow<LinkedAreaSuggestion> {
@@ -65,7 +65,9 @@ function getSugestoesAgendamentoDTO(suggestion: LinkedAreaSuggestion, position: 
 }
 
 const getSugestoesAgendamentoList = (suggestions: readonly LinkedAreaSuggestion[]) =>
-  suggestions.map((suggestion, position) => getSugestoesAgendamentoDTO(suggestion, position));
+  recordsOf<LinkedAreaSuggestion>(suggestions).map((suggestion, position) =>
+    getSugestoesAgendamentoDTO(suggestion, position),
+  );
 
 /** The linked areas switched on, as the save sends them. */
 function getSugestoesAgendamentoSelecionados(
@@ -104,8 +106,8 @@ function getAcionamentoDTO(trigger: GateTrigger): ListRow<GateTrigger> {
 
 /** Rows of the first-generation event editor. */
 export const SchedulingListAdapter = {
-  getConvidadosList: (guests: readonly EventGuest[]) => guests.map(firstGenerationGuest),
+  getConvidadosList: (guests: readonly EventGuest[]) => recordsOf<EventGuest>(guests).map(firstGenerationGuest),
   getConvidadosDTO: firstGenerationGuest,
-  getAcionamentoList: (triggers: readonly GateTrigger[]) => triggers.map(getAcionamentoDTO),
+  getAcionamentoList: (triggers: readonly GateTrigger[]) => recordsOf<GateTrigger>(triggers).map(getAcionamentoDTO),
   getAcionamentoDTO,
 };

@@ -195,6 +195,31 @@ describe('scheduling service: day slots', () => {
   });
 });
 
+describe('scheduling service: day slots of the wrong shape', () => {
+  const WINDOW = { horaInicio: '02/03/2030 10:00', horaFim: '02/03/2030 15:00' };
+  it.each([
+    ['an object', { a: WINDOW }, []],
+    ['null, a number and a text', [null, 5, 'x', WINDOW], ['10:00 até 15:00']],
+    [
+      'times that are not texts',
+      [{ horaInicio: 10, horaFim: { h: 15 } }, { horaInicio: null }, WINDOW],
+      ['10:00 até 15:00'],
+    ],
+    ['a note that is not a text', [{ ...WINDOW, mensagem: { m: 1 } }], ['10:00 até 15:00']],
+  ])('horarios as %s: the windows that can be booked, none thrown', async (_case, horarios, times) => {
+    overrideReply({
+      path: '/moradias/11/locaisAgendamento/1/horarios',
+      status: 200,
+      times: 1,
+      body: { data: '02/03/2030', disponivel: true, mensagem: 7, horarios },
+    });
+    const slots = await SchedulingService.getHorariosAgendamento(as(101), 1, '2030-03-02');
+    expect(slots).toMatchObject({ status: 200, disponivel: true, msg: '7' });
+    expect(slots.return['2030-03-02'].map((e) => e.time)).toEqual(times);
+    for (const entry of slots.return['2030-03-02']) expect(typeof entry.title).toBe('string');
+  });
+});
+
 describe('scheduling service: writes', () => {
   const SAVE = '/eventos/9001';
   type Case = [string, { status: number; body?: unknown } | 'network', string, string, boolean];

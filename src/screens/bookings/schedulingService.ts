@@ -14,7 +14,7 @@ import { feedback, reportOutcome } from '../../services/feedback';
 import { gerarPanico as firePanic } from '../../shared/gateTriggers/gateTriggers';
 import { hideToast } from '../../services/toast';
 import { loadUnit } from '../../services/units';
-import { queryValue } from '../../services/utils';
+import { queryValue, recordsOf, shownText } from '../../services/utils';
 import { log } from '../../services/log';
 import {
   decide,
@@ -30,7 +30,15 @@ import {
   texts,
   type BookingContext,
 } from './api';
-import type { BookingEvent, BookingFilters, CommonArea, EventGuest, LinkedAreaSuggestion, SlotEntry } from './records';
+import type {
+  BookingEvent,
+  BookingFilters,
+  BookingSlot,
+  CommonArea,
+  EventGuest,
+  LinkedAreaSuggestion,
+  SlotEntry,
+} from './records';
 import { SchedulingRows } from './rows';
 
 /** What the bookings list hands the screens it opens: its reload from page 0. */
@@ -149,6 +157,12 @@ export type DaySlots = {
 
 const timeOf = (text: string) => text.trim().split(' ')[1] ?? '';
 
+/** The windows of a reply that can be booked: records whose start and end are texts. */
+const bookableSlots = (slots: unknown) =>
+  recordsOf<BookingSlot>(slots).filter(
+    (slot) => typeof slot.horaInicio === 'string' && typeof slot.horaFim === 'string',
+  );
+
 /** The windows of a day given as yyyy-mm-dd. */
 async function getHorariosAgendamento(ctx: BookingContext, idLocal: unknown, day: string): Promise<DaySlots> {
   const result: DaySlots = { status: 500, return: {}, msg: null, disponivel: false };
@@ -161,14 +175,14 @@ async function getHorariosAgendamento(ctx: BookingContext, idLocal: unknown, day
   }
   const reply = outcome.data;
   result.status = 200;
-  result.msg = reply.mensagem ?? null;
+  result.msg = shownText(reply.mensagem);
   result.disponivel = reply.disponivel === true;
   if (result.disponivel) {
-    const date = strTointernationalDate(reply.data ?? '');
-    result.return[date] = (reply.horarios ?? []).map((slot) => ({
+    const date = strTointernationalDate(shownText(reply.data) ?? '');
+    result.return[date] = bookableSlots(reply.horarios).map((slot) => ({
       date,
       time: `${timeOf(slot.horaInicio)} até ${timeOf(slot.horaFim)}`,
-      title: slot.mensagem ?? 'Disponível',
+      title: shownText(slot.mensagem) ?? 'Disponível',
       item: slot,
     }));
   }

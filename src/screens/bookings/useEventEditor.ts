@@ -12,7 +12,7 @@ import { feedback, reportOutcome } from '../../services/feedback';
 import { forceLogout } from '../../services/forceLogout';
 import { log } from '../../services/log';
 import { loadUnit } from '../../services/units';
-import { getText, isPermissionEnabled } from '../../services/utils';
+import { getText, isPermissionEnabled, recordsOf } from '../../services/utils';
 import { deleteGuest } from './api';
 import { eventTexts, saveEvent } from './eventApi';
 import { datePart, eventPeriod, saveRefusal, timePart, unitLabelOfTitle, type EventVariant } from './eventRules';
@@ -66,7 +66,7 @@ const above0 = (value: unknown) => Number(value) > 0;
 /** The form at mount, before the unit's label is read. */
 export function initialForm(variant: EventVariant, evento: BookingEvent, hostUnit: EventEditorCoreOptions['hostUnit']) {
   const base = {
-    convidados: [...(evento.convidados ?? [])],
+    convidados: recordsOf<EventGuest>(evento.convidados),
     deletedGuestList: [],
     concordoTermoUso: false,
     idMoradia: hostUnit?.idMoradia,

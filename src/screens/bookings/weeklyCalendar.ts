@@ -1,6 +1,6 @@
 // What the weekly area calendar draws for each day, as plain functions.
 import { dateToStrInternational, internationalDateToStr, type WeekDay } from '../../services/dateTexts';
-import { getText } from '../../services/utils';
+import { getText, recordsOf } from '../../services/utils';
 import { datePart, timePart } from './eventRules';
 import type { BookingDay, BookingEvent, CommonArea } from './records';
 
@@ -26,8 +26,11 @@ export function dayCards(
   dateToday: string,
 ): DayCard[] {
   return days.map((day) => {
-    const windows = dateToday <= day.data ? (area.diasReservas ?? []).filter((w) => w.diaSemana === day.diaSemana) : [];
-    const booked = (eventos ?? [])
+    const windows =
+      dateToday <= day.data
+        ? recordsOf<BookingDay>(area.diasReservas).filter((w) => w.diaSemana === day.diaSemana)
+        : [];
+    const booked = recordsOf<BookingEvent>(eventos)
       .filter((e) => !!e.idAreaComum && isoOf(datePart(e.inicioValidade)) === day.data)
       .map((e) => ({ id: e.id, start: timePart(e.inicioValidade), end: timePart(e.fimValidade) }));
     return { day, windows, booked, allFree: windows.length > 0 && booked.length === 0 };

@@ -1,12 +1,8 @@
 // The booking wizard's values and their rules as plain functions: the choice reset, guests,
 // linked areas, the back rules and what the detail of an existing booking offers.
 import type { ListRow } from '../../components/ListRow';
-import {
-  getCancelamentoPermitidoAteData,
-  getCancelamentoPermitidoAteHora,
-  strTointernationalDate,
-} from '../../services/dateTexts';
-import { getText } from '../../services/utils';
+import { cancellationText, strTointernationalDate } from '../../services/dateTexts';
+import { getText, recordsOf } from '../../services/utils';
 import type { BookingEvent, CommonArea, EventGuest, LinkedAreaSuggestion, SlotEntry } from './records';
 import type { StripItems } from './WeekMonthCalendar';
 
@@ -68,7 +64,7 @@ export function initialValues(event: BookingEvent | null | undefined): WizardVal
     dayMessage: '',
     slot: event ? slotOfEvent(event) : null,
     linked: [],
-    guests: event?.convidados ? [...event.convidados] : [],
+    guests: recordsOf<EventGuest>(event?.convidados),
     removed: [],
     guestName: '',
     guestInput: false,
@@ -125,14 +121,14 @@ export function flipLinked(
   return rows.map((row) => (row.id === pressed.id && !row.disabled ? { ...row, switchValue: !row.switchValue } : row));
 }
 
-/** "Cancelamento permitido até dd/mm/yy às HH:MM.", or null when the rules allow no withdrawal. */
+/** "Cancelamento permitido até dd/mm/yy às HH:MM.", or null when the rules allow no withdrawal or the start is no date. */
 export function cancellationLine(
   rules: Pick<CommonArea, 'permiteDesistencia' | 'horasAntesDesistencia'>,
   start: string | null | undefined,
 ): string | null {
   const hours = rules.horasAntesDesistencia;
   if (!rules.permiteDesistencia || hours === null || hours === undefined || !start) return null;
-  return `Cancelamento permitido até ${getCancelamentoPermitidoAteData(start, hours)} às ${getCancelamentoPermitidoAteHora(start, hours)}.`;
+  return cancellationText(start, hours);
 }
 
 // ---- back rules ----
@@ -170,7 +166,7 @@ export function detailOffers(event: BookingEvent, rights: DetailRights): DetailO
   const manager = rights.seePending && rights.approve;
   const pending = event.pendenteAprovacao === true;
   return {
-    triggers: open && rights.book && (event.acionamentos?.length ?? 0) > 0,
+    triggers: open && rights.book && recordsOf(event.acionamentos).length > 0,
     desist: open && event.desistenciaPermitida === true && (manager || rights.book),
     reject: open && manager,
     approve: open && manager && pending,

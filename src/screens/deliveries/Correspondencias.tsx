@@ -222,7 +222,7 @@ function Deliveries({
               emptyText={emptyText}
               onPress={(row) => row.item && open(row.item as Delivery)}
               onRefresh={records.refresh}
-              onEndReached={() => !loading && records.endReached()}
+              onEndReached={(how) => !loading && records.endReached(how)}
               onEndReachedThreshold={0.2}
             />
           </View>

@@ -10,7 +10,7 @@ import type { ScreenContext } from '../../routes/types';
 import type { RequestContext } from '../../services/api';
 import type { Outcome } from '../../services/apiFailure';
 import { feedback, reportOutcome } from '../../services/feedback';
-import { getCor, getText, idSegment, queryValue } from '../../services/utils';
+import { getCor, getText, idSegment, queryValue, recordsOf } from '../../services/utils';
 import { gerarPanico as raisePanic } from '../../shared/gateTriggers/gateTriggers';
 import { loadAcionamento, sendRetirada, type Delivery, type PickupBody } from './api';
 
@@ -59,7 +59,7 @@ export function getItemDTO(delivery: Delivery, showPickupCode: boolean): ListRow
 }
 
 export const getList = (deliveries: Delivery[], showPickupCode: boolean) =>
-  deliveries.map((delivery) => getItemDTO(delivery, showPickupCode));
+  recordsOf<Delivery>(deliveries).map((delivery) => getItemDTO(delivery, showPickupCode));
 
 export const getListAcionamentoDTO = (trigger: GateTrigger): DropdownItem => ({
   id: trigger.id,
@@ -69,7 +69,7 @@ export const getListAcionamentoDTO = (trigger: GateTrigger): DropdownItem => ({
 /** The form's trigger choices: "-" (no trigger) first. */
 export const getListAcionamentos = (triggers: GateTrigger[]): DropdownItem[] => [
   { id: 0, title: '-' },
-  ...triggers.map(getListAcionamentoDTO),
+  ...recordsOf<GateTrigger>(triggers).map(getListAcionamentoDTO),
 ];
 
 export function getAcionamentoDTO(trigger: GateTrigger): ListRow<GateTrigger> {

@@ -4,7 +4,7 @@ import type { GateTrigger } from '../../config/gateTrigger';
 import type { PageData } from '../../components/pagedList';
 import { requestAs, type ApiReply, type RequestContext } from '../../services/api';
 import { failed, failureOf, outcomeOf, success, type FailureRules, type Outcome } from '../../services/apiFailure';
-import { idSegment } from '../../services/utils';
+import { idSegment, recordsOf } from '../../services/utils';
 
 export type Delivery = {
   id: number;
@@ -53,7 +53,6 @@ export const REMOVE_FAILED = 'Não foi possível excluir a entrega ';
 export const REMOVE_NETWORK_FAILED = 'Não foi possível excluir a entrega. ';
 export const PICKUP_FAILED = 'Não foi possível marcar como recebida';
 
-const records = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 const isObject = (data: unknown): data is Record<string, unknown> =>
   !!data && typeof data === 'object' && !Array.isArray(data);
 
@@ -81,7 +80,7 @@ export async function loadCorrespondencias(
   return outcomeOf(
     reply,
     [200],
-    (data) => (Array.isArray(data) ? { items: records<Delivery>(data) } : failed(LIST_FAILED, 200)),
+    (data) => (Array.isArray(data) ? { items: recordsOf<Delivery>(data) } : failed(LIST_FAILED, 200)),
     { message: LIST_FAILED },
   );
 }
@@ -109,7 +108,7 @@ export async function loadAcionamentosCorrespondencia(
     template: REQUEST_PARAM_GET,
     path: `/condominios/${site}/correspondencias/acionamentos`,
   });
-  return outcomeOf(reply, [200], (data) => records<GateTrigger>(data).filter((t) => t && typeof t === 'object'), {
+  return outcomeOf(reply, [200], (data) => recordsOf<GateTrigger>(data), {
     message: '',
     on401: 'message',
   });

@@ -1,5 +1,6 @@
 // Rows of the documents.
 import type { ListRow } from '../../components/ListRow';
+import { recordsOf } from '../../services/utils';
 import type { Document } from './api';
 
 /** One document's row: its description over the date of its last change. */
@@ -8,5 +9,5 @@ export function getItemDTO(document: Document): ListRow<Document> {
 }
 
 export function getList(documents: readonly Document[]): ListRow<Document>[] {
-  return documents.map(getItemDTO);
+  return recordsOf<Document>(documents).map(getItemDTO);
 }

@@ -9,7 +9,7 @@ import type { PageData } from '../../components/pagedList';
 import { requestAs, type ApiReply, type RequestContext } from '../../services/api';
 import { failed, outcomeOf, unreadable, type Outcome } from '../../services/apiFailure';
 import { readSession } from '../../services/userSession';
-import { idSegment, isRecord } from '../../services/utils';
+import { idSegment, isRecord, recordsOf } from '../../services/utils';
 
 /** A stored file with its description; the server's other fields travel along untouched. */
 export type Document = {
@@ -53,7 +53,9 @@ export async function loadDocuments(
     reply,
     [200],
     (data) =>
-      isRecord(data) && Array.isArray(data.arquivos) ? { items: data.arquivos as Document[] } : unreadable(rules),
+      isRecord(data) && Array.isArray(data.arquivos)
+        ? { items: recordsOf<Document>(data.arquivos) }
+        : unreadable(rules),
     rules,
   );
 }

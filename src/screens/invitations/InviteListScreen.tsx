@@ -294,8 +294,8 @@ export function InviteListScreen({ member, navigation, route }: Props) {
           emptyText={emptyText}
           onPress={onRow}
           onRefresh={() => void loadFirstPage({ skeleton: true, refreshing: true })}
-          onEndReached={() => {
-            if (!loading) void list.loadMore();
+          onEndReached={(how) => {
+            if (!loading) void list.loadMore(how);
           }}
           onEndReachedThreshold={0.2}
         />

@@ -1,7 +1,7 @@
 // Row builders of the invitation lists, and the weekday switch rows of the QR-code form.
 import type { ListRow } from '../../components/ListRow';
 import { statusColour, type Invitation } from '../../services/invitations';
-import { getText } from '../../services/utils';
+import { getText, recordsOf } from '../../services/utils';
 
 /** The weekday switches of QR-code invitations. */
 export type WeekdayFlags = {
@@ -65,7 +65,7 @@ export type InviteListAdapter = {
 
 function adapter(usageLine: boolean): InviteListAdapter {
   const getItemDTO = (record: Invitation) => inviteRow(record, usageLine);
-  return { getItemDTO, getList: (records) => records.map(getItemDTO) };
+  return { getItemDTO, getList: (records) => recordsOf<Invitation>(records).map(getItemDTO) };
 }
 
 /** QR-code rows, with the line of when the code was used. */
@@ -78,5 +78,5 @@ export const VirtualKeyListAdapter = adapter(false);
 export const FaceListAdapter: InviteListAdapter = (() => {
   const base = adapter(false);
   const getItemDTO = (record: Invitation) => ({ ...base.getItemDTO(record), urlFoto: record.urlFoto ?? null });
-  return { getItemDTO, getList: (records) => records.map(getItemDTO) };
+  return { getItemDTO, getList: (records) => recordsOf<Invitation>(records).map(getItemDTO) };
 })();

@@ -1,7 +1,7 @@
 // Rows of the maintenance list and items of the form's kind select.
 import type { DropdownItem } from '../../components/DropdownSelect';
 import type { ListRow } from '../../components/ListRow';
-import { getText, getTextHTML } from '../../services/utils';
+import { getText, getTextHTML, recordsOf } from '../../services/utils';
 import type { MaintenanceSchedule, MaintenanceType } from './api';
 import { NEAR_RED, NOT_NEAR_GREEN } from './MaintenanceStyles';
 
@@ -20,7 +20,7 @@ export function getItemDTO(record: MaintenanceSchedule): ListRow<MaintenanceSche
 }
 
 export function getList(records: MaintenanceSchedule[]): ListRow<MaintenanceSchedule>[] {
-  return records.map(getItemDTO);
+  return recordsOf<MaintenanceSchedule>(records).map(getItemDTO);
 }
 
 export function getTipoDTO(type: MaintenanceType): DropdownItem {
@@ -28,7 +28,7 @@ export function getTipoDTO(type: MaintenanceType): DropdownItem {
 }
 
 export function getListTipo(types: MaintenanceType[]): DropdownItem[] {
-  return types.map(getTipoDTO);
+  return recordsOf<MaintenanceType>(types).map(getTipoDTO);
 }
 
 export const MaintenanceListAdapter = { getList, getItemDTO, getListTipo, getTipoDTO };

@@ -9,7 +9,7 @@ import {
 import type { PageData } from '../../components/pagedList';
 import { requestAs, type ApiReply, type RequestContext } from '../../services/api';
 import { failed, outcomeOf, type FailureRules, type Outcome } from '../../services/apiFailure';
-import { idSegment, isRecord } from '../../services/utils';
+import { idSegment, isRecord, recordsOf } from '../../services/utils';
 
 export type MaintenanceSchedule = {
   id: number;
@@ -76,7 +76,7 @@ export async function loadManutencoes(
     [200],
     (data) => {
       if (!isRecord(data)) return failed(LIST_FAILED, 200);
-      const items = Array.isArray(data.manutencoes) ? (data.manutencoes as MaintenanceSchedule[]) : [];
+      const items = recordsOf<MaintenanceSchedule>(data.manutencoes);
       return { items, total: typeof data.totalManutencoes === 'number' ? data.totalManutencoes : 0 };
     },
     { message: LIST_FAILED },
@@ -95,7 +95,7 @@ export async function loadManutencao(ctx: RequestContext, id: unknown): Promise<
 /** The kinds of the form's select, in the server's order. */
 export async function loadTipos(ctx: RequestContext): Promise<Outcome<MaintenanceType[]>> {
   const reply = await requestAs(ctx, { template: REQUEST_PARAM_GET, path: '/manutencoes/tipos' });
-  return outcomeOf(reply, [200], (data) => (Array.isArray(data) ? (data as MaintenanceType[]) : []), {
+  return outcomeOf(reply, [200], (data) => recordsOf<MaintenanceType>(data), {
     message: withCause(reply, TYPES_FAILED),
     on401: 'message',
   });

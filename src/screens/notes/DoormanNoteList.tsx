@@ -1,6 +1,7 @@
 import { FontIcon } from '../../components/FontIcon';
 import { ItemList } from '../../components/ItemList';
 import type { ListRow } from '../../components/ListRow';
+import type { EndReach } from '../../components/pagedList';
 import { useStoredValues } from '../../components/useStoredValues';
 import { COR, TOKEN } from '../../config/AppConstants';
 import { getCor, isPermissionEnabled } from '../../services/utils';
@@ -15,7 +16,7 @@ export type DoormanNoteListProps = {
   /** A tap on a row that holds a note. */
   getOptions: (note: DoormanNote) => void;
   onRefresh: () => void;
-  onEndReached: () => void;
+  onEndReached: (how: EndReach) => void;
 };
 
 const STORED = [COR, TOKEN] as const;

@@ -1,6 +1,7 @@
 // Rows of the doorman notes.
 import type { ListRow } from '../../components/ListRow';
 import { dateTimeToStr, validDatesAndTimes } from '../../services/dateTexts';
+import { recordsOf } from '../../services/utils';
 import type { DoormanNote } from './api';
 
 export const EXPIRED_MARK = '(Expirado)';
@@ -27,5 +28,5 @@ export function getList(
   notes: readonly DoormanNote[],
   now: string = dateTimeToStr(new Date()),
 ): ListRow<DoormanNote>[] {
-  return notes.map((note) => getItemDTO(note, now));
+  return recordsOf<DoormanNote>(notes).map((note) => getItemDTO(note, now));
 }

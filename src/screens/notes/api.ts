@@ -8,7 +8,7 @@ import {
 import type { PageData } from '../../components/pagedList';
 import { requestAs, type ApiReply, type RequestContext } from '../../services/api';
 import { failed, outcomeOf, unreadable, type Outcome } from '../../services/apiFailure';
-import { idSegment } from '../../services/utils';
+import { idSegment, recordsOf } from '../../services/utils';
 
 /** A note left for the doorman about one unit. */
 export type DoormanNote = {
@@ -47,7 +47,7 @@ export async function loadNotes(
   return outcomeOf(
     reply,
     [200],
-    (data) => (Array.isArray(data) ? { items: data as DoormanNote[] } : unreadable(rules)),
+    (data) => (Array.isArray(data) ? { items: recordsOf<DoormanNote>(data) } : unreadable(rules)),
     rules,
   );
 }

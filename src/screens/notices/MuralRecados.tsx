@@ -128,7 +128,7 @@ function Board({
               emptyText={canCreate ? 'Você não possui avisos' : 'Não há avisos cadastrados'}
               onPress={(row) => row.item && viewItem(row.item as Notice)}
               onRefresh={records.refresh}
-              onEndReached={() => !loading && records.endReached()}
+              onEndReached={(how) => !loading && records.endReached(how)}
               onEndReachedThreshold={0.2}
             />
           </View>

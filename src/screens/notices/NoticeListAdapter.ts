@@ -1,6 +1,7 @@
 // Notices, their readers, recipients and files as list rows.
 import type { AgeSectionHeader } from '../../components/chronologicalList';
 import type { ListRow } from '../../components/ListRow';
+import { recordsOf, shownText } from '../../services/utils';
 
 export type NoticeFile = { nomeOriginal: string; url: string };
 export type NoticeBlock = { idBloco: number; descricaoBloco: string };
@@ -43,7 +44,7 @@ const isHeader = (entry: Notice | AgeSectionHeader): entry is AgeSectionHeader =
 
 export function getItemDTO(entry: Notice | AgeSectionHeader): ListRow {
   if (isHeader(entry)) return { id: entry.id, typeDescription: true, title: entry.value };
-  const files = entry.lstArquivo?.length ?? 0;
+  const files = recordsOf(entry.lstArquivo).length;
   return {
     id: entry.id,
     title: entry.titulo ?? '',
@@ -58,7 +59,7 @@ export function getItemDTO(entry: Notice | AgeSectionHeader): ListRow {
 }
 
 export function getList(entries: (Notice | AgeSectionHeader)[]): ListRow[] {
-  return entries.map(getItemDTO);
+  return recordsOf<Notice | AgeSectionHeader>(entries).map(getItemDTO);
 }
 
 export function getVisualizacoesItemDTO(reader: NoticeReader): ListRow {
@@ -74,7 +75,7 @@ export function getVisualizacoesItemDTO(reader: NoticeReader): ListRow {
 }
 
 export function getVisualizacoesList(readers: NoticeReader[]): ListRow[] {
-  return readers.map(getVisualizacoesItemDTO);
+  return recordsOf<NoticeReader>(readers).map(getVisualizacoesItemDTO);
 }
 
 const present = (value: unknown) => value !== undefined && value !== null;
@@ -101,8 +102,8 @@ export function getDestinatarioList(
 ): ListRow[] {
   return [
     ...(all ? [getDestinatarioItemDTO({ idMoradia: 0, descricaoMoradia: 'Todos' }, RECIPIENT_ALL)] : []),
-    ...(blocks ?? []).map((block) => getDestinatarioItemDTO(block, RECIPIENT_BLOCK)),
-    ...(units ?? []).map((unit) => getDestinatarioItemDTO(unit, RECIPIENT_UNIT)),
+    ...recordsOf<NoticeBlock>(blocks).map((block) => getDestinatarioItemDTO(block, RECIPIENT_BLOCK)),
+    ...recordsOf<NoticeUnit>(units).map((unit) => getDestinatarioItemDTO(unit, RECIPIENT_UNIT)),
   ];
 }
 
@@ -124,8 +125,8 @@ const KIND_OF_EXTENSION: Record<string, number> = {
 };
 
 /** The file kind (1 to 8) of a name's extension, compared exactly: "PDF" is kind 8. */
-export function getIconLeft(name: string | null | undefined): number {
-  const text = name ?? '';
+export function getIconLeft(name: unknown): number {
+  const text = shownText(name) ?? '';
   const dot = text.lastIndexOf('.');
   if (dot < 0) return 8;
   return Object.prototype.hasOwnProperty.call(KIND_OF_EXTENSION, text.slice(dot + 1))
@@ -138,5 +139,5 @@ export function getArquivoDTO(file: NoticeFile, position: number): ListRow {
 }
 
 export function getArquivoList(files: readonly NoticeFile[] | null | undefined): ListRow[] {
-  return (files ?? []).map(getArquivoDTO);
+  return recordsOf<NoticeFile>(files).map(getArquivoDTO);
 }

@@ -45,6 +45,34 @@ describe('what the view shows', () => {
   });
 });
 
+describe('a notice of the wrong shape', () => {
+  const ODD = notice(900, {
+    titulo: 'Aviso torto',
+    mensagem: 42,
+    criadoPor: { nome: 'x' },
+    lstArquivo: [null, 5, { nomeOriginal: 'ata.pdf', url: 'https://h/ata.pdf' }, { nomeOriginal: 7, url: 'x' }],
+    lstDestinatarioBloco: [null, 'x', { idBloco: 1, descricaoBloco: 'Bloco A' }],
+    lstDestinatarioMoradia: 'x',
+  } as never);
+
+  it('the board skips what is not a record; the view draws the rest, the message as text', async () => {
+    overrideReply({ method: 'GET', path: '/condominios/1/recados', status: 200, body: [null, 5, 'x', ODD] });
+    overrideReply({
+      method: 'GET',
+      path: '/recados/900/visualizacoes',
+      status: 200,
+      body: [null, 3, { id: 1, nome: 'Ana' }],
+    });
+    await openNotice('Aviso torto');
+    expect(screen.queryByText('Não foi possível exibir esta tela.')).toBeNull();
+    expect(screen.getByText('42')).toBeTruthy();
+    expect(screen.getByLabelText('ata.pdf')).toBeTruthy();
+    expect(screen.getByText('Bloco A')).toBeTruthy();
+    fireEvent.press(screen.getByText(/Quem visualizou/));
+    await waitFor(() => expect(listed('readers-list')).toEqual(['Ana']));
+  });
+});
+
 describe('the readers panel', () => {
   const readerPages = () =>
     requestsTo('GET', '/recados/301/visualizacoes').map((r) => r.path.split('page=')[1]?.split('&')[0]);

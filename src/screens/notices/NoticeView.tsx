@@ -22,15 +22,17 @@ import { HtmlView } from '../../platform/htmlView';
 import type { RequestContext } from '../../services/api';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { hideToast } from '../../services/toast';
-import { getCor, isPermissionEnabled } from '../../services/utils';
+import { getCor, isPermissionEnabled, recordsOf, shownText } from '../../services/utils';
 import { excluirRecado, listVisualizacoes, texts } from './api';
 import {
   getDestinatarioList,
   getIconLeft,
   getVisualizacoesList,
   type Notice,
+  type NoticeBlock,
   type NoticeFile,
   type NoticeReader,
+  type NoticeUnit,
 } from './NoticeListAdapter';
 import { filePicture, NoticeStyles } from './noticeStyles';
 
@@ -100,8 +102,11 @@ export default function NoticeView(props: NoticeViewProps) {
       recado.id > 0
         ? getDestinatarioList(
             recado.enviadoCondominioInteiro,
-            (recado.lstDestinatarioBloco ?? []).map((b) => ({ idBloco: b.idBloco, descricaoBloco: b.descricaoBloco })),
-            (recado.lstDestinatarioMoradia ?? []).map((u) => ({
+            recordsOf<NoticeBlock>(recado.lstDestinatarioBloco).map((b) => ({
+              idBloco: b.idBloco,
+              descricaoBloco: b.descricaoBloco,
+            })),
+            recordsOf<NoticeUnit>(recado.lstDestinatarioMoradia).map((u) => ({
               idMoradia: u.idMoradia,
               descricaoMoradia: u.descricaoMoradia,
             })),
@@ -133,7 +138,7 @@ export default function NoticeView(props: NoticeViewProps) {
     }
   });
 
-  const files = recado.lstArquivo ?? [];
+  const files = recordsOf<NoticeFile>(recado.lstArquivo);
   const brand = `#${getCor(cor)}`;
   return (
     <View style={styles.fill} testID="notice-view">
@@ -142,13 +147,13 @@ export default function NoticeView(props: NoticeViewProps) {
           Título
         </Text>
         <Text allowFontScaling={false} style={NoticeStyles.text}>
-          {recado.titulo ?? ''}
+          {shownText(recado.titulo) ?? ''}
         </Text>
         <Text allowFontScaling={false} style={NoticeStyles.caption}>
           Mensagem
         </Text>
         <View style={NoticeStyles.message} testID="notice-message">
-          <HtmlView html={recado.mensagem ?? ''} tagsStyles={HtmlTagStyles} />
+          <HtmlView html={shownText(recado.mensagem) ?? ''} tagsStyles={HtmlTagStyles} />
         </View>
         {files.length > 0 ? (
           <>
@@ -160,13 +165,13 @@ export default function NoticeView(props: NoticeViewProps) {
                 <Pressable
                   key={`${index}-${file.url}`}
                   accessibilityRole="button"
-                  accessibilityLabel={file.nomeOriginal}
+                  accessibilityLabel={shownText(file.nomeOriginal) ?? undefined}
                   style={NoticeStyles.tile}
                   onPress={() => downloadFile(file)}
                 >
                   <Image source={filePicture(getIconLeft(file.nomeOriginal))} style={NoticeStyles.tilePicture} />
                   <Text allowFontScaling={false} style={NoticeStyles.tileName} numberOfLines={2}>
-                    {file.nomeOriginal}
+                    {shownText(file.nomeOriginal)}
                   </Text>
                 </Pressable>
               ))}
@@ -178,7 +183,7 @@ export default function NoticeView(props: NoticeViewProps) {
           Criado por
         </Text>
         <Text allowFontScaling={false} style={NoticeStyles.text}>
-          {recado.criadoPor ?? ''}
+          {shownText(recado.criadoPor) ?? ''}
         </Text>
         <View style={NoticeStyles.row}>
           <View>
@@ -186,7 +191,7 @@ export default function NoticeView(props: NoticeViewProps) {
               Criado em
             </Text>
             <Text allowFontScaling={false} style={NoticeStyles.text}>
-              {recado.dataCriacao ?? ''}
+              {shownText(recado.dataCriacao) ?? ''}
             </Text>
           </View>
           {canCreate ? (
@@ -280,7 +285,7 @@ function ReadersPanel(props: {
             skeletonNextPage={readers.skeletonNextPage}
             emptyText="Ninguém visualizou ainda"
             onRefresh={readers.refresh}
-            onEndReached={() => !(list.loading || list.loadingMore) && readers.endReached()}
+            onEndReached={(how) => !(list.loading || list.loadingMore) && readers.endReached(how)}
             onEndReachedThreshold={0.2}
           />
         </View>

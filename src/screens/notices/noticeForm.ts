@@ -1,6 +1,7 @@
 // The notice editor's values and their rules, as plain functions over one values object.
 import type { ListRow } from '../../components/ListRow';
 import { sanitizeEditorHtml } from '../../platform/richEditorHtml';
+import { recordsOf } from '../../services/utils';
 import {
   RECIPIENT_ALL,
   RECIPIENT_BLOCK,
@@ -25,7 +26,9 @@ export type NoticeForm = {
 /** The editor's own copy: nothing it changes reaches the notice it was given. */
 export function formOfNotice(notice: Notice | null | undefined): NoticeForm {
   const stored = !!notice && notice.id > 0;
-  const files = stored ? (notice.lstArquivo ?? []).map((f) => ({ nomeOriginal: f.nomeOriginal, url: f.url })) : [];
+  const files = stored
+    ? recordsOf<NoticeFile>(notice.lstArquivo).map((f) => ({ nomeOriginal: f.nomeOriginal, url: f.url }))
+    : [];
   return {
     titulo: stored ? (notice.titulo ?? '') : '',
     mensagem: stored ? (notice.mensagem ?? '') : '',
@@ -33,10 +36,13 @@ export function formOfNotice(notice: Notice | null | undefined): NoticeForm {
     lstUrlArquivo: files.map((f) => f.url),
     enviadoCondominioInteiro: stored ? !!notice.enviadoCondominioInteiro : false,
     lstDestinatarioBloco: stored
-      ? (notice.lstDestinatarioBloco ?? []).map((b) => ({ idBloco: b.idBloco, descricaoBloco: b.descricaoBloco }))
+      ? recordsOf<NoticeBlock>(notice.lstDestinatarioBloco).map((b) => ({
+          idBloco: b.idBloco,
+          descricaoBloco: b.descricaoBloco,
+        }))
       : [],
     lstDestinatarioMoradia: stored
-      ? (notice.lstDestinatarioMoradia ?? []).map((u) => ({
+      ? recordsOf<NoticeUnit>(notice.lstDestinatarioMoradia).map((u) => ({
           idMoradia: u.idMoradia,
           descricaoMoradia: u.descricaoMoradia,
         }))

@@ -197,8 +197,8 @@ export default function Notificacoes({ navigation, route }: Props) {
           onPress={(row) => void onPress(row)}
           onBtnSubject={(row) => void renew(row)}
           onRefresh={refresh}
-          onEndReached={() => {
-            if (!busy.current) void list.loadMore();
+          onEndReached={(how) => {
+            if (!busy.current) void list.loadMore(how);
           }}
           onEndReachedThreshold={0.2}
           ListHeaderComponent={

@@ -139,7 +139,7 @@ function Requests({
   }, [screen, reloadFromStart]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (atColumnEnd(event.nativeEvent)) endReached();
+    if (atColumnEnd(event.nativeEvent)) endReached({ scrolled: true });
   };
 
   const skeleton = records.skeleton || reopened;

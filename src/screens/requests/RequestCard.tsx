@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import { HtmlTagStyles } from '../../components/styles';
 import { HtmlView } from '../../platform/htmlView';
-import { getReclamationStatus, getResumeText, getText } from '../../services/utils';
+import { getReclamationStatus, getResumeText, shownText } from '../../services/utils';
 import type { RequestTicket } from './api';
 import { countText, isConcluded } from './RequestListAdapter';
 import { CONCLUDED_GREEN, CONCLUDED_GREY, OPEN_GLYPH, OPEN_TEXT, RequestStyles as styles } from './RequestStyles';
@@ -16,7 +16,7 @@ export function RequestCardHead({ ticket, unitNoun }: { ticket: RequestTicket; u
     <>
       <View style={styles.firstRow}>
         <Text allowFontScaling={false} style={styles.title}>
-          {getText(ticket.titulo)}
+          {shownText(ticket.titulo) ?? ''}
         </Text>
         <View style={styles.statusBox}>
           <Text
@@ -24,20 +24,20 @@ export function RequestCardHead({ ticket, unitNoun }: { ticket: RequestTicket; u
             testID="request-status"
             style={[styles.status, concluded && styles.statusConcluded]}
           >
-            {getReclamationStatus(getText(ticket.status))}
+            {getReclamationStatus(shownText(ticket.status) ?? '')}
           </Text>
           <MaterialIcons name="bookmark" size={18} color={concluded ? CONCLUDED_GREEN : OPEN_GLYPH} />
         </View>
       </View>
       <Text allowFontScaling={false} style={styles.author}>
-        {`${getText(ticket.nomeMorador)} - ${getText(ticket.dataCriacao)}`}
+        {`${shownText(ticket.nomeMorador) ?? ''} - ${shownText(ticket.dataCriacao) ?? ''}`}
       </Text>
       <Text allowFontScaling={false} style={styles.line}>
-        {`${unitNoun}: ${getText(ticket.descricaoUnidade)}`}
+        {`${unitNoun}: ${shownText(ticket.descricaoUnidade) ?? ''}`}
       </Text>
       {ticket.assunto !== null && ticket.assunto !== undefined ? (
         <Text allowFontScaling={false} style={styles.line}>
-          {`Assunto: ${ticket.assunto}`}
+          {`Assunto: ${shownText(ticket.assunto) ?? ''}`}
         </Text>
       ) : null}
     </>
@@ -70,7 +70,7 @@ export function RequestCard({
     <Pressable testID={`request-card-${ticket.id}`} style={styles.card} onPress={() => onPress(ticket)}>
       <RequestCardHead ticket={ticket} unitNoun={unitNoun} />
       <View style={styles.message}>
-        <HtmlView html={getText(getResumeText(ticket.mensagem))} tagsStyles={HtmlTagStyles} />
+        <HtmlView html={getResumeText(ticket.mensagem) ?? ''} tagsStyles={HtmlTagStyles} />
       </View>
       <View style={styles.rule} />
       <View style={styles.counts}>

@@ -1,5 +1,6 @@
 // Rows of a request's files and comments, and the rules the cards and the view draw by.
 import type { ListRow } from '../../components/ListRow';
+import { recordsOf } from '../../services/utils';
 import type { RequestComment, RequestFile, RequestStatus, RequestTicket } from './api';
 
 export function getArquivoDTO(file: RequestFile, position: number): ListRow<RequestFile> {
@@ -7,7 +8,7 @@ export function getArquivoDTO(file: RequestFile, position: number): ListRow<Requ
 }
 
 export function getArquivoList(files: RequestFile[] | null | undefined): ListRow<RequestFile>[] {
-  return (files ?? []).map(getArquivoDTO);
+  return recordsOf<RequestFile>(files).map(getArquivoDTO);
 }
 
 export function getCommentDTO(comment: RequestComment): ListRow<RequestComment> {
@@ -22,7 +23,7 @@ export function getCommentDTO(comment: RequestComment): ListRow<RequestComment> 
 }
 
 export function getCommentList(comments: RequestComment[] | null | undefined): ListRow<RequestComment>[] {
-  return (comments ?? []).map(getCommentDTO);
+  return recordsOf<RequestComment>(comments).map(getCommentDTO);
 }
 
 /** "1 Comentário", "0 Comentários", "2 Anexos": the plural unless the count is exactly 1. */

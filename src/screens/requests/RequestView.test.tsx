@@ -138,6 +138,29 @@ describe('reading', () => {
   });
 });
 
+describe('a request of the wrong shape', () => {
+  it('the list skips what is not a record; the card and the view draw the rest as text', async () => {
+    listPages([null, 5, 'x', ticket(900, { mensagem: { texto: 'x' } as never, assunto: { a: 1 } as never })] as never);
+    overrideReply({
+      method: 'GET',
+      path: '/solicitacoes/900',
+      status: 200,
+      body: { ...ticket(900), mensagem: 42, lstArquivo: [null, 5, { nomeOriginal: 'a.pdf', url: 'https://h/a.pdf' }] },
+    });
+    overrideReply({
+      method: 'GET',
+      path: '/solicitacoes/900/comentarios',
+      status: 200,
+      body: [null, 3, 'x', { id: 1, nomeUsuario: 'Ana', data: '01/01/2027 10:00', mensagem: 'Oi' }],
+    });
+    await openRequest(900);
+    expect(screen.queryByText('Não foi possível exibir esta tela.')).toBeNull();
+    expect(view().getByText('42')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('request-files')).getByText('a.pdf')).toBeOnTheScreen();
+    expect(comments().getByText('Oi')).toBeOnTheScreen();
+  });
+});
+
 describe('comments', () => {
   it('a comment within 5000 ms of opening is dropped; after it, the bare text goes and everything is read again', async () => {
     await openRequest(712);

@@ -17,7 +17,7 @@ import { useAlive } from '../../components/useAlive';
 import { HtmlView } from '../../platform/htmlView';
 import type { Outcome } from '../../services/apiFailure';
 import { feedback, reportOutcome } from '../../services/feedback';
-import { getCor, getText, isPermissionEnabled, messageHTML } from '../../services/utils';
+import { getCor, isPermissionEnabled, messageHTML, shownText } from '../../services/utils';
 import {
   addComentario,
   loadComentarios,
@@ -170,7 +170,7 @@ export function RequestView({ ticket: handed, values, onComplete }: RequestViewP
           <View style={styles.card}>
             <RequestCardHead ticket={ticket} unitNoun={unitNoun} />
             <View style={styles.message} testID="request-message">
-              <HtmlView html={messageHTML(getText(ticket.mensagem))} tagsStyles={HtmlTagStyles} />
+              <HtmlView html={messageHTML(shownText(ticket.mensagem) ?? '')} tagsStyles={HtmlTagStyles} />
             </View>
             <View style={styles.rule} />
             <View style={styles.heading}>

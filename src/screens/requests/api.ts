@@ -8,7 +8,7 @@ import {
 import type { PageData } from '../../components/pagedList';
 import { requestAs, type ApiReply, type RequestContext } from '../../services/api';
 import { failed, outcomeOf, type FailureRules, type Outcome } from '../../services/apiFailure';
-import { idSegment } from '../../services/utils';
+import { idSegment, recordsOf } from '../../services/utils';
 
 export type RequestStatus = 'PENDENTE' | 'EM_ANDAMENTO' | 'RESOLVIDA' | 'CONCLUIDA';
 
@@ -62,7 +62,6 @@ export const STATUS_FAILED = 'Não foi possível alterar a solicitação';
 export const REMOVE_FAILED = 'Não foi possível excluir a solicitação';
 export const SAVE_FAILED = 'Não foi possível salvar';
 
-const records = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 const ticketOf = (rules: FailureRules) => (data: unknown) =>
   data && typeof data === 'object' && !Array.isArray(data) ? (data as RequestTicket) : failed(rules.message, 200);
 
@@ -85,7 +84,7 @@ export async function loadSolicitacoes(
     path: `/condominios/${site}/solicitacoes?page=${page}&size=${PAGE_SIZE}`,
     signal,
   });
-  return outcomeOf(reply, [200], (data) => ({ items: records<RequestTicket>(data) }), { message: LIST_FAILED });
+  return outcomeOf(reply, [200], (data) => ({ items: recordsOf<RequestTicket>(data) }), { message: LIST_FAILED });
 }
 
 /** The request a notification names: any failure, a 401 included, shows nothing (the list loads instead). */
@@ -111,7 +110,7 @@ export async function loadComentarios(ctx: RequestContext, id: unknown): Promise
   const segment = idSegment(id);
   if (segment === null) return failed(COMMENTS_FAILED);
   const reply = await requestAs(ctx, { template: REQUEST_PARAM_GET, path: `/solicitacoes/${segment}/comentarios` });
-  return outcomeOf(reply, [200], (data) => records<RequestComment>(data), loadRules(reply, COMMENTS_FAILED));
+  return outcomeOf(reply, [200], (data) => recordsOf<RequestComment>(data), loadRules(reply, COMMENTS_FAILED));
 }
 
 /** Adds a comment: the body is the bare text. Every status but 201 shows the one fixed text. */
@@ -168,4 +167,3 @@ export async function createSolicitacao(
   const reply = await requestAs(ctx, { template: REQUEST_PARAM_POST, path: `/condominios/${site}/solicitacoes`, body });
   return outcomeOf(reply, [200, 201], () => null, { message: SAVE_FAILED });
 }
-

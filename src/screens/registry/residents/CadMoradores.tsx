@@ -14,10 +14,10 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useHardwareBack } from '../../../components/useHardwareBack';
 import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
 import { isIphoneX } from '../../../services/deviceSize';
-import { lowerNoun, shownText, type Resident } from '../shared/registryRecords';
+import { lowerNoun, type Resident } from '../shared/registryRecords';
 import { log } from '../../../services/log';
 import { hideToast } from '../../../services/toast';
-import { getCor } from '../../../services/utils';
+import { getCor, shownText } from '../../../services/utils';
 import { listResidents } from '../api';
 import {
   AddButton,
@@ -169,8 +169,8 @@ export default function CadMoradores({ navigation, route }: Props) {
             screen.setShowPhoto(false);
             if (can('visualizarMoradores') && row.item) moradorDetalhe(row.item as Resident);
           }}
-          onEndReached={() => {
-            if (!screen.deletion.busy) void list.loadMore();
+          onEndReached={(how) => {
+            if (!screen.deletion.busy) void list.loadMore(how);
           }}
         />
       )}

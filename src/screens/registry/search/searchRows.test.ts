@@ -22,14 +22,14 @@ it.each([
 it('server values of the wrong shape draw as texts: a number written out, an object as nothing', () => {
   const odd = { texto: 'x' } as unknown as string;
   expect(getPeopleDTO({ id: 1, nome: odd, auxTipo: odd, nomeCondominio: 7 as unknown as string })).toMatchObject({
-    title: '',
-    subtitle: '',
+    title: null,
+    subtitle: null,
     subtitle2: '7',
   });
   expect(getVehiclesDTO({ id: 2, nome: odd, placa: odd, condominio: odd })).toMatchObject({
-    title: '',
-    subtitle: '',
-    subtitle2: '',
+    title: null,
+    subtitle: null,
+    subtitle2: null,
   });
   expect(getPropertiesDTO({ id: 3, telefone: odd, numero: 101 as unknown as string }, 'Apartamento')).toMatchObject({
     title: ' 101',

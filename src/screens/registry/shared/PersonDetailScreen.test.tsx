@@ -303,6 +303,23 @@ describe('opened by a notification', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['as a text', 'x', 'VisitanteLiberacaoAdicionar'],
+    [
+      'holding null, a number and a text beside a period',
+      [null, 5, 'x', { id: 1, tipo: 'LIBERACAO' }],
+      'VisitanteLiberacoes',
+    ],
+  ])('periods %s: only the records count, and the rules open without a crash', async (_case, periodos, opened) => {
+    overrideReply({ method: 'GET', path: '/visitantesLiberados/803', status: 200, body: { ...BRUNO, periodos } });
+    await openDetail(null, { below: [], params: { idRelacaoNotificacao: 803, flowId: openFlow({}) } });
+    await screen.findByText('Bruno Irmão');
+    fireEvent.press(screen.getByTestId('row-rules'));
+    await waitFor(() => expect(stack().at(-1)).toBe(opened));
+    expect(screen.queryByText('Não foi possível exibir esta tela.')).toBeNull();
+    if (opened === 'VisitanteLiberacoes') expect(await screen.findByTestId('row-1')).toBeTruthy();
+  });
+
   it('a person that cannot be read: the fixed text, then Home', async () => {
     const toasts = watchToasts();
     await openDetail(null, {

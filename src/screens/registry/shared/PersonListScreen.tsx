@@ -14,6 +14,7 @@ import type { IndexStackParamList, RegistryParams } from '../../../routes/types'
 import { feedback, reportOutcome } from '../../../services/feedback';
 import type { Invitation } from '../../../services/invitations';
 import { hideToast } from '../../../services/toast';
+import { shownText } from '../../../services/utils';
 import { deletePerson, listPersons, lookupLink } from './personApi';
 import { newPerson, type PersonKind } from './personKinds';
 import { PRINTED_QR, VIRTUAL_KEY, type PersonLink } from './personLinks';
@@ -27,7 +28,7 @@ import {
   useRecordListScreen,
 } from './RecordListScreen';
 import { RegistryListStyles } from './registryStyles';
-import { shownText, type AuthorizedPerson, type ReleasePeriod } from './registryRecords';
+import type { AuthorizedPerson, ReleasePeriod } from './registryRecords';
 
 /** What the host hands the in-place components of one person (their navigation is the screen's). */
 export type InPlaceFormProps = {
@@ -286,8 +287,8 @@ export function personListScreen(kind: PersonKind, bodies: InPlaceBodies = {}) {
             addRight={kind.perms.add}
             emptyText={can(kind.perms.add) ? 'Você não cadastrou ninguém ainda' : kind.texts.emptyNoAdd}
             onPress={(row) => row.item && personDetail(row.item as AuthorizedPerson)}
-            onEndReached={() => {
-              if (!loadingRef.current) void list.loadMore();
+            onEndReached={(how) => {
+              if (!loadingRef.current) void list.loadMore(how);
             }}
           />
         ) : (

@@ -14,7 +14,7 @@ import { PhotoViewerModal, type PhotoViewerModalProps } from '../../../component
 import { RegistryListStyles } from './registryStyles';
 import { RegistrationStyles } from '../../../components/styles';
 import { useInFlight } from '../../../components/useInFlight';
-import type { PageData } from '../../../components/pagedList';
+import type { EndReach, PageData } from '../../../components/pagedList';
 import { usePagedList } from '../../../components/usePagedList';
 import type { RegistryParams } from '../../../routes/types';
 import type { Outcome } from '../../../services/apiFailure';
@@ -148,7 +148,7 @@ export function UnitRecordList<T extends UnitRecord>(props: {
   emptyText: string;
   emptyIcon?: ImageSourcePropType;
   onPress: (row: ListRow) => void;
-  onEndReached: () => void;
+  onEndReached: (how: EndReach) => void;
 }) {
   const { ctx, list, cor, firstLoadFailed, can } = props.screen;
   return (

@@ -80,21 +80,21 @@ describe('resident rows', () => {
       true,
     );
     expect([row.title, ...lines(row as Record<string, unknown>)]).toEqual([
-      '',
+      null,
       'Data de nasc. 5',
       '119',
       '',
       'não possui conta criada',
     ]);
     expect(getVisitanteDTO({ id: 8, nome: odd, relacaoComResponsavel: odd })).toMatchObject({
-      title: '',
-      subtitle: '',
+      title: null,
+      subtitle: null,
     });
     expect(getPrestadorDTO({ id: 9, nome: 12 as unknown as string, tipoServico: odd })).toMatchObject({
       title: '12',
-      subtitle: '',
+      subtitle: null,
     });
-    expect(getVeiculoList([{ id: 10, descricao: odd, placa: odd }])[0]).toMatchObject({ title: '', subtitle: '' });
+    expect(getVeiculoList([{ id: 10, descricao: odd, placa: odd }])[0]).toMatchObject({ title: null, subtitle: null });
   });
 
   it('keeps the order and the record objects, and adds nothing to an empty list', () => {

@@ -2,7 +2,6 @@
 import { DESCRICAO_UNIDADE } from '../../../config/AppConstants';
 import {
   releaseWords,
-  shownText,
   textOf,
   type AuthorizedVisitor,
   type Resident,
@@ -10,6 +9,7 @@ import {
   type Vehicle,
 } from './registryRecords';
 import { getValue } from '../../../services/StorageHelper';
+import { recordsOf, shownText } from '../../../services/utils';
 import type { ListRow } from '../../../components/ListRow';
 
 // Server values go into the rows as texts: a number is written out, an object or a list draws as "".
@@ -41,7 +41,7 @@ export function getMoradorDTO(record: Resident, showPhones: boolean): ListRow<Re
 }
 
 export function getMoradorList(records: readonly Resident[], showPhones: boolean): ListRow<Resident>[] {
-  return records.map((record) => getMoradorDTO(record, showPhones));
+  return recordsOf<Resident>(records).map((record) => getMoradorDTO(record, showPhones));
 }
 
 export const RELEASE_EXPIRED = '#f31717';
@@ -67,7 +67,7 @@ export function getVisitanteDTO(record: AuthorizedVisitor): ListRow<AuthorizedVi
 }
 
 export function getVisitanteList(records: readonly AuthorizedVisitor[]): ListRow<AuthorizedVisitor>[] {
-  return records.map(getVisitanteDTO);
+  return recordsOf<AuthorizedVisitor>(records).map(getVisitanteDTO);
 }
 
 export function getPrestadorDTO(record: ServiceProvider): ListRow<ServiceProvider> {
@@ -83,7 +83,7 @@ export function getPrestadorDTO(record: ServiceProvider): ListRow<ServiceProvide
 }
 
 export function getPrestadorList(records: readonly ServiceProvider[]): ListRow<ServiceProvider>[] {
-  return records.map(getPrestadorDTO);
+  return recordsOf<ServiceProvider>(records).map(getPrestadorDTO);
 }
 
 export function getVeiculoDTO(record: Vehicle): ListRow<Vehicle> {
@@ -97,7 +97,7 @@ export function getVeiculoDTO(record: Vehicle): ListRow<Vehicle> {
 }
 
 export function getVeiculoList(records: readonly Vehicle[]): ListRow<Vehicle>[] {
-  return records.map(getVeiculoDTO);
+  return recordsOf<Vehicle>(records).map(getVeiculoDTO);
 }
 
 /** The three options of the registry search; the first is the site's unit noun in the plural. */

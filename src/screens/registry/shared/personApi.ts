@@ -10,14 +10,18 @@ import type { PageData } from '../../../components/pagedList';
 import { requestAs, type RequestContext } from '../../../services/api';
 import { failureOf, outcomeOf, unreadable, type Outcome } from '../../../services/apiFailure';
 import type { Invitation } from '../../../services/invitations';
-import { idSegment, isRecord } from '../../../services/utils';
+import { idSegment, isRecord, recordsOf } from '../../../services/utils';
 import { notSent, PAGE_SIZE } from '../api';
 import { kindOfCollection, type PersonKind } from './personKinds';
 import type { PersonLink } from './personLinks';
 import type { AuthorizedPerson } from './registryRecords';
 
+/** A person as read: its periods, where it has any, hold records only. */
+const personOf = (record: Record<string, unknown>): AuthorizedPerson =>
+  (record.periodos === undefined ? record : { ...record, periodos: recordsOf(record.periodos) }) as AuthorizedPerson;
+
 const asPerson = (rules: { message: string }) => (data: unknown) =>
-  isRecord(data) ? (data as AuthorizedPerson) : unreadable(rules, 0);
+  isRecord(data) ? personOf(data) : unreadable(rules, 0);
 
 /** A person's id as a path segment; null for none, 0 or anything but a whole number. */
 const personSegment = (person: { id?: unknown } | null | undefined) => {
@@ -44,7 +48,7 @@ export async function listPersons(
   return outcomeOf(
     reply,
     [200],
-    (data) => (Array.isArray(data) ? { items: data.filter(isRecord) as AuthorizedPerson[] } : unreadable(rules, 0)),
+    (data) => (Array.isArray(data) ? { items: recordsOf(data).map(personOf) } : unreadable(rules, 0)),
     rules,
   );
 }

@@ -134,11 +134,6 @@ export function textOf(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-/** A server value drawn as a text: as `textOf`, but null and absent stay as they are. */
-export function shownText(value: unknown): string | null | undefined {
-  return value === null || value === undefined ? value : textOf(value);
-}
-
 /** The dialler address of a phone number: its digits with a leading "+" kept; null without digits. */
 export function telUrl(number: unknown): string | null {
   const text = textOf(number).trim();

@@ -1,6 +1,7 @@
 // The rules every screen applies to a person's release periods, and the periods as list rows.
 import type { ListRow } from '../../../components/ListRow';
-import { shownText, type ReleasePeriod, type WeekdayFlags } from './registryRecords';
+import { recordsOf, shownText } from '../../../services/utils';
+import type { ReleasePeriod, WeekdayFlags } from './registryRecords';
 
 /** The period an editor starts a new rule from. */
 export const newPeriod = (): ReleasePeriod => ({
@@ -28,7 +29,7 @@ export function getPeriodoDTO(period: ReleasePeriod): ListRow<ReleasePeriod> {
 }
 
 export function getPeriodoList(periods: readonly ReleasePeriod[] | null | undefined): ListRow<ReleasePeriod>[] {
-  return (periods ?? []).map(getPeriodoDTO);
+  return recordsOf<ReleasePeriod>(periods).map(getPeriodoDTO);
 }
 
 export const ReleasePeriodListAdapter = { getPeriodoList, getPeriodoDTO };

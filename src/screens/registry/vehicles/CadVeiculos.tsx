@@ -141,7 +141,7 @@ export default function CadVeiculos({ navigation, route }: Props) {
           addRight="cadastrarVeiculos"
           emptyText={can('cadastrarVeiculos') ? 'Você não cadastrou veículos ainda' : 'Não há veículos cadastrados'}
           onPress={(row) => row.item && openDetail(row.item as Vehicle)}
-          onEndReached={() => void list.loadMore()}
+          onEndReached={(how) => void list.loadMore(how)}
         />
       )}
       {!inPlace && can('cadastrarVeiculos') ? (
