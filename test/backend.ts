@@ -5,6 +5,11 @@ export const backend: DevServer = createDevServer();
 
 let networkDown: { matches: (url: string) => boolean; afterMs: number } | null = null;
 
+type Hold = { method: string; path: string; release: () => void; released: Promise<void> };
+let holds: Hold[] = [];
+
+const pathOf = (url: string) => new URL(url).pathname.replace(/^.*?\/v[12](?=\/)/, '');
+
 export function installBackend(): void {
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const request = new Request(input as RequestInfo, init);
@@ -13,7 +18,10 @@ export function installBackend(): void {
       if (down.afterMs > 0) await new Promise((resolve) => setTimeout(resolve, down.afterMs));
       throw new TypeError('Network request failed');
     }
-    return backend.app.fetch(request);
+    const hold = holds.find((h) => h.method === request.method && h.path === pathOf(request.url));
+    const response = await backend.app.fetch(request);
+    if (hold) await hold.released;
+    return response;
   }) as typeof fetch;
 }
 
@@ -25,6 +33,24 @@ export function failNetwork(matches: (url: string) => boolean = () => true, afte
   networkDown = { matches, afterMs };
   return () => {
     networkDown = null;
+  };
+}
+
+/**
+ * Holds the replies to one method and path (after the API version, query ignored): the back end
+ * receives and logs each request at once, and its reply reaches the app only when the returned
+ * function is called (or the next test starts). The test decides when "meanwhile" ends.
+ */
+export function holdReplies(method: string, path: string): () => void {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const hold = { method, path, release, released };
+  holds.push(hold);
+  return () => {
+    holds = holds.filter((h) => h !== hold);
+    release();
   };
 }
 
@@ -44,6 +70,8 @@ export function requestsTo(method: string, path: string): LoggedRequest[] {
 
 export function resetBackend(): void {
   networkDown = null;
+  holds.forEach((hold) => hold.release());
+  holds = [];
   backend.reset();
 }
 
