@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { createDevServer, isRequestTo, type DevServer, type LoggedRequest, type Override } from '../devserver/app';
 
 /** The in-process development back end that `fetch` reaches in tests. */
@@ -7,8 +9,14 @@ let networkDown: { matches: (url: string) => boolean; afterMs: number } | null =
 
 type Hold = { method: string; path: string; release: () => void; released: Promise<void> };
 let holds: Hold[] = [];
+/** Holds that caught their request and wait for their release. */
+let caught: Hold[] = [];
 
-const pathOf = (url: string) => new URL(url).pathname.replace(/^.*?\/v[12](?=\/)/, '');
+/** The path of a URL after the API version, with its query when `like` has one. */
+function pathOf(url: string, like: string): string {
+  const { pathname, search } = new URL(url);
+  return pathname.replace(/^.*?\/v[12](?=\/)/, '') + (like.includes('?') ? search : '');
+}
 
 export function installBackend(): void {
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -18,7 +26,9 @@ export function installBackend(): void {
       if (down.afterMs > 0) await new Promise((resolve) => setTimeout(resolve, down.afterMs));
       throw new TypeError('Network request failed');
     }
-    const hold = holds.find((h) => h.method === request.method && h.path === pathOf(request.url));
+    const hold = holds.find((h) => h.method === request.method && h.path === pathOf(request.url, h.path));
+    holds = holds.filter((h) => h !== hold);
+    if (hold) caught.push(hold);
     const response = await backend.app.fetch(request);
     if (hold) await hold.released;
     return response;
@@ -37,21 +47,30 @@ export function failNetwork(matches: (url: string) => boolean = () => true, afte
 }
 
 /**
- * Holds the replies to one method and path (after the API version, query ignored): the back end
- * receives and logs each request at once, and its reply reaches the app only when the returned
- * function is called (or the next test starts). The test decides when "meanwhile" ends.
+ * Holds the reply to the next request of one method and path (after the API version; with a "?",
+ * the query too): the back end receives and logs the request at once, and its reply reaches the app
+ * only when the returned function is called (or the next test starts), so the test decides when
+ * "meanwhile" ends. The function answers once the app has taken the reply (the in-process work
+ * after it).
  */
-export function holdReplies(method: string, path: string): () => void {
+export function holdReply(method: string, path: string): () => Promise<void> {
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
   const hold = { method, path, release, released };
   holds.push(hold);
-  return () => {
+  return async () => {
     holds = holds.filter((h) => h !== hold);
+    caught = caught.filter((h) => h !== hold);
     release();
+    await new Promise((resolve) => setImmediate(resolve));
   };
+}
+
+/** Waits, within the suite's limit, until the back end has received `count` such requests. */
+export function untilRequested(method: string, path: string, count = 1): Promise<void> {
+  return waitFor(() => expect(requestsTo(method, path)).toHaveLength(count));
 }
 
 /** Answers one path (after the API version) with a fixed reply. */
@@ -72,6 +91,8 @@ export function resetBackend(): void {
   networkDown = null;
   holds.forEach((hold) => hold.release());
   holds = [];
+  for (const hold of caught) hold.release();
+  caught = [];
   backend.reset();
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { holdReplies, overrideReply, requestsTo } from '../../../test/backend';
+import { holdReply, overrideReply, requestsTo } from '../../../test/backend';
 import { stopWallClock } from '../../../test/harness/clock';
 import { watchToasts } from '../../../test/harness/signIn';
 import { signInAs } from '../../../test/harness/signInAs';
@@ -100,7 +100,7 @@ describe('event editor: the unit and the hours', () => {
       status: 200,
       body: { numero: '101', descricaoImovel: 'Apartamento', siglaBloco: 'A', descricaoBloco: 'Bloco' },
     });
-    const release = holdReplies('GET', '/moradias/11');
+    const release = holdReply('GET', '/moradias/11');
     await open(fresh(), { imovel: 'rótulo do anfitrião' });
     expect(await screen.findByText('Carregando...')).toBeOnTheScreen();
     release();
