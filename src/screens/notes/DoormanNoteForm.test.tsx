@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
 import { signInAs } from '../../../test/harness/signInAs';
+import { stopWallClock } from '../../../test/harness/clock';
 import { watchToasts } from '../../../test/harness/signIn';
 import { DateTimeField } from '../../components/DateTimeField';
 import { forceLogout } from '../../services/forceLogout';
@@ -79,18 +80,7 @@ describe('doorman note form: layout', () => {
 
 describe('doorman note form: checks', () => {
   it('a new note opened at 09:05 starts then, and "Salvar" at once asks for the end date', async () => {
-    jest.useFakeTimers({
-      now: new Date(2026, 2, 10, 9, 5),
-      doNotFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setImmediate',
-        'nextTick',
-        'queueMicrotask',
-        'setInterval',
-        'clearInterval',
-      ],
-    });
+    stopWallClock(new Date(2026, 2, 10, 9, 5));
     await mount(NEW);
     expect(fields().map((f) => f.props.value)).toEqual(['10/03/2026', '09:05', '', '']);
     expect(fields()[3].props.minutesZero).toBe(true);
