@@ -131,12 +131,14 @@ describe('requests that end', () => {
   });
 
   it("the caller's own signal aborts the request it replaces", async () => {
-    overrideReply({ path: '/lento', status: 200, body: { ok: true }, delay: 300 });
+    overrideReply({ path: '/lento', status: 200, body: { ok: true } });
+    const release = holdReply('GET', '/lento');
     const controller = new AbortController();
     const first = apiRequest({ template: K.REQUEST_PARAM_GET, path: '/lento', signal: controller.signal });
     controller.abort();
     const reply = await first;
     expect(reply).toEqual(expect.objectContaining({ networkError: true }));
     expect(reply.sessionEnded).toBeUndefined();
+    await release();
   });
 });

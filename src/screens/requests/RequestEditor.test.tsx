@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { overrideReply, requestsTo } from '../../../test/backend';
+import { holdReply, overrideReply, requestsTo } from '../../../test/backend';
 import { signInAs } from '../../../test/harness/signInAs';
 import { platformMocks } from '../../../test/platform';
 import { seedStore } from '../../../test/store';
@@ -42,12 +42,13 @@ describe('the unit', () => {
       path: '/moradias/11',
       status: 200,
       body: { id: 11, numero: '101', siglaBloco: 'A', descricaoBloco: 'Bloco', descricaoImovel: 'Apartamento' },
-      delay: 300,
       times: 1,
     });
+    const release = holdReply('GET', '/moradias/11');
     await openEditor();
     expect(unitRow().getByText('Carregando...')).toBeOnTheScreen();
     expect(screen.getByText(' Salvando...')).toBeOnTheScreen();
+    await act(release);
     expect(await unitRow().findByText('Bloco A - Apartamento 101')).toBeOnTheScreen();
     expect(screen.getByText(' Salvar')).toBeOnTheScreen();
     expect(unitRow().queryByTestId(/arrow/)).toBeNull();
