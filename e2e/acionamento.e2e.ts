@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openApp, readStore, signIn, test, type Backend } from './fixtures';
+import { atRest, type Backend, DEMO, expect, longPress, openApp, readStore, signIn, test } from './fixtures';
 
 const HERE = { latitude: -23.5614, longitude: -46.6559 };
 const SOCIAL = '/acionamentos/301/disparos';
@@ -31,11 +31,9 @@ async function fireInDuress(page: Page, name: string, id: number) {
   const button = page.getByTestId(`acionar-${id}`);
   // The button slides in with the row: hold it where it comes to rest.
   await expect(button).toBeInViewport();
-  await page.waitForTimeout(400);
+  await atRest(button);
   await button.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(3200);
-  await page.mouse.up();
+  await longPress(page, () => expect(page.getByText('Acionamento em modo de segurança')).toBeVisible());
   await expect(page.getByText(`Deseja acionar "${name}"?`)).toBeVisible();
   await expect(page.getByText('Acionamento em modo de segurança')).toBeVisible();
   await page.getByText('Acionar', { exact: true }).last().click();

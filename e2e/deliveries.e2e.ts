@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process';
 
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openApp, signIn, test, type Backend } from './fixtures';
+import { atRest, type Backend, DEMO, expect, longPress, openApp, signIn, test } from './fixtures';
 
 const LIST = '/condominios/1/correspondencias';
 const CONCIERGE = 'portaria@quorvi.dev';
@@ -176,11 +176,9 @@ test('"Armário 3": fire, then a 3 s hold fires in duress and raises the panic; 
   await row.click();
   const button = pickup.getByTestId('acionar-306');
   await expect(button).toBeInViewport();
-  await page.waitForTimeout(400);
+  await atRest(button);
   await button.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(3200);
-  await page.mouse.up();
+  await longPress(page, () => expect(page.getByText('Acionamento em modo de segurança')).toBeVisible());
   await expect(page.getByText('Deseja acionar "Armário 3"?')).toBeVisible();
   await expect(page.getByText('Acionamento em modo de segurança')).toBeVisible();
   await page.getByText('Acionar', { exact: true }).last().click();

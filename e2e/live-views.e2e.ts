@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { DEMO, expect, openApp, signIn, test, type Backend } from './fixtures';
+import { type Backend, DEMO, expect, longPress, openApp, signIn, test } from './fixtures';
 
 const HERE = { latitude: -23.5614, longitude: -46.6559 };
 const PANIC = '/condominios/1/panicos';
@@ -85,9 +85,7 @@ test('the pager: live picture, firing, the next page, duress and back to the lis
   const fire = currentPage(page).getByTestId('pager-acionar');
   await page.waitForTimeout(2600);
   await fire.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(3200);
-  await page.mouse.up();
+  await longPress(page, () => expect(page.getByText('Acionamento em modo de segurança')).toBeVisible());
   await expect(page.getByText('Acionamento em modo de segurança')).toBeVisible();
   await page.getByText('Acionar', { exact: true }).last().click();
   await expect.poll(count(backend, 'POST', '/acionamentos/305/disparos')).toBe(1);

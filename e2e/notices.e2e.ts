@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openApp, signIn, test, type Backend } from './fixtures';
+import { type Backend, DEMO, expect, openApp, signIn, test, wheelUntil } from './fixtures';
 
 const PDF = { name: 'ata.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
 
@@ -35,11 +35,11 @@ test('the board by age; page 1 only once the list is scrolled to its end', async
   expect(await backend.requests('GET', '/condominios/1/recados?page=1&size=10')).toHaveLength(0);
 
   await board.getByText('Assembleia geral').hover();
-  for (let i = 0; i < 10; i++) {
-    await page.mouse.wheel(0, 2000);
-    if ((await backend.requests('GET', '/condominios/1/recados?page=1&size=10')).length) break;
-    await page.waitForTimeout(300);
-  }
+  await wheelUntil(
+    page,
+    2000,
+    async () => (await backend.requests('GET', '/condominios/1/recados?page=1&size=10')).length > 0,
+  );
   await board.getByText('Regras do salão').scrollIntoViewIfNeeded();
   await expect(board.getByText('Regras do salão')).toBeInViewport();
 });

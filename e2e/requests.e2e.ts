@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openApp, signIn, test, type Backend } from './fixtures';
+import { type Backend, DEMO, expect, openApp, signIn, test, wheelUntil } from './fixtures';
 
 const LIST = '/condominios/1/solicitacoes';
 
@@ -54,10 +54,7 @@ test("the resident's cards: statuses, counts, a shortened message; the next page
   expect(await pagesAsked(backend)).toEqual(['0']);
 
   await card(712).hover();
-  for (let i = 0; i < 15 && (await pagesAsked(backend)).length < 2; i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(200);
-  }
+  await wheelUntil(page, 1500, async () => (await pagesAsked(backend)).length >= 2);
   expect(await pagesAsked(backend)).toEqual(['0', '1']);
   await card(701).scrollIntoViewIfNeeded();
   await expect(card(701)).toBeInViewport();
