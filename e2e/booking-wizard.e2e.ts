@@ -202,7 +202,7 @@ test('the resident fires a gate with the position, holds one for the duress mode
   await detail.getByRole('button', { name: 'Portão social', exact: true }).click();
   const social = detail.getByTestId('acionar-1');
   await expect(social).toBeInViewport();
-  await page.waitForTimeout(400);
+  await atRest(social);
   await social.click();
   await expect(page.getByTestId('success-overlay')).toBeVisible();
   await expect

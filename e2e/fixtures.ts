@@ -178,3 +178,16 @@ export async function wheelUntil(page: Page, dy: number, done: () => Promise<boo
     })
     .toBe(true);
 }
+
+/**
+ * Puts the page's clock in the test's hand; call it before the app loads. Time flows as usual, and
+ * `pastWindow` jumps it over a time window (a press guard) instead of waiting it out.
+ */
+export async function controlClock(page: Page) {
+  await page.clock.install();
+}
+
+/** Jumps the page's clock `ms` on (after `controlClock`), firing the timers that fall due. */
+export async function pastWindow(page: Page, ms: number) {
+  await page.clock.fastForward(ms);
+}

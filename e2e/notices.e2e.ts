@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { type Backend, DEMO, expect, openApp, signIn, test, wheelUntil } from './fixtures';
+import { type Backend, controlClock, DEMO, expect, openApp, pastWindow, signIn, test, wheelUntil } from './fixtures';
 
 const PDF = { name: 'ata.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
 
 /** Signs in and opens the board from the home tile. */
 async function openBoard(page: Page, email = DEMO.manager) {
+  await controlClock(page);
   await openApp(page);
   await signIn(page, email);
   await page.getByTestId('home-tiles').getByText('Mural de avisos', { exact: true }).click();
@@ -24,8 +25,8 @@ async function openNotice(page: Page, title: string) {
 const bodies = async (backend: Backend, method: string, path: string) =>
   (await backend.requests(method, path)).map((r) => JSON.parse(r.body ?? 'null'));
 
-/** Waits out the editor's guard window against a save pressed too soon after opening. */
-const pastGuard = (page: Page) => page.waitForTimeout(5200);
+/** Jumps over the editor's guard window against a save pressed too soon after opening. */
+const pastGuard = (page: Page) => pastWindow(page, 5200);
 
 test('the board by age; page 1 only once the list is scrolled to its end', async ({ page, backend }) => {
   const board = await openBoard(page);
