@@ -163,7 +163,7 @@ describe('the notification road', () => {
   ])('%s: page 0 again, no message', async (_case, id) => {
     await openBoard({ params: { idRelacaoNotificacao: id, goBackTo: 'REFRESH_HOME' } });
     await waitFor(() => expect(pagesAsked()).toEqual(['0', '0']));
-    expect(screen.getByText('Assembleia geral')).toBeTruthy();
+    expect(await screen.findByText('Assembleia geral')).toBeTruthy();
     expect(screen.queryByText('Aviso não encontrado.')).toBeNull();
     expect(requestsTo('GET', '/recados/301/../x')).toHaveLength(0);
   });
