@@ -20,13 +20,19 @@ const unitRow = () => within(screen.getByTestId('request-unit'));
 const info = (text: string) => ({ type: 'quorInfo', text });
 
 /** The resident (login fixed to unit 11 unless the store says otherwise) opens a new request. */
-async function openEditor(store: Record<string, string> = {}, permissions: Record<string, boolean> = {}) {
+/** Opens a new request; unless told, waits for its unit label (the save is held while it is read). */
+async function openEditor(
+  store: Record<string, string> = {},
+  permissions: Record<string, boolean> = {},
+  { labelRead = true } = {},
+) {
   await signInAs(101, permissions);
   await seedStore(store);
   await renderRequests();
   await screen.findByTestId('request-card-712');
   fireEvent.press(screen.getByTestId('add-button'));
   await screen.findByTestId('request-editor');
+  if (labelRead) await screen.findByText(' Salvar');
 }
 
 function fill(titulo = 'Portão', mensagem = 'O portão não fecha') {
@@ -45,7 +51,7 @@ describe('the unit', () => {
       times: 1,
     });
     const release = holdReply('GET', '/moradias/11');
-    await openEditor();
+    await openEditor({}, {}, { labelRead: false });
     expect(unitRow().getByText('Carregando...')).toBeOnTheScreen();
     expect(screen.getByText(' Salvando...')).toBeOnTheScreen();
     await act(release);
