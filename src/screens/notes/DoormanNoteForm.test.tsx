@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
+import { failNetwork, holdReply, overrideReply, requestsTo } from '../../../test/backend';
 import { signInAs } from '../../../test/harness/signInAs';
 import { stopWallClock } from '../../../test/harness/clock';
 import { watchToasts } from '../../../test/harness/signIn';
@@ -169,12 +169,14 @@ describe('doorman note form: save', () => {
   });
 
   it('"Salvando..." takes no press while the save runs', async () => {
-    overrideReply({ method: 'PUT', path: '/bilhetes/5', status: 200, body: {}, delay: 200 });
+    overrideReply({ method: 'PUT', path: '/bilhetes/5', status: 200, body: {} });
+    const release = holdReply('PUT', '/bilhetes/5');
     await mount(listed());
     save();
     await waitFor(() => expect(screen.getByText(' Salvando...')).toBeOnTheScreen());
     save();
     fireEvent.press(screen.getByText(' Salvando...'));
+    await act(release);
     await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
     expect(requestsTo('PUT', '/bilhetes/5')).toHaveLength(1);
   });
