@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openApp, readStore, signIn, test, type Backend } from './fixtures';
+import { atRest, type Backend, controlClock, DEMO, expect, longPress, openApp, pastWindow, readStore, signIn, test } from './fixtures';
 
 const HERE = { latitude: -23.5614, longitude: -46.6559 };
 const SOCIAL = '/acionamentos/301/disparos';
@@ -11,6 +11,7 @@ const CONCIERGE = 'portaria@quorvi.dev';
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
 async function openTriggers(page: Page, email = DEMO.resident) {
+  await controlClock(page);
   await openApp(page);
   await signIn(page, email);
   await page.getByTestId('home-tiles').getByText('Acionamentos', { exact: true }).click();
@@ -31,11 +32,9 @@ async function fireInDuress(page: Page, name: string, id: number) {
   const button = page.getByTestId(`acionar-${id}`);
   // The button slides in with the row: hold it where it comes to rest.
   await expect(button).toBeInViewport();
-  await page.waitForTimeout(400);
+  await atRest(button);
   await button.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(3200);
-  await page.mouse.up();
+  await longPress(page, () => expect(page.getByText('Acionamento em modo de segurança')).toBeVisible());
   await expect(page.getByText(`Deseja acionar "${name}"?`)).toBeVisible();
   await expect(page.getByText('Acionamento em modo de segurança')).toBeVisible();
   await page.getByText('Acionar', { exact: true }).last().click();
@@ -67,7 +66,7 @@ test('the resident fires "Portão Social" with the phone position', async ({ pag
 test('a drag to the left reveals the button', async ({ page, backend }) => {
   await openTriggers(page);
   await expect(row(page, 'Armário Inteligente')).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(row(page, 'Portão Social'));
   const box = (await row(page, 'Portão Social').boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 30, y);
@@ -121,7 +120,7 @@ test('the firing failures show their messages and keep the user on the list', as
   await expect(page.getByText('Acionamento não encontrado')).toBeVisible();
   await expect(page.getByTestId('success-overlay')).toHaveCount(0);
 
-  await page.waitForTimeout(2600);
+  await pastWindow(page, 2600);
   await backend.reply({ method: 'POST', path: SOCIAL, status: 401, body: { mensagem: 'x' }, times: 1 });
   await fire(page, 'Portão Social', 301);
   await expect(page.getByText(NOT_ALLOWED)).toBeVisible();

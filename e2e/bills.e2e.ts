@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openApp, signIn, test, type Backend } from './fixtures';
+import { type Backend, DEMO, expect, openApp, signIn, test, wheelUntil } from './fixtures';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -32,10 +32,7 @@ test("the resident's bills: due dates, marks, second copies; page 1 once at the 
   expect((await asked(backend)).map((q) => q.get('page'))).toEqual(['0']);
 
   await screen.getByText(/Vence em 5 dias/).hover();
-  for (let i = 0; i < 15 && (await asked(backend)).length < 2; i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(200);
-  }
+  await wheelUntil(page, 1500, async () => (await asked(backend)).length >= 2);
   const last = screen.getByText(/Vence em 245 dias/);
   await last.scrollIntoViewIfNeeded();
   await expect(last).toBeInViewport();

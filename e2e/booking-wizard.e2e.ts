@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { getMonthStr } from '../src/services/dateTexts';
-import { DEMO, expect, openApp, signIn, test, type Backend } from './fixtures';
+import { atRest, type Backend, DEMO, expect, longPress, openApp, signIn, test } from './fixtures';
 
 const HERE = { latitude: -23.5614, longitude: -46.6559 };
 
@@ -202,7 +202,7 @@ test('the resident fires a gate with the position, holds one for the duress mode
   await detail.getByRole('button', { name: 'Portão social', exact: true }).click();
   const social = detail.getByTestId('acionar-1');
   await expect(social).toBeInViewport();
-  await page.waitForTimeout(400);
+  await atRest(social);
   await social.click();
   await expect(page.getByTestId('success-overlay')).toBeVisible();
   await expect
@@ -216,11 +216,9 @@ test('the resident fires a gate with the position, holds one for the duress mode
   await detail.getByRole('button', { name: 'Portão da garagem', exact: true }).click();
   const garage = detail.getByTestId('acionar-2');
   await expect(garage).toBeInViewport();
-  await page.waitForTimeout(400);
+  await atRest(garage);
   await garage.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(3200);
-  await page.mouse.up();
+  await longPress(page, () => expect(page.getByText('Acionamento em modo de segurança')).toBeVisible());
   await expect(page.getByText('Deseja acionar "Portão da garagem"?')).toBeVisible();
   await expect(page.getByText('Acionamento em modo de segurança')).toBeVisible();
   await page.getByText('Acionar', { exact: true }).last().click();

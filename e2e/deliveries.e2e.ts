@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process';
 
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openApp, signIn, test, type Backend } from './fixtures';
+import { atRest, type Backend, controlClock, DEMO, expect, longPress, openApp, pastWindow, signIn, test } from './fixtures';
 
 const LIST = '/condominios/1/correspondencias';
 const CONCIERGE = 'portaria@quorvi.dev';
@@ -30,6 +30,7 @@ test.use({
 });
 
 async function openDeliveries(page: Page, email = CONCIERGE) {
+  await controlClock(page);
   await openApp(page);
   await signIn(page, email, DEMO.password);
   await page.getByTestId('home-tiles').getByText('Entregas', { exact: true }).click();
@@ -126,7 +127,7 @@ test('a parcel with a scanned code and a photo: "Correspondência adicionada"', 
   await page.getByText('Galeria', { exact: true }).click();
   await (await chooser).setFiles({ name: 'caixa.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
   await expect(form.getByText(' Alterar foto')).toBeVisible();
-  await page.waitForTimeout(5100);
+  await pastWindow(page, 5100);
   await form.getByText(' Salvar').click();
   await expect(page.getByText('Correspondência adicionada')).toBeVisible();
   const posted = (await backend.log()).filter(
@@ -172,15 +173,13 @@ test('"Armário 3": fire, then a 3 s hold fires in duress and raises the panic; 
   expect(await backend.requests('POST', PANIC)).toHaveLength(0);
   await expect(page.getByTestId('success-overlay')).toHaveCount(0, { timeout: 15_000 });
 
-  await page.waitForTimeout(2600);
+  await pastWindow(page, 2600);
   await row.click();
   const button = pickup.getByTestId('acionar-306');
   await expect(button).toBeInViewport();
-  await page.waitForTimeout(400);
+  await atRest(button);
   await button.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(3200);
-  await page.mouse.up();
+  await longPress(page, () => expect(page.getByText('Acionamento em modo de segurança')).toBeVisible());
   await expect(page.getByText('Deseja acionar "Armário 3"?')).toBeVisible();
   await expect(page.getByText('Acionamento em modo de segurança')).toBeVisible();
   await page.getByText('Acionar', { exact: true }).last().click();

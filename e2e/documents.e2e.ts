@@ -2,10 +2,11 @@ import fs from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openApp, signIn, test, type Backend } from './fixtures';
+import { type Backend, controlClock, DEMO, expect, openApp, pastWindow, signIn, test } from './fixtures';
 
 /** The home tile "Documentos públicos": the condominium's documents. */
 async function openPublicDocuments(page: Page, email = DEMO.resident) {
+  await controlClock(page);
   await openApp(page);
   await signIn(page, email);
   await page.getByTestId('home-tiles').getByText('Documentos públicos', { exact: true }).click();
@@ -17,11 +18,8 @@ async function openPublicDocuments(page: Page, email = DEMO.resident) {
 const bodies = async (backend: Backend, method: string, path: string) =>
   (await backend.requests(method, path)).map((r) => JSON.parse(r.body ?? '{}'));
 
-/** The editor drops a save pressed within 2000 ms of its opening. */
-const pastSaveWindow = async (page: Page, openedAt: number) => {
-  const wait = openedAt + 2100 - Date.now();
-  if (wait > 0) await page.waitForTimeout(wait);
-};
+/** The editor drops a save pressed within 2000 ms of its opening: the page's clock jumps over it. */
+const pastSaveWindow = (page: Page) => pastWindow(page, 2100);
 
 test('"Documentos públicos": the condominium list, a PDF in the viewer and a document without a file', async ({
   page,
@@ -54,7 +52,6 @@ test('the manager adds a document with a PDF, changes its description and delete
   const documents = await openPublicDocuments(page, DEMO.manager);
 
   await documents.getByTestId('add-button').click();
-  let openedAt = Date.now();
   await documents.getByTestId('field-descricao').fill('Ata da assembleia de abril');
   await documents.getByText('Anexar documento').click();
   const chooser = page.waitForEvent('filechooser');
@@ -62,7 +59,7 @@ test('the manager adds a document with a PDF, changes its description and delete
   await (await chooser).setFiles(file);
   const attached = documents.getByText(/^ANEXO\d+\.pdf$/);
   await expect(attached).toBeVisible();
-  await pastSaveWindow(page, openedAt);
+  await pastSaveWindow(page);
   await documents.getByText('Salvar', { exact: true }).click();
   await expect(page.getByText('Documento criado')).toBeVisible();
   const [created] = await bodies(backend, 'POST', '/condominios/1/documentos');
@@ -73,9 +70,8 @@ test('the manager adds a document with a PDF, changes its description and delete
   await expect(row).toBeInViewport();
   await row.click();
   await documents.getByText('Editar', { exact: true }).click();
-  openedAt = Date.now();
   await documents.getByTestId('field-descricao').fill('Ata de abril (revisada)');
-  await pastSaveWindow(page, openedAt);
+  await pastSaveWindow(page);
   await documents.getByText('Salvar', { exact: true }).click();
   await expect(page.getByText('Documento alterado')).toBeVisible();
   const puts = (await backend.log()).filter((r) => r.method === 'PUT' && /^\/documentos\/\d+$/.test(r.path));

@@ -138,3 +138,56 @@ export async function expectOnTop(page: Page, target: Locator, text: string) {
     })
     .toBe(true);
 }
+
+/** Waits until `target` has come to rest: two looks in a row find it in the same place. */
+export async function atRest(target: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await target.boundingBox());
+      const same = box === last && box !== 'null';
+      last = box;
+      return same;
+    })
+    .toBe(true);
+}
+
+/**
+ * A long press where the mouse is: held until `until` holds (what the press opens or sends), so a
+ * slow page still counts the hold in full, then let go.
+ */
+export async function longPress(page: Page, until: () => Promise<void>) {
+  await page.mouse.down();
+  try {
+    await until();
+  } finally {
+    await page.mouse.up();
+  }
+}
+
+/**
+ * Turns the mouse wheel (where the mouse is) by `dy` at each look until `done` holds: as many
+ * turns as a slow page needs, within the expectation limit.
+ */
+export async function wheelUntil(page: Page, dy: number, done: () => Promise<boolean>) {
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      await page.mouse.wheel(0, dy);
+      return done();
+    })
+    .toBe(true);
+}
+
+/**
+ * Puts the page's clock in the test's hand; call it before the app loads. Time flows as usual, and
+ * `pastWindow` jumps it over a time window (a press guard) instead of waiting it out.
+ */
+export async function controlClock(page: Page) {
+  await page.clock.install();
+}
+
+/** Jumps the page's clock `ms` on (after `controlClock`), firing the timers that fall due. */
+export async function pastWindow(page: Page, ms: number) {
+  await page.clock.fastForward(ms);
+}

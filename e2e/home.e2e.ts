@@ -85,6 +85,7 @@ test('a validation answered after "Sair" writes nothing back: a reload opens the
       condominio: { descricaoLicenca: 'Condomínio', descricaoUnidade: 'Apartamento' },
     },
   });
+  const validation = page.waitForRequest((request) => request.url().includes('/validarToken/1'));
   await openApp(page);
   await signIn(page);
   await expect(page.getByTestId('home-skeleton')).toBeVisible();
@@ -94,8 +95,8 @@ test('a validation answered after "Sair" writes nothing back: a reload opens the
   await page.getByText('Sair', { exact: true }).last().click();
   await expect(page.getByPlaceholder('E-mail')).toBeVisible();
 
-  // Past the delayed answer.
-  await page.waitForTimeout(8000);
+  // The delayed answer has come, or the app has dropped its request.
+  await (await validation).response();
   expect((await readStore(page, ['token'])).token).toBeNull();
   await page.reload();
   await expect(page.getByPlaceholder('E-mail')).toBeVisible();

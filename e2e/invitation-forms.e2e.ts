@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openApp, signIn, test, type Backend } from './fixtures';
+import { type Backend, controlClock, DEMO, expect, openApp, pastWindow, signIn, test } from './fixtures';
 
 const CONVITES_EMAIL = 'convites@quorvi.dev';
 
@@ -16,6 +16,7 @@ function tomorrowAt(hours: number, minutes = 0) {
 }
 
 async function openMenu(page: Page, email = DEMO.resident) {
+  await controlClock(page);
   await openApp(page);
   await signIn(page, email);
   await page.getByTestId('home-tiles').getByText('Convidados', { exact: true }).click();
@@ -78,7 +79,7 @@ test('virtual key: checks, the default end, the extra field, the details sheet a
   await expect(page.getByTestId('campo-adicional')).toHaveValue('123.456.789-01');
 
   // the guard holds presses for three seconds after the one stopped at a check
-  await page.waitForTimeout(3000);
+  await pastWindow(page, 3000);
   await page.getByTestId('salvar').click();
   const [created] = await waitForRequests(backend, 'POST', '/moradias/11/convitesChaveVirtual');
   expect(bodyOf(created)).toEqual({
@@ -96,7 +97,7 @@ test('virtual key: checks, the default end, the extra field, the details sheet a
   await expect(sheet.getByText('Renata Guimarães')).toBeVisible();
 
   // Renewal: the guest is fixed, the window starts now.
-  await page.waitForTimeout(3000);
+  await pastWindow(page, 3000);
   await sheet.getByTestId('invite-renovar').click();
   await expect(page.getByPlaceholder('Nome completo')).toHaveValue('Renata Guimarães');
   await expect(page.getByPlaceholder('Nome completo')).not.toBeEditable();

@@ -1,4 +1,4 @@
-import { DEMO, expect, openApp, signIn, test, type Backend } from './fixtures';
+import { type Backend, controlClock, DEMO, expect, openApp, pastWindow, signIn, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -21,6 +21,7 @@ async function recordOpenedWindows(page: Page) {
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 async function openMenu(page: Page, email = DEMO.resident) {
+  await controlClock(page);
   await openApp(page);
   await signIn(page, email);
   await page.getByTestId('home-tiles').getByText('Convidados', { exact: true }).click();
@@ -78,8 +79,10 @@ test('QR codes: paging, the details sheet, copy and send', async ({ page, backen
   expect(sent.host).toBe('api.whatsapp.com');
   expect(sent.searchParams.get('text')).toBe(`*[Convite QR Code]* Clique no link: ${link}`);
   expect(sent.searchParams.get('phone')).toBe('5511987650000');
+  // The sheet closes itself 1,000 ms after "Enviar".
   await expect(sheet).toBeVisible();
-  await expect(sheet).toBeHidden({ timeout: 3000 });
+  await pastWindow(page, 1000);
+  await expect(sheet).toBeHidden();
 });
 
 test('cancelling an invitation reloads the first page with its new status', async ({ page, backend }) => {

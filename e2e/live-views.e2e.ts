@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { DEMO, expect, openApp, signIn, test, type Backend } from './fixtures';
+import { type Backend, controlClock, DEMO, expect, longPress, openApp, pastWindow, signIn, test } from './fixtures';
 
 const HERE = { latitude: -23.5614, longitude: -46.6559 };
 const PANIC = '/condominios/1/panicos';
@@ -27,6 +27,7 @@ function dguardRequests(page: Page): Request[] {
 async function signedIn(page: Page) {
   // The push hook takes notifications once the browser permits them.
   await page.context().grantPermissions(['notifications']);
+  await controlClock(page);
   await openApp(page);
   await signIn(page, DEMO.resident);
   await expect(page.getByTestId('home-tiles')).toBeVisible();
@@ -83,11 +84,9 @@ test('the pager: live picture, firing, the next page, duress and back to the lis
   ]);
 
   const fire = currentPage(page).getByTestId('pager-acionar');
-  await page.waitForTimeout(2600);
+  await pastWindow(page, 2600);
   await fire.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(3200);
-  await page.mouse.up();
+  await longPress(page, () => expect(page.getByText('Acionamento em modo de segurança')).toBeVisible());
   await expect(page.getByText('Acionamento em modo de segurança')).toBeVisible();
   await page.getByText('Acionar', { exact: true }).last().click();
   await expect.poll(count(backend, 'POST', '/acionamentos/305/disparos')).toBe(1);

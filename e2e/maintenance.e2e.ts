@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openApp, signIn, test, type Backend } from './fixtures';
+import { type Backend, controlClock, DEMO, expect, openApp, pastWindow, signIn, test } from './fixtures';
 
 const LIST = '/condominios/1/manutencoes';
 
 async function openMaintenance(page: Page) {
+  await controlClock(page);
   await openApp(page);
   await signIn(page, DEMO.manager);
   await page.getByTestId('home-tiles').getByText('Manutenções', { exact: true }).click();
@@ -37,7 +38,7 @@ test('the near record in red; "Renovar" with today and no next date', async ({ p
   await screen.getByText('Poda das árvores').click();
   const detail = page.getByTestId('maintenance-detail');
   await expect(detail.getByText('Jardins & Cia')).toBeVisible();
-  await page.waitForTimeout(5100);
+  await pastWindow(page, 5100);
   await detail.getByText('Renovar', { exact: true }).click();
   const dialog = page.getByTestId('maintenance-renewal');
   await expect(dialog.getByText('Renovação da Manutenção')).toBeVisible();
@@ -64,7 +65,7 @@ test('a new "Outros" job with the masked phone, then its change and its delete',
   await form.getByTestId('maintenance-company').fill('Cores Ltda');
   await form.getByTestId('maintenance-phone').pressSequentially('11987654321');
   await expect(form.getByTestId('maintenance-phone')).toHaveValue('(11) 98765-4321');
-  await page.waitForTimeout(5100);
+  await pastWindow(page, 5100);
   await form.getByText('Salvar').click();
   await expect(page.getByText('Manutenção criada')).toBeVisible();
   expect(await bodies(backend, 'POST', LIST)).toEqual([
@@ -84,7 +85,7 @@ test('a new "Outros" job with the masked phone, then its change and its delete',
   await page.getByTestId('maintenance-detail').getByText('Editar', { exact: true }).click();
   await expect(form.getByTestId('maintenance-company')).toHaveValue('Cores Ltda');
   await form.getByTestId('maintenance-company').fill('Cores e Tintas');
-  await page.waitForTimeout(5100);
+  await pastWindow(page, 5100);
   await form.getByText('Salvar').click();
   await expect(page.getByText('Manutenção alterada')).toBeVisible();
   const [changed] = (await backend.log())

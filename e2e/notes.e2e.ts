@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, signIn, test, type Backend } from './fixtures';
+import { type Backend, expect, openApp, signIn, test, wheelUntil } from './fixtures';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -38,11 +38,11 @@ test('the unit notes: the red "(Expirado)" mark, paging on scroll, a note viewed
   expect(await backend.requests('GET', '/moradias/11/bilhetes?page=1&size=10')).toHaveLength(0);
 
   await notes.getByText('Entregador da farmácia pode subir').hover();
-  for (let i = 0; i < 10; i++) {
-    await page.mouse.wheel(0, 2000);
-    if ((await backend.requests('GET', '/moradias/11/bilhetes?page=1&size=10')).length) break;
-    await page.waitForTimeout(300);
-  }
+  await wheelUntil(
+    page,
+    2000,
+    async () => (await backend.requests('GET', '/moradias/11/bilhetes?page=1&size=10')).length > 0,
+  );
   await expect.poll(async () => (await backend.requests('GET', '/moradias/11/bilhetes?page=1&size=10')).length).toBe(1);
   const last = notes.getByText('Bicicleta nova no bicicletário');
   await last.scrollIntoViewIfNeeded();

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openApp, signIn, test, type Backend } from './fixtures';
+import { type Backend, controlClock, DEMO, expect, openApp, pastWindow, signIn, test, wheelUntil } from './fixtures';
 
 const PDF = { name: 'ata.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
 
 /** Signs in and opens the board from the home tile. */
 async function openBoard(page: Page, email = DEMO.manager) {
+  await controlClock(page);
   await openApp(page);
   await signIn(page, email);
   await page.getByTestId('home-tiles').getByText('Mural de avisos', { exact: true }).click();
@@ -24,8 +25,8 @@ async function openNotice(page: Page, title: string) {
 const bodies = async (backend: Backend, method: string, path: string) =>
   (await backend.requests(method, path)).map((r) => JSON.parse(r.body ?? 'null'));
 
-/** Waits out the editor's guard window against a save pressed too soon after opening. */
-const pastGuard = (page: Page) => page.waitForTimeout(5200);
+/** Jumps over the editor's guard window against a save pressed too soon after opening. */
+const pastGuard = (page: Page) => pastWindow(page, 5200);
 
 test('the board by age; page 1 only once the list is scrolled to its end', async ({ page, backend }) => {
   const board = await openBoard(page);
@@ -35,11 +36,11 @@ test('the board by age; page 1 only once the list is scrolled to its end', async
   expect(await backend.requests('GET', '/condominios/1/recados?page=1&size=10')).toHaveLength(0);
 
   await board.getByText('Assembleia geral').hover();
-  for (let i = 0; i < 10; i++) {
-    await page.mouse.wheel(0, 2000);
-    if ((await backend.requests('GET', '/condominios/1/recados?page=1&size=10')).length) break;
-    await page.waitForTimeout(300);
-  }
+  await wheelUntil(
+    page,
+    2000,
+    async () => (await backend.requests('GET', '/condominios/1/recados?page=1&size=10')).length > 0,
+  );
   await board.getByText('Regras do salão').scrollIntoViewIfNeeded();
   await expect(board.getByText('Regras do salão')).toBeInViewport();
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openApp, readStore, signIn, test } from './fixtures';
+import { DEMO, expect, openApp, readStore, signIn, test, wheelUntil } from './fixtures';
 
 type PushHook = {
   deviceId: (id: string) => void;
@@ -81,10 +81,7 @@ test('the resident browses, reads and marks all the notifications', async ({ pag
   await expect(list.getByText('Ontem', { exact: true })).toBeVisible();
 
   await list.hover();
-  for (let i = 0; i < 10 && (await backend.requests('GET', '/notificacoes')).length < 2; i++) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(200);
-  }
+  await wheelUntil(page, 3000, async () => (await backend.requests('GET', '/notificacoes')).length >= 2);
   const pages = (await backend.requests('GET', '/notificacoes')).map((r) => r.path);
   expect(pages.slice(0, 2)).toEqual(['/notificacoes?page=0&size=10', '/notificacoes?page=1&size=10']);
 
@@ -120,6 +117,13 @@ test('"Renovar" renews the virtual key from now and its list returns to a fresh 
   });
   expect(body.horaInicio).toMatch(/^\d\d:\d\d$/);
   expect(await backend.requests('PUT', '/notificacoes/5003/marcarComoLida')).toHaveLength(0);
+
+  // The list opens the renewed key's details over itself (however soon the read answers); they
+  // close before the list is left.
+  const details = page.getByTestId('invite-details');
+  await expect(details.getByText(/^Você criou uma Chave Virtual, /)).toBeVisible();
+  await details.getByLabel('Fechar detalhes').click();
+  await expect(details).toHaveCount(0);
 
   const validations = (await backend.requests('GET', '/validarToken/1')).length;
   await page.getByTestId('voltar').last().click();

@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process';
 
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openApp, signIn, test, type Backend } from './fixtures';
+import { type Backend, DEMO, expect, longPress, openApp, signIn, test } from './fixtures';
 
 const CODE_PATH = '/condominios/1/qrCodeUsuarioAtual';
 const READ_PATH = '/condominios/1/qrCodeImpressoUsuarioAtual';
@@ -87,16 +87,18 @@ test.describe('own access code', () => {
     await openTile(page, DEMO.resident);
     await drawnCode(page);
     const area = page.getByTestId('meu-qrcode-area');
-    const press = async () => {
+    const panics = async () => (await backend.requests('POST', PANIC_PATH)).length;
+    const aim = async () => {
       const box = (await area.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(3300);
-      await page.mouse.up();
     };
-    await press();
-    await expect.poll(async () => (await backend.requests('POST', PANIC_PATH)).length).toBe(1);
-    await press();
+    await aim();
+    await longPress(page, () => expect.poll(panics).toBe(1));
+    // A second hold past the press time, within the guard, raises nothing.
+    await aim();
+    await page.mouse.down();
+    await page.waitForTimeout(3300);
+    await page.mouse.up();
     await page.waitForTimeout(500);
     expect(await backend.requests('POST', PANIC_PATH)).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, readStore, signIn, test } from './fixtures';
+import { expect, openApp, readStore, signIn, test, wheelUntil } from './fixtures';
 
 const RECOVERY = '/recuperarSenha/solicitar';
 const bodyOf = (entry: { body: string | null }) => JSON.parse(entry.body ?? 'null');
@@ -122,10 +122,7 @@ test.describe('a small window', () => {
     const button = page.getByText(text, { exact: true }).filter({ visible: true });
     await expect(button).not.toBeInViewport();
     await page.mouse.move(180, 300);
-    for (let i = 0; i < 10 && !((await button.isVisible()) && (await inViewport(page, text))); i += 1) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(100);
-    }
+    await wheelUntil(page, 400, async () => (await button.isVisible()) && (await inViewport(page, text)));
     await expect(button).toBeInViewport();
     await button.click();
   }

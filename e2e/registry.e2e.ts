@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, signIn, test, type Backend } from './fixtures';
+import { type Backend, expect, openApp, signIn, test, wheelUntil } from './fixtures';
 
 const PHOTO = path.join(__dirname, 'assets', 'foto-morador.png');
 
@@ -53,11 +53,11 @@ test('home tile → hub → the first page of residents; scrolling asks for the 
   expect(await backend.requests('GET', '/moradias/11/moradores?page=0&size=10')).toHaveLength(1);
 
   await list.getByText('Ana Moradora').hover();
-  for (let i = 0; i < 10; i++) {
-    await page.mouse.wheel(0, 2000);
-    if ((await backend.requests('GET', '/moradias/11/moradores?page=1&size=10')).length) break;
-    await page.waitForTimeout(300);
-  }
+  await wheelUntil(
+    page,
+    2000,
+    async () => (await backend.requests('GET', '/moradias/11/moradores?page=1&size=10')).length > 0,
+  );
   await expect
     .poll(async () => (await backend.requests('GET', '/moradias/11/moradores?page=1&size=10')).length)
     .toBe(1);

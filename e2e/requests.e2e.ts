@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openApp, signIn, test, type Backend } from './fixtures';
+import { type Backend, controlClock, DEMO, expect, openApp, pastWindow, signIn, test, wheelUntil } from './fixtures';
 
 const LIST = '/condominios/1/solicitacoes';
 
 async function openRequests(page: Page, email = DEMO.resident) {
+  await controlClock(page);
   await openApp(page);
   await signIn(page, email, DEMO.password);
   await page.getByTestId('home-tiles').getByText('Pedidos e manifestações', { exact: true }).click();
@@ -54,10 +55,7 @@ test("the resident's cards: statuses, counts, a shortened message; the next page
   expect(await pagesAsked(backend)).toEqual(['0']);
 
   await card(712).hover();
-  for (let i = 0; i < 15 && (await pagesAsked(backend)).length < 2; i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(200);
-  }
+  await wheelUntil(page, 1500, async () => (await pagesAsked(backend)).length >= 2);
   expect(await pagesAsked(backend)).toEqual(['0', '1']);
   await card(701).scrollIntoViewIfNeeded();
   await expect(card(701)).toBeInViewport();
@@ -69,7 +67,7 @@ test('her solved request: a comment after 5 s as bare text, its deletion, and "O
 }) => {
   await openRequests(page);
   const view = await openCard(page, 712);
-  await page.waitForTimeout(5100);
+  await pastWindow(page, 5100);
   await view.getByPlaceholder('Escreva um comentário...').fill('Ainda está pingando');
   await view.getByTestId('request-comment-send').click();
   await expect(page.getByText('Comentário adicionado!')).toBeVisible();
@@ -104,7 +102,7 @@ test('a new request with a JPEG, then "Excluir" on her pending one', async ({ pa
   await page.getByText('Galeria', { exact: true }).click();
   await (await chooser).setFiles({ name: 'portao.jpg', mimeType: 'image/jpeg', buffer: photo });
   await expect(editor.getByText(/^ANEXO\d+\.jpe?g$/)).toBeVisible();
-  await page.waitForTimeout(5100);
+  await pastWindow(page, 5100);
   await editor.getByText('Salvar').click();
   await expect(page.getByText('Registro adicionado!')).toBeVisible();
   const [created] = (await backend.requests('POST', LIST)).map((r) => JSON.parse(r.body ?? '{}'));

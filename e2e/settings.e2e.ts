@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openApp, signIn, test } from './fixtures';
+import { DEMO, expect, longPress, openApp, signIn, test } from './fixtures';
 
 const RELOGIN = 'Foram feitas alterações em sua conta, por favor faça login novamente.';
 
@@ -48,9 +48,7 @@ test.describe('settings menu', () => {
 
     const row = screen.getByText('Notificação', { exact: true });
     await row.hover();
-    await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
+    await longPress(page, () => expect(page.getByText('Token', { exact: true })).toBeVisible());
     await expect(page.getByText('Token', { exact: true })).toBeVisible();
     await expect(page.getByText('device-e2e')).toBeVisible();
   });

@@ -1,10 +1,22 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { createDevServer, isRequestTo, type DevServer, type LoggedRequest, type Override } from '../devserver/app';
 
 /** The in-process development back end that `fetch` reaches in tests. */
 export const backend: DevServer = createDevServer();
 
 let networkDown: { matches: (url: string) => boolean; afterMs: number } | null = null;
-let held: { matches: (url: string) => boolean; released: Promise<void>; release: () => void }[] = [];
+
+type Hold = { method: string; path: string; release: () => void; released: Promise<void> };
+let holds: Hold[] = [];
+/** Holds that caught their request and wait for their release. */
+let caught: Hold[] = [];
+
+/** The path of a URL after the API version, with its query when `like` has one. */
+function pathOf(url: string, like: string): string {
+  const { pathname, search } = new URL(url);
+  return pathname.replace(/^.*?\/v[12](?=\/)/, '') + (like.includes('?') ? search : '');
+}
 
 export function installBackend(): void {
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -14,9 +26,12 @@ export function installBackend(): void {
       if (down.afterMs > 0) await new Promise((resolve) => setTimeout(resolve, down.afterMs));
       throw new TypeError('Network request failed');
     }
-    const hold = held.find((entry) => entry.matches(request.url));
+    const hold = holds.find((h) => h.method === request.method && h.path === pathOf(request.url, h.path));
+    holds = holds.filter((h) => h !== hold);
+    if (hold) caught.push(hold);
+    const response = await backend.app.fetch(request);
     if (hold) await hold.released;
-    return backend.app.fetch(request);
+    return response;
   }) as typeof fetch;
 }
 
@@ -32,18 +47,30 @@ export function failNetwork(matches: (url: string) => boolean = () => true, afte
 }
 
 /**
- * Every request whose URL `matches` waits, unsent, until the returned function is called (or the
- * next test starts); the test decides when its reply comes.
+ * Holds the reply to the next request of one method and path (after the API version; with a "?",
+ * the query too): the back end receives and logs the request at once, and its reply reaches the app
+ * only when the returned function is called (or the next test starts), so the test decides when
+ * "meanwhile" ends. The function answers once the app has taken the reply (the in-process work
+ * after it).
  */
-export function holdRequests(matches: (url: string) => boolean): () => void {
-  let release = () => undefined as void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  const entry = { matches, released, release };
-  held.push(entry);
-  return () => {
-    held = held.filter((other) => other !== entry);
+export function holdReply(method: string, path: string): () => Promise<void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const hold = { method, path, release, released };
+  holds.push(hold);
+  return async () => {
+    holds = holds.filter((h) => h !== hold);
+    caught = caught.filter((h) => h !== hold);
     release();
+    await new Promise((resolve) => setImmediate(resolve));
   };
+}
+
+/** Waits, within the suite's limit, until the back end has received `count` such requests. */
+export function untilRequested(method: string, path: string, count = 1): Promise<void> {
+  return waitFor(() => expect(requestsTo(method, path)).toHaveLength(count));
 }
 
 /** Answers one path (after the API version) with a fixed reply. */
@@ -62,8 +89,10 @@ export function requestsTo(method: string, path: string): LoggedRequest[] {
 
 export function resetBackend(): void {
   networkDown = null;
-  held.forEach((entry) => entry.release());
-  held = [];
+  holds.forEach((hold) => hold.release());
+  holds = [];
+  for (const hold of caught) hold.release();
+  caught = [];
   backend.reset();
 }
 

@@ -28,8 +28,29 @@ jest.mock('../src/components/icons/FontAwesome', () => require('@expo/vector-ico
 require('./platform');
 require('./harness/backHandler');
 
-// A loaded machine (all workers busy) must not turn a slow render into a failure.
-configure({ asyncUtilTimeout: 5000 });
+// The one wait limit of the suite for asynchronous results (waitFor, findBy*): a render and an
+// in-process request may take seconds on a loaded machine. Time windows run on fake timers instead.
+configure({ asyncUtilTimeout: 15000 });
+
+// A failed `toBeNull` on a found element prints it with jest's default depth, which walks the whole
+// fiber graph of the screen: seconds of CPU at every retry of a waitFor. Name the element instead.
+expect.extend({
+  toBeNull(this: jest.MatcherContext, received: unknown) {
+    const hint = this.utils.matcherHint('toBeNull', 'received', '', { isNot: this.isNot });
+    return {
+      pass: received === null,
+      message: () => `${hint}\n\nReceived: ${shortly(received, this.utils.printReceived)}`,
+    };
+  },
+});
+
+/** A host element as its type and test id; any other value as jest prints it. */
+function shortly(value: unknown, print: (value: unknown) => string): string {
+  const element = value as { type?: unknown; props?: Record<string, unknown>; _fiber?: unknown } | null;
+  if (!element || typeof element !== 'object' || !('_fiber' in element)) return print(value);
+  const id = element.props?.testID;
+  return print(`<${String(element.type)}${typeof id === 'string' ? ` testID="${id}"` : ''}>`);
+}
 
 installBackend();
 

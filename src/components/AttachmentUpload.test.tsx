@@ -228,8 +228,7 @@ describe('AttachmentSourceSheet', () => {
     const onClose = jest.fn();
     render(<Host onClose={onClose} />);
     fireEvent.press(screen.getByText('Cancelar'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
-    expect(onClose).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     const { imagePicker, documentPicker } = platformMocks();
     expect(imagePicker.requestCameraPermission).not.toHaveBeenCalled();
     expect(imagePicker.choosePhoto).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import * as K from '../config/AppConstants';
-import { failNetwork, overrideReply, requestLog } from '../../test/backend';
+import { failNetwork, holdReply, overrideReply, requestLog, untilRequested } from '../../test/backend';
 import { seedStore } from '../../test/store';
 import { apiRequest, apiUrl, REQUEST_TIMEOUT_MS } from './api';
 import { endGeneration } from './sessionGeneration';
@@ -117,24 +117,28 @@ describe('requests that end', () => {
   });
 
   it('the end of the session aborts its requests, but not one sent to outlive it', async () => {
-    overrideReply({ path: '/lento', status: 200, body: { ok: true }, delay: 300 });
+    overrideReply({ path: '/lento', status: 200, body: { ok: true } });
+    const releases = [holdReply('GET', '/lento'), holdReply('GET', '/lento')];
     const inSession = apiRequest({ template: K.REQUEST_PARAM_GET, path: '/lento' });
     const after = apiRequest({ template: K.REQUEST_PARAM_GET, path: '/lento', outlivesSession: true });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await untilRequested('GET', '/lento', 2);
     endGeneration();
     await expect(inSession).resolves.toEqual(
       expect.objectContaining({ status: 0, networkError: true, sessionEnded: true }),
     );
+    await Promise.all(releases.map((release) => release()));
     await expect(after).resolves.toEqual(expect.objectContaining({ status: 200 }));
   });
 
   it("the caller's own signal aborts the request it replaces", async () => {
-    overrideReply({ path: '/lento', status: 200, body: { ok: true }, delay: 300 });
+    overrideReply({ path: '/lento', status: 200, body: { ok: true } });
+    const release = holdReply('GET', '/lento');
     const controller = new AbortController();
     const first = apiRequest({ template: K.REQUEST_PARAM_GET, path: '/lento', signal: controller.signal });
     controller.abort();
     const reply = await first;
     expect(reply).toEqual(expect.objectContaining({ networkError: true }));
     expect(reply.sessionEnded).toBeUndefined();
+    await release();
   });
 });

@@ -1,5 +1,5 @@
 import * as K from '../config/AppConstants';
-import { failNetwork, overrideReply, requestLog, requestsTo, sessionFor } from '../../test/backend';
+import { failNetwork, holdReply, overrideReply, requestLog, requestsTo, sessionFor, untilRequested } from '../../test/backend';
 import { sessionReply, storedTexts } from '../../test/harness/session';
 import { readStore, seedStore } from '../../test/store';
 import { startGeneration } from './sessionGeneration';
@@ -46,10 +46,12 @@ describe('validar after the session ended', () => {
     const token = sessionFor(101);
     const current = JSON.stringify({ ...session(), token });
     await seedStore({ [K.TOKEN]: current, [K.USUARIO]: 'Ana Moradora' });
-    overrideReply({ path: '/validarToken/1', status: 200, body: { ...session(), token }, delay: 150 });
+    overrideReply({ path: '/validarToken/1', status: 200, body: { ...session(), token } });
+    const release = holdReply('GET', '/validarToken/1');
     const pending = validar(site, current, 'N');
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await untilRequested('GET', '/validarToken/1');
     await clearStorange();
+    await release();
     await expect(pending).resolves.toEqual({ token: null, termosDeUsoAceito: false, stale: true });
     expect(await readStore(ALL_KEYS)).toEqual(Object.fromEntries(ALL_KEYS.map((key) => [key, null])));
   });
@@ -57,13 +59,15 @@ describe('validar after the session ended', () => {
   it("a new user's login meanwhile keeps the new user's session", async () => {
     const token = sessionFor(101);
     const first = JSON.stringify({ ...session(), token });
-    overrideReply({ path: '/validarToken/1', status: 200, body: { ...session(), token }, delay: 150 });
+    overrideReply({ path: '/validarToken/1', status: 200, body: { ...session(), token } });
+    const release = holdReply('GET', '/validarToken/1');
     const pending = validar(site, first, 'N');
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await untilRequested('GET', '/validarToken/1');
     await clearStorange();
     startGeneration();
     const second = JSON.stringify({ ...session(), token: 'token-do-segundo', nome: 'Sergio Sindico' });
     await seedStore({ [K.TOKEN]: second, [K.USUARIO]: 'Sergio Sindico' });
+    await release();
     await pending;
     const stored = await readStore([K.TOKEN, K.USUARIO]);
     expect(JSON.parse(stored[K.TOKEN]!)).toEqual(JSON.parse(second));

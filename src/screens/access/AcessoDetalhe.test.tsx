@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { overrideReply, requestsTo } from '../../../test/backend';
+import { holdReply, overrideReply, requestsTo } from '../../../test/backend';
 import { accessNav, renderAccess, signInAs, stackRoutes } from './testing';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { setImageSizes } from '../../../test/platform/imageSize';
@@ -170,10 +170,12 @@ describe('pictures of an access', () => {
     await waitFor(() => expect(toasts).toEqual([{ type: 'quorError', text: IMAGES_FAILED }]));
     await waitFor(() => expect(screen.queryByTestId('picture-window')).toBeNull());
 
-    overrideReply({ method: 'GET', path: PLAYBACK, status: 200, body: { imagens: [] }, delay: 300, times: 1 });
+    overrideReply({ method: 'GET', path: PLAYBACK, status: 200, body: { imagens: [] }, times: 1 });
+    const release = holdReply('GET', PLAYBACK);
     fireEvent.press(screen.getByText('Imagens do acesso'));
     expect(screen.getAllByTestId(/^dot/)).toHaveLength(3);
     // An empty list in its place leaves the header only.
+    await act(release);
     await waitFor(() => expect(screen.queryByTestId('pictures-carousel')).toBeNull());
     expect(within(screen.getByTestId('picture-window')).getByText('Imagens do acesso')).toBeOnTheScreen();
     expect(screen.queryByTestId('pictures-loading')).toBeNull();
@@ -203,12 +205,14 @@ describe('pictures of an access', () => {
     await screen.findByTestId('pictures-carousel');
     fireEvent.press(screen.getByTestId('pictures-close'));
 
-    overrideReply({ method: 'GET', path: '/acessos/7002/playback', status: 200, body: { imagens: [] }, delay: 300 });
+    overrideReply({ method: 'GET', path: '/acessos/7002/playback', status: 200, body: { imagens: [] } });
+    const release = holdReply('GET', '/acessos/7002/playback');
     act(() => accessNav.navigate('AcessoDetalhe', { item: { id: 7002, nome: 'Bruno', compativelPlayback: true } }));
     await waitFor(() => expect(screen.getAllByText('Bruno').length).toBeGreaterThan(0));
     expect(screen.queryAllByText('Ana')).toHaveLength(0);
     expect(stackRoutes()).toEqual(['Home', 'AcessoDetalhe']);
     fireEvent.press(screen.getByText('Imagens do acesso'));
     expect(screen.getByTestId('pictures-loading')).toBeOnTheScreen();
+    await act(release);
   });
 });

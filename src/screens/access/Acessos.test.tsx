@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { overrideReply, requestsTo } from '../../../test/backend';
+import { holdReply, overrideReply, requestsTo } from '../../../test/backend';
 import {
   accessNav,
   currentParams,
@@ -275,14 +275,15 @@ describe('access history: filter', () => {
 
   it('a page-1 reply that arrives after an applied filter is dropped', async () => {
     await signInAs(102);
-    pages(page(run(1, 10), 20), { status: 200, body: page(run(11, 10), 20), delay: 400 }, page([access(77)], 1));
+    pages(page(run(1, 10), 20), { status: 200, body: page(run(11, 10), 20) }, page([access(77)], 1));
+    const release = holdReply('GET', `${LIST}?page=1&size=10`);
     await openList();
     await waitFor(() => expect(listed()).toHaveLength(11));
     await listEnd();
     await waitFor(() => expect(asked()).toHaveLength(2));
     await applyFilter({ nome: 'Pessoa 77' });
     await waitFor(() => expect(listed()).toEqual(['[Hoje]', 'Pessoa 77']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await act(release);
     expect(listed()).toEqual(['[Hoje]', 'Pessoa 77']);
   });
 });

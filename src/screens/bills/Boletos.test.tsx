@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overrideReply, requestLog, requestsTo } from '../../../test/backend';
+import { holdReply, overrideReply, requestLog, requestsTo } from '../../../test/backend';
 import { listEnd, nextPagePlaceholder, pullToRefresh, scrollAway } from '../../../test/harness/lists';
 import { signInAs } from '../../../test/harness/signInAs';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
@@ -334,14 +334,16 @@ describe('a bill', () => {
 
   it('the next page waits while the mark runs', async () => {
     billPages({ boletos: bills(1, 10), totalBoletos: 15 }, { boletos: bills(11, 5), totalBoletos: 15 });
-    overrideReply({ method: 'PUT', path: '/boletos/1/marcarComoAberto', status: 200, delay: 50, times: 1 });
+    overrideReply({ method: 'PUT', path: '/boletos/1/marcarComoAberto', status: 200, times: 1 });
+    const release = holdReply('PUT', '/boletos/1/marcarComoAberto');
     await openBills();
     await waitFor(() => expect(rows()).toHaveLength(10));
     fireEvent.press(screen.getAllByText('Vencimento: 10/01/2027')[0]);
+    await waitFor(() => expect(requestsTo('PUT', '/boletos/1/marcarComoAberto')).toHaveLength(1));
     listEnd('bills-list');
     await settle();
     expect(pagesAsked()).toEqual(['0']);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 80)));
+    await act(release);
     listEnd('bills-list');
     await settle();
     expect(pagesAsked()).toEqual(['0', '1']);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { failNetwork, overrideReply, requestLog, requestsTo } from '../../../test/backend';
+import { failNetwork, holdReply, overrideReply, requestLog, requestsTo } from '../../../test/backend';
 import { listEnd, listed, nextPagePlaceholder, pullToRefresh } from '../../../test/harness/lists';
 import { watchToasts } from '../../../test/harness/signIn';
 import { FilterSheet } from '../../components/FilterSheet';
@@ -220,13 +220,14 @@ describe('bookings list: opening and adding', () => {
 
   it('an opening answered after the user left the list opens nothing', async () => {
     listPages(rows());
-    overrideReply({ path: '/eventos/9001', status: 200, body: booking(9001), delay: 200, times: 1 });
+    overrideReply({ path: '/eventos/9001', status: 200, body: booking(9001), times: 1 });
+    const release = holdReply('GET', '/eventos/9001');
     await openList(contextFor(101));
     await waitFor(() => expect(screen.getByText('Salão')).toBeOnTheScreen());
     fireEvent.press(screen.getByText('Salão'));
     await waitFor(() => expect(requestsTo('GET', '/areasComuns/1')).toHaveLength(1));
     act(() => bookingsNav.navigate('Locais'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await act(release);
     expect(stackNames()).toEqual(['Home', 'AgendamentosV2', 'Locais']);
   });
 

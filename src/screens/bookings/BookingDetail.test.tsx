@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overrideReply, requestsTo } from '../../../test/backend';
+import { holdReply, overrideReply, requestsTo } from '../../../test/backend';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { call } from '../../../test/harness/call';
 import { watchToasts } from '../../../test/harness/signIn';
@@ -108,13 +108,15 @@ describe('booking detail: a record of the wrong shape', () => {
   });
 });
 
-/** Approves the pending booking with a reply that takes 300 ms, and waits for the overlay. */
+/** Approves the pending booking with a held reply, and waits for the overlay; answers the release. */
 async function startSlowApproval() {
-  overrideReply({ method: 'PUT', path: '/eventos/9002/aprovar', status: 200, body: {}, delay: 300 });
+  overrideReply({ method: 'PUT', path: '/eventos/9002/aprovar', status: 200, body: {} });
+  const release = holdReply('PUT', '/eventos/9002/aprovar');
   await openDetail(9002, 102);
   fireEvent.press(screen.getByText('Aprovar'));
   await sheetChoice('Sim, aprovar!');
   await screen.findByTestId('loading-overlay');
+  return () => act(release);
 }
 
 describe('booking detail: decisions', () => {
@@ -152,23 +154,24 @@ describe('booking detail: decisions', () => {
   });
 
   it('the back key hides the overlay of a running approval, but a second approval sends nothing', async () => {
-    await startSlowApproval();
+    const release = await startSlowApproval();
     backKey();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(stackNames()).toEqual(['Home', 'AddAgendamentos']);
     fireEvent.press(screen.getByText('Aprovar'));
     await sheetChoice('Sim, aprovar!');
+    await release();
     await waitFor(() => expect(stackNames()).toEqual(['AgendamentosV2']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(requestsTo('PUT', '/eventos/9002/aprovar')).toHaveLength(1);
     expect(toasts.filter((t) => t.text === 'Evento aprovado')).toHaveLength(1);
   });
 
   it('a decision answered after the user left shows its toast but leaves the stack alone', async () => {
-    await startSlowApproval();
+    const release = await startSlowApproval();
     backKey();
     backKey();
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    await release();
     await waitFor(() => expect(toasts).toContainEqual({ type: 'quorSuccess', text: 'Evento aprovado' }));
     expect(stackNames()).toEqual(['Home']);
   });

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { overrideReply, requestsTo } from '../../../test/backend';
+import { holdReply, overrideReply, requestsTo } from '../../../test/backend';
+import { stopWallClock } from '../../../test/harness/clock';
 import { watchToasts } from '../../../test/harness/signIn';
 import { signInAs } from '../../../test/harness/signInAs';
 import { seedStore } from '../../../test/store';
 import { DateTimeField } from '../../components/DateTimeField';
 import * as K from '../../config/AppConstants';
 import { forceLogout } from '../../services/forceLogout';
+import { log } from '../../services/log';
 import EventEditor, { type EventEditorProps } from './EventEditor';
 import type { BookingEvent, CommonArea } from './records';
 
@@ -96,12 +98,13 @@ describe('event editor: the unit and the hours', () => {
       method: 'GET',
       path: '/moradias/11',
       status: 200,
-      delay: 2000,
       body: { numero: '101', descricaoImovel: 'Apartamento', siglaBloco: 'A', descricaoBloco: 'Bloco' },
     });
+    const release = holdReply('GET', '/moradias/11');
     await open(fresh(), { imovel: 'rótulo do anfitrião' });
     expect(await screen.findByText('Carregando...')).toBeOnTheScreen();
-    expect(await screen.findByText('Bloco A - Apartamento 101', {}, { timeout: 5000 })).toBeOnTheScreen();
+    release();
+    expect(await screen.findByText('Bloco A - Apartamento 101')).toBeOnTheScreen();
   });
 
   it("without login or preferred unit the host's unit stays; unit 0 refuses the save with the noun in lower case", async () => {
@@ -282,14 +285,25 @@ describe('event decisions and gate triggers', () => {
   it('the hold, then "Acionar": the panic follows a failed firing; a second within 5000 ms raises none', async () => {
     overrideReply({ method: 'POST', path: '/acionamentos/5/disparosAgendamento/9004', status: 500 });
     await open(approved());
-    for (const expected of [1, 2]) {
-      fireEvent(screen.getByTestId('acionar-5'), 'longPress');
-      expect(await screen.findByText('Deseja acionar "Portaria de pedestres"?')).toBeOnTheScreen();
-      fireEvent.press(screen.getAllByText('Acionar').at(-1)!);
-      await waitFor(() => expect(firings()).toHaveLength(expected));
-      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    // The second cycle comes 4,999 ms after the first, however long the machine takes.
+    stopWallClock();
+    const dropped = jest.spyOn(log, 'expected');
+    try {
+      for (const expected of [1, 2]) {
+        if (expected === 2) jest.setSystemTime(Date.now() + 4999);
+        fireEvent(screen.getByTestId('acionar-5'), 'longPress');
+        expect(await screen.findByText('Deseja acionar "Portaria de pedestres"?')).toBeOnTheScreen();
+        fireEvent.press(screen.getAllByText('Acionar').at(-1)!);
+        await waitFor(() => expect(firings()).toHaveLength(expected));
+        await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+        if (expected === 1) await waitFor(() => expect(panics()).toHaveLength(1));
+      }
+      // The second panic is dropped by the guard, which logs it.
+      await waitFor(() => expect(dropped).toHaveBeenCalledWith('Duplo click! Desconsiderar'));
+    } finally {
+      jest.useRealTimers();
+      dropped.mockRestore();
     }
-    await act(() => new Promise((done) => setTimeout(done, 300)));
     expect(panics()).toHaveLength(1);
     expect(panics()[0].at).toBeGreaterThanOrEqual(firings()[0].at);
     expect(texts()).toContain('Não foi possível executar o acionamento');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { overrideReply, requestsTo } from '../../../test/backend';
+import { holdReply, overrideReply, requestsTo } from '../../../test/backend';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { renderIndexStack } from '../../../test/harness/indexStack';
 import { listEnd, listed, nextPagePlaceholder, pullToRefresh } from '../../../test/harness/lists';
@@ -72,6 +72,12 @@ async function openScreen(flags: Record<string, boolean> = {}, store: Record<str
 const routes = () => (navigationRef.getRootState()?.routes[0].state?.routes ?? []).map((r) => r.name);
 const asked = () => requestsTo('GET', LIST).map((r) => r.path.slice(LIST.length));
 const chooseSheet = (title: string) => fireEvent.press(screen.getAllByText(title).at(-1)!);
+/** Presses an editor button until what it opens is shown: the buttons ignore presses while the unit label is read. */
+const pressUntil = (testID: string, shown: () => boolean) =>
+  waitFor(() => {
+    if (!shown()) fireEvent.press(screen.getByTestId(testID));
+    expect(shown()).toBe(true);
+  });
 const back = () => fireEvent.press(screen.getByLabelText('Voltar'));
 
 describe('Avisar Portaria: the list', () => {
@@ -154,8 +160,8 @@ describe('Avisar Portaria: the back step', () => {
     fireEvent.press(await screen.findByText('Evento 1'));
     expect(await screen.findByTestId('event-view')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId('edit-event'));
-    expect(await screen.findByTestId('event-form')).toBeOnTheScreen();
+    await pressUntil('edit-event', () => screen.queryByTestId('event-form') !== null);
+    expect(screen.getByTestId('event-form')).toBeOnTheScreen();
     // A saved event's unit is greyed and opens no picker.
     expect(screen.getByTestId('unit-line')).toHaveStyle({ backgroundColor: '#e0e0e0' });
     fireEvent.press(screen.getByTestId('unit-line'));
@@ -228,11 +234,13 @@ describe('Avisar Portaria: the guest-list editor', () => {
 
   it('while the unit label is read, the buttons ignore presses', async () => {
     const unit = { id: 11, numero: '101', descricaoImovel: 'Apartamento', siglaBloco: 'A', descricaoBloco: 'Bloco' };
-    overrideReply({ method: 'GET', path: '/moradias/*', status: 200, body: unit, delay: 300, times: 1 });
+    overrideReply({ method: 'GET', path: '/moradias/*', status: 200, body: unit, times: 1 });
+    const release = holdReply('GET', '/moradias/11');
     await newList({ [K.IDIMOVELLOGIN]: '11' });
     expect(screen.getByTestId('unit-line')).toHaveTextContent(/Carregando/);
     fireEvent.press(screen.getByTestId('save-event'));
     expect(texts()).toEqual([]);
+    await act(release);
     await waitFor(() => expect(screen.getByTestId('unit-line')).toHaveTextContent(/^Bloco A - Apartamento 101/));
     fireEvent.press(screen.getByTestId('save-event'));
     await waitFor(() => expect(texts()).toEqual(['Preencha o campo Data inicial']));
@@ -279,7 +287,7 @@ describe('Avisar Portaria: the guest-list editor', () => {
     overrideReply({ method: 'DELETE', path: '/eventos/9', status, body: { mensagem: 'Em andamento' } });
     await openScreen();
     fireEvent.press(await screen.findByText('Evento 9'));
-    fireEvent.press(await screen.findByTestId('delete-event'));
+    await pressUntil('delete-event', () => screen.queryAllByText('Sim, excluir!').length > 0);
     chooseSheet('Sim, excluir!');
     await waitFor(() => expect(texts()).toEqual([text]));
     expect(!screen.queryByTestId('event-view')).toBe(closes);

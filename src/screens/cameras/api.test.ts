@@ -1,4 +1,4 @@
-import { overrideReply, requestsTo, sessionFor } from '../../../test/backend';
+import { holdReply, overrideReply, sessionFor, untilRequested } from '../../../test/backend';
 import { endGeneration } from '../../services/sessionGeneration';
 import { fireCameraTrigger } from './api';
 
@@ -8,11 +8,12 @@ const HERE = { latitude: -23.5, longitude: -46.6 };
 
 describe('fireCameraTrigger', () => {
   it('a firing cut short by a logout has no failure text for the disc', async () => {
-    overrideReply({ method: 'POST', path: PATH, status: 200, body: {}, delay: 300 });
+    overrideReply({ method: 'POST', path: PATH, status: 200, body: {} });
+    const release = holdReply('POST', PATH);
     const firing = fireCameraTrigger({ id: 701 }, HERE, context());
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(requestsTo('POST', PATH)).toHaveLength(1);
+    await untilRequested('POST', PATH);
     endGeneration();
     await expect(firing).resolves.toEqual({ ok: false, message: '', loggedOut: true });
+    await release();
   });
 });

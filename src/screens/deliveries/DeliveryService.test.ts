@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { overrideReply, requestsTo, sessionFor } from '../../../test/backend';
@@ -174,8 +175,12 @@ describe('retirar', () => {
 });
 
 it('two panics in quick succession send two requests', async () => {
+  const vibrate: jest.Mock = jest.requireMock('../../platform/vibration').vibrate;
+  vibrate.mockClear();
   await Promise.all([gerarPanico(context(), '1'), gerarPanico(context(), '1')]);
   expect(requestsTo('POST', '/condominios/1/panicos')).toHaveLength(2);
+  // Each accepted panic vibrates three times; the pattern ends within the test.
+  await waitFor(() => expect(vibrate).toHaveBeenCalledTimes(6));
 });
 
 describe('the filter suffix', () => {

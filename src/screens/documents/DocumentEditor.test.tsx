@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
 import { signInAs } from '../../../test/harness/signInAs';
 import { watchToasts } from '../../../test/harness/signIn';
+import { stopWallClock } from '../../../test/harness/clock';
 import { platformMocks } from '../../../test/platform';
 import { WEAK_LINK_TITLE } from '../../components/AttachmentUpload';
 import { forceLogout } from '../../services/forceLogout';
@@ -34,21 +35,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** Fakes the clock's date alone, so that the save window can be stepped over. */
-function fakeDate() {
-  jest.useFakeTimers({
-    now: 1_000_000,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'nextTick',
-      'queueMicrotask',
-    ],
-  });
-}
+/** Stops the clock's date alone, so that the save window can be stepped over. */
+const fakeDate = () => stopWallClock(1_000_000);
 const later = (ms: number) => jest.setSystemTime(Date.now() + ms);
 
 async function mount(documento: Document | null, idMoradia = 0, rights: Record<string, boolean> = CREATE) {

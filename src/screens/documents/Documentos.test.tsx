@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overrideReply, requestsTo } from '../../../test/backend';
+import { holdReply, overrideReply, requestsTo } from '../../../test/backend';
 import { listed, listEnd, nextPagePlaceholder, pullToRefresh } from '../../../test/harness/lists';
 import { signInAs } from '../../../test/harness/signInAs';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
@@ -168,10 +168,12 @@ describe('documents: paging and failures', () => {
 
   it('the add button does nothing while the first load runs', async () => {
     await signInAs(102, CONDO);
-    pages({ status: 200, body: { arquivos: [] }, delay: 300 });
+    pages({ status: 200, body: { arquivos: [] } });
+    const release = holdReply('GET', LIST);
     openDocuments('home');
     fireEvent.press(await screen.findByTestId('add-button'));
     expect(screen.UNSAFE_queryByType(DocumentEditor)).toBeNull();
+    await act(release);
     await waitFor(() => expect(screen.getByText('Não há documentos cadastrados,')).toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('add-button'));
     expect(screen.UNSAFE_getByType(DocumentEditor)).toBeTruthy();

@@ -11,7 +11,7 @@ import { currentScreenContext } from '../../services/screenContext';
 import { feedback } from '../../services/feedback';
 import { endGeneration } from '../../services/sessionGeneration';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { backend, overrideReply, requestsTo } from '../../../test/backend';
+import { backend, holdReply, overrideReply, requestsTo, untilRequested } from '../../../test/backend';
 import { readStore, seedStore } from '../../../test/store';
 import {
   indexStackKey,
@@ -324,14 +324,17 @@ describe('tile router', () => {
 
   it('a unit label answered after the session ended shows and opens nothing', async () => {
     const shown = jest.spyOn(feedback, 'error');
-    overrideReply({ method: 'GET', path: '/moradias/11', status: 200, body: { id: 11 }, delay: 300 });
+    overrideReply({ method: 'GET', path: '/moradias/11', status: 200, body: { id: 11 } });
     await seedSignedIn(101);
     renderSignedIn();
     await tilesShown();
+    // The home reads the label once itself; the tile's read is the second.
+    await untilRequested('GET', '/moradias/11');
+    const release = holdReply('GET', '/moradias/11');
     fireEvent.press(screen.getByText('Cadastrados'));
-    await waitFor(() => expect(requestsTo('GET', '/moradias/11')).toHaveLength(1));
+    await untilRequested('GET', '/moradias/11', 2);
     act(() => void endGeneration());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await act(release);
     expect(stackNames().index).toEqual(['Home']);
     expect(shown).not.toHaveBeenCalled();
     shown.mockRestore();

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as K from '../../config/AppConstants';
+import * as api from '../../services/api';
 import { currentScreenContext } from '../../services/screenContext';
 import { setTouchIdPassword } from '../../services/StorageHelper';
-import { overrideReply, requestsTo } from '../../../test/backend';
+import { holdReply, overrideReply, requestsTo } from '../../../test/backend';
 import { secureEntries } from '../../../test/platform/secureStore';
 import { readStore, seedStore } from '../../../test/store';
 import { menuItems } from './SideMenu';
@@ -85,13 +86,20 @@ describe('side menu', () => {
   });
 
   it('a withdrawal that never answers does not hold the logout: the session is gone first', async () => {
-    overrideReply({ method: 'DELETE', path: '/tokensNotification', status: 204, delay: 120000 });
+    overrideReply({ method: 'DELETE', path: '/tokensNotification', status: 204 });
+    const release = holdReply('DELETE', '/tokensNotification');
+    const sent = jest.spyOn(api, 'apiRequest');
     await seedSignedIn(101, { [K.TOKENPUSH]: 'device-1' });
     await openMenu();
     await confirmLogout();
     await screen.findByText('tela de login');
     expect((await readStore([K.TOKEN]))[K.TOKEN]).toBeNull();
     expect(requestsTo('DELETE', '/tokensNotification')).toHaveLength(1);
+    // The reply comes only now, and the withdrawal ends before the test does.
+    release();
+    const withdrawal = sent.mock.calls.findIndex(([request]) => request.path === '/tokensNotification');
+    await expect(sent.mock.results[withdrawal].value).resolves.toMatchObject({ status: 204 });
+    sent.mockRestore();
   });
 
   it('"Cancelar" keeps the login, and "Sair" opens the sheet again', async () => {

@@ -7,6 +7,7 @@ import { backend, overrideReply, requestLog, requestsTo } from '../../../test/ba
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { watchToasts } from '../../../test/harness/signIn';
 import { seedSignedIn } from '../../../test/harness/signedIn';
+import { stopWallClock } from '../../../test/harness/clock';
 import { seedStore } from '../../../test/store';
 import { DateTimeField } from '../../components/DateTimeField';
 import * as K from '../../config/AppConstants';
@@ -135,24 +136,6 @@ describe('invitation form: dates and the unit', () => {
   });
 });
 
-/** Fakes the clock that `Date` reads, leaving the timers real. */
-const TIMERS = [
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'setImmediate',
-  'clearImmediate',
-  'queueMicrotask',
-  'nextTick',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'hrtime',
-  'performance',
-] as const;
-function fakeDate(now: Date | number = Date.now()) {
-  jest.useFakeTimers({ now, doNotFake: [...TIMERS] });
-}
 const later = (ms: number) => jest.setSystemTime(Date.now() + ms);
 
 describe('invitation form: saving', () => {
@@ -197,7 +180,7 @@ describe('invitation form: saving', () => {
     const toasts = watchToasts();
     await signIn();
     await openForm('ChaveVirtualConvidar');
-    fakeDate();
+    stopWallClock();
     fireEvent.press(screen.getByTestId('salvar'));
     expect(toasts.at(-1)).toEqual({ type: 'quorInfo', text: 'Selecione um convidado' });
     fillGuest();
@@ -302,7 +285,7 @@ describe('invitation form: renewal and cancellation', () => {
     campoAdicional: null,
   };
 
-  beforeEach(() => fakeDate(new Date(2027, 4, 20, 14, 37, 42)));
+  beforeEach(() => stopWallClock(new Date(2027, 4, 20, 14, 37, 42)));
   afterEach(() => jest.useRealTimers());
 
   it('a renewal from the list: window from now of the old length, guest read-only, the renewal body', async () => {

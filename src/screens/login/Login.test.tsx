@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import * as K from '../../config/AppConstants';
 import LoginRoutes from '../../routes/LoginRoutes';
 import { feedback } from '../../services/feedback';
-import { overrideReply, requestLog, requestsTo } from '../../../test/backend';
+import { holdReply, overrideReply, requestLog, requestsTo } from '../../../test/backend';
 import { biometricDevice } from '../../../test/platform/biometrics';
 import { infoToast, sessionReply, warnToast } from '../../../test/harness/session';
 import { secureEntries } from '../../../test/platform/secureStore';
@@ -144,22 +144,26 @@ describe('Login screen: password form', () => {
   });
 
   it('two quick Enter presses in the password field run one login', async () => {
-    overrideReply({ method: 'POST', path: '/autenticar', status: 400, body: { mensagem: 'x' }, delay: 100 });
+    overrideReply({ method: 'POST', path: '/autenticar', status: 400, body: { mensagem: 'x' } });
+    const release = holdReply('POST', '/autenticar');
     await openLogin();
     fireEvent.changeText(await screen.findByPlaceholderText('E-mail'), 'morador@quorvi.dev');
     fireEvent.changeText(screen.getByPlaceholderText('Senha'), 'quorvi123');
     fireEvent(screen.getByPlaceholderText('Senha'), 'submitEditing');
     fireEvent(screen.getByPlaceholderText('Senha'), 'submitEditing');
     fireEvent.press(screen.getByText('Entrar'));
+    await act(release);
     await waitFor(() => expect(toastError).toHaveBeenCalled());
     expect(requestsTo('POST', '/autenticar')).toHaveLength(1);
   });
 
   it('covers the screen while the login runs', async () => {
-    overrideReply({ path: '/autenticar', status: 400, body: { mensagem: 'x' }, delay: 50 });
+    overrideReply({ path: '/autenticar', status: 400, body: { mensagem: 'x' } });
+    const release = holdReply('POST', '/autenticar');
     await openLogin();
     await typeAndSubmit('morador@quorvi.dev', 'quorvi123');
     expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
+    await act(release);
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   });
 

@@ -1,5 +1,5 @@
 import * as K from '../../config/AppConstants';
-import { backend, failNetwork, overrideReply, requestLog, requestsTo } from '../../../test/backend';
+import { backend, failNetwork, holdReply, overrideReply, requestLog, requestsTo, untilRequested } from '../../../test/backend';
 import { biometricDevice } from '../../../test/platform/biometrics';
 import { sessionReply, storedTexts } from '../../../test/harness/session';
 import { secureEntries } from '../../../test/platform/secureStore';
@@ -122,22 +122,26 @@ describe('login: failures', () => {
 describe('login: one session at a time', () => {
   it('a logout while the login waits for its reply leaves nothing stored and goes nowhere', async () => {
     answerLogin();
-    overrideReply({ method: 'POST', path: '/autenticar', status: 200, body: reply(), delay: 200 });
+    overrideReply({ method: 'POST', path: '/autenticar', status: 200, body: reply() });
+    const release = holdReply('POST', '/autenticar');
     const pending = login(RESIDENT, PASSWORD);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilRequested('POST', '/autenticar');
     await StorageHelper.clearStorange();
+    await release();
     await expect(pending).resolves.toEqual({ route: null, messages: [] });
     expect(await readStore([K.TOKEN, K.USUARIO])).toEqual({ [K.TOKEN]: null, [K.USUARIO]: null });
   });
 
   it('a second login drops the first one: only the second writes', async () => {
     answerLogin({ nome: 'Primeiro' });
-    overrideReply({ method: 'POST', path: '/autenticar', status: 200, body: reply({ nome: 'Primeiro' }), delay: 200 });
+    overrideReply({ method: 'POST', path: '/autenticar', status: 200, body: reply({ nome: 'Primeiro' }) });
+    const release = holdReply('POST', '/autenticar');
     const first = login(RESIDENT, PASSWORD);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilRequested('POST', '/autenticar');
     backendOverridesShift();
     answerLogin({ nome: 'Segundo' });
     await expect(login(RESIDENT, PASSWORD)).resolves.toEqual({ route: 'IndexRoutes', messages: [] });
+    await release();
     await expect(first).resolves.toEqual({ route: null, messages: [] });
     expect(await readStore([K.USUARIO])).toEqual({ [K.USUARIO]: 'Segundo' });
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
+import { failNetwork, holdReply, overrideReply, requestsTo } from '../../../test/backend';
 import { signInAs } from '../../../test/harness/signInAs';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { DateTimeField } from '../../components/DateTimeField';
@@ -185,12 +185,13 @@ describe('delete', () => {
   });
 
   it('a second "Excluir" while the first runs sends nothing', async () => {
-    overrideReply({ method: 'DELETE', path: '/manutencoes/903', status: 200, body: {}, delay: 50 });
+    overrideReply({ method: 'DELETE', path: '/manutencoes/903', status: 200, body: {} });
+    const release = holdReply('DELETE', '/manutencoes/903');
     await openRecord();
     fireEvent.press(screen.getByText('Excluir'));
     fireEvent.press(screen.getByText('Sim, excluir!'));
     fireEvent.press(screen.getByText('Excluir'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 80)));
+    await act(release);
     expect(requestsTo('DELETE', '/manutencoes/903')).toHaveLength(1);
     expect(clock.toasts().filter((t) => t.type === 'quorError')).toEqual([]);
   });

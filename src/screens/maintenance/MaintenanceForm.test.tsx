@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
+import { failNetwork, holdReply, overrideReply, requestsTo } from '../../../test/backend';
 import { signInAs } from '../../../test/harness/signInAs';
 import { DateTimeField } from '../../components/DateTimeField';
 import { DropdownSelect } from '../../components/DropdownSelect';
@@ -46,13 +46,14 @@ describe('the kinds', () => {
       method: 'GET',
       path: '/manutencoes/tipos',
       status: 200,
-      delay: 50,
       body: [{ nome: 'A', descricao: 'Aa' }],
     });
+    const release = holdReply('GET', '/manutencoes/tipos');
     await signInAs(102);
     await renderMaintenance();
     fireEvent.press(await screen.findByTestId('add-button'));
     expect(await screen.findByText(' Salvando...')).toBeOnTheScreen();
+    await act(release);
     await waitFor(() => expect(screen.getByText(' Salvar')).toBeOnTheScreen());
     expect(screen.UNSAFE_getByType(DropdownSelect).props.itens).toEqual([{ id: 'A', title: 'Aa' }]);
   });

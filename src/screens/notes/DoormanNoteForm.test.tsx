@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
+import { failNetwork, holdReply, overrideReply, requestsTo } from '../../../test/backend';
 import { signInAs } from '../../../test/harness/signInAs';
+import { stopWallClock } from '../../../test/harness/clock';
 import { watchToasts } from '../../../test/harness/signIn';
 import { DateTimeField } from '../../components/DateTimeField';
 import { forceLogout } from '../../services/forceLogout';
@@ -79,18 +80,7 @@ describe('doorman note form: layout', () => {
 
 describe('doorman note form: checks', () => {
   it('a new note opened at 09:05 starts then, and "Salvar" at once asks for the end date', async () => {
-    jest.useFakeTimers({
-      now: new Date(2026, 2, 10, 9, 5),
-      doNotFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setImmediate',
-        'nextTick',
-        'queueMicrotask',
-        'setInterval',
-        'clearInterval',
-      ],
-    });
+    stopWallClock(new Date(2026, 2, 10, 9, 5));
     await mount(NEW);
     expect(fields().map((f) => f.props.value)).toEqual(['10/03/2026', '09:05', '', '']);
     expect(fields()[3].props.minutesZero).toBe(true);
@@ -179,12 +169,14 @@ describe('doorman note form: save', () => {
   });
 
   it('"Salvando..." takes no press while the save runs', async () => {
-    overrideReply({ method: 'PUT', path: '/bilhetes/5', status: 200, body: {}, delay: 200 });
+    overrideReply({ method: 'PUT', path: '/bilhetes/5', status: 200, body: {} });
+    const release = holdReply('PUT', '/bilhetes/5');
     await mount(listed());
     save();
     await waitFor(() => expect(screen.getByText(' Salvando...')).toBeOnTheScreen());
     save();
     fireEvent.press(screen.getByText(' Salvando...'));
+    await act(release);
     await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
     expect(requestsTo('PUT', '/bilhetes/5')).toHaveLength(1);
   });

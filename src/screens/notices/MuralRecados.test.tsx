@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overrideReply, requestsTo } from '../../../test/backend';
+import { holdReply, overrideReply, requestsTo } from '../../../test/backend';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { watchToasts } from '../../../test/harness/signIn';
 import {
@@ -124,10 +124,12 @@ describe('opening a notice', () => {
   });
 
   it('the add button is ignored while the list loads', async () => {
-    overrideReply({ method: 'GET', path: LIST, status: 200, body: [], delay: 300, times: 1 });
+    overrideReply({ method: 'GET', path: LIST, status: 200, body: [], times: 1 });
+    const release = holdReply('GET', LIST);
     await openBoard();
     fireEvent.press(await screen.findByTestId('add-button'));
     expect(screen.queryByTestId('notice-editor')).toBeNull();
+    await act(release);
     await waitFor(() => expect(screen.getByText(/Você não possui avisos/)).toBeTruthy());
     fireEvent.press(screen.getByTestId('add-button'));
     expect(await screen.findByTestId('notice-editor')).toBeTruthy();
@@ -163,7 +165,7 @@ describe('the notification road', () => {
   ])('%s: page 0 again, no message', async (_case, id) => {
     await openBoard({ params: { idRelacaoNotificacao: id, goBackTo: 'REFRESH_HOME' } });
     await waitFor(() => expect(pagesAsked()).toEqual(['0', '0']));
-    expect(screen.getByText('Assembleia geral')).toBeTruthy();
+    expect(await screen.findByText('Assembleia geral')).toBeTruthy();
     expect(screen.queryByText('Aviso não encontrado.')).toBeNull();
     expect(requestsTo('GET', '/recados/301/../x')).toHaveLength(0);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
+import { failNetwork, holdReply, overrideReply, requestsTo } from '../../../test/backend';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { watchToasts } from '../../../test/harness/signIn';
 import { EXIBIR_MSG_DESLOGADO } from '../../config/AppConstants';
@@ -193,7 +193,8 @@ describe('deleting', () => {
 
   it('the key dismisses the overlay of a running delete, and a second "Excluir" sends nothing more', async () => {
     await openNotice('Obras no hall');
-    overrideReply({ method: 'DELETE', path: '/recados/305', status: 200, delay: 300 });
+    overrideReply({ method: 'DELETE', path: '/recados/305', status: 200 });
+    const release = holdReply('DELETE', '/recados/305');
     const toasts = watchToasts();
     fireEvent.press(screen.getByText(/Excluir/));
     sheetYes();
@@ -203,6 +204,7 @@ describe('deleting', () => {
     expect(screen.getByText('Criado por')).toBeTruthy();
     fireEvent.press(screen.getByText(/Excluir/));
     sheetYes();
+    await act(release);
     await waitFor(() => expect(toasts).toEqual([{ type: 'quorSuccess', text: 'Aviso excluído' }]));
     expect(requestsTo('DELETE', '/recados/305')).toHaveLength(1);
   });

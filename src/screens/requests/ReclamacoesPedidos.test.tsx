@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { overrideReply, requestsTo } from '../../../test/backend';
+import { holdReply, overrideReply, requestsTo } from '../../../test/backend';
 import { signInAs } from '../../../test/harness/signInAs';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
 import { watchToasts } from '../../../test/harness/signIn';
@@ -189,11 +189,13 @@ describe('paging', () => {
   });
 
   it('the add button answers while the first page is loading', async () => {
-    overrideReply({ method: 'GET', path: LIST, status: 200, body: [], delay: 2000 });
+    overrideReply({ method: 'GET', path: LIST, status: 200, body: [] });
+    const release = holdReply('GET', LIST);
     await openList();
     expect(screen.getByTestId('request-placeholders')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('add-button'));
     expect(await screen.findByTestId('request-editor')).toBeOnTheScreen();
+    await act(release);
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { holdRequests, overrideReply, requestsTo } from '../../../test/backend';
+import { holdReply, overrideReply, requestsTo } from '../../../test/backend';
 import { signInAs } from '../../../test/harness/signInAs';
 import { platformMocks } from '../../../test/platform';
 import { seedStore } from '../../../test/store';
@@ -20,13 +20,19 @@ const unitRow = () => within(screen.getByTestId('request-unit'));
 const info = (text: string) => ({ type: 'quorInfo', text });
 
 /** The resident (login fixed to unit 11 unless the store says otherwise) opens a new request. */
-async function openEditor(store: Record<string, string> = {}, permissions: Record<string, boolean> = {}) {
+/** Opens a new request; unless told, waits for its unit label (the save is held while it is read). */
+async function openEditor(
+  store: Record<string, string> = {},
+  permissions: Record<string, boolean> = {},
+  { labelRead = true } = {},
+) {
   await signInAs(101, permissions);
   await seedStore(store);
   await renderRequests();
   await screen.findByTestId('request-card-712');
   fireEvent.press(screen.getByTestId('add-button'));
   await screen.findByTestId('request-editor');
+  if (labelRead) await screen.findByText(' Salvar');
 }
 
 function fill(titulo = 'Portão', mensagem = 'O portão não fecha') {
@@ -52,12 +58,13 @@ describe('the unit', () => {
       path: '/moradias/11',
       status: 200,
       body: { id: 11, numero: '101', siglaBloco: 'A', descricaoBloco: 'Bloco', descricaoImovel: 'Apartamento' },
-      delay: 300,
       times: 1,
     });
-    await openEditor();
+    const release = holdReply('GET', '/moradias/11');
+    await openEditor({}, {}, { labelRead: false });
     expect(unitRow().getByText('Carregando...')).toBeOnTheScreen();
     expect(screen.getByText(' Salvando...')).toBeOnTheScreen();
+    await act(release);
     expect(await unitRow().findByText('Bloco A - Apartamento 101')).toBeOnTheScreen();
     expect(screen.getByText(' Salvar')).toBeOnTheScreen();
     expect(unitRow().queryByTestId(/arrow/)).toBeNull();
@@ -84,12 +91,16 @@ describe('the unit', () => {
   });
 
   it('a unit picked while the preferred unit is looked up stays, label and id, when the lookup answers', async () => {
-    const release = holdRequests((url) => new URL(url).pathname.endsWith('/moradias/12'));
-    await openEditor({ [K.IDIMOVELLOGIN]: '0', [K.IDMORADIAPREFERENCIAL]: '12', [K.QTDEBLOCOS]: '0' });
+    const release = holdReply('GET', '/moradias/12');
+    await openEditor(
+      { [K.IDIMOVELLOGIN]: '0', [K.IDMORADIAPREFERENCIAL]: '12', [K.QTDEBLOCOS]: '0' },
+      {},
+      { labelRead: false },
+    );
     expect(unitRow().getByText('Carregando...')).toBeOnTheScreen();
     const picked = await pickUnit('Apartamento 103');
     expect(await unitRow().findByText(/^Apartamento 103/)).toBeOnTheScreen();
-    release();
+    await act(release);
     expect(await screen.findByText(' Salvar')).toBeOnTheScreen();
     expect(requestsTo('GET', '/moradias/12')).toHaveLength(1);
     expect(unitRow().getByText(/^Apartamento 103/)).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { failNetwork, holdRequests, overrideReply, requestsTo } from '../../../test/backend';
+import { failNetwork, holdReply, overrideReply, requestsTo } from '../../../test/backend';
 import { watchToasts } from '../../../test/harness/signIn';
 import { stackNames } from '../../../test/harness/signedIn';
 import { navigationRef } from '../../routes/navigationRef';
@@ -36,20 +36,19 @@ describe('CfgNotificacao', () => {
 
   it('taps while a change and its reload run send nothing more; the next tap after them sends again', async () => {
     const toasts = watchToasts();
-    const ending = (path: string) => (url: string) => new URL(url).pathname.endsWith(path);
     const ATIVAR = '/configuracoes/notificacoes/AGENDAMENTOS/ativar';
     await open();
-    const releaseChange = holdRequests(ending(ATIVAR));
+    const releaseChange = holdReply('POST', ATIVAR);
     fireEvent(switchOf(2), 'valueChange', true);
     fireEvent(switchOf(2), 'valueChange', false);
     fireEvent(switchOf(2), 'valueChange', true);
-    const releaseReload = holdRequests(ending('/configuracoes/notificacoes'));
-    releaseChange();
+    const releaseReload = holdReply('GET', '/configuracoes/notificacoes');
+    await releaseChange();
     await waitFor(() =>
       expect(toasts).toContainEqual({ type: 'quorSuccess', text: 'Configuração atualizada com sucesso' }),
     );
     fireEvent(switchOf(2), 'valueChange', false);
-    releaseReload();
+    await releaseReload();
     await waitFor(() => expect(requestsTo('GET', '/configuracoes/notificacoes')).toHaveLength(2));
     await waitFor(() => expect(switchOf(2).props.value).toBe(true));
     expect(requestsTo('POST', ATIVAR)).toHaveLength(1);

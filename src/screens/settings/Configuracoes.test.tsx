@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { stackNames, topParams } from '../../../test/harness/signedIn';
 import * as K from '../../config/AppConstants';
@@ -9,11 +9,14 @@ const update = jest.requireMock('../../platform/inAppUpdate').createUpdateClient
 
 describe('Configuracoes', () => {
   it('shows the four rows and labels the update row from the check at opening, starting nothing', async () => {
-    update.checkNeedsUpdate.mockResolvedValue({ shouldUpdate: false });
+    // The check answers only once the rows have been read.
+    let answer: (reply: { shouldUpdate: boolean }) => void = () => undefined;
+    update.checkNeedsUpdate.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openSettingsRoute('Configuracoes');
     for (const title of ['Notificação', 'Segurança', 'Permissões do app', 'Checar atualização']) {
-      expect(screen.getByText(title)).toBeTruthy();
+      expect(await screen.findByText(title)).toBeTruthy();
     }
+    await act(async () => answer({ shouldUpdate: false }));
     expect(await screen.findByText('Seu aplicativo já está atualizado')).toBeTruthy();
     expect(update.startUpdate).not.toHaveBeenCalled();
   });

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { PORTARIA_ID } from '../../../devserver/areas/acionamento';
 import { failNetwork, overrideReply, requestLog, requestsTo, sessionFor } from '../../../test/backend';
 import { EXIBIR_MSG_DESLOGADO } from '../../config/AppConstants';
@@ -89,8 +91,7 @@ describe('gerarPanico', () => {
     const sent = requestsTo('POST', '/condominios/1/panicos');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toBe('');
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(vibrate.mock.calls).toEqual([[100], [250], [100]]);
+    await waitFor(() => expect(vibrate.mock.calls).toEqual([[100], [250], [100]]));
   });
 
   it('a refused panic gives false and no vibration', async () => {

@@ -1,4 +1,4 @@
-import { backend, failNetwork, overrideReply, requestsTo, sessionFor } from '../../../test/backend';
+import { backend, failNetwork, holdReply, overrideReply, requestsTo, sessionFor, untilRequested } from '../../../test/backend';
 import { setLocation, type LocationAnswer, type LocationFix } from '../../../test/platform/location';
 import { EXIBIR_MSG_DESLOGADO, TOKEN } from '../../config/AppConstants';
 import { FIX_TIMEOUT_MS } from '../../platform/location';
@@ -44,12 +44,13 @@ describe('acionar: the reply', () => {
   });
 
   it('a firing cut short by a logout shows no failure text', async () => {
-    overrideReply({ method: 'POST', path: PATH, status: 200, body: {}, delay: 300 });
+    overrideReply({ method: 'POST', path: PATH, status: 200, body: {} });
+    const release = holdReply('POST', PATH);
     const firing = acionar(PATH, { token: session() });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(requestsTo('POST', PATH)).toHaveLength(1);
+    await untilRequested('POST', PATH);
     endGeneration();
     await expect(firing).resolves.toStrictEqual({ ok: false, status: 0, message: '', loggedOut: true });
+    await release();
   });
 
   it('no reply, an unreadable session and no path each give the fixed text without a status', async () => {

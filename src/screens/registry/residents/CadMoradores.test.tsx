@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { backend, overrideReply, requestsTo } from '../../../../test/backend';
+import { backend, holdReply, overrideReply, requestsTo } from '../../../../test/backend';
 import { watchToasts } from '../../../../test/harness/signIn';
 import { topParams } from '../../../../test/harness/signedIn';
 import { pressHardwareBack } from '../../../../test/harness/backHandler';
@@ -215,12 +215,14 @@ describe('opened from the search', () => {
 
   it('a double "Sim, excluir!" while the request runs sends one request', async () => {
     await fromSearch();
-    overrideReply({ method: 'DELETE', path: '/moradores/507', status: 200, body: {}, delay: 300 });
+    overrideReply({ method: 'DELETE', path: '/moradores/507', status: 200, body: {} });
+    const release = holdReply('DELETE', '/moradores/507');
     for (let i = 0; i < 2; i++) {
       fireEvent.press(await screen.findByTestId('resident-options'));
       fireEvent.press(screen.getByText('Excluir'));
       fireEvent.press(await screen.findByText('Sim, excluir!'));
     }
+    await act(release);
     await waitFor(() => expect(page(0)).toHaveLength(1));
     expect(requestsTo('DELETE', '/moradores/507')).toHaveLength(1);
   });

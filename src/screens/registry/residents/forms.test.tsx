@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { overrideReply, requestsTo } from '../../../../test/backend';
+import { overrideReply, requestsTo, untilRequested } from '../../../../test/backend';
 import { watchToasts } from '../../../../test/harness/signIn';
 import { pressHardwareBack } from '../../../../test/harness/backHandler';
 import { platformMocks } from '../../../../test/platform';
@@ -65,7 +65,8 @@ describe('add and edit form', () => {
     await openNew();
     fireEvent.changeText(await screen.findByTestId('field-nome'), nome);
     fireEvent.press(screen.getByText('salvar'));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    if (passes) await untilRequested('POST', '/moradias/11/moradores');
+    else await waitFor(() => expect(toasts).toHaveLength(1));
     expect(requestsTo('POST', '/moradias/11/moradores').length > 0).toBe(passes);
     if (!passes) expect(toasts).toEqual([{ type: 'quorInfo', text: 'Insira o nome com no mínimo 3 caracteres' }]);
   });

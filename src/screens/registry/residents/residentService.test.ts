@@ -1,4 +1,4 @@
-import { failNetwork, overrideReply, requestsTo } from '../../../../test/backend';
+import { failNetwork, holdReply, overrideReply, requestsTo, untilRequested } from '../../../../test/backend';
 import { watchToasts } from '../../../../test/harness/signIn';
 import { seedSignedIn } from '../../../../test/harness/signedIn';
 import { readStore, seedStore } from '../../../../test/store';
@@ -149,12 +149,14 @@ describe('face access', () => {
   });
 
   it('a request cut short by a logout shows no failure text', async () => {
-    overrideReply({ method: 'POST', path: '/moradores/507/face', status: 201, body: {}, delay: 300 });
+    overrideReply({ method: 'POST', path: '/moradores/507/face', status: 201, body: {} });
+    const release = holdReply('POST', '/moradores/507/face');
     const asking = ResidentService.acessoFace(params, { id: 507 });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilRequested('POST', '/moradores/507/face');
     endGeneration();
     await asking;
     expect(toasts).toEqual([]);
+    await release();
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { failNetwork, overrideReply, requestsTo } from '../../../../test/backend';
+import { failNetwork, holdReply, overrideReply, requestsTo } from '../../../../test/backend';
 import { pressHardwareBack } from '../../../../test/harness/backHandler';
 import { watchToasts } from '../../../../test/harness/signIn';
 import { topParams } from '../../../../test/harness/signedIn';
@@ -194,7 +194,8 @@ describe('taps', () => {
     [200, { id: 501, nome: 'Ana Moradora' }],
     [500, null],
   ])('a record read that answers %i after the search was left opens nothing', async (status, body) => {
-    overrideReply({ method: 'GET', path: '/moradores/501', status, body, delay: 300 });
+    overrideReply({ method: 'GET', path: '/moradores/501', status, body });
+    const release = holdReply('GET', '/moradores/501');
     const toasts = watchToasts();
     await openSearch();
     await searchPeople('Ana');
@@ -202,19 +203,20 @@ describe('taps', () => {
     await waitFor(() => expect(requestsTo('GET', '/moradores/501')).toHaveLength(1));
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(stack()).toEqual(['Home']));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    await act(release);
     expect(stack()).toEqual(['Home']);
     expect(toasts).toEqual([]);
   });
 
   it('a reply for a dialog closed meanwhile is dropped: the next option shows nothing of it', async () => {
-    overrideReply({ method: 'GET', path: PEOPLE, status: 200, body: { pessoas: [person(1)] }, delay: 300 });
+    overrideReply({ method: 'GET', path: PEOPLE, status: 200, body: { pessoas: [person(1)] } });
+    const release = holdReply('GET', PEOPLE);
     await openSearch();
     await searchPeople('P');
     await waitFor(() => expect(requestsTo('GET', PEOPLE)).toHaveLength(1));
     fireEvent.press(screen.getByTestId('search-cancel'));
     await choose('Apartamentos');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    await act(release);
     expect(screen.queryByText('P1')).toBeNull();
     expect(screen.getByText('Pesquisando apartamentos')).toBeTruthy();
     fireEvent.press(screen.getByTestId('search-cancel'));

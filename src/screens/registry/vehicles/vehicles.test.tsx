@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { backend, overrideReply, requestsTo } from '../../../../test/backend';
+import { backend, holdReply, overrideReply, requestsTo } from '../../../../test/backend';
 import { pressHardwareBack } from '../../../../test/harness/backHandler';
 import { watchToasts } from '../../../../test/harness/signIn';
 import { topParams } from '../../../../test/harness/signedIn';
@@ -208,11 +208,13 @@ describe('detail', () => {
   it('a save that answers after the form was left still reports, and leaves the stack alone', async () => {
     const toasts = watchToasts();
     await openEdit();
-    overrideReply({ method: 'PUT', path: '/veiculos/703', status: 200, body: {}, delay: 300, times: 1 });
+    overrideReply({ method: 'PUT', path: '/veiculos/703', status: 200, body: {}, times: 1 });
+    const release = holdReply('PUT', '/veiculos/703');
     fireEvent.press(screen.getByText('salvar'));
     await waitFor(() => expect(requestsTo('PUT', '/veiculos/703')).toHaveLength(1));
     await act(async () => navigationRef.goBack());
-    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    await act(release);
+    await waitFor(() => expect(toasts).toContainEqual({ type: 'quorSuccess', text: 'Veículo alterado' }));
     expect(toasts).toContainEqual({ type: 'quorSuccess', text: 'Veículo alterado' });
     expect(stack()).toEqual(['Home', 'Cadastrados', 'CadVeiculos', 'VeiculoDetalhe']);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overrideReply, requestLog, requestsTo } from '../../../../test/backend';
+import { holdReply, overrideReply, requestLog, requestsTo } from '../../../../test/backend';
 import { pressHardwareBack } from '../../../../test/harness/backHandler';
 import { watchToasts } from '../../../../test/harness/signIn';
 import { platformMocks } from '../../../../test/platform';
@@ -118,7 +118,8 @@ describe('person form', () => {
   });
 
   it('the back key asks while typing and while the save runs', async () => {
-    overrideReply({ method: 'PUT', path: '/visitantesLiberados/801', status: 200, body: VERA, delay: 400 });
+    overrideReply({ method: 'PUT', path: '/visitantesLiberados/801', status: 200, body: VERA });
+    const release = holdReply('PUT', '/visitantesLiberados/801');
     await openRegistry([{ name: 'VisitanteAdicionar', params: { item: VERA } }]);
     fireEvent(await screen.findByTestId('field-nome'), 'focus');
     pressHardwareBack();
@@ -129,6 +130,7 @@ describe('person form', () => {
     expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
     pressHardwareBack();
     expect(await screen.findByText('Tem certeza que deseja sair?')).toBeTruthy();
+    await act(release);
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   });
 

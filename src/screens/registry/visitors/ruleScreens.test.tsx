@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { overrideReply, requestsTo } from '../../../../test/backend';
+import { holdReply, overrideReply, requestsTo } from '../../../../test/backend';
 import { call } from '../../../../test/harness/call';
 import { pressHardwareBack } from '../../../../test/harness/backHandler';
 import { watchToasts } from '../../../../test/harness/signIn';
@@ -96,12 +96,14 @@ describe('rule list', () => {
   });
 
   it('a second confirmation while the deletion runs sends nothing, the back key notwithstanding', async () => {
-    overrideReply({ method: 'PUT', path: '/visitantesLiberados/805', status: 200, delay: 300, body: {} });
+    overrideReply({ method: 'PUT', path: '/visitantesLiberados/805', status: 200, body: {} });
+    const release = holdReply('PUT', '/visitantesLiberados/805');
     await openRules(await read(805));
     await askDelete(3);
     expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
     await askDelete(4);
-    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    await act(release);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(requestsTo('PUT', '/visitantesLiberados/805')).toHaveLength(1);
   });
 });
