@@ -1,4 +1,23 @@
+import type { Page } from '@playwright/test';
+
 import { expect, expectOnTop, openApp, test } from './fixtures';
+
+/** A stored session of the seeded resident, with the terms accepted. */
+const SIGNED_IN = {
+  token: JSON.stringify({
+    token: 'seeded-token',
+    id: 101,
+    nome: 'Ana Moradora',
+    permissoesUsuario: { visualizarBoleto: true },
+    condominio: {},
+  }),
+  email: 'morador@quorvi.dev',
+  idCondominio: '1',
+  termosDeUsoAceito: 'S',
+};
+
+/** The frame chunk has run: the test build's opening hook is defined there. */
+const frameHasRun = (page: Page) => page.evaluate(() => typeof (window as { __quorviOpen?: unknown }).__quorviOpen);
 
 test.describe('cold start', () => {
   test('opens the sign-in root without a stored session', async ({ page }) => {
@@ -11,20 +30,7 @@ test.describe('cold start', () => {
     page,
     backend,
   }) => {
-    await openApp(page, {
-      store: {
-        token: JSON.stringify({
-          token: 'seeded-token',
-          id: 101,
-          nome: 'Ana Moradora',
-          permissoesUsuario: { visualizarBoleto: true },
-          condominio: {},
-        }),
-        email: 'morador@quorvi.dev',
-        idCondominio: '1',
-        termosDeUsoAceito: 'S',
-      },
-    });
+    await openApp(page, { store: SIGNED_IN });
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('home-tiles').getByText('Boletos', { exact: true })).toBeVisible();
     await expect(page.getByPlaceholder('E-mail')).toHaveCount(0);
@@ -61,4 +67,29 @@ test.describe('cold start', () => {
     await expectOnTop(page, toast, 'Aviso offline');
     await context.setOffline(false);
   });
+});
+
+test.describe('the root pause', () => {
+  const cases = [
+    { stack: 'sign-in', store: undefined, firstScreen: (page: Page) => page.getByPlaceholder('E-mail') },
+    { stack: 'signed-in', store: SIGNED_IN, firstScreen: (page: Page) => page.getByTestId('home-screen') },
+  ];
+  for (const { stack, store, firstScreen } of cases) {
+    test(`draws no screen before it ends, then the ${stack} stack at once`, async ({ page }) => {
+      await page.clock.install({ time: 0 });
+      await page.clock.pauseAt(1000);
+      await openApp(page, { store });
+      // The entry runs the rest of the app in the next task.
+      await page.clock.runFor(1);
+      // Everything the stack needs is in: only the pause holds it back.
+      await expect.poll(() => frameHasRun(page)).toBe('function');
+
+      await page.clock.runFor(98);
+      await expect(firstScreen(page)).toHaveCount(0);
+      await expect(page.locator('#root')).toHaveText('');
+
+      await page.clock.runFor(1);
+      await expect(firstScreen(page)).toBeInViewport();
+    });
+  }
 });
