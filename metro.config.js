@@ -5,8 +5,6 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withStartupPreloads } = require('./metro/startupPreloads');
-
 const config = getDefaultConfig(__dirname);
 
 const publicEnv = Object.keys(process.env)
@@ -29,8 +27,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
-
-// Web export: index.html asks for the frame chunk from the start (metro/startupPreloads.js).
-config.serializer.customSerializer = withStartupPreloads(config.serializer.customSerializer);
 
 module.exports = config;
