@@ -70,19 +70,38 @@ test.describe('cold start', () => {
 });
 
 test.describe('the root pause', () => {
+  // The fonts and pictures of each first screen, asked for during the pause.
   const cases = [
-    { stack: 'sign-in', store: undefined, firstScreen: (page: Page) => page.getByPlaceholder('E-mail') },
-    { stack: 'signed-in', store: SIGNED_IN, firstScreen: (page: Page) => page.getByTestId('home-screen') },
+    {
+      stack: 'sign-in',
+      store: undefined,
+      firstScreen: (page: Page) => page.getByPlaceholder('E-mail'),
+      files: [/\/Ubuntu_400Regular\.\w+\.ttf$/, /\/MaterialCommunityIcons\.\w+\.ttf$/, /\/logoQuorviBranco\.\w+\.png$/],
+    },
+    {
+      stack: 'signed-in',
+      store: SIGNED_IN,
+      firstScreen: (page: Page) => page.getByTestId('home-screen'),
+      files: [/\/quorvi\.\w+\.ttf$/, /\/MaterialIcons\.\w+\.ttf$/],
+    },
   ];
-  for (const { stack, store, firstScreen } of cases) {
+  const askedFor = (page: Page, files: RegExp[]) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    return () => files.map((file) => asked.filter((path) => file.test(path)).length);
+  };
+
+  for (const { stack, store, firstScreen, files } of cases) {
     test(`draws no screen before it ends, then the ${stack} stack at once`, async ({ page }) => {
+      const timesAsked = askedFor(page, files);
       await page.clock.install({ time: 0 });
       await page.clock.pauseAt(1000);
       await openApp(page, { store });
       // The entry runs the rest of the app in the next task.
       await page.clock.runFor(1);
-      // Everything the stack needs is in: only the pause holds it back.
+      // Everything the stack needs is in or on its way: only the pause holds it back.
       await expect.poll(() => frameHasRun(page)).toBe('function');
+      await expect.poll(() => timesAsked().every((times) => times > 0)).toBe(true);
 
       await page.clock.runFor(98);
       await expect(firstScreen(page)).toHaveCount(0);
@@ -90,6 +109,13 @@ test.describe('the root pause', () => {
 
       await page.clock.runFor(1);
       await expect(firstScreen(page)).toBeInViewport();
+    });
+
+    test(`the ${stack} stack's first screen asks for each of its files once`, async ({ page }) => {
+      const timesAsked = askedFor(page, files);
+      await openApp(page, { store });
+      await expect(firstScreen(page)).toBeInViewport();
+      expect(timesAsked()).toEqual(files.map(() => 1));
     });
   }
 });
