@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, readStore, signIn, test, wheelUntil } from './fixtures';
+import { expect, openApp, readStore, signIn, test, wheelUntil, type Backend } from './fixtures';
 
 const RECOVERY = '/recuperarSenha/solicitar';
 const bodyOf = (entry: { body: string | null }) => JSON.parse(entry.body ?? 'null');
@@ -167,37 +167,65 @@ test.describe('a small window', () => {
   });
 });
 
+/** Opens the last registration step beside `count` places; how long they took to show, and a CPF keystroke. */
+async function typingBeside(page: Page, backend: Backend, count: number) {
+  const moradores = Array.from({ length: count }, (_, i) => ({
+    nome: 'Carla',
+    condominio: `Residencial ${i}`,
+    unidade: `Apto ${i}`,
+  }));
+  await backend.reply({
+    method: 'POST',
+    path: '/solicitacoesCadastro/validar',
+    status: 200,
+    body: { codigo: 31, celular: '11988887777', moradores },
+  });
+  await openApp(page);
+  await page.getByText('Quero me cadastrar').click();
+  await page.getByText('INSERIR CÓDIGO').click();
+  await page.getByTestId('sms-code').fill('12345');
+  const started = Date.now();
+  await page.getByText('CONFIRMAR CADASTRO').click();
+  await expect(page.getByText(/Residencial 0\b/).first()).toBeVisible();
+  const shown = Date.now() - started;
+
+  const cpf = field(page, 'CPF');
+  await cpf.click();
+  const typing = Date.now();
+  await cpf.pressSequentially('12345678909');
+  await expect(cpf).toHaveValue('123.456.789-09');
+  return { shown, perKey: (Date.now() - typing) / 11 };
+}
+
+/** Rounds of the comparison; the machine's other work makes single figures noisy. */
+const ROUNDS = 7;
+
 test.describe('20,000 places', () => {
   test('show at once and typing in the CPF field stays immediate', async ({ page, backend }) => {
-    const moradores = Array.from({ length: 20000 }, (_, i) => ({
-      nome: 'Carla',
-      condominio: `Residencial ${i}`,
-      unidade: `Apto ${i}`,
-    }));
-    await backend.reply({
-      method: 'POST',
-      path: '/solicitacoesCadastro/validar',
-      status: 200,
-      body: { codigo: 31, celular: '11988887777', moradores },
-    });
-    await openApp(page);
-    await page.getByText('Quero me cadastrar').click();
-    await page.getByText('INSERIR CÓDIGO').click();
-    await page.getByTestId('sms-code').fill('12345');
-    const started = Date.now();
-    await page.getByText('CONFIRMAR CADASTRO').click();
-    await expect(page.getByText(/Residencial 0\b/).first()).toBeVisible();
-    const shown = Date.now() - started;
-
-    const cpf = field(page, 'CPF');
-    await cpf.click();
-    const typing = Date.now();
-    await cpf.pressSequentially('12345678909');
-    await expect(cpf).toHaveValue('123.456.789-09');
-    const perKey = (Date.now() - typing) / 11;
+    test.slow();
+    // Beside 20 and beside 20,000 in turn, each count first in every other round: the
+    // median keystroke of each, and the median of the rounds' ratios.
+    const few: number[] = [];
+    const many: number[] = [];
+    let shown = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const count of round % 2 ? [20000, 20] : [20, 20000]) {
+        const measured = await typingBeside(page, backend, count);
+        (count === 20 ? few : many).push(measured.perKey);
+        if (count === 20000) shown = Math.max(shown, measured.shown);
+      }
+    }
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    const perKey = median(many);
+    const ratio = median(many.map((m, i) => m / few[i]));
     test.info().annotations.push({ type: 'places-shown-ms', description: String(shown) });
     test.info().annotations.push({ type: 'cpf-ms-per-key', description: perKey.toFixed(1) });
-    console.log(`places: shown in ${shown} ms, ${perKey.toFixed(1)} ms per CPF keystroke`);
+    test.info().annotations.push({ type: 'cpf-ms-per-key-beside-20', description: median(few).toFixed(1) });
+    console.log(
+      `places: 20,000 shown in ${shown} ms (slowest of ${ROUNDS}); per CPF keystroke, median of ${ROUNDS}: ` +
+        `${perKey.toFixed(1)} ms beside 20,000, ${median(few).toFixed(1)} ms beside 20; ` +
+        `paired median ratio ${ratio.toFixed(2)} (rounds: ${many.map((m, i) => (m / few[i]).toFixed(2)).join(' ')})`,
+    );
     expect(shown).toBeLessThan(3000);
     expect(perKey).toBeLessThan(150);
   });

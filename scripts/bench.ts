@@ -1,8 +1,9 @@
 // Cold start and start-up JS of the web export, beside a blank Expo app built with the same toolchain.
 // Both are loaded in turn in the same browser (one pair per round); the start figure is the median
-// over the pairs of (app − the root's pause) / blank.
+// over the pairs of (app − the root's pause) / blank. Then the app's start-up timeline: when each
+// file was asked for and received, and when the first text was painted (medians over the loads).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,8 +17,9 @@ import { Hono } from 'hono';
 const ROOT_DELAY_MS = 100;
 const PAIRS = Math.max(15, Number(process.env.BENCH_PAIRS ?? 21));
 const out = resolve('bench-dist');
-// Outside the project, so that Metro treats it as a project of its own.
-const blankRoot = join(tmpdir(), 'quorvi-bench-blank');
+// Outside the project, so that Metro treats it as a project of its own; one per run, so that two
+// benches on one machine never build into each other's.
+const blankRoot = mkdtempSync(join(tmpdir(), 'quorvi-bench-blank-'));
 
 function run(cmd: string, args: string[], cwd: string) {
   const result = spawnSync(cmd, args, {
@@ -83,8 +85,12 @@ async function staticServer(dir: string) {
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }
 
-/** Milliseconds from navigation until the selector is in the document, in a fresh context. */
-async function coldStart(browser: Browser, url: string, selector: string): Promise<number> {
+/** One file of a load: ms after navigation when it was asked for and when its last byte came. */
+type Fetched = { name: string; asked: number; received: number };
+type Load = { drawn: number; firstPaint: number | null; files: Fetched[] };
+
+/** A cold load in a fresh context: when the selector is in the document, the first paint, the files. */
+async function coldLoad(browser: Browser, url: string, selector: string): Promise<Load> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.addInitScript((sel: string) => {
@@ -100,9 +106,59 @@ async function coldStart(browser: Browser, url: string, selector: string): Promi
   await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn !== undefined, null, {
     timeout: 30_000,
   });
-  const drawn = await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn);
+  // The first paint with text or a picture follows the insertion by a frame or so.
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+    timeout: 30_000,
+  });
+  const load = await page.evaluate((origin: string): Load => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return {
+      drawn: (window as unknown as { __drawn: number }).__drawn,
+      firstPaint: paint ? paint.startTime : null,
+      files: [nav, ...resources].map((entry) => ({
+        name: entry === nav ? 'index.html' : entry.name.replace(origin, '/'),
+        asked: entry.startTime,
+        received: entry.responseEnd,
+      })),
+    };
+  }, url);
   await context.close();
-  return drawn;
+  return load;
+}
+
+/** Milliseconds from navigation until the selector is in the document, in a fresh context. */
+async function coldStart(browser: Browser, url: string, selector: string, loads?: Load[]): Promise<number> {
+  const load = await coldLoad(browser, url, selector);
+  loads?.push(load);
+  return load.drawn;
+}
+
+/** The median timeline of the loads: each file in the order asked, then the drawing. */
+function timeline(loads: Load[]): string[] {
+  const byName = new Map<string, Fetched[]>();
+  for (const load of loads) for (const f of load.files) byName.set(f.name, [...(byName.get(f.name) ?? []), f]);
+  const ms = (n: number) => n.toFixed(0).padStart(6);
+  // Hashes are long; the name before them says which file it is.
+  const short = (name: string) => name.replace(/([-.])[0-9a-f]{20,}(\.\w+)$/, '$1…$2');
+  // A file asked for more than once a load says so.
+  const rows = [...byName].map(([name, fs]) => ({
+    name:
+      short(name) +
+      (fs.length < loads.length ? ` (in ${fs.length} of ${loads.length} loads)` : '') +
+      (fs.length > loads.length ? ` (asked ${fs.length} times in ${loads.length} loads)` : ''),
+    asked: median(fs.map((f) => f.asked)),
+    received: median(fs.map((f) => f.received)),
+  }));
+  rows.sort((a, b) => a.asked - b.asked);
+  const paints = loads.flatMap((l) => (l.firstPaint === null ? [] : [l.firstPaint]));
+  return [
+    ` asked  received  (ms after navigation, median of ${loads.length} loads)`,
+    ...rows.map((r) => `${ms(r.asked)}    ${ms(r.received)}  ${r.name}`),
+    `${ms(median(loads.map((l) => l.drawn)))}            first screen in the document`,
+    `${ms(median(paints))}            first text painted (first-contentful-paint)`,
+  ];
 }
 
 const median = (values: number[]) => {
@@ -129,13 +185,15 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   const pairs: { app: number; blank: number }[] = [];
+  const appLoads: Load[] = [];
   try {
     // One warm-up pair, not counted: the first page of a browser pays for its own start.
     for (let i = -1; i < PAIRS; i++) {
       // Alternate which one goes first, so neither always meets the warmer browser.
       const first = i % 2 === 0;
       const blank = first ? await coldStart(browser, blankServer.url, '[data-testid="first-screen"]') : 0;
-      const app = await coldStart(browser, appServer.url, 'input[placeholder="E-mail"]');
+      const loads = i >= 0 ? appLoads : undefined;
+      const app = await coldStart(browser, appServer.url, 'input[placeholder="E-mail"]', loads);
       const blankAfter = first ? blank : await coldStart(browser, blankServer.url, '[data-testid="first-screen"]');
       if (i >= 0) pairs.push({ app, blank: blankAfter });
     }
@@ -143,6 +201,7 @@ async function main() {
     await browser.close();
     appServer.close();
     blankServer.close();
+    rmSync(blankRoot, { recursive: true, force: true });
   }
 
   const ratios = pairs.map((p) => (p.app - ROOT_DELAY_MS) / p.blank);
@@ -166,6 +225,8 @@ async function main() {
   console.log(['', 'app', 'blank', 'ratio'].join('\t'));
   for (const row of rows) console.log(row.join('\t'));
   console.log(`pair ratios: ${ratios.map((r) => r.toFixed(2)).join(' ')}`);
+  console.log('\nstart-up timeline of the app');
+  for (const line of timeline(appLoads)) console.log(line);
 }
 
 main().catch((error) => {

@@ -3,11 +3,11 @@ import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import glyphMap from '../../assets/fonts/quorvi-config.json';
+import { FONT_FILES, ICON_FONT_FAMILY } from '../config/fontFiles';
 
-export const ICON_FONT_FAMILY = 'quorvi';
+export { ICON_FONT_FAMILY };
 
-/** The icon font to load at start-up (useFonts / Font.loadAsync). */
-export const iconFonts = { [ICON_FONT_FAMILY]: require('../../assets/fonts/quorvi.ttf') };
+const iconFonts = { [ICON_FONT_FAMILY]: FONT_FILES[ICON_FONT_FAMILY] };
 
 /** Loads the icon font; true once it can be drawn. */
 export function useIconFont(): boolean {

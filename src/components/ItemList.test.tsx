@@ -445,3 +445,57 @@ describe('paging and refresh', () => {
     expect(padding()).toBe(0);
   });
 });
+
+describe('the screen around the list drawing again', () => {
+  // Counts the drawings of the rows: each row draws its own left icon.
+  const drawn = jest.fn();
+  function Probe({ tag }: { tag: string }) {
+    drawn(tag);
+    return <Text>{tag}</Text>;
+  }
+  type Screen = { tag?: string; onPress?: (row: ListRow) => void; typed?: string; cor?: string };
+  const list = rows(3);
+  const screenOf = ({ tag = 'a', onPress = () => undefined, typed = '', cor = '544495' }: Screen) => (
+    <ItemList
+      testID="list"
+      list={list}
+      cor={cor}
+      onPress={onPress}
+      iconLeft={<Probe tag={tag} />}
+      ListHeaderComponent={<Text testID="header">{`cabeçalho ${typed}`}</Text>}
+      ListFooterComponent={<Text testID="footer">{`rodapé ${typed}`}</Text>}
+    />
+  );
+  beforeEach(() => drawn.mockClear());
+
+  it('draws the header and footer again, not the rows, while their properties are the same', () => {
+    const view = render(screenOf({}));
+    expect(drawn).toHaveBeenCalledTimes(3);
+
+    // New callbacks and an icon written anew, as a screen does at each character typed.
+    view.rerender(screenOf({ typed: '1' }));
+    view.rerender(screenOf({ typed: '12' }));
+    expect(screen.getByTestId('header')).toHaveTextContent('cabeçalho 12');
+    expect(screen.getByTestId('footer')).toHaveTextContent('rodapé 12');
+    expect(drawn).toHaveBeenCalledTimes(3);
+  });
+
+  it.each<[string, Screen]>([
+    ['another icon', { tag: 'b' }],
+    ['another brand colour', { cor: 'ff0000' }],
+  ])('draws every row again for %s', (_, change) => {
+    const view = render(screenOf({}));
+    view.rerender(screenOf(change));
+    expect(drawn).toHaveBeenCalledTimes(6);
+  });
+
+  it('sends a tap to the latest onPress the screen gave', () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const view = render(screenOf({ onPress: first }));
+    view.rerender(screenOf({ onPress: latest }));
+    fireEvent.press(screen.getByTestId('row-2'));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
+  });
+});

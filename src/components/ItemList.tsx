@@ -1,5 +1,5 @@
 import MaterialIcons from './icons/MaterialIcons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -12,6 +12,7 @@ import {
 
 import type { EndReach } from './pagedList';
 import { listSidePadding, useRowList, type ListRow, type RowListProps, type RowVariant } from './ListRow';
+import { useSlot } from './useSlot';
 import { log } from '../services/log';
 
 export type ItemListProps = RowListProps & {
@@ -36,18 +37,23 @@ const END_ICON_MIN_ROWS = 10;
 
 /** The virtualised list of rows, with pull-to-refresh, paging events and the end-of-list icon. */
 export function ItemList(props: ItemListProps) {
-  const variant: RowVariant = {
-    scrolling: true,
-    subtitleCount: 6,
-    emptyCustonIcon: props.emptyCustonIcon,
-    onLongPress: props.onLongPress,
-  };
+  const latest = useRef(props);
+  latest.current = props;
+  const hasLongPress = !!props.onLongPress;
+  const variant = useMemo<RowVariant>(
+    () => ({
+      scrolling: true,
+      subtitleCount: 6,
+      emptyCustonIcon: props.emptyCustonIcon,
+      onLongPress: hasLongPress ? (row) => latest.current.onLongPress?.(row) : undefined,
+    }),
+    [props.emptyCustonIcon, hasLongPress],
+  );
   const { dimmedId, renderRow, standIn } = useRowList(props, variant);
+  const renderItem = useCallback(({ item }: { item: ListRow }) => renderRow(item), [renderRow]);
   const [endIcon, setEndIcon] = useState(false);
   const rowsAtEnd = useRef(0);
   const leftEnd = useRef(false);
-  const latest = useRef(props);
-  latest.current = props;
 
   const { skeleton, loading, skeletonNextPage } = props;
   useEffect(() => {
@@ -87,8 +93,6 @@ export function ItemList(props: ItemListProps) {
     handle.current = list;
   }, []);
 
-  if (standIn && !props.standInInline) return standIn;
-
   const footer =
     props.ListFooterComponent ??
     (endIcon ? (
@@ -98,27 +102,45 @@ export function ItemList(props: ItemListProps) {
     ) : (
       <View style={styles.emptyFooter} />
     ));
+  // The list's own properties stay the same while the screen around it draws again (a field of its
+  // header or footer typed in): the rows are not drawn again, only the header or footer.
+  const Header = useSlot(props.ListHeaderComponent);
+  const Footer = useSlot(footer);
+  const contentStyle = useMemo(() => ({ paddingHorizontal: listSidePadding(props.type) }), [props.type]);
+  const refreshControl = useMemo(() => <RefreshControl refreshing={false} onRefresh={handleRefresh} />, [handleRefresh]);
+
+  if (standIn && !props.standInInline) return standIn;
 
   return (
     <FlatList
       testID={props.testID}
       ref={handleRef}
-      data={standIn ? [] : props.list}
+      data={standIn ? NO_ROWS : props.list}
       ListEmptyComponent={standIn}
       keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
       extraData={dimmedId}
-      keyExtractor={(row) => String(row.id)}
-      renderItem={({ item }) => renderRow(item)}
-      contentContainerStyle={{ paddingHorizontal: listSidePadding(props.type) }}
-      ListHeaderComponent={props.ListHeaderComponent}
-      ListFooterComponent={footer}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      contentContainerStyle={contentStyle}
+      ListHeaderComponent={props.ListHeaderComponent ? Header : null}
+      ListFooterComponent={Footer}
       onEndReached={handleEndReached}
       onEndReachedThreshold={props.onEndReachedThreshold ?? 0}
       onScroll={handleScroll}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={handleRefresh} />}
+      windowSize={WINDOW_SIZE}
+      refreshControl={refreshControl}
     />
   );
 }
+
+const NO_ROWS: ListRow[] = [];
+/**
+ * Rows drawn around the visible ones, in visible lengths (the screen and two above and below it).
+ * The list's default, 21, keeps some 200 rows in the page at once, and the browser lays them all
+ * out again for a character typed in a field beside them.
+ */
+const WINDOW_SIZE = 5;
+const keyOf = (row: ListRow) => String(row.id);
 
 const styles = StyleSheet.create({
   endFooter: { height: 150, alignItems: 'center', paddingTop: 20 },

@@ -1,5 +1,5 @@
 import MaterialIcons from './icons/MaterialIcons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -237,8 +237,11 @@ type ItemRowProps = {
   shortSide: number;
 };
 
-/** One row of a list, in the layout of the list's `type`. */
-export function ItemRow({ row: given, props, variant, dimmed, onSelect, shortSide }: ItemRowProps) {
+/**
+ * One row of a list, in the layout of the list's `type`. Drawn again only when one of its own
+ * properties changes, not whenever the screen around the list draws again.
+ */
+export const ItemRow = memo(function ItemRow({ row: given, props, variant, dimmed, onSelect, shortSide }: ItemRowProps) {
   const row = drawnRow(given);
   if (row.typeDescription) {
     return (
@@ -303,7 +306,7 @@ export function ItemRow({ row: given, props, variant, dimmed, onSelect, shortSid
       {content}
     </Pressable>
   );
-}
+});
 
 type PartProps = { row: ListRow; props: RowListProps; variant: RowVariant };
 
@@ -547,24 +550,97 @@ function useRowSelection(props: RowListProps) {
   return { dimmedId, onSelect };
 }
 
+/** The row callbacks: rows call the latest one given, so a new function each drawing changes no row. */
+const ROW_CALLBACKS = ['onPress', 'onLeftPress', 'onRightPress', 'onBtnSubject'] as const;
+/** What the list reads and the rows do not. */
+const NOT_FOR_ROWS = new Set<string>([
+  'list',
+  'skeleton',
+  'loading',
+  'emptyText',
+  'emptyTextStyle',
+  'pemissaoAdd',
+  'onPressDelaySelected',
+  // ItemList's own
+  'onLongPress',
+  'emptyCustonIcon',
+  'onRefresh',
+  'onEndReached',
+  'onEndReachedThreshold',
+  'ListHeaderComponent',
+  'ListFooterComponent',
+  'onRef',
+  'testID',
+  'standInInline',
+  'keyboardShouldPersistTaps',
+]);
+
+/**
+ * The same value for a row: the same value, or an element written anew with the same component,
+ * key and properties (an icon given as `<FontIcon name="seta" />` at each drawing of the screen).
+ */
+function sameForRows(a: unknown, b: unknown, depth = 0): boolean {
+  if (Object.is(a, b)) return true;
+  if (depth > 2 || !React.isValidElement(a) || !React.isValidElement(b)) return false;
+  return a.type === b.type && a.key === b.key && shallowEqual(a.props as object, b.props as object, depth + 1);
+}
+
+function shallowEqual(a: object, b: object, depth = 0): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  return keys.every((key) => key in y && sameForRows(x[key], y[key], depth));
+}
+
+/**
+ * The list's properties as its rows read them: the same object while none of them changes, with
+ * each callback that is given standing for the latest one.
+ */
+function useRowProps(props: RowListProps): RowListProps {
+  const latest = useRef(props);
+  latest.current = props;
+  const callbacks = useMemo(
+    () =>
+      Object.fromEntries(ROW_CALLBACKS.map((name) => [name, (row: ListRow) => latest.current[name]?.(row)])) as Pick<
+        RowListProps,
+        (typeof ROW_CALLBACKS)[number]
+      >,
+    [],
+  );
+  const next: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(props)) {
+    if (NOT_FOR_ROWS.has(key) || value === undefined) continue;
+    next[key] = (ROW_CALLBACKS as readonly string[]).includes(key) ? callbacks[key as keyof typeof callbacks] : value;
+  }
+  const kept = useRef(next);
+  if (!shallowEqual(kept.current, next)) kept.current = next;
+  return kept.current as RowListProps;
+}
+
 /**
  * What both lists share: the window's shorter side, the dimmed row, the drawing of one row, and
  * what stands in for the rows (the placeholder alone, or the empty text), null when rows are drawn.
+ * `renderRow` stays the same function while the rows' properties do.
  */
 export function useRowList(props: RowListProps, variant: RowVariant) {
   const { width, height } = useWindowDimensions();
   const shortSide = getDimensionsWidth(width, height);
   const { dimmedId, onSelect } = useRowSelection(props);
-  const renderRow = (row: ListRow) => (
-    <ItemRow
-      key={String(row.id)}
-      row={row}
-      props={props}
-      variant={variant}
-      dimmed={dimmedId !== null && String(row.id) === dimmedId}
-      onSelect={onSelect}
-      shortSide={shortSide}
-    />
+  const rowProps = useRowProps(props);
+  const renderRow = useCallback(
+    (row: ListRow) => (
+      <ItemRow
+        key={String(row.id)}
+        row={row}
+        props={rowProps}
+        variant={variant}
+        dimmed={dimmedId !== null && String(row.id) === dimmedId}
+        onSelect={onSelect}
+        shortSide={shortSide}
+      />
+    ),
+    [rowProps, variant, dimmedId, onSelect, shortSide],
   );
   let standIn: React.ReactElement | null = null;
   if (props.skeleton) standIn = <ListSkeleton />;

@@ -1,18 +1,19 @@
-import { loadAsync } from 'expo-font';
+import { loadAsync, type FontDisplay } from 'expo-font';
 
+import { FONT_FILES, fontDisplayOf, TEXT_FONT_FAMILY, type FontFamily } from '../config/fontFiles';
 import { log } from '../services/log';
 
-/** The family the sign-in texts ask for. */
-export const TEXT_FONT_FAMILY = 'Ubuntu-Regular';
+export { TEXT_FONT_FAMILY };
 
-export const textFonts = {
-  [TEXT_FONT_FAMILY]: require('@expo-google-fonts/ubuntu/400Regular/Ubuntu_400Regular.ttf'),
-};
+/** Starts loading the families and returns at once: no drawing waits for them (see fontDisplayOf). */
+export function loadFonts(families: readonly FontFamily[]): void {
+  const sources = Object.fromEntries(
+    families.map((family) => [family, { uri: FONT_FILES[family], display: fontDisplayOf(family) as FontDisplay }]),
+  );
+  loadAsync(sources).catch((error: unknown) => log.expected('Fonte não carregada', error));
+}
 
-/**
- * Starts loading the text fonts and returns at once: the first paint never waits for them, and
- * texts drawn meanwhile take the font when it arrives.
- */
+/** Starts loading the text fonts. */
 export function loadTextFonts(): void {
-  loadAsync(textFonts).catch((error: unknown) => log.expected('Fonte do texto não carregada', error));
+  loadFonts([TEXT_FONT_FAMILY]);
 }

@@ -4,9 +4,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, type ComponentType } from 'react';
 
-import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
-import { loadTextFonts } from '../components/textFonts';
+import { loadFonts, loadTextFonts } from '../components/textFonts';
 import { ENV } from '../config/env';
+import { prefetchPicture } from '../platform/picturePrefetch';
+import { BrandTheme } from '../services/brandTheme';
+import { FIRST_SCREEN_FONTS } from './firstScreen';
 import { navigationRef } from './navigationRef';
 import type { OverlayProps } from './Overlays';
 import type { RootStackParamList } from './types';
@@ -20,15 +22,19 @@ if (ENV.testHooks && typeof window !== 'undefined') {
   };
 }
 
-// Each root stack with the screen it opens on.
+// Each root stack with the screen it opens on, and the pictures that screen shows.
 const STACKS: Record<keyof RootStackParamList, () => unknown> = {
   IndexRoutes: () => [require('./IndexRoutes'), require('../screens/home/DrawerHome')],
-  LoginRoutes: () => [require('./LoginRoutes'), require('../screens/login/Login'), MaterialCommunityIcons.loadFont()],
+  LoginRoutes: () => [require('./LoginRoutes'), require('../screens/login/Login'), prefetchPicture(BrandTheme.getLogo())],
   TermosRoutes: () => [require('./TermosRoutes'), require('../screens/terms/TermosUso')],
 };
 
-/** Evaluates the code of a root stack and its first screen (and loads its icon font) ahead of drawing them. */
+/**
+ * Ahead of drawing a root stack: loads the fonts and pictures of its first screen and evaluates the
+ * code of both. Nothing here holds the drawing back.
+ */
 export function prepare(route: keyof RootStackParamList): void {
+  loadFonts(FIRST_SCREEN_FONTS[route]);
   STACKS[route]();
 }
 

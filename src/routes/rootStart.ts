@@ -2,6 +2,7 @@
 // components so that the entry can begin it before anything else of the app is evaluated.
 import { TOKEN } from '../config/storeKeys';
 import { getValue } from '../services/StorageHelper';
+import { askFirstScreenFonts } from './firstScreen';
 import type { RootStackParamList } from './types';
 
 /** Pause between the read of the stored session and the first drawing of the stacks. */
@@ -14,6 +15,8 @@ function begin(): RootStart {
   const chosen = getValue(TOKEN)
     .catch(() => null)
     .then((session): RootRoute => (session ? 'IndexRoutes' : 'LoginRoutes'));
+  // The first screen's fonts come during the pause.
+  void chosen.then(askFirstScreenFonts);
   const paused = chosen.then(
     (route) => new Promise<RootRoute>((resolve) => setTimeout(() => resolve(route), ROOT_DELAY_MS)),
   );

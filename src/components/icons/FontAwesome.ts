@@ -1,5 +1,6 @@
 import type Full from '@expo/vector-icons/FontAwesome';
 
+import { FONT_FILES } from '../../config/fontFiles';
 import { lazyIconSet } from './lazyIconSet';
 import { STARTUP_GLYPHS } from './startupGlyphs';
 
@@ -7,7 +8,7 @@ type Name = keyof typeof Full.glyphMap;
 
 const FontAwesome = lazyIconSet<Name>(
   'FontAwesome',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  FONT_FILES['FontAwesome'],
   STARTUP_GLYPHS.FontAwesome,
   () => import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json'),
 );

@@ -1,5 +1,6 @@
 import type Full from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { FONT_FILES } from '../../config/fontFiles';
 import { lazyIconSet } from './lazyIconSet';
 import { STARTUP_GLYPHS } from './startupGlyphs';
 
@@ -7,7 +8,7 @@ type Name = keyof typeof Full.glyphMap;
 
 const MaterialCommunityIcons = lazyIconSet<Name>(
   'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  FONT_FILES['material-community'],
   STARTUP_GLYPHS.MaterialCommunityIcons,
   () => import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
 );

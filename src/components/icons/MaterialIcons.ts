@@ -1,5 +1,6 @@
 import type Full from '@expo/vector-icons/MaterialIcons';
 
+import { FONT_FILES } from '../../config/fontFiles';
 import { lazyIconSet } from './lazyIconSet';
 import { STARTUP_GLYPHS } from './startupGlyphs';
 
@@ -7,7 +8,7 @@ type Name = keyof typeof Full.glyphMap;
 
 const MaterialIcons = lazyIconSet<Name>(
   'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  FONT_FILES.material,
   STARTUP_GLYPHS.MaterialIcons,
   () => import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
 );

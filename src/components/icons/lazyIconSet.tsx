@@ -12,8 +12,6 @@ export type LazyIcon<G extends string> = ((props: IconProps<G>) => React.JSX.Ele
   readonly glyphMap: GlyphMap<G>;
   /** Loads the whole glyph map (first call only). */
   load(): Promise<void>;
-  /** Loads the set's font, so that a first icon draws without waiting for it. */
-  loadFont(): Promise<void>;
 };
 
 /**
@@ -54,7 +52,6 @@ export function lazyIconSet<G extends string>(
 
   return Object.defineProperties(Icon, {
     load: { value: load },
-    loadFont: { value: () => early.loadFont() },
     glyphMap: { get: () => full?.glyphMap ?? startup },
   }) as unknown as LazyIcon<G>;
 }
