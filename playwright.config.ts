@@ -3,6 +3,9 @@ import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
 const port = process.env.E2E_PORT ?? '8091';
+const timezoneId = 'America/Sao_Paulo';
+// The tests, the back end and the page read "today" in one time zone, whatever the machine's.
+process.env.TZ = timezoneId;
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -26,7 +29,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 860 },
     locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
+    timezoneId,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -162,6 +162,7 @@ test('a notice with a heading, an alignment and a table: its cells apart, its me
   };
   await backend.reply({ method: 'GET', path: '/condominios/1/recados', status: 200, body: [notice], times: 2 });
   await backend.reply({ method: 'PUT', path: '/recados/320', status: 200, body: notice });
+  await controlClock(page);
   await openApp(page);
   await signIn(page, DEMO.manager);
   await page.getByTestId('home-tiles').getByText('Mural de avisos', { exact: true }).click();
