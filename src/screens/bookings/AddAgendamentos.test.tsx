@@ -93,10 +93,11 @@ describe('booking wizard: places and days', () => {
     await openWizard(wizardParams(101));
     if (kind === 'network') failNetwork((url) => url.includes('/horarios'));
     await choose('Salão de festas', when.date);
-    for (const time of windows) expect(screen.getByText(time)).toBeOnTheScreen();
-    if (windows.length === 0) expect(screen.getByTestId('empty-day')).toBeOnTheScreen();
+    // The day's windows (or its empty text) come with its reply.
+    for (const time of windows) expect(await screen.findByText(time)).toBeOnTheScreen();
+    if (windows.length === 0) expect(await screen.findByTestId('empty-day')).toBeOnTheScreen();
     else expect(screen.queryByTestId('empty-day')).toBeNull();
-    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+    if (message) expect(await screen.findByText(message)).toBeOnTheScreen();
     if (kind === 'network') {
       expect(toasts.at(-1)?.text).toMatch(/^Não foi possível carregar os horários para agendamento /);
     }
@@ -118,7 +119,7 @@ describe('booking wizard: the Salão through all steps', () => {
     const day = salaoDay();
     await openWizard(wizardParams(101));
     await choose('Salão de festas', day.date);
-    fireEvent.press(screen.getByText('10:00 até 15:00'));
+    fireEvent.press(await screen.findByText('10:00 até 15:00'));
     await settle();
     expect(screen.getByText('As áreas comuns abaixo estão disponíveis para agendamento simultâneo')).toBeOnTheScreen();
     if (switchOptional) fireEvent.press(screen.getByText('Espaço gourmet'));
@@ -252,7 +253,7 @@ describe('booking wizard: back rules', () => {
     const day = salaoDay();
     await openWizard(wizardParams(101));
     await choose('Salão de festas', day.date);
-    fireEvent.press(screen.getByText('10:00 até 15:00'));
+    fireEvent.press(await screen.findByText('10:00 até 15:00'));
     await settle();
     if (control === 'header') header();
     else
@@ -295,7 +296,7 @@ describe('booking wizard: back rules', () => {
     const day = dayFromToday(3);
     if (day.weekday === 1) return;
     await choose('Salão de festas', day.date);
-    fireEvent.press(screen.getByText('10:00 até 15:00'));
+    fireEvent.press(await screen.findByText('10:00 até 15:00'));
     expect(screen.getByTestId('week-month-calendar')).toBeOnTheScreen();
     expect(requestsTo('GET', `${PLACES}/1/sugestoes`)).toHaveLength(0);
   });
