@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
+import { stopWallClock } from '../../../test/harness/clock';
 import { watchToasts } from '../../../test/harness/signIn';
 import { dayFromToday, openWizard, stackNames, topRoute, wizardParams } from './testing';
 import { WeekMonthCalendar } from './WeekMonthCalendar';
@@ -29,6 +30,11 @@ async function choose(place: string, day?: Date) {
     await settle();
   }
 }
+
+// The days ahead, their weekdays and the seeded bookings follow one fixed day (a Wednesday, 10:00),
+// not the day the suite runs on.
+beforeAll(() => stopWallClock(new Date(2027, 0, 6, 10, 0), { flows: true }));
+afterAll(() => jest.useRealTimers());
 
 let toasts: { type: string; text: string }[];
 beforeEach(() => {
