@@ -24,6 +24,7 @@ import { UploadProgressOverlay } from './Overlays';
 import { RegistrationStyles, WEAK_LINK_ORANGE } from './styles';
 import { feedback, reportOutcome } from '../services/feedback';
 import { useAlive } from './useAlive';
+import { useLater } from './useLater';
 
 export type { PickedFile, PickKind, UploadResult } from '../services/upload';
 
@@ -200,6 +201,7 @@ export function AttachmentSourceSheet(props: AttachmentSourceSheetProps) {
   const [uploading, setUploading] = useState(false);
   const latest = useRef(props);
   const mounted = useAlive();
+  const later = useLater();
   useEffect(() => {
     latest.current = props;
   });
@@ -227,7 +229,7 @@ export function AttachmentSourceSheet(props: AttachmentSourceSheetProps) {
     if (!mounted.current) return;
     if (uploaded) {
       latest.current.onUploaded(outcome.data, kind);
-      setTimeout(() => mounted.current && setUploading(false), 1000);
+      later(1000, () => setUploading(false));
     } else {
       setUploading(false);
       feedback.error(FAILURE_OF_KIND[kind]);

@@ -13,9 +13,11 @@ export function advance(ms: number): Promise<void> {
  * `Date.now()` (a press guard, a panic guard) holds however slowly the machine runs, until the test
  * moves the clock with `jest.setSystemTime`. End it with `jest.useRealTimers()`.
  */
-export function stopWallClock(now: number | Date = Date.now()): void {
+export function stopWallClock(now: number | Date = Date.now(), { flows = false } = {}): void {
   jest.useFakeTimers({
     now,
+    // With `flows`, the date runs on from `now` as real time passes: a fixed calendar day.
+    advanceTimers: flows,
     doNotFake: [
       'hrtime',
       'nextTick',

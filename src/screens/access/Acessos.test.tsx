@@ -135,7 +135,7 @@ describe('access history: list and paging', () => {
     pages(reply);
     await openList();
     await waitFor(() => expect(toasts).toEqual([{ type: 'quorError', text }]));
-    expect(screen.getByText(/Não encontramos nenhum acesso nas últimas 48 horas, clique em/)).toBeOnTheScreen();
+    expect(await screen.findByText(/Não encontramos nenhum acesso nas últimas 48 horas, clique em/)).toBeOnTheScreen();
     expect(forceLogout).not.toHaveBeenCalled();
   });
 

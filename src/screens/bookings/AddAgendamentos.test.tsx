@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
 import { pressHardwareBack } from '../../../test/harness/backHandler';
+import { stopWallClock } from '../../../test/harness/clock';
 import { watchToasts } from '../../../test/harness/signIn';
 import { dayFromToday, openWizard, stackNames, topRoute, wizardParams } from './testing';
 import { WeekMonthCalendar } from './WeekMonthCalendar';
@@ -29,6 +30,11 @@ async function choose(place: string, day?: Date) {
     await settle();
   }
 }
+
+// The days ahead, their weekdays and the seeded bookings follow one fixed day (a Wednesday, 10:00),
+// not the day the suite runs on.
+beforeAll(() => stopWallClock(new Date(2027, 0, 6, 10, 0), { flows: true }));
+afterAll(() => jest.useRealTimers());
 
 let toasts: { type: string; text: string }[];
 beforeEach(() => {
@@ -93,10 +99,11 @@ describe('booking wizard: places and days', () => {
     await openWizard(wizardParams(101));
     if (kind === 'network') failNetwork((url) => url.includes('/horarios'));
     await choose('Salão de festas', when.date);
-    for (const time of windows) expect(screen.getByText(time)).toBeOnTheScreen();
-    if (windows.length === 0) expect(screen.getByTestId('empty-day')).toBeOnTheScreen();
+    // The day's windows (or its empty text) come with its reply.
+    for (const time of windows) expect(await screen.findByText(time)).toBeOnTheScreen();
+    if (windows.length === 0) expect(await screen.findByTestId('empty-day')).toBeOnTheScreen();
     else expect(screen.queryByTestId('empty-day')).toBeNull();
-    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+    if (message) expect(await screen.findByText(message)).toBeOnTheScreen();
     if (kind === 'network') {
       expect(toasts.at(-1)?.text).toMatch(/^Não foi possível carregar os horários para agendamento /);
     }
@@ -118,7 +125,7 @@ describe('booking wizard: the Salão through all steps', () => {
     const day = salaoDay();
     await openWizard(wizardParams(101));
     await choose('Salão de festas', day.date);
-    fireEvent.press(screen.getByText('10:00 até 15:00'));
+    fireEvent.press(await screen.findByText('10:00 até 15:00'));
     await settle();
     expect(screen.getByText('As áreas comuns abaixo estão disponíveis para agendamento simultâneo')).toBeOnTheScreen();
     if (switchOptional) fireEvent.press(screen.getByText('Espaço gourmet'));
@@ -252,7 +259,7 @@ describe('booking wizard: back rules', () => {
     const day = salaoDay();
     await openWizard(wizardParams(101));
     await choose('Salão de festas', day.date);
-    fireEvent.press(screen.getByText('10:00 até 15:00'));
+    fireEvent.press(await screen.findByText('10:00 até 15:00'));
     await settle();
     if (control === 'header') header();
     else
@@ -295,7 +302,7 @@ describe('booking wizard: back rules', () => {
     const day = dayFromToday(3);
     if (day.weekday === 1) return;
     await choose('Salão de festas', day.date);
-    fireEvent.press(screen.getByText('10:00 até 15:00'));
+    fireEvent.press(await screen.findByText('10:00 até 15:00'));
     expect(screen.getByTestId('week-month-calendar')).toBeOnTheScreen();
     expect(requestsTo('GET', `${PLACES}/1/sugestoes`)).toHaveLength(0);
   });
