@@ -58,6 +58,7 @@ beforeEach(async () => {
   resetBackend();
   const mod = require('@react-native-async-storage/async-storage');
   await (mod.default ?? mod).clear();
+  require('../src/services/sessionValues').forgetSessionValues();
 });
 
 // Screens under test draw without the toast host: its library takes their toasts at once.

@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
+import { SessionGate } from '../components/SessionGate';
 import { placeholderScreen } from '../screens/Placeholder';
 import { routeScreen, routeTitle } from './registry';
 import { FEATURE_ROUTES, type HomeDrawerParamList, type IndexStackParamList } from './types';
@@ -26,27 +27,29 @@ function HomeDrawer() {
 
 export default function IndexRoutes() {
   return (
-    <Stack.Navigator
-      screenLayout={guardedScreen}
-      initialRouteName="Home"
-      screenOptions={{
-        headerShown: false,
-        gestureEnabled: true,
-        gestureDirection: 'horizontal',
-        cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-        // Held to the window, as in the sign-in stack: each screen's own scroll view scrolls, and
-        // lists ask their next page only when scrolled to their end.
-        cardStyle: { flex: 1 },
-      }}
-    >
-      <Stack.Screen name="Home" component={HomeDrawer} />
-      {FEATURE_ROUTES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          getComponent={routeScreen(name) ?? (() => placeholderScreen(name, routeTitle(name)))}
-        />
-      ))}
-    </Stack.Navigator>
+    <SessionGate>
+      <Stack.Navigator
+        screenLayout={guardedScreen}
+        initialRouteName="Home"
+        screenOptions={{
+          headerShown: false,
+          gestureEnabled: true,
+          gestureDirection: 'horizontal',
+          cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+          // Held to the window, as in the sign-in stack: each screen's own scroll view scrolls, and
+          // lists ask their next page only when scrolled to their end.
+          cardStyle: { flex: 1 },
+        }}
+      >
+        <Stack.Screen name="Home" component={HomeDrawer} />
+        {FEATURE_ROUTES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={routeScreen(name) ?? (() => placeholderScreen(name, routeTitle(name)))}
+          />
+        ))}
+      </Stack.Navigator>
+    </SessionGate>
   );
 }

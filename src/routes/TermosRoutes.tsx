@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { SessionGate } from '../components/SessionGate';
 import type { TermosStackParamList } from './types';
 import { guardedScreen } from './screenLayout';
 
@@ -7,8 +8,10 @@ const Stack = createStackNavigator<TermosStackParamList>();
 
 export default function TermosRoutes() {
   return (
-    <Stack.Navigator screenLayout={guardedScreen} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="TermosUso" getComponent={() => require('../screens/terms/TermosUso').default} />
-    </Stack.Navigator>
+    <SessionGate>
+      <Stack.Navigator screenLayout={guardedScreen} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="TermosUso" getComponent={() => require('../screens/terms/TermosUso').default} />
+      </Stack.Navigator>
+    </SessionGate>
   );
 }

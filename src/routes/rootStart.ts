@@ -1,7 +1,7 @@
 // The root's start: the read of the stored session, then its pause. Kept apart from the root's
 // components so that the entry can begin it before anything else of the app is evaluated.
 import { TOKEN } from '../config/storeKeys';
-import { getValue } from '../services/StorageHelper';
+import { readSessionValues } from '../services/sessionValues';
 import { askFirstScreenFonts } from './firstScreen';
 import type { RootStackParamList } from './types';
 
@@ -12,7 +12,10 @@ export type RootRoute = keyof RootStackParamList;
 export type RootStart = { chosen: Promise<RootRoute>; paused: Promise<RootRoute> };
 
 function begin(): RootStart {
-  const chosen = getValue(TOKEN)
+  // One read of the session's keys: the stored session chooses the stack, and the signed-in
+  // stack draws without reading them again.
+  const chosen = readSessionValues()
+    .then((values) => values[TOKEN])
     .catch(() => null)
     .then((session): RootRoute => (session ? 'IndexRoutes' : 'LoginRoutes'));
   // The first screen's fonts come during the pause.

@@ -23,6 +23,20 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
+type WriteListener = (keys: readonly string[]) => void;
+const writeListeners = new Set<WriteListener>();
+
+/** Hears the keys of every write and removal once it is done (or has failed); answers the unsubscribe. */
+export function onStoreWrite(listener: WriteListener): () => void {
+  writeListeners.add(listener);
+  return () => writeListeners.delete(listener);
+}
+
+/** A write in the queue that tells the listeners its keys when it ends, whatever its result. */
+function enqueueWrite(keys: readonly string[], operation: () => Promise<void>): Promise<void> {
+  return enqueue(operation).finally(() => writeListeners.forEach((listener) => listener(keys)));
+}
+
 function splitSession(text: string): { record: string; token: string | null } {
   try {
     const parsed: unknown = JSON.parse(text);
@@ -90,7 +104,7 @@ export function getValues<K extends string>(keys: readonly K[]): Promise<Record<
 }
 
 export function onValueChange(key: string, value: string): Promise<void> {
-  return enqueue(() => (key === TOKEN ? writeSession(value) : keyValueStore.set(key, value))).catch(
+  return enqueueWrite([key], () => (key === TOKEN ? writeSession(value) : keyValueStore.set(key, value))).catch(
     (error: unknown) => {
       log.error(`Erro ao gravar a chave ${key}`, error);
     },
@@ -98,9 +112,11 @@ export function onValueChange(key: string, value: string): Promise<void> {
 }
 
 export function onValueRemove(key: string): Promise<void> {
-  return enqueue(() => (key === TOKEN ? removeSession() : keyValueStore.remove(key))).catch((error: unknown) => {
-    log.error(`Erro ao remover a chave ${key}`, error);
-  });
+  return enqueueWrite([key], () => (key === TOKEN ? removeSession() : keyValueStore.remove(key))).catch(
+    (error: unknown) => {
+      log.error(`Erro ao remover a chave ${key}`, error);
+    },
+  );
 }
 
 /**
@@ -108,7 +124,7 @@ export function onValueRemove(key: string): Promise<void> {
  * store operation runs between the two; `change` answering null writes nothing.
  */
 export function updateValue(key: string, change: (current: string | null) => string | null): Promise<void> {
-  return enqueue(async () => {
+  return enqueueWrite([key], async () => {
     const current = key === TOKEN ? await readSession() : await keyValueStore.get(key);
     const next = change(current);
     if (next === null) return;
@@ -124,7 +140,7 @@ export function updateValue(key: string, change: (current: string | null) => str
  */
 export function clearStorange(): Promise<void> {
   endGeneration();
-  return enqueue(async () => {
+  return enqueueWrite(LOGOUT_KEYS, async () => {
     await secureStore.remove(SESSION_TOKEN_SECRET).catch(() => undefined);
     await keyValueStore.removeMany(LOGOUT_KEYS);
   }).catch(() => undefined);

@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { CONDOMINIO, COR, EMAIL, IDCONDOMINIO, TOKEN } from '../config/storeKeys';
+import { clearStorange, onValueChange } from '../services/StorageHelper';
+import { seedStore } from '../../test/store';
+import { useSession } from './useSession';
+
+const SESSION = JSON.stringify({
+  token: 'abc',
+  permissoesUsuario: { verBoletos: true, verAvisos: false, verCameras: 'S' },
+});
+
+async function signedIn() {
+  await seedStore({ [TOKEN]: SESSION, [IDCONDOMINIO]: '1', [CONDOMINIO]: 'Jardim', [COR]: '2e7d32' });
+  const hook = renderHook(() => useSession());
+  expect(hook.result.current).toBeNull();
+  await waitFor(() => expect(hook.result.current?.site.id).toBe('1'));
+  return hook;
+}
+
+describe('useSession', () => {
+  it('answers the request context, the flags, the site and the brand of the stored session', async () => {
+    const { result } = await signedIn();
+    const session = result.current!;
+    expect(JSON.parse(session.ctx.token!)).toEqual(JSON.parse(SESSION));
+    expect(session.ctx.testMode).toBeNull();
+    expect(session.site).toEqual({ id: '1', name: 'Jardim', blocks: null });
+    expect(session.brand).toEqual({ cor: '2e7d32', corHeader: null, corDestaque: null });
+    expect(['verBoletos', 'verAvisos', 'verCameras', 'semFlag'].map(session.can)).toEqual([true, false, false, false]);
+  });
+
+  it('shows a site switch and a logout at once; an unrelated key reads nothing again', async () => {
+    const { result } = await signedIn();
+    const reads = jest.mocked(AsyncStorage.getItem);
+    reads.mockClear();
+    await act(() => onValueChange(EMAIL, 'ana@x.dev'));
+    expect(reads).not.toHaveBeenCalled();
+
+    await act(async () => {
+      void onValueChange(IDCONDOMINIO, '2');
+      void onValueChange(CONDOMINIO, 'Porto Azul');
+    });
+    await waitFor(() => expect(result.current?.site).toEqual({ id: '2', name: 'Porto Azul', blocks: null }));
+
+    await act(() => clearStorange());
+    await waitFor(() => expect(result.current?.token).toBeNull());
+    expect(result.current?.can('verBoletos')).toBe(false);
+  });
+
+  it('every screen shares one read', async () => {
+    await signedIn();
+    const reads = jest.mocked(AsyncStorage.getItem);
+    reads.mockClear();
+    const other = renderHook(() => useSession());
+    expect(other.result.current?.site.id).toBe('1');
+    expect(reads).not.toHaveBeenCalled();
+  });
+});
