@@ -20,6 +20,7 @@ import {
 import { BasicButton } from './Buttons';
 import { ENV } from '../config/env';
 import { log } from '../services/log';
+import { useBrand } from './useSession';
 
 // ---- Link rules ----
 
@@ -172,7 +173,11 @@ function FooterButton(props: { label: string; icon: string; color: string; onPre
 }
 
 /** A stored file (picture, PDF or cloud-drive link) full size, with close, download and share. */
-export function AttachmentViewer({ show, url, cor, corHeader, onClose, onDownload }: AttachmentViewerProps) {
+export function AttachmentViewer(props: AttachmentViewerProps) {
+  const { show, url, onClose, onDownload } = props;
+  const brand = useBrand();
+  const cor = props.cor ?? brand.cor;
+  const corHeader = props.corHeader ?? brand.corHeader;
   const { width, W, H } = windowSides();
   const [size, setSize] = useState<Size>({ width: W / 1.2, height: H / 1.2 });
   const link = url ?? '';

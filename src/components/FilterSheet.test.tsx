@@ -232,7 +232,11 @@ describe('units', () => {
     fireEvent.press(screen.getAllByText('Selecionar')[0]);
     expect(props.navigation.navigate).toHaveBeenCalledWith(
       route,
-      expect.objectContaining({ origin: 'Acessos', subtitle: 'Residencial Aurora', pickerHandOver: expect.any(Number) }),
+      expect.objectContaining({
+        origin: 'Acessos',
+        subtitle: 'Residencial Aurora',
+        pickerHandOver: expect.any(Number),
+      }),
     );
     const context = props.navigation.navigate.mock.calls[0][1];
     expect(context).not.toHaveProperty('event');

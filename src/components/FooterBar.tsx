@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenContext } from '../routes/types';
 import { isIphone14, isIphoneX } from '../services/deviceSize';
 import { getCor, isPermissionEnabled } from '../services/utils';
+import { useSession } from './useSession';
 import { BasicButton } from './Buttons';
 import { FontIcon } from './FontIcon';
 
@@ -40,8 +41,14 @@ export function hasUnread(count: number | string | null | undefined): boolean {
 type Item = { key: string; glyph: string; size: number; current: string; go: () => void };
 
 export function FooterBar(props: FooterBarProps) {
-  const { active, token, navigation, onComplete } = props;
-  const fallback: ScreenContext = { cor: props.cor ?? undefined, corHeader: props.corHeader ?? undefined };
+  const { active, navigation, onComplete } = props;
+  const session = useSession();
+  const token = props.token ?? session?.token;
+  const cor = props.cor ?? session?.brand.cor;
+  const fallback: ScreenContext = {
+    cor: cor ?? undefined,
+    corHeader: props.corHeader ?? session?.brand.corHeader ?? undefined,
+  };
   const context = props.params ?? fallback;
   const tall = isIphoneX() || isIphone14();
 
@@ -64,7 +71,8 @@ export function FooterBar(props: FooterBarProps) {
     });
   }
   if (isPermissionEnabled(token, 'visualizarCameras')) {
-    const cameraParams = props.tipoIntegracaoCameras === 'DGUARD' ? context : fallback;
+    const cameraParams =
+      (props.tipoIntegracaoCameras ?? session?.stored.tipoIntegracaoCameras) === 'DGUARD' ? context : fallback;
     items.push({
       key: 'cameras',
       glyph: 'cameras',
@@ -103,7 +111,7 @@ export function FooterBar(props: FooterBarProps) {
               testID={`footer-${item.key}-icon`}
               name={item.glyph}
               size={item.size}
-              color={isCurrent ? `#${getCor(props.cor)}` : GREY}
+              color={isCurrent ? `#${getCor(cor)}` : GREY}
             />
             {item.key === 'notificacoes' && hasUnread(props.notificacoesNaoLidas) && (
               <View style={styles.dot} testID="footer-unread">

@@ -362,7 +362,12 @@ describe('paging and refresh', () => {
     scroll();
     endReached();
     endReached();
-    expect(onEndReached.mock.calls).toEqual([[{ scrolled: false }], [{ scrolled: false }], [{ scrolled: true }], [{ scrolled: false }]]);
+    expect(onEndReached.mock.calls).toEqual([
+      [{ scrolled: false }],
+      [{ scrolled: false }],
+      [{ scrolled: true }],
+      [{ scrolled: false }],
+    ]);
   });
 
   it('passes the threshold on: 0 when absent', () => {

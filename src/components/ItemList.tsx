@@ -107,7 +107,10 @@ export function ItemList(props: ItemListProps) {
   const Header = useSlot(props.ListHeaderComponent);
   const Footer = useSlot(footer);
   const contentStyle = useMemo(() => ({ paddingHorizontal: listSidePadding(props.type) }), [props.type]);
-  const refreshControl = useMemo(() => <RefreshControl refreshing={false} onRefresh={handleRefresh} />, [handleRefresh]);
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={false} onRefresh={handleRefresh} />,
+    [handleRefresh],
+  );
 
   if (standIn && !props.standInInline) return standIn;
 

@@ -241,7 +241,14 @@ type ItemRowProps = {
  * One row of a list, in the layout of the list's `type`. Drawn again only when one of its own
  * properties changes, not whenever the screen around the list draws again.
  */
-export const ItemRow = memo(function ItemRow({ row: given, props, variant, dimmed, onSelect, shortSide }: ItemRowProps) {
+export const ItemRow = memo(function ItemRow({
+  row: given,
+  props,
+  variant,
+  dimmed,
+  onSelect,
+  shortSide,
+}: ItemRowProps) {
   const row = drawnRow(given);
   if (row.typeDescription) {
     return (

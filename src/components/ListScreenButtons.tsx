@@ -4,6 +4,7 @@ import MaterialIcons from './icons/MaterialIcons';
 import { Image, Platform, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { getCor } from '../services/utils';
+import { useBrand } from './useSession';
 
 /**
  * The header's filter button: filled (or `picture`, when given) while a filter is in force, the line
@@ -40,7 +41,9 @@ export function FilterButton({
 }
 
 /** The small round add button in the main colour, raised above the footer bar. */
-export function FloatingAddButton({ cor, onPress }: { cor?: string | null; onPress: () => void }) {
+export function FloatingAddButton({ cor: given, onPress }: { cor?: string | null; onPress: () => void }) {
+  const brand = useBrand();
+  const cor = given ?? brand.cor;
   return (
     <Pressable
       accessibilityRole="button"

@@ -4,6 +4,7 @@ import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-na
 
 import { getTopInset } from '../services/deviceSize';
 import { getCor, getCorHeader } from '../services/utils';
+import { useSession } from './useSession';
 
 export type HeaderColours = {
   cor?: string | null;
@@ -15,7 +16,8 @@ export type HeaderColours = {
 
 export type ScreenHeaderProps = {
   title: string;
-  colours: HeaderColours;
+  /** The session's brand, test mode and condominium by default; a colour given here draws instead. */
+  colours?: HeaderColours;
   onBack: () => void;
   /** Drawn at the right end of the bar (an add or filter button). */
   right?: ReactNode;
@@ -30,7 +32,14 @@ export type ScreenHeaderProps = {
  * a bar in the main colour with the back chevron, the title and the condominium's name.
  * The browser has no status bar, so the web draws the band as the Android status bar is painted.
  */
-export function ScreenHeader({ title, colours, onBack, right, subtitle, center }: ScreenHeaderProps) {
+export function ScreenHeader({ title, colours: given, onBack, right, subtitle, center }: ScreenHeaderProps) {
+  const session = useSession();
+  const colours: HeaderColours = {
+    cor: given?.cor ?? session?.brand.cor,
+    corHeader: given?.corHeader ?? session?.brand.corHeader,
+    testMode: given?.testMode ?? session?.stored.testMode,
+    condominio: given?.condominio ?? session?.site.name,
+  };
   const band = `#${getCorHeader(colours.corHeader, colours.cor)}`;
   const statusBar = `#${getCorHeader(colours.corHeader, colours.cor, colours.testMode)}`;
   const under = subtitle === undefined ? colours.condominio : subtitle;

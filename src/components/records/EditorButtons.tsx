@@ -4,11 +4,22 @@ import { StyleSheet, Text } from 'react-native';
 import { BasicButton } from '../Buttons';
 import MaterialIcons from '../icons/MaterialIcons';
 import { getCor } from '../../services/utils';
+import { useBrand } from '../useSession';
 
 const formButton = { height: 45, borderRadius: 45, alignSelf: 'stretch' as const };
 
 /** "Salvar" in the main colour; "Salvando..." while the save runs, which takes no press. */
-export function SaveButton({ saving, cor, onPress }: { saving: boolean; cor?: string | null; onPress: () => void }) {
+export function SaveButton({
+  saving,
+  cor: given,
+  onPress,
+}: {
+  saving: boolean;
+  cor?: string | null;
+  onPress: () => void;
+}) {
+  const brand = useBrand();
+  const cor = given ?? brand.cor;
   return (
     <BasicButton
       style={[styles.save, { backgroundColor: `#${getCor(cor)}` }]}

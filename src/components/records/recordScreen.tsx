@@ -155,17 +155,13 @@ export function RecordScreenWaiting({
 }: {
   testID: string;
   title: string;
-  params: RecordRouteParams & { cor?: string | null; corHeader?: string | null };
+  params: RecordRouteParams;
   navigation: LeavingNavigation;
   style: StyleProp<ViewStyle>;
 }) {
   return (
     <View style={style} testID={testID}>
-      <ScreenHeader
-        title={title}
-        colours={{ cor: params.cor, corHeader: params.corHeader }}
-        onBack={() => leaveRecordRoute(navigation, params)}
-      />
+      <ScreenHeader title={title} onBack={() => leaveRecordRoute(navigation, params)} />
     </View>
   );
 }
