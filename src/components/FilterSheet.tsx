@@ -44,7 +44,7 @@ import {
 import { PickerModal } from './DateTimeField';
 import { TextField } from './Inputs';
 import type { PickerHandOver } from './PickerList';
-import { useLatest, useLatestCallback } from './useLatest';
+import { useLatest, useLatestCallback } from '../platform/useLatest';
 import { useStoredValue } from './useStoredValue';
 
 export type { FilterOption, FilterResult };

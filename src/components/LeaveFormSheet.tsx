@@ -6,7 +6,7 @@ import { Keyboard } from 'react-native';
 import { hideToast } from '../services/toast';
 import { IconActionSheet, itensActionExit, type ActionSheetItem } from './IconActionSheet';
 import { useHardwareBack } from './useHardwareBack';
-import { useLatestCallback } from './useLatest';
+import { useLatestCallback } from '../platform/useLatest';
 
 export const LEAVE_FORM_QUESTION = 'Tem certeza que deseja sair?';
 

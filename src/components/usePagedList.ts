@@ -4,7 +4,7 @@ import type { Failure, Outcome } from '../services/apiFailure';
 import { reportOutcome } from '../services/feedback';
 import { recordsOf } from '../services/utils';
 import { useAlive } from './useAlive';
-import { useLatest, useLatestCallback } from './useLatest';
+import { useLatest, useLatestCallback } from '../platform/useLatest';
 import {
   canLoadMore,
   hasMorePages,

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useLatest } from '../../components/useLatest';
+import { useLatest } from '../../platform/useLatest';
 import { useLater } from '../../components/useLater';
 import { choosePage } from '../../platform/pageChoice';
 import { getMonthStr, internationalDateToStr, strToDate } from '../../services/dateTexts';

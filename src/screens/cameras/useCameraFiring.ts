@@ -15,7 +15,7 @@ import type { RequestContext } from '../../services/api';
 import { log } from '../../services/log';
 import { fireCameraTrigger } from './api';
 import { useAlive } from '../../components/useAlive';
-import { useLatest } from '../../components/useLatest';
+import { useLatest } from '../../platform/useLatest';
 
 export const MENU_OPEN_GUARD_MS = 100;
 export const MENU_CLOSE_GUARD_MS = 1000;
