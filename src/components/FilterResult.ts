@@ -89,6 +89,48 @@ export function clearButtonAfter(change: ClearChange, v: FilterValues, bookings:
   }
 }
 
+/** The sheet's values and whether its clear button shows. */
+export type FilterSheetState = { values: FilterValues; showClear: boolean };
+
+export const EMPTY_FILTER: FilterSheetState = {
+  values: {
+    tipo: 'TODOS',
+    situacao: 'TODOS',
+    nome: '',
+    unitId: null,
+    unitLabel: null,
+    localId: null,
+    localName: null,
+    dataInicio: null,
+    dataFim: null,
+  },
+  showClear: false,
+};
+
+/** The values each clear-button rule watches, in the order the rules run. */
+const CLEAR_RULES: readonly (readonly [ClearChange, readonly (keyof FilterValues)[]])[] = [
+  ['type', ['tipo']],
+  ['status', ['situacao']],
+  ['name', ['nome']],
+  ['values', ['dataInicio', 'dataFim', 'unitLabel', 'localName']],
+];
+
+/** Applies a patch, then each rule whose values it changed, in order, on the new values. */
+export function changeFilter(
+  state: FilterSheetState,
+  patch: Partial<FilterValues>,
+  bookings: boolean,
+): FilterSheetState {
+  const values = { ...state.values, ...patch };
+  const differs = (key: keyof FilterValues) => !Object.is(values[key], state.values[key]);
+  if (!(Object.keys(patch) as (keyof FilterValues)[]).some(differs)) return state;
+  const showClear = CLEAR_RULES.filter(([, keys]) => keys.some(differs)).reduce<boolean>(
+    (shown, [change]) => clearButtonAfter(change, values, bookings) ?? shown,
+    state.showClear,
+  );
+  return { values, showClear };
+}
+
 // ---- units of the host's context ----
 
 const numberOf = (value: unknown): number =>
@@ -151,6 +193,19 @@ export async function loadUnitLabel(id: UnitId, ctx: ScreenContext | undefined):
 }
 
 // ---- pre-filling ----
+
+/** The values that the host's query text names. */
+export function queryPatch(text: string): Partial<FilterValues> {
+  const patch: Partial<FilterValues> = {};
+  for (const [key, value] of queryParts(text)) {
+    if (key === 'tipoFiltro') patch.tipo = value;
+    else if (key === 'idMoradia') patch.unitId = value;
+    else if (key === 'idAreaComum') patch.localId = value;
+    else if (key === 'dataInicio') patch.dataInicio = value;
+    else if (key === 'dataFim') patch.dataFim = value;
+  }
+  return patch;
+}
 
 /** The key=value parts of a text joined by "&", empty parts skipped. */
 export function queryParts(text: string): [string, string][] {

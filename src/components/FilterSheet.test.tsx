@@ -6,7 +6,15 @@ import { seedStore } from '../../test/store';
 import { DESCRICAO_UNIDADE } from '../config/AppConstants';
 import type { ScreenContext } from '../routes/types';
 import { FilterSheet, type FilterOption, type FilterResult, type FilterSheetProps } from './FilterSheet';
-import { clearButtonAfter, preselectedUnit, queryParts, type FilterValues } from './FilterResult';
+import {
+  changeFilter,
+  clearButtonAfter,
+  EMPTY_FILTER,
+  preselectedUnit,
+  queryParts,
+  queryPatch,
+  type FilterValues,
+} from './FilterResult';
 import type { PickerHandOver } from './PickerList';
 import { handOverOf } from '../routes/handOver';
 
@@ -324,6 +332,58 @@ describe('rules', () => {
     ['values', {}, false, null],
   ] as const)('%s change with %j (bookings %s) gives %s', (change, values, bookings, expected) => {
     expect(clearButtonAfter(change, { ...base, ...values }, bookings)).toBe(expected);
+  });
+
+  // state before, patch, bookings -> clear button after; each rule whose values changed runs, in order
+  it.each([
+    ['a new type', {}, { tipo: 'PENDENTES' }, false, true],
+    ['a unit id alone', { showClear: true }, { unitId: 5 }, false, true],
+    ['a unit label', {}, { unitId: 5, unitLabel: 'Casa 5' }, false, true],
+    ['the same type again', { tipo: 'PENDENTES' }, { tipo: 'PENDENTES' }, false, false],
+    [
+      'a cleared date with the type back to PROXIMOS',
+      { dataInicio: '01/02/2024', showClear: true },
+      { tipo: 'PROXIMOS', dataInicio: null },
+      true,
+      false,
+    ],
+    [
+      'type then status, the later rule winning',
+      { tipo: 'PROXIMOS', situacao: 'VALIDO' },
+      { tipo: 'TODOS', situacao: 'TODOS' },
+      true,
+      false,
+    ],
+    [
+      'a name emptied while a status is chosen',
+      { nome: 'a', situacao: 'VALIDO', showClear: true },
+      { nome: '' },
+      false,
+      true,
+    ],
+  ] as const)('%s', (_name, before, patch, bookings, shown) => {
+    const { showClear = false, ...values } = before as Partial<FilterValues> & { showClear?: boolean };
+    const state = { values: { ...base, ...values }, showClear };
+    const next = changeFilter(state, patch, bookings);
+    expect(next.showClear).toBe(shown);
+    expect(next.values).toEqual({ ...state.values, ...patch });
+  });
+
+  it('returns the same state for a patch that changes nothing', () => {
+    const state = { ...EMPTY_FILTER, showClear: true };
+    expect(changeFilter(state, { tipo: 'TODOS', unitId: null }, false)).toBe(state);
+  });
+
+  it('reads the values named in the query text', () => {
+    expect(
+      queryPatch('&tipoFiltro=PENDENTES&idMoradia=12&idAreaComum=4&dataInicio=01/02/2024&dataFim=03/02/2024&x=1'),
+    ).toEqual({
+      tipo: 'PENDENTES',
+      unitId: '12',
+      localId: '4',
+      dataInicio: '01/02/2024',
+      dataFim: '03/02/2024',
+    });
   });
 
   it.each([

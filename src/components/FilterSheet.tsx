@@ -24,7 +24,6 @@ import {
   FILTER_ROW_ORDER,
   STATUS_CHIPS,
   TYPE_CHIPS,
-  clearButtonAfter,
   defaultType,
   filterResult,
   fixedUnitId,
@@ -34,7 +33,9 @@ import {
   pickerContext,
   preselectedUnit,
   queryParts,
-  type ClearChange,
+  changeFilter,
+  EMPTY_FILTER,
+  queryPatch,
   type FilterOption,
   type FilterResult,
   type FilterValues,
@@ -43,6 +44,7 @@ import {
 import { PickerModal } from './DateTimeField';
 import { TextField } from './Inputs';
 import type { PickerHandOver } from './PickerList';
+import { useLatest, useLatestCallback } from '../platform/useLatest';
 import { useStoredValue } from './useStoredValue';
 
 export type { FilterOption, FilterResult };
@@ -78,24 +80,26 @@ export function FilterSheet(props: FilterSheetProps) {
   const shortSide = getDimensionsWidth(width, height);
   const topInset = getTopInset();
 
-  const [tipo, setTipo] = useState('TODOS');
-  const [situacao, setSituacao] = useState('TODOS');
-  const [nome, setNome] = useState('');
-  const [unitId, setUnitId] = useState<UnitId | null>(null);
-  const [unitLabel, setUnitLabel] = useState<string | null>(null);
-  const [localId, setLocalId] = useState<UnitId | null>(null);
-  const [localName, setLocalName] = useState<string | null>(null);
-  const [dataInicio, setDataInicio] = useState<string | null>(null);
-  const [dataFim, setDataFim] = useState<string | null>(null);
+  const [sheet, setSheet] = useState(() =>
+    changeQueryParams ? changeFilter(EMPTY_FILTER, queryPatch(changeQueryParams), bookings) : EMPTY_FILTER,
+  );
+  const { values, showClear } = sheet;
+  const { tipo, situacao, nome, unitId, unitLabel, localName, dataInicio, dataFim } = values;
+  /** Every change of the values goes through here, and the clear-button rules with it. */
+  const change = useCallback(
+    (patch: Partial<FilterValues>) => setSheet((s) => changeFilter(s, patch, bookings)),
+    [bookings],
+  );
+  const showClearButton = useCallback((shown: boolean) => setSheet((s) => ({ ...s, showClear: shown })), []);
   // The open date picker (the end date's only on the bookings sheet) and the day it starts on.
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
   const [pickerDate, setPickerDate] = useState(() => new Date());
-  const [showClear, setShowClear] = useState(false);
   const unitNoun = useStoredValue(DESCRICAO_UNIDADE) ?? '';
-  const [drawn, setDrawn] = useState(false);
-  const top = useRef(new Animated.Value(windowHeight)).current;
-
-  const values: FilterValues = { tipo, situacao, nome, unitId, unitLabel, localId, localName, dataInicio, dataFim };
+  // Drawn while open and until the closing move ends.
+  const [drawn, setDrawn] = useState(filter);
+  if (filter && !drawn) setDrawn(true);
+  const [top] = useState(() => new Animated.Value(windowHeight));
+  const geometry = useLatest({ topInset, windowHeight });
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const later = useCallback((ms: number, run: () => void) => {
@@ -111,91 +115,64 @@ export function FilterSheet(props: FilterSheetProps) {
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  // Opening and closing.
+  // The panel moves when the host opens or closes it.
   useEffect(() => {
+    const { topInset: openTop, windowHeight: closedTop } = geometry.current;
     if (filter) {
-      setDrawn(true);
-      Animated.timing(top, { toValue: topInset, duration: MOVE_MS, useNativeDriver: NATIVE_DRIVER }).start();
+      Animated.timing(top, { toValue: openTop, duration: MOVE_MS, useNativeDriver: NATIVE_DRIVER }).start();
       return undefined;
     }
-    Animated.timing(top, { toValue: windowHeight - 100, duration: MOVE_MS, useNativeDriver: NATIVE_DRIVER }).start();
+    Animated.timing(top, { toValue: closedTop - 100, duration: MOVE_MS, useNativeDriver: NATIVE_DRIVER }).start();
     const pending = timers.current;
     const timer = later(MOVE_MS, () => setDrawn(false));
     return () => {
       clearTimeout(timer);
       pending.delete(timer);
     };
-    // The panel moves only when the host opens or closes it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [filter]);
+  }, [filter, geometry, later, top]);
 
-  /** Loads a unit's label; each success writes its label and id, so the last reply wins. */
-  const loadUnit = useCallback(
-    async (id: UnitId | null, ctx: ScreenContext | undefined) => {
-      if (id === null) return;
-      const label = await loadUnitLabel(id, ctx);
-      if (label !== null) {
-        setUnitLabel(label);
-        setUnitId(id);
-      }
-    },
-    [setUnitLabel, setUnitId],
-  );
+  /** Loads a unit's label with the latest context; each success writes its label and id, so the last reply wins. */
+  const loadUnit = useLatestCallback(async (id: UnitId | null) => {
+    if (id === null) return;
+    const label = await loadUnitLabel(id, params);
+    if (label !== null) change({ unitLabel: label, unitId: id });
+  });
 
-  // Unit pre-selection, again for every new context.
+  // A new context hides the clear button; its unit pre-selection follows.
+  const [context, setContext] = useState(params);
+  if (context !== params) {
+    setContext(params);
+    showClearButton(false);
+  }
   useEffect(() => {
-    setShowClear(false);
     const unit = preselectedUnit(params);
     if (!unit) return;
-    void loadUnit(unit.id, params).then(() => {
-      if (unit.preferred) setShowClear(true);
+    void loadUnit(unit.id).then(() => {
+      if (unit.preferred) showClearButton(true);
     });
-  }, [params, loadUnit]);
+  }, [params, loadUnit, showClearButton]);
 
-  // Pre-filling from the host's query text.
+  // Pre-filling from the host's query text, whenever it changes.
+  const [query, setQuery] = useState(changeQueryParams);
+  if (query !== changeQueryParams) {
+    setQuery(changeQueryParams);
+    if (changeQueryParams) change(queryPatch(changeQueryParams));
+  }
   useEffect(() => {
     if (!changeQueryParams) return;
-    for (const [key, value] of queryParts(changeQueryParams)) {
-      if (key === 'tipoFiltro') setTipo(value);
-      else if (key === 'idMoradia') {
-        setUnitId(value);
-        void loadUnit(value, params);
-      } else if (key === 'idAreaComum') setLocalId(value);
-      else if (key === 'dataInicio') setDataInicio(value);
-      else if (key === 'dataFim') setDataFim(value);
-    }
-    // The query text is read when it changes, with the context of that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    for (const [key, value] of queryParts(changeQueryParams)) if (key === 'idMoradia') void loadUnit(value);
   }, [changeQueryParams, loadUnit]);
 
-  // Clear-button rules, each on a change of its values and once at creation, in this order.
-  const applyRule = (change: ClearChange) => {
-    const shown = clearButtonAfter(change, values, bookings);
-    if (shown !== null) setShowClear(shown);
-  };
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => applyRule('type'), [tipo]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => applyRule('status'), [situacao]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => applyRule('name'), [nome]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => applyRule('values'), [dataInicio, dataFim, unitLabel, localName]);
-
   const unitReturn = useCallback(
-    (ctx: ScreenContext) => {
-      setUnitLabel(ctx.imovel ?? null);
-      setUnitId((ctx.propertieID as UnitId | null | undefined) ?? null);
-    },
-    [setUnitLabel, setUnitId],
+    (ctx: ScreenContext) =>
+      change({ unitLabel: ctx.imovel ?? null, unitId: (ctx.propertieID as UnitId | null | undefined) ?? null }),
+    [change],
   );
 
   const localReturn = useCallback(
-    (ctx: ScreenContext) => {
-      setLocalId((ctx.localID as UnitId | undefined) ?? null);
-      setLocalName(ctx.local ?? null);
-    },
-    [setLocalId, setLocalName],
+    (ctx: ScreenContext) =>
+      change({ localId: (ctx.localID as UnitId | undefined) ?? null, localName: ctx.local ?? null }),
+    [change],
   );
 
   const own = useOwnedHandOvers<PickerHandOver>();
@@ -206,8 +183,8 @@ export function FilterSheet(props: FilterSheetProps) {
       navigation.navigate('Blocos', pickerContext(params, { origin, pickerHandOver: own({ onPicked: unitReturn }) }));
     } else if (hasFixedUnit(ctx)) {
       const id = fixedUnitId(ctx);
-      setUnitId(id);
-      void loadUnit(id, params);
+      change({ unitId: id });
+      void loadUnit(id);
     } else {
       navigation.navigate('Imoveis', pickerContext(params, { origin, pickerHandOver: own({ onPicked: unitReturn }) }));
     }
@@ -228,24 +205,25 @@ export function FilterSheet(props: FilterSheetProps) {
 
   const onDateConfirm = (date: Date) => {
     const text = dateToStr(date);
-    if (picking === 'start') setDataInicio(text);
-    if (picking === 'end' || !bookings) setDataFim(text);
+    change({
+      ...(picking === 'start' ? { dataInicio: text } : {}),
+      ...(picking === 'end' || !bookings ? { dataFim: text } : {}),
+    });
     setPicking(null);
   };
 
   const clearAll = () => {
-    setTipo(defaultType(bookings));
-    setSituacao('TODOS');
-    setLocalId(null);
-    setLocalName(null);
-    setDataInicio(null);
-    setDataFim(null);
-    setNome('');
-    if (!hasFixedUnit(params)) {
-      setUnitId(null);
-      setUnitLabel(null);
-    }
-    later(HIDE_CLEAR_MS, () => setShowClear(false));
+    change({
+      tipo: defaultType(bookings),
+      situacao: 'TODOS',
+      localId: null,
+      localName: null,
+      dataInicio: null,
+      dataFim: null,
+      nome: '',
+      ...(hasFixedUnit(params) ? {} : { unitId: null, unitLabel: null }),
+    });
+    later(HIDE_CLEAR_MS, () => showClearButton(false));
     props.onClear();
   };
 
@@ -256,7 +234,7 @@ export function FilterSheet(props: FilterSheetProps) {
         title="Tipo"
         chips={TYPE_CHIPS}
         selected={tipo}
-        onSelect={setTipo}
+        onSelect={(code) => change({ tipo: code })}
         brand={brand}
         width={shortSide}
       />
@@ -267,7 +245,7 @@ export function FilterSheet(props: FilterSheetProps) {
         title="Situação"
         chips={STATUS_CHIPS}
         selected={situacao}
-        onSelect={setSituacao}
+        onSelect={(code) => change({ situacao: code })}
         brand={brand}
         width={shortSide}
       />
@@ -275,7 +253,13 @@ export function FilterSheet(props: FilterSheetProps) {
     NOME: () => (
       <View key="NOME" style={styles.row}>
         <RowTitle>Nome</RowTitle>
-        <TextField value={nome} onChangeText={setNome} maxLength={20} keyboardType="default" style={styles.name} />
+        <TextField
+          value={nome}
+          onChangeText={(text) => change({ nome: text })}
+          maxLength={20}
+          keyboardType="default"
+          style={styles.name}
+        />
       </View>
     ),
     UNIDADE: () => <ValueRow key="UNIDADE" title={unitNoun} value={unitLabel} onPress={onUnitRow} />,

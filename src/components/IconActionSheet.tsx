@@ -1,5 +1,6 @@
 import MaterialIcons from './icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
+import { useLatest } from '../platform/useLatest';
 import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 export type ActionSheetItem = {
@@ -73,8 +74,7 @@ export function IconActionSheet({ isOpen, itens, header, header2, onPress }: Ico
   const [buttons, setButtons] = useState<ActionSheetItem[]>([]);
   const cancelIndex = cancelIndexOf(buttons);
   const wasOpen = useRef(false);
-  const current = useRef(itens);
-  current.current = itens;
+  const current = useLatest(itens);
 
   useEffect(() => {
     if (isOpen && !wasOpen.current && itens) {

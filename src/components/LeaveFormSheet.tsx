@@ -1,11 +1,12 @@
 // The leave sheet of every form: "Tem certeza que deseja sair?" with "Sair sem salvar" and
 // "Cancelar", opened by the back control, a cancel control and the hardware back key.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
 import { hideToast } from '../services/toast';
 import { IconActionSheet, itensActionExit, type ActionSheetItem } from './IconActionSheet';
 import { useHardwareBack } from './useHardwareBack';
+import { useLatestCallback } from '../platform/useLatest';
 
 export const LEAVE_FORM_QUESTION = 'Tem certeza que deseja sair?';
 
@@ -54,17 +55,15 @@ export type LeaveFormOptions = {
  */
 export function useLeaveFormSheet(options: LeaveFormOptions): { ask: () => void; sheet: ReactElement } {
   const [open, setOpen] = useState(false);
-  const latest = useRef(options);
-  latest.current = options;
-
-  const ask = useCallback(() => {
-    if (latest.current.typing?.current) {
+  const ask = useLatestCallback(() => {
+    const typingRef = options.typing;
+    if (typingRef?.current) {
       Keyboard.dismiss();
-      latest.current.typing.current = false;
+      typingRef.current = false;
       return;
     }
     setOpen(true);
-  }, []);
+  });
 
   useHardwareBack(ask, options.backKey ?? true);
 
@@ -72,7 +71,7 @@ export function useLeaveFormSheet(options: LeaveFormOptions): { ask: () => void;
     setOpen(false);
     if (item.id === itensActionExit[0].id && item.title === itensActionExit[0].title) {
       hideToast();
-      latest.current.onLeave();
+      options.onLeave();
     }
   };
 

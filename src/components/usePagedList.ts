@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Failure, Outcome } from '../services/apiFailure';
 import { reportOutcome } from '../services/feedback';
 import { recordsOf } from '../services/utils';
+import { useAlive } from './useAlive';
+import { useLatest, useLatestCallback } from '../platform/useLatest';
 import {
   canLoadMore,
   hasMorePages,
@@ -83,18 +85,16 @@ const initial = {
 export function usePagedList<T, P extends PageData<T> = PageData<T>>(options: PagedListOptions<T, P>): PagedList<T, P> {
   const pageSize = options.pageSize ?? 10;
   const [state, setState] = useState<State<T, P>>(initial);
-  const stateRef = useRef(state);
-  stateRef.current = state;
-  const optionsRef = useRef(options);
-  optionsRef.current = options;
+  const stateRef = useLatest(state);
+  const optionsRef = useLatest(options);
   const generation = useRef(0);
   const inFlight = useRef<AbortController | null>(null);
   const busy = useRef(false);
-  const gone = useRef(false);
+  const alive = useAlive();
 
-  const run = useCallback(async (page: number, refreshing: boolean) => {
+  const run = useLatestCallback(async (page: number, refreshing: boolean) => {
     // A reload asked for after the screen went (a late reply's follow-up) sends nothing.
-    if (gone.current) return;
+    if (!alive.current) return;
     const controller = new AbortController();
     const mine = page === 0 ? ++generation.current : generation.current;
     if (page === 0) inFlight.current?.abort();
@@ -130,7 +130,7 @@ export function usePagedList<T, P extends PageData<T> = PageData<T>>(options: Pa
         stalled: page > 0 && items.length === s.items.length,
       };
     });
-  }, []);
+  });
 
   const reload = useCallback((how?: { refreshing?: boolean }) => run(0, !!how?.refreshing), [run]);
 
@@ -149,7 +149,7 @@ export function usePagedList<T, P extends PageData<T> = PageData<T>>(options: Pa
       if (!canLoadMore(optionsRef.current.more, counts, busy.current)) return;
       await run(s.pagesLoaded, false);
     },
-    [run, pageSize],
+    [run, pageSize, stateRef, optionsRef],
   );
 
   const setItems = useCallback((update: (items: T[]) => T[]) => {
@@ -157,9 +157,7 @@ export function usePagedList<T, P extends PageData<T> = PageData<T>>(options: Pa
   }, []);
 
   useEffect(() => {
-    gone.current = false;
     return () => {
-      gone.current = true;
       generation.current += 1;
       inFlight.current?.abort();
     };

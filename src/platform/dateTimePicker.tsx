@@ -1,6 +1,8 @@
 import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLatest } from './useLatest';
 
 export type PickerMode = 'date' | 'time' | 'datetime';
 
@@ -35,20 +37,22 @@ function openAndroid(props: DateTimePickerModalProps, done: (date: Date | null) 
 }
 
 function AndroidPicker(props: DateTimePickerModalProps) {
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   useEffect(() => {
     if (!props.isVisible) return;
     openAndroid(latest.current, (date) => (date ? latest.current.onConfirm(date) : latest.current.onCancel()));
-  }, [props.isVisible]);
+  }, [props.isVisible, latest]);
   return null;
 }
 
 function IosPicker(props: DateTimePickerModalProps) {
   const [chosen, setChosen] = useState(props.date);
-  useEffect(() => {
+  // Each opening, and a new start while open, puts the wheel back on the given date.
+  const [start, setStart] = useState({ isVisible: props.isVisible, date: props.date });
+  if (start.isVisible !== props.isVisible || start.date !== props.date) {
+    setStart({ isVisible: props.isVisible, date: props.date });
     if (props.isVisible) setChosen(props.date);
-  }, [props.isVisible, props.date]);
+  }
   const dark = props.isDarkMode;
   return (
     <Modal visible={props.isVisible} transparent animationType="slide" onRequestClose={props.onCancel}>

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTimePickerModalProps, PickerMode } from './dateTimePicker';
@@ -32,9 +32,12 @@ function fromInputValue(mode: PickerMode, text: string, base: Date): Date | null
 /** The browser's own date and time input in a small dialog. */
 export function DateTimePickerModal(props: DateTimePickerModalProps) {
   const [text, setText] = useState(() => toInputValue(props.mode, props.date));
-  useEffect(() => {
+  // Each opening, and a new start while open, puts the input back on the given date.
+  const [start, setStart] = useState({ isVisible: props.isVisible, mode: props.mode, date: props.date });
+  if (start.isVisible !== props.isVisible || start.mode !== props.mode || start.date !== props.date) {
+    setStart({ isVisible: props.isVisible, mode: props.mode, date: props.date });
     if (props.isVisible) setText(toInputValue(props.mode, props.date));
-  }, [props.isVisible, props.mode, props.date]);
+  }
 
   const confirm = () => {
     const date = fromInputValue(props.mode, text, props.date);

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder } from 'react-native';
 
 import { choosePage, followsDrag } from './pageChoice';
+import { useLatestCallback } from './useLatest';
 import { PAGER_SPRING, type PagerRowProps } from './pagerRow.types';
 
 export * from './pagerRow.types';
@@ -12,52 +13,47 @@ const DRAG_START_PX = 10;
 
 export function PagerRow({ pageWidth: W, count, page, jump, onSettle, style, testID, children }: PagerRowProps) {
   const [x] = useState(() => new Animated.Value(0));
-  const state = useRef({ offset: 0, start: 0, index: page, count, W, onSettle });
-
-  useEffect(() => {
-    state.current.count = count;
-    state.current.W = W;
-    state.current.onSettle = onSettle;
-  });
+  // The drag's bookkeeping; the handlers below read the latest props.
+  const drag = useRef({ offset: 0, start: 0, index: page });
 
   useEffect(() => {
     const id = x.addListener(({ value }) => {
-      state.current.offset = value;
+      drag.current.offset = value;
     });
     return () => x.removeListener(id);
   }, [x]);
 
-  const springTo = (index: number) =>
-    Animated.spring(x, { toValue: -state.current.W * index, ...PAGER_SPRING, useNativeDriver: false }).start();
-
   useEffect(() => {
-    state.current.index = page;
+    drag.current.index = page;
     if (jump) x.setValue(-W * page);
     else Animated.spring(x, { toValue: -W * page, ...PAGER_SPRING, useNativeDriver: false }).start();
   }, [page, jump, W, x]);
 
+  const grant = useLatestCallback(() => {
+    x.stopAnimation();
+    drag.current.start = drag.current.offset;
+  });
+  const move = useLatestCallback((dx: number) => {
+    const d = drag.current;
+    if (followsDrag(dx, d.index, count)) x.setValue(d.start + dx);
+  });
+  const end = useLatestCallback(() => {
+    const d = drag.current;
+    const next = choosePage('AUTO', d.offset - d.start, d.index, count);
+    d.index = next;
+    Animated.spring(x, { toValue: -W * next, ...PAGER_SPRING, useNativeDriver: false }).start();
+    onSettle(next);
+  });
+
   const [responder] = useState(() => {
     const horizontal = (dx: number, dy: number) => Math.abs(dx) > DRAG_START_PX && Math.abs(dx) > Math.abs(dy);
-    const end = () => {
-      const s = state.current;
-      const next = choosePage('AUTO', s.offset - s.start, s.index, s.count);
-      s.index = next;
-      springTo(next);
-      s.onSettle(next);
-    };
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => horizontal(g.dx, g.dy),
       onMoveShouldSetPanResponderCapture: (_e, g) => horizontal(g.dx, g.dy),
-      onPanResponderGrant: () => {
-        x.stopAnimation();
-        state.current.start = state.current.offset;
-      },
-      onPanResponderMove: (_e, g) => {
-        const s = state.current;
-        if (followsDrag(g.dx, s.index, s.count)) x.setValue(s.start + g.dx);
-      },
-      onPanResponderRelease: end,
-      onPanResponderTerminate: end,
+      onPanResponderGrant: () => grant(),
+      onPanResponderMove: (_e, g) => move(g.dx),
+      onPanResponderRelease: () => end(),
+      onPanResponderTerminate: () => end(),
     });
   });
 

@@ -4,6 +4,7 @@ import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import type { SwipeRowProps } from './swipeRow.types';
+import { useLatestCallback } from './useLatest';
 
 export type { SwipeRowMethods, SwipeRowProps } from './swipeRow.types';
 
@@ -23,48 +24,46 @@ export function SwipeRow(props: SwipeRowProps) {
   const width = useRef(0);
   const [actionsWidth, setActionsWidth] = useState(0);
   const opened = useRef(false);
-  const latest = useRef(props);
-  latest.current = props;
-
-  const settle = (open: boolean) => {
+  // Handlers of fixed identity that read the latest props.
+  const settle = useLatestCallback((open: boolean) => {
     const wasOpen = opened.current;
     opened.current = open;
-    if (open && !wasOpen) latest.current.onWillOpen?.();
+    if (open && !wasOpen) props.onWillOpen?.();
     Animated.timing(x, { toValue: open ? -width.current : 0, duration: SETTLE_MS, useNativeDriver: false }).start(
       () => {
-        if (!open && wasOpen) latest.current.onClose?.();
+        if (!open && wasOpen) props.onClose?.();
       },
     );
-  };
+  });
 
   useImperativeHandle(ref, () => ({ close: () => settle(false), openRight: () => settle(true) }));
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) =>
-          (latest.current.enabled ?? true) &&
-          width.current > 0 &&
-          Math.abs(g.dx) > 6 &&
-          Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_, g) => {
-          const start = opened.current ? -width.current : 0;
-          let next = Math.min(0, start + g.dx / friction);
-          if (!overshootRight) next = Math.max(-width.current, next);
-          x.setValue(next);
-        },
-        onPanResponderRelease: (_, g) => {
-          const start = opened.current ? -width.current : 0;
-          const pulled = -(start + g.dx / friction);
-          const threshold = Math.max(latest.current.rightThreshold ?? 0, width.current / 2);
-          settle(opened.current ? pulled > width.current - threshold : pulled > threshold);
-        },
-        onPanResponderTerminate: () => settle(opened.current),
-      }),
-    // The responder reads the latest props through the ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [friction, overshootRight],
+  const claims = useLatestCallback(
+    (dx: number, dy: number) => enabled && width.current > 0 && Math.abs(dx) > 6 && Math.abs(dx) > Math.abs(dy),
+  );
+  const move = useLatestCallback((dx: number) => {
+    const start = opened.current ? -width.current : 0;
+    let next = Math.min(0, start + dx / friction);
+    if (!overshootRight) next = Math.max(-width.current, next);
+    x.setValue(next);
+  });
+  const release = useLatestCallback((dx: number) => {
+    const start = opened.current ? -width.current : 0;
+    const pulled = -(start + dx / friction);
+    const threshold = Math.max(props.rightThreshold ?? 0, width.current / 2);
+    settle(opened.current ? pulled > width.current - threshold : pulled > threshold);
+  });
+
+  const stay = useLatestCallback(() => settle(opened.current));
+
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => claims(g.dx, g.dy),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_, g) => move(g.dx),
+      onPanResponderRelease: (_, g) => release(g.dx),
+      onPanResponderTerminate: () => stay(),
+    }),
   );
 
   // The actions slide in with the row, from its right edge.

@@ -98,10 +98,6 @@ export type RegistryParams = ScreenContext & {
   selected?: Record<string, unknown> | null;
   /** The registry flow whose callbacks and creation status the screens share. */
   flowId?: number;
-  /** Given by a notification's road: called when the detail is left. */
-  onGoBackListM?: () => void;
-  onGoBackListV?: () => void;
-  onGoBackListP?: () => void;
   /** From the registry search: the found unit's condominium, and the found record's unit number. */
   condID?: number;
   numeroMoradia?: string | null;

@@ -61,11 +61,13 @@ export default function Acessos({ navigation, route }: Props) {
   });
   const { reload } = paged;
 
+  // Without the list permission nothing loads: no skeleton once the store is read.
+  if (stored && !permitted && skeleton) setSkeleton(false);
+
   // Once the store is read: the notification's access, when one is named.
   useEffect(() => {
     if (!stored) return;
     const listed = isPermissionEnabled(stored[TOKEN], 'visualizarListaCondominios');
-    if (!listed) setSkeleton(false);
     const id = namedRecord(params.idRelacaoNotificacao);
     if (id === null) return;
     void loadAccess(id).then((outcome) => {

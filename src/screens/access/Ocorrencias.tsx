@@ -15,6 +15,7 @@ import type { ListRow } from '../../components/ListRow';
 import { LoadingOverlay, SuccessAnimationOverlay } from '../../components/Overlays';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useAlive } from '../../components/useAlive';
+import { useLatestCallback } from '../../platform/useLatest';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useStoredValues } from '../../components/useStoredValues';
 import {
@@ -81,20 +82,18 @@ export default function Ocorrencias({ navigation, route }: Props) {
 
   const context = () => ({ token: storedRef.current?.[TOKEN], testMode: storedRef.current?.[TEST_MODE] });
 
-  const load = useCallback(
-    async (values: Stored | null) => {
-      setListLoading(true);
-      const outcome = await loadOccurrences(values?.[IDCONDOMINIO], {
-        token: values?.[TOKEN],
-        testMode: values?.[TEST_MODE],
-      });
-      if (!aliveRef.current) return;
-      if (reportOutcome(outcome)) setRows(OccurrenceTypeListAdapter.getList(outcome.data));
-      setListLoading(false);
-      setSkeleton(false);
-    },
-    [aliveRef],
-  );
+  // A latest callback: the effect below starts the load, the retry button repeats it.
+  const load = useLatestCallback(async (values: Stored | null) => {
+    setListLoading(true);
+    const outcome = await loadOccurrences(values?.[IDCONDOMINIO], {
+      token: values?.[TOKEN],
+      testMode: values?.[TEST_MODE],
+    });
+    if (!aliveRef.current) return;
+    if (reportOutcome(outcome)) setRows(OccurrenceTypeListAdapter.getList(outcome.data));
+    setListLoading(false);
+    setSkeleton(false);
+  });
 
   useEffect(() => hideToast, []);
 

@@ -14,6 +14,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { usePagedList } from '../../components/usePagedList';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useAlive } from '../../components/useAlive';
+import { useLatest, useLatestCallback } from '../../platform/useLatest';
 import { useLater } from '../../components/useLater';
 import { useStoredValues } from '../../components/useStoredValues';
 import { CONDOMINIO, IDCONDOMINIO, TEMPO_PANICO } from '../../config/AppConstants';
@@ -73,10 +74,7 @@ export default function Acionamentos({ navigation, route }: Props) {
 
   const acionamento = useRef<GateTrigger | null>(null);
   const alive = useAlive();
-  const shown = useRef({ view: 0 as View_, item: null as GateTrigger | null });
-  useEffect(() => {
-    shown.current = { view, item };
-  });
+  const shownRef = useLatest({ view, item });
 
   const later = useLater();
 
@@ -139,12 +137,12 @@ export default function Acionamentos({ navigation, route }: Props) {
     [later],
   );
 
-  const leaveRtsp = useCallback(() => {
+  const leaveRtsp = useLatestCallback(() => {
     hideToast();
     setView(0);
     acionamento.current = null;
     setUrl('');
-  }, []);
+  });
 
   const leaveDGuard = useCallback(() => {
     hideToast();
@@ -154,16 +152,16 @@ export default function Acionamentos({ navigation, route }: Props) {
 
   /** Back from the camera view shown, if any, to the list. */
   const leaveCamera = useCallback(() => {
-    if (shown.current.view === 2) leaveRtsp();
-    else if (shown.current.view === 1) leaveDGuard();
-  }, [leaveRtsp, leaveDGuard]);
+    if (shownRef.current.view === 2) leaveRtsp();
+    else if (shownRef.current.view === 1) leaveDGuard();
+  }, [shownRef, leaveRtsp, leaveDGuard]);
 
   const backStep = useCallback(() => {
     hideToast();
-    if (shown.current.view !== 0) leaveCamera();
+    if (shownRef.current.view !== 0) leaveCamera();
     else if (params.goBackTo === 'REFRESH_HOME') navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
     else navigation.goBack();
-  }, [leaveCamera, navigation, params.goBackTo]);
+  }, [shownRef, leaveCamera, navigation, params.goBackTo]);
 
   // Given up when the footer bar leads elsewhere; taken again when the screen is in sight again.
   useFocusEffect(useCallback(() => setHandlers(true), []));
@@ -174,7 +172,7 @@ export default function Acionamentos({ navigation, route }: Props) {
     let last: AppStateName = 'active';
     return subscribeAppState((state) => {
       clearSuccess();
-      const { view: now, item: open } = shown.current;
+      const { view: now, item: open } = shownRef.current;
       if (open && asleep(last) && state === 'active') {
         if (now === 1) void dguardOpen(open);
         else if (now === 2) rtspOpen(acionamento.current);
@@ -187,7 +185,7 @@ export default function Acionamentos({ navigation, route }: Props) {
       }
       last = state;
     });
-  }, [handlers, dguardOpen, rtspOpen, clearSuccess]);
+  }, [handlers, shownRef, dguardOpen, rtspOpen, clearSuccess]);
 
   const onRowPress = useCallback(
     async (trigger: GateTrigger) => {

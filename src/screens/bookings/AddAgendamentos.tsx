@@ -18,7 +18,10 @@ import { openKeyed } from '../../components/PickerList';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { StaticItemList } from '../../components/StaticItemList';
 import { HtmlTagStyles } from '../../components/styles';
+import type { ListRow } from '../../components/ListRow';
 import { useAlive } from '../../components/useAlive';
+import { useLatest, useLatestCallback } from '../../platform/useLatest';
+import type { DayCell } from './weekMonthCalendar';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useInFlight } from '../../components/useInFlight';
 import { useLater } from '../../components/useLater';
@@ -108,8 +111,7 @@ export default function AddAgendamentos({ navigation, route }: Props) {
   const alive = useAlive();
   const later = useLater();
   const guestInput = useRef<TextInput | null>(null);
-  const latest = useRef(values);
-  latest.current = values;
+  const latest = useLatest(values);
 
   const eventId = booking?.id ?? 0;
   const isNew = eventId === 0;
@@ -132,10 +134,15 @@ export default function AddAgendamentos({ navigation, route }: Props) {
   // ---- opening ----
 
   const propertieID = route.params?.propertieID;
+  // The opening runs again when the unit changes.
+  const [openedFor, setOpenedFor] = useState(propertieID);
+  if (openedFor !== propertieID) {
+    setOpenedFor(propertieID);
+    setLoading(true);
+  }
   useEffect(() => {
     if (route.params && route.params !== params) Object.assign(params, route.params);
     let current = true;
-    setLoading(true);
     void (async () => {
       if (booking) {
         const [label, area] = await Promise.all([
@@ -330,6 +337,12 @@ export default function AddAgendamentos({ navigation, route }: Props) {
     );
   };
 
+  const onDayPress = useLatestCallback((cell: DayCell) => {
+    const day = dateToStrInternational(cell.date);
+    if (day !== latest.current.day) void loadDay(latest.current.place, day);
+  });
+  const onLinkedPress = useLatestCallback((row: ListRow) => patch({ linked: flipLinked(latest.current.linked, row) }));
+
   const stepTwo = () => (
     <WeekMonthCalendar<SlotEntry>
       cor={cor}
@@ -341,10 +354,7 @@ export default function AddAgendamentos({ navigation, route }: Props) {
       renderKnob={() => <DayKnob text={getStringDayComplete(values.day)} cor={brand} />}
       renderItem={(entry, index) => <SlotRow key={index} entry={entry} onPress={(e) => void chooseSlot(e)} />}
       renderEmptyDate={() => <EmptyDay message={values.dayMessage} />}
-      onDayPress={(cell) => {
-        const day = dateToStrInternational(cell.date);
-        if (day !== latest.current.day) void loadDay(latest.current.place, day);
-      }}
+      onDayPress={onDayPress}
       onCalendarToggled={(open) => patch({ stripOpen: open })}
     />
   );
@@ -358,7 +368,7 @@ export default function AddAgendamentos({ navigation, route }: Props) {
         type="small"
         skeleton={loading}
         emptyText="Não há sugestões"
-        onPress={(row) => patch({ linked: flipLinked(latest.current.linked, row) })}
+        onPress={onLinkedPress}
       />
       <WizardButton
         icon="undo"

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useLatest } from '../../platform/useLatest';
 import { useLater } from '../../components/useLater';
 import { choosePage } from '../../platform/pageChoice';
 import { getMonthStr, internationalDateToStr, strToDate } from '../../services/dateTexts';
@@ -64,8 +65,7 @@ export function WeekMonthCalendar<T>(props: WeekMonthCalendarProps<T>) {
   const [offset] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
   const later = useLater();
-  const state = useRef({ key, date });
-  state.current = { key, date };
+  const shownRef = useLatest({ key, date });
 
   useEffect(() => initAnimation(offset, opacity), [offset, opacity]);
 
@@ -90,7 +90,7 @@ export function WeekMonthCalendar<T>(props: WeekMonthCalendarProps<T>) {
   const onSwipe = useCallback(
     (moved: number) => {
       const direction = swipeDirection(moved);
-      const { key: current, date: day } = state.current;
+      const { key: current, date: day } = shownRef.current;
       let next: string | null = null;
       if (direction > 0) {
         const candidate = getNextWeekMonthSelected(current, monthView, bounds.today, range);
@@ -110,7 +110,7 @@ export function WeekMonthCalendar<T>(props: WeekMonthCalendarProps<T>) {
       setKey(month);
       later(PAGING_MS, () => setWeeks(getWeeks(bounds.today, bounds.lastDay, day, range, monthView, month)));
     },
-    [monthView, bounds, range, offset, opacity, W, later],
+    [monthView, bounds, range, offset, opacity, W, later, shownRef],
   );
 
   const onKnob = () => {

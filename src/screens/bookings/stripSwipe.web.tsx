@@ -1,7 +1,8 @@
 // The strip's swipe in the browser: the responder system, so that a mouse drag pages too.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { PanResponder, View } from 'react-native';
 
+import { useLatestCallback } from '../../platform/useLatest';
 import type { StripSwipeProps } from './stripSwipe.types';
 
 export type { StripSwipeProps };
@@ -9,17 +10,14 @@ export type { StripSwipeProps };
 const DRAG_START_PX = 10;
 
 export function StripSwipe({ onSwipe, style, testID, children }: StripSwipeProps) {
-  const latest = useRef(onSwipe);
-  useEffect(() => {
-    latest.current = onSwipe;
-  });
+  const swiped = useLatestCallback(onSwipe);
   const [responder] = useState(() => {
     const horizontal = (dx: number, dy: number) => Math.abs(dx) > DRAG_START_PX && Math.abs(dx) > Math.abs(dy);
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => horizontal(g.dx, g.dy),
       onMoveShouldSetPanResponderCapture: (_e, g) => horizontal(g.dx, g.dy),
-      onPanResponderRelease: (_e, g) => latest.current(g.dx),
-      onPanResponderTerminate: (_e, g) => latest.current(g.dx),
+      onPanResponderRelease: (_e, g) => swiped(g.dx),
+      onPanResponderTerminate: (_e, g) => swiped(g.dx),
     });
   });
   return (

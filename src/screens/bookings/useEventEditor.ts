@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 
 import * as K from '../../config/AppConstants';
 import { useAlive } from '../../components/useAlive';
+import { useLatest, useLatestCallback } from '../../platform/useLatest';
 import { useInFlight } from '../../components/useInFlight';
 import { useStoredValues } from '../../components/useStoredValues';
 import type { RequestContext } from '../../services/api';
@@ -122,10 +123,7 @@ export function useEventEditorCore(options: EventEditorCoreOptions) {
   const loaded = store !== null;
   const saving = useInFlight();
   const alive = useAlive();
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
 
   // The ref holds the values at once, so that a save right after a change reads them.
   const patch = useCallback((change: Partial<EventForm>) => {
@@ -152,19 +150,19 @@ export function useEventEditorCore(options: EventEditorCoreOptions) {
   };
 
   // Mount, once the stored values are read.
-  useEffect(() => {
-    if (!store) return;
+  const openWith = useLatestCallback((values: NonNullable<typeof store>) => {
     try {
-      const unit = unitToRead(variant, evento, store);
+      const unit = unitToRead(variant, evento, values);
       if (unit !== null) void readLabel(unit);
-      else if (variant === 'visitor') patch({ idMoradia: store[K.IDIMOVEL], imovel: getText(store[K.IMOVEL]) });
+      else if (variant === 'visitor') patch({ idMoradia: values[K.IDIMOVEL], imovel: getText(values[K.IMOVEL]) });
     } catch (error) {
       log.expected(LOAD_FAILED, String(error));
       feedback.error(LOAD_FAILED);
     }
-    // Runs once, when the stored values have been read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store]);
+  });
+  useEffect(() => {
+    if (store) openWith(store);
+  }, [store, openWith]);
 
   const mayDo = (flag: string) => loaded && isPermissionEnabled(store?.[K.TOKEN] ?? context.token, flag);
   const unitNoun = getText(store?.[K.DESCRICAO_UNIDADE]);

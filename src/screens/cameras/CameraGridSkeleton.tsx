@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getDimensionsWidth } from '../../services/utils';
@@ -8,7 +8,7 @@ const GREY_800 = '#424242';
 
 /** A block pulsing from grey 700 to grey 800; a higher speed pulses faster. */
 export function ShimmerBlock({ width, height, speed }: { width: number; height: number; speed: number }) {
-  const value = useRef(new Animated.Value(0)).current;
+  const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const period = 1000 / speed;
     const loop = Animated.loop(

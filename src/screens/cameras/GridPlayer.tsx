@@ -1,5 +1,5 @@
 import MaterialIcons from '../../components/icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useInsertionEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useAlive } from '../../components/useAlive';
+import { useLatestCallback } from '../../platform/useLatest';
 import { useStoredValues } from '../../components/useStoredValues';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useLater } from '../../components/useLater';
@@ -99,8 +100,11 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
   const scroll = useRef<ScrollView>(null);
   const alive = useAlive();
   const later = useLater();
+  // The latest values once each render commits; a tap on a camera writes its choice at once.
   const state = useRef({ grid, idShow, full });
-  state.current = { grid, idShow, full };
+  useInsertionEffect(() => {
+    state.current = { grid, idShow, full };
+  });
 
   const context = useMemo(() => ({ token: stored?.token, testMode: stored?.testMode }), [stored]);
   const firing = useCameraFiring(context, setFullScreen, 'timeout');
@@ -117,24 +121,21 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
     setGrid((g) => ({ ...g, cells: change(g.cells) }));
   }, []);
 
-  const loadAPI = useCallback(
-    async (from: StoredCameraContext, budget: number) => {
-      if (!isPermissionEnabled(from.token, 'visualizarCameras')) return;
-      setLoading(true);
-      setLoadingVisible(true);
-      const outcome = await LOADERS[kind](from, budget);
-      if (!alive.current) return;
-      memory.current = START_MEMORY;
-      if (reportOutcome(outcome)) {
-        setGrid(outcome.data);
-        setIdShow(0);
-        setShow(true);
-      }
-      setLoading(false);
-      setLoadingVisible(false);
-    },
-    [alive, kind, setLoadingVisible],
-  );
+  const loadAPI = useLatestCallback(async (from: StoredCameraContext, budget: number) => {
+    if (!isPermissionEnabled(from.token, 'visualizarCameras')) return;
+    setLoading(true);
+    setLoadingVisible(true);
+    const outcome = await LOADERS[kind](from, budget);
+    if (!alive.current) return;
+    memory.current = START_MEMORY;
+    if (reportOutcome(outcome)) {
+      setGrid(outcome.data);
+      setIdShow(0);
+      setShow(true);
+    }
+    setLoading(false);
+    setLoadingVisible(false);
+  });
 
   useEffect(() => {
     if (stored && limited !== null) void loadAPI(stored, geometry.budget);
@@ -210,32 +211,30 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
   };
   useHardwareBack(goBack);
 
-  const latestLoad = useRef(() => undefined as void);
-  latestLoad.current = () => {
+  const reload = useLatestCallback(() => {
     if (stored) void loadAPI(stored, geometry.budget);
-  };
-  const teardown = useRef(() => undefined as void);
-  teardown.current = () => {
+  });
+  const teardown = useLatestCallback(() => {
     setGrid({ cells: [], rows: [] });
     setIdShow(0);
     setShow(false);
     setFull(false);
     firing.setFullScreen(false);
-  };
+  });
 
   useEffect(() => {
     let previous: AppStateName = 'active';
     return subscribeAppState((next) => {
       if (firing.awaitPermission.current) return;
       if (next === 'inactive' || next === 'background') {
-        if (previous === 'active') teardown.current();
+        if (previous === 'active') teardown();
       } else if (next === 'active' && (previous === 'inactive' || previous === 'background')) {
         void lockPortrait();
-        latestLoad.current();
+        reload();
       }
       previous = next;
     });
-  }, [firing.awaitPermission]);
+  }, [firing.awaitPermission, reload, teardown]);
 
   // The hold rule: a grid player keeps its first picture (Android) or stops after six buffering
   // reports (iOS, applied 2000 ms later). The shown camera is never held.
@@ -243,17 +242,17 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
     const cell = state.current.grid.cells.find((c) => c.id === id);
     return !!cell && id !== state.current.idShow && !cell.paused && !cell.startInitial;
   };
-  const onProgress = (id: number) => {
+  const onProgress = useLatestCallback((id: number) => {
     if (Platform.OS !== 'android' || !holdable(id)) return;
     setCells((cells) => holdCell(cells, id));
-  };
-  const onBuffering = (id: number) => {
+  });
+  const onBuffering = useLatestCallback((id: number) => {
     if (Platform.OS !== 'ios' || !holdable(id)) return;
     const cell = state.current.grid.cells.find((c) => c.id === id)!;
     const count = cell.lastBufferCam + 1;
     setCells((cells) => cells.map((c) => (c.id === id ? { ...c, lastBufferCam: count } : c)));
     if (count === IOS_HOLD_AFTER_BUFFERS) later(IOS_HOLD_DELAY_MS, () => setCells((cells) => holdCell(cells, id)));
-  };
+  });
 
   const getColCam = (id: number) => grid.cells.find((c) => c.id === id) ?? null;
 

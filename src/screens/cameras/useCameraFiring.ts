@@ -15,6 +15,7 @@ import type { RequestContext } from '../../services/api';
 import { log } from '../../services/log';
 import { fireCameraTrigger } from './api';
 import { useAlive } from '../../components/useAlive';
+import { useLatest } from '../../platform/useLatest';
 
 export const MENU_OPEN_GUARD_MS = 100;
 export const MENU_CLOSE_GUARD_MS = 1000;
@@ -54,8 +55,7 @@ export function useCameraFiring(
   const alive = useAlive();
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const count = useRef(0);
-  const latest = useRef({ context, setFullScreen });
-  latest.current = { context, setFullScreen };
+  const latest = useLatest({ context, setFullScreen });
   const full = useRef(false);
 
   const stopTimer = () => {
@@ -120,7 +120,7 @@ export function useCameraFiring(
   const switchFullScreen = useCallback((on: boolean) => {
     full.current = on;
     latest.current.setFullScreen(on);
-  }, []);
+  }, [latest]);
 
   const fire = useCallback(
     async (trigger: GateTrigger) => {
@@ -154,7 +154,7 @@ export function useCameraFiring(
       }
       show(result.ok, result.ok ? '' : result.message);
     },
-    [alive, show],
+    [alive, latest, show],
   );
 
   return { active, ...disc, onPressFab, closeMenu, fire, hideDisc, setFullScreen: switchFullScreen, awaitPermission };

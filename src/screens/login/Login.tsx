@@ -29,6 +29,7 @@ import { GradientButton, OutlineButton } from '../../components/auth/SignInButto
 import { feedback } from '../../services/feedback';
 import { log } from '../../services/log';
 import { useAlive } from '../../components/useAlive';
+import { useLatestCallback } from '../../platform/useLatest';
 
 export const RELOGIN_NOTICE = 'Foram feitas alterações em sua conta, por favor faça login novamente.';
 
@@ -88,7 +89,7 @@ export default function Login({ navigation }: Props) {
 
   // One login at a time, whether the button, the keyboard or the sensor starts it.
   const busy = useRef(false);
-  const submit = async (biometric: boolean) => {
+  const submit = useLatestCallback(async (biometric: boolean) => {
     if (busy.current) return;
     busy.current = true;
     hideToast();
@@ -121,7 +122,7 @@ export default function Login({ navigation }: Props) {
       Keyboard.dismiss();
       setLoading(false);
     }
-  };
+  });
 
   const enterButton = (onPress: () => void) => (
     <GradientButton

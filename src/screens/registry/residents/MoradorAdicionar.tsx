@@ -1,10 +1,11 @@
 // The full-screen form that adds a resident to a unit or edits one.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { useLeaveFormSheet, useTypingFlag } from '../../../components/LeaveFormSheet';
 import { LoadingOverlay } from '../../../components/Overlays';
 import { useInFlight } from '../../../components/useInFlight';
+import { useLatest } from '../../../platform/useLatest';
 import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
 import { feedback } from '../../../services/feedback';
 import { lowerNoun, type Resident } from '../shared/registryRecords';
@@ -32,8 +33,7 @@ export default function MoradorAdicionar({ navigation, route }: Props) {
   const { typing, fieldProps } = useTypingFlag();
   const photo = useFormPhoto(form.change);
   const request = useInFlight();
-  const paramsRef = useRef(params);
-  paramsRef.current = params;
+  const paramsRef = useLatest(params);
 
   // A new `item` (the created record, when the detail sends the user back here) reloads the fields.
   const item = route.params?.item;

@@ -55,14 +55,14 @@ export default function MoradorDetalhe({ navigation, route }: Props) {
   const plural = stored?.[K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL] ?? '';
 
   const chooseFace = detail.answer(detail.setFaceOpen, async (record) => {
-    const status = await ResidentService.acessoFace(paramsRef.current, record);
+    const status = await ResidentService.acessoFace(params, record);
     if (status === 201 || status === 202) {
       setShown((r) => (r ? { ...r, statusAcessoPorFace: status === 201 ? 'Liberado' : 'Pendente' } : r));
     }
   });
 
   const chooseDelete = detail.answer(detail.setDeleteOpen, async (record) => {
-    const status = await ResidentService.deleteMorador(paramsRef.current, record);
+    const status = await ResidentService.deleteMorador(params, record);
     if (status === 200 && detail.stillHere()) leave();
   });
 

@@ -1,11 +1,12 @@
 // Invites a resident, or a new person of the unit, to create an app login by e-mail or SMS.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StatusBar, View } from 'react-native';
 
 import { useLeaveFormSheet, useTypingFlag } from '../../../components/LeaveFormSheet';
 import { LoadingOverlay } from '../../../components/Overlays';
 import { useInFlight } from '../../../components/useInFlight';
+import { useLatest } from '../../../platform/useLatest';
 import { SimpleFormHeader } from '../shared/RecordFormHeader';
 import { RecordScreenStyles } from '../shared/registryStyles';
 import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
@@ -26,11 +27,10 @@ export default function MoradorLiberar({ navigation, route }: Props) {
   const invitation = useInvitation(record);
   const { typing, fieldProps } = useTypingFlag();
   const request = useInFlight();
-  const paramsRef = useRef(params);
-  paramsRef.current = params;
+  const paramsRef = useLatest(params);
 
   const item = route.params?.item;
-  const loadInvitation = useRef(invitation.load).current;
+  const [loadInvitation] = useState(() => invitation.load);
   useEffect(() => {
     loadInvitation(item as Resident | undefined);
   }, [item, loadInvitation]);

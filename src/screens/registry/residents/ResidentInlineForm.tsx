@@ -1,5 +1,5 @@
 // The in-place resident form of the resident list: view, edit and app-login invitation.
-import { useRef } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   Image,
@@ -77,7 +77,7 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
   const invitation = useInvitation(morador);
   const { typingShown, fieldProps } = useTypingFlag(100);
   const photo = useFormPhoto(form.change);
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   const { width, height } = useWindowDimensions();
   const mode = inlineMode(props, ctx.can);
   const cor = `#${getCor(ctx.cor)}`;

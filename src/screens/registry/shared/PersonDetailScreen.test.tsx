@@ -294,7 +294,7 @@ describe('opened by a notification', () => {
     const notified = jest.fn();
     await openDetail(null, {
       below: [],
-      params: { goBackTo: 'REFRESH_HOME', idRelacaoNotificacao: 803, onGoBackListV: notified },
+      params: { goBackTo: 'REFRESH_HOME', idRelacaoNotificacao: 803, flowId: openFlow({ onGoBackListV: notified }) },
     });
     expect(await screen.findByText('Bruno Irmão')).toBeTruthy();
     expect(requestsTo('GET', '/visitantesLiberados/803')).toHaveLength(1);

@@ -2,7 +2,7 @@
 // dialled phone row and the face-access question.
 import MaterialIcons from '../../../components/icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Platform, Pressable, StatusBar, Text, View, useWindowDimensions } from 'react-native';
 
 import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '../../../components/IconActionSheet';
@@ -115,7 +115,7 @@ export function RecordDetailFrame(props: {
   children: ReactNode;
   sheets?: ReactNode;
 }) {
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   const { width, height } = useWindowDimensions();
   const { detail, header } = props;
   const record = detail.shown;

@@ -6,6 +6,7 @@ import type { ActionSheetItem } from '../../../components/IconActionSheet';
 import { useAlive } from '../../../components/useAlive';
 import { useHardwareBack } from '../../../components/useHardwareBack';
 import { useInFlight } from '../../../components/useInFlight';
+import { useLatest } from '../../../platform/useLatest';
 import type { RegistryParams } from '../../../routes/types';
 import { idSegment } from '../../../services/utils';
 import { flowOf, openFlow, updateFlow, type RegistryFlow } from './flow';
@@ -22,16 +23,14 @@ type ListKey = 'onGoBackListM' | 'onGoBackListV' | 'onGoBackListP';
 export function useRecordDetail<T extends object>(options: {
   params: RegistryParams;
   navigation: DetailNavigation;
-  /** The opener's reload, in the flow (or, from a notification, in the route). */
+  /** The opener's reload in the flow (a notification files one too). */
   listKey: ListKey;
   /** The record a notification names, by id; null when it cannot be read. */
   read: (params: RegistryParams, id: string) => Promise<T | null>;
 }) {
   const { params, navigation, listKey } = options;
-  const paramsRef = useRef(params);
-  paramsRef.current = params;
-  const readRef = useRef(options.read);
-  readRef.current = options.read;
+  const paramsRef = useLatest(params);
+  const readRef = useLatest(options.read);
   const [flowId] = useState(() => (typeof params.flowId === 'number' ? params.flowId : openFlow()));
   const [shown, setShown] = useState<T | null>((params.item as T | undefined) ?? null);
   const [loading, setLoading] = useState(false);
@@ -41,9 +40,12 @@ export function useRecordDetail<T extends object>(options: {
   const alive = useAlive();
   const left = useRef(false);
 
-  useEffect(() => {
+  // A new record in the route is shown.
+  const [routeItem, setRouteItem] = useState(params.item);
+  if (routeItem !== params.item) {
+    setRouteItem(params.item);
     if (params.item) setShown(params.item as T);
-  }, [params.item]);
+  }
 
   /**
    * Runs once: the opener's list reloads, then a fresh Home (opened by a notification), else back,
@@ -58,9 +60,6 @@ export function useRecordDetail<T extends object>(options: {
     if (reload) {
       updateFlow(flowId, { [listKey]: undefined } as Partial<RegistryFlow>);
       reload();
-    } else {
-      const fromRoute = p[listKey];
-      if (typeof fromRoute === 'function') fromRoute();
     }
     if (p.goBackTo === 'REFRESH_HOME') {
       navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
@@ -70,7 +69,7 @@ export function useRecordDetail<T extends object>(options: {
     } else {
       navigation.goBack();
     }
-  }, [flowId, listKey, navigation]);
+  }, [flowId, listKey, navigation, paramsRef]);
 
   useEffect(() => {
     const pending = idSegment(paramsRef.current.idRelacaoNotificacao);
@@ -86,7 +85,7 @@ export function useRecordDetail<T extends object>(options: {
         leave();
       }
     });
-  }, [alive, leave, navigation]);
+  }, [alive, leave, navigation, paramsRef, readRef]);
 
   useHardwareBack(leave);
 

@@ -1,5 +1,5 @@
 // The in-place vehicle of the vehicle list, opened by the registry search: view and edit.
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Animated, View, type ImageSourcePropType } from 'react-native';
 
 import { RecordScreenStyles } from '../shared/registryStyles';
@@ -58,7 +58,7 @@ export function VehicleInlineForm(props: VehicleInlineFormProps) {
   const form = useVehicleValues(record);
   const photo = useFormPhoto(form.change);
   const { busy: saving, run } = useInFlight();
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   const mode = vehicleInlineMode(record, props.edit, ctx.can);
   const cor = `#${getCor(ctx.cor)}`;
   const v = form.values;

@@ -6,6 +6,7 @@ import type { ScrollView } from 'react-native';
 import { useLeaveFormSheet, useTypingFlag } from '../../../components/LeaveFormSheet';
 import { LoadingOverlay } from '../../../components/Overlays';
 import { useInFlight } from '../../../components/useInFlight';
+import { useLatest } from '../../../platform/useLatest';
 import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
 import { feedback } from '../../../services/feedback';
 import type { Vehicle } from '../shared/registryRecords';
@@ -34,8 +35,7 @@ export default function VeiculoAdicionar({ navigation, route }: Props) {
   const request = useInFlight();
   const [overlay, setOverlay] = useState(false);
   const scroll = useRef<ScrollView>(null);
-  const paramsRef = useRef(params);
-  paramsRef.current = params;
+  const paramsRef = useLatest(params);
 
   const item = route.params?.item;
   useEffect(() => {

@@ -1,6 +1,6 @@
 // One vehicle under the collapsing record header: its filled fields, edit and delete.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Animated, Platform, StatusBar, View, useWindowDimensions } from 'react-native';
 
 import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '../../../components/IconActionSheet';
@@ -10,6 +10,7 @@ import { RecordScreenStyles } from '../shared/registryStyles';
 import { useHardwareBack } from '../../../components/useHardwareBack';
 import { useInFlight } from '../../../components/useInFlight';
 import { useStoredValues } from '../../../components/useStoredValues';
+import { useLatest } from '../../../platform/useLatest';
 import * as K from '../../../config/AppConstants';
 import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
 import { getTopInset } from '../../../services/deviceSize';
@@ -50,20 +51,23 @@ export default function VeiculoDetalhe({ navigation, route }: Props) {
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [overlay, setOverlay] = useState(false);
   const deletion = useInFlight();
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const paramsRef = useRef(params);
-  paramsRef.current = params;
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const paramsRef = useLatest(params);
   const { width, height } = useWindowDimensions();
 
-  useEffect(() => {
-    if (route.params?.item) setShown(route.params.item as Vehicle);
-  }, [route.params?.item]);
+  // A new record in the route is shown.
+  const routeItem = route.params?.item;
+  const [seenItem, setSeenItem] = useState(routeItem);
+  if (seenItem !== routeItem) {
+    setSeenItem(routeItem);
+    if (routeItem) setShown(routeItem as Vehicle);
+  }
 
   /** The list goes back to list mode and reloads page 0 whenever the detail is left. */
   const leave = useCallback(() => {
     flowOf(paramsRef.current.flowId).onGoBackListC?.();
     navigation.goBack();
-  }, [navigation]);
+  }, [navigation, paramsRef]);
   useHardwareBack(leave);
 
   const chooseDelete = (item: ActionSheetItem) => {
