@@ -1,5 +1,5 @@
 import MaterialIcons from './icons/MaterialIcons';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -12,6 +12,7 @@ import {
 
 import type { EndReach } from './pagedList';
 import { listSidePadding, useRowList, type ListRow, type RowListProps, type RowVariant } from './ListRow';
+import { useLatestCallback } from './useLatest';
 import { useSlot } from './useSlot';
 import { log } from '../services/log';
 
@@ -37,17 +38,16 @@ const END_ICON_MIN_ROWS = 10;
 
 /** The virtualised list of rows, with pull-to-refresh, paging events and the end-of-list icon. */
 export function ItemList(props: ItemListProps) {
-  const latest = useRef(props);
-  latest.current = props;
   const hasLongPress = !!props.onLongPress;
+  const longPress = useLatestCallback((row: ListRow) => props.onLongPress?.(row));
   const variant = useMemo<RowVariant>(
     () => ({
       scrolling: true,
       subtitleCount: 6,
       emptyCustonIcon: props.emptyCustonIcon,
-      onLongPress: hasLongPress ? (row) => latest.current.onLongPress?.(row) : undefined,
+      onLongPress: hasLongPress ? longPress : undefined,
     }),
-    [props.emptyCustonIcon, hasLongPress],
+    [props.emptyCustonIcon, hasLongPress, longPress],
   );
   const { dimmedId, renderRow, standIn } = useRowList(props, variant);
   const renderItem = useCallback(({ item }: { item: ListRow }) => renderRow(item), [renderRow]);
@@ -55,13 +55,11 @@ export function ItemList(props: ItemListProps) {
   const rowsAtEnd = useRef(0);
   const leftEnd = useRef(false);
 
-  const { skeleton, loading, skeletonNextPage } = props;
-  useEffect(() => {
-    if (skeleton || loading || skeletonNextPage) setEndIcon(false);
-  }, [skeleton, loading, skeletonNextPage]);
+  // A load that starts puts the end icon away until the end is reached again.
+  if (endIcon && (props.skeleton || props.loading || props.skeletonNextPage)) setEndIcon(false);
 
-  const handleEndReached = useCallback(() => {
-    const p = latest.current;
+  const handleEndReached = useLatestCallback(() => {
+    const p = props;
     setEndIcon(false);
     const scrolled = leftEnd.current;
     leftEnd.current = false;
@@ -69,29 +67,28 @@ export function ItemList(props: ItemListProps) {
     else log.debug('no onEndReached');
     rowsAtEnd.current = p.list.length;
     if (!p.loading && p.list.length > END_ICON_MIN_ROWS && !p.skeleton && !p.skeletonNextPage) setEndIcon(true);
-  }, []);
+  });
 
-  const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (latest.current.list.length > rowsAtEnd.current) setEndIcon(false);
+  const handleScroll = useLatestCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (props.list.length > rowsAtEnd.current) setEndIcon(false);
     // Farther from the end than the threshold: only a scroll puts the list there (a list that
     // shrinks under a scrolled-down view is held at its end).
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent ?? {};
     if (!contentOffset || !contentSize || !layoutMeasurement) return;
     const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    if (fromEnd > (latest.current.onEndReachedThreshold ?? 0) * layoutMeasurement.height) leftEnd.current = true;
-  }, []);
+    if (fromEnd > (props.onEndReachedThreshold ?? 0) * layoutMeasurement.height) leftEnd.current = true;
+  });
 
-  const handleRefresh = useCallback(() => {
-    const { onRefresh } = latest.current;
-    if (onRefresh) onRefresh();
+  const handleRefresh = useLatestCallback(() => {
+    if (props.onRefresh) props.onRefresh();
     else log.debug('no onRefresh');
-  }, []);
+  });
 
   const handle = useRef<FlatList<ListRow> | null>(null);
-  const handleRef = useCallback((list: FlatList<ListRow> | null) => {
-    if (list && list !== handle.current) latest.current.onRef?.(list);
+  const handleRef = useLatestCallback((list: FlatList<ListRow> | null) => {
+    if (list && list !== handle.current) props.onRef?.(list);
     handle.current = list;
-  }, []);
+  });
 
   const footer =
     props.ListFooterComponent ??

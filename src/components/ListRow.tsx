@@ -22,6 +22,7 @@ import { getCor, getDimensionsWidth, shownText } from '../services/utils';
 import { BasicButton } from './Buttons';
 import { FontIcon } from './FontIcon';
 import { ListSkeleton } from './ListSkeleton';
+import { useLatest } from './useLatest';
 
 const ICON_PEOPLE: ImageSourcePropType = require('../../assets/pictures/iconPeople.png');
 
@@ -518,8 +519,7 @@ function CommentRow({ row, props, variant }: PartProps) {
 function useRowSelection(props: RowListProps) {
   const [dimmedId, setDimmedId] = useState<string | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   useEffect(() => {
     const pending = timers.current;
@@ -545,7 +545,7 @@ function useRowSelection(props: RowListProps) {
       setDimmedId(null);
     }, onPressDelaySelected ?? 500);
     timers.current.add(timer);
-  }, []);
+  }, [latest]);
 
   return { dimmedId, onSelect };
 }
@@ -598,24 +598,25 @@ function shallowEqual(a: object, b: object, depth = 0): boolean {
  * each callback that is given standing for the latest one.
  */
 function useRowProps(props: RowListProps): RowListProps {
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const callbacks = useMemo(
     () =>
       Object.fromEntries(ROW_CALLBACKS.map((name) => [name, (row: ListRow) => latest.current[name]?.(row)])) as Pick<
         RowListProps,
         (typeof ROW_CALLBACKS)[number]
       >,
-    [],
+    [latest],
   );
   const next: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(props)) {
     if (NOT_FOR_ROWS.has(key) || value === undefined) continue;
     next[key] = (ROW_CALLBACKS as readonly string[]).includes(key) ? callbacks[key as keyof typeof callbacks] : value;
   }
-  const kept = useRef(next);
-  if (!shallowEqual(kept.current, next)) kept.current = next;
-  return kept.current as RowListProps;
+  // Kept as state: a changed value draws this list again at once with the new object.
+  const [kept, setKept] = useState(next);
+  const same = shallowEqual(kept, next);
+  if (!same) setKept(next);
+  return (same ? kept : next) as RowListProps;
 }
 
 /**

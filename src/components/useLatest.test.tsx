@@ -5,7 +5,7 @@ import { useLatestCallback } from './useLatest';
 
 describe('useLatestCallback', () => {
   it('keeps one identity and calls the handler of the latest render', () => {
-    const { result, rerender } = renderHook(({ n }) => useLatestCallback(() => n), { initialProps: { n: 1 } });
+    const { result, rerender } = renderHook(({ n }: { n: number }) => useLatestCallback(() => n), { initialProps: { n: 1 } });
     const first = result.current;
     rerender({ n: 2 });
     expect(result.current).toBe(first);
