@@ -6,6 +6,8 @@ import {
   StyleSheet,
   View,
   type ImageSourcePropType,
+  type LayoutRectangle,
+  type ViewProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -31,6 +33,12 @@ export type ItemListProps = RowListProps & {
   /** The empty text or skeleton drawn between the header and the footer, which stay. */
   standInInline?: boolean;
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  /**
+   * Every row is drawn at one length (one kind of row, one line per text): the rows not drawn yet
+   * are laid out from a measured one, so that the footer stands at the list's true end and stays
+   * where it is while rows are drawn above it.
+   */
+  rowsOfOneLength?: boolean;
 };
 
 /** More rows than this turn the end-of-list icon on when the end is reached. */
@@ -105,6 +113,7 @@ export function ItemList(props: ItemListProps) {
   const Footer = useSlot(footer);
   const contentStyle = useMemo(() => ({ paddingHorizontal: listSidePadding(props.type) }), [props.type]);
   const refreshControl = useMemo(() => <RefreshControl refreshing={false} onRefresh={handleRefresh} />, [handleRefresh]);
+  const { cell, getItemLayout } = useOneRowLength(!!props.rowsOfOneLength);
 
   if (standIn && !props.standInInline) return standIn;
 
@@ -118,6 +127,8 @@ export function ItemList(props: ItemListProps) {
       extraData={dimmedId}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      CellRendererComponent={cell}
+      getItemLayout={getItemLayout}
       contentContainerStyle={contentStyle}
       ListHeaderComponent={props.ListHeaderComponent ? Header : null}
       ListFooterComponent={Footer}
@@ -128,6 +139,49 @@ export function ItemList(props: ItemListProps) {
       refreshControl={refreshControl}
     />
   );
+}
+
+type RowMetrics = { start: number; length: number };
+type CellProps = ViewProps & { cellKey?: string; index: number; item?: unknown };
+
+/**
+ * For rows of one length: a cell that reports where its row lies, and once one has, the layout of
+ * every row from it. Without it the list draws no room for the rows it has not measured, so a field
+ * of its footer moves down (and is scrolled to again at each key typed) as the rows above it come in.
+ */
+function useOneRowLength(on: boolean) {
+  const [metrics, setMetrics] = useState<RowMetrics | null>(null);
+  const measured = useLatestCallback((index: number, { y, height }: LayoutRectangle) => {
+    if (!(height > 0)) return;
+    const next = { start: y - index * height, length: height };
+    setMetrics((known) =>
+      known && Math.abs(known.length - next.length) < 0.5 && Math.abs(known.start - next.start) < 1 ? known : next,
+    );
+  });
+  const cell = useMemo(() => {
+    if (!on) return undefined;
+    return function MeasuredCell({ cellKey: _key, index, item: _item, onLayout, ...view }: CellProps) {
+      return (
+        <View
+          {...view}
+          onLayout={(event) => {
+            onLayout?.(event);
+            measured(index, event.nativeEvent.layout);
+          }}
+        />
+      );
+    };
+  }, [on, measured]);
+  const getItemLayout = useMemo(() => {
+    if (!on || !metrics) return undefined;
+    const { start, length } = metrics;
+    return (_rows: ArrayLike<ListRow> | null | undefined, index: number) => ({
+      length,
+      offset: start + length * index,
+      index,
+    });
+  }, [on, metrics]);
+  return { cell, getItemLayout };
 }
 
 const NO_ROWS: ListRow[] = [];

@@ -573,6 +573,7 @@ const NOT_FOR_ROWS = new Set<string>([
   'testID',
   'standInInline',
   'keyboardShouldPersistTaps',
+  'rowsOfOneLength',
 ]);
 
 /**
