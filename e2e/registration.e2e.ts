@@ -167,8 +167,8 @@ test.describe('a small window', () => {
   });
 });
 
-/** Opens the last registration step beside `count` places; how long they took to show, and a CPF keystroke. */
-async function typingBeside(page: Page, backend: Backend, count: number) {
+/** Opens the last registration step beside `count` places; how long they took to show. */
+async function openBeside(page: Page, backend: Backend, count: number) {
   const moradores = Array.from({ length: count }, (_, i) => ({
     nome: 'Carla',
     condominio: `Residencial ${i}`,
@@ -187,8 +187,12 @@ async function typingBeside(page: Page, backend: Backend, count: number) {
   const started = Date.now();
   await page.getByText('CONFIRMAR CADASTRO').click();
   await expect(page.getByText(/Residencial 0\b/).first()).toBeVisible();
-  const shown = Date.now() - started;
+  return Date.now() - started;
+}
 
+/** Opens the last registration step beside `count` places; how long they took to show, and a CPF keystroke. */
+async function typingBeside(page: Page, backend: Backend, count: number) {
+  const shown = await openBeside(page, backend, count);
   const cpf = field(page, 'CPF');
   await cpf.click();
   const typing = Date.now();
@@ -228,5 +232,17 @@ test.describe('20,000 places', () => {
     );
     expect(shown).toBeLessThan(3000);
     expect(perKey).toBeLessThan(150);
+  });
+
+  test('the form stands below the last place and stays in view while typed in', async ({ page, backend }) => {
+    await openBeside(page, backend, 20000);
+    const cpf = field(page, 'CPF');
+    const lastPlace = page.getByText(/Residencial 19999\b/);
+    await cpf.click();
+    await expect(lastPlace).toBeInViewport();
+    await cpf.pressSequentially('12345678909');
+    await expect(cpf).toHaveValue('123.456.789-09');
+    await expect(cpf).toBeInViewport();
+    await expect(lastPlace).toBeInViewport();
   });
 });

@@ -504,3 +504,36 @@ describe('the screen around the list drawing again', () => {
     expect(latest).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
   });
 });
+
+describe('rows of one length', () => {
+  const layoutOf = (id: number, y: number, height: number) =>
+    fireEvent(screen.getByTestId(`row-${id}`), 'layout', { nativeEvent: { layout: { x: 0, y, width: 360, height } } });
+  const itemLayout = () => screen.UNSAFE_getByType(FlatList).props.getItemLayout;
+
+  it('lays every row out from the place and length of a measured one', () => {
+    renderList({ list: rows(20000), onPress: () => undefined, rowsOfOneLength: true });
+    expect(itemLayout()).toBeUndefined();
+
+    // The third row, below a header of 200.
+    layoutOf(3, 380, 90);
+    expect(itemLayout()(null, 0)).toEqual({ index: 0, offset: 200, length: 90 });
+    expect(itemLayout()(null, 19999)).toEqual({ index: 19999, offset: 200 + 19999 * 90, length: 90 });
+  });
+
+  it('keeps the layout while rows report the same, and takes a new length', () => {
+    renderList({ list: rows(30), onPress: () => undefined, rowsOfOneLength: true });
+    layoutOf(1, 200, 90);
+    const first = itemLayout();
+    layoutOf(2, 290.4, 90.2);
+    expect(itemLayout()).toBe(first);
+
+    layoutOf(2, 300, 100);
+    expect(itemLayout()(null, 5)).toEqual({ index: 5, offset: 700, length: 100 });
+  });
+
+  it('measures nothing for rows of their own lengths', () => {
+    renderList({ list: rows(30), onPress: () => undefined });
+    layoutOf(3, 380, 90);
+    expect(itemLayout()).toBeUndefined();
+  });
+});

@@ -1,17 +1,20 @@
 import MaterialIcons from './icons/MaterialIcons';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
   StyleSheet,
   View,
   type ImageSourcePropType,
+  type LayoutRectangle,
+  type ViewProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { EndReach } from './pagedList';
 import { listSidePadding, useRowList, type ListRow, type RowListProps, type RowVariant } from './ListRow';
+import { useLatestCallback } from '../platform/useLatest';
 import { useSlot } from './useSlot';
 import { log } from '../services/log';
 
@@ -30,6 +33,12 @@ export type ItemListProps = RowListProps & {
   /** The empty text or skeleton drawn between the header and the footer, which stay. */
   standInInline?: boolean;
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  /**
+   * Every row is drawn at one length (one kind of row, one line per text): the rows not drawn yet
+   * are laid out from a measured one, so that the footer stands at the list's true end and stays
+   * where it is while rows are drawn above it.
+   */
+  rowsOfOneLength?: boolean;
 };
 
 /** More rows than this turn the end-of-list icon on when the end is reached. */
@@ -37,17 +46,16 @@ const END_ICON_MIN_ROWS = 10;
 
 /** The virtualised list of rows, with pull-to-refresh, paging events and the end-of-list icon. */
 export function ItemList(props: ItemListProps) {
-  const latest = useRef(props);
-  latest.current = props;
   const hasLongPress = !!props.onLongPress;
+  const longPress = useLatestCallback((row: ListRow) => props.onLongPress?.(row));
   const variant = useMemo<RowVariant>(
     () => ({
       scrolling: true,
       subtitleCount: 6,
       emptyCustonIcon: props.emptyCustonIcon,
-      onLongPress: hasLongPress ? (row) => latest.current.onLongPress?.(row) : undefined,
+      onLongPress: hasLongPress ? longPress : undefined,
     }),
-    [props.emptyCustonIcon, hasLongPress],
+    [props.emptyCustonIcon, hasLongPress, longPress],
   );
   const { dimmedId, renderRow, standIn } = useRowList(props, variant);
   const renderItem = useCallback(({ item }: { item: ListRow }) => renderRow(item), [renderRow]);
@@ -55,13 +63,11 @@ export function ItemList(props: ItemListProps) {
   const rowsAtEnd = useRef(0);
   const leftEnd = useRef(false);
 
-  const { skeleton, loading, skeletonNextPage } = props;
-  useEffect(() => {
-    if (skeleton || loading || skeletonNextPage) setEndIcon(false);
-  }, [skeleton, loading, skeletonNextPage]);
+  // A load that starts puts the end icon away until the end is reached again.
+  if (endIcon && (props.skeleton || props.loading || props.skeletonNextPage)) setEndIcon(false);
 
-  const handleEndReached = useCallback(() => {
-    const p = latest.current;
+  const handleEndReached = useLatestCallback(() => {
+    const p = props;
     setEndIcon(false);
     const scrolled = leftEnd.current;
     leftEnd.current = false;
@@ -69,29 +75,28 @@ export function ItemList(props: ItemListProps) {
     else log.debug('no onEndReached');
     rowsAtEnd.current = p.list.length;
     if (!p.loading && p.list.length > END_ICON_MIN_ROWS && !p.skeleton && !p.skeletonNextPage) setEndIcon(true);
-  }, []);
+  });
 
-  const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (latest.current.list.length > rowsAtEnd.current) setEndIcon(false);
+  const handleScroll = useLatestCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (props.list.length > rowsAtEnd.current) setEndIcon(false);
     // Farther from the end than the threshold: only a scroll puts the list there (a list that
     // shrinks under a scrolled-down view is held at its end).
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent ?? {};
     if (!contentOffset || !contentSize || !layoutMeasurement) return;
     const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    if (fromEnd > (latest.current.onEndReachedThreshold ?? 0) * layoutMeasurement.height) leftEnd.current = true;
-  }, []);
+    if (fromEnd > (props.onEndReachedThreshold ?? 0) * layoutMeasurement.height) leftEnd.current = true;
+  });
 
-  const handleRefresh = useCallback(() => {
-    const { onRefresh } = latest.current;
-    if (onRefresh) onRefresh();
+  const handleRefresh = useLatestCallback(() => {
+    if (props.onRefresh) props.onRefresh();
     else log.debug('no onRefresh');
-  }, []);
+  });
 
   const handle = useRef<FlatList<ListRow> | null>(null);
-  const handleRef = useCallback((list: FlatList<ListRow> | null) => {
-    if (list && list !== handle.current) latest.current.onRef?.(list);
+  const handleRef = useLatestCallback((list: FlatList<ListRow> | null) => {
+    if (list && list !== handle.current) props.onRef?.(list);
     handle.current = list;
-  }, []);
+  });
 
   const footer =
     props.ListFooterComponent ??
@@ -111,6 +116,7 @@ export function ItemList(props: ItemListProps) {
     () => <RefreshControl refreshing={false} onRefresh={handleRefresh} />,
     [handleRefresh],
   );
+  const { cell, getItemLayout } = useOneRowLength(!!props.rowsOfOneLength);
 
   if (standIn && !props.standInInline) return standIn;
 
@@ -124,6 +130,8 @@ export function ItemList(props: ItemListProps) {
       extraData={dimmedId}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      CellRendererComponent={cell}
+      getItemLayout={getItemLayout}
       contentContainerStyle={contentStyle}
       ListHeaderComponent={props.ListHeaderComponent ? Header : null}
       ListFooterComponent={Footer}
@@ -134,6 +142,49 @@ export function ItemList(props: ItemListProps) {
       refreshControl={refreshControl}
     />
   );
+}
+
+type RowMetrics = { start: number; length: number };
+type CellProps = ViewProps & { cellKey?: string; index: number; item?: unknown };
+
+/**
+ * For rows of one length: a cell that reports where its row lies, and once one has, the layout of
+ * every row from it. Without it the list draws no room for the rows it has not measured, so a field
+ * of its footer moves down (and is scrolled to again at each key typed) as the rows above it come in.
+ */
+function useOneRowLength(on: boolean) {
+  const [metrics, setMetrics] = useState<RowMetrics | null>(null);
+  const measured = useLatestCallback((index: number, { y, height }: LayoutRectangle) => {
+    if (!(height > 0)) return;
+    const next = { start: y - index * height, length: height };
+    setMetrics((known) =>
+      known && Math.abs(known.length - next.length) < 0.5 && Math.abs(known.start - next.start) < 1 ? known : next,
+    );
+  });
+  const cell = useMemo(() => {
+    if (!on) return undefined;
+    return function MeasuredCell({ cellKey: _key, index, item: _item, onLayout, ...view }: CellProps) {
+      return (
+        <View
+          {...view}
+          onLayout={(event) => {
+            onLayout?.(event);
+            measured(index, event.nativeEvent.layout);
+          }}
+        />
+      );
+    };
+  }, [on, measured]);
+  const getItemLayout = useMemo(() => {
+    if (!on || !metrics) return undefined;
+    const { start, length } = metrics;
+    return (_rows: ArrayLike<ListRow> | null | undefined, index: number) => ({
+      length,
+      offset: start + length * index,
+      index,
+    });
+  }, [on, metrics]);
+  return { cell, getItemLayout };
 }
 
 const NO_ROWS: ListRow[] = [];

@@ -22,6 +22,7 @@ import { getCor, getDimensionsWidth, shownText } from '../services/utils';
 import { BasicButton } from './Buttons';
 import { FontIcon } from './FontIcon';
 import { ListSkeleton } from './ListSkeleton';
+import { useLatest } from '../platform/useLatest';
 
 const ICON_PEOPLE: ImageSourcePropType = require('../../assets/pictures/iconPeople.png');
 
@@ -525,8 +526,7 @@ function CommentRow({ row, props, variant }: PartProps) {
 function useRowSelection(props: RowListProps) {
   const [dimmedId, setDimmedId] = useState<string | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   useEffect(() => {
     const pending = timers.current;
@@ -537,22 +537,25 @@ function useRowSelection(props: RowListProps) {
   // task the same row is selected once.
   const selectedNow = useRef<string | null>(null);
 
-  const onSelect = useCallback((row: ListRow) => {
-    const { onPress, onPressDelaySelected } = latest.current;
-    if (!onPress || row.disabled) return;
-    if (selectedNow.current === String(row.id)) return;
-    selectedNow.current = String(row.id);
-    setTimeout(() => {
-      selectedNow.current = null;
-    }, 0);
-    setDimmedId(String(row.id));
-    onPress(row);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setDimmedId(null);
-    }, onPressDelaySelected ?? 500);
-    timers.current.add(timer);
-  }, []);
+  const onSelect = useCallback(
+    (row: ListRow) => {
+      const { onPress, onPressDelaySelected } = latest.current;
+      if (!onPress || row.disabled) return;
+      if (selectedNow.current === String(row.id)) return;
+      selectedNow.current = String(row.id);
+      setTimeout(() => {
+        selectedNow.current = null;
+      }, 0);
+      setDimmedId(String(row.id));
+      onPress(row);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setDimmedId(null);
+      }, onPressDelaySelected ?? 500);
+      timers.current.add(timer);
+    },
+    [latest],
+  );
 
   return { dimmedId, onSelect };
 }
@@ -580,6 +583,7 @@ const NOT_FOR_ROWS = new Set<string>([
   'testID',
   'standInInline',
   'keyboardShouldPersistTaps',
+  'rowsOfOneLength',
 ]);
 
 /**
@@ -605,24 +609,25 @@ function shallowEqual(a: object, b: object, depth = 0): boolean {
  * each callback that is given standing for the latest one.
  */
 function useRowProps(props: RowListProps): RowListProps {
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const callbacks = useMemo(
     () =>
       Object.fromEntries(ROW_CALLBACKS.map((name) => [name, (row: ListRow) => latest.current[name]?.(row)])) as Pick<
         RowListProps,
         (typeof ROW_CALLBACKS)[number]
       >,
-    [],
+    [latest],
   );
   const next: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(props)) {
     if (NOT_FOR_ROWS.has(key) || value === undefined) continue;
     next[key] = (ROW_CALLBACKS as readonly string[]).includes(key) ? callbacks[key as keyof typeof callbacks] : value;
   }
-  const kept = useRef(next);
-  if (!shallowEqual(kept.current, next)) kept.current = next;
-  return kept.current as RowListProps;
+  // Kept as state: a changed value draws this list again at once with the new object.
+  const [kept, setKept] = useState(next);
+  const same = shallowEqual(kept, next);
+  if (!same) setKept(next);
+  return (same ? kept : next) as RowListProps;
 }
 
 /**

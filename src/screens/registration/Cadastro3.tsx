@@ -66,6 +66,7 @@ export default function Cadastro3({ navigation, route }: Props) {
         emptyText: 'Não encontramos seu cadastro em nenhum local',
         emptyTextStyle: textStyle,
         testID: 'places',
+        rowsOfOneLength: true,
       }}
     >
       <InfoText>Preencha o seu CPF, e-mail e escolha uma senha para acessar o aplicativo do local</InfoText>
