@@ -202,13 +202,15 @@ async function typingBeside(page: Page, backend: Backend, count: number) {
 }
 
 /** Rounds of the comparison; the machine's other work makes single figures noisy. */
-const ROUNDS = 7;
+const ROUNDS = 11;
 
 test.describe('20,000 places', () => {
   test('show at once and typing in the CPF field stays immediate', async ({ page, backend }) => {
     test.slow();
     // Beside 20 and beside 20,000 in turn, each count first in every other round: the
-    // median keystroke of each, and the median of the rounds' ratios.
+    // median keystroke of each, and the median of the rounds' ratios. A first round of both
+    // warms the page up and is not counted.
+    for (const count of [20, 20000]) await typingBeside(page, backend, count);
     const few: number[] = [];
     const many: number[] = [];
     let shown = 0;
