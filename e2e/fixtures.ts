@@ -187,7 +187,12 @@ export async function controlClock(page: Page) {
   await page.clock.install();
 }
 
-/** Jumps the page's clock `ms` on (after `controlClock`), firing the timers that fall due. */
+/**
+ * Moves the page's date `ms` on (after `controlClock`), past a window that the app measures with
+ * `Date.now()` (a press or save guard). Pending timers keep their own pace: jumping them too would
+ * fire every one at once, whatever the screen is doing.
+ */
 export async function pastWindow(page: Page, ms: number) {
-  await page.clock.fastForward(ms);
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(now + ms);
 }
