@@ -71,9 +71,8 @@ module.exports = defineConfig([
     // Screens are loaded lazily with require() inside getComponent, and jest mocks use it too.
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
-      // Latest-props refs and state reset on open are used on purpose; keep them as hints.
-      'react-hooks/refs': 'warn',
-      'react-hooks/set-state-in-effect': 'warn',
+      'react-hooks/refs': 'error',
+      'react-hooks/set-state-in-effect': 'error',
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       // The package's sets carry their whole glyph maps; src/components/icons loads those lazily.

@@ -72,14 +72,14 @@ export function useWeakLink(probeOnMount = true, options: WeakLinkOptions = {}):
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const last = useRef<number | null>(null);
-  const gone = useRef(false);
+  const alive = useAlive();
   const lastResult = !!options.lastResult;
   const timerHides = !!options.timerHides;
 
   const probe = useCallback(() => {
     if (lastResult) {
       const evaluate = () => {
-        if (!gone.current) setWeak(weakOfLastResult(last.current));
+        if (alive.current) setWeak(weakOfLastResult(last.current));
       };
       const t = setTimeout(() => {
         timers.current.delete(t);
@@ -87,7 +87,7 @@ export function useWeakLink(probeOnMount = true, options: WeakLinkOptions = {}):
       }, PROBE_TIMEOUT_MS);
       timers.current.add(t);
       void measureBandwidth().then((speed) => {
-        if (gone.current || speed === null) return;
+        if (!alive.current || speed === null) return;
         last.current = speed;
         evaluate();
       });
@@ -96,11 +96,11 @@ export function useWeakLink(probeOnMount = true, options: WeakLinkOptions = {}):
     if (timerHides) {
       const t = setTimeout(() => {
         timers.current.delete(t);
-        if (!gone.current) setWeak(false);
+        if (alive.current) setWeak(false);
       }, PROBE_TIMEOUT_MS);
       timers.current.add(t);
       void measureBandwidth().then((speed) => {
-        if (!gone.current) setWeak(speed === null || speed < WEAK_LINK_MBPS);
+        if (alive.current) setWeak(speed === null || speed < WEAK_LINK_MBPS);
       });
       return;
     }
@@ -115,17 +115,15 @@ export function useWeakLink(probeOnMount = true, options: WeakLinkOptions = {}):
       answered = true;
       setWeak(speed < WEAK_LINK_MBPS);
     });
-  }, [lastResult, timerHides]);
+  }, [alive, lastResult, timerHides]);
 
   useEffect(() => {
     const runs = run;
     const timeout = timer;
     const pending = timers.current;
-    gone.current = false;
     if (probeOnMount) probe();
     return () => {
       runs.current++;
-      gone.current = true;
       if (timeout.current) clearTimeout(timeout.current);
       pending.forEach(clearTimeout);
       pending.clear();

@@ -15,6 +15,7 @@ import {
   type Invitation,
 } from '../services/invitations';
 import { getCor, getText } from '../services/utils';
+import { useLatestCallback } from '../platform/useLatest';
 import { BasicButton } from './Buttons';
 import { useStoredValues } from './useStoredValues';
 import { log } from '../services/log';
@@ -67,10 +68,7 @@ export function InviteDetailsModal(props: InviteDetailsModalProps) {
   const cor = stored ? stored[COR] : 'FFF';
   const unitNoun = stored?.[DESCRICAO_UNIDADE] ?? '';
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latestClose = useRef(onRequestClose);
-  useEffect(() => {
-    latestClose.current = onRequestClose;
-  }, [onRequestClose]);
+  const close = useLatestCallback(onRequestClose);
 
   useEffect(() => {
     return () => {
@@ -78,16 +76,18 @@ export function InviteDetailsModal(props: InviteDetailsModalProps) {
     };
   }, []);
 
+  /** Shares the invitation on WhatsApp; the sheet closes a moment later. */
+  const send = useLatestCallback(() => {
+    if (!convite) return;
+    compartilharConviteWhatsapp(getText(convite.url), guestMobile(convite), name);
+    if (closeTimer.current) clearTimeout(closeTimer.current);
+    closeTimer.current = setTimeout(() => close(), SEND_CLOSE_MS);
+  });
+
   if (!convite) return null;
   const url = getText(convite.url);
   const brand = `#${getCor(cor)}`;
   const closed = isClosedStatus(convite.statusAtual);
-
-  const send = () => {
-    compartilharConviteWhatsapp(url, guestMobile(convite), name);
-    if (closeTimer.current) clearTimeout(closeTimer.current);
-    closeTimer.current = setTimeout(() => latestClose.current(), SEND_CLOSE_MS);
-  };
 
   const copy = async () => {
     try {

@@ -1,5 +1,4 @@
 import * as K from '../config/AppConstants';
-import { StackActions } from '../routes/navigationRef';
 import { apiRequest } from './api';
 import { currentGeneration, isCurrentGeneration } from './sessionGeneration';
 import { onValueChange, onValueRemove } from './StorageHelper';

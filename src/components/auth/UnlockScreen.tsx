@@ -107,21 +107,24 @@ export default function UnlockScreen({
     setShowLoginTouchIDManual(on);
   };
   // The stored values are read again each time the lock shows: a login in this run changes them.
-  const readStored = useCallback(async () => {
-    const values = await getValues([EMAIL, COR, URLLOGOTIPO]);
-    const biometricPassword = await readBiometricPassword();
-    const nextEmail = values[EMAIL] ?? '';
-    // A password checked in memory belongs to the user it was checked for.
-    if (biometricPassword) reference.current = biometricPassword;
-    else if (nextEmail !== email.current) reference.current = null;
-    email.current = nextEmail;
-    setStored({
-      email: nextEmail,
-      cor: values[COR] ?? '',
-      urlLogotipo: values[URLLOGOTIPO] ?? '',
-    });
-    return { hasPassword: !!biometricPassword, email: nextEmail };
-  }, []);
+  const readStored = useCallback(
+    () =>
+      getValues([EMAIL, COR, URLLOGOTIPO]).then(async (values) => {
+        const biometricPassword = await readBiometricPassword();
+        const nextEmail = values[EMAIL] ?? '';
+        // A password checked in memory belongs to the user it was checked for.
+        if (biometricPassword) reference.current = biometricPassword;
+        else if (nextEmail !== email.current) reference.current = null;
+        email.current = nextEmail;
+        setStored({
+          email: nextEmail,
+          cor: values[COR] ?? '',
+          urlLogotipo: values[URLLOGOTIPO] ?? '',
+        });
+        return { hasPassword: !!biometricPassword, email: nextEmail };
+      }),
+    [],
+  );
 
   const applyMode = useCallback((found: { hasPassword: boolean; email: string }) => {
     if (manualMode.current) return;
