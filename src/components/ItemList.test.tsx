@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Switch, Text } from 'react-native';
 
+import { seedStore } from '../../test/store';
+import { COR } from '../config/storeKeys';
 import { getIcon } from '../services/deviceUtils';
 import { FontIcon } from './FontIcon';
 import { ItemList, type ItemListProps } from './ItemList';
@@ -80,6 +82,14 @@ describe('what the list draws', () => {
     const line = screen.getByText(/clique em/);
     expect(line.props.children).toEqual(['clique em ', expect.anything(), ' para adicionar.']);
     expect(line.props.children[1].props).toMatchObject({ name: 'add-circle', size: 20, color: '#05a27e' });
+  });
+
+  it("without a colour of its own the list draws the brand's", async () => {
+    await seedStore({ [COR]: '7b1fa2' });
+    renderList({ list: [], emptyText: 'Você não possui avisos', pemissaoAdd: true });
+    await waitFor(() =>
+      expect(screen.getByText(/clique em/).props.children[1].props).toMatchObject({ color: '#7b1fa2' }),
+    );
   });
 });
 

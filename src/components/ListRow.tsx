@@ -23,6 +23,7 @@ import { BasicButton } from './Buttons';
 import { FontIcon } from './FontIcon';
 import { ListSkeleton } from './ListSkeleton';
 import { useLatest } from '../platform/useLatest';
+import { useBrand } from './useSession';
 
 const ICON_PEOPLE: ImageSourcePropType = require('../../assets/pictures/iconPeople.png');
 
@@ -635,7 +636,10 @@ function useRowProps(props: RowListProps): RowListProps {
  * what stands in for the rows (the placeholder alone, or the empty text), null when rows are drawn.
  * `renderRow` stays the same function while the rows' properties do.
  */
-export function useRowList(props: RowListProps, variant: RowVariant) {
+export function useRowList(given: RowListProps, variant: RowVariant) {
+  const brand = useBrand();
+  // The brand's colour unless the list is given one.
+  const props = given.cor == null && brand.cor ? { ...given, cor: brand.cor } : given;
   const { width, height } = useWindowDimensions();
   const shortSide = getDimensionsWidth(width, height);
   const { dimmedId, onSelect } = useRowSelection(props);
