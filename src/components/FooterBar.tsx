@@ -48,7 +48,7 @@ export function FooterBar(props: FooterBarProps) {
   const session = useSession();
   const storedUnread = useStoredValue(NOTIFICACOESNAOLIDAS);
   const unread = props.notificacoesNaoLidas ?? storedUnread;
-  const token = props.token ?? session?.token;
+  const can = (flag: string) => (props.token != null ? isPermissionEnabled(props.token, flag) : !!session?.can(flag));
   const cor = props.cor ?? session?.brand.cor;
   const fallback: ScreenContext = {
     cor: cor ?? undefined,
@@ -66,7 +66,7 @@ export function FooterBar(props: FooterBarProps) {
       go: () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }),
     },
   ];
-  if (isPermissionEnabled(token, 'visualizarOcorrencias')) {
+  if (can('visualizarOcorrencias')) {
     items.push({
       key: 'ocorrencia',
       glyph: 'ocorrencia',
@@ -75,7 +75,7 @@ export function FooterBar(props: FooterBarProps) {
       go: () => navigation.navigate('Ocorrencias', context),
     });
   }
-  if (isPermissionEnabled(token, 'visualizarCameras')) {
+  if (can('visualizarCameras')) {
     const cameraParams =
       (props.tipoIntegracaoCameras ?? session?.stored.tipoIntegracaoCameras) === 'DGUARD' ? context : fallback;
     items.push({
