@@ -1,6 +1,6 @@
 // The block picker: the blocks of the condominium; a route that goes on to the block's units, or
 // the first step of the modal.
-import { DESCRICAO_BLOCO, IDBLOCO, IDCONDOMINIO, TEST_MODE } from '../config/AppConstants';
+import { IDBLOCO } from '../config/AppConstants';
 import type { ScreenContext } from '../routes/types';
 import { onValueChange } from '../services/StorageHelper';
 import { BlockListService, type BlockPage } from '../services/unitLists';
@@ -12,9 +12,9 @@ import {
   PickerFrame,
   returnToOrigin,
   usePickerList,
-  useStoredValues,
   writeInto,
 } from './PickerList';
+import { useSession } from './useSession';
 
 type Navigation = Parameters<typeof returnToOrigin>[0];
 
@@ -23,19 +23,17 @@ export type BlockListProps =
   | { modal?: false; params: ScreenContext; navigation: Navigation }
   | { modal: true; params?: ScreenContext; onChange: (row: ListRow) => void; goBack: () => void };
 
-const KEYS = [IDCONDOMINIO, DESCRICAO_BLOCO, TEST_MODE] as const;
-
 export function BlockList(props: BlockListProps) {
   const params = props.params ?? {};
-  const stored = useStoredValues(KEYS);
+  const session = useSession();
   const picker = usePickerList<BlockPage>({
     load: (page, search, signal) =>
-      BlockListService.loadAPI({ page, search, signal, idCondominio: stored?.[IDCONDOMINIO] }),
+      BlockListService.loadAPI({ page, search, signal, idCondominio: session?.site.id }),
     more: 'fullPage',
-    ready: stored !== null,
+    ready: session !== null,
   });
   // The stored noun until a load ends, then the last reply's.
-  const noun = lower(picker.skeleton ? stored?.[DESCRICAO_BLOCO] : picker.lastPage?.descricaoBloco);
+  const noun = lower(picker.skeleton ? session?.nouns.block : picker.lastPage?.descricaoBloco);
 
   const onPress = (row: ListRow) => {
     if (props.modal) return props.onChange(row);
@@ -46,7 +44,7 @@ export function BlockList(props: BlockListProps) {
 
   return (
     <PickerFrame
-      {...frameOf(props, params, stored?.[TEST_MODE])}
+      {...frameOf(props)}
       picker={picker}
       glyph="condominio"
       listHeader={`Selecione o(a) ${noun}:`}

@@ -5,7 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenContext } from '../routes/types';
 import { isIphone14, isIphoneX } from '../services/deviceSize';
 import { getCor, isPermissionEnabled } from '../services/utils';
+import { NOTIFICACOESNAOLIDAS } from '../config/storeKeys';
 import { useSession } from './useSession';
+import { useStoredValue } from './useStoredValue';
 import { BasicButton } from './Buttons';
 import { FontIcon } from './FontIcon';
 
@@ -24,6 +26,7 @@ export type FooterBarProps = {
   corHeader?: string | null;
   params?: ScreenContext | null;
   tipoIntegracaoCameras?: string | null;
+  /** The stored count when not given. */
   notificacoesNaoLidas?: number | string | null;
   navigation: FooterNavigation;
   onComplete: () => void;
@@ -43,7 +46,9 @@ type Item = { key: string; glyph: string; size: number; current: string; go: () 
 export function FooterBar(props: FooterBarProps) {
   const { active, navigation, onComplete } = props;
   const session = useSession();
-  const token = props.token ?? session?.token;
+  const storedUnread = useStoredValue(NOTIFICACOESNAOLIDAS);
+  const unread = props.notificacoesNaoLidas ?? storedUnread;
+  const can = (flag: string) => (props.token != null ? isPermissionEnabled(props.token, flag) : !!session?.can(flag));
   const cor = props.cor ?? session?.brand.cor;
   const fallback: ScreenContext = {
     cor: cor ?? undefined,
@@ -61,7 +66,7 @@ export function FooterBar(props: FooterBarProps) {
       go: () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }),
     },
   ];
-  if (isPermissionEnabled(token, 'visualizarOcorrencias')) {
+  if (can('visualizarOcorrencias')) {
     items.push({
       key: 'ocorrencia',
       glyph: 'ocorrencia',
@@ -70,7 +75,7 @@ export function FooterBar(props: FooterBarProps) {
       go: () => navigation.navigate('Ocorrencias', context),
     });
   }
-  if (isPermissionEnabled(token, 'visualizarCameras')) {
+  if (can('visualizarCameras')) {
     const cameraParams =
       (props.tipoIntegracaoCameras ?? session?.stored.tipoIntegracaoCameras) === 'DGUARD' ? context : fallback;
     items.push({
@@ -113,7 +118,7 @@ export function FooterBar(props: FooterBarProps) {
               size={item.size}
               color={isCurrent ? `#${getCor(cor)}` : GREY}
             />
-            {item.key === 'notificacoes' && hasUnread(props.notificacoesNaoLidas) && (
+            {item.key === 'notificacoes' && hasUnread(unread) && (
               <View style={styles.dot} testID="footer-unread">
                 <Text allowFontScaling={false} style={styles.dotText}>
                   !

@@ -3,7 +3,6 @@ import MaterialIcons from './icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Alert, Image, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COR, DESCRICAO_UNIDADE } from '../config/AppConstants';
 import { copyText, readText } from '../platform/clipboard';
 import { compartilhar, compartilharConviteWhatsapp } from '../services/deviceUtils';
 import {
@@ -17,10 +16,8 @@ import {
 import { getCor, getText } from '../services/utils';
 import { useLatestCallback } from '../platform/useLatest';
 import { BasicButton } from './Buttons';
-import { useStoredValues } from './useStoredValues';
+import { useSession } from './useSession';
 import { log } from '../services/log';
-
-const SHEET_KEYS = [COR, DESCRICAO_UNIDADE] as const;
 
 export type InviteDetailsModalProps = {
   convite: Invitation | null | undefined;
@@ -64,9 +61,9 @@ const present = (value: unknown) => value !== null && value !== undefined;
 /** The details sheet of one invitation, with what the server allows to do with it. */
 export function InviteDetailsModal(props: InviteDetailsModalProps) {
   const { convite, show, name, loading, onRequestClose } = props;
-  const stored = useStoredValues(SHEET_KEYS);
-  const cor = stored ? stored[COR] : 'FFF';
-  const unitNoun = stored?.[DESCRICAO_UNIDADE] ?? '';
+  const session = useSession();
+  const cor = session ? session.brand.cor : 'FFF';
+  const unitNoun = session?.nouns.unit ?? '';
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const close = useLatestCallback(onRequestClose);
 

@@ -2,9 +2,8 @@ import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import MaterialIcons from './icons/MaterialIcons';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { COR } from '../config/AppConstants';
 import { getCor, getDimensionsWidth } from '../services/utils';
-import { useStoredValue } from './useStoredValue';
+import { useSession } from './useSession';
 
 export type OptionsMenuItem = {
   id: number;
@@ -52,7 +51,8 @@ export function OptionsMenuModal({
   onClose,
 }: OptionsMenuModalProps) {
   // The overlays' icons: white until the site colour is read.
-  const color = `#${getCor(useStoredValue(COR, 'FFF'))}`;
+  const session = useSession();
+  const color = `#${getCor(session ? session.brand.cor : 'FFF')}`;
   const shown = options.filter((item) => isOptionVisible(item.id, optionsPermitions));
 
   return (

@@ -3,9 +3,8 @@ import MaterialIcons from './icons/MaterialIcons';
 import { type ReactNode } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COR } from '../config/AppConstants';
 import { getCor, getDimensionsWidth } from '../services/utils';
-import { useStoredValue } from './useStoredValue';
+import { useSession } from './useSession';
 
 export type PhotoViewerModalProps = {
   showPhoto: boolean;
@@ -46,7 +45,8 @@ function RowButton(props: { id: string; active: boolean; onPress?: () => void; i
 /** A person's or vehicle's photo in a box over the dimmed screen, with the screen's action buttons. */
 export function PhotoViewerModal(props: PhotoViewerModalProps) {
   // The overlays' icons: white until the site colour is read.
-  const color = `#${getCor(useStoredValue(COR, 'FFF'))}`;
+  const session = useSession();
+  const color = `#${getCor(session ? session.brand.cor : 'FFF')}`;
   const white = '#fff';
   const material = (name: string, size: number, active: boolean) => (
     <MaterialIcons name={name as 'close'} size={size} color={active ? color : white} />

@@ -18,9 +18,7 @@ import type { EndReach, MoreRule } from './pagedList';
 import { ScreenHeader, type HeaderColours } from './ScreenHeader';
 import { useHardwareBack } from './useHardwareBack';
 import { usePagedList } from './usePagedList';
-
-// The pickers' screens read the store through the one hook.
-export { useStoredValues } from './useStoredValues';
+import { useBrand } from './useSession';
 
 export type PickerListOptions<P extends RowPage> = {
   /** Loads one page for the search text; `last` is the reply that loaded last, if any. */
@@ -85,7 +83,8 @@ export function usePickerList<P extends RowPage>(options: PickerListOptions<P>) 
 export type PickerList = ReturnType<typeof usePickerList>;
 
 export type PickerFrameProps = {
-  colours: HeaderColours;
+  /** The session's brand by default. */
+  colours?: HeaderColours;
   /** The back chevron, and the hardware back key when `takesBackKey`. */
   onBack: () => void;
   takesBackKey: boolean;
@@ -102,7 +101,8 @@ export type PickerFrameProps = {
 /** A picker screen: the header with the search field over the list of choices. */
 export function PickerFrame(props: PickerFrameProps) {
   const { picker, colours, onBack } = props;
-  const cor = `#${getCor(colours.cor)}`;
+  const brand = useBrand();
+  const cor = `#${getCor(colours?.cor ?? brand.cor)}`;
   useHardwareBack(onBack, props.takesBackKey);
 
   const field = (
@@ -135,7 +135,6 @@ export function PickerFrame(props: PickerFrameProps) {
           type={props.photos ? 'large' : undefined}
           imageLeft={!!props.photos}
           emptyCustonIcon={props.photos}
-          cor={colours.cor}
           skeleton={picker.skeleton}
           loading={picker.loading}
           skeletonNextPage={picker.skeletonNextPage}
@@ -160,10 +159,9 @@ export function PickerFrame(props: PickerFrameProps) {
 /** How an embeddable picker is shown: as a route it takes the back key and goes back one route. */
 export type PickerMode = { modal?: boolean; goBack?: () => void; navigation?: Navigation };
 
-/** The frame settings of an embeddable picker: its colours, its back action, the back key. */
-export function frameOf(mode: PickerMode, params: ScreenContext, testMode: string | null | undefined) {
+/** The frame settings of an embeddable picker: its back action and the back key. */
+export function frameOf(mode: PickerMode) {
   return {
-    colours: { cor: params.cor, corHeader: params.corHeader, testMode },
     onBack: () => (mode.modal ? mode.goBack?.() : mode.navigation?.goBack()),
     takesBackKey: !mode.modal,
   };

@@ -1,10 +1,10 @@
 // The unit picker: the units of the condominium or of one block; a route, or a step of the modal.
-import { DESCRICAO_UNIDADE, IDCONDOMINIO, TEST_MODE } from '../config/AppConstants';
 import type { ScreenContext } from '../routes/types';
 import { UnitListService, type UnitPage } from '../services/unitLists';
 import { unitLabel, type Unit } from '../services/units';
 import type { ListRow } from './ListRow';
-import { frameOf, lower, PickerFrame, returnToOrigin, usePickerList, useStoredValues } from './PickerList';
+import { frameOf, lower, PickerFrame, returnToOrigin, usePickerList } from './PickerList';
+import { useSession } from './useSession';
 
 type Navigation = Parameters<typeof returnToOrigin>[0];
 
@@ -20,11 +20,9 @@ export type UnitListProps =
       goBack: () => void;
     };
 
-const KEYS = [IDCONDOMINIO, DESCRICAO_UNIDADE, TEST_MODE] as const;
-
 export function UnitList(props: UnitListProps) {
   const params = props.params ?? {};
-  const stored = useStoredValues(KEYS);
+  const session = useSession();
   const idBloco = props.modal ? props.idBloco : params.idBloco;
 
   const picker = usePickerList<UnitPage>({
@@ -33,15 +31,15 @@ export function UnitList(props: UnitListProps) {
         page,
         search,
         signal,
-        idCondominio: stored?.[IDCONDOMINIO],
+        idCondominio: session?.site.id,
         idBloco,
         // The condominium name the last load left, for the subtitles of the next page.
         nomeCondominio: last?.nomeCondominio,
       }),
     more: 'total',
-    ready: stored !== null,
+    ready: session !== null,
   });
-  const noun = lower(stored?.[DESCRICAO_UNIDADE]);
+  const noun = lower(session?.nouns.unit);
 
   const onPress = (row: ListRow<Unit>) => {
     if (props.modal) return props.onChange(row);
@@ -59,7 +57,7 @@ export function UnitList(props: UnitListProps) {
 
   return (
     <PickerFrame
-      {...frameOf(props, params, stored?.[TEST_MODE])}
+      {...frameOf(props)}
       picker={picker}
       glyph="apartamento"
       listHeader={`Selecione o(a) ${noun}:`}

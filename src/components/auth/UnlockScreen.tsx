@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
-  COR,
   CONFIRMPASSWORD,
   CONFIRMPASSWORDTIMEOUT,
   EMAIL,
@@ -21,6 +20,7 @@ import { signOut } from '../../services/pushRegistration';
 import { getValues, onValueChange } from '../../services/StorageHelper';
 import { getCor } from '../../services/utils';
 import { LOCK_AFTER_MS, wallClockAway } from '../PasswordTimeoutWatcher';
+import { useBrand } from '../useSession';
 import { lockStyles, ModalButton, PasswordField, useAttemptGuard } from './SignInLayout';
 import { log } from '../../services/log';
 
@@ -42,7 +42,7 @@ export type UnlockScreenProps = {
   startupRule?: boolean;
 };
 
-type Stored = { email: string; cor: string; urlLogotipo: string };
+type Stored = { email: string; urlLogotipo: string };
 
 type Sensor = { kind: BiometricKind; icon: 'fingerprint' | 'face-recognition'; txtBiometry: string };
 
@@ -70,7 +70,8 @@ export default function UnlockScreen({
   const window = useWindowDimensions();
   const column = Math.min(window.width, window.height);
 
-  const [stored, setStored] = useState<Stored>({ email: '', cor: '', urlLogotipo: '' });
+  const { cor } = useBrand();
+  const [stored, setStored] = useState<Stored>({ email: '', urlLogotipo: '' });
   const [sensor, setSensor] = useState<Sensor | null>(null);
   const [showLoginTouchID, setShowLoginTouchID] = useState(false);
   const [showLoginTouchIDManual, setShowLoginTouchIDManual] = useState(false);
@@ -109,7 +110,7 @@ export default function UnlockScreen({
   // The stored values are read again each time the lock shows: a login in this run changes them.
   const readStored = useCallback(
     () =>
-      getValues([EMAIL, COR, URLLOGOTIPO]).then(async (values) => {
+      getValues([EMAIL, URLLOGOTIPO]).then(async (values) => {
         const biometricPassword = await readBiometricPassword();
         const nextEmail = values[EMAIL] ?? '';
         // A password checked in memory belongs to the user it was checked for.
@@ -118,7 +119,6 @@ export default function UnlockScreen({
         email.current = nextEmail;
         setStored({
           email: nextEmail,
-          cor: values[COR] ?? '',
           urlLogotipo: values[URLLOGOTIPO] ?? '',
         });
         return { hasPassword: !!biometricPassword, email: nextEmail };
@@ -270,7 +270,7 @@ export default function UnlockScreen({
     await restartApp();
   };
 
-  const brand = `#${getCor(stored.cor)}`;
+  const brand = `#${getCor(cor)}`;
   const buttonWidth = column - 30;
   const logoWidth = column / 1.5;
 

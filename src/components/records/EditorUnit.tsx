@@ -1,5 +1,5 @@
 // The unit of a record editor: where it starts, its label read at opening, its row and its picker.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { RequestContext } from '../../services/api';
@@ -10,8 +10,12 @@ import MaterialIcons from '../icons/MaterialIcons';
 import type { ListRow } from '../ListRow';
 import { UnitPickerModal, type UnitPickerModalProps } from '../UnitPickerModal';
 import { useAlive } from '../useAlive';
+import { useLatest } from '../../platform/useLatest';
+import { useSession } from '../useSession';
 
 export const LOADING_UNIT = 'Carregando...';
+
+const NO_CONTEXT: RequestContext = {};
 
 /** A stored decimal id; 0 for "0", an empty or unreadable text. */
 export function storedId(text: string | null | undefined): number {
@@ -64,20 +68,29 @@ export type EditorUnit = {
  */
 export function useEditorUnit({
   stored,
-  ctx,
-  session,
-  blocks,
   params,
   change,
+  ...given
 }: {
   stored: StoredUnit;
-  ctx: RequestContext;
-  session: string | null | undefined;
-  /** The site's stored number of blocks. */
-  blocks: string | null | undefined;
+  /** The session's request context when not given. */
+  ctx?: RequestContext;
+  /** The session's text, for the permission test, when not given. */
+  session?: string | null;
+  /** The site's stored number of blocks; the session's when not given. */
+  blocks?: string | null;
   params: UnitPickerModalProps['params'];
   change: (unit: Partial<UnitChoice>) => void;
 }): EditorUnit {
+  const inForce = useSession();
+  // The label is read once: a later read of the session asks nothing again.
+  const ctx = useLatest(given.ctx ?? inForce?.ctx ?? NO_CONTEXT);
+  const blocks = given.blocks !== undefined ? given.blocks : inForce?.site.blocks;
+  const givenSession = given.session;
+  const can = useMemo(
+    () => (givenSession !== undefined ? (flag: string) => isPermissionEnabled(givenSession, flag) : inForce?.can),
+    [givenSession, inForce],
+  );
   const alive = useAlive();
   const [start] = useState(() => initialUnit(stored));
   const [lookingUp, setLookingUp] = useState(start.lookup);
@@ -88,7 +101,7 @@ export function useEditorUnit({
 
   useEffect(() => {
     if (!start.lookup) return;
-    void loadUnitText(ctx, start.idMoradia).then((outcome) => {
+    void loadUnitText(ctx.current, start.idMoradia).then((outcome) => {
       if (!alive.current) return;
       setLookingUp(false);
       if (!picked.current) change({ imovel: outcome.ok ? outcome.data : null });
@@ -98,8 +111,8 @@ export function useEditorUnit({
 
   const navigate = useCallback(() => {
     if (start.locked) return;
-    if (withoutBlocks || isPermissionEnabled(session, 'visualizarListaBlocos')) setOpen(true);
-  }, [session, start.locked, withoutBlocks]);
+    if (withoutBlocks || can?.('visualizarListaBlocos')) setOpen(true);
+  }, [can, start.locked, withoutBlocks]);
 
   const picker = (
     <UnitPickerModal

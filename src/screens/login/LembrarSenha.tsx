@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MaskedTextField, TextField } from '../../components/Inputs';
-import { TEST_MODE } from '../../config/AppConstants';
 import { BrandTheme } from '../../services/brandTheme';
 import type { LoginStackParamList } from '../../routes/types';
 import { requestRecovery } from './api';
@@ -18,7 +17,7 @@ import {
   SignInFrame,
   SignInStyles,
 } from '../../components/auth/SignInLayout';
-import { useStoredValue } from '../../components/useStoredValue';
+import { useSession } from '../../components/useSession';
 import { feedback } from '../../services/feedback';
 
 type Props = StackScreenProps<LoginStackParamList, 'LembrarSenha'>;
@@ -29,7 +28,7 @@ export default function LembrarSenha({ navigation }: Props) {
   const [celular, setCelular] = useState('');
   const [sent, setSent] = useState(false);
   const [loading, setLoading] = useState(false);
-  const testMode = useStoredValue(TEST_MODE);
+  const testMode = useSession()?.stored.testMode ?? null;
 
   // The two fields exclude each other.
   const onBlur = () => {

@@ -12,16 +12,7 @@ import type { ListRow } from '../../components/ListRow';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { usePagedList } from '../../components/usePagedList';
-import {
-  COR,
-  CORHEADER,
-  IDCONDOMINIO,
-  NOTIFICACOESNAOLIDAS,
-  TEST_MODE,
-  TIPOINTEGRACAOCAMERAS,
-  TOKEN,
-  USUARIO,
-} from '../../config/AppConstants';
+import { NOTIFICACOESNAOLIDAS, USUARIO } from '../../config/AppConstants';
 import type { IndexStackParamList, NotificationTargetParams } from '../../routes/types';
 import { clearAppBadge } from '../../services/appBadge';
 import { feedback, reportOutcome } from '../../services/feedback';
@@ -36,21 +27,18 @@ import { getCor, getText } from '../../services/utils';
 import { loadNotificacoes, marcarComoLida, marcarTodasComoLida, PAGE_SIZE, VIEW_FAILED } from './api';
 import { getList, leftIcons, type Notification } from './NotificationListAdapter';
 import { useAlive } from '../../components/useAlive';
-import { useStoredValues } from '../../components/useStoredValues';
+import { useSession } from '../../components/useSession';
 import { log } from '../../services/log';
 import { useInFlight } from '../../components/useInFlight';
 
 type Props = StackScreenProps<IndexStackParamList, 'Notificacoes'>;
-
-const STORE_KEYS = [TOKEN, IDCONDOMINIO, USUARIO, COR, CORHEADER, TEST_MODE, TIPOINTEGRACAOCAMERAS] as const;
-type Stored = Record<(typeof STORE_KEYS)[number], string | null>;
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
 export default function Notificacoes({ navigation, route }: Props) {
   // The one parameter record: the keys passed on to a target are written into it.
   const [params] = useState<NotificationTargetParams>(() => route.params ?? {});
-  const stored: Partial<Stored> = useStoredValues(STORE_KEYS) ?? {};
+  const session = useSession();
   const site = useRef<string | null>(null);
   const [unread, setUnread] = useState(0);
   const [skeleton, setSkeleton] = useState(true);
@@ -73,7 +61,7 @@ export default function Notificacoes({ navigation, route }: Props) {
   // A failed page is asked again at the next scroll to the end.
   const list = usePagedList<Notification>({ load, idOf: (n) => n.id, more: 'total', pageSize: PAGE_SIZE });
 
-  const cor = stored[COR] ?? params.cor ?? null;
+  const cor = session?.brand.cor ?? null;
   const rows = useMemo(
     () => getLastItemList(getList(getChronologicalList(list.items, 'data'), cor)) as ListRow[],
     [list.items, cor],
@@ -94,10 +82,10 @@ export default function Notificacoes({ navigation, route }: Props) {
       setReading(n);
       return true;
     }
-    if (idCondominio !== Number(site.current ?? stored[IDCONDOMINIO])) {
+    if (idCondominio !== Number(site.current ?? session?.site.id)) {
       const switched = await switchSite(idCondominio, {
-        session: stored[TOKEN] ?? null,
-        testMode: stored[TEST_MODE] ?? null,
+        session: session?.token ?? null,
+        testMode: session?.stored.testMode ?? null,
       });
       // The user has left the list meanwhile: nothing opens.
       if (!live.current) return false;
@@ -178,8 +166,7 @@ export default function Notificacoes({ navigation, route }: Props) {
     <View style={styles.screen} testID="screen-Notificacoes">
       <ScreenHeader
         title="Notificações"
-        colours={{ cor, corHeader: stored[CORHEADER] ?? params.corHeader, testMode: stored[TEST_MODE] }}
-        subtitle={stored[USUARIO] ?? ''}
+        subtitle={session?.stored[USUARIO] ?? ''}
         onBack={back}
       />
       <View style={styles.list}>
@@ -188,7 +175,6 @@ export default function Notificacoes({ navigation, route }: Props) {
           list={rows}
           type="dateRight"
           dateRight
-          cor={cor}
           loading={list.loading}
           skeleton={skeleton}
           skeletonNextPage={skeletonNextPage}
@@ -218,10 +204,6 @@ export default function Notificacoes({ navigation, route }: Props) {
       </View>
       <FooterBar
         active="Notificacoes"
-        token={stored[TOKEN]}
-        cor={cor}
-        corHeader={stored[CORHEADER] ?? params.corHeader}
-        tipoIntegracaoCameras={stored[TIPOINTEGRACAOCAMERAS]}
         notificacoesNaoLidas={unread}
         params={route.params ?? null}
         navigation={navigation}

@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { ListRow } from '../../components/ListRow';
-import { PickerFrame, returnToOrigin, usePickerList, useStoredValues } from '../../components/PickerList';
-import { IDCONDOMINIO, TEST_MODE } from '../../config/AppConstants';
+import { PickerFrame, returnToOrigin, usePickerList } from '../../components/PickerList';
+import { useSession } from '../../components/useSession';
 import type { IndexStackParamList, ScreenContext } from '../../routes/types';
 import type { RowPage } from '../../services/unitLists';
 import { CommonAreaListService, type CommonArea } from './api';
@@ -10,17 +10,16 @@ import { CommonAreaListService, type CommonArea } from './api';
 type Props = StackScreenProps<IndexStackParamList, 'Locais'>;
 
 const NO_IMAGE = require('../../../assets/pictures/sem-imagem.png');
-const KEYS = [IDCONDOMINIO, TEST_MODE] as const;
 
 /** The common-area picker: page 0 only; the choice goes back to the opener's `origin`. */
 export default function Locais({ navigation, route }: Props) {
   const params = (route.params ?? {}) as ScreenContext;
-  const stored = useStoredValues(KEYS);
+  const session = useSession();
   const picker = usePickerList<RowPage<CommonArea>>({
     load: (_page, search, signal) =>
-      CommonAreaListService.loadAPI({ page: 0, search, signal, idCondominio: stored?.[IDCONDOMINIO] }),
+      CommonAreaListService.loadAPI({ page: 0, search, signal, idCondominio: session?.site.id }),
     more: 'never',
-    ready: stored !== null,
+    ready: session !== null,
   });
 
   const onPress = (row: ListRow<CommonArea>) => {
@@ -30,7 +29,6 @@ export default function Locais({ navigation, route }: Props) {
 
   return (
     <PickerFrame
-      colours={{ cor: params.cor, corHeader: params.corHeader, testMode: stored?.[TEST_MODE] }}
       onBack={navigation.goBack}
       takesBackKey
       picker={picker}

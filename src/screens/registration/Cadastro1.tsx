@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { TEST_MODE } from '../../config/AppConstants';
 import { MaskedTextField } from '../../components/Inputs';
 import { BrandTheme } from '../../services/brandTheme';
 import type { LoginStackParamList } from '../../routes/types';
@@ -17,7 +16,7 @@ import {
   SignInFrame,
   SignInStyles,
 } from '../../components/auth/SignInLayout';
-import { useStoredValue } from '../../components/useStoredValue';
+import { useSession } from '../../components/useSession';
 import { feedback } from '../../services/feedback';
 
 type Props = StackScreenProps<LoginStackParamList, 'Cadastro1'>;
@@ -28,7 +27,7 @@ export default function Cadastro1({ navigation }: Props) {
   const [edit, setEdit] = useState(false);
   const [lembrarSenha, setLembrarSenha] = useState(false);
   const [loading, setLoading] = useState(false);
-  const testMode = useStoredValue(TEST_MODE);
+  const testMode = useSession()?.stored.testMode ?? null;
 
   const solicitar = async () => {
     // A number shorter than the mask is no number: it is not sent.

@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TEST_MODE } from '../../config/AppConstants';
 import { TextField } from '../../components/Inputs';
 import type { LoginStackParamList } from '../../routes/types';
 import { validateCode } from './api';
@@ -15,7 +14,7 @@ import {
   SignInStyles,
   W,
 } from '../../components/auth/SignInLayout';
-import { useStoredValue } from '../../components/useStoredValue';
+import { useSession } from '../../components/useSession';
 import { feedback } from '../../services/feedback';
 
 type Props = StackScreenProps<LoginStackParamList, 'Cadastro2'>;
@@ -24,7 +23,7 @@ type Props = StackScreenProps<LoginStackParamList, 'Cadastro2'>;
 export default function Cadastro2({ navigation }: Props) {
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
-  const testMode = useStoredValue(TEST_MODE);
+  const testMode = useSession()?.stored.testMode ?? null;
 
   const confirmar = async () => {
     if (code === '') return feedback.info('Insira o código recebido por SMS');

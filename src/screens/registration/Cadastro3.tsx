@@ -4,7 +4,7 @@ import { Keyboard, type TextInput } from 'react-native';
 
 import { FontIcon } from '../../components/FontIcon';
 import { MaskedTextField, TextField } from '../../components/Inputs';
-import { EMAIL, TEST_MODE } from '../../config/AppConstants';
+import { EMAIL } from '../../config/AppConstants';
 import { BrandTheme } from '../../services/brandTheme';
 import type { LoginStackParamList } from '../../routes/types';
 import { confirmRegistration, geMoradoresList } from './api';
@@ -19,7 +19,7 @@ import {
   SignInFrame,
   SignInStyles,
 } from '../../components/auth/SignInLayout';
-import { useStoredValue } from '../../components/useStoredValue';
+import { useSession } from '../../components/useSession';
 import { feedback } from '../../services/feedback';
 
 type Props = StackScreenProps<LoginStackParamList, 'Cadastro3'>;
@@ -34,7 +34,7 @@ export default function Cadastro3({ navigation, route }: Props) {
   const [password, setPassword] = useState('');
   const [showEye, setShowEye] = useState(false);
   const [loading, setLoading] = useState(false);
-  const testMode = useStoredValue(TEST_MODE);
+  const testMode = useSession()?.stored.testMode ?? null;
   const emailField = useRef<TextInput | null>(null);
   const passwordField = useRef<TextInput | null>(null);
 

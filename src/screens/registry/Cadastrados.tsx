@@ -1,6 +1,6 @@
 // The registrations hub of one unit: a tile for each registry the user may see.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { FontIcon } from '../../components/FontIcon';
@@ -8,34 +8,11 @@ import { FooterBar } from '../../components/FooterBar';
 import { RegistryListStyles } from './shared/registryStyles';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHardwareBack } from '../../components/useHardwareBack';
-import { useStoredValues } from '../../components/useStoredValues';
-import * as K from '../../config/AppConstants';
+import { useSession } from '../../components/useSession';
 import type { FeatureRoute, IndexStackParamList, ScreenContext } from '../../routes/types';
-import { getCor, isPermissionEnabled } from '../../services/utils';
+import { getCor } from '../../services/utils';
 
 const TILE_PICTURE = require('../../../assets/pictures/btnHome.png');
-
-const KEYS = [
-  K.TOKEN,
-  K.TIPOINTEGRACAOCAMERAS,
-  K.COR,
-  K.CORHEADER,
-  K.TEST_MODE,
-  K.NOTIFICACOESNAOLIDAS,
-  K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL,
-  K.DESCRICAO_UNIDADE,
-] as const;
-
-type Stored = {
-  token: string | null;
-  tipoIntegracaoCameras: string;
-  cor: string;
-  corHeader: string;
-  testMode: string;
-  notificacoesNaoLidas: string | null;
-  plural: string;
-  unitNoun: string;
-};
 
 export type HubTile = { key: string; flag: string; label: string; glyph: string; route: FeatureRoute; title?: string };
 
@@ -100,28 +77,14 @@ export default function Cadastrados({ navigation, route }: StackScreenProps<Inde
     else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
   }, [navigation, opening]);
 
-  const v = useStoredValues(KEYS);
-  const stored: Stored | null = useMemo(
-    () =>
-      v && {
-        token: v[K.TOKEN],
-        tipoIntegracaoCameras: v[K.TIPOINTEGRACAOCAMERAS] ?? 'N',
-        cor: v[K.COR] ?? 'FFF',
-        corHeader: v[K.CORHEADER] ?? 'FFF',
-        testMode: v[K.TEST_MODE] ?? 'N',
-        notificacoesNaoLidas: v[K.NOTIFICACOESNAOLIDAS],
-        plural: v[K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL] ?? '',
-        unitNoun: v[K.DESCRICAO_UNIDADE] ?? '',
-      },
-    [v],
-  );
-  // from the end of the mount reads
-  useHardwareBack(leave, stored !== null);
+  const session = useSession();
+  // once the session is read
+  useHardwareBack(leave, session !== null);
 
-  const tiles = stored
-    ? hubTiles(stored.plural, stored.unitNoun).filter((t) => isPermissionEnabled(stored.token, t.flag))
+  const tiles = session
+    ? hubTiles(session.nouns.agentPlural ?? '', session.nouns.unit ?? '').filter((t) => session.can(t.flag))
     : [];
-  const colour = `#${getCor(stored?.cor ?? opening.cor)}`;
+  const colour = `#${getCor(session?.brand.cor)}`;
 
   const open = (tile: HubTile) => {
     const params: ScreenContext = { ...(route.params ?? {}), origin: 'Cadastrados' };
@@ -134,7 +97,6 @@ export default function Cadastrados({ navigation, route }: StackScreenProps<Inde
       <ScreenHeader
         title={opening.title ?? ''}
         subtitle={opening.condominio ?? opening.subtitle ?? null}
-        colours={{ cor: stored?.cor ?? opening.cor, corHeader: stored?.corHeader, testMode: stored?.testMode }}
         onBack={leave}
       />
       <ScrollView contentContainerStyle={RegistryListStyles.tiles} testID="hub-tiles">
@@ -157,11 +119,6 @@ export default function Cadastrados({ navigation, route }: StackScreenProps<Inde
       </ScrollView>
       <FooterBar
         active="Cadastrados"
-        token={stored?.token}
-        cor={stored?.cor}
-        corHeader={stored?.corHeader}
-        tipoIntegracaoCameras={stored?.tipoIntegracaoCameras}
-        notificacoesNaoLidas={stored?.notificacoesNaoLidas}
         params={route.params ?? null}
         navigation={navigation}
         onComplete={() => undefined}

@@ -10,10 +10,10 @@ import type { IndexStackParamList } from '../../routes/types';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { hideToast } from '../../services/toast';
 import { changeNotificationSetting, loadNotificationSettings, type NotificationSetting } from './api';
-import { FRAME_KEYS, SettingsFrame, type StoredValues } from './SettingsFrame';
+import { SettingsFrame } from './SettingsFrame';
 import { useAlive } from '../../components/useAlive';
 import { useInFlight } from '../../components/useInFlight';
-import { useStoredValues } from '../../components/useStoredValues';
+import { useStoredValue } from '../../components/useStoredValue';
 import { getText } from '../../services/utils';
 
 type Props = StackScreenProps<IndexStackParamList, 'CfgNotificacao'>;
@@ -28,7 +28,7 @@ export function getNotificacaoList(records: NotificationSetting[]): ListRow<Noti
 
 /** The user's push notification switches, one per feature, as the server keeps them. */
 export default function CfgNotificacao({ navigation, route }: Props) {
-  const values: StoredValues<string> = useStoredValues([...FRAME_KEYS, TOKENPUSH]) ?? {};
+  const pushToken = useStoredValue(TOKENPUSH);
   const [records, setRecords] = useState<NotificationSetting[]>([]);
   const [rows, setRows] = useState<ListRow<NotificationSetting>[]>([]);
   const [loading, setLoading] = useState(true);
@@ -78,7 +78,6 @@ export default function CfgNotificacao({ navigation, route }: Props) {
     <SettingsFrame
       title="Configurações de Notificação"
       active="CfgNotificacao"
-      stored={values}
       params={route.params}
       navigation={navigation}
       testID="screen-CfgNotificacao"
@@ -86,7 +85,6 @@ export default function CfgNotificacao({ navigation, route }: Props) {
       <ItemList
         type="small"
         list={rows}
-        cor={values.cor}
         loading={loading}
         skeleton={skeleton}
         onPress={(row) => void onChange(row as ListRow<NotificationSetting>)}
@@ -94,7 +92,7 @@ export default function CfgNotificacao({ navigation, route }: Props) {
         ListFooterComponent={
           ENV.showPushId ? (
             <Text selectable style={styles.support} testID="push-id">
-              {values[TOKENPUSH] ?? ''}
+              {pushToken ?? ''}
             </Text>
           ) : undefined
         }

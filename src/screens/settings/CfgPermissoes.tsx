@@ -16,8 +16,7 @@ import {
 } from '../../platform/permissions';
 import type { IndexStackParamList } from '../../routes/types';
 import { feedback } from '../../services/feedback';
-import { FRAME_KEYS, SettingsFrame, type StoredValues } from './SettingsFrame';
-import { useStoredValues } from '../../components/useStoredValues';
+import { SettingsFrame } from './SettingsFrame';
 import { log } from '../../services/log';
 import { useAlive } from '../../components/useAlive';
 
@@ -134,7 +133,6 @@ const LEFT_ICONS = Object.fromEntries(
 
 /** The phone permissions the app uses, each with its reason, its mark and a request on a tap. */
 export default function CfgPermissoes({ navigation, route }: Props) {
-  const values: StoredValues<string> = useStoredValues(FRAME_KEYS) ?? {};
   const [marks, setMarks] = useState<number[] | null>(null);
   const [skeleton, setSkeleton] = useState(true);
   const [blocked, setBlocked] = useState<PermissionRow | null>(null);
@@ -193,7 +191,6 @@ export default function CfgPermissoes({ navigation, route }: Props) {
     <SettingsFrame
       title="Permissões do app"
       active="CfgPermissoes"
-      stored={values}
       params={route.params}
       navigation={navigation}
       testID="screen-CfgPermissoes"
@@ -201,7 +198,6 @@ export default function CfgPermissoes({ navigation, route }: Props) {
       <ItemList
         type="descPermission"
         list={marks ? rowsOf(marks) : []}
-        cor={values.cor}
         skeleton={skeleton}
         {...LEFT_ICONS}
         iconRight={<MaterialIcons name="cancel" size={30} color="#f75958" testID="mark-missing" />}
@@ -211,7 +207,6 @@ export default function CfgPermissoes({ navigation, route }: Props) {
       />
       <PermissionBlockedModal
         show={!!blocked}
-        cor={values.cor}
         icon={blocked?.icon ?? 'notifications'}
         title={blocked?.blockedTitle ?? ''}
         p1={blocked?.blockedText ?? ''}

@@ -9,18 +9,11 @@ import { ItemList } from '../../components/ItemList';
 import type { ListRow } from '../../components/ListRow';
 import { SettingsStyles } from '../../components/styles';
 import { useLater } from '../../components/useLater';
-import {
-  CONFIRMPASSWORD,
-  COR,
-  CORHEADER,
-  NOTIFICACOESNAOLIDAS,
-  SOLICITAR_ALTERACAO_SENHA,
-  TIPOINTEGRACAOCAMERAS,
-  TOKEN,
-} from '../../config/AppConstants';
+import { useBrand } from '../../components/useSession';
+import { CONFIRMPASSWORD, SOLICITAR_ALTERACAO_SENHA, TOKEN } from '../../config/AppConstants';
 import type { IndexStackParamList } from '../../routes/types';
 import { getTopInset } from '../../services/deviceSize';
-import { getValues, onValueChange } from '../../services/StorageHelper';
+import { getValue, onValueChange } from '../../services/StorageHelper';
 import { hideToast } from '../../services/toast';
 import { getCor, getCorHeader } from '../../services/utils';
 import UnlockScreen from '../../components/auth/UnlockScreen';
@@ -33,8 +26,6 @@ type Props = StackScreenProps<IndexStackParamList, 'CfgSeguranca'>;
 /** Pause between the lock-setting confirmation and the return to the home screen. */
 const BACK_HOME_AFTER_MS = 1500;
 
-type Stored = { cor: string; corHeader: string; token: string; tipoIntegracaoCameras: string; unread: string };
-
 function buildRows(confirmPassword: boolean): ListRow[] {
   return [
     { id: 1, title: 'Alterar senha' },
@@ -44,13 +35,7 @@ function buildRows(confirmPassword: boolean): ListRow[] {
 
 /** Security settings: the password change and the background lock switch. */
 export default function CfgSeguranca({ navigation, route }: Props) {
-  const [stored, setStored] = useState<Stored>({
-    cor: '',
-    corHeader: '',
-    token: '',
-    tipoIntegracaoCameras: '',
-    unread: '0',
-  });
+  const { cor, corHeader } = useBrand();
   const [confirmPassword, setConfirmPassword] = useState(true);
   const [rows, setRows] = useState<ListRow[]>([]);
   const [ready, setReady] = useState(false);
@@ -60,16 +45,9 @@ export default function CfgSeguranca({ navigation, route }: Props) {
 
   const alive = useAlive();
   useEffect(() => {
-    void getValues([COR, CORHEADER, TOKEN, TIPOINTEGRACAOCAMERAS, CONFIRMPASSWORD, NOTIFICACOESNAOLIDAS]).then((v) => {
+    void getValue(CONFIRMPASSWORD).then((stored) => {
       if (!alive.current) return;
-      const lockOn = v[CONFIRMPASSWORD] === 'S';
-      setStored({
-        cor: v[COR] ?? '',
-        corHeader: v[CORHEADER] ?? '',
-        token: v[TOKEN] ?? '',
-        tipoIntegracaoCameras: v[TIPOINTEGRACAOCAMERAS] ?? '',
-        unread: v[NOTIFICACOESNAOLIDAS] ?? '0',
-      });
+      const lockOn = stored === 'S';
       setConfirmPassword(lockOn);
       setRows(buildRows(lockOn));
       setReady(true);
@@ -117,8 +95,8 @@ export default function CfgSeguranca({ navigation, route }: Props) {
     feedback.success('Senha alterada');
   };
 
-  const header = `#${getCorHeader(stored.corHeader, stored.cor)}`;
-  const brand = `#${getCor(stored.cor)}`;
+  const header = `#${getCorHeader(corHeader, cor)}`;
+  const brand = `#${getCor(cor)}`;
 
   return (
     <View style={SettingsStyles.page}>
@@ -136,7 +114,6 @@ export default function CfgSeguranca({ navigation, route }: Props) {
         <ItemList
           type="small"
           list={rows}
-          cor={stored.cor}
           onPress={onClick}
           iconLeft={<MaterialIcons name="phonelink-lock" size={24} color="#999" />}
           emptyText="Não há configurações de segurança"
@@ -144,11 +121,6 @@ export default function CfgSeguranca({ navigation, route }: Props) {
       </View>
       <FooterBar
         active="CfgSeguranca"
-        token={stored.token}
-        cor={stored.cor}
-        corHeader={stored.corHeader}
-        tipoIntegracaoCameras={stored.tipoIntegracaoCameras}
-        notificacoesNaoLidas={stored.unread}
         params={route.params}
         navigation={navigation}
         onComplete={() => undefined}

@@ -3,10 +3,8 @@ import MaterialIcons from '../../components/icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { COR } from '../../config/AppConstants';
 import { readBiometricPassword, storeBiometricPassword } from '../../services/biometrics';
 import { changePassword } from '../../services/password';
-import { getValue } from '../../services/StorageHelper';
 import { getCor } from '../../services/utils';
 import {
   lockStyles,
@@ -18,6 +16,7 @@ import {
 import { TEXT_FONT_FAMILY } from '../../components/textFonts';
 import { log } from '../../services/log';
 import { useAlive } from '../../components/useAlive';
+import { useBrand } from '../../components/useSession';
 
 export type ChangePasswordModalProps = {
   show: boolean;
@@ -25,8 +24,6 @@ export type ChangePasswordModalProps = {
   callback: (reply: Record<string, unknown>) => void;
   cancel: () => void;
 };
-
-type Stored = { cor: string; biometric: string | null };
 
 /** The voluntary password change of the security settings. */
 export default function ChangePasswordModal({ show, callback, cancel }: ChangePasswordModalProps) {
@@ -39,17 +36,16 @@ export default function ChangePasswordModal({ show, callback, cancel }: ChangePa
   const [showEye, setShowEye] = useState(false);
   const [showEye2, setShowEye2] = useState(false);
   const [showEye3, setShowEye3] = useState(false);
-  const [stored, setStored] = useState<Stored>({ cor: '', biometric: null });
+  const { cor } = useBrand();
+  const [biometric, setBiometric] = useState<string | null>(null);
   // The guard runs from the last accepted press; the first press is always taken.
   const { loading, setLoading, attempt } = useAttemptGuard(0);
 
   const alive = useAlive();
   useEffect(() => {
-    void (async () => {
-      const cor = await getValue(COR);
-      const biometric = await readBiometricPassword();
-      if (alive.current) setStored({ cor: cor ?? '', biometric });
-    })();
+    void readBiometricPassword().then((stored) => {
+      if (alive.current) setBiometric(stored);
+    });
   }, [alive]);
 
   // Every opening starts with empty fields and no message.
@@ -84,7 +80,7 @@ export default function ChangePasswordModal({ show, callback, cancel }: ChangePa
         return;
       }
       if (outcome.ok || outcome.status === 200) {
-        if (stored.biometric) void storeBiometricPassword(novaSenha);
+        if (biometric) void storeBiometricPassword(novaSenha);
         if (outcome.ok) return callback(outcome.data);
       }
       setInvalidPassword(outcome.message);
@@ -132,7 +128,7 @@ export default function ChangePasswordModal({ show, callback, cancel }: ChangePa
           <ModalButton
             title={loading ? 'Carregando...' : 'Alterar'}
             icon={<MaterialCommunityIcons name={loading ? 'timer-sand' : 'check-all'} size={20} color="#FFF" />}
-            fill={`#${getCor(stored.cor)}`}
+            fill={`#${getCor(cor)}`}
             loading={loading}
             width={side - 30}
             onPress={() => void change()}

@@ -5,12 +5,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { IconActionSheet, type ActionSheetItem } from '../../components/IconActionSheet';
 import { ItemList } from '../../components/ItemList';
 import type { ListRow } from '../../components/ListRow';
-import { CORHEADER, TEST_MODE, TOKENPUSH } from '../../config/AppConstants';
+import { TOKENPUSH } from '../../config/AppConstants';
 import type { FeatureRoute, IndexStackParamList } from '../../routes/types';
 import { checkNeedsUpdate } from '../../services/deviceUtils';
 import { getCor } from '../../services/utils';
-import { FRAME_KEYS, SettingsFrame, type StoredValues } from './SettingsFrame';
-import { useStoredValues } from '../../components/useStoredValues';
+import { SettingsFrame } from './SettingsFrame';
+import { useSession } from '../../components/useSession';
+import { useStoredValue } from '../../components/useStoredValue';
 import { log } from '../../services/log';
 import { openKeyed } from '../../components/PickerList';
 
@@ -37,9 +38,9 @@ const CLOSE: readonly ActionSheetItem[] = [
 
 /** The settings menu: notification switches, security, device permissions and the update check. */
 export default function Configuracoes({ navigation, route }: Props) {
-  const read = useStoredValues([...FRAME_KEYS, TOKENPUSH]);
-  const ready = read !== null;
-  const values: StoredValues<string> = read ?? {};
+  const session = useSession();
+  const pushToken = useStoredValue(TOKENPUSH);
+  const ready = session !== null;
   const [update, setUpdate] = useState<UpdateLabel>(CHECK);
   const [sheet, setSheet] = useState(false);
 
@@ -55,7 +56,7 @@ export default function Configuracoes({ navigation, route }: Props) {
     void check(false);
   }, []);
 
-  const badge = { backgroundColor: `#${getCor(values[CORHEADER])}` };
+  const badge = { backgroundColor: `#${getCor(session?.brand.corHeader)}` };
   const rows: ListRow[] = ready
     ? [
         { id: 1, title: 'Notificação', iconLeft: 1, iconLeftBackground: badge },
@@ -86,7 +87,7 @@ export default function Configuracoes({ navigation, route }: Props) {
   };
 
   const onLongPress = (row: ListRow) => {
-    const testMode = values[TEST_MODE];
+    const testMode = session?.stored.testMode;
     if (row.id === 1 && testMode !== null && testMode !== undefined && testMode !== '') setSheet(true);
   };
 
@@ -94,7 +95,6 @@ export default function Configuracoes({ navigation, route }: Props) {
     <SettingsFrame
       title="Configurações"
       active="Configuracoes"
-      stored={values}
       params={route.params}
       navigation={navigation}
       testID="screen-Configuracoes"
@@ -102,7 +102,6 @@ export default function Configuracoes({ navigation, route }: Props) {
       <ItemList
         type="imageThumb"
         list={rows}
-        cor={values.cor}
         skeleton={!ready}
         {...icons}
         onPress={onPress}
@@ -112,7 +111,7 @@ export default function Configuracoes({ navigation, route }: Props) {
       <IconActionSheet
         isOpen={sheet}
         header="Token"
-        header2={values[TOKENPUSH] ?? ''}
+        header2={pushToken ?? ''}
         itens={CLOSE}
         onPress={() => setSheet(false)}
       />

@@ -4,16 +4,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CONDOMINIO, IDCONDOMINIO } from '../../config/AppConstants';
 import { openURL } from '../../platform/linking';
 import type { IndexStackParamList } from '../../routes/types';
 import { reportOutcome } from '../../services/feedback';
-import { getValue } from '../../services/StorageHelper';
 import { getText, isNotNull } from '../../services/utils';
 import { loadFaleConosco, type ContactData } from './api';
 import { mailLink, mapsLink, phoneLink, websiteLink, whatsLink } from './contactLinks';
-import { FRAME_KEYS, SettingsFrame, type StoredValues } from './SettingsFrame';
-import { useStoredValues } from '../../components/useStoredValues';
+import { SettingsFrame } from './SettingsFrame';
+import { useSession } from '../../components/useSession';
 import { log } from '../../services/log';
 import { useAlive } from '../../components/useAlive';
 
@@ -52,23 +50,23 @@ const ENTRIES: readonly Entry[] = [
 
 /** The contact data of the company that serves the current condominium. */
 export default function FaleConosco({ navigation, route }: Props) {
-  const values: StoredValues<string> = useStoredValues([...FRAME_KEYS, CONDOMINIO]) ?? {};
-  const [loading, setLoading] = useState(false);
+  const session = useSession();
+  const ready = session !== null;
+  const siteId = session?.site.id ?? null;
+  const [answered, setAnswered] = useState(false);
   const [contact, setContact] = useState<ContactData>({});
+  // from the session's read until the reply
+  const loading = ready && !answered;
 
   const alive = useAlive();
   useEffect(() => {
-    void getValue(IDCONDOMINIO)
-      .then((id) => {
-        if (alive.current) setLoading(true);
-        return loadFaleConosco(id);
-      })
-      .then((outcome) => {
-        if (!alive.current) return;
-        if (reportOutcome(outcome)) setContact(outcome.data);
-        setLoading(false);
-      });
-  }, [alive]);
+    if (!ready) return;
+    void loadFaleConosco(siteId).then((outcome) => {
+      if (!alive.current) return;
+      if (reportOutcome(outcome)) setContact(outcome.data);
+      setAnswered(true);
+    });
+  }, [alive, ready, siteId]);
 
   const company = (
     <Text allowFontScaling={false} style={styles.company}>
@@ -80,10 +78,9 @@ export default function FaleConosco({ navigation, route }: Props) {
     <SettingsFrame
       title="Fale Conosco"
       active="FaleConosco"
-      stored={values}
       params={route.params}
       navigation={navigation}
-      subtitle={values[CONDOMINIO] ?? ''}
+      subtitle={session?.site.name ?? ''}
       testID="screen-FaleConosco"
     >
       {!loading && !hasContactData(contact) ? (

@@ -4,12 +4,11 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openAppSettings } from '../../platform/permissions';
 import { getCor } from '../../services/utils';
 import { BasicButton } from '../../components/Buttons';
+import { useBrand } from '../../components/useSession';
 import { log } from '../../services/log';
 
 export type PermissionBlockedModalProps = {
   show: boolean;
-  /** Brand colour, hex digits without "#". */
-  cor?: string | null;
   /** Material icon name. */
   icon: string;
   title: string;
@@ -21,6 +20,7 @@ export type PermissionBlockedModalProps = {
 
 /** Explains a permission the phone will not ask for again, with the way to the system settings. */
 export function PermissionBlockedModal(props: PermissionBlockedModalProps) {
+  const { cor } = useBrand();
   const openSettings = () => {
     openAppSettings().catch((error: unknown) => log.expected('Erro ao abrir as configurações', String(error)));
   };
@@ -41,7 +41,7 @@ export function PermissionBlockedModal(props: PermissionBlockedModalProps) {
             {props.p2}
           </Text>
           {props.showBtnSettings ? (
-            <BasicButton style={[styles.button, { backgroundColor: `#${getCor(props.cor)}` }]} onPress={openSettings}>
+            <BasicButton style={[styles.button, { backgroundColor: `#${getCor(cor)}` }]} onPress={openSettings}>
               <MaterialIcons name="app-settings-alt" size={20} color="#FFF" />
               <Text allowFontScaling={false} style={styles.settingsText}>
                 Acessar Configurações

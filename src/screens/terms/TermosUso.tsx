@@ -16,25 +16,19 @@ import {
 
 import { BasicButton } from '../../components/Buttons';
 import { HtmlTagStyles } from '../../components/styles';
-import {
-  COR,
-  CONDOMINIO,
-  CORHEADER,
-  IDCONDOMINIO,
-  TERMOSDEUSOACEITO,
-  TEST_MODE,
-  TOKEN,
-} from '../../config/AppConstants';
+import { useLatest } from '../../platform/useLatest';
+import { useSession, type Session } from '../../components/useSession';
+import { TERMOSDEUSOACEITO } from '../../config/AppConstants';
 import { HtmlView } from '../../platform/htmlView';
 import { getTopInset } from '../../services/deviceSize';
 import { feedback } from '../../services/feedback';
 import { replaceRoot } from '../../services/forceLogout';
 import { clearScreenContext } from '../../services/screenContext';
-import { clearStorange, getValues, onValueChange } from '../../services/StorageHelper';
+import { clearStorange, onValueChange } from '../../services/StorageHelper';
 import { getCor, getCorHeader } from '../../services/utils';
+import type { Outcome } from '../../services/apiFailure';
 import { acceptTerms, currentTerms, type Terms } from './api';
 import { log } from '../../services/log';
-import { useAlive } from '../../components/useAlive';
 
 type Stored = {
   cor: string;
@@ -45,25 +39,39 @@ type Stored = {
   testMode: string;
 };
 
+const BEFORE_READ: Stored = {
+  cor: 'FFF',
+  corHeader: 'FFF',
+  token: null,
+  idCondominio: 0,
+  condominio: '',
+  testMode: 'N',
+};
+
+function storedOf(session: Session): Stored {
+  return {
+    cor: session.brand.cor ?? '',
+    corHeader: session.brand.corHeader ?? '',
+    token: session.token,
+    idCondominio: Number(session.site.id) || 0,
+    condominio: session.site.name ?? '',
+    testMode: session.stored.testMode ?? 'N',
+  };
+}
+
 /** Shows the condominium's current terms of use; the user accepts or refuses them. */
 export default function TermosUso() {
   const navigation = useNavigation();
   const window = useWindowDimensions();
-  const [stored, setStored] = useState<Stored>({
-    cor: 'FFF',
-    corHeader: 'FFF',
-    token: null,
-    idCondominio: 0,
-    condominio: '',
-    testMode: 'N',
-  });
+  const session = useSession();
+  const stored = session ? storedOf(session) : BEFORE_READ;
+  const latest = useLatest(stored);
+  const ready = session !== null;
   const [loading, setLoading] = useState(false);
   const [terms, setTerms] = useState<Terms>({ id: 0, nomeCondominio: '', titulo: '', termos: '' });
   const [permiteAceitarRecusar, setPermiteAceitarRecusar] = useState(false);
 
-  const load = useCallback(async (values: Stored) => {
-    setLoading(true);
-    const outcome = await currentTerms(values.idCondominio, values.token, values.testMode);
+  const show = useCallback((values: Stored, outcome: Outcome<Terms>) => {
     if (outcome.ok) {
       setTerms(outcome.data);
       setPermiteAceitarRecusar(true);
@@ -84,6 +92,13 @@ export default function TermosUso() {
     }
     setLoading(false);
   }, []);
+
+  // Its caller has set `loading`.
+  const load = useCallback(
+    (values: Stored) =>
+      currentTerms(values.idCondominio, values.token, values.testMode).then((outcome) => show(values, outcome)),
+    [show],
+  );
 
   const refuse = useCallback(async () => {
     await clearStorange();
@@ -108,23 +123,15 @@ export default function TermosUso() {
     replaceRoot(navigation, 'IndexRoutes');
   };
 
-  const alive = useAlive();
+  // The terms of the session as first read; a later write (the refusal's logout) loads nothing.
+  const [started, setStarted] = useState(false);
+  if (ready && !started) {
+    setStarted(true);
+    setLoading(true);
+  }
   useEffect(() => {
-    void (async () => {
-      const values = await getValues([COR, CORHEADER, TOKEN, IDCONDOMINIO, CONDOMINIO, TEST_MODE]);
-      if (!alive.current) return;
-      const next: Stored = {
-        cor: values[COR] ?? '',
-        corHeader: values[CORHEADER] ?? '',
-        token: values[TOKEN],
-        idCondominio: Number(values[IDCONDOMINIO]) || 0,
-        condominio: values[CONDOMINIO] ?? '',
-        testMode: values[TEST_MODE] ?? 'N',
-      };
-      setStored(next);
-      await load(next);
-    })();
-  }, [alive, load]);
+    if (ready) void load(latest.current);
+  }, [ready, load, latest]);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -144,7 +151,15 @@ export default function TermosUso() {
       {Platform.OS === 'ios' ? <View style={{ height: getTopInset(), backgroundColor: header }} /> : null}
       <ScrollView
         style={TermsOfUseStyles.scroll}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void load(stored)} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={loading}
+            onRefresh={() => {
+              setLoading(true);
+              void load(stored);
+            }}
+          />
+        }
       >
         <View style={[TermsOfUseStyles.panel, { minHeight: window.height }]}>
           <View style={TermsOfUseStyles.heading}>

@@ -12,6 +12,7 @@ import { getMoradorList } from '../shared/RegistryListAdapter';
 import { RegistryListStyles } from '../shared/registryStyles';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useHardwareBack } from '../../../components/useHardwareBack';
+import { useBrand } from '../../../components/useSession';
 import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
 import { isIphoneX } from '../../../services/deviceSize';
 import { lowerNoun, type Resident } from '../shared/registryRecords';
@@ -52,9 +53,10 @@ export default function CadMoradores({ navigation, route }: Props) {
     return rest as RegistryParams;
   });
   const screen = useRecordListScreen<Resident>(params, navigation, (ctx, unitId, page, signal) =>
-    listResidents(ctx ?? {}, unitId, page, ctx?.plural, signal),
+    listResidents(ctx?.request ?? {}, unitId, page, ctx?.plural, signal),
   );
-  const { fromSearch, ctx, unitId, open, setOpen, edit, setEdit, selected, list, can, cor, flowFor } = screen;
+  const { fromSearch, ctx, unitId, open, setOpen, edit, setEdit, selected, list, can, flowFor } = screen;
+  const brand = useBrand();
   const [inviting, setInviting] = useState(false);
   const [showTabOptions, setShowTabOptions] = useState(false);
   const { reload: reloadList } = list;
@@ -140,7 +142,6 @@ export default function CadMoradores({ navigation, route }: Props) {
       <ScreenHeader
         title={inviting ? 'Convidar ao aplicativo' : (params.title ?? '')}
         subtitle={params.subtitle ?? null}
-        colours={{ cor, corHeader: ctx?.corHeader ?? params.corHeader, testMode: ctx?.testMode }}
         onBack={goBack}
         right={dots ? <OptionsButton testID="resident-options" size={26} onPress={screen.openOptions} /> : null}
       />
@@ -198,7 +199,7 @@ export default function CadMoradores({ navigation, route }: Props) {
               <View
                 style={[
                   RegistryListStyles.fabChoiceButton,
-                  { backgroundColor: `#${getCor(ctx?.corHeader ?? params.corHeader)}` },
+                  { backgroundColor: `#${getCor(brand.corHeader)}` },
                 ]}
               >
                 <MaterialIcons name={icon} size={22} color="#fff" />
@@ -211,11 +212,10 @@ export default function CadMoradores({ navigation, route }: Props) {
         <AddButton
           testID="resident-add"
           bottom={fabBottom + (residentShown ? 0 : 50)}
-          cor={cor}
           onPress={() => openFabOption()}
         />
       ) : null}
-      {!residentShown ? <UnitFooter screen={screen} params={params} navigation={navigation} /> : null}
+      {!residentShown ? <UnitFooter params={params} navigation={navigation} /> : null}
       <RecordListSheets
         screen={screen}
         photo={{

@@ -74,7 +74,6 @@ export default function MoradorAdicionar({ navigation, route }: Props) {
   return (
     <RecordFormScreen
       testID="screen-MoradorAdicionar"
-      params={params}
       ctx={ctx}
       title={ctx ? formTitle(record, ctx.noun) : ''}
       urlFoto={form.values.urlFoto}

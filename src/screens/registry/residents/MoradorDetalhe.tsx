@@ -1,16 +1,14 @@
 // One resident under the collapsing record header: face access, app login, documents and data.
 import Feather from '../../../components/icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { FontIcon } from '../../../components/FontIcon';
-import { useStoredValues } from '../../../components/useStoredValues';
+import { useSession } from '../../../components/useSession';
 import { RecordScreenStyles } from '../shared/registryStyles';
-import * as K from '../../../config/AppConstants';
 import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
 import { lowerNoun, textOf, type Resident } from '../shared/registryRecords';
-import { getCor, isPermissionEnabled } from '../../../services/utils';
 import { updateFlow } from '../shared/flow';
 import { ActionRow, faceFinal, PhoneRow, RecordDetailFrame, rowText as text } from '../shared/RecordDetailFrame';
 import { useRecordDetail } from '../shared/useRecordDetail';
@@ -28,7 +26,6 @@ const PERMISSIONS = [
   'solicitarAcessoPorFace',
 ] as const;
 type Permission = (typeof PERMISSIONS)[number];
-const STORED_KEYS = [K.TOKEN, K.DESCRICAO_AGENTE_PRINCIPAL, K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL] as const;
 
 export const hasLogin = (r: Resident) => r.temUsuario === true && !!textOf(r.login);
 
@@ -41,18 +38,13 @@ export default function MoradorDetalhe({ navigation, route }: Props) {
     read: (p, id) => ResidentService.getItem(p, id),
   });
   const { paramsRef, flowId, shown, setShown, leave } = detail;
-  const [routeSession] = useState(() => params.token);
-  const stored = useStoredValues(STORED_KEYS);
-  const perms = useMemo(() => {
-    if (!stored) return null;
-    const session = routeSession ?? stored[K.TOKEN];
-    return Object.fromEntries(PERMISSIONS.map((k) => [k, isPermissionEnabled(session, k)])) as Record<
-      Permission,
-      boolean
-    >;
-  }, [routeSession, stored]);
-  const noun = stored?.[K.DESCRICAO_AGENTE_PRINCIPAL] ?? '';
-  const plural = stored?.[K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL] ?? '';
+  const session = useSession();
+  const perms = useMemo(
+    () => session && (Object.fromEntries(PERMISSIONS.map((k) => [k, session.can(k)])) as Record<Permission, boolean>),
+    [session],
+  );
+  const noun = session?.nouns.agent ?? '';
+  const plural = session?.nouns.agentPlural ?? '';
 
   const chooseFace = detail.answer(detail.setFaceOpen, async (record) => {
     const status = await ResidentService.acessoFace(params, record);
@@ -78,13 +70,9 @@ export default function MoradorDetalhe({ navigation, route }: Props) {
     navigation.navigate('MoradorLiberar', { ...paramsRef.current, item: shown, flowId });
   };
 
-  const cor = `#${getCor(params.cor)}`;
-
   return (
     <RecordDetailFrame
       testID="screen-MoradorDetalhe"
-      cor={cor}
-      params={params}
       detail={detail}
       body
       header={
@@ -106,7 +94,6 @@ export default function MoradorDetalhe({ navigation, route }: Props) {
                   title="Acesso por face"
                   value={textOf(shown.statusAcessoPorFace) || 'Não possui'}
                   badge={<FontIcon name="reconhecimento_facial" size={18} color="#fff" />}
-                  cor={cor}
                   active={!faceFinal(shown.statusAcessoPorFace)}
                   onPress={() => detail.setFaceOpen(true)}
                 />
@@ -120,7 +107,6 @@ export default function MoradorDetalhe({ navigation, route }: Props) {
                   title="Login de acesso"
                   value={hasLogin(shown) ? textOf(shown.login) : 'Não possui'}
                   badge={<Feather name="smartphone" size={18} color="#fff" />}
-                  cor={cor}
                   active={!hasLogin(shown)}
                   onPress={invite}
                 />

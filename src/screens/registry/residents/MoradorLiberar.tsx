@@ -1,19 +1,17 @@
 // Invites a resident, or a new person of the unit, to create an app login by e-mail or SMS.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Platform, ScrollView, StatusBar, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useLeaveFormSheet, useTypingFlag } from '../../../components/LeaveFormSheet';
 import { LoadingOverlay } from '../../../components/Overlays';
 import { useInFlight } from '../../../components/useInFlight';
 import { useLatest } from '../../../platform/useLatest';
-import { SimpleFormHeader } from '../shared/RecordFormHeader';
+import { SimpleFormHeader, StatusBand } from '../shared/RecordFormHeader';
 import { RecordScreenStyles } from '../shared/registryStyles';
 import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
-import { getTopInset } from '../../../services/deviceSize';
 import { feedback } from '../../../services/feedback';
 import type { Resident } from '../shared/registryRecords';
-import { getCor } from '../../../services/utils';
 import { ResidentService } from './residentService';
 import { InvitationFields, invitationProblem, useInvitation } from './InvitationFields';
 import { useRegistryContext } from '../shared/useRegistryContext';
@@ -51,12 +49,10 @@ export default function MoradorLiberar({ navigation, route }: Props) {
     });
   };
 
-  const cor = `#${getCor(params.cor)}`;
   return (
     <View style={RecordScreenStyles.page} testID="screen-MoradorLiberar">
-      <StatusBar barStyle="light-content" backgroundColor={cor} />
-      {Platform.OS === 'ios' ? <View style={{ height: getTopInset(), backgroundColor: cor }} /> : null}
-      <SimpleFormHeader title="Login de acesso" params={params} goBack={leave.ask} onSave={invite} />
+      <StatusBand />
+      <SimpleFormHeader title="Login de acesso" goBack={leave.ask} onSave={invite} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 20 }}>
         <InvitationFields invitation={invitation} fieldProps={fieldProps} />
       </ScrollView>

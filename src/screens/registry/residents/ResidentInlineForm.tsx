@@ -12,6 +12,7 @@ import {
 
 import { useTypingFlag } from '../../../components/LeaveFormSheet';
 import { useInFlight } from '../../../components/useInFlight';
+import { useBrand } from '../../../components/useSession';
 import { RecordScreenStyles } from '../shared/registryStyles';
 import { RegistrationStyles } from '../../../components/styles';
 import { feedback, reportOutcome } from '../../../services/feedback';
@@ -80,7 +81,7 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const { width, height } = useWindowDimensions();
   const mode = inlineMode(props, ctx.can);
-  const cor = `#${getCor(ctx.cor)}`;
+  const cor = `#${getCor(useBrand().cor)}`;
   const v = form.values;
 
   const { busy: loading, run } = useInFlight();
@@ -93,7 +94,7 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
       SAVE_FIELDS.map((key) => [key, key in state ? state[key] : key === 'urlFoto' ? null : '']),
     );
     void run(async () => {
-      const outcome = await saveResident(ctx, morador, morador.idMoradia, ctx.noun, body);
+      const outcome = await saveResident(ctx.request, morador, morador.idMoradia, ctx.noun, body);
       if (!outcome.ok) {
         if (outcome.loggedOut) props.onEdit(false);
         reportOutcome(outcome);
@@ -110,7 +111,7 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
     if (problem) return feedback.info(problem);
     void run(async () => {
       const outcome = await inviteResident(
-        ctx,
+        ctx.request,
         morador,
         morador.idMoradia,
         invitation.channel,
@@ -184,7 +185,6 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
   const buttons = (onCancel: () => void, onSave: () => void) => (
     <View>
       <SaveCancelButtons
-        cor={cor}
         saving={loading}
         busyIcon="hourglass-empty"
         cancelShowsSaving
@@ -200,7 +200,7 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
         <View style={{ alignItems: 'center', marginTop: 15 }}>
           <Image source={picture} style={[RegistrationStyles.thumb, { borderColor: '#fff' }]} />
           {canPhoto ? (
-            <InlinePhotoButtons cor={cor} withPhoto={hasPhoto(v.urlFoto)} onAdd={photo.add} onDelete={photo.remove} />
+            <InlinePhotoButtons withPhoto={hasPhoto(v.urlFoto)} onAdd={photo.add} onDelete={photo.remove} />
           ) : null}
         </View>
       )}
@@ -231,7 +231,6 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
       band={band}
       scrollY={scrollY}
       paddingTop={20}
-      ctx={ctx}
       photo={photo}
       onPermissionSettings={props.onPermissionSettings}
     >

@@ -2,7 +2,7 @@
 // opens the unit's hub or the found person or vehicle in place inside its list screen.
 import MaterialIcons from '../../../components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { FontIcon } from '../../../components/FontIcon';
@@ -10,13 +10,12 @@ import { FooterBar } from '../../../components/FooterBar';
 import { ItemList } from '../../../components/ItemList';
 import type { ListRow } from '../../../components/ListRow';
 import { LoadingOverlay } from '../../../components/Overlays';
-import { getPesquisaList } from '../shared/RegistryListAdapter';
+import { searchOptions } from '../shared/RegistryListAdapter';
 import { RegistryListStyles } from '../shared/registryStyles';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useHardwareBack } from '../../../components/useHardwareBack';
-import { useAlive } from '../../../components/useAlive';
 import { useInFlight } from '../../../components/useInFlight';
-import { useStoredValues } from '../../../components/useStoredValues';
+import { useSession } from '../../../components/useSession';
 import * as K from '../../../config/AppConstants';
 import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
 import type { Outcome } from '../../../services/apiFailure';
@@ -43,32 +42,18 @@ type Props = StackScreenProps<IndexStackParamList, 'PesquisaCadastrados'>;
 type Shown = { records: unknown[] | null; rows: ListRow[]; kind: SearchKind; code: 0 | SearchErrorCode; text: string };
 const NOTHING: Shown = { records: null, rows: [], kind: 'moradias', code: 0, text: '' };
 
-const STORED_KEYS = [
-  K.TOKEN,
-  K.CONDOMINIO,
-  K.TIPOINTEGRACAOCAMERAS,
-  K.NOTIFICACOESNAOLIDAS,
-  K.COR,
-  K.CORHEADER,
-  K.TEST_MODE,
-  K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL,
-] as const;
-
 const PERSON_ROUTE = { prestador: 'CadPrestadores', visitante: 'CadVisitantes', morador: 'CadMoradores' } as const;
 
 export default function PesquisaCadastrados({ navigation, route }: Props) {
   const params = (route.params ?? {}) as RegistryParams;
-  const stored = useStoredValues(STORED_KEYS);
-  const alive = useAlive();
-  const [options, setOptions] = useState<ListRow[]>([]);
+  const session = useSession();
+  const ready = session !== null;
+  const unitNoun = session?.nouns.unit ?? null;
+  const options = useMemo(() => (ready ? searchOptions(unitNoun) : []), [ready, unitNoun]);
   const [option, setOption] = useState('');
   const [dialog, setDialog] = useState(false);
   const [shown, setShown] = useState<Shown>(NOTHING);
   const fetching = useInFlight();
-
-  useEffect(() => {
-    void getPesquisaList().then((list) => alive.current && setOptions(list));
-  }, [alive]);
 
   const showing = shown.code > 0 || (shown.records !== null && shown.rows.length > 0);
 
@@ -91,7 +76,7 @@ export default function PesquisaCadastrados({ navigation, route }: Props) {
     setShown({ ...NOTHING, code, text });
   };
 
-  const ctx = { token: stored?.[K.TOKEN] ?? params.token, testMode: stored?.[K.TEST_MODE] ?? params.testMode };
+  const ctx = session?.ctx ?? {};
 
   /**
    * A fetch that failed shows its message; without a reply the stack goes back to Home. A reply that
@@ -129,7 +114,7 @@ export default function PesquisaCadastrados({ navigation, route }: Props) {
           ? 'Prestadores'
           : kind === 'visitante'
             ? 'Visitantes'
-            : (stored?.[K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL] ?? '');
+            : (session?.nouns.agentPlural ?? '');
       (navigation.navigate as (name: string, p: RegistryParams) => void)(PERSON_ROUTE[kind], {
         ...params,
         numeroMoradia: person.numeroMoradia,
@@ -162,15 +147,13 @@ export default function PesquisaCadastrados({ navigation, route }: Props) {
     else goUnidade(row.item as SearchUnit);
   };
 
-  const cor = getCor(stored?.[K.COR] ?? params.cor);
-  const colour = `#${cor}`;
+  const colour = `#${getCor(session?.brand.cor)}`;
 
   return (
     <View style={RegistryListStyles.page} testID="screen-PesquisaCadastrados">
       <ScreenHeader
         title="Pesquisar"
-        subtitle={stored?.[K.CONDOMINIO] ?? ''}
-        colours={{ cor, corHeader: stored?.[K.CORHEADER], testMode: stored?.[K.TEST_MODE] }}
+        subtitle={session?.site.name ?? ''}
         onBack={goBack}
         right={
           showing ? (
@@ -225,7 +208,6 @@ export default function PesquisaCadastrados({ navigation, route }: Props) {
                 <FontIcon name={kind === 'veiculos' ? 'veiculos' : 'apartamento'} size={25} color={colour} />
               )
             }
-            cor={cor}
             pemissaoAdd={false}
             emptyText="Nenhum registro encontrado"
             onPress={onResult}
@@ -238,7 +220,6 @@ export default function PesquisaCadastrados({ navigation, route }: Props) {
             <ItemList
               testID="search-options"
               list={options}
-              cor={cor}
               iconLeft={<FontIcon name="maps_home_work" size={22} color={colour} />}
               iconLeft2={<FontIcon name="visitantes" size={20} color={colour} />}
               iconLeft3={<FontIcon name="veiculos" size={20} color={colour} />}
@@ -264,11 +245,6 @@ export default function PesquisaCadastrados({ navigation, route }: Props) {
       />
       <FooterBar
         active="PesquisaCadastrados"
-        token={stored?.[K.TOKEN]}
-        cor={cor}
-        corHeader={stored?.[K.CORHEADER]}
-        tipoIntegracaoCameras={stored?.[K.TIPOINTEGRACAOCAMERAS]}
-        notificacoesNaoLidas={stored?.[K.NOTIFICACOESNAOLIDAS]}
         params={params}
         navigation={navigation}
         onComplete={() => undefined}

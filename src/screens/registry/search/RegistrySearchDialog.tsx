@@ -1,7 +1,7 @@
 // The criteria dialog of the registry search: the chosen option's fields, then the request. It stays
 // mounted with the search screen, so what was typed under every option stays for the next opening.
 import MaterialIcons from '../../../components/icons/MaterialIcons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -16,8 +16,7 @@ import {
 import { MaskedTextField, TextField } from '../../../components/Inputs';
 import type { ListRow } from '../../../components/ListRow';
 import { useAlive } from '../../../components/useAlive';
-import { useStoredValues } from '../../../components/useStoredValues';
-import * as K from '../../../config/AppConstants';
+import { useSession } from '../../../components/useSession';
 import { getCor, getDimensionsHeight, getDimensionsWidth } from '../../../services/utils';
 import { PHONE_OPTIONS } from '../shared/personFields';
 import { searchKindOf, searchRows } from './searchRows';
@@ -99,38 +98,17 @@ export type RegistrySearchDialogProps = {
   onError: (code: SearchErrorCode, text: string) => void;
 };
 
-const STORED_KEYS = [K.COR, K.TOKEN, K.IDCONDOMINIO, K.TEST_MODE, K.DESCRICAO_UNIDADE] as const;
-
-type Stored = {
-  cor: string | null;
-  token: string | null;
-  idCondominio: string | null;
-  testMode: string | null;
-  unit: string;
-};
-
 export function RegistrySearchDialog(props: RegistrySearchDialogProps) {
   const [criteria, setCriteria] = useState<Criteria>(NO_CRITERIA);
   const [loading, setLoading] = useState(false);
   const { width, height } = useWindowDimensions();
 
-  const v = useStoredValues(STORED_KEYS);
-  const stored: Stored | null = useMemo(
-    () =>
-      v && {
-        cor: v[K.COR],
-        token: v[K.TOKEN],
-        idCondominio: v[K.IDCONDOMINIO],
-        testMode: v[K.TEST_MODE],
-        unit: v[K.DESCRICAO_UNIDADE] ?? '',
-      },
-    [v],
-  );
+  const session = useSession();
 
   const set = (key: keyof Criteria) => (text: string) => setCriteria((c) => ({ ...c, [key]: text }));
   const empty = Object.values(criteria).every((text) => text === '');
   const kind = searchKindOf(props.opcaoPesquisa);
-  const cor = `#${getCor(stored?.cor)}`;
+  const cor = `#${getCor(session?.brand.cor)}`;
 
   // Each opening and each option is its own search: a reply for an earlier one is dropped.
   const opening = useRef(0);
@@ -140,13 +118,13 @@ export function RegistrySearchDialog(props: RegistrySearchDialogProps) {
   const alive = useAlive();
 
   const run = async () => {
-    if (empty || loading || !stored) return;
+    if (empty || loading || !session) return;
     setLoading(true);
     const asked = opening.current;
     const failure = `Não foi possível filtrar ${props.opcaoPesquisa.toLowerCase()}`;
     const outcome = await searchRegistry(
-      { token: stored.token, testMode: stored.testMode },
-      stored.idCondominio,
+      session.ctx,
+      session.site.id,
       kind,
       searchValues(kind, criteria),
       failure,
@@ -155,7 +133,7 @@ export function RegistrySearchDialog(props: RegistrySearchDialogProps) {
     setLoading(false);
     if (asked !== opening.current) return;
     Keyboard.dismiss();
-    if (outcome.ok) props.registrosFiltrados(outcome.data, searchRows(kind, outcome.data ?? [], stored.unit), kind);
+    if (outcome.ok) props.registrosFiltrados(outcome.data, searchRows(kind, outcome.data ?? [], session.nouns.unit ?? ''), kind);
     else if (outcome.status === 400) props.onError(1, outcome.message);
     else props.onError(outcome.status === 0 ? 3 : 2, failure);
   };

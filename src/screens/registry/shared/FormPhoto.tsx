@@ -12,6 +12,8 @@ import { BasicButton } from '../../../components/Buttons';
 import { IconActionSheet, itensActionDelete } from '../../../components/IconActionSheet';
 import MaterialIcons from '../../../components/icons/MaterialIcons';
 import { RegistrationStyles } from '../../../components/styles';
+import { useBrand, useSession } from '../../../components/useSession';
+import { getCor } from '../../../services/utils';
 
 export const WEAK_PHOTO_TEXT = 'Sua conexão está fraca e pode levar mais tempo para inserir ou alterar uma foto.';
 
@@ -55,8 +57,6 @@ export function PhotoSheets(props: {
   prefix?: string;
   addOpen: boolean;
   deleteOpen: boolean;
-  session: string | null;
-  testMode: string | null;
   onAddClosed: () => void;
   onDeleteClosed: (removed: boolean) => void;
   onUploaded: (url: string) => void;
@@ -64,6 +64,7 @@ export function PhotoSheets(props: {
   onFailed?: () => void;
   onUploading?: (uploading: boolean) => void;
 }) {
+  const session = useSession();
   return (
     <>
       <AttachmentSourceSheet
@@ -72,8 +73,8 @@ export function PhotoSheets(props: {
         isOpen={props.addOpen}
         header="Alterar foto"
         prefix={props.prefix ?? 'MORADOR'}
-        session={props.session}
-        testMode={props.testMode}
+        session={session?.token ?? null}
+        testMode={session?.stored.testMode ?? null}
         onClose={props.onAddClosed}
         onUploaded={props.onUploaded}
         onPermissionSettings={props.onPermissionSettings}
@@ -89,16 +90,12 @@ export function PhotoSheets(props: {
 }
 
 /** The in-place forms' photo controls: "Inserir foto" / "Alterar foto", and "Excluir foto" with a photo. */
-export function InlinePhotoButtons(props: {
-  cor: string;
-  withPhoto: boolean;
-  onAdd: () => void;
-  onDelete: () => void;
-}) {
+export function InlinePhotoButtons(props: { withPhoto: boolean; onAdd: () => void; onDelete: () => void }) {
+  const { cor } = useBrand();
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'center', marginTop: 10 }}>
       <BasicButton
-        style={[RegistrationStyles.btnEditImage, { backgroundColor: props.cor }]}
+        style={[RegistrationStyles.btnEditImage, { backgroundColor: `#${getCor(cor)}` }]}
         nomargin
         onPress={props.onAdd}
         testID="inline-photo-add"

@@ -6,11 +6,12 @@ import { Animated, KeyboardAvoidingView, Platform, Pressable, Text, View } from 
 import { BasicButton } from '../../../components/Buttons';
 import MaterialIcons from '../../../components/icons/MaterialIcons';
 import { RegistrationStyles } from '../../../components/styles';
+import { useBrand } from '../../../components/useSession';
 import { PhotoSheets, type useFormPhoto } from './FormPhoto';
 import { openURL } from '../../../platform/linking';
+import { getCor } from '../../../services/utils';
 import { telUrl } from './registryRecords';
 import { RecordScreenStyles } from './registryStyles';
-import type { RegistryContext } from './useRegistryContext';
 
 export function InlineFormFrame(props: {
   /** Names the scroll view `inline-<mode>`. */
@@ -20,7 +21,6 @@ export function InlineFormFrame(props: {
   /** Follows the scroll view's offset. */
   scrollY: Animated.Value;
   paddingTop?: number;
-  ctx: RegistryContext;
   photo: ReturnType<typeof useFormPhoto>;
   photoPrefix?: string;
   onPermissionSettings: () => void;
@@ -44,8 +44,6 @@ export function InlineFormFrame(props: {
       <PhotoSheets
         {...props.photo.sheets}
         prefix={props.photoPrefix}
-        session={props.ctx.session}
-        testMode={props.ctx.testMode}
         onPermissionSettings={props.onPermissionSettings}
       />
     </KeyboardAvoidingView>
@@ -54,7 +52,6 @@ export function InlineFormFrame(props: {
 
 /** "Cancelar" (ignored while saving) and "Salvar" (" Salvando..." with `busyIcon` while saving). */
 export function SaveCancelButtons(props: {
-  cor: string;
   saving: boolean;
   busyIcon: 'hourglass-empty' | 'hourglass-top';
   /** "Cancelar" also takes the saving state of the button. */
@@ -63,6 +60,7 @@ export function SaveCancelButtons(props: {
   onSave: () => void;
 }) {
   const { saving } = props;
+  const { cor } = useBrand();
   return (
     <>
       <BasicButton
@@ -75,7 +73,7 @@ export function SaveCancelButtons(props: {
         <Text allowFontScaling={false}> Cancelar</Text>
       </BasicButton>
       <BasicButton
-        style={[RegistrationStyles.btnSave, { backgroundColor: props.cor }]}
+        style={[RegistrationStyles.btnSave, { backgroundColor: `#${getCor(cor)}` }]}
         onPress={props.onSave}
         loading={saving}
         testID="inline-save"

@@ -3,16 +3,14 @@
 import Feather from '../../../components/icons/Feather';
 import MaterialIcons from '../../../components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo, useReducer, useState } from 'react';
+import { useCallback, useMemo, useReducer } from 'react';
 import { View } from 'react-native';
 
 import { FontIcon } from '../../../components/FontIcon';
-import { useStoredValues } from '../../../components/useStoredValues';
-import * as K from '../../../config/AppConstants';
+import { useSession } from '../../../components/useSession';
 import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
 import { feedback } from '../../../services/feedback';
 import type { Invitation } from '../../../services/invitations';
-import { getCor, isPermissionEnabled } from '../../../services/utils';
 import { updateFlow } from './flow';
 import type { PersonKind } from './personKinds';
 import { PRINTED_QR, VIRTUAL_KEY, type PersonLink } from './personLinks';
@@ -28,8 +26,7 @@ import { newPeriod } from './releasePeriods';
 type Props = StackScreenProps<IndexStackParamList, 'VisitanteDetalhe' | 'PrestadorDetalhe'>;
 
 /** The nine flags the detail reads once: its kind's six and the three both kinds share. */
-export function detailPermissions(kind: PersonKind, session: string | null | undefined) {
-  const can = (flag: string) => isPermissionEnabled(session, flag);
+export function detailPermissions(kind: PersonKind, can: (flag: string) => boolean) {
   return {
     phones: can(kind.perms.phones),
     documents: can(kind.perms.documents),
@@ -46,7 +43,6 @@ export function detailPermissions(kind: PersonKind, session: string | null | und
 /** The "Liberação" row's value: the server's full description, else the status words. */
 export const releaseText = (p: AuthorizedPerson) => textOf(p.descricaoCompletaPeriodos) || releaseWords(p);
 
-const SESSION_KEY = [K.TOKEN] as const;
 const SITUATION = { chaveVirtual: 'situacaoChaveVirtual', qrScanner: 'situacaoQRScanner' } as const;
 
 export function personDetailScreen(kind: PersonKind, service: PersonService) {
@@ -61,12 +57,8 @@ export function personDetailScreen(kind: PersonKind, service: PersonService) {
     const { paramsRef, flowId, shown, setShown, leave, stillHere, request } = detail;
     // Changes made in place in the person shown draw through this.
     const [, redraw] = useReducer((n: number) => n + 1, 0);
-    const [routeSession] = useState(() => params.token);
-    const stored = useStoredValues(SESSION_KEY);
-    const perms = useMemo(
-      () => (stored ? detailPermissions(kind, routeSession ?? stored[K.TOKEN]) : null),
-      [routeSession, stored],
-    );
+    const session = useSession();
+    const perms = useMemo(() => session && detailPermissions(kind, session.can), [session]);
     const { links, setLink } = useLinkDialogs();
 
     /** Shows the person handed back; drawn again even when it is the object already shown. */
@@ -146,15 +138,12 @@ export function personDetailScreen(kind: PersonKind, service: PersonService) {
       };
     };
 
-    const cor = `#${getCor(params.cor)}`;
     const person = shown;
     const actions = perms && person ? actionRows(perms, person) : [];
 
     return (
       <RecordDetailFrame
         testID={`screen-${kind.routes.detail}`}
-        cor={cor}
-        params={params}
         detail={detail}
         body={!!perms?.view}
         header={
@@ -185,7 +174,6 @@ export function personDetailScreen(kind: PersonKind, service: PersonService) {
                       title={row.title}
                       value={row.value}
                       badge={row.badge}
-                      cor={cor}
                       active={row.active}
                       onPress={
                         {

@@ -79,7 +79,6 @@ export function personFormScreen(kind: PersonKind, service: PersonService) {
     return (
       <RecordFormScreen
         testID={`screen-${kind.routes.add}`}
-        params={params}
         ctx={ctx}
         title={personFormTitle(kind, record)}
         urlFoto={values.values.urlFoto}

@@ -7,7 +7,6 @@ import { ActivityIndicator, Animated, Platform, StyleSheet, View, type ImageSour
 import { useTypingFlag } from '../../../components/LeaveFormSheet';
 import { useInFlight } from '../../../components/useInFlight';
 import { feedback, reportOutcome } from '../../../services/feedback';
-import { getCor } from '../../../services/utils';
 import { InlinePhotoButtons, useFormPhoto } from './FormPhoto';
 import { contactRows, InlineFormFrame, SaveCancelButtons, ViewRows, type ViewRowData } from './InlineFormParts';
 import { NAME_TOO_SHORT, nameTooShort } from './personFields';
@@ -69,7 +68,6 @@ export function personInlineForm(kind: PersonKind): ComponentType<InPlaceFormPro
     if (!ctx) return <View style={{ flex: 1 }} testID="inline-none" />;
     const mode = personInlineMode(kind, props.edit, ctx.can);
     if (mode === 'none') return <View style={{ flex: 1 }} testID="inline-none" />;
-    const cor = `#${getCor(ctx.cor ?? 'FFF')}`;
 
     const save = () => {
       if (nameTooShort(v.nome)) return feedback.info(NAME_TOO_SHORT);
@@ -77,7 +75,7 @@ export function personInlineForm(kind: PersonKind): ComponentType<InPlaceFormPro
       const body = inlineBody(kind, withPersonValues(kind, person, v));
       void run(async () => {
         const outcome = await savePerson(
-          { token: ctx.session, testMode: ctx.testMode },
+          ctx.request,
           kind,
           body as AuthorizedPerson,
           person.idMoradia,
@@ -128,7 +126,7 @@ export function personInlineForm(kind: PersonKind): ComponentType<InPlaceFormPro
       <>
         {hideForTyping ? null : (
           <View>
-            <InlinePhotoButtons cor={cor} withPhoto={hasPhoto(v.urlFoto)} onAdd={photo.add} onDelete={photo.remove} />
+            <InlinePhotoButtons withPhoto={hasPhoto(v.urlFoto)} onAdd={photo.add} onDelete={photo.remove} />
             {form.uploadSpinner && photo.uploading ? (
               <ActivityIndicator size="large" color="#fff" style={StyleSheet.absoluteFill} testID="inline-uploading" />
             ) : null}
@@ -137,7 +135,7 @@ export function personInlineForm(kind: PersonKind): ComponentType<InPlaceFormPro
         {photo.notice}
         <PersonFields kind={kind} form={values} can={ctx.can} fieldProps={fieldProps} />
         <View style={{ marginTop: 20 }}>
-          <SaveCancelButtons cor={cor} saving={busy} busyIcon="hourglass-top" onCancel={props.onCancel} onSave={save} />
+          <SaveCancelButtons saving={busy} busyIcon="hourglass-top" onCancel={props.onCancel} onSave={save} />
         </View>
       </>
     );
@@ -148,7 +146,6 @@ export function personInlineForm(kind: PersonKind): ComponentType<InPlaceFormPro
           mode={mode}
           band={band}
           scrollY={scrollY}
-          ctx={ctx}
           photo={photo}
           photoPrefix={form.prefix}
           onPermissionSettings={() => navigation.navigate('CfgPermissoes', undefined)}

@@ -8,8 +8,7 @@ import { Alert, Modal, Platform, Pressable, ScrollView, StatusBar, StyleSheet, T
 import { BasicButton } from '../../../components/Buttons';
 import { COPIED_TEXT } from '../../../components/InviteDetailsModal';
 import { useInFlight } from '../../../components/useInFlight';
-import { useStoredValues } from '../../../components/useStoredValues';
-import * as K from '../../../config/AppConstants';
+import { useBrand, useSession } from '../../../components/useSession';
 import { copyText, readText } from '../../../platform/clipboard';
 import { getTopInset } from '../../../services/deviceSize';
 import { compartilhar, compartilharConviteWhatsapp } from '../../../services/deviceUtils';
@@ -57,15 +56,13 @@ type DialogProps = LinkDialogCallbacks & {
   loading: boolean;
 };
 
-const STORED = [K.TOKEN, K.COR, K.CORHEADER, K.TEST_MODE, K.DESCRICAO_LICENCA] as const;
-
 function PersonInviteDialog(props: DialogProps) {
   const { link, item, onClose, onLoading } = props;
-  const stored = useStoredValues(STORED);
+  const session = useSession();
   const request = useInFlight();
-  const ctx = { token: stored?.[K.TOKEN], testMode: stored?.[K.TEST_MODE] ?? 'N' };
-  const cor = `#${getCor(stored?.[K.COR] ?? 'FFF')}`;
-  const header = `#${getCorHeader(stored?.[K.CORHEADER] ?? 'FFF', stored?.[K.COR] ?? 'FFF', stored?.[K.TEST_MODE] ?? 'N')}`;
+  const ctx = session?.ctx ?? {};
+  const brand = session?.brand;
+  const header = `#${getCorHeader(brand?.corHeader ?? 'FFF', brand?.cor ?? 'FFF', session?.stored.testMode)}`;
 
   const create = () =>
     void request.run(async () => {
@@ -114,9 +111,9 @@ function PersonInviteDialog(props: DialogProps) {
           Atenção!
         </Text>
         <Text allowFontScaling={false} style={styles.intro}>
-          {`${link.confirmText}${getText(stored?.[K.DESCRICAO_LICENCA]).toLowerCase()}.`}
+          {`${link.confirmText}${getText(session?.nouns.licence).toLowerCase()}.`}
         </Text>
-        <DialogButton testID="link-create" colour={cor} loading={busy} onPress={create} icon="check">
+        <DialogButton testID="link-create" loading={busy} onPress={create} icon="check">
           {busy ? 'Aguarde...' : link.createLabel}
         </DialogButton>
         <DialogButton testID="link-confirm-cancel" grey onPress={onClose} icon="cancel">
@@ -125,7 +122,7 @@ function PersonInviteDialog(props: DialogProps) {
       </View>
     );
   } else if (item) {
-    body = <LinkView link={link} invitation={item} colour={cor} onClose={onClose} onCancel={cancel} onCopy={copy} />;
+    body = <LinkView link={link} invitation={item} onClose={onClose} onCancel={cancel} onCopy={copy} />;
   }
 
   return (
@@ -145,12 +142,11 @@ function PersonInviteDialog(props: DialogProps) {
 function LinkView(props: {
   link: PersonLink;
   invitation: Invitation;
-  colour: string;
   onClose: () => void;
   onCancel: () => void;
   onCopy: (url: string) => Promise<void>;
 }) {
-  const { link, invitation, colour } = props;
+  const { link, invitation } = props;
   const url = getText(invitation.url);
   const active = isLinkActive(invitation.statusAtual);
   const fields: [string, unknown, object?][] = [
@@ -199,7 +195,6 @@ function LinkView(props: {
           <DialogButton
             key={key}
             testID={`link-${key}`}
-            colour={colour}
             grey={look.grey}
             textColour={key === 'fechar' ? closedGrey : undefined}
             icon={look.icon}
@@ -217,7 +212,6 @@ const FA_ICONS = new Set(['thumbs-o-up', 'whatsapp']);
 
 function DialogButton(props: {
   testID: string;
-  colour?: string;
   grey?: boolean;
   textColour?: string;
   loading?: boolean;
@@ -226,6 +220,7 @@ function DialogButton(props: {
   children: string;
 }) {
   const colour = props.textColour ?? (props.grey ? '#000' : '#FFF');
+  const brand = `#${getCor(useBrand().cor ?? 'FFF')}`;
   const Icon = (FA_ICONS.has(props.icon) ? FontAwesome : MaterialIcons) as typeof MaterialIcons;
   return (
     <BasicButton
@@ -233,7 +228,7 @@ function DialogButton(props: {
       block
       loading={props.loading}
       onPress={props.onPress}
-      style={[styles.button, props.grey ? styles.greyButton : { backgroundColor: props.colour }]}
+      style={[styles.button, props.grey ? styles.greyButton : { backgroundColor: brand }]}
     >
       <Icon name={props.icon as 'check'} size={20} color={colour} />
       <Text allowFontScaling={false} style={[styles.buttonText, { color: colour }]}>

@@ -91,9 +91,9 @@ export function personListScreen(kind: PersonKind, bodies: InPlaceBodies = {}) {
       return rest as RegistryParams;
     });
     const screen = useRecordListScreen<AuthorizedPerson>(params, navigation, (ctx, unitId, page, signal) =>
-      listPersons(ctx ?? {}, kind, unitId, page, signal),
+      listPersons(ctx?.request ?? {}, kind, unitId, page, signal),
     );
-    const { fromSearch, ctx, unitId, open, setOpen, edit, setEdit, selected, list, can, cor, flowFor } = screen;
+    const { fromSearch, ctx, unitId, open, setOpen, edit, setEdit, selected, list, can, flowFor } = screen;
     const { setShowPhoto, setFirstLoadFailed } = screen;
     const { reload: reloadList } = list;
     const alive = useAlive();
@@ -186,7 +186,7 @@ export function personListScreen(kind: PersonKind, bodies: InPlaceBodies = {}) {
       const person = selected;
       if (!person || loadingRef.current) return;
       setLoading(true);
-      const outcome = await lookupLink(ctx ?? {}, kind, link, person);
+      const outcome = await lookupLink(ctx?.request ?? {}, kind, link, person);
       if (!alive.current) return;
       if (outcome.ok && outcome.data) {
         setLink(link, { invitation: outcome.data, confirm: false, show: true });
@@ -239,7 +239,7 @@ export function personListScreen(kind: PersonKind, bodies: InPlaceBodies = {}) {
     };
 
     const remove = async (person: AuthorizedPerson) => {
-      const outcome = await deletePerson(ctx ?? {}, kind, person);
+      const outcome = await deletePerson(ctx?.request ?? {}, kind, person);
       if (!reportOutcome(outcome)) return outcome.status;
       feedback.success(outcome.data);
       return 200;
@@ -274,7 +274,6 @@ export function personListScreen(kind: PersonKind, bodies: InPlaceBodies = {}) {
         <ScreenHeader
           title={rulesTitle ? 'Regras de liberação' : (params.title ?? '')}
           subtitle={params.subtitle ?? null}
-          colours={{ cor, corHeader: ctx?.corHeader ?? params.corHeader, testMode: ctx?.testMode }}
           onBack={goBack}
           right={menu ? <OptionsButton testID="person-options" size={26} onPress={screen.openOptions} /> : null}
         />
@@ -318,10 +317,10 @@ export function personListScreen(kind: PersonKind, bodies: InPlaceBodies = {}) {
           />
         )}
         {showAdd ? (
-          <AddButton testID="person-add" bottom={fabBottom + (inPlace ? 0 : 50)} cor={cor} onPress={add} />
+          <AddButton testID="person-add" bottom={fabBottom + (inPlace ? 0 : 50)} onPress={add} />
         ) : null}
         {!inPlace ? (
-          <UnitFooter active={kind.texts.footerActive} screen={screen} params={params} navigation={navigation} />
+          <UnitFooter active={kind.texts.footerActive} params={params} navigation={navigation} />
         ) : null}
         <RecordListSheets
           screen={screen}

@@ -5,7 +5,6 @@ import { ScrollView, View } from 'react-native';
 
 import { useAlive } from '../../../components/useAlive';
 import { useInFlight } from '../../../components/useInFlight';
-import { getCor } from '../../../services/utils';
 import { feedback, reportOutcome } from '../../../services/feedback';
 import { SaveCancelButtons } from './InlineFormParts';
 import { putPerson } from './personApi';
@@ -42,7 +41,7 @@ export function personRuleEditor(kind: PersonKind): ComponentType<InPlaceRuleEdi
         const before = person.periodos?.slice();
         person.periodos ??= [];
         placeInline(person.periodos, inlinePeriodOf(values));
-        const outcome = await putPerson({ token: ctx.session, testMode: ctx.testMode }, kind, person, {
+        const outcome = await putPerson(ctx.request, kind, person, {
           message: RULE_SAVE_FAILED,
         });
         // a refused or failed rule is not kept, so nothing unsaved is sent later
@@ -65,7 +64,6 @@ export function personRuleEditor(kind: PersonKind): ComponentType<InPlaceRuleEdi
           <RuleSections values={values} change={change} saving={saving.busy} guarded={false} />
           <View style={{ marginTop: 20 }}>
             <SaveCancelButtons
-              cor={`#${getCor(ctx?.cor ?? '333')}`}
               saving={saving.busy}
               busyIcon="hourglass-top"
               onCancel={() => {

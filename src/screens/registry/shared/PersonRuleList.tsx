@@ -48,7 +48,7 @@ export function personRuleList(kind: PersonKind): ComponentType<InPlaceRuleListP
       void deletion.run(async () => {
         person.periodos ??= [];
         const removed = removePeriod(person.periodos, period.id);
-        const outcome = await putPerson({ token: ctx.session, testMode: ctx.testMode }, kind, person, {
+        const outcome = await putPerson(ctx.request, kind, person, {
           message: RULE_REMOVE_FAILED,
         });
         // a failed write puts the period back where it was, so nothing deleted is sent later
@@ -68,7 +68,6 @@ export function personRuleList(kind: PersonKind): ComponentType<InPlaceRuleListP
           <PeriodRows
             rows={rows}
             canAdd={!!ctx?.can(kind.perms.add)}
-            cor={ctx?.cor ?? '333'}
             loading={deletion.busy}
             onPress={edit}
             onDelete={(row) => {

@@ -3,16 +3,17 @@
 import MaterialIcons from '../../../components/icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { Animated, Platform, Pressable, StatusBar, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '../../../components/IconActionSheet';
 import { LoadingOverlay } from '../../../components/Overlays';
 import { useLater } from '../../../components/useLater';
+import { useBrand } from '../../../components/useSession';
 import { openURL } from '../../../platform/linking';
 import { getTopInset } from '../../../services/deviceSize';
-import { getDimensionsHeight } from '../../../services/utils';
-import type { RegistryParams } from '../../../routes/types';
+import { getCor, getDimensionsHeight } from '../../../services/utils';
 import { RecordDetailHeader } from './RecordDetailHeader';
+import { StatusBand } from './RecordFormHeader';
 import { hasPhoto, telUrl, textOf } from './registryRecords';
 import { RecordScreenStyles } from './registryStyles';
 
@@ -34,13 +35,13 @@ export function ActionRow(props: {
   title: string;
   value: string;
   badge: ReactNode;
-  cor: string;
   active: boolean;
   onPress: () => void;
   testID: string;
 }) {
   const [pressed, setPressed] = useState(false);
   const later = useLater();
+  const { cor } = useBrand();
   return (
     <Pressable
       accessibilityRole="button"
@@ -51,7 +52,7 @@ export function ActionRow(props: {
       onPress={props.onPress}
       style={[RecordScreenStyles.actionRow, props.active && pressed && RecordScreenStyles.actionRowPressed]}
     >
-      <View style={[RecordScreenStyles.badge, { backgroundColor: props.cor }]}>{props.badge}</View>
+      <View style={[RecordScreenStyles.badge, { backgroundColor: `#${getCor(cor)}` }]}>{props.badge}</View>
       <Text allowFontScaling={false} style={RecordScreenStyles.actionTitle}>
         {props.title}
       </Text>
@@ -96,8 +97,6 @@ type DetailRecord = { urlFoto?: string | null; nome?: string | null; [key: strin
  */
 export function RecordDetailFrame(props: {
   testID: string;
-  cor: string;
-  params: RegistryParams;
   detail: {
     shown: DetailRecord | null;
     leave: () => void;
@@ -126,12 +125,10 @@ export function RecordDetailFrame(props: {
     : 30 + (0.1 * H - 0.4 * inset + (0.4 * H - 0.6 * inset + 30)) / 4;
   return (
     <View style={RecordScreenStyles.page} testID={props.testID}>
-      <StatusBar barStyle="light-content" backgroundColor={props.cor} />
-      {Platform.OS === 'ios' ? <View style={{ height: inset, backgroundColor: props.cor }} /> : null}
+      <StatusBand />
       {record && header ? (
         <RecordDetailHeader
           title={header.title}
-          params={props.params}
           item={record}
           urlFoto={record.urlFoto}
           scrollY={scrollY}

@@ -16,6 +16,7 @@ import {
 import { hasPhoto, textOf } from './registryRecords';
 import { getCor, getDimensionsHeight, getDimensionsWidth } from '../../../services/utils';
 import { PressButton } from '../../../components/Buttons';
+import { useBrand } from '../../../components/useSession';
 import { RecordScreenStyles } from './registryStyles';
 
 const PERSON: ImageSourcePropType = require('../../../../assets/pictures/iconPeople.png');
@@ -82,8 +83,6 @@ export function valueAt(track: Track, y: number): number {
 const interpolate = (y: Animated.Value, t: Track) =>
   y.interpolate({ inputRange: t.input, outputRange: t.output, extrapolate: 'clamp' });
 
-export type HeaderColoursParams = { cor?: string | null; corDestaque?: string | null };
-
 /** The top bar's exit (or cancel) control: a line-icon glyph over its label, half opaque while pressed. */
 export function HeaderControl(props: {
   glyph: 'x' | 'check';
@@ -123,13 +122,13 @@ export function HeaderControl(props: {
 /** The top band of the record screens: the controls at both ends and the title in the middle. */
 export function RecordTopBar(props: {
   title: string;
-  params: HeaderColoursParams | null | undefined;
   height: number;
   left?: { glyph: 'x'; label: string; onPress: () => void };
   right?: { glyph: 'check'; label: string; onPress: () => void } | null;
 }) {
-  const cor = `#${getCor(props.params?.cor)}`;
-  const accent = `#${getCor(props.params?.corDestaque)}`;
+  const brand = useBrand();
+  const cor = `#${getCor(brand.cor)}`;
+  const accent = `#${getCor(brand.corDestaque)}`;
   return (
     <View style={[RecordScreenStyles.backgroundHeader, { backgroundColor: cor }]}>
       <View style={[RecordScreenStyles.header, RecordScreenStyles.headerLine, { height: props.height }]}>
@@ -145,7 +144,6 @@ export function RecordTopBar(props: {
 
 export type RecordDetailHeaderProps = {
   title: string;
-  params: HeaderColoursParams | null | undefined;
   item: { nome?: string | null; urlFoto?: string | null } | null | undefined;
   urlFoto: string | null | undefined;
   scrollY: Animated.Value;
@@ -185,7 +183,7 @@ export function RecordDetailHeader(props: RecordDetailHeaderProps) {
   const withPhoto = hasPhoto(props.urlFoto);
   const tracks = detailHeaderTracks(sizes, withPhoto);
   const y = props.scrollY;
-  const cor = `#${getCor(props.params?.cor)}`;
+  const cor = `#${getCor(useBrand().cor)}`;
   const photoSize = interpolate(y, tracks.photo);
   const photoStyle = { width: photoSize, height: photoSize, borderRadius: sizes.P / 2 };
   const picture = withPhoto ? { uri: props.urlFoto as string } : PERSON;
@@ -196,7 +194,6 @@ export function RecordDetailHeader(props: RecordDetailHeaderProps) {
     <View style={styles.root} pointerEvents="box-none">
       <RecordTopBar
         title={props.title}
-        params={props.params}
         height={sizes.D}
         left={{ glyph: 'x', label: 'sair', onPress: props.goBack }}
       />

@@ -4,6 +4,7 @@ import {
   Image,
   Platform,
   Pressable,
+  StatusBar,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -11,10 +12,11 @@ import {
 } from 'react-native';
 
 import { vibrate } from '../../../platform/vibration';
-import { isIphone14 } from '../../../services/deviceSize';
+import { useBrand } from '../../../components/useSession';
+import { getTopInset, isIphone14 } from '../../../services/deviceSize';
 import { hasPhoto } from './registryRecords';
 import { getCor, getDimensionsHeight } from '../../../services/utils';
-import { RecordTopBar, type HeaderColoursParams } from './RecordDetailHeader';
+import { RecordTopBar } from './RecordDetailHeader';
 
 const PERSON: ImageSourcePropType = require('../../../../assets/pictures/iconPeople.png');
 const CAR: ImageSourcePropType = require('../../../../assets/pictures/iconCar.png');
@@ -37,9 +39,19 @@ export function placeholderFor(title: string): ImageSourcePropType {
   return title.includes('Veículo') ? CAR : PERSON;
 }
 
+/** The status bar in the main colour, with the band under it on iOS. */
+export function StatusBand() {
+  const cor = `#${getCor(useBrand().cor)}`;
+  return (
+    <>
+      <StatusBar barStyle="light-content" backgroundColor={cor} />
+      {Platform.OS === 'ios' ? <View style={{ height: getTopInset(), backgroundColor: cor }} /> : null}
+    </>
+  );
+}
+
 export type RecordFormHeaderProps = {
   title: string;
-  params: HeaderColoursParams | null | undefined;
   urlFoto: string | null | undefined;
   cadastrarFoto: boolean;
   goBack: () => void;
@@ -53,7 +65,7 @@ export function RecordFormHeader(props: RecordFormHeaderProps) {
   const H = getDimensionsHeight(width, height);
   const band = formPhotoBand(H);
   const withPhoto = hasPhoto(props.urlFoto);
-  const cor = `#${getCor(props.params?.cor)}`;
+  const cor = `#${getCor(useBrand().cor)}`;
   const picture = withPhoto ? { uri: props.urlFoto as string } : placeholderFor(props.title);
   const circle = { width: band.diameter, height: band.diameter, borderRadius: band.diameter / 2 };
 
@@ -61,7 +73,6 @@ export function RecordFormHeader(props: RecordFormHeaderProps) {
     <View style={styles.root}>
       <FormTopBar
         title={props.title}
-        params={props.params}
         leave="cancelar"
         goBack={props.goBack}
         onSave={props.save}
@@ -90,7 +101,6 @@ export function RecordFormHeader(props: RecordFormHeaderProps) {
 
 export type SimpleFormHeaderProps = {
   title: string;
-  params: HeaderColoursParams | null | undefined;
   goBack: () => void;
   onSave?: () => void;
 };
@@ -101,7 +111,6 @@ function FormTopBar(props: SimpleFormHeaderProps & { leave: string }) {
   return (
     <RecordTopBar
       title={props.title}
-      params={props.params}
       height={formTopBandHeight(getDimensionsHeight(width, height))}
       left={{ glyph: 'x', label: props.leave, onPress: props.goBack }}
       right={props.onSave ? { glyph: 'check', label: 'salvar', onPress: props.onSave } : null}

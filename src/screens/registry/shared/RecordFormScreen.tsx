@@ -1,13 +1,10 @@
 // The frame of the full-screen registry forms: the status bar, the header with the photo, the
 // scrolling body under the weak-link notice, and the photo sheets (a failed pick or upload probes the link again).
 import type { ReactNode, RefObject } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
-import { RecordFormHeader } from './RecordFormHeader';
+import { RecordFormHeader, StatusBand } from './RecordFormHeader';
 import { RecordScreenStyles } from './registryStyles';
-import type { RegistryParams } from '../../../routes/types';
-import { getTopInset } from '../../../services/deviceSize';
-import { getCor } from '../../../services/utils';
 import { PhotoSheets, type useFormPhoto } from './FormPhoto';
 import type { RegistryContext } from './useRegistryContext';
 
@@ -16,7 +13,6 @@ export function RecordFormScreen({
   ...props
 }: {
   testID: string;
-  params: RegistryParams;
   /** The header is drawn once the context is read. */
   ctx: RegistryContext | null;
   title: string;
@@ -37,15 +33,12 @@ export function RecordFormScreen({
 }) {
   const { ctx, photo } = props;
   const ios = Platform.OS === 'ios';
-  const cor = `#${getCor(props.params.cor)}`;
   return (
     <View style={RecordScreenStyles.page} testID={props.testID}>
-      <StatusBar barStyle="light-content" backgroundColor={cor} />
-      {ios ? <View style={{ height: getTopInset(), backgroundColor: cor }} /> : null}
+      <StatusBand />
       {ctx ? (
         <RecordFormHeader
           title={props.title}
-          params={props.params}
           urlFoto={props.urlFoto}
           cadastrarFoto={ctx.can(props.photoRight)}
           goBack={props.goBack}
@@ -68,8 +61,6 @@ export function RecordFormScreen({
         {...photo.sheets}
         prefix={props.photoPrefix}
         onFailed={photo.probe}
-        session={ctx?.session ?? null}
-        testMode={ctx?.testMode ?? null}
         onPermissionSettings={props.onPermissionSettings}
       />
       {props.after}

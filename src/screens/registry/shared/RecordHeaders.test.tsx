@@ -34,7 +34,6 @@ describe('detail header buttons', () => {
     render(
       <RecordDetailHeader
         title="Moradores"
-        params={{ cor: '2e7d32' }}
         item={{ nome: 'Ana' }}
         urlFoto={null}
         scrollY={new Animated.Value(0)}
@@ -72,11 +71,11 @@ describe('form headers', () => {
 
   it('the photo button follows the photo at the moment of the press', () => {
     const callbacks = { addImage: jest.fn(), deleteImage: jest.fn(), goBack: jest.fn(), save: jest.fn() };
-    const view = render(<RecordFormHeader title="Novo morador" params={{}} urlFoto="" cadastrarFoto {...callbacks} />);
+    const view = render(<RecordFormHeader title="Novo morador" urlFoto="" cadastrarFoto {...callbacks} />);
     fireEvent.press(screen.getByTestId('form-photo-button'));
     expect(callbacks.addImage).toHaveBeenCalledTimes(1);
     view.rerender(
-      <RecordFormHeader title="Novo morador" params={{}} urlFoto="https://x/f.jpg" cadastrarFoto {...callbacks} />,
+      <RecordFormHeader title="Novo morador" urlFoto="https://x/f.jpg" cadastrarFoto {...callbacks} />,
     );
     fireEvent.press(screen.getByTestId('form-photo-button'));
     expect(callbacks.deleteImage).toHaveBeenCalledTimes(1);
@@ -85,7 +84,7 @@ describe('form headers', () => {
     expect(callbacks.goBack).toHaveBeenCalled();
     expect(callbacks.save).toHaveBeenCalled();
     view.rerender(
-      <RecordFormHeader title="Novo morador" params={{}} urlFoto={null} cadastrarFoto={false} {...callbacks} />,
+      <RecordFormHeader title="Novo morador" urlFoto={null} cadastrarFoto={false} {...callbacks} />,
     );
     expect(screen.queryByTestId('form-photo-button')).toBeNull();
     expect(screen.getByTestId('form-photo')).toBeTruthy();
@@ -96,10 +95,10 @@ describe('form headers', () => {
     ['Nova Liberação', 'cancelar'],
     ['Login de acesso', 'cancelar'],
   ])('the simple header titled %s leaves with "%s"; save only with onSave', (title, label) => {
-    const view = render(<SimpleFormHeader title={title} params={{}} goBack={jest.fn()} />);
+    const view = render(<SimpleFormHeader title={title} goBack={jest.fn()} />);
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryByText('salvar')).toBeNull();
-    view.rerender(<SimpleFormHeader title={title} params={{}} goBack={jest.fn()} onSave={jest.fn()} />);
+    view.rerender(<SimpleFormHeader title={title} goBack={jest.fn()} onSave={jest.fn()} />);
     expect(screen.getByText('salvar')).toBeTruthy();
   });
 });

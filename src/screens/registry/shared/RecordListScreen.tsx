@@ -14,6 +14,7 @@ import { PhotoViewerModal, type PhotoViewerModalProps } from '../../../component
 import { RegistryListStyles } from './registryStyles';
 import { RegistrationStyles } from '../../../components/styles';
 import { useInFlight } from '../../../components/useInFlight';
+import { useBrand } from '../../../components/useSession';
 import type { EndReach, PageData } from '../../../components/pagedList';
 import { usePagedList } from '../../../components/usePagedList';
 import type { RegistryParams } from '../../../routes/types';
@@ -98,7 +99,6 @@ export function useRecordListScreen<T extends UnitRecord>(
     setFirstLoadFailed,
     list,
     can,
-    cor: getCor(ctx?.cor ?? params.cor),
     /** The options menu of the record shown in place. */
     openOptions: () => {
       setSelected(open);
@@ -123,15 +123,16 @@ export function OptionsButton({ testID, size, onPress }: { testID: string; size:
   );
 }
 
-/** The round "Adicionar" button. */
-export function AddButton(props: { testID: string; bottom: number; cor: string; onPress: () => void }) {
+/** The round "Adicionar" button in the main colour. */
+export function AddButton(props: { testID: string; bottom: number; onPress: () => void }) {
+  const { cor } = useBrand();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Adicionar"
       testID={props.testID}
       onPress={props.onPress}
-      style={[RegistryListStyles.fab, { bottom: props.bottom, backgroundColor: `#${props.cor}` }]}
+      style={[RegistryListStyles.fab, { bottom: props.bottom, backgroundColor: `#${getCor(cor)}` }]}
     >
       <MaterialIcons name="add" size={30} color="#fff" />
     </Pressable>
@@ -150,7 +151,7 @@ export function UnitRecordList<T extends UnitRecord>(props: {
   onPress: (row: ListRow) => void;
   onEndReached: (how: EndReach) => void;
 }) {
-  const { ctx, list, cor, firstLoadFailed, can } = props.screen;
+  const { ctx, list, firstLoadFailed, can } = props.screen;
   return (
     <View style={[RegistrationStyles.container, { backgroundColor: '#f2f2f2' }]}>
       <ItemList
@@ -159,7 +160,6 @@ export function UnitRecordList<T extends UnitRecord>(props: {
         type="large"
         imageLeft
         emptyCustonIcon={props.emptyIcon}
-        cor={cor}
         loading={list.loading || list.loadingMore}
         skeleton={ctx === null || list.loading || (props.waitsFirstPage && list.pagesLoaded === 0 && !firstLoadFailed)}
         skeletonNextPage={list.hasMore || list.loadingMore}
@@ -177,21 +177,14 @@ export function UnitRecordList<T extends UnitRecord>(props: {
 
 /** The footer bar of the unit's screens. */
 export function UnitFooter(props: {
-  screen: Pick<RecordListScreen<UnitRecord>, 'ctx' | 'cor'>;
   params: RegistryParams;
   navigation: FooterNavigation;
   active?: string;
   onComplete?: () => void;
 }) {
-  const { ctx, cor } = props.screen;
   return (
     <FooterBar
       active={props.active}
-      token={ctx?.session}
-      cor={cor}
-      corHeader={ctx?.corHeader}
-      tipoIntegracaoCameras={ctx?.tipoIntegracaoCameras}
-      notificacoesNaoLidas={ctx?.notificacoesNaoLidas}
       params={props.params}
       navigation={props.navigation}
       onComplete={props.onComplete ?? (() => undefined)}

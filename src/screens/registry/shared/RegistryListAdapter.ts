@@ -100,14 +100,13 @@ export function getVeiculoList(records: readonly Vehicle[]): ListRow<Vehicle>[] 
   return recordsOf<Vehicle>(records).map(getVeiculoDTO);
 }
 
-/** The three options of the registry search; the first is the site's unit noun in the plural. */
+/** The three options of the registry search, the stored unit noun read at each call. */
 export async function getPesquisaList(): Promise<ListRow[]> {
-  let unit = '';
-  try {
-    unit = (await getValue(DESCRICAO_UNIDADE)) ?? '';
-  } catch {
-    unit = '';
-  }
+  return searchOptions(await getValue(DESCRICAO_UNIDADE).catch(() => null));
+}
+
+/** The three options of the registry search; the first is the site's unit noun in the plural. */
+export function searchOptions(unit: string | null): ListRow[] {
   return [
     { id: 1, title: unit ? `${unit}s` : 'Unidades', iconLeft: 1 },
     { id: 2, title: 'Pessoas', iconLeft: 2 },

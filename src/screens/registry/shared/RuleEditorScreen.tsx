@@ -2,19 +2,17 @@
 // and returned by the origin its opener wrote (the rule list, or the detail with the list over it).
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StatusBar, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { LoadingOverlay } from '../../../components/Overlays';
 import { useAlive } from '../../../components/useAlive';
 import { useHardwareBack } from '../../../components/useHardwareBack';
 import { useInFlight } from '../../../components/useInFlight';
 import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
-import { getTopInset } from '../../../services/deviceSize';
-import { getCor } from '../../../services/utils';
 import { flowOf, updateFlow } from './flow';
 import type { PersonKind } from './personKinds';
 import type { PersonService } from './personService';
-import { SimpleFormHeader } from './RecordFormHeader';
+import { SimpleFormHeader, StatusBand } from './RecordFormHeader';
 import type { AuthorizedPerson } from './registryRecords';
 import { RecordScreenStyles } from './registryStyles';
 import { RuleSections } from './RuleParts';
@@ -83,12 +81,10 @@ export function ruleEditorScreen(kind: PersonKind, service: PersonService) {
     const cancel = () => navigation.goBack();
     useHardwareBack(cancel);
 
-    const cor = `#${getCor(params.cor)}`;
     return (
       <View style={RecordScreenStyles.page} testID={`screen-${kind.routes.ruleAdd}`}>
-        <StatusBar barStyle="light-content" backgroundColor={cor} />
-        {Platform.OS === 'ios' ? <View style={{ height: getTopInset(), backgroundColor: cor }} /> : null}
-        {person ? <SimpleFormHeader title="Nova Liberação" params={params} goBack={cancel} onSave={save} /> : null}
+        <StatusBand />
+        {person ? <SimpleFormHeader title="Nova Liberação" goBack={cancel} onSave={save} /> : null}
         <ScrollView contentContainerStyle={RecordScreenStyles.formBody}>
           <RuleSections values={values} change={change} saving={saving.busy} guarded />
         </ScrollView>

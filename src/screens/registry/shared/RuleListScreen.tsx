@@ -2,7 +2,7 @@
 // added and deleted; every change is handed to the opener through the flow.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StatusBar, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 
 import type { ActionSheetItem } from '../../../components/IconActionSheet';
 import type { ListRow } from '../../../components/ListRow';
@@ -11,14 +11,12 @@ import { useAlive } from '../../../components/useAlive';
 import { useHardwareBack } from '../../../components/useHardwareBack';
 import { useInFlight } from '../../../components/useInFlight';
 import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
-import { getTopInset } from '../../../services/deviceSize';
 import { feedback } from '../../../services/feedback';
 import { log } from '../../../services/log';
-import { getCor } from '../../../services/utils';
 import { closeFlow, flowOf, openFlow, updateFlow } from './flow';
 import type { PersonKind } from './personKinds';
 import type { PersonService } from './personService';
-import { SimpleFormHeader } from './RecordFormHeader';
+import { SimpleFormHeader, StatusBand } from './RecordFormHeader';
 import { AddButton, UnitFooter } from './RecordListScreen';
 import type { AuthorizedPerson, ReleasePeriod } from './registryRecords';
 import { RecordScreenStyles } from './registryStyles';
@@ -123,17 +121,14 @@ export function ruleListScreen(kind: PersonKind, service: PersonService) {
     };
     useHardwareBack(leave);
 
-    const cor = getCor(params.cor);
     return (
       <View style={RecordScreenStyles.page} testID={`screen-${kind.routes.rules}`}>
-        <StatusBar barStyle="light-content" backgroundColor={`#${cor}`} />
-        {Platform.OS === 'ios' ? <View style={{ height: getTopInset(), backgroundColor: `#${cor}` }} /> : null}
-        {known ? <SimpleFormHeader title="Liberação" params={params} goBack={leave} /> : null}
+        <StatusBand />
+        {known ? <SimpleFormHeader title="Liberação" goBack={leave} /> : null}
         <ScrollView contentContainerStyle={{ paddingBottom: 160 }}>
           <PeriodRows
             rows={rows}
             canAdd={!!ctx?.can(kind.perms.add)}
-            cor={cor}
             loading={deletion.busy}
             onPress={edit}
             onDelete={(row) => {
@@ -145,13 +140,11 @@ export function ruleListScreen(kind: PersonKind, service: PersonService) {
         <AddButton
           testID="rule-add"
           bottom={Platform.OS === 'ios' ? 100 : 70}
-          cor={cor}
           onPress={() => openEditor(newPeriod())}
         />
         {ctx ? (
           <UnitFooter
             active={kind.routes.rules}
-            screen={{ ctx, cor }}
             params={params}
             navigation={navigation}
             onComplete={() => log.debug(kind.routes.rules)}

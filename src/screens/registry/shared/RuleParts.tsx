@@ -43,7 +43,6 @@ export function PeriodRows(props: {
   rows: ListRow<ReleasePeriod>[];
   /** The add right: only the empty text follows it. */
   canAdd: boolean;
-  cor: string | null;
   loading: boolean;
   onPress: (period: ReleasePeriod) => void;
   onDelete: (row: ListRow<ReleasePeriod>) => void;
@@ -52,7 +51,6 @@ export function PeriodRows(props: {
     <StaticItemList
       testID="rule-rows"
       list={props.rows as ListRow[]}
-      cor={props.cor}
       iconLeft={<MaterialIcons name="done-all" size={25} color="#4caf50" />}
       iconLeft2={<MaterialIcons name="remove-done" size={25} color="#f31717" />}
       iconRight={<MaterialIcons name="delete" size={25} color="#cf0000" />}

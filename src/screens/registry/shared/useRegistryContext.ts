@@ -1,25 +1,22 @@
-// What the resident screens read once at mount: the session for the permission tests, the unit,
-// the site's nouns and the server choice.
+// What the registry screens read of the session: the request context and the permission tests, the
+// unit and the site's nouns.
 import { useCallback, useMemo, useState } from 'react';
 
-import { useStoredValues } from '../../../components/useStoredValues';
-import * as K from '../../../config/AppConstants';
+import { useSession } from '../../../components/useSession';
 import type { ScreenContext } from '../../../routes/types';
+import type { RequestContext } from '../../../services/api';
 import type { Failure } from '../../../services/apiFailure';
 import { reportOutcome } from '../../../services/feedback';
-import { idSegment, isPermissionEnabled } from '../../../services/utils';
+import { idSegment } from '../../../services/utils';
 
 export type RegistryContext = {
+  request: RequestContext;
+  /** The stored session text. */
   session: string | null;
-  testMode: string | null;
   /** The unit of the route (`propertieID`), else the stored current unit; null when none. */
   unitId: string | null;
   noun: string;
   plural: string;
-  cor: string | null;
-  corHeader: string | null;
-  tipoIntegracaoCameras: string | null;
-  notificacoesNaoLidas: string | null;
   can: (flag: string) => boolean;
 };
 
@@ -29,41 +26,22 @@ export function routeUnit(value: unknown): string | null {
   return id !== null && id !== '0' ? id : null;
 }
 
-const KEYS = [
-  K.TOKEN,
-  K.TEST_MODE,
-  K.IDIMOVEL,
-  K.DESCRICAO_AGENTE_PRINCIPAL,
-  K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL,
-  K.COR,
-  K.CORHEADER,
-  K.TIPOINTEGRACAOCAMERAS,
-  K.NOTIFICACOESNAOLIDAS,
-] as const;
-
-/** The context of the opening's parameters and the stored values; the route's session and server first. */
-function registryContext(opening: ScreenContext, v: Record<(typeof KEYS)[number], string | null>): RegistryContext {
-  const session = typeof opening.token === 'string' && opening.token ? opening.token : v[K.TOKEN];
-  const testMode = typeof opening.testMode === 'string' ? opening.testMode : v[K.TEST_MODE];
-  return {
-    session,
-    testMode,
-    unitId: routeUnit(opening.propertieID) ?? routeUnit(v[K.IDIMOVEL]),
-    noun: v[K.DESCRICAO_AGENTE_PRINCIPAL] ?? '',
-    plural: v[K.DESCRICAO_AGENTE_PRINCIPAL_PLURAL] ?? '',
-    cor: v[K.COR],
-    corHeader: v[K.CORHEADER],
-    tipoIntegracaoCameras: v[K.TIPOINTEGRACAOCAMERAS],
-    notificacoesNaoLidas: v[K.NOTIFICACOESNAOLIDAS],
-    can: (flag) => isPermissionEnabled(session, flag),
-  };
-}
-
-/** The context, read once at mount; null until the store has answered. */
+/** The context of the session in force and the opening's unit; null until the session is read. */
 export function useRegistryContext(params: ScreenContext | undefined): RegistryContext | null {
   const [opening] = useState(() => params ?? {});
-  const stored = useStoredValues(KEYS);
-  return useMemo(() => (stored ? registryContext(opening, stored) : null), [opening, stored]);
+  const session = useSession();
+  return useMemo(
+    () =>
+      session && {
+        request: session.ctx,
+        session: session.token,
+        unitId: routeUnit(opening.propertieID) ?? routeUnit(session.unit.id),
+        noun: session.nouns.agent ?? '',
+        plural: session.nouns.agentPlural ?? '',
+        can: session.can,
+      },
+    [opening, session],
+  );
 }
 
 /**

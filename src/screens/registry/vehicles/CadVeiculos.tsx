@@ -53,9 +53,9 @@ export const vehicleCaption = (v: Vehicle | null) =>
 export default function CadVeiculos({ navigation, route }: Props) {
   const [params] = useState(() => (route.params ?? {}) as RegistryParams);
   const screen = useRecordListScreen<Vehicle>(params, navigation, (ctx, unitId, page, signal) =>
-    listVehicles(ctx ?? {}, unitId, page, signal),
+    listVehicles(ctx?.request ?? {}, unitId, page, signal),
   );
-  const { ctx, unitId, open, setOpen, edit, setEdit, selected, list, can, cor, flowFor, setFirstLoadFailed } = screen;
+  const { ctx, unitId, open, setOpen, edit, setEdit, selected, list, can, flowFor, setFirstLoadFailed } = screen;
   const { reload: reloadList } = list;
   const rows = useMemo(() => getLastItemList(getVeiculoList(list.items)), [list.items]);
 
@@ -115,7 +115,6 @@ export default function CadVeiculos({ navigation, route }: Props) {
       <ScreenHeader
         title={params.title ?? ''}
         subtitle={params.subtitle ?? null}
-        colours={{ cor, corHeader: ctx?.corHeader ?? params.corHeader, testMode: ctx?.testMode }}
         onBack={goBack}
         right={
           shown && !edit ? <OptionsButton testID="vehicle-options" size={25} onPress={screen.openOptions} /> : null
@@ -145,9 +144,9 @@ export default function CadVeiculos({ navigation, route }: Props) {
         />
       )}
       {!inPlace && can('cadastrarVeiculos') ? (
-        <AddButton testID="vehicle-add" bottom={fabBottom + 50} cor={cor} onPress={add} />
+        <AddButton testID="vehicle-add" bottom={fabBottom + 50} onPress={add} />
       ) : null}
-      {!inPlace ? <UnitFooter active="Veículos" screen={screen} params={params} navigation={navigation} /> : null}
+      {!inPlace ? <UnitFooter active="Veículos" params={params} navigation={navigation} /> : null}
       <RecordListSheets
         screen={screen}
         photo={{

@@ -6,7 +6,6 @@ import { RecordScreenStyles } from '../shared/registryStyles';
 import { useInFlight } from '../../../components/useInFlight';
 import { feedback, reportOutcome } from '../../../services/feedback';
 import { hasPhoto, type Vehicle } from '../shared/registryRecords';
-import { getCor } from '../../../services/utils';
 import { FilledRows } from '../shared/RecordRows';
 import { InlinePhotoButtons, useFormPhoto } from '../shared/FormPhoto';
 import { InlineFormFrame, SaveCancelButtons } from '../shared/InlineFormParts';
@@ -60,7 +59,6 @@ export function VehicleInlineForm(props: VehicleInlineFormProps) {
   const { busy: saving, run } = useInFlight();
   const [scrollY] = useState(() => new Animated.Value(0));
   const mode = vehicleInlineMode(record, props.edit, ctx.can);
-  const cor = `#${getCor(ctx.cor)}`;
   const v = form.values;
   // a right the route form checks too
   const canPhoto = ctx.can('cadastrarFotoVeiculo');
@@ -69,7 +67,7 @@ export function VehicleInlineForm(props: VehicleInlineFormProps) {
     const failed = vehicleCheck(v);
     if (failed) return feedback.info(failed);
     void run(async () => {
-      const outcome = await saveVehicle(ctx, record, record.idMoradia, inlineBody(record, v));
+      const outcome = await saveVehicle(ctx.request, record, record.idMoradia, inlineBody(record, v));
       if (!reportOutcome(outcome)) return;
       feedback.success(outcome.status === 201 ? vehicleTexts.createdInPlace : vehicleTexts.updated);
       props.onComplete();
@@ -102,11 +100,11 @@ export function VehicleInlineForm(props: VehicleInlineFormProps) {
   const editBody = (
     <>
       {canPhoto ? (
-        <InlinePhotoButtons cor={cor} withPhoto={hasPhoto(v.urlFoto)} onAdd={photo.add} onDelete={photo.remove} />
+        <InlinePhotoButtons withPhoto={hasPhoto(v.urlFoto)} onAdd={photo.add} onDelete={photo.remove} />
       ) : null}
       {photo.notice}
       <VehicleFields values={v} change={form.change} withType={false} colours={INLINE_COLOURS} />
-      <SaveCancelButtons cor={cor} saving={saving} busyIcon="hourglass-top" onCancel={props.onCancel} onSave={save} />
+      <SaveCancelButtons saving={saving} busyIcon="hourglass-top" onCancel={props.onCancel} onSave={save} />
     </>
   );
 
@@ -115,7 +113,6 @@ export function VehicleInlineForm(props: VehicleInlineFormProps) {
       mode={mode}
       band={<Animated.View style={{ height: bandHeight, backgroundColor: '#dfe6e9' }} testID="inline-band" />}
       scrollY={scrollY}
-      ctx={ctx}
       photo={photo}
       photoPrefix="VEICULO"
       onPermissionSettings={props.onPermissionSettings}

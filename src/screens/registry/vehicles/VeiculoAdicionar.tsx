@@ -73,7 +73,6 @@ export default function VeiculoAdicionar({ navigation, route }: Props) {
   return (
     <RecordFormScreen
       testID="screen-VeiculoAdicionar"
-      params={params}
       ctx={ctx}
       title={record.id > 0 ? 'Editar Veículo' : 'Novo Veículo'}
       urlFoto={form.values.urlFoto}

@@ -1,28 +1,26 @@
 // One vehicle under the collapsing record header: its filled fields, edit and delete.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
-import { Animated, Platform, StatusBar, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, View, useWindowDimensions } from 'react-native';
 
 import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '../../../components/IconActionSheet';
 import { LoadingOverlay } from '../../../components/Overlays';
 import { RecordDetailHeader } from '../shared/RecordDetailHeader';
+import { StatusBand } from '../shared/RecordFormHeader';
 import { RecordScreenStyles } from '../shared/registryStyles';
 import { useHardwareBack } from '../../../components/useHardwareBack';
 import { useInFlight } from '../../../components/useInFlight';
-import { useStoredValues } from '../../../components/useStoredValues';
 import { useLatest } from '../../../platform/useLatest';
-import * as K from '../../../config/AppConstants';
+import { useSession } from '../../../components/useSession';
 import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
 import { getTopInset } from '../../../services/deviceSize';
 import { hasPhoto, textOf, type Vehicle } from '../shared/registryRecords';
-import { getCor, getDimensionsHeight, isPermissionEnabled } from '../../../services/utils';
+import { getDimensionsHeight } from '../../../services/utils';
 import { flowOf } from '../shared/flow';
 import { FilledRows } from '../shared/RecordRows';
 import { VehicleService } from './vehicleService';
 
 type Props = StackScreenProps<IndexStackParamList, 'VeiculoDetalhe'>;
-
-const STORED_KEYS = [K.TOKEN] as const;
 
 export const VEHICLE_DELETE_QUESTION = 'Deseja realmente excluir o veículo?';
 
@@ -38,16 +36,11 @@ export const vehicleRows = (v: Vehicle): [string, string][] => [
 export default function VeiculoDetalhe({ navigation, route }: Props) {
   const params = (route.params ?? {}) as RegistryParams;
   const [shown, setShown] = useState<Vehicle | null>((params.item as Vehicle | undefined) ?? null);
-  const [routeSession] = useState(() => params.token);
-  const stored = useStoredValues(STORED_KEYS);
-  const perms = useMemo(() => {
-    if (!stored) return null;
-    const session = routeSession ?? stored[K.TOKEN];
-    return {
-      edit: isPermissionEnabled(session, 'editarVeiculos'),
-      remove: isPermissionEnabled(session, 'excluirVeiculos'),
-    };
-  }, [routeSession, stored]);
+  const session = useSession();
+  const perms = useMemo(
+    () => session && { edit: session.can('editarVeiculos'), remove: session.can('excluirVeiculos') },
+    [session],
+  );
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [overlay, setOverlay] = useState(false);
   const deletion = useInFlight();
@@ -87,7 +80,6 @@ export default function VeiculoDetalhe({ navigation, route }: Props) {
     navigation.navigate('VeiculoAdicionar', { ...paramsRef.current, item: shown });
   };
 
-  const cor = `#${getCor(params.cor)}`;
   const H = getDimensionsHeight(width, height);
   const inset = Platform.OS === 'ios' ? getTopInset() : 0;
   const topMargin = hasPhoto(shown?.urlFoto) ? 0.4 * H + 30 - 0.6 * inset : 30 + (H / 2 + 30) / 4 - inset / 4;
@@ -95,12 +87,10 @@ export default function VeiculoDetalhe({ navigation, route }: Props) {
 
   return (
     <View style={RecordScreenStyles.page} testID="screen-VeiculoDetalhe">
-      <StatusBar barStyle="light-content" backgroundColor={cor} />
-      {Platform.OS === 'ios' ? <View style={{ height: inset, backgroundColor: cor }} /> : null}
+      <StatusBand />
       {shown && perms ? (
         <RecordDetailHeader
           title="Veículos"
-          params={params}
           item={headerItem}
           urlFoto={shown.urlFoto}
           scrollY={scrollY}
