@@ -18,6 +18,7 @@ import { deleteGuest } from './api';
 import { eventTexts, saveEvent } from './eventApi';
 import { datePart, eventPeriod, saveRefusal, timePart, unitLabelOfTitle, type EventVariant } from './eventRules';
 import type { BookingEvent, CommonArea, EventGuest } from './records';
+import { newGuestAux } from './wizardRules';
 
 export const LOADING_LABEL = 'Carregando...';
 export const LOAD_FAILED = 'Não foi possível carregar o evento';
@@ -171,8 +172,10 @@ export function useEventEditorCore(options: EventEditorCoreOptions) {
 
   const addGuest = (name: string) => {
     if (!name) return;
-    const guest: EventGuest = variant === 'visitor' ? { id: 0, idAux: Date.now(), nome: name } : { id: 0, nome: name };
-    patch({ convidados: [...formRef.current.convidados, guest] });
+    const { convidados } = formRef.current;
+    const guest: EventGuest =
+      variant === 'visitor' ? { id: 0, idAux: newGuestAux(convidados, Date.now()), nome: name } : { id: 0, nome: name };
+    patch({ convidados: [...convidados, guest] });
   };
 
   const removeGuest = (guest: EventGuest) => {

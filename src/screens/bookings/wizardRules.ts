@@ -88,6 +88,14 @@ export function dayShown(reply: {
   return { slots: reply.return, dayMessage: reply.msg ?? '' };
 }
 
+/**
+ * The number that tells a new guest apart until it is stored: the time it was added, or one above
+ * the newest, so that two added within one millisecond are never taken out together.
+ */
+export function newGuestAux(guests: readonly EventGuest[], now: number): number {
+  return guests.reduce((next, g) => (typeof g.idAux === 'number' && g.idAux >= next ? g.idAux + 1 : next), now);
+}
+
 /** A guest typed in: nothing for an empty name; the name is kept as typed. */
 export function withGuest(
   guests: readonly EventGuest[],
@@ -96,7 +104,7 @@ export function withGuest(
   now: number,
 ): EventGuest[] | null {
   if (name === '') return null;
-  return [...guests, { id: 0, idAux: now, idEvento: eventId, nome: name }];
+  return [...guests, { id: 0, idAux: newGuestAux(guests, now), idEvento: eventId, nome: name }];
 }
 
 /** A guest taken out: by its id when stored (and the id recorded once), else by `idAux`. */
