@@ -92,6 +92,7 @@ test('a day filter asks one day, as both ends', async ({ page, backend }) => {
   const today = new Date().toLocaleDateString('en-CA', { timeZone: 'America/Sao_Paulo' });
   await page.locator('input[type="date"]').fill(today);
   await page.getByText('Confirmar', { exact: true }).click();
+  await expect(page.locator('input[type="date"]')).toHaveCount(0);
   await page.getByText('aplicar', { exact: true }).click();
   const [y, m, d] = today.split('-');
   await expect

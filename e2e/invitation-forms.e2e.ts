@@ -36,6 +36,7 @@ async function pickStart(page: Page, value: string) {
   await page.getByText('Selecione a data').first().click();
   await page.getByLabel('Informe a data e hora').fill(value);
   await page.getByText('Confirmar', { exact: true }).click();
+  await expect(page.getByLabel('Informe a data e hora')).toHaveCount(0);
 }
 
 async function fillGuest(page: Page, nome: string, celular: string) {

@@ -27,6 +27,8 @@ async function pickDate(page: Page, field: string, isoDate: string) {
   await page.getByText(field, { exact: true }).click();
   await page.getByLabel('Informe a data').fill(isoDate);
   await page.getByText('Confirmar', { exact: true }).click();
+  // The picker gives the focus back as it goes: the next field is typed in only after that.
+  await expect(page.getByLabel('Informe a data')).toHaveCount(0);
 }
 
 test('the near record in red; "Renovar" with today and no next date', async ({ page, backend }) => {
