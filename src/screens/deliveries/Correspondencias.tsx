@@ -50,10 +50,7 @@ export default function Correspondencias({ navigation, route }: Props) {
       {session ? (
         <Deliveries navigation={navigation} params={params} session={session} />
       ) : (
-        <ScreenHeader
-          title={TITLE}
-          onBack={() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] })}
-        />
+        <ScreenHeader title={TITLE} onBack={() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] })} />
       )}
     </View>
   );

@@ -117,13 +117,7 @@ export function DocumentEditor(props: DocumentEditorProps) {
       <TextField testID="field-descricao" value={descricao} maxLength={50} onChangeText={setDescricao} />
       <WeakLinkNotice show={weakLink.weak} />
       {!existing ? (
-        <DocumentButton
-          testID="document-attach"
-          icon="attach-file"
-          label="Anexar documento"
-          filled
-          onPress={attach}
-        />
+        <DocumentButton testID="document-attach" icon="attach-file" label="Anexar documento" filled onPress={attach} />
       ) : null}
       {arquivo ? (
         <>

@@ -24,7 +24,6 @@ export type DoormanNoteFormProps = {
   onCancel: () => void;
 };
 
-
 /** The four fields of the period, top to bottom. */
 const PERIOD_FIELDS: {
   key: 'dataInicio' | 'horaInicio' | 'dataFim' | 'horaFim';

@@ -53,10 +53,7 @@ function Board({
   const [opening, setOpening] = useState(false);
 
   const site = session.site.id;
-  const load = useCallback(
-    (page: number, signal: AbortSignal) => listRecados(ctx, site, page, signal),
-    [ctx, site],
-  );
+  const load = useCallback((page: number, signal: AbortSignal) => listRecados(ctx, site, page, signal), [ctx, site]);
   const records = useRecordList<Notice>({ load });
   const { list } = records;
 

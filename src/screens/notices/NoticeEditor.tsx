@@ -345,11 +345,7 @@ function EditorFields({
         onPermissionSettings={() => props.navigation.navigate('CfgPermissoes')}
       />
       <UploadProgressOverlay show={inlineUpload} />
-      <AttachmentViewer
-        show={!!attachment}
-        url={attachment}
-        onClose={() => setAttachment(null)}
-      />
+      <AttachmentViewer show={!!attachment} url={attachment} onClose={() => setAttachment(null)} />
       <UnitPickerModal
         show={picker !== null}
         objetive={picker?.objective ?? 'id_unidade'}

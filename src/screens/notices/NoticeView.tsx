@@ -223,17 +223,9 @@ export default function NoticeView(props: NoticeViewProps) {
         ) : null}
       </ScrollView>
       {canCreate && readersOpen ? (
-        <ReadersPanel
-          ctx={ctx}
-          id={recado.id}
-          onClose={() => setReadersOpen(false)}
-        />
+        <ReadersPanel ctx={ctx} id={recado.id} onClose={() => setReadersOpen(false)} />
       ) : null}
-      <AttachmentViewer
-        show={!!attachment}
-        url={attachment}
-        onClose={() => setAttachment(null)}
-      />
+      <AttachmentViewer show={!!attachment} url={attachment} onClose={() => setAttachment(null)} />
       {deleteSheet.sheet}
       {loading && !readersOpen && !attachment ? <LoadingOverlay loading callbackLoading={setLoading} /> : null}
     </View>
@@ -241,11 +233,7 @@ export default function NoticeView(props: NoticeViewProps) {
 }
 
 /** Who has read the notice, paged; mounted while open, so every opening starts from page 0. */
-function ReadersPanel(props: {
-  ctx: RequestContext;
-  id: number;
-  onClose: () => void;
-}) {
+function ReadersPanel(props: { ctx: RequestContext; id: number; onClose: () => void }) {
   const { ctx, id } = props;
   const load = useCallback((page: number, signal: AbortSignal) => listVisualizacoes(ctx, id, page, signal), [ctx, id]);
   // Failures show nothing.

@@ -16,12 +16,7 @@ import { useStoredValue } from '../../components/useStoredValue';
 import { NOTIFICACOESNAOLIDAS } from '../../config/AppConstants';
 import type { IndexStackParamList, ScreenContext } from '../../routes/types';
 import { getCor, getText } from '../../services/utils';
-import {
-  loadSolicitacaoDaNotificacao,
-  loadSolicitacoes,
-  PAGE_SIZE,
-  type RequestTicket,
-} from './api';
+import { loadSolicitacaoDaNotificacao, loadSolicitacoes, PAGE_SIZE, type RequestTicket } from './api';
 import { RequestCard, RequestCardPlaceholders } from './RequestCard';
 import { RequestEditor } from './RequestEditor';
 import { RequestStyles as styles } from './RequestStyles';

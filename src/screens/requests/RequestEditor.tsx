@@ -18,11 +18,7 @@ import { feedback, reportOutcome } from '../../services/feedback';
 import type { SessionValues } from '../../services/sessionValues';
 import { readSession } from '../../services/userSession';
 import { getCor, getText, isNotNull } from '../../services/utils';
-import {
-  createSolicitacao,
-  type NewRequestBody,
-  type RequestFile,
-} from './api';
+import { createSolicitacao, type NewRequestBody, type RequestFile } from './api';
 import { useFileOpening } from './RequestFiles';
 import { getArquivoList } from './RequestListAdapter';
 import { RequestStyles as styles } from './RequestStyles';
