@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { pictureSource } from '../../components/ListRow';
+import { useBrand } from '../../components/useSession';
 import { getCor, getDimensionsHeight, getText } from '../../services/utils';
 import { asText } from './rows';
 
@@ -62,19 +63,19 @@ export function CloseControl({ color, onPress, testID }: { color: string; onPres
 
 export type AccessDetailHeaderProps = {
   title: string;
-  params: { cor?: string | null; corDestaque?: string | null };
   item: { nome?: string | null; urlFoto?: string | null; tipoFotoVazia?: string | null } | null | undefined;
   scrollY: Animated.Value;
   goBack: () => void;
 };
 
 /** The collapsing band of the access detail: the photo and name shrink from stacked to side by side. */
-export function AccessDetailHeader({ title, params, item, scrollY, goBack }: AccessDetailHeaderProps) {
+export function AccessDetailHeader({ title, item, scrollY, goBack }: AccessDetailHeaderProps) {
+  const { cor, corDestaque } = useBrand();
   const { width, height } = useWindowDimensions();
   const H = getDimensionsHeight(width, height);
   const { O, b, x, E, swap } = headerSizes(H, Platform.OS === 'ios');
-  const brand = `#${getCor(params.cor)}`;
-  const accent = `#${getCor(params.corDestaque)}`;
+  const brand = `#${getCor(cor)}`;
+  const accent = `#${getCor(corDestaque)}`;
 
   const clampTo = (end: number, from: number, to: number) =>
     scrollY.interpolate({ inputRange: [0, Math.max(end, 1)], outputRange: [from, to], extrapolate: 'clamp' });

@@ -4,9 +4,8 @@ import { useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StatusBar, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAlive } from '../../components/useAlive';
-import { useStoredValue } from '../../components/useStoredValue';
 import { useHardwareBack } from '../../components/useHardwareBack';
-import { DESCRICAO_UNIDADE } from '../../config/AppConstants';
+import { useSession, type Session } from '../../components/useSession';
 import type { AccessParams, IndexStackParamList } from '../../routes/types';
 import { getTopInset } from '../../services/deviceSize';
 import { reportOutcome } from '../../services/feedback';
@@ -56,25 +55,19 @@ export default function AcessoDetalhe({ navigation, route }: Props) {
   const [opening, setOpening] = useState({ item, count: 0 });
   if (opening.item !== item) setOpening({ item, count: opening.count + 1 });
   useHardwareBack(() => navigation.goBack());
-  return <AccessDetail key={opening.count} params={params} item={item} goBack={() => navigation.goBack()} />;
+  const session = useSession();
+  if (!session) return <View style={AccessStyles.page} testID="screen-AcessoDetalhe" />;
+  return <AccessDetail key={opening.count} session={session} item={item} goBack={() => navigation.goBack()} />;
 }
 
-function AccessDetail({
-  params,
-  item,
-  goBack,
-}: {
-  params: AccessParams;
-  item: AccessRecord | null;
-  goBack: () => void;
-}) {
+function AccessDetail({ session, item, goBack }: { session: Session; item: AccessRecord | null; goBack: () => void }) {
   const { width, height } = useWindowDimensions();
   const H = getDimensionsHeight(width, height);
   const ios = Platform.OS === 'ios';
   const inset = getTopInset();
-  const brand = `#${getCor(params.cor)}`;
+  const brand = `#${getCor(session.brand.cor)}`;
   const [scrollY] = useState(() => new Animated.Value(0));
-  const unitNoun = useStoredValue(DESCRICAO_UNIDADE) || 'Unidade';
+  const unitNoun = session.nouns.unit || 'Unidade';
   const [open, setOpen] = useState(false);
   const [images, setImages] = useState<PlaybackImage[] | null>(null);
   const loads = useRef(0);
@@ -84,7 +77,7 @@ function AccessDetail({
   const openPictures = async () => {
     setOpen(true);
     const mine = ++loads.current;
-    const outcome = await loadImagesAPI({ ...params, item });
+    const outcome = await loadImagesAPI({ ...session.ctx, item });
     if (!alive.current || mine !== loads.current) return;
     if (reportOutcome(outcome)) setImages(outcome.data);
     else setOpen(false);
@@ -147,15 +140,9 @@ function AccessDetail({
             </View>
           ))}
         </Animated.ScrollView>
-        <AccessDetailHeader title="Acessos" params={params} item={item} scrollY={scrollY} goBack={goBack} />
+        <AccessDetailHeader title="Acessos" item={item} scrollY={scrollY} goBack={goBack} />
       </View>
-      <PictureWindow
-        open={open}
-        images={images}
-        cor={params.cor}
-        corDestaque={params.corDestaque}
-        onClose={() => setOpen(false)}
-      />
+      <PictureWindow open={open} images={images} onClose={() => setOpen(false)} />
     </View>
   );
 }

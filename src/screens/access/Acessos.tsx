@@ -11,11 +11,10 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useAlive } from '../../components/useAlive';
 import { usePagedList } from '../../components/usePagedList';
-import { useStoredValues } from '../../components/useStoredValues';
-import { CONDOMINIO, COR, CORHEADER, IDCONDOMINIO, TEST_MODE, TOKEN } from '../../config/AppConstants';
+import { useSession, type Session } from '../../components/useSession';
 import type { AccessParams, IndexStackParamList } from '../../routes/types';
 import { hideToast } from '../../services/toast';
-import { getCor, idSegment, isPermissionEnabled } from '../../services/utils';
+import { getCor, idSegment } from '../../services/utils';
 import { filterText, loadAccess, loadAccessPage, type AccessPage, type AccessRecord } from './api';
 import { AccessService } from './rows';
 import { AccessStyles } from './styles';
@@ -24,8 +23,6 @@ type Props = StackScreenProps<IndexStackParamList, 'Acessos'>;
 
 const FILTER_PICTURE = require('../../../assets/pictures/filter.png');
 
-const STORE_KEYS = [TOKEN, IDCONDOMINIO, CONDOMINIO, TEST_MODE, COR, CORHEADER] as const;
-
 /** The record a notification names: a whole number above 0, else none. */
 export function namedRecord(id: unknown): string | null {
   const segment = idSegment(id);
@@ -33,24 +30,31 @@ export function namedRecord(id: unknown): string | null {
 }
 
 /** The condominium's access history: pages of 10 in age sections, the filter, and a named record. */
-export default function Acessos({ navigation, route }: Props) {
+export default function Acessos(props: Props) {
+  const session = useSession();
+  if (!session) return <View style={AccessStyles.page} testID="screen-Acessos" />;
+  return <AccessHistory {...props} session={session} />;
+}
+
+function AccessHistory({ navigation, route, session }: Props & { session: Session }) {
   // Kept as opened: the pickers of the filter sheet come back with their own parameters.
   const [params] = useState(() => (route.params ?? {}) as AccessParams);
-  const stored = useStoredValues(STORE_KEYS);
   const alive = useAlive();
   const [filterOn, setFilterOn] = useState(false);
   const [showFilter, setShowFilter] = useState(false);
-  const [skeleton, setSkeleton] = useState(true);
   const filter = useRef<string | null>(null);
   const firstPageLoads = useRef(0);
 
-  const permitted = !!stored && isPermissionEnabled(stored[TOKEN], 'visualizarListaCondominios');
+  const [permitted] = useState(() => session.can('visualizarListaCondominios'));
+  // Without the list permission nothing loads: no skeleton.
+  const [skeleton, setSkeleton] = useState(permitted);
+  const site = session.site.id;
 
   const paged = usePagedList<AccessRecord, AccessPage>({
     load: async (page, signal) => {
       const mine = page === 0 ? ++firstPageLoads.current : 0;
       try {
-        return await loadAccessPage(stored?.[IDCONDOMINIO], page, filter.current ?? '', signal);
+        return await loadAccessPage(site, page, filter.current ?? '', signal);
       } finally {
         if (mine === firstPageLoads.current) setSkeleton(false);
       }
@@ -61,21 +65,16 @@ export default function Acessos({ navigation, route }: Props) {
   });
   const { reload } = paged;
 
-  // Without the list permission nothing loads: no skeleton once the store is read.
-  if (stored && !permitted && skeleton) setSkeleton(false);
-
-  // Once the store is read: the notification's access, when one is named.
+  // At mount: the notification's access, when one is named.
   useEffect(() => {
-    if (!stored) return;
-    const listed = isPermissionEnabled(stored[TOKEN], 'visualizarListaCondominios');
     const id = namedRecord(params.idRelacaoNotificacao);
     if (id === null) return;
     void loadAccess(id).then((outcome) => {
       if (!alive.current || !outcome) return;
       if (outcome.ok) navigation.navigate('AcessoDetalhe', { ...params, item: outcome.data });
-      else if (listed) void reload();
+      else if (permitted) void reload();
     });
-  }, [stored, alive, navigation, params, reload]);
+  }, [permitted, alive, navigation, params, reload]);
 
   const leave = () => {
     hideToast();
@@ -108,7 +107,7 @@ export default function Acessos({ navigation, route }: Props) {
     [paged.items],
   );
 
-  const cor = stored?.[COR] ?? params.cor;
+  const { cor } = session.brand;
   const brand = `#${getCor(cor)}`;
   const glyph = <Feather name="filter" size={16} color={brand} />;
   const emptyText = filterOn ? (
@@ -143,17 +142,7 @@ export default function Acessos({ navigation, route }: Props) {
 
   return (
     <View style={AccessStyles.page} testID="screen-Acessos">
-      <ScreenHeader
-        title="Histórico de Acessos"
-        colours={{
-          cor,
-          corHeader: stored?.[CORHEADER] ?? params.corHeader,
-          testMode: stored?.[TEST_MODE],
-          condominio: stored?.[CONDOMINIO],
-        }}
-        onBack={leave}
-        right={filterButton}
-      />
+      <ScreenHeader title="Histórico de Acessos" onBack={leave} right={filterButton} />
       <View style={AccessStyles.body}>
         <ItemList
           testID="access-list"
@@ -161,7 +150,6 @@ export default function Acessos({ navigation, route }: Props) {
           type="dateRight"
           imageLeft
           dateRight
-          cor={cor}
           skeleton={skeleton}
           loading={paged.loading || paged.loadingMore}
           skeletonNextPage={paged.hasMore || paged.loadingMore}

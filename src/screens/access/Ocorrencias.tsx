@@ -17,17 +17,9 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { useAlive } from '../../components/useAlive';
 import { useLatestCallback } from '../../platform/useLatest';
 import { useHardwareBack } from '../../components/useHardwareBack';
-import { useStoredValues } from '../../components/useStoredValues';
-import {
-  CONDOMINIO,
-  COR,
-  CORHEADER,
-  IDCONDOMINIO,
-  NOTIFICACOESNAOLIDAS,
-  TEST_MODE,
-  TIPOINTEGRACAOCAMERAS,
-  TOKEN,
-} from '../../config/AppConstants';
+import { useSession, type Session } from '../../components/useSession';
+import { useStoredValue } from '../../components/useStoredValue';
+import { NOTIFICACOESNAOLIDAS } from '../../config/AppConstants';
 import {
   askLocationPermission,
   coordinatesOf,
@@ -44,18 +36,6 @@ import { OccurrenceStyles } from './styles';
 
 type Props = StackScreenProps<IndexStackParamList, 'Ocorrencias'>;
 
-const STORE_KEYS = [
-  COR,
-  CORHEADER,
-  TOKEN,
-  IDCONDOMINIO,
-  CONDOMINIO,
-  TEST_MODE,
-  TIPOINTEGRACAOCAMERAS,
-  NOTIFICACOESNAOLIDAS,
-] as const;
-type Stored = Record<(typeof STORE_KEYS)[number], string | null>;
-
 const CONFIRM = 'O evento será enviado ao monitoramento. Deseja prosseguir?';
 const NO_PERMISSION = 'Sem permissão para esta ação';
 
@@ -63,9 +43,17 @@ const NO_PERMISSION = 'Sem permissão para esta ação';
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The condominium's occurrences; a tap raises one with the phone's position for the monitoring service. */
-export default function Ocorrencias({ navigation, route }: Props) {
+export default function Ocorrencias(props: Props) {
+  const session = useSession();
+  if (!session) return <View style={OccurrenceStyles.page} testID="screen-Ocorrencias" />;
+  return <Occurrences {...props} session={session} />;
+}
+
+function Occurrences({ navigation, route, session }: Props & { session: Session }) {
   const params = (route.params ?? {}) as AccessParams;
-  const stored = useStoredValues(STORE_KEYS);
+  const { ctx } = session;
+  const site = session.site.id;
+  const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
   const [rows, setRows] = useState<ListRow<OccurrenceType>[]>([]);
   const [skeleton, setSkeleton] = useState(true);
   const [listLoading, setListLoading] = useState(true);
@@ -76,19 +64,13 @@ export default function Ocorrencias({ navigation, route }: Props) {
   const [overlay, setOverlay] = useState(false);
   const [success, setSuccess] = useState(false);
   const selected = useRef<OccurrenceType | null>(null);
-  const storedRef = useRef<Stored | null>(null);
   // named as a ref so that the compiler keeps the memoised callbacks
   const aliveRef = useAlive();
 
-  const context = () => ({ token: storedRef.current?.[TOKEN], testMode: storedRef.current?.[TEST_MODE] });
-
   // A latest callback: the effect below starts the load, the retry button repeats it.
-  const load = useLatestCallback(async (values: Stored | null) => {
+  const load = useLatestCallback(async () => {
     setListLoading(true);
-    const outcome = await loadOccurrences(values?.[IDCONDOMINIO], {
-      token: values?.[TOKEN],
-      testMode: values?.[TEST_MODE],
-    });
+    const outcome = await loadOccurrences(site, ctx);
     if (!aliveRef.current) return;
     if (reportOutcome(outcome)) setRows(OccurrenceTypeListAdapter.getList(outcome.data));
     setListLoading(false);
@@ -97,14 +79,12 @@ export default function Ocorrencias({ navigation, route }: Props) {
 
   useEffect(() => hideToast, []);
 
-  // The list loads once the store is read.
+  // The list loads at mount.
   useEffect(() => {
-    if (!stored) return;
-    storedRef.current = stored;
-    void load(stored).then(() => {
+    void load().then(() => {
       if (aliveRef.current) setLoaded(true);
     });
-  }, [stored, aliveRef, load]);
+  }, [aliveRef, load]);
 
   const leave = () => {
     hideToast();
@@ -142,7 +122,7 @@ export default function Ocorrencias({ navigation, route }: Props) {
       log.expected('Sem localização: ' + failureText(error));
     }
     hideToast();
-    const outcome = await raiseOccurrence(occurrence.id, coordinatesOf(fix, 'asIs'), context());
+    const outcome = await raiseOccurrence(occurrence.id, coordinatesOf(fix, 'asIs'), ctx);
     if (!aliveRef.current) return;
     if (outcome.ok) {
       setSuccess(true);
@@ -165,39 +145,27 @@ export default function Ocorrencias({ navigation, route }: Props) {
     if (item.id === 0) navigation.navigate('CfgPermissoes', undefined);
   };
 
-  const cor = stored?.[COR] ?? params.cor;
-  const corHeader = stored?.[CORHEADER] ?? params.corHeader;
-
   return (
     <View style={OccurrenceStyles.page} testID="screen-Ocorrencias">
-      <ScreenHeader
-        title="Gerador de ocorrências"
-        colours={{ cor, corHeader, testMode: stored?.[TEST_MODE], condominio: stored?.[CONDOMINIO] }}
-        onBack={leave}
-      />
+      <ScreenHeader title="Gerador de ocorrências" onBack={leave} />
       <View style={OccurrenceStyles.body}>
         <ItemList
           testID="occurrence-list"
           list={rows}
           type="dinamicIcon"
-          cor={cor}
           skeleton={skeleton}
           loading={listLoading}
           emptyText="Não há ocorrências configuradas"
           onPress={(row) => void onRow(row)}
           onRefresh={() => {
             setSkeleton(true);
-            void load(storedRef.current);
+            void load();
           }}
         />
       </View>
       <FooterBar
         active="Ocorrencias"
-        token={stored?.[TOKEN]}
-        cor={cor}
-        corHeader={corHeader}
-        tipoIntegracaoCameras={stored?.[TIPOINTEGRACAOCAMERAS]}
-        notificacoesNaoLidas={stored?.[NOTIFICACOESNAOLIDAS]}
+        notificacoesNaoLidas={unread}
         params={route.params}
         navigation={navigation}
         onComplete={() => {

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { useHardwareBack } from '../../components/useHardwareBack';
+import { useBrand } from '../../components/useSession';
 import { getTopInset } from '../../services/deviceSize';
 import { getCor, getDimensionsHeight, getDimensionsWidth } from '../../services/utils';
 import type { PlaybackImage } from './api';
@@ -37,13 +38,12 @@ type Props = {
   open: boolean;
   /** Null while none has loaded. */
   images: PlaybackImage[] | null;
-  cor?: string | null;
-  corDestaque?: string | null;
   onClose: () => void;
 };
 
 /** The full-screen window of an access's pictures: a carousel with arrows and dots. */
-export function PictureWindow({ open, images, cor, corDestaque, onClose }: Props) {
+export function PictureWindow({ open, images, onClose }: Props) {
+  const { cor, corDestaque } = useBrand();
   const brand = `#${getCor(cor)}`;
   const accent = `#${getCor(corDestaque)}`;
   const { width, height } = useWindowDimensions();

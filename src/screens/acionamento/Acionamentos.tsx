@@ -16,15 +16,15 @@ import { useHardwareBack } from '../../components/useHardwareBack';
 import { useAlive } from '../../components/useAlive';
 import { useLatest, useLatestCallback } from '../../platform/useLatest';
 import { useLater } from '../../components/useLater';
-import { useStoredValues } from '../../components/useStoredValues';
-import { CONDOMINIO, IDCONDOMINIO, TEMPO_PANICO } from '../../config/AppConstants';
+import { useSession, type Session } from '../../components/useSession';
+import { TEMPO_PANICO } from '../../config/AppConstants';
 import { subscribeAppState, type AppStateName } from '../../platform/appState';
 import { MjpegView } from '../../platform/mjpegView';
 import { RTSP_LIVE_SETTINGS, RtspPlayer } from '../../platform/rtspPlayer';
 import type { AcionamentoParams, IndexStackParamList } from '../../routes/types';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { hideToast } from '../../services/toast';
-import { getCor, getDimensionsWidth, getText, isPermissionEnabled } from '../../services/utils';
+import { getCor, getDimensionsWidth, getText } from '../../services/utils';
 import {
   loadDGUARD,
   NO_CAMERA_PRIVILEGE,
@@ -40,25 +40,31 @@ import { AcionamentosStyles } from './v2/styles';
 
 type Props = StackScreenProps<IndexStackParamList, 'Acionamentos'>;
 
-const STORED = [CONDOMINIO, IDCONDOMINIO];
 const RTSP_SHOW_MS = 100;
 const OVERLAY_HIDE_MS = 1;
 const asleep = (state: AppStateName) => state === 'inactive' || state === 'background';
 
 type View_ = 0 | 1 | 2;
 
-export default function Acionamentos({ navigation, route }: Props) {
+export default function Acionamentos(props: Props) {
+  const session = useSession();
+  if (!session) return <View style={AcionamentosStyles.page} testID="screen-Acionamentos" />;
+  return <Triggers {...props} session={session} />;
+}
+
+function Triggers({ navigation, route, session }: Props & { session: Session }) {
   const params = useMemo(() => (route.params ?? {}) as AcionamentoParams, [route.params]);
   const [W] = useState(() => {
     const { width, height } = Dimensions.get('window');
     return getDimensionsWidth(width, height);
   });
   const [flags] = useState(() => ({
-    list: isPermissionEnabled(params.token, 'visualizarAcionamentos'),
-    fire: isPermissionEnabled(params.token, 'dispararAcionamentos'),
-    see: isPermissionEnabled(params.token, 'visualizarCameras'),
+    list: session.can('visualizarAcionamentos'),
+    fire: session.can('dispararAcionamentos'),
+    see: session.can('visualizarCameras'),
   }));
-  const stored = useStoredValues(STORED);
+  const { ctx } = session;
+  const site = session.site.id;
   const [settled, setSettled] = useState(false);
   const [loading, setLoading] = useState(false);
   const [view, setView] = useState<View_>(0);
@@ -85,9 +91,9 @@ export default function Acionamentos({ navigation, route }: Props) {
   const closeRows = useCallback(() => swipe.close(), [swipe]);
   // Without the right to fire nothing is sent, not even the panic; the guard counts every attempt.
   const firing = useTriggerFiring({
-    context: params,
+    context: ctx,
     mayFire: flags.fire,
-    siteId: stored?.[IDCONDOMINIO] ?? '',
+    siteId: site ?? '',
     onRefusal: 'stop',
     panicGuard: { ms: PANIC_GUARD_MS, from: 'attempt' },
     overlayHideMs: OVERLAY_HIDE_MS,
@@ -100,7 +106,7 @@ export default function Acionamentos({ navigation, route }: Props) {
 
   const list = usePagedList<GateTrigger>({
     load: async (_page, signal) => {
-      const outcome = await loadTriggerPage(params, signal);
+      const outcome = await loadTriggerPage({ ...ctx, idCondominio: site }, signal);
       setSettled(true);
       return outcome;
     },
@@ -213,7 +219,7 @@ export default function Acionamentos({ navigation, route }: Props) {
     hideToast();
   };
 
-  const cor = getCor(params.cor);
+  const cor = getCor(session.brand.cor);
   const cameraBox = { width: W, height: W / 1.7 };
 
   const placeholder = <View testID="camera-placeholder" style={[styles.shimmer, cameraBox]} />;
@@ -297,7 +303,6 @@ export default function Acionamentos({ navigation, route }: Props) {
             trigger={trigger}
             open={swipe.openId === trigger.id}
             firing={false}
-            cor={cor}
             offset={offset}
             onRowPress={(t) => void onRowPress(t)}
             onFire={onFire}
@@ -323,16 +328,7 @@ export default function Acionamentos({ navigation, route }: Props) {
 
   return (
     <View style={AcionamentosStyles.page} testID="screen-Acionamentos">
-      <ScreenHeader
-        title="Acionamentos"
-        colours={{
-          cor: params.cor,
-          corHeader: params.corHeader,
-          testMode: params.testMode,
-          condominio: stored?.[CONDOMINIO] ?? '',
-        }}
-        onBack={backStep}
-      />
+      <ScreenHeader title="Acionamentos" onBack={backStep} />
       <View style={AcionamentosStyles.body}>{body}</View>
       <TriggerFooter active="Acionamentos" params={params} navigation={navigation} onComplete={onFooter} />
       {/* Mounted with the screen's handlers, before them, so that the screen's back-key handler comes first. */}

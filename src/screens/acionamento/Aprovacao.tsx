@@ -10,11 +10,13 @@ import { LoadingOverlay, SuccessAnimationOverlay } from '../../components/Overla
 import { useAlive } from '../../components/useAlive';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useLater } from '../../components/useLater';
+import { useSession, type Session } from '../../components/useSession';
+import { TIPOINTEGRACAOCAMERAS } from '../../config/AppConstants';
 import type { AcionamentoParams, IndexStackParamList } from '../../routes/types';
 import { reportOutcome } from '../../services/feedback';
 import { loadDGUARD } from '../../shared/gateTriggers/gateTriggers';
 import { hideToast } from '../../services/toast';
-import { getCor, idSegment, isPermissionEnabled } from '../../services/utils';
+import { getCor, idSegment } from '../../services/utils';
 import {
   decideVisitRequest,
   loadVisitRequest,
@@ -76,16 +78,23 @@ export function visitDetails(request: VisitApprovalRequest | null): { label: str
 const shownText = (value: unknown): string =>
   value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 
-export default function Aprovacao({ navigation, route }: Props) {
+export default function Aprovacao(props: Props) {
+  const session = useSession();
+  if (!session) return <View style={styles.page} testID="screen-Aprovacao" />;
+  return <VisitApproval {...props} session={session} />;
+}
+
+function VisitApproval({ navigation, route, session }: Props & { session: Session }) {
   const params = useMemo(() => (route.params ?? {}) as AcionamentoParams, [route.params]);
   const geometry = useMemo(() => liveGeometry(), []);
   const V = geometry.topHeight;
-  const [maySeeTriggers] = useState(() => isPermissionEnabled(params.token, 'visualizarAcionamentos'));
+  const { ctx } = session;
+  const [maySeeTriggers] = useState(() => session.can('visualizarAcionamentos'));
   const [request, setRequest] = useState<VisitApprovalRequest | null>(null);
   const [loading, setLoading] = useState(false);
   const [busy, setBusy] = useState(false);
   const [success, setSuccess] = useState(false);
-  const [session, setSession] = useState<{ answered: boolean; id: string | null }>({ answered: false, id: null });
+  const [dguard, setDguard] = useState<{ answered: boolean; id: string | null }>({ answered: false, id: null });
   const [held, setHeld] = useState<VisitDecision | null>(null);
   const [bandFront, setBandFront] = useState(false);
   const decision = useRef<VisitDecision>('aprovar');
@@ -111,8 +120,8 @@ export default function Aprovacao({ navigation, route }: Props) {
     void (async () => {
       setLoading(true);
       setRequest(null);
-      setSession({ answered: false, id: null });
-      const outcome = await loadVisitRequest({ ...params, idRelacaoNotificacao: relatedId });
+      setDguard({ answered: false, id: null });
+      const outcome = await loadVisitRequest({ ...ctx, idRelacaoNotificacao: relatedId });
       if (!current || !alive.current) return;
       const loaded = reportOutcome(outcome) ? outcome.data : null;
       setRequest(loaded);
@@ -120,7 +129,7 @@ export default function Aprovacao({ navigation, route }: Props) {
       if (loaded?.cameraDGuard && !loaded.cameraDvr && !loaded.finalizada) {
         const login = await loadDGUARD(loaded);
         const id = reportOutcome(login) ? login.data : null;
-        if (current && alive.current) setSession({ answered: true, id });
+        if (current && alive.current) setDguard({ answered: true, id });
       }
     })();
     return () => {
@@ -136,7 +145,7 @@ export default function Aprovacao({ navigation, route }: Props) {
     if (!request || request.finalizada || busy) return;
     decision.current = choice;
     setBusy(true);
-    const outcome = await decideVisitRequest(params, request, choice);
+    const outcome = await decideVisitRequest(ctx, request, choice);
     if (!alive.current) return;
     setBusy(false);
     if (!reportOutcome(outcome)) return;
@@ -147,7 +156,7 @@ export default function Aprovacao({ navigation, route }: Props) {
   const afterSuccess = async () => {
     const approved = decision.current === 'aprovar';
     if (approved && request?.redirecionarParaAcionamentos === true && maySeeTriggers) {
-      const outcome = await loadVisitTriggers({ ...params, idRelacaoNotificacao: relatedId });
+      const outcome = await loadVisitTriggers({ ...ctx, idRelacaoNotificacao: relatedId });
       if (!alive.current) return;
       setSuccess(false);
       const list = reportOutcome(outcome) ? outcome.data : [];
@@ -156,7 +165,7 @@ export default function Aprovacao({ navigation, route }: Props) {
         return;
       }
       const { idRelacaoNotificacao: _id, ...rest } = params;
-      const kind = params.tipoIntegracaoCameras;
+      const kind = session.stored[TIPOINTEGRACAOCAMERAS];
       const view = kind === 'DGUARD' ? 1 : kind === 'DVR' ? 2 : undefined;
       navigation.reset({
         index: 0,
@@ -173,8 +182,8 @@ export default function Aprovacao({ navigation, route }: Props) {
     later(OVERLAY_HIDE_MS, () => setSuccess(false));
   };
 
-  const cor = `#${getCor(params.cor)}`;
-  const content = approvalCamera(request, loading, session);
+  const cor = `#${getCor(session.brand.cor)}`;
+  const content = approvalCamera(request, loading, dguard);
   const details = visitDetails(request);
 
   const button = (choice: VisitDecision, label: string, icon: 'check-circle' | 'x-circle', colour: string) => (
@@ -202,15 +211,7 @@ export default function Aprovacao({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="screen-Aprovacao">
-      <SairHeader
-        title="Solicitação de aprovação"
-        cor={params.cor}
-        corHeader={params.corHeader}
-        corDestaque={params.corDestaque}
-        testMode={params.testMode}
-        height={geometry.headerHeight}
-        onLeave={home}
-      />
+      <SairHeader title="Solicitação de aprovação" height={geometry.headerHeight} onLeave={home} />
       <View style={{ flex: 1 }}>
         <Animated.View
           testID="aprovacao-band"

@@ -3,22 +3,23 @@ import Feather from '../../components/icons/Feather';
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { useSession } from '../../components/useSession';
 import { getTopInset } from '../../services/deviceSize';
 import { getCor, getCorHeader } from '../../services/utils';
 
 type Props = {
   title: string;
-  cor?: string | null;
-  corHeader?: string | null;
-  corDestaque?: string | null;
-  testMode?: string | null;
   height: number;
   onLeave: () => void;
 };
 
 const RELEASE_MS = 50;
 
-export function SairHeader({ title, cor, corHeader, corDestaque, testMode, height, onLeave }: Props) {
+/** In the session's brand; the status bar turns red in test mode. */
+export function SairHeader({ title, height, onLeave }: Props) {
+  const session = useSession();
+  const { cor, corHeader, corDestaque } = session?.brand ?? {};
+  const testMode = session?.stored.testMode;
   const [pressed, setPressed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const accent = `#${getCor(corDestaque)}`;

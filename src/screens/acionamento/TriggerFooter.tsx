@@ -1,4 +1,4 @@
-// The footer bar of the trigger screens, fed from the screen's parameters.
+// The footer bar of the trigger screens: the session's, with the route's unread count.
 import { FooterBar, type FooterNavigation } from '../../components/FooterBar';
 import type { AcionamentoParams } from '../../routes/types';
 import { hideToast } from '../../services/toast';
@@ -15,11 +15,7 @@ export function TriggerFooter({ active, params, navigation, onComplete = hideToa
   return (
     <FooterBar
       active={active}
-      token={params.token}
-      cor={params.cor}
-      corHeader={params.corHeader}
       params={params}
-      tipoIntegracaoCameras={params.tipoIntegracaoCameras}
       notificacoesNaoLidas={params.notificacoesNaoLidas}
       navigation={navigation}
       onComplete={onComplete}

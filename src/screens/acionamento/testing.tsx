@@ -41,8 +41,21 @@ export async function openScreen(
   options: { permissions?: Record<string, boolean>; user?: number; alone?: boolean } = {},
 ) {
   const token = sessionText(options.user ?? 101, options.permissions ?? ALL);
-  await seedStore({ [K.TOKEN]: token, [K.CONDOMINIO]: SITE, [K.IDCONDOMINIO]: '1' });
   const full = { token, idCondominio: '1', cor: '2e7d32', corHeader: '1b5e20', corDestaque: 'ffeb3b', ...params };
+  // The store holds what the route context is built from.
+  const session: Record<string, string | undefined> = {
+    [K.COR]: full.cor,
+    [K.CORHEADER]: full.corHeader,
+    [K.CORDESTAQUE]: full.corDestaque,
+    [K.TIPOINTEGRACAOCAMERAS]: full.tipoIntegracaoCameras,
+    [K.TEST_MODE]: full.testMode,
+  };
+  await seedStore({
+    [K.TOKEN]: token,
+    [K.CONDOMINIO]: SITE,
+    [K.IDCONDOMINIO]: '1',
+    ...Object.fromEntries(Object.entries(session).filter((entry): entry is [string, string] => !!entry[1])),
+  });
   const top = { name, params: full };
   const stack = options.alone ? { index: 0, routes: [top] } : { index: 1, routes: [{ name: 'Home' }, top] };
   const all = {

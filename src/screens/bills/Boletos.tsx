@@ -19,36 +19,22 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { UnitPickerModal } from '../../components/UnitPickerModal';
 import { useAlive } from '../../components/useAlive';
 import { useHardwareBack } from '../../components/useHardwareBack';
-import { useStoredValues } from '../../components/useStoredValues';
-import {
-  CONDOMINIO,
-  COR,
-  CORHEADER,
-  DESCRICAO_UNIDADE,
-  IDCONDOMINIO,
-  QTDEBLOCOS,
-  TEST_MODE,
-  TOKEN,
-} from '../../config/AppConstants';
+import { useSession, type Session } from '../../components/useSession';
 import { copyText } from '../../platform/clipboard';
 import { downloadToDocuments } from '../../platform/fileSystem';
 import { PdfView } from '../../platform/pdfView';
 import { shareFile } from '../../platform/shareFile';
 import type { IndexStackParamList, ScreenContext } from '../../routes/types';
-import type { RequestContext } from '../../services/api';
 import { isIphoneX } from '../../services/deviceSize';
 import { feedback } from '../../services/feedback';
 import { log } from '../../services/log';
 import { hideToast } from '../../services/toast';
-import { getCor, getDimensionsHeight, getDimensionsWidth, getText, isPermissionEnabled } from '../../services/utils';
+import { getCor, getDimensionsHeight, getDimensionsWidth, getText } from '../../services/utils';
 import { loadBoleto, loadBoletos, marcarComoAberto, PAGE_SIZE, type Bill, type BillPage } from './api';
 import { billFileName, getList } from './BillListAdapter';
 import { BAR_GREY, BillStyles as styles } from './BillStyles';
 
 type Props = StackScreenProps<IndexStackParamList, 'Boletos'>;
-
-const STORE_KEYS = [TOKEN, CONDOMINIO, IDCONDOMINIO, COR, CORHEADER, QTDEBLOCOS, TEST_MODE, DESCRICAO_UNIDADE] as const;
-type Stored = Record<(typeof STORE_KEYS)[number], string | null>;
 
 export const TITLE = 'Boletos';
 export const EMPTY_TEXT = 'Nenhum boleto registrado';
@@ -67,36 +53,31 @@ function leaveBills(navigation: Navigation, params: ScreenContext) {
 
 export default function Boletos({ navigation, route }: Props) {
   const [params] = useState<ScreenContext>(() => route.params ?? {});
-  const stored = useStoredValues(STORE_KEYS);
-  if (!stored) {
+  const session = useSession();
+  if (!session) {
     return (
       <View style={styles.screen} testID="screen-Boletos">
-        <ScreenHeader
-          title={TITLE}
-          colours={{ cor: params.cor, corHeader: params.corHeader }}
-          onBack={() => leaveBills(navigation, params)}
-        />
+        <ScreenHeader title={TITLE} onBack={() => leaveBills(navigation, params)} />
       </View>
     );
   }
-  return <Bills navigation={navigation} params={params} stored={stored} />;
+  return <Bills navigation={navigation} params={params} session={session} />;
 }
 
 type UnitChoice = { id: number; label: string };
 
-function Bills({ navigation, params, stored }: { navigation: Navigation; params: ScreenContext; stored: Stored }) {
+function Bills({ navigation, params, session }: { navigation: Navigation; params: ScreenContext; session: Session }) {
   const alive = useAlive();
-  const session = stored[TOKEN];
-  const ctx = useMemo<RequestContext>(() => ({ token: session, testMode: stored[TEST_MODE] }), [session, stored]);
+  const { ctx } = session;
   // The permissions are taken once, at mount.
   const [rights] = useState(() => ({
-    view: isPermissionEnabled(session, 'visualizarBoleto'),
-    blocks: isPermissionEnabled(session, 'visualizarListaBlocos'),
+    view: session.can('visualizarBoleto'),
+    blocks: session.can('visualizarListaBlocos'),
   }));
-  const cor = stored[COR] ?? params.cor ?? null;
-  const corHeader = stored[CORHEADER] ?? params.corHeader ?? null;
-  const unitNoun = getText(stored[DESCRICAO_UNIDADE]);
-  const site = stored[IDCONDOMINIO];
+  const { cor } = session.brand;
+  const unitNoun = getText(session.nouns.unit);
+  const site = session.site.id;
+  const blocks = Number(session.site.blocks ?? 0);
 
   const [unit, setUnit] = useState<UnitChoice | null>(null);
   const [picker, setPicker] = useState(false);
@@ -164,7 +145,7 @@ function Bills({ navigation, params, stored }: { navigation: Navigation; params:
   };
   const openPicker = () => {
     if (unit) return;
-    if (Number(stored[QTDEBLOCOS] ?? 0) > 0 && !rights.blocks) return;
+    if (blocks > 0 && !rights.blocks) return;
     setPicker(true);
   };
 
@@ -203,11 +184,7 @@ function Bills({ navigation, params, stored }: { navigation: Navigation; params:
 
   return (
     <View style={styles.screen} testID="screen-Boletos">
-      <ScreenHeader
-        title={TITLE}
-        colours={{ cor, corHeader, testMode: stored[TEST_MODE], condominio: stored[CONDOMINIO] }}
-        onBack={leave}
-      />
+      <ScreenHeader title={TITLE} onBack={leave} />
       {filtroUnidade ? (
         <View style={styles.filter} testID="bills-filter">
           <Text allowFontScaling={false} style={styles.caption}>
@@ -237,7 +214,6 @@ function Bills({ navigation, params, stored }: { navigation: Navigation; params:
         <ItemList
           testID="bills-list"
           list={rows}
-          cor={cor}
           iconLeft={<FontIcon name="boletos" size={30} color={`#${getCor(cor)}`} />}
           loading={list.loading}
           skeleton={records.skeleton}
@@ -279,7 +255,7 @@ function Bills({ navigation, params, stored }: { navigation: Navigation; params:
       <UnitPickerModal
         show={picker}
         objetive="id_unidade"
-        isImovel={Number(stored[QTDEBLOCOS] ?? 0) <= 0}
+        isImovel={blocks <= 0}
         params={params}
         onClose={() => setPicker(false)}
         onChangeImovel={(_block, row) => chooseUnit({ id: Number(row.id), label: getText(row.title) })}

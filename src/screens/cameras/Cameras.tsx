@@ -5,16 +5,9 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { FooterBar } from '../../components/FooterBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useAlive } from '../../components/useAlive';
-import { useStoredValues } from '../../components/useStoredValues';
-import {
-  COR,
-  CORHEADER,
-  CONDOMINIO,
-  IDCONDOMINIO,
-  NOTIFICACOESNAOLIDAS,
-  TEST_MODE,
-  TOKEN,
-} from '../../config/AppConstants';
+import { useSession, type Session } from '../../components/useSession';
+import { useStoredValue } from '../../components/useStoredValue';
+import { NOTIFICACOESNAOLIDAS } from '../../config/AppConstants';
 import { hideStatusBar, lockLandscapeLeft, lockPortrait } from '../../platform/orientation';
 import type { IndexStackParamList, ScreenContext } from '../../routes/types';
 import { reportOutcome } from '../../services/feedback';
@@ -23,7 +16,7 @@ import { loadCameraKind } from './api';
 import { CameraGridSkeleton } from './CameraGridSkeleton';
 import { DGuardPlayer } from './DGuardPlayer';
 import { DvrPlayer, SegwareDigifortPlayer } from './GridPlayer';
-import type { CameraPlayerProps } from './playerContract';
+import { cameraContext, type CameraPlayerProps } from './playerContract';
 
 type Props = StackScreenProps<IndexStackParamList, 'Cameras'>;
 
@@ -33,21 +26,17 @@ const PLAYERS: Record<string, (props: CameraPlayerProps) => React.ReactElement |
   SEGWARE_DIGIFORT: SegwareDigifortPlayer,
 };
 
-const STORE_KEYS = [TOKEN, CONDOMINIO, COR, CORHEADER, TEST_MODE, NOTIFICACOESNAOLIDAS, IDCONDOMINIO] as const;
-
 /** The building's cameras: asks for the camera integration kind and mounts its player. */
-export default function Cameras({ navigation, route }: Props) {
+export default function Cameras(props: Props) {
+  const session = useSession();
+  if (!session) return <View style={styles.screen} testID="screen-Cameras" />;
+  return <CameraGrid {...props} session={session} />;
+}
+
+function CameraGrid({ navigation, route, session }: Props & { session: Session }) {
   const params = useMemo(() => (route.params ?? {}) as ScreenContext, [route.params]);
-  const v = useStoredValues(STORE_KEYS);
+  const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
   const alive = useAlive();
-  const stored = {
-    token: v?.[TOKEN] ?? null,
-    condominio: v?.[CONDOMINIO] ?? '',
-    cor: v?.[COR] ?? params.cor ?? null,
-    corHeader: v?.[CORHEADER] ?? params.corHeader ?? null,
-    testMode: v?.[TEST_MODE] ?? null,
-    notificacoesNaoLidas: v?.[NOTIFICACOESNAOLIDAS] ?? null,
-  };
   const [kind, setKind] = useState('N');
   const [loading, setLoading] = useState(true);
   const [full, setFull] = useState(false);
@@ -62,15 +51,14 @@ export default function Cameras({ navigation, route }: Props) {
     };
   }, []);
 
-  // The integration kind, once the store is read.
+  // The integration kind, at mount.
   useEffect(() => {
-    if (!v) return;
-    void loadCameraKind({ token: v[TOKEN], testMode: v[TEST_MODE], idCondominio: v[IDCONDOMINIO] }).then((outcome) => {
+    void loadCameraKind(cameraContext(session)).then((outcome) => {
       if (!alive.current) return;
       if (reportOutcome(outcome)) setKind(outcome.data);
       setLoading(false);
     });
-  }, [v, alive]);
+  }, [session, alive]);
 
   const setFullScreen = useCallback((on: boolean) => {
     setFull(on);
@@ -82,7 +70,7 @@ export default function Cameras({ navigation, route }: Props) {
   const width = getDimensionsWidth(window.width, window.height);
 
   const body = Player ? (
-    <Player setLoadingVisible={setLoading} setFullScreen={setFullScreen} navigation={navigation} />
+    <Player setLoadingVisible={setLoading} setFullScreen={setFullScreen} navigation={navigation} session={session} />
   ) : loading ? (
     <CameraGridSkeleton />
   ) : (
@@ -93,27 +81,14 @@ export default function Cameras({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="screen-Cameras">
-      {full ? null : (
-        <ScreenHeader
-          title="Câmeras"
-          colours={{
-            cor: stored.cor,
-            corHeader: stored.corHeader,
-            testMode: stored.testMode,
-            condominio: stored.condominio,
-          }}
-          onBack={() => navigation.goBack()}
-        />
-      )}
+      {full ? null : <ScreenHeader title="Câmeras" onBack={() => navigation.goBack()} />}
       <View style={styles.body}>{body}</View>
       {full ? null : (
         <FooterBar
-          token={stored.token}
           active="Cameras"
           navigation={navigation}
           tipoIntegracaoCameras={kind}
-          cor={stored.cor}
-          notificacoesNaoLidas={stored.notificacoesNaoLidas}
+          notificacoesNaoLidas={unread}
           params={params}
           onComplete={() => undefined}
         />

@@ -5,8 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { FooterBar } from '../../components/FooterBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHardwareBack } from '../../components/useHardwareBack';
-import { useStoredValue } from '../../components/useStoredValue';
-import { CONDOMINIO } from '../../config/AppConstants';
+import { useBrand } from '../../components/useSession';
 import { ENV } from '../../config/env';
 import { CameraPage, CameraPicture } from '../../platform/cameraPage';
 import type { CamerasParams, IndexStackParamList } from '../../routes/types';
@@ -19,7 +18,7 @@ type Props = StackScreenProps<IndexStackParamList, 'CamerasV2'>;
 /** A configured wall of camera pictures: the first one live, the others still snapshots. */
 export default function CamerasV2({ navigation, route }: Props) {
   const params = useMemo(() => (route.params ?? {}) as CamerasParams, [route.params]);
-  const condominio = useStoredValue(CONDOMINIO) ?? '';
+  const { cor } = useBrand();
   const [entries] = useState(() => cameraWall(ENV.cameraWall, ENV.cameraWallUser, ENV.cameraWallPassword));
   const window = useWindowDimensions();
   const W = getDimensionsWidth(window.width, window.height);
@@ -35,7 +34,8 @@ export default function CamerasV2({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="screen-CamerasV2">
-      <ScreenHeader title="Câmeras" colours={{ cor: params.cor, corHeader: params.cor, condominio }} onBack={goBack} />
+      {/* The band in the main colour, not the header colour. */}
+      <ScreenHeader title="Câmeras" colours={{ corHeader: cor }} onBack={goBack} />
       <ScrollView style={styles.body} contentContainerStyle={styles.wall} testID="camera-wall">
         {entries.map((entry, index) => (
           <View key={index} style={[styles.cell, { width: W / 2, height }]}>
@@ -48,11 +48,8 @@ export default function CamerasV2({ navigation, route }: Props) {
         ))}
       </ScrollView>
       <FooterBar
-        token={params.token}
         active="AcionamentosV2"
         navigation={navigation}
-        tipoIntegracaoCameras={params.tipoIntegracaoCameras}
-        cor={params.cor}
         notificacoesNaoLidas={params.notificacoesNaoLidas}
         params={params}
         onComplete={() => undefined}

@@ -1,5 +1,5 @@
 import MaterialIcons from '../../components/icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,7 +15,6 @@ import {
 } from 'react-native';
 
 import { useAlive } from '../../components/useAlive';
-import { useStoredValues } from '../../components/useStoredValues';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import type { GateTrigger } from '../../config/gateTrigger';
 import { MjpegView } from '../../platform/mjpegView';
@@ -24,13 +23,13 @@ import { dguardLogin } from '../../services/dguard';
 import { doublePress } from '../../services/deviceUtils';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { hideToast } from '../../services/toast';
-import { getDimensionsHeight, getDimensionsWidth, isPermissionEnabled } from '../../services/utils';
+import { getDimensionsHeight, getDimensionsWidth } from '../../services/utils';
 import { log } from '../../services/log';
 import { CAMERAS_FAILED, loadDGuardServer, type DGuardCamera } from './api';
 import { cameraName, DGUARD_MENU_BOTTOMS, pairRows } from './cameraGrid';
 import { CameraGridSkeleton, ShimmerBlock } from './CameraGridSkeleton';
 import { FullScreenControls } from './FullScreenControls';
-import { CAMERA_STORE_KEYS, type CameraPlayerProps } from './playerContract';
+import { cameraContext, type CameraPlayerProps } from './playerContract';
 import { useCameraFiring } from './useCameraFiring';
 
 export const CHOICE_DELAY_MS = 1000;
@@ -40,8 +39,7 @@ const PICTURE_WINDOW = 3;
 type Session = { url: string; sessaoId: string | null; cameras: DGuardCamera[] };
 
 /** A D-Guard server's cameras: one live over a grid of still pictures; full screen fires triggers. */
-export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: CameraPlayerProps) {
-  const stored = useStoredValues(CAMERA_STORE_KEYS);
+export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation, session: signedIn }: CameraPlayerProps) {
   const window = useWindowDimensions();
   const W = getDimensionsWidth(window.width, window.height);
   const H = getDimensionsHeight(window.width, window.height);
@@ -64,9 +62,8 @@ export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: C
   const scroll = useRef<ScrollView>(null);
   const alive = useAlive();
 
-  const context = useMemo(() => ({ token: stored?.token, testMode: stored?.testMode }), [stored]);
-  const firing = useCameraFiring(context, setFullScreen, 'countdown');
-  const mayFire = isPermissionEnabled(stored?.token, 'dispararAcionamentos');
+  const firing = useCameraFiring(signedIn.ctx, setFullScreen, 'countdown');
+  const mayFire = signedIn.can('dispararAcionamentos');
 
   const choose = useCallback((code: string) => {
     setCamExpanded(code);
@@ -88,7 +85,7 @@ export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: C
   }, []);
 
   useEffect(() => {
-    if (!stored || !isPermissionEnabled(stored.token, 'visualizarCameras')) return;
+    if (!signedIn.can('visualizarCameras')) return;
     const done = (first: string | null) => {
       if (!alive.current) return;
       setLoading(false);
@@ -98,7 +95,7 @@ export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: C
     void (async () => {
       setLoading(true);
       setLoadingVisible(true);
-      const outcome = await loadDGuardServer(stored);
+      const outcome = await loadDGuardServer(cameraContext(signedIn));
       if (!alive.current) return;
       // A 401 has ended the login on the failure path already.
       if (!reportOutcome(outcome)) return done(null);
@@ -116,7 +113,7 @@ export function DGuardPlayer({ setLoadingVisible, setFullScreen, navigation }: C
       setSession({ url, sessaoId: login.sessionId, cameras });
       done(String(cameras[0].codigo));
     })();
-  }, [alive, stored, navigation, setLoadingVisible, choose]);
+  }, [alive, signedIn, navigation, setLoadingVisible, choose]);
 
   const enterFullScreen = () => {
     if (doublePress(lastPress.current)) {

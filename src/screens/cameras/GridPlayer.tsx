@@ -14,7 +14,6 @@ import {
 
 import { useAlive } from '../../components/useAlive';
 import { useLatestCallback } from '../../platform/useLatest';
-import { useStoredValues } from '../../components/useStoredValues';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useLater } from '../../components/useLater';
 import type { GateTrigger } from '../../config/gateTrigger';
@@ -29,7 +28,6 @@ import { isIphoneX } from '../../services/deviceSize';
 import { doublePress } from '../../services/deviceUtils';
 import { reportOutcome } from '../../services/feedback';
 import { hideToast } from '../../services/toast';
-import { isPermissionEnabled } from '../../services/utils';
 import { log } from '../../services/log';
 import { loadDvrs, loadSegwareDigifort, type CameraContext } from './api';
 import { CAMERA_RATIO, GRID_MENU_BOTTOMS, gridGeometry, scrollWindow, type ScrollMemory } from './cameraGrid';
@@ -47,7 +45,7 @@ import {
   type CameraRow,
   type GridKind,
 } from './gridCells';
-import { CAMERA_STORE_KEYS, type CameraPlayerProps, type StoredCameraContext } from './playerContract';
+import { cameraContext, type CameraPlayerProps } from './playerContract';
 import { useCameraFiring } from './useCameraFiring';
 
 export const IOS_HOLD_AFTER_BUFFERS = 6;
@@ -78,8 +76,13 @@ const SCROLL_SETTLE_MS = 150;
 const START_MEMORY: ScrollMemory = { linhaScroll: -1, direcao: '', scrollY: 0 };
 
 /** The grid players: one main view over two columns of cameras, few decoders running at once. */
-function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: CameraPlayerProps & { kind: GridKind }) {
-  const stored = useStoredValues(CAMERA_STORE_KEYS);
+function GridPlayer({
+  kind,
+  setLoadingVisible,
+  setFullScreen,
+  navigation,
+  session,
+}: CameraPlayerProps & { kind: GridKind }) {
   const window = useWindowDimensions();
   const [limited, setLimited] = useState<boolean | null>(null);
   const geometry = useMemo(() => gridGeometry(window.width, window.height, !!limited), [window, limited]);
@@ -106,9 +109,8 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
     state.current = { grid, idShow, full };
   });
 
-  const context = useMemo(() => ({ token: stored?.token, testMode: stored?.testMode }), [stored]);
-  const firing = useCameraFiring(context, setFullScreen, 'timeout');
-  const mayFire = isPermissionEnabled(stored?.token, 'dispararAcionamentos');
+  const firing = useCameraFiring(session.ctx, setFullScreen, 'timeout');
+  const mayFire = session.can('dispararAcionamentos');
 
   useEffect(() => {
     void isAndroidDeviceLimited().then((value) => alive.current && setLimited(value));
@@ -121,11 +123,11 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
     setGrid((g) => ({ ...g, cells: change(g.cells) }));
   }, []);
 
-  const loadAPI = useLatestCallback(async (from: StoredCameraContext, budget: number) => {
-    if (!isPermissionEnabled(from.token, 'visualizarCameras')) return;
+  const loadAPI = useLatestCallback(async (budget: number) => {
+    if (!session.can('visualizarCameras')) return;
     setLoading(true);
     setLoadingVisible(true);
-    const outcome = await LOADERS[kind](from, budget);
+    const outcome = await LOADERS[kind](cameraContext(session), budget);
     if (!alive.current) return;
     memory.current = START_MEMORY;
     if (reportOutcome(outcome)) {
@@ -138,10 +140,10 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
   });
 
   useEffect(() => {
-    if (stored && limited !== null) void loadAPI(stored, geometry.budget);
-    // The grid loads once the store and the device figures are read.
+    if (limited !== null) void loadAPI(geometry.budget);
+    // The grid loads once the device figures are read.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stored, limited]);
+  }, [limited]);
 
   const evaluate = useCallback(
     (offset: number) => {
@@ -212,7 +214,7 @@ function GridPlayer({ kind, setLoadingVisible, setFullScreen, navigation }: Came
   useHardwareBack(goBack);
 
   const reload = useLatestCallback(() => {
-    if (stored) void loadAPI(stored, geometry.budget);
+    void loadAPI(geometry.budget);
   });
   const teardown = useLatestCallback(() => {
     setGrid({ cells: [], rows: [] });

@@ -1,14 +1,14 @@
-import { IDCONDOMINIO, TEST_MODE, TOKEN } from '../../config/AppConstants';
+import type { Session } from '../../components/useSession';
 import type { NavigationLike } from '../../services/forceLogout';
+import type { CameraContext } from './api';
 
 /** What the camera screen gives each player, and nothing more. */
 export type CameraPlayerProps = {
   setLoadingVisible: (loading: boolean) => void;
   setFullScreen: (full: boolean) => void;
   navigation: NavigationLike & { goBack: () => void };
+  session: Session;
 };
 
-/** The stored keys the players read: the session, the condominium and the server choice. */
-export const CAMERA_STORE_KEYS = [TOKEN, IDCONDOMINIO, TEST_MODE] as const;
-
-export type StoredCameraContext = Record<(typeof CAMERA_STORE_KEYS)[number], string | null>;
+/** The players' requests: the session's, for its condominium. */
+export const cameraContext = (session: Session): CameraContext => ({ ...session.ctx, idCondominio: session.site.id });

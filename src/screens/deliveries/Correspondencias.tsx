@@ -18,23 +18,14 @@ import { leaveRecordRoute, notificationRecordId, useRecordOfNotification } from 
 import { useRecordList } from '../../components/records/useRecordList';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHardwareBack } from '../../components/useHardwareBack';
-import { useStoredValues } from '../../components/useStoredValues';
-import {
-  COR,
-  CONDOMINIO,
-  CORHEADER,
-  IDCONDOMINIO,
-  NOTIFICACOESNAOLIDAS,
-  TEST_MODE,
-  TIPOINTEGRACAOCAMERAS,
-  TOKEN,
-} from '../../config/AppConstants';
+import { useSession, type Session } from '../../components/useSession';
+import { useStoredValue } from '../../components/useStoredValue';
+import { NOTIFICACOESNAOLIDAS } from '../../config/AppConstants';
 import { lockLandscapeLeft, lockPortrait } from '../../platform/orientation';
 import type { IndexStackParamList, ScreenContext } from '../../routes/types';
-import type { RequestContext } from '../../services/api';
 import { failed } from '../../services/apiFailure';
 import { hideToast } from '../../services/toast';
-import { getCor, isPermissionEnabled } from '../../services/utils';
+import { getCor } from '../../services/utils';
 import { loadCorrespondencia, loadCorrespondencias, PAGE_SIZE, type Delivery } from './api';
 import DeliveryForm from './DeliveryForm';
 import { filterSuffix, getList } from './DeliveryService';
@@ -42,18 +33,6 @@ import { filterSuffix, getList } from './DeliveryService';
 type Props = StackScreenProps<IndexStackParamList, 'Correspondencias'>;
 
 const FILTER_PICTURE = require('../../../assets/pictures/filter.png');
-
-const STORE_KEYS = [
-  COR,
-  CORHEADER,
-  TOKEN,
-  IDCONDOMINIO,
-  CONDOMINIO,
-  TIPOINTEGRACAOCAMERAS,
-  TEST_MODE,
-  NOTIFICACOESNAOLIDAS,
-] as const;
-export type DeliveriesStore = Record<(typeof STORE_KEYS)[number], string | null>;
 
 export const TITLE = 'Entregas';
 export const NO_VIEW_PERMISSION = 'Sem permissão para visualizar as entregas';
@@ -65,17 +44,13 @@ type Shown = { view: 'list' | 'cad'; registro: Delivery | null };
 
 export default function Correspondencias({ navigation, route }: Props) {
   const [params] = useState<ScreenContext>(() => route.params ?? {});
-  const stored = useStoredValues(STORE_KEYS);
+  const session = useSession();
   return (
     <View style={styles.screen} testID="screen-Correspondencias">
-      {stored ? (
-        <Deliveries navigation={navigation} params={params} stored={stored} />
+      {session ? (
+        <Deliveries navigation={navigation} params={params} session={session} />
       ) : (
-        <ScreenHeader
-          title={TITLE}
-          colours={{ cor: params.cor, corHeader: params.corHeader }}
-          onBack={() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] })}
-        />
+        <ScreenHeader title={TITLE} onBack={() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] })} />
       )}
     </View>
   );
@@ -84,21 +59,20 @@ export default function Correspondencias({ navigation, route }: Props) {
 function Deliveries({
   navigation,
   params,
-  stored,
+  session,
 }: {
   navigation: Props['navigation'];
   params: ScreenContext;
-  stored: DeliveriesStore;
+  session: Session;
 }) {
-  const session = stored[TOKEN];
-  const ctx = useMemo<RequestContext>(() => ({ token: session, testMode: stored[TEST_MODE] }), [session, stored]);
+  const { ctx } = session;
   const [flags] = useState(() => ({
-    create: isPermissionEnabled(session, 'cadastrarCorrespondencias'),
-    view: isPermissionEnabled(session, 'visualizarCorrespondencias'),
-    pickUp: isPermissionEnabled(session, 'retirarCorrespondencias'),
+    create: session.can('cadastrarCorrespondencias'),
+    view: session.can('visualizarCorrespondencias'),
+    pickUp: session.can('retirarCorrespondencias'),
   }));
-  const cor = stored[COR] ?? params.cor ?? null;
-  const corHeader = stored[CORHEADER] ?? params.corHeader ?? null;
+  const cor = session.brand.cor;
+  const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
   const forNotification = notificationRecordId(params) !== null;
 
   const [shown, setShown] = useState<Shown>({ view: 'list', registro: null });
@@ -108,7 +82,7 @@ function Deliveries({
   const [filter, setFilter] = useState<string | null>(null);
   const filterRef = useRef<string | null>(null);
 
-  const site = stored[IDCONDOMINIO];
+  const site = session.site.id;
   const load = useCallback(
     async (page: number, signal: AbortSignal) => {
       void lockPortrait();
@@ -192,7 +166,6 @@ function Deliveries({
       {!(shown.view === 'cad' && scanner) ? (
         <ScreenHeader
           title={TITLE}
-          colours={{ cor, corHeader, testMode: stored[TEST_MODE], condominio: stored[CONDOMINIO] }}
           onBack={goBack}
           right={
             inList ? (
@@ -209,7 +182,6 @@ function Deliveries({
               list={rows}
               type="imageThumb"
               imageLeft
-              cor={cor}
               iconLeft={
                 <View style={styles.glyph}>
                   <FontIcon name="entregas" size={40} color={brand} />
@@ -226,14 +198,10 @@ function Deliveries({
               onEndReachedThreshold={0.2}
             />
           </View>
-          {flags.create ? <FloatingAddButton cor={cor} onPress={() => open({ ...NEW_DELIVERY })} /> : null}
+          {flags.create ? <FloatingAddButton onPress={() => open({ ...NEW_DELIVERY })} /> : null}
           <FooterBar
             active="Acionamentos"
-            token={session}
-            cor={cor}
-            corHeader={corHeader}
-            tipoIntegracaoCameras={stored[TIPOINTEGRACAOCAMERAS]}
-            notificacoesNaoLidas={stored[NOTIFICACOESNAOLIDAS]}
+            notificacoesNaoLidas={unread}
             params={params}
             navigation={navigation}
             onComplete={() => undefined}
@@ -250,6 +218,7 @@ function Deliveries({
           goBack={goBack}
           retirar={retirar}
           params={params}
+          session={session}
         />
       ) : null}
       <FilterSheet

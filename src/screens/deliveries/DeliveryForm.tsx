@@ -16,28 +16,14 @@ import { useEditorSave } from '../../components/records/useSaveGuard';
 import { EditorUnitRow, initialUnit, storedId, unitChoiceOf, useEditorUnit } from '../../components/records/EditorUnit';
 import { useAlive } from '../../components/useAlive';
 import { useInFlight } from '../../components/useInFlight';
-import { useStoredValues } from '../../components/useStoredValues';
-import {
-  COR,
-  CORHEADER,
-  DESCRICAO_AGENTE_PRINCIPAL,
-  DESCRICAO_UNIDADE,
-  IDCONDOMINIO,
-  IDIMOVEL,
-  IDIMOVELLOGIN,
-  IDMORADIAPREFERENCIAL,
-  IMOVEL,
-  QTDEBLOCOS,
-  TEST_MODE,
-  TOKEN,
-} from '../../config/AppConstants';
+import { useBrand, type Session } from '../../components/useSession';
+import { IDIMOVEL, IDIMOVELLOGIN, IDMORADIAPREFERENCIAL, IMOVEL } from '../../config/AppConstants';
 import { copyText } from '../../platform/clipboard';
 import { QRCodeImage } from '../../platform/qrCode';
 import { CodeScanner, type ScannedCode } from '../../platform/scanner';
 import type { ScreenContext } from '../../routes/types';
-import type { RequestContext } from '../../services/api';
 import { feedback, reportOutcome } from '../../services/feedback';
-import { getCor, getDimensionsWidth, getText, isPermissionEnabled } from '../../services/utils';
+import { getCor, getDimensionsWidth, getText } from '../../services/utils';
 import { createCorrespondencia, loadAcionamentosCorrespondencia, removeCorrespondencia, type Delivery } from './api';
 import {
   creationBody,
@@ -49,22 +35,6 @@ import {
   type DeliveryValues,
 } from './deliveryForm';
 import { getListAcionamentos, pictureUrl } from './DeliveryService';
-
-const STORE_KEYS = [
-  COR,
-  CORHEADER,
-  TOKEN,
-  IDCONDOMINIO,
-  IDIMOVELLOGIN,
-  IDMORADIAPREFERENCIAL,
-  IDIMOVEL,
-  IMOVEL,
-  QTDEBLOCOS,
-  TEST_MODE,
-  DESCRICAO_AGENTE_PRINCIPAL,
-  DESCRICAO_UNIDADE,
-] as const;
-type Stored = Record<(typeof STORE_KEYS)[number], string | null>;
 
 export const SCANNER_TITLE = 'Escanear';
 export const SCANNER_SUBTITLE = 'Código de barras ou QR Code';
@@ -85,49 +55,29 @@ export type DeliveryFormProps = {
   /** Hands the delivery over to the pickup confirmation. */
   retirar: (delivery: Delivery) => void;
   params: ScreenContext;
+  session: Session;
 };
 
-type Context = {
-  stored: Stored;
-  ctx: RequestContext;
-  cor: string | null;
-  corHeader: string | null;
-  half: number;
-};
+type Context = { session: Session; half: number };
 
 export default function DeliveryForm(props: DeliveryFormProps) {
-  const stored = useStoredValues(STORE_KEYS);
+  const { session } = props;
   const { width, height } = useWindowDimensions();
   // A new form for every "cad": the mode and the probe at mount are fixed here.
   const [edit] = useState(() => props.correspondencia.id === 0);
   const { weak, probe } = useWeakLink(true, { lastResult: true });
-  if (!stored) return null;
-  const session = stored[TOKEN];
-  const context: Context = {
-    stored,
-    ctx: { token: session, testMode: stored[TEST_MODE] },
-    cor: stored[COR] ?? props.params.cor ?? null,
-    corHeader: stored[CORHEADER] ?? props.params.corHeader ?? null,
-    half: getDimensionsWidth(width, height) / 2,
-  };
-  if (edit && isPermissionEnabled(session, 'cadastrarCorrespondencias')) {
+  const context: Context = { session, half: getDimensionsWidth(width, height) / 2 };
+  if (edit && session.can('cadastrarCorrespondencias')) {
     return <Registration {...props} context={context} weak={weak} probe={probe} />;
   }
-  if (!edit && isPermissionEnabled(session, 'visualizarCorrespondencias')) {
+  if (!edit && session.can('visualizarCorrespondencias')) {
     return <Detail {...props} context={context} />;
   }
   return <View testID="delivery-form" />;
 }
 
-function Scanner({
-  goBack,
-  onScanned,
-  cor,
-}: {
-  goBack: () => void;
-  onScanned: (code: ScannedCode) => void;
-  cor: string | null;
-}) {
+function Scanner({ goBack, onScanned }: { goBack: () => void; onScanned: (code: ScannedCode) => void }) {
+  const { cor } = useBrand();
   const [line] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -173,15 +123,16 @@ function Registration({
   weak,
   probe,
 }: DeliveryFormProps & { context: Context; weak: boolean; probe: () => void }) {
-  const { stored, ctx, cor, half } = context;
-  const session = stored[TOKEN];
+  const { half } = context;
+  const { stored, ctx, token: session } = context.session;
+  const { cor } = context.session.brand;
   const storedUnit = {
     idImovelLogin: stored[IDIMOVELLOGIN],
     idMoradiaPreferencial: stored[IDMORADIAPREFERENCIAL],
     idImovel: stored[IDIMOVEL],
     imovel: stored[IMOVEL],
   };
-  const unitNoun = getText(stored[DESCRICAO_UNIDADE]);
+  const unitNoun = getText(context.session.nouns.unit);
   const alive = useAlive();
   const [values, setValues] = useState<DeliveryValues>(() => ({
     ...unitChoiceOf(initialUnit(storedUnit)),
@@ -192,23 +143,31 @@ function Registration({
     urlFoto: '',
   }));
   const change = useCallback((patch: Partial<DeliveryValues>) => setValues((v) => ({ ...v, ...patch })), []);
-  const unit = useEditorUnit({ stored: storedUnit, ctx, session, blocks: stored[QTDEBLOCOS], params, change });
+  const unit = useEditorUnit({
+    stored: storedUnit,
+    ctx,
+    session,
+    blocks: context.session.site.blocks,
+    params,
+    change,
+  });
   // The scan takes only the first code: set when the scan button empties the field, cleared by a read.
   const waitingForCode = useRef(false);
   const [choices, setChoices] = useState<DropdownItem[]>([]);
-  const [loadingChoices, setLoadingChoices] = useState(() => storedId(stored[IDCONDOMINIO]) > 0);
+  const site = context.session.site.id;
+  const [loadingChoices, setLoadingChoices] = useState(() => storedId(site) > 0);
   const [photoSheet, setPhotoSheet] = useState(false);
   const [viewer, setViewer] = useState<string | null>(null);
   const { saving, submit } = useEditorSave();
 
   useEffect(() => {
-    if (storedId(stored[IDCONDOMINIO]) <= 0) return;
-    void loadAcionamentosCorrespondencia(ctx, stored[IDCONDOMINIO]).then((outcome) => {
+    if (storedId(site) <= 0) return;
+    void loadAcionamentosCorrespondencia(ctx, site).then((outcome) => {
       if (!alive.current) return;
       setLoadingChoices(false);
       if (reportOutcome(outcome)) setChoices(getListAcionamentos(outcome.data));
     });
-  }, [alive, ctx, stored]);
+  }, [alive, ctx, site]);
 
   const openScanner = () => {
     waitingForCode.current = true;
@@ -246,7 +205,7 @@ function Registration({
   const busy = saving || loadingChoices;
   const photo = pictureUrl(values.urlFoto);
 
-  if (showBarcodeScanner) return <Scanner goBack={goBack} onScanned={onBarCodeRead} cor={cor} />;
+  if (showBarcodeScanner) return <Scanner goBack={goBack} onScanned={onBarCodeRead} />;
 
   return (
     <View style={styles.fill} testID="delivery-form">
@@ -335,7 +294,7 @@ function Registration({
           </Text>
         </BasicButton>
         <CancelButton saving={busy} onPress={goBack} />
-        <SaveButton saving={busy} cor={cor} onPress={beginSave} />
+        <SaveButton saving={busy} onPress={beginSave} />
       </EditorScroll>
       {unit.picker}
       <AttachmentSourceSheet
@@ -348,7 +307,7 @@ function Registration({
         onUploaded={(urlFoto) => change({ urlFoto })}
         onPermissionSettings={() => navigation.navigate('CfgPermissoes', undefined)}
       />
-      <PhotoViewer url={viewer} context={context} onClose={() => setViewer(null)} />
+      <PhotoViewer url={viewer} onClose={() => setViewer(null)} />
     </View>
   );
 }
@@ -386,14 +345,14 @@ function PhotoBox({
 }
 
 /** A photo opened: the in-app viewer for the listed extensions, else the system's opener. */
-function PhotoViewer({ url, context, onClose }: { url: string | null; context: Context; onClose: () => void }) {
+function PhotoViewer({ url, onClose }: { url: string | null; onClose: () => void }) {
   const inApp = url !== null && photoOpensInViewer(url);
   useEffect(() => {
     if (url === null || inApp) return;
     void openAttachmentLink(url);
     onClose();
   }, [url, inApp, onClose]);
-  return <AttachmentViewer show={inApp} url={url} cor={context.cor} corHeader={context.corHeader} onClose={onClose} />;
+  return <AttachmentViewer show={inApp} url={url} onClose={onClose} />;
 }
 
 function Field({ title, children, testID }: { title: string; children: React.ReactNode; testID?: string }) {
@@ -413,16 +372,8 @@ function Field({ title, children, testID }: { title: string; children: React.Rea
   );
 }
 
-function SectionTitle({
-  icon,
-  title,
-  cor,
-}: {
-  icon: 'markunread-mailbox' | 'drafts';
-  title: string;
-  cor: string | null;
-}) {
-  const brand = `#${getCor(cor)}`;
+function SectionTitle({ icon, title }: { icon: 'markunread-mailbox' | 'drafts'; title: string }) {
+  const brand = `#${getCor(useBrand().cor)}`;
   return (
     <View style={[styles.section, { borderBottomColor: brand }]}>
       <MaterialIcons name={icon} size={22} color={brand} />
@@ -450,12 +401,13 @@ function CopyValue({ text, label, testID }: { text: string; label: string; testI
 }
 
 function Detail({ correspondencia: delivery, onComplete, retirar, context }: DeliveryFormProps & { context: Context }) {
-  const { stored, ctx, cor, half } = context;
-  const session = stored[TOKEN];
+  const { half, session } = context;
+  const { ctx } = session;
+  const { cor } = session.brand;
   const alive = useAlive();
   const [flags] = useState(() => ({
-    pickUp: isPermissionEnabled(session, 'retirarCorrespondencias'),
-    remove: isPermissionEnabled(session, 'excluirCorrespondencias'),
+    pickUp: session.can('retirarCorrespondencias'),
+    remove: session.can('excluirCorrespondencias'),
   }));
   const [dataRetirada] = useState(() => delivery.dataRetirada ?? null);
   const [viewer, setViewer] = useState<string | null>(null);
@@ -479,11 +431,11 @@ function Detail({ correspondencia: delivery, onComplete, retirar, context }: Del
   return (
     <View style={styles.fill} testID="delivery-detail">
       <EditorScroll testID="delivery-detail-scroll">
-        <SectionTitle icon="markunread-mailbox" title="Informações de Recebimento" cor={cor} />
+        <SectionTitle icon="markunread-mailbox" title="Informações de Recebimento" />
         <Text allowFontScaling={false} style={styles.number}>{`#${delivery.id}`}</Text>
-        <Field title={getText(stored[DESCRICAO_UNIDADE])}>{getText(delivery.descricaoUnidade)}</Field>
+        <Field title={getText(session.nouns.unit)}>{getText(delivery.descricaoUnidade)}</Field>
         {delivery.nomeMorador != null ? (
-          <Field title={getText(stored[DESCRICAO_AGENTE_PRINCIPAL])}>{delivery.nomeMorador}</Field>
+          <Field title={getText(session.nouns.agent)}>{delivery.nomeMorador}</Field>
         ) : null}
         <Field title="Objeto">{getText(delivery.tipo)}</Field>
         <Field title="Entregue em">{getText(delivery.dataCadastro)}</Field>
@@ -507,7 +459,7 @@ function Detail({ correspondencia: delivery, onComplete, retirar, context }: Del
             <PhotoBox url={photo} size={half} onPicture={setViewer} testID="delivery-received-photo" />
           </Field>
         ) : null}
-        {dataRetirada !== null ? <SectionTitle icon="drafts" title="Identificação de Retirada" cor={cor} /> : null}
+        {dataRetirada !== null ? <SectionTitle icon="drafts" title="Identificação de Retirada" /> : null}
         {delivery.retiradaPor != null ? <Field title="Retirada por">{delivery.retiradaPor}</Field> : null}
         {delivery.documento != null ? <Field title="Documento">{delivery.documento}</Field> : null}
         {delivery.retiradaPor != null ? <Field title="Retirada em">{getText(dataRetirada)}</Field> : null}
@@ -542,7 +494,7 @@ function Detail({ correspondencia: delivery, onComplete, retirar, context }: Del
         ) : null}
       </EditorScroll>
       {sheet}
-      <PhotoViewer url={viewer} context={context} onClose={() => setViewer(null)} />
+      <PhotoViewer url={viewer} onClose={() => setViewer(null)} />
     </View>
   );
 }

@@ -18,8 +18,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { useAlive } from '../../components/useAlive';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useInFlight } from '../../components/useInFlight';
-import { useStoredValues } from '../../components/useStoredValues';
-import { COR, CORHEADER, IDCONDOMINIO, TEST_MODE, TOKEN } from '../../config/AppConstants';
+import { useSession, type Session } from '../../components/useSession';
 import type { GateTrigger } from '../../config/gateTrigger';
 import type { IndexStackParamList } from '../../routes/types';
 import { getCor, getDimensionsWidth } from '../../services/utils';
@@ -30,8 +29,6 @@ import type { Delivery } from './api';
 import { getAcionamento, pictureUrl, retirar, type PickupContext } from './DeliveryService';
 
 type Props = StackScreenProps<IndexStackParamList, 'Retirada'>;
-
-const STORE_KEYS = [IDCONDOMINIO, TOKEN, TEST_MODE, COR, CORHEADER] as const;
 
 export const TITLE = 'Confirmação de retirada';
 export const NAME_MAX = 80;
@@ -46,22 +43,26 @@ export type PickupValues = {
   urlFotoRetirada?: string;
 };
 
-export default function Retirada({ navigation, route }: Props) {
-  const stored = useStoredValues(STORE_KEYS);
+export default function Retirada(props: Props) {
+  const session = useSession();
+  if (!session) return <View style={styles.screen} testID="screen-Retirada" />;
+  return <Pickup {...props} session={session} />;
+}
+
+function Pickup({ navigation, route, session }: Props & { session: Session }) {
   const params = route.params;
   const [delivery] = useState(() => (params?.registro ?? null) as Delivery | null);
-  // The route's server choice and session, the store's when the route has none.
+  // The route's parameters go on to the list after the pickup; the request goes with the session.
   const context = useMemo<PickupContext>(
     () => ({
       ...params,
-      token: params?.token ?? stored?.[TOKEN] ?? undefined,
-      testMode: params?.testMode ?? stored?.[TEST_MODE] ?? undefined,
+      token: session.token ?? undefined,
+      testMode: session.ctx.testMode ?? undefined,
       registro: delivery,
     }),
-    [params, stored, delivery],
+    [params, session, delivery],
   );
-  const cor = params?.cor ?? stored?.[COR] ?? null;
-  const corHeader = params?.corHeader ?? stored?.[CORHEADER] ?? null;
+  const { cor } = session.brand;
   const { width, height } = useWindowDimensions();
   const half = getDimensionsWidth(width, height) / 2;
   const alive = useAlive();
@@ -74,14 +75,13 @@ export default function Retirada({ navigation, route }: Props) {
   const [offset] = useState(() => new Animated.Value(0));
   const swipe = useSwipeRows();
   const sending = useInFlight();
-  const ready = stored !== null;
 
   useEffect(() => {
-    if (!ready || !delivery?.idAcionamento) return;
+    if (!delivery?.idAcionamento) return;
     void getAcionamento(context).then((row) => alive.current && setTrigger(row));
-    // Read once, when the store is read.
+    // Read once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ready]);
+  }, []);
 
   const leave = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -89,7 +89,7 @@ export default function Retirada({ navigation, route }: Props) {
   const firing = useTriggerFiring({
     context,
     mayFire: true,
-    siteId: stored?.[IDCONDOMINIO] ?? '',
+    siteId: session.site.id ?? '',
     route: { kind: 'delivery', deliveryId: delivery?.id },
     panicGuard: null,
     cameraRows: 'panel',
@@ -130,16 +130,10 @@ export default function Retirada({ navigation, route }: Props) {
 
   const brand = `#${getCor(cor)}`;
   const photo = pictureUrl(values.urlFotoRetirada);
-  const session = context.token ?? null;
 
   return (
     <View style={styles.screen} testID="screen-Retirada">
-      <ScreenHeader
-        title={TITLE}
-        colours={{ cor, corHeader, testMode: context.testMode }}
-        subtitle={params?.subtitle ?? ''}
-        onBack={leave}
-      />
+      <ScreenHeader title={TITLE} subtitle={params?.subtitle ?? ''} onBack={leave} />
       <EditorScroll testID="pickup-scroll">
         {trigger?.item ? (
           <View testID="pickup-trigger">
@@ -154,7 +148,6 @@ export default function Retirada({ navigation, route }: Props) {
               panel
               open={swipe.openId === trigger.item.id}
               firing={firing.busy}
-              cor={getCor(cor)}
               offset={offset}
               onRowPress={swipe.toggle}
               onFire={onFire}
@@ -228,7 +221,7 @@ export default function Retirada({ navigation, route }: Props) {
         isOpen={photoSheet}
         header="Adicionar foto"
         prefix="FOTO_ENTREGA"
-        session={session}
+        session={session.token}
         testMode={context.testMode ?? null}
         onClose={() => setPhotoSheet(false)}
         onUploaded={(urlFotoRetirada) => change({ urlFotoRetirada })}

@@ -2,23 +2,25 @@ import { Text } from 'react-native';
 
 import { BasicButton } from '../../components/Buttons';
 import MaterialIcons from '../../components/icons/MaterialIcons';
+import { useBrand } from '../../components/useSession';
 import { getCor } from '../../services/utils';
 import { DocumentStyles as styles } from './DocumentStyles';
 
-/** A full-width button of the document views: white on the main colour, or grey on white without one. */
+/** A full-width button of the document views: white on the main colour when filled, else grey on white. */
 export function DocumentButton(props: {
   testID: string;
   icon: 'edit' | 'delete' | 'attach-file';
   label: string;
-  cor?: string | null;
+  filled?: boolean;
   loading?: boolean;
   onPress: () => void;
 }) {
-  const filled = props.cor !== undefined;
+  const { cor } = useBrand();
+  const filled = !!props.filled;
   return (
     <BasicButton
       testID={props.testID}
-      style={[styles.button, { backgroundColor: filled ? `#${getCor(props.cor)}` : '#FFF' }]}
+      style={[styles.button, { backgroundColor: filled ? `#${getCor(cor)}` : '#FFF' }]}
       loading={props.loading}
       onPress={props.onPress}
     >

@@ -6,10 +6,9 @@ import { EditorScroll } from '../../components/records/EditorScroll';
 import { useDeleteSheet } from '../../components/records/useDeleteSheet';
 import { useAlive } from '../../components/useAlive';
 import { useInFlight } from '../../components/useInFlight';
-import { useStoredValues } from '../../components/useStoredValues';
-import { COR, CORHEADER, TEST_MODE, TOKEN } from '../../config/AppConstants';
+import { useSession } from '../../components/useSession';
 import { feedback, reportOutcome } from '../../services/feedback';
-import { getCor, isPermissionEnabled } from '../../services/utils';
+import { getCor } from '../../services/utils';
 import { deleteDocument, DOCUMENT_DELETED, type Document } from './api';
 import { DocumentButton } from './DocumentButton';
 import { useDocumentFile } from './documentFile';
@@ -22,31 +21,24 @@ export type DocumentDetailViewProps = {
   onComplete: () => void;
   onEdit: (documento: Document) => void;
   goBack: () => void;
-  cor?: string | null;
-  corHeader?: string | null;
 };
 
-const STORED = [COR, CORHEADER, TOKEN, TEST_MODE] as const;
-
 /** The rights that apply to a list's unit. */
-export function documentRights(session: string | null | undefined, idMoradia: number) {
+export function documentRights(can: (flag: string) => boolean, idMoradia: number) {
   const scope = idMoradia > 0 ? 'Unidade' : 'Condominio';
-  return {
-    edit: isPermissionEnabled(session, `editarDocumentos${scope}`),
-    remove: isPermissionEnabled(session, `excluirDocumentos${scope}`),
-  };
+  return { edit: can(`editarDocumentos${scope}`), remove: can(`excluirDocumentos${scope}`) };
 }
 
 export function DocumentDetailView(props: DocumentDetailViewProps) {
   const { documento, idMoradia } = props;
-  const stored = useStoredValues(STORED);
+  const session = useSession();
   const removing = useInFlight();
   const alive = useAlive();
 
   const removeDocument = () => {
-    if (!documento) return;
+    if (!documento || !session) return;
     void removing.run(async () => {
-      const outcome = await deleteDocument({ token: stored?.[TOKEN], testMode: stored?.[TEST_MODE] }, documento.id);
+      const outcome = await deleteDocument(session.ctx, documento.id);
       if (!alive.current) return;
       if (!reportOutcome(outcome)) return;
       feedback.success(DOCUMENT_DELETED);
@@ -55,11 +47,11 @@ export function DocumentDetailView(props: DocumentDetailViewProps) {
   };
   const deleteSheet = useDeleteSheet('Deseja realmente excluir o documento?', removeDocument);
 
-  const cor = stored?.[COR] ?? props.cor;
-  const file = useDocumentFile(cor, stored?.[CORHEADER] ?? props.corHeader);
+  const file = useDocumentFile();
 
-  if (!documento) return null;
-  const rights = documentRights(stored?.[TOKEN], idMoradia);
+  if (!documento || !session) return null;
+  const rights = documentRights(session.can, idMoradia);
+  const { cor } = session.brand;
 
   return (
     <EditorScroll testID="document-view">
@@ -100,7 +92,7 @@ export function DocumentDetailView(props: DocumentDetailViewProps) {
           testID="document-edit"
           icon="edit"
           label="Editar"
-          cor={cor ?? null}
+          filled
           loading={removing.busy}
           onPress={() => props.onEdit(documento)}
         />

@@ -9,11 +9,10 @@ import { CancelButton, SaveButton } from '../../components/records/EditorButtons
 import { EditorScroll } from '../../components/records/EditorScroll';
 import { DOCUMENT_SAVE_GUARD_MS, useEditorSave } from '../../components/records/useSaveGuard';
 import { useAlive } from '../../components/useAlive';
-import { useStoredValues } from '../../components/useStoredValues';
-import { COR, CORHEADER, IDCONDOMINIO, TEST_MODE, TOKEN } from '../../config/AppConstants';
+import { useSession } from '../../components/useSession';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { hideToast } from '../../services/toast';
-import { getCor, isPermissionEnabled } from '../../services/utils';
+import { getCor } from '../../services/utils';
 import { DOCUMENT_CHANGED, DOCUMENT_CREATED, documentSite, saveDocument, type Document } from './api';
 import { DocumentButton } from './DocumentButton';
 import { useDocumentFile } from './documentFile';
@@ -26,14 +25,10 @@ export type DocumentEditorProps = {
   navigation: { navigate: (name: 'CfgPermissoes') => void };
   onComplete: () => void;
   goBack: () => void;
-  cor?: string | null;
-  corHeader?: string | null;
 };
 
 /** The attached file: its shown name, and its address once uploaded. */
 export type AttachedFile = { nomeOriginal: string; url: string | null };
-
-const STORED = [COR, CORHEADER, TOKEN, IDCONDOMINIO, TEST_MODE] as const;
 
 /** The shown name of an uploaded file: the text after the last "/" of its address. */
 export const uploadedName = (url: string) => url.slice(url.lastIndexOf('/') + 1);
@@ -56,21 +51,16 @@ export function DocumentEditor(props: DocumentEditorProps) {
     existing ? { nomeOriginal: documento.nome ?? '', url: null } : null,
   );
   const [sourceOpen, setSourceOpen] = useState(false);
-  const stored = useStoredValues(STORED);
+  const session = useSession();
   const weakLink = useWeakLink(true, { lastResult: true });
   const { saving, submit } = useEditorSave(DOCUMENT_SAVE_GUARD_MS);
   const alive = useAlive();
-  const file = useDocumentFile(stored?.[COR] ?? props.cor, stored?.[CORHEADER] ?? props.corHeader);
+  const file = useDocumentFile();
 
-  if (!stored) return null;
-  const session = stored[TOKEN];
-  const canCreate = isPermissionEnabled(
-    session,
-    idMoradia > 0 ? 'cadastrarDocumentosUnidade' : 'cadastrarDocumentosCondominio',
-  );
-  if (!canCreate) return null;
-  const cor = stored[COR] ?? props.cor;
-  const ctx = { token: session, testMode: stored[TEST_MODE] };
+  if (!session) return null;
+  if (!session.can(idMoradia > 0 ? 'cadastrarDocumentosUnidade' : 'cadastrarDocumentosCondominio')) return null;
+  const { ctx } = session;
+  const { cor } = session.brand;
 
   const attach = () => {
     if (saving) return;
@@ -93,7 +83,7 @@ export function DocumentEditor(props: DocumentEditorProps) {
               create: {
                 arquivo: arquivo?.url ?? '',
                 descricao,
-                idCondominio: documentSite(session, stored[IDCONDOMINIO]),
+                idCondominio: documentSite(session.token, session.site.id),
                 idMoradia,
               },
             },
@@ -127,13 +117,7 @@ export function DocumentEditor(props: DocumentEditorProps) {
       <TextField testID="field-descricao" value={descricao} maxLength={50} onChangeText={setDescricao} />
       <WeakLinkNotice show={weakLink.weak} />
       {!existing ? (
-        <DocumentButton
-          testID="document-attach"
-          icon="attach-file"
-          label="Anexar documento"
-          cor={cor ?? null}
-          onPress={attach}
-        />
+        <DocumentButton testID="document-attach" icon="attach-file" label="Anexar documento" filled onPress={attach} />
       ) : null}
       {arquivo ? (
         <>
@@ -161,14 +145,14 @@ export function DocumentEditor(props: DocumentEditorProps) {
         </>
       ) : null}
       <CancelButton saving={saving} onPress={goBack} />
-      <SaveButton saving={saving} cor={cor} onPress={beginSave} />
+      <SaveButton saving={saving} onPress={beginSave} />
       <AttachmentSourceSheet
         isOpen={sourceOpen}
         header="Adicionar documento"
         acceptFiles
         prefix="ANEXO"
-        session={session}
-        testMode={stored[TEST_MODE]}
+        session={session.token}
+        testMode={ctx.testMode ?? null}
         onClose={() => setSourceOpen(false)}
         onUploaded={(url) => setArquivo({ nomeOriginal: uploadedName(url), url })}
         onPermissionSettings={() => navigation.navigate('CfgPermissoes')}

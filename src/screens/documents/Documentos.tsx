@@ -8,14 +8,15 @@ import { FontIcon } from '../../components/FontIcon';
 import { FooterBar, type FooterNavigation } from '../../components/FooterBar';
 import { ItemList } from '../../components/ItemList';
 import { FloatingAddButton } from '../../components/ListScreenButtons';
+import { recordRoute, type RecordBodyProps } from '../../components/records/recordRoute';
 import { useRecordScreen } from '../../components/records/recordScreen';
 import { useRecordList } from '../../components/records/useRecordList';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { useStoredValues } from '../../components/useStoredValues';
+import { useStoredValue } from '../../components/useStoredValue';
 import * as K from '../../config/AppConstants';
 import type { IndexStackParamList, ScreenContext } from '../../routes/types';
 import { hideToast } from '../../services/toast';
-import { getCor, idSegment, isPermissionEnabled } from '../../services/utils';
+import { getCor, idSegment } from '../../services/utils';
 import { loadDocuments, type Document } from './api';
 import { DocumentDetailView } from './DocumentDetailView';
 import { DocumentEditor } from './DocumentEditor';
@@ -23,17 +24,6 @@ import { getList } from './DocumentListAdapter';
 import { DocumentStyles as styles } from './DocumentStyles';
 
 type Props = StackScreenProps<IndexStackParamList, 'Documentos'>;
-
-const STORED = [
-  K.TOKEN,
-  K.IDCONDOMINIO,
-  K.IDIMOVEL,
-  K.CONDOMINIO,
-  K.TIPOINTEGRACAOCAMERAS,
-  K.CORHEADER,
-  K.TEST_MODE,
-  K.NOTIFICACOESNAOLIDAS,
-] as const;
 
 export type DocumentScope = 'CONDOMINIO' | 'UNIDADE';
 
@@ -51,18 +41,14 @@ export function listUnit(params: Pick<ScreenContext, 'propertieID' | 'origin'>, 
   return n > 0 && params.origin === 'Cadastrados' ? n : 0;
 }
 
-export default function Documentos({ navigation, route }: Props) {
-  const [params] = useState(() => (route.params ?? {}) as ScreenContext);
+function Documents({ navigation, route, params, session }: RecordBodyProps<Props['navigation'], ScreenContext>) {
   const [scope] = useState(() => scopeOf(route.key));
-  const stored = useStoredValues(STORED);
-  const session = stored?.[K.TOKEN] ?? null;
-  const unit = stored ? listUnit(params, stored[K.IDIMOVEL]) : 0;
-  const can = (flag: string) => isPermissionEnabled(session, flag);
+  const unread = useStoredValue(K.NOTIFICACOESNAOLIDAS);
+  const unit = listUnit(params, session.unit.id);
+  const { can } = session;
 
   const records = useRecordList<Document>({
-    load: (page, signal) =>
-      loadDocuments({ token: session, testMode: stored?.[K.TEST_MODE] }, stored?.[K.IDCONDOMINIO], unit, page, signal),
-    auto: stored !== null,
+    load: (page, signal) => loadDocuments(session.ctx, session.site.id, unit, page, signal),
   });
   const screen = useRecordScreen<Document>({ navigation, params });
 
@@ -84,23 +70,17 @@ export default function Documentos({ navigation, route }: Props) {
     if (!loading && !records.skeleton) screen.edit(null);
   };
 
-  const cor = params.cor;
-  const corHeader = stored?.[K.CORHEADER] ?? params.corHeader;
+  const cor = session.brand.cor;
 
   return (
     <View style={styles.page} testID="screen-Documentos">
-      <ScreenHeader
-        title="Documentos"
-        colours={{ cor, corHeader, testMode: stored?.[K.TEST_MODE], condominio: stored?.[K.CONDOMINIO] }}
-        onBack={screen.back}
-      />
+      <ScreenHeader title="Documentos" onBack={screen.back} />
       <View style={styles.body}>
         {screen.view === 'list' ? (
           <ItemList
             testID="documents-list"
             list={rows}
             iconLeft={<FontIcon name="arquivos" size={25} color={`#${getCor(cor)}`} />}
-            cor={cor}
             loading={loading}
             skeleton={records.skeleton}
             skeletonNextPage={records.skeletonNextPage}
@@ -118,8 +98,6 @@ export default function Documentos({ navigation, route }: Props) {
             onComplete={reloadList}
             onEdit={(documento) => screen.edit(documento)}
             goBack={screen.showList}
-            cor={cor}
-            corHeader={corHeader}
           />
         ) : (
           <DocumentEditor
@@ -128,20 +106,15 @@ export default function Documentos({ navigation, route }: Props) {
             navigation={navigation as unknown as { navigate: (name: 'CfgPermissoes') => void }}
             onComplete={reloadList}
             goBack={screen.back}
-            cor={cor}
-            corHeader={corHeader}
           />
         )}
       </View>
-      {screen.view === 'list' && mayAdd ? <FloatingAddButton cor={cor} onPress={openFabOption} /> : null}
+      {screen.view === 'list' && mayAdd ? <FloatingAddButton onPress={openFabOption} /> : null}
       {screen.view === 'list' ? (
         <FooterBar
           active="Documentos"
-          token={session}
           navigation={navigation as unknown as FooterNavigation}
-          tipoIntegracaoCameras={stored?.[K.TIPOINTEGRACAOCAMERAS]}
-          cor={cor}
-          notificacoesNaoLidas={stored?.[K.NOTIFICACOESNAOLIDAS]}
+          notificacoesNaoLidas={unread}
           params={params}
           onComplete={() => undefined}
         />
@@ -150,3 +123,5 @@ export default function Documentos({ navigation, route }: Props) {
     </View>
   );
 }
+
+export default recordRoute({ testID: 'screen-Documentos', title: 'Documentos', style: styles.page }, Documents);

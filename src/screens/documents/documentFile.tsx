@@ -14,20 +14,12 @@ export function downloadFile(url: string | null | undefined, view: (url: string)
 }
 
 /** `open(url)` by the rule of `downloadFile`, and the viewer to draw; its download hands the file to the system. */
-export function useDocumentFile(
-  cor?: string | null,
-  corHeader?: string | null,
-): {
-  open: (url: string | null | undefined) => void;
-  viewer: ReactElement;
-} {
+export function useDocumentFile(): { open: (url: string | null | undefined) => void; viewer: ReactElement } {
   const [viewing, setViewing] = useState<string | null>(null);
   const viewer = (
     <AttachmentViewer
       show={viewing !== null}
       url={viewing}
-      cor={cor}
-      corHeader={corHeader}
       onClose={() => setViewing(null)}
       onDownload={() => viewing && void openAttachmentLink(viewing)}
     />

@@ -12,7 +12,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { COR, CORHEADER, TEST_MODE } from '../../config/AppConstants';
 import {
   getAllContacts,
   getContactsMatchingName,
@@ -28,7 +27,7 @@ import { PhotoViewerModal } from '../../components/PhotoViewer';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { StaticItemList } from '../../components/StaticItemList';
 import { useAlive } from '../../components/useAlive';
-import { useStoredValues } from '../../components/useStoredValues';
+import { useBrand } from '../../components/useSession';
 import { log } from '../../services/log';
 
 export type ContactPickerModalProps = {
@@ -65,8 +64,6 @@ function rowOf(entry: PickedContact): ListRow<PickedContact> {
 
 type Spinner = 'small' | 'large';
 
-const COLOUR_KEYS = [COR, CORHEADER, TEST_MODE] as const;
-
 export function ContactPickerModal(props: ContactPickerModalProps) {
   const { show } = props;
   const latest = useRef(props);
@@ -91,12 +88,7 @@ export function ContactPickerModal(props: ContactPickerModalProps) {
   // Only the answer of the latest load or search fills the list.
   const generation = useRef(0);
   const alive = useAlive();
-  const stored = useStoredValues(COLOUR_KEYS);
-  const colours = {
-    cor: stored?.[COR] ?? 'FFF',
-    corHeader: stored?.[CORHEADER] ?? 'FFF',
-    testMode: stored?.[TEST_MODE] ?? 'N',
-  };
+  const { cor } = useBrand();
 
   useEffect(() => {
     const pending = timers.current;
@@ -259,7 +251,7 @@ export function ContactPickerModal(props: ContactPickerModalProps) {
     else choose(entry);
   };
 
-  const brand = `#${getCor(colours.cor)}`;
+  const brand = `#${getCor(cor)}`;
   const searchField = (
     <TextField
       testID="contacts-search"
@@ -284,14 +276,13 @@ export function ContactPickerModal(props: ContactPickerModalProps) {
   return (
     <Modal visible={show} animationType="fade" onRequestClose={() => latest.current.onClose()}>
       <View style={styles.screen} testID="contact-picker">
-        <ScreenHeader title="" colours={colours} onBack={back} center={searchField} />
+        <ScreenHeader title="" onBack={back} center={searchField} />
         <ScrollView scrollEventThrottle={16} onScroll={onScroll} testID="contacts-scroll">
           <StaticItemList
             testID="contacts-list"
             list={rows}
             type="dinamicIcon"
             imageLeft
-            cor={colours.cor}
             loading={searching || loading}
             emptyText="Nenhum contato encontrado"
             onPress={onRow}

@@ -7,10 +7,12 @@ import { FontIcon } from '../../components/FontIcon';
 import { FooterBar } from '../../components/FooterBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHardwareBack } from '../../components/useHardwareBack';
+import { useSession } from '../../components/useSession';
+import { useStoredValue } from '../../components/useStoredValue';
+import { NOTIFICACOESNAOLIDAS } from '../../config/AppConstants';
 import type { FeatureRoute, IndexStackParamList, ScreenContext } from '../../routes/types';
 import { INVITATION_KINDS } from './kinds';
-import { getCor, isPermissionEnabled } from '../../services/utils';
-import { useMenuStore } from './menuStore';
+import { getCor } from '../../services/utils';
 import { log } from '../../services/log';
 import { prepareContext } from '../../services/screenContext';
 
@@ -45,20 +47,21 @@ const EVENTS_ENTRY: Entry = {
 /** The ways a guest can be let in that the user's permissions allow, and the guest list for the concierge. */
 export default function Convidados({ navigation, route }: Props) {
   const params = route.params;
-  const { read, stored } = useMenuStore(params);
+  const session = useSession();
+  const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useHardwareBack(goBack);
 
-  const granted = (entry: Entry) => read !== null && isPermissionEnabled(read.token, entry.permission);
+  const granted = (entry: Entry) => !!session?.can(entry.permission);
   // The menu's own parameters to whichever route the entry names, without a notification's keys.
   const navigateTo = navigation.navigate.bind(navigation) as (name: FeatureRoute, next?: ScreenContext) => void;
   const open = (entry: Entry) => navigateTo(entry.route, params && prepareContext(params));
-  const cor = `#${getCor(stored.cor)}`;
+  const cor = `#${getCor(session?.brand.cor)}`;
 
   return (
     <View style={styles.screen} testID="screen-Convidados">
-      <ScreenHeader title="Convidados" colours={{ ...stored, condominio: stored.condominio ?? '' }} onBack={goBack} />
+      <ScreenHeader title="Convidados" onBack={goBack} />
       <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
         <Text allowFontScaling={false} style={styles.prompt}>
           Como o convidado vai acessar?
@@ -80,10 +83,7 @@ export default function Convidados({ navigation, route }: Props) {
       </ScrollView>
       <FooterBar
         active="Visitantes"
-        token={stored.token}
-        cor={stored.cor}
-        tipoIntegracaoCameras={stored.tipoIntegracaoCameras}
-        notificacoesNaoLidas={stored.notificacoesNaoLidas}
+        notificacoesNaoLidas={unread}
         params={params}
         navigation={navigation}
         onComplete={() => log.expected('Convidados: rodapé')}

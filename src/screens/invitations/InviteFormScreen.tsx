@@ -18,20 +18,8 @@ import { StaticItemList } from '../../components/StaticItemList';
 import { UnitPickerModal } from '../../components/UnitPickerModal';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useLater } from '../../components/useLater';
-import {
-  COR,
-  CORHEADER,
-  CONDOMINIO,
-  DESCRICAO_UNIDADE,
-  IDIMOVEL,
-  IDIMOVELLOGIN,
-  IDMORADIAPREFERENCIAL,
-  IMOVEL,
-  QTDEBLOCOS,
-  TEST_MODE,
-  TOKEN,
-  USUARIO,
-} from '../../config/AppConstants';
+import { useSession, type Session } from '../../components/useSession';
+import { IDIMOVEL, IDIMOVELLOGIN, IDMORADIAPREFERENCIAL, IMOVEL, USUARIO } from '../../config/AppConstants';
 import type { IndexStackParamList, InvitationFormParams } from '../../routes/types';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { forceLogout } from '../../services/forceLogout';
@@ -39,11 +27,10 @@ import { type Invitation } from '../../services/invitations';
 import { introFor, type InviteFormHandOver } from './kinds';
 import { handOverOf } from '../../routes/handOver';
 import type { PickedContact } from './pickedContacts';
-import { getValues } from '../../services/StorageHelper';
 import { hideToast } from '../../services/toast';
 import { loadUnit } from '../../services/units';
 import { readSession } from '../../services/userSession';
-import { getCor, isPermissionEnabled } from '../../services/utils';
+import { getCor } from '../../services/utils';
 import { cancelInvitation, createInvitation, readSavedInvitation, renewInvitation } from './api';
 import type { InviteFormMember } from './formKinds';
 import {
@@ -70,22 +57,6 @@ import { getDaysWeekList, type Weekday } from './listAdapters';
 import { useAlive } from '../../components/useAlive';
 import { log } from '../../services/log';
 
-const STORE_KEYS = [
-  TOKEN,
-  CONDOMINIO,
-  USUARIO,
-  COR,
-  CORHEADER,
-  TEST_MODE,
-  QTDEBLOCOS,
-  IDIMOVELLOGIN,
-  IDMORADIAPREFERENCIAL,
-  IDIMOVEL,
-  IMOVEL,
-  DESCRICAO_UNIDADE,
-] as const;
-type Stored = Record<(typeof STORE_KEYS)[number], string | null>;
-
 /** Guard against a second press of "Salvar". */
 export const SAVE_GUARD_MS = 3000;
 /** After a read-back: the details sheet opens, then the form is cleared. */
@@ -102,13 +73,41 @@ type Props = {
 const positive = (value: unknown) => Number(value) > 0;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/**
+ * The form at opening: a route item with a start date in renewal mode, else the preset unit (the
+ * login's, the preferred one or the home screen's); `lookup` is a fixed or preferred unit whose
+ * label is still to be read.
+ */
+function openingOf(
+  kind: InviteFormMember['kind'],
+  item: Invitation | undefined,
+  stored: Session['stored'],
+): { values: InviteValues; lookup: string | null } {
+  if (item && text((item as Record<string, unknown>)[kind.validityFields.startDate]) !== '') {
+    const international = isInternationalPhone(text(item[kind.mobileField]));
+    const options = { international, extraWhenAbsent: null, now: new Date() };
+    return { values: renewalValues(EMPTY_INVITE, item, kind, options), lookup: null };
+  }
+  for (const unit of [stored[IDIMOVELLOGIN], stored[IDMORADIAPREFERENCIAL]]) {
+    if (unit !== null && positive(unit)) return { values: { ...EMPTY_INVITE, idMoradia: unit }, lookup: unit };
+  }
+  return { values: { ...EMPTY_INVITE, idMoradia: stored[IDIMOVEL] ?? 0, imovel: stored[IMOVEL] }, lookup: null };
+}
+
 /** Creates a kind's invitation for a guest of a unit, or renews one (`item`). */
-export function InviteFormScreen({ member, navigation, route }: Props) {
+export function InviteFormScreen(props: Props) {
+  const session = useSession();
+  if (!session) return <View style={styles.screen} testID={`screen-${props.member.kind.formRoute}`} />;
+  return <InviteForm {...props} session={session} />;
+}
+
+function InviteForm({ member, navigation, route, session: signedIn }: Props & { session: Session }) {
   const { kind } = member;
   const params = useMemo(() => route.params ?? {}, [route.params]);
-  const [stored, setStored] = useState<Stored | null>(null);
+  const { stored } = signedIn;
 
-  const [values, setValues] = useState<InviteValues>(EMPTY_INVITE);
+  const [opening] = useState(() => openingOf(kind, params.item as Invitation | undefined, stored));
+  const [values, setValues] = useState<InviteValues>(opening.values);
   /** Changes the values by a patch, or by a patch made from the values as they are. */
   const change = useCallback(
     (patch: Partial<InviteValues> | ((v: InviteValues) => Partial<InviteValues>)) =>
@@ -116,12 +115,12 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
     [],
   );
   const { nome, phone, contato, idMoradia, start, end, campoAdicional, dias, edit, id } = values;
-  const [unitLoading, setUnitLoading] = useState(false);
+  const [unitLoading, setUnitLoading] = useState(opening.lookup !== null);
   const [registro, setRegistro] = useState<Invitation | null>(null);
 
   const lastPress = useRef<number | null>(null);
   const [saving, setSaving] = useState(false);
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(false);
 
   const [permissionSheet, setPermissionSheet] = useState(false);
   const [unitPicker, setUnitPicker] = useState({ show: false, isImovel: false });
@@ -133,51 +132,28 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
   /** Cancels the clearing that follows a read-back, while it is pending. */
   const pendingClear = useRef<(() => void) | null>(null);
 
-  const unitNoun = stored?.[DESCRICAO_UNIDADE] ?? '';
-  const session = stored?.[TOKEN] ?? null;
+  const unitNoun = signedIn.nouns.unit ?? '';
+  const session = signedIn.token;
 
   const enterRenewal = (record: Invitation, international: boolean | null, extraWhenAbsent: string | null) =>
     setValues((v) => renewalValues(v, record, kind, { international, extraWhenAbsent, now: new Date() }));
 
-  const loadMoradia = async (unit: unknown) => {
-    if (unit === null || unit === undefined) return;
-    setUnitLoading(true);
-    const read = await loadUnit(unit);
-    if (!alive.current) return;
-    setUnitLoading(false);
-    if (read.ok) {
-      change({ imovel: read.data.label });
-    } else if (read.status === 401) {
-      forceLogout();
-    } else {
-      change({ imovel: null });
-      if (read.status === 400 && read.message) feedback.error(read.message);
-    }
-  };
-
-  // Opening: the store, then renewal mode for a route item or the preset unit.
+  // A fixed or preferred unit's label, read once at opening.
   useEffect(() => {
-    void (async () => {
-      const v = (await getValues(STORE_KEYS)) as Stored;
+    if (opening.lookup === null) return;
+    void loadUnit(opening.lookup).then((read) => {
       if (!alive.current) return;
-      setStored(v);
-      const item = params.item as Invitation | undefined;
-      if (item && text((item as Record<string, unknown>)[kind.validityFields.startDate]) !== '') {
-        enterRenewal(item, isInternationalPhone(text(item[kind.mobileField])), null);
-      } else if (positive(v[IDIMOVELLOGIN])) {
-        change({ idMoradia: v[IDIMOVELLOGIN] });
-        void loadMoradia(v[IDIMOVELLOGIN]);
-      } else if (positive(v[IDMORADIAPREFERENCIAL])) {
-        change({ idMoradia: v[IDMORADIAPREFERENCIAL] });
-        void loadMoradia(v[IDMORADIAPREFERENCIAL]);
+      setUnitLoading(false);
+      if (read.ok) {
+        change({ imovel: read.data.label });
+      } else if (read.status === 401) {
+        forceLogout();
       } else {
-        change({ idMoradia: v[IDIMOVEL] ?? 0, imovel: v[IMOVEL] });
+        change({ imovel: null });
+        if (read.status === 400 && read.message) feedback.error(read.message);
       }
-      setLoading(false);
-    })();
-    // Runs once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    });
+  }, [alive, change, opening]);
 
   const leaveSheet = useLeaveFormSheet({ onLeave: () => navigation.goBack(), backKey: false });
   const askLeave = () => {
@@ -225,7 +201,7 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
       : await createInvitation(
           kind,
           idMoradia,
-          creationBody(member, { ...form, ...window }, { usuario: stored?.[USUARIO] ?? null, dias }),
+          creationBody(member, { ...form, ...window }, { usuario: stored[USUARIO], dias }),
           member.saveFailure,
         );
     if (!alive.current) return;
@@ -291,9 +267,9 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
   };
 
   const openUnitPicker = () => {
-    if (!stored || positive(stored[IDIMOVELLOGIN])) return;
-    if (positive(stored[QTDEBLOCOS])) {
-      if (!isPermissionEnabled(session, 'visualizarListaBlocos')) return;
+    if (positive(stored[IDIMOVELLOGIN])) return;
+    if (positive(signedIn.site.blocks)) {
+      if (!signedIn.can('visualizarListaBlocos')) return;
       setUnitPicker({ show: true, isImovel: false });
     } else {
       setUnitPicker({ show: true, isImovel: true });
@@ -312,22 +288,15 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
     if (item.id === itensActionPermission[0].id) navigation.navigate('CfgPermissoes', params);
   };
 
-  const cor = stored?.[COR] ?? 'FFF';
-  const brand = `#${getCor(cor)}`;
-  const colours = {
-    cor,
-    corHeader: stored?.[CORHEADER],
-    testMode: stored?.[TEST_MODE],
-    condominio: stored?.[CONDOMINIO],
-  };
+  const brand = `#${getCor(signedIn.brand.cor)}`;
   const extraCaption = readSession(session)?.condominio?.labelCampoAdicionalConvites ?? '';
-  const weekdays = member.qrBody && !edit && isPermissionEnabled(session, 'incluirDiasSemanaQRCodes');
+  const weekdays = member.qrBody && !edit && signedIn.can('incluirDiasSemanaQRCodes');
   const anyModal = unitPicker.show || contacts || details;
   const photo = contactPhoto(contato);
 
   return (
     <View style={styles.screen} testID={`screen-${kind.formRoute}`}>
-      <ScreenHeader title={member.title} colours={colours} onBack={askLeave} />
+      <ScreenHeader title={member.title} onBack={askLeave} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.guest}>
           <GuestAvatar contato={contato} brand={brand} />
@@ -373,7 +342,7 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
           <UnitRow
             caption={unitNoun}
             text={unitRowText(values, unitNoun, unitLoading)}
-            fixed={positive(stored?.[IDIMOVELLOGIN])}
+            fixed={positive(stored[IDIMOVELLOGIN])}
             onPress={openUnitPicker}
           />
         ) : null}
@@ -415,7 +384,6 @@ export function InviteFormScreen({ member, navigation, route }: Props) {
               list={getDaysWeekList(dias)}
               type="small"
               borderBottom
-              cor={cor}
               onPress={(row) => updateDayWeek(row.id as Weekday)}
               onPressDelaySelected={1}
             />

@@ -14,51 +14,20 @@ import { FilterButton, FloatingAddButton } from '../../components/ListScreenButt
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { usePagedList } from '../../components/usePagedList';
 import { useLater } from '../../components/useLater';
-import {
-  COR,
-  CORHEADER,
-  CONDOMINIO,
-  IDCONDOMINIO,
-  NOTIFICACOESNAOLIDAS,
-  TEST_MODE,
-  TIPOINTEGRACAOCAMERAS,
-  TOKEN,
-} from '../../config/AppConstants';
+import { useSession, type Session } from '../../components/useSession';
+import { useStoredValue } from '../../components/useStoredValue';
+import { NOTIFICACOESNAOLIDAS } from '../../config/AppConstants';
 import type { IndexStackParamList, InvitationFormParams, ScreenContext } from '../../routes/types';
 import { success } from '../../services/apiFailure';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { isClosedStatus, type Invitation } from '../../services/invitations';
 import { FACE_PHOTO_INTRO, introFor, type InvitationKind, type InviteFormHandOver } from './kinds';
 import { useOwnedHandOvers } from '../../routes/handOver';
-import { getValues } from '../../services/StorageHelper';
 import { hideToast } from '../../services/toast';
-import { getCor, isNotNull, isPermissionEnabled } from '../../services/utils';
+import { getCor, isNotNull } from '../../services/utils';
 import { cancelInvitation, filterSuffix, loadInvitationPage, readInvitation } from './api';
 import type { InviteListAdapter } from './listAdapters';
 import { useAlive } from '../../components/useAlive';
-
-const STORE_KEYS = [
-  TOKEN,
-  IDCONDOMINIO,
-  CONDOMINIO,
-  TIPOINTEGRACAOCAMERAS,
-  COR,
-  CORHEADER,
-  TEST_MODE,
-  NOTIFICACOESNAOLIDAS,
-] as const;
-type Stored = Record<(typeof STORE_KEYS)[number], string | null>;
-
-const EMPTY: Stored = {
-  token: null,
-  idCondominio: null,
-  condominio: null,
-  tipoIntegracaoCameras: 'N',
-  cor: 'FFF',
-  corHeader: 'FFF',
-  testMode: 'N',
-  notificacoesNaoLidas: null,
-};
 
 /** Pause between hiding the sheet and opening the renewal form. */
 export const RENEW_DELAY_MS = Platform.OS === 'ios' ? 500 : 1;
@@ -72,8 +41,6 @@ export type InviteListMember = {
   footerActive: string;
   /** Opens the invitation that a notification names. */
   opensNotification: boolean;
-  /** The session, the server and the colours come from the route's context instead of the store. */
-  contextAuth?: boolean;
   /** A 401 on the list load shows the load failure and keeps the user signed in. */
   list401AsFailure?: boolean;
   /** Closing the details sheet reloads page 0. */
@@ -89,12 +56,17 @@ type Props = {
 };
 
 /** A kind's invitations in the current condominium: filter, details, renewal, cancel and the add action. */
-export function InviteListScreen({ member, navigation, route }: Props) {
+export function InviteListScreen(props: Props) {
+  const session = useSession();
+  if (!session) return <View style={styles.screen} testID={`screen-${props.member.kind.listRoute}`} />;
+  return <InviteList {...props} session={session} />;
+}
+
+function InviteList({ member, navigation, route, session }: Props & { session: Session }) {
   const { kind, adapter } = member;
   const params = useMemo(() => route.params ?? {}, [route.params]);
-  const [stored, setStored] = useState<Stored>(EMPTY);
-  const storedRef = useRef<Stored>(EMPTY);
-  const [addFlag, setAddFlag] = useState(false);
+  const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
+  const [addFlag] = useState(() => session.can(kind.addPermission));
   const [filter, setFilter] = useState<string | null>(null);
   const filterRef = useRef<string | null>(null);
   const [showFilter, setShowFilter] = useState(false);
@@ -105,22 +77,18 @@ export function InviteListScreen({ member, navigation, route }: Props) {
   const firstPageLoads = useRef(0);
   const later = useLater();
 
-  /** Session and server of every call: the context's for members that take them from it. */
-  const auth = useCallback(
-    () => (member.contextAuth ? { session: params.token ?? null, testMode: params.testMode ?? null } : {}),
-    [member.contextAuth, params.token, params.testMode],
-  );
+  /** Session and server of every call. */
+  const auth = { session: session.token, testMode: session.ctx.testMode };
 
   const list = usePagedList<Invitation>({
     auto: false,
     more: 'filled',
     idOf: (record) => record.id,
     load: async (page, signal) => {
-      const v = storedRef.current;
-      if (kind.pagePermission && !isPermissionEnabled(v.token, kind.pagePermission)) return success({ items: [] });
-      return loadInvitationPage(kind, v.idCondominio, page, filterRef.current ?? '', {
+      if (kind.pagePermission && !session.can(kind.pagePermission)) return success({ items: [] });
+      return loadInvitationPage(kind, session.site.id, page, filterRef.current ?? '', {
         signal,
-        ...auth(),
+        ...auth,
         on401: member.list401AsFailure ? 'message' : undefined,
       });
     },
@@ -146,19 +114,14 @@ export function InviteListScreen({ member, navigation, route }: Props) {
     setModal(true);
   }, []);
 
-  // Opening: the store, the add flag, a notification's invitation, then page 0.
+  // Opening: a notification's invitation, then page 0.
   const alive = useAlive();
   useEffect(() => {
     void (async () => {
-      const v = (await getValues(STORE_KEYS)) as Stored;
-      if (!alive.current) return;
-      storedRef.current = v;
-      setStored(v);
-      setAddFlag(isPermissionEnabled(member.contextAuth ? params.token : v.token, kind.addPermission));
       const named = params.idRelacaoNotificacao;
       if (member.opensNotification && isNotNull(named)) {
         setLoading(true);
-        const outcome = await readInvitation(kind, named, auth());
+        const outcome = await readInvitation(kind, named, auth);
         if (!alive.current) return;
         if (outcome.ok) showItem(outcome.data);
         setLoading(false);
@@ -221,7 +184,7 @@ export function InviteListScreen({ member, navigation, route }: Props) {
     if (!item || isClosedStatus(item.statusAtual)) return;
     setModal(false);
     setLoading(true);
-    const outcome = await cancelInvitation(kind, item.id, auth());
+    const outcome = await cancelInvitation(kind, item.id, auth);
     if (reportOutcome(outcome)) {
       feedback.success(kind.cancelSuccess);
       void loadFirstPage();
@@ -240,15 +203,8 @@ export function InviteListScreen({ member, navigation, route }: Props) {
   };
 
   const rows = useMemo(() => getLastItemList<ListRow>(adapter.getList(list.items)), [adapter, list.items]);
-  const cor = member.contextAuth ? (params.cor ?? null) : stored.cor;
-  const corHeader = member.contextAuth ? (params.corHeader ?? null) : stored.corHeader;
+  const { cor } = session.brand;
   const brand = `#${getCor(cor)}`;
-  const colours = {
-    cor,
-    corHeader,
-    testMode: stored.testMode,
-    condominio: stored.condominio,
-  };
 
   const emptyText = filter ? (
     <>
@@ -267,7 +223,6 @@ export function InviteListScreen({ member, navigation, route }: Props) {
     <View style={styles.screen} testID={`screen-${kind.listRoute}`}>
       <ScreenHeader
         title={kind.listTitle}
-        colours={colours}
         onBack={goBack}
         right={<FilterButton active={!!filter} onPress={() => setShowFilter(true)} />}
       />
@@ -286,7 +241,6 @@ export function InviteListScreen({ member, navigation, route }: Props) {
             )
           }
           imageLeft={member.guestPhotos}
-          cor={cor}
           loading={list.loading || list.loadingMore || loading}
           skeleton={skeleton}
           skeletonNextPage={list.hasMore}
@@ -300,14 +254,10 @@ export function InviteListScreen({ member, navigation, route }: Props) {
           onEndReachedThreshold={0.2}
         />
       </View>
-      {addFlag ? <FloatingAddButton cor={cor} onPress={add} /> : null}
+      {addFlag ? <FloatingAddButton onPress={add} /> : null}
       <FooterBar
         active={member.footerActive}
-        token={member.contextAuth ? (params.token ?? null) : stored.token}
-        cor={cor}
-        corHeader={corHeader}
-        tipoIntegracaoCameras={stored.tipoIntegracaoCameras}
-        notificacoesNaoLidas={stored.notificacoesNaoLidas}
+        notificacoesNaoLidas={unread}
         params={params}
         navigation={navigation}
         onComplete={() => undefined}

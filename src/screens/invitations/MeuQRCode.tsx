@@ -6,18 +6,9 @@ import { BasicButton } from '../../components/Buttons';
 import { FooterBar } from '../../components/FooterBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHardwareBack } from '../../components/useHardwareBack';
-import { useStoredValues } from '../../components/useStoredValues';
-import {
-  COR,
-  CONDOMINIO,
-  CORHEADER,
-  IDCONDOMINIO,
-  NOTIFICACOESNAOLIDAS,
-  TEMPO_PANICO,
-  TEST_MODE,
-  TIPOINTEGRACAOCAMERAS,
-  TOKEN,
-} from '../../config/AppConstants';
+import { useSession } from '../../components/useSession';
+import { useStoredValue } from '../../components/useStoredValue';
+import { NOTIFICACOESNAOLIDAS, TEMPO_PANICO } from '../../config/AppConstants';
 import { useKeepAwake } from '../../platform/keepAwake';
 import { vibrate } from '../../platform/vibration';
 import type { IndexStackParamList } from '../../routes/types';
@@ -31,31 +22,21 @@ import { log } from '../../services/log';
 
 type Props = StackScreenProps<IndexStackParamList, 'MeuQRCode'>;
 
-const KEYS = [
-  COR,
-  CORHEADER,
-  TOKEN,
-  IDCONDOMINIO,
-  CONDOMINIO,
-  TIPOINTEGRACAOCAMERAS,
-  NOTIFICACOESNAOLIDAS,
-  TEST_MODE,
-] as const;
-
 /** The user's own access code, fetched anew about every five seconds for a cycle of five minutes. */
 export default function MeuQRCode({ navigation, route }: Props) {
   useKeepAwake();
-  const stored = useStoredValues(KEYS);
+  const session = useSession();
+  const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
   const lastPanic = useRef(0);
   const { width, height } = useWindowDimensions();
   const shortSide = getDimensionsWidth(width, height);
 
   const fetchCode = useMemo(
     () =>
-      stored
-        ? () => loadOwnQRCode(stored.idCondominio, { testMode: stored.testMode ?? 'N', session: stored.token })
+      session
+        ? () => loadOwnQRCode(session.site.id, { testMode: session.ctx.testMode ?? 'N', session: session.token })
         : null,
-    [stored],
+    [session],
   );
 
   // a failed fetch has stopped the cycle already
@@ -77,20 +58,14 @@ export default function MeuQRCode({ navigation, route }: Props) {
     if (panicTooSoon(lastPanic.current, PANIC_GUARD_MS, now)) return;
     lastPanic.current = now;
     // three pulses on 200 are its only confirmation
-    void raisePanic({ token: stored?.token, testMode: stored?.testMode ?? 'N' }, stored?.idCondominio, 0);
+    void raisePanic({ ...session?.ctx, testMode: session?.ctx.testMode ?? 'N' }, session?.site.id, 0);
   };
 
-  const cor = `#${getCor(stored?.cor ?? 'FFF')}`;
-  const colours = {
-    cor: stored?.cor ?? 'FFF',
-    corHeader: stored?.corHeader ?? 'FFF',
-    testMode: stored?.testMode ?? 'N',
-    condominio: stored?.condominio ?? '',
-  };
+  const cor = `#${getCor(session?.brand.cor)}`;
 
   return (
     <View style={styles.screen} testID="screen-MeuQRCode">
-      <ScreenHeader title="Meu QR Code" colours={colours} onBack={goBack} />
+      <ScreenHeader title="Meu QR Code" onBack={goBack} />
       <View style={styles.page}>
         <Pressable
           onLongPress={gerarPanico}
@@ -125,10 +100,7 @@ export default function MeuQRCode({ navigation, route }: Props) {
       </View>
       <FooterBar
         active="MeuQRCode"
-        token={stored?.token}
-        cor={stored?.cor}
-        tipoIntegracaoCameras={stored?.tipoIntegracaoCameras}
-        notificacoesNaoLidas={stored?.notificacoesNaoLidas}
+        notificacoesNaoLidas={unread}
         params={route.params}
         navigation={navigation}
         onComplete={() => log.expected('MeuQRCode')}

@@ -7,9 +7,11 @@ import { BasicButton } from '../../components/Buttons';
 import { FooterBar } from '../../components/FooterBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHardwareBack } from '../../components/useHardwareBack';
+import { useSession } from '../../components/useSession';
+import { useStoredValue } from '../../components/useStoredValue';
+import { NOTIFICACOESNAOLIDAS } from '../../config/AppConstants';
 import type { IndexStackParamList } from '../../routes/types';
-import { getDimensionsWidth, isPermissionEnabled } from '../../services/utils';
-import { useMenuStore } from './menuStore';
+import { getDimensionsWidth } from '../../services/utils';
 import { log } from '../../services/log';
 
 type Props = StackScreenProps<IndexStackParamList, 'QRCode'>;
@@ -17,11 +19,12 @@ type Props = StackScreenProps<IndexStackParamList, 'QRCode'>;
 /** The choice between the user's own access code and the reader of printed codes. */
 export default function QRCode({ navigation, route }: Props) {
   const params = route.params;
-  const { read, stored } = useMenuStore(params);
-  // both false until the store is read
+  const session = useSession();
+  const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
+  // both false until the session is read
   const flags = {
-    cadastrarQRCodes: isPermissionEnabled(read?.token, 'cadastrarQRCodes'),
-    visualizarQRScanner: isPermissionEnabled(read?.token, 'visualizarQRScanner'),
+    cadastrarQRCodes: !!session?.can('cadastrarQRCodes'),
+    visualizarQRScanner: !!session?.can('visualizarQRScanner'),
   };
   const { width, height } = useWindowDimensions();
 
@@ -42,7 +45,7 @@ export default function QRCode({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="screen-QRCode">
-      <ScreenHeader title="Meu QR Code" colours={{ ...stored, condominio: stored.condominio ?? '' }} onBack={goBack} />
+      <ScreenHeader title="Meu QR Code" onBack={goBack} />
       <View style={styles.panel}>
         <Text allowFontScaling={false} style={styles.prompt}>
           Selecione o método abaixo:
@@ -52,10 +55,7 @@ export default function QRCode({ navigation, route }: Props) {
       </View>
       <FooterBar
         active="MeuQRCode"
-        token={stored.token}
-        cor={stored.cor}
-        tipoIntegracaoCameras={stored.tipoIntegracaoCameras}
-        notificacoesNaoLidas={stored.notificacoesNaoLidas}
+        notificacoesNaoLidas={unread}
         params={params}
         navigation={navigation}
         onComplete={() => log.expected('QRCode: rodapé')}

@@ -6,8 +6,8 @@ import { IconActionSheet, itensActionPermission, type ActionSheetItem } from '..
 import { LoadingOverlay, SuccessAnimationOverlay } from '../../components/Overlays';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useLater } from '../../components/useLater';
-import { useStoredValues } from '../../components/useStoredValues';
-import { COR, CONDOMINIO, CORHEADER, IDCONDOMINIO, TEMPO_PANICO, TEST_MODE, TOKEN } from '../../config/AppConstants';
+import { useSession } from '../../components/useSession';
+import { TEMPO_PANICO } from '../../config/AppConstants';
 import { coordinatesOf, getCurrentPositionHighAccuracy, type PositionFix } from '../../platform/location';
 import { requestPermission } from '../../platform/permissions';
 import { CodeScanner, type ScannedCode } from '../../platform/scanner';
@@ -23,8 +23,6 @@ import { log } from '../../services/log';
 import { useAlive } from '../../components/useAlive';
 
 type Props = StackScreenProps<IndexStackParamList, 'QRCodeImpresso'>;
-
-const KEYS = [TOKEN, IDCONDOMINIO, CONDOMINIO, COR, CORHEADER, TEST_MODE] as const;
 
 /** QR codes as the phone platforms name them, and as the camera library does. */
 export const QR_CODE_TYPES: readonly string[] = ['QR_CODE', 'org.iso.QRCode', 'qr'];
@@ -54,10 +52,10 @@ async function positionOrNull(): Promise<PositionFix | null> {
 
 /** Reads a printed QR code at an access point and sends it with the phone's position. */
 export default function QRCodeImpresso({ navigation }: Props) {
-  const stored = useStoredValues(KEYS);
-  const storedRef = useRef(stored);
+  const session = useSession();
+  const sessionRef = useRef(session);
   useEffect(() => {
-    storedRef.current = stored;
+    sessionRef.current = session;
   });
   const [loading, setLoadingState] = useState(false);
   const [success, setSuccessState] = useState(false);
@@ -104,14 +102,14 @@ export default function QRCodeImpresso({ navigation }: Props) {
   };
 
   const send = async (code: string, fix: PositionFix | null) => {
-    const site = storedRef.current;
+    const signedIn = sessionRef.current;
     hideToast();
     setScanFrame(false);
     const { latitude, longitude } = coordinatesOf(fix, 'asIs');
     const outcome = await sendPrintedQRCode(
-      site?.idCondominio,
+      signedIn?.site.id,
       { qrCode: code, latitude, longitude },
-      { testMode: site?.testMode ?? 'N', session: site?.token },
+      { testMode: signedIn?.ctx.testMode ?? 'N', session: signedIn?.token },
     );
     setLoading(false);
     inProgress.current = null;
@@ -149,9 +147,9 @@ export default function QRCodeImpresso({ navigation }: Props) {
     if (panicTooSoon(lastPanic.current, TEMPO_PANICO, now)) return;
     vibrate(50);
     lastPanic.current = now;
-    const site = storedRef.current;
+    const signedIn = sessionRef.current;
     // the guard is this screen's own; three pulses on 200
-    void gerarPanico({ token: site?.token, testMode: site?.testMode ?? 'N' }, site?.idCondominio, 0).then((ok) => {
+    void gerarPanico({ ...signedIn?.ctx, testMode: signedIn?.ctx.testMode ?? 'N' }, signedIn?.site.id, 0).then((ok) => {
       if (!ok) log.expected('Não foi possível executar o pânico');
     });
   };
@@ -166,17 +164,11 @@ export default function QRCodeImpresso({ navigation }: Props) {
     navigation.goBack();
   }, [navigation]);
 
-  const colours = {
-    cor: stored?.cor ?? 'FFF',
-    corHeader: stored?.corHeader ?? 'FFF',
-    testMode: stored?.testMode ?? 'N',
-    condominio: stored?.condominio ?? '',
-  };
   const cameraOpen = !loading && !success;
 
   return (
     <View style={styles.screen} testID="screen-QRCodeImpresso">
-      <ScreenHeader title="QR Scanner" colours={colours} onBack={goBack} />
+      <ScreenHeader title="QR Scanner" onBack={goBack} />
       <View style={styles.camera}>
         {cameraOpen ? (
           <Pressable style={styles.fill} onLongPress={panic} delayLongPress={TEMPO_PANICO} testID="camera-area">

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { overrideReply, requestsTo } from '../../../test/backend';
 import { watchToasts } from '../../../test/harness/signIn';
 import { seedSignedIn } from '../../../test/harness/signedIn';
+import { seedStore } from '../../../test/store';
 import * as K from '../../config/AppConstants';
 import type { ScreenContext } from '../../routes/types';
 import { forceLogout } from '../../services/forceLogout';
@@ -27,6 +28,7 @@ async function context(permissions: Record<string, boolean> = {}): Promise<Scree
   await seedSignedIn(101);
   const session = JSON.parse((await getValue(K.TOKEN)) as string);
   session.permissoesUsuario = { ...session.permissoesUsuario, ...permissions };
+  await seedStore({ [K.TOKEN]: JSON.stringify(session), [K.TEST_MODE]: 'N' });
   return { token: JSON.stringify(session), testMode: 'N', cor: '2e7d32', corHeader: '1b5e20' };
 }
 

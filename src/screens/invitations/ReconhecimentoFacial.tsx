@@ -8,7 +8,6 @@ export default inviteListRoute({
   glyph: 'face-recognition',
   footerActive: 'ReconhecimentoFacial',
   opensNotification: true,
-  contextAuth: true,
   list401AsFailure: true,
   closeReloads: true,
   guestPhotos: true,

@@ -12,21 +12,12 @@ import { useEditorSave } from '../../components/records/useSaveGuard';
 import { useAlive } from '../../components/useAlive';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useInFlight } from '../../components/useInFlight';
-import type { RequestContext } from '../../services/api';
+import type { Session } from '../../components/useSession';
 import { dateToStr } from '../../services/dateTexts';
 import { feedback, reportOutcome } from '../../services/feedback';
-import { getText, isPermissionEnabled } from '../../services/utils';
+import { getText } from '../../services/utils';
 import { removeManutencao, renovarManutencao, type MaintenanceSchedule, type RenewalBody } from './api';
 import { MaintenanceStyles as styles } from './MaintenanceStyles';
-
-/** What the detail and the form take from the screen's reading of the store. */
-export type MaintenanceValues = {
-  ctx: RequestContext;
-  session: string | null;
-  idCondominio: string | null;
-  cor: string | null;
-  corHeader: string | null;
-};
 
 export const DELETE_QUESTION = 'Deseja realmente excluir a manutenção?';
 export const RENEWED = 'Manutenção renovada';
@@ -51,16 +42,16 @@ export const renewalStart = (now: Date = new Date(Date.now())): RenewalBody => (
 
 export type MaintenanceDetailProps = {
   item: MaintenanceSchedule;
-  values: MaintenanceValues;
+  session: Session;
   /** A renewal or a delete succeeded: the screen returns to its list and reloads it. */
   onComplete: () => void;
   onEdit: (item: MaintenanceSchedule) => void;
 };
 
-export function MaintenanceDetail({ item, values, onComplete, onEdit }: MaintenanceDetailProps) {
-  const { ctx, session, cor } = values;
+export function MaintenanceDetail({ item, session, onComplete, onEdit }: MaintenanceDetailProps) {
+  const { ctx } = session;
   const alive = useAlive();
-  const [canManage] = useState(() => isPermissionEnabled(session, 'cadastrarManutencaoCondominio'));
+  const [canManage] = useState(() => session.can('cadastrarManutencaoCondominio'));
   const [renewal, setRenewal] = useState<RenewalBody | null>(null);
   const renewing = useEditorSave();
   const removing = useInFlight();
@@ -146,7 +137,7 @@ export function MaintenanceDetail({ item, values, onComplete, onEdit }: Maintena
                 onDateChange={(dataProximaManutencao) => setRenewal((r) => r && { ...r, dataProximaManutencao })}
               />
               <CancelButton onPress={() => setRenewal(null)} />
-              <SaveButton saving={busy} cor={cor} onPress={save} />
+              <SaveButton saving={busy} onPress={save} />
             </View>
           </View>
         ) : null}

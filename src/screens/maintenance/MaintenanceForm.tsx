@@ -9,11 +9,11 @@ import { CancelButton, SaveButton } from '../../components/records/EditorButtons
 import { EditorScroll } from '../../components/records/EditorScroll';
 import { useEditorSave } from '../../components/records/useSaveGuard';
 import { useAlive } from '../../components/useAlive';
+import type { Session } from '../../components/useSession';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { readSession } from '../../services/userSession';
-import { isNotNull, isPermissionEnabled } from '../../services/utils';
+import { isNotNull } from '../../services/utils';
 import { loadTipos, OUTROS, saveManutencao, type MaintenanceFields, type MaintenanceSchedule } from './api';
-import type { MaintenanceValues } from './MaintenanceDetail';
 import { getListTipo } from './MaintenanceListAdapter';
 import { MaintenanceStyles as styles } from './MaintenanceStyles';
 
@@ -64,7 +64,7 @@ export function saveBody(
 
 export type MaintenanceFormProps = {
   item: MaintenanceSchedule | null;
-  values: MaintenanceValues;
+  session: Session;
   /** Saved: the screen returns to its list and reloads page 0. */
   onComplete: () => void;
   /** The screen's back rule (the exit sheet). */
@@ -72,13 +72,13 @@ export type MaintenanceFormProps = {
 };
 
 export function MaintenanceForm(props: MaintenanceFormProps) {
-  const [canCreate] = useState(() => isPermissionEnabled(props.values.session, 'cadastrarManutencaoCondominio'));
+  const [canCreate] = useState(() => props.session.can('cadastrarManutencaoCondominio'));
   if (!canCreate) return <View style={styles.column} testID="maintenance-form" />;
   return <Form {...props} />;
 }
 
-function Form({ item, values, onComplete, goBack }: MaintenanceFormProps) {
-  const { ctx, session, cor } = values;
+function Form({ item, session, onComplete, goBack }: MaintenanceFormProps) {
+  const { ctx } = session;
   const alive = useAlive();
   const [fields, setFields] = useState(() => initialFields(item));
   const change = useCallback((patch: Partial<MaintenanceFields>) => setFields((f) => ({ ...f, ...patch })), []);
@@ -100,8 +100,8 @@ function Form({ item, values, onComplete, goBack }: MaintenanceFormProps) {
       feedback.info(problem);
       return;
     }
-    const recorded = readSession(session)?.idCondominio;
-    const site = isNotNull(recorded) ? recorded : values.idCondominio;
+    const recorded = readSession(session.token)?.idCondominio;
+    const site = isNotNull(recorded) ? recorded : session.site.id;
     void submit(async () => {
       const outcome = await saveManutencao(ctx, site, saveBody(item, fields));
       if (!reportOutcome(outcome)) return;
@@ -162,7 +162,7 @@ function Form({ item, values, onComplete, goBack }: MaintenanceFormProps) {
           onChangeText={(telefone) => change({ telefone })}
         />
         <CancelButton saving={saving} onPress={goBack} />
-        <SaveButton saving={saving || loadingTypes} cor={cor} onPress={save} />
+        <SaveButton saving={saving || loadingTypes} onPress={save} />
       </EditorScroll>
     </View>
   );

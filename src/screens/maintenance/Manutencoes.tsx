@@ -10,87 +10,34 @@ import { FooterBar } from '../../components/FooterBar';
 import { ItemList } from '../../components/ItemList';
 import { FloatingAddButton } from '../../components/ListScreenButtons';
 import type { ListRow } from '../../components/ListRow';
-import { RecordScreenWaiting, useRecordOfNotification, useRecordScreen } from '../../components/records/recordScreen';
+import { recordRoute, type RecordBodyProps } from '../../components/records/recordRoute';
+import { useRecordOfNotification, useRecordScreen } from '../../components/records/recordScreen';
 import { useRecordList } from '../../components/records/useRecordList';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { useStoredValues } from '../../components/useStoredValues';
-import {
-  CONDOMINIO,
-  COR,
-  CORHEADER,
-  IDCONDOMINIO,
-  NOTIFICACOESNAOLIDAS,
-  TEST_MODE,
-  TIPOINTEGRACAOCAMERAS,
-  TOKEN,
-} from '../../config/AppConstants';
+import { useStoredValue } from '../../components/useStoredValue';
+import { NOTIFICACOESNAOLIDAS } from '../../config/AppConstants';
 import type { IndexStackParamList, ScreenContext } from '../../routes/types';
-import type { RequestContext } from '../../services/api';
-import { getCor, isPermissionEnabled } from '../../services/utils';
+import { getCor } from '../../services/utils';
 import { loadManutencao, loadManutencoes, PAGE_SIZE, type MaintenanceSchedule } from './api';
-import { MaintenanceDetail, type MaintenanceValues } from './MaintenanceDetail';
+import { MaintenanceDetail } from './MaintenanceDetail';
 import { MaintenanceForm } from './MaintenanceForm';
 import { getList } from './MaintenanceListAdapter';
 import { MaintenanceStyles as styles } from './MaintenanceStyles';
 
 type Props = StackScreenProps<IndexStackParamList, 'Manutencoes'>;
 
-const STORE_KEYS = [
-  TOKEN,
-  IDCONDOMINIO,
-  CONDOMINIO,
-  TIPOINTEGRACAOCAMERAS,
-  NOTIFICACOESNAOLIDAS,
-  COR,
-  CORHEADER,
-  TEST_MODE,
-] as const;
-type Stored = Record<(typeof STORE_KEYS)[number], string | null>;
-
 export const TITLE = 'Manutenções';
 export const EMPTY_MAY_ADD = 'Você não possui manutenções';
 export const EMPTY = 'Não há manutenções cadastradas';
 
-export default function Manutencoes({ navigation, route }: Props) {
-  const [params] = useState<ScreenContext>(() => route.params ?? {});
-  const stored = useStoredValues(STORE_KEYS);
-  if (!stored) {
-    return (
-      <RecordScreenWaiting
-        testID="screen-Manutencoes"
-        title={TITLE}
-        params={params}
-        navigation={navigation}
-        style={styles.screen}
-      />
-    );
-  }
-  return <Maintenance navigation={navigation} params={params} stored={stored} />;
-}
-
-function Maintenance({
-  navigation,
-  params,
-  stored,
-}: {
-  navigation: Props['navigation'];
-  params: ScreenContext;
-  stored: Stored;
-}) {
+function Maintenance({ navigation, params, session }: RecordBodyProps<Props['navigation'], ScreenContext>) {
   const screen = useRecordScreen<MaintenanceSchedule>({ navigation, params });
-  const session = stored[TOKEN];
-  const ctx = useMemo<RequestContext>(() => ({ token: session, testMode: stored[TEST_MODE] }), [session, stored]);
-  const [canCreate] = useState(() => isPermissionEnabled(session, 'cadastrarManutencaoCondominio'));
-  const values: MaintenanceValues = {
-    ctx,
-    session,
-    idCondominio: stored[IDCONDOMINIO],
-    cor: stored[COR] ?? params.cor ?? null,
-    corHeader: stored[CORHEADER] ?? params.corHeader ?? null,
-  };
-  const cor = values.cor;
+  const { ctx } = session;
+  const [canCreate] = useState(() => session.can('cadastrarManutencaoCondominio'));
+  const cor = session.brand.cor;
+  const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
 
-  const site = stored[IDCONDOMINIO];
+  const site = session.site.id;
   const load = useCallback(
     (page: number, signal: AbortSignal) => loadManutencoes(ctx, site, page, signal),
     [ctx, site],
@@ -108,18 +55,13 @@ function Maintenance({
 
   return (
     <View style={styles.screen} testID="screen-Manutencoes">
-      <ScreenHeader
-        title={TITLE}
-        colours={{ cor, corHeader: values.corHeader, testMode: stored[TEST_MODE], condominio: stored[CONDOMINIO] }}
-        onBack={screen.back}
-      />
+      <ScreenHeader title={TITLE} onBack={screen.back} />
       {screen.view === 'list' ? (
         <>
           <View style={styles.column} testID="maintenance-list-body">
             <ItemList
               testID="maintenance-list"
               list={rows}
-              cor={cor}
               iconLeft={<FontIcon name="manutencoes" size={25} color={`#${getCor(cor)}`} />}
               loading={list.loading}
               skeleton={records.skeleton}
@@ -132,14 +74,10 @@ function Maintenance({
               onEndReachedThreshold={0.2}
             />
           </View>
-          {canCreate ? <FloatingAddButton cor={cor} onPress={() => screen.edit(null)} /> : null}
+          {canCreate ? <FloatingAddButton onPress={() => screen.edit(null)} /> : null}
           <FooterBar
             active="Manutencoes"
-            token={session}
-            cor={cor}
-            corHeader={values.corHeader}
-            tipoIntegracaoCameras={stored[TIPOINTEGRACAOCAMERAS]}
-            notificacoesNaoLidas={stored[NOTIFICACOESNAOLIDAS]}
+            notificacoesNaoLidas={unread}
             params={params}
             navigation={navigation}
             onComplete={() => undefined}
@@ -150,15 +88,17 @@ function Maintenance({
         <MaintenanceDetail
           key={screen.record.id}
           item={screen.record}
-          values={values}
+          session={session}
           onComplete={completed}
           onEdit={screen.edit}
         />
       ) : null}
       {screen.view === 'cad' ? (
-        <MaintenanceForm item={screen.record} values={values} onComplete={completed} goBack={screen.back} />
+        <MaintenanceForm item={screen.record} session={session} onComplete={completed} goBack={screen.back} />
       ) : null}
       {screen.exitSheet}
     </View>
   );
 }
+
+export default recordRoute({ testID: 'screen-Manutencoes', title: TITLE, style: styles.screen }, Maintenance);

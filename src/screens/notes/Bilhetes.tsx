@@ -15,12 +15,13 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { useAlive } from '../../components/useAlive';
 import { useInFlight } from '../../components/useInFlight';
 import { useLater } from '../../components/useLater';
-import { useStoredValues } from '../../components/useStoredValues';
+import { useSession, type Session } from '../../components/useSession';
+import { useStoredValue } from '../../components/useStoredValue';
 import * as K from '../../config/AppConstants';
 import type { IndexStackParamList, ScreenContext } from '../../routes/types';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { hideToast } from '../../services/toast';
-import { idSegment, isPermissionEnabled } from '../../services/utils';
+import { idSegment } from '../../services/utils';
 import { deleteNote, loadNotes, NOTE_DELETED, type DoormanNote } from './api';
 import { DoormanNoteForm } from './DoormanNoteForm';
 import { DoormanNoteList } from './DoormanNoteList';
@@ -28,17 +29,6 @@ import { getList } from './DoormanNoteListAdapter';
 import { DoormanNoteStyles as styles } from './DoormanNoteStyles';
 
 type Props = StackScreenProps<IndexStackParamList, 'Bilhetes'>;
-
-const STORED = [
-  K.TOKEN,
-  K.CONDOMINIO,
-  K.IDIMOVEL,
-  K.TIPOINTEGRACAOCAMERAS,
-  K.COR,
-  K.CORHEADER,
-  K.TEST_MODE,
-  K.NOTIFICACOESNAOLIDAS,
-] as const;
 
 const menuIcon = (name: string) => ({ name, size: 20, lib: 'MaterialIcons' });
 export const NOTE_OPTIONS: OptionsMenuItem[] = [
@@ -54,18 +44,19 @@ export function noteUnit(propertieID: unknown, stored: string | null): string | 
   return idSegment(stored);
 }
 
-export default function Bilhetes({ navigation, route }: Props) {
-  const [params] = useState(() => (route.params ?? {}) as ScreenContext);
-  const stored = useStoredValues(STORED);
-  const unit = stored ? noteUnit(params.propertieID, stored[K.IDIMOVEL]) : null;
-  const session = stored?.[K.TOKEN] ?? null;
-  const ctx = { token: session, testMode: stored?.[K.TEST_MODE] };
-  const can = (flag: string) => isPermissionEnabled(session, flag);
+export default function Bilhetes(props: Props) {
+  const session = useSession();
+  if (!session) return <View style={styles.page} testID="screen-Bilhetes" />;
+  return <Notes {...props} session={session} />;
+}
 
-  const records = useRecordList<DoormanNote>({
-    load: (page, signal) => loadNotes(ctx, unit, page, signal),
-    auto: stored !== null,
-  });
+function Notes({ navigation, route, session }: Props & { session: Session }) {
+  const [params] = useState(() => (route.params ?? {}) as ScreenContext);
+  const unit = noteUnit(params.propertieID, session.unit.id);
+  const { ctx, can } = session;
+  const unread = useStoredValue(K.NOTIFICACOESNAOLIDAS);
+
+  const records = useRecordList<DoormanNote>({ load: (page, signal) => loadNotes(ctx, unit, page, signal) });
   // The route is left by going back, whatever its parameters say of a notification or a home reset.
   const screen = useRecordScreen<DoormanNote>({ navigation, params: null, sheetFromView: true });
 
@@ -123,7 +114,6 @@ export default function Bilhetes({ navigation, route }: Props) {
   };
 
   const rows = useMemo(() => getLastItemList(getList(records.list.items)), [records.list.items]);
-  const cor = stored?.[K.COR] ?? params.cor;
   const inList = screen.view === 'list';
   const open = screen.record;
 
@@ -142,17 +132,7 @@ export default function Bilhetes({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="screen-Bilhetes">
-      <ScreenHeader
-        title="Bilhetes"
-        colours={{
-          cor,
-          corHeader: stored?.[K.CORHEADER] ?? params.corHeader,
-          testMode: stored?.[K.TEST_MODE],
-          condominio: stored?.[K.CONDOMINIO] ?? '',
-        }}
-        onBack={screen.back}
-        right={more}
-      />
+      <ScreenHeader title="Bilhetes" onBack={screen.back} right={more} />
       <View style={styles.body}>
         {inList || !open ? (
           <DoormanNoteList
@@ -175,15 +155,12 @@ export default function Bilhetes({ navigation, route }: Props) {
           />
         )}
       </View>
-      {inList && can('cadastrarBilhetes') ? <FloatingAddButton cor={cor} onPress={addRegistro} /> : null}
+      {inList && can('cadastrarBilhetes') ? <FloatingAddButton onPress={addRegistro} /> : null}
       {inList ? (
         <FooterBar
           active="Bilhetes"
-          token={session}
           navigation={navigation as unknown as FooterNavigation}
-          tipoIntegracaoCameras={stored?.[K.TIPOINTEGRACAOCAMERAS]}
-          cor={cor}
-          notificacoesNaoLidas={stored?.[K.NOTIFICACOESNAOLIDAS]}
+          notificacoesNaoLidas={unread}
           onComplete={() => undefined}
         />
       ) : null}

@@ -9,10 +9,9 @@ import { CancelButton, SaveButton } from '../../components/records/EditorButtons
 import { EditorScroll } from '../../components/records/EditorScroll';
 import { useAlive } from '../../components/useAlive';
 import { useInFlight } from '../../components/useInFlight';
-import { useStoredValues } from '../../components/useStoredValues';
-import { COR, DESCRICAO_UNIDADE, TEST_MODE, TOKEN } from '../../config/AppConstants';
+import { useSession } from '../../components/useSession';
 import { feedback, reportOutcome } from '../../services/feedback';
-import { isPermissionEnabled, isRecord } from '../../services/utils';
+import { isRecord } from '../../services/utils';
 import { NOTE_CHANGED, NOTE_CREATED, noteBody, saveNote, type DoormanNote } from './api';
 import { DoormanNoteStyles as styles } from './DoormanNoteStyles';
 import { noteCheck, noteValues, periodEnd, periodStart, type NoteValues } from './noteForm';
@@ -24,8 +23,6 @@ export type DoormanNoteFormProps = {
   onComplete: () => void;
   onCancel: () => void;
 };
-
-const STORED = [COR, TOKEN, TEST_MODE, DESCRICAO_UNIDADE] as const;
 
 /** The four fields of the period, top to bottom. */
 const PERIOD_FIELDS: {
@@ -49,7 +46,7 @@ function startOf(registro: unknown): { note: DoormanNote; values: NoteValues } |
 export function DoormanNoteForm({ registro, edit, onComplete, onCancel }: DoormanNoteFormProps) {
   // Mounted once per open note: the record is not read again while it stays open.
   const [start] = useState(() => startOf(registro));
-  const stored = useStoredValues(STORED);
+  const session = useSession();
   const [values, setValues] = useState<NoteValues | null>(start?.values ?? null);
   const { busy: saving, run } = useInFlight();
   const alive = useAlive();
@@ -62,9 +59,8 @@ export function DoormanNoteForm({ registro, edit, onComplete, onCancel }: Doorma
 
   const patch = (change: Partial<NoteValues>) => setValues((v) => (v ? { ...v, ...change } : v));
 
-  if (!start || !values || !stored) return null;
-  const session = stored[TOKEN];
-  const can = (flag: string) => isPermissionEnabled(session, flag);
+  if (!start || !values || !session) return null;
+  const { can } = session;
   const note = start.note;
   const isNew = !note.id;
 
@@ -76,7 +72,7 @@ export function DoormanNoteForm({ registro, edit, onComplete, onCancel }: Doorma
     }
     void run(async () => {
       const outcome = await saveNote(
-        { token: session, testMode: stored[TEST_MODE] },
+        session.ctx,
         noteBody(note, {
           mensagem: values.mensagem,
           inicioValidade: periodStart(values),
@@ -97,7 +93,7 @@ export function DoormanNoteForm({ registro, edit, onComplete, onCancel }: Doorma
         <View style={styles.info}>
           <MaterialIcons name="info-outline" size={20} color="#666" />
           <Text allowFontScaling={false} style={styles.infoText}>
-            {`Este bilhete ficará fixo no(a) ${stored[DESCRICAO_UNIDADE] ?? ''}. Somente porteiro e administradores poderão visualizar.`}
+            {`Este bilhete ficará fixo no(a) ${session.nouns.unit ?? ''}. Somente porteiro e administradores poderão visualizar.`}
           </Text>
         </View>
         {PERIOD_FIELDS.map((field) => (
@@ -121,7 +117,7 @@ export function DoormanNoteForm({ registro, edit, onComplete, onCancel }: Doorma
           onChangeText={(mensagem) => patch({ mensagem })}
         />
         <CancelButton saving={saving} onPress={onCancel} />
-        <SaveButton saving={saving} cor={stored[COR]} onPress={beginSave} />
+        <SaveButton saving={saving} onPress={beginSave} />
       </EditorScroll>
     );
   }

@@ -2,9 +2,8 @@ import { FontIcon } from '../../components/FontIcon';
 import { ItemList } from '../../components/ItemList';
 import type { ListRow } from '../../components/ListRow';
 import type { EndReach } from '../../components/pagedList';
-import { useStoredValues } from '../../components/useStoredValues';
-import { COR, TOKEN } from '../../config/AppConstants';
-import { getCor, isPermissionEnabled } from '../../services/utils';
+import { useSession } from '../../components/useSession';
+import { getCor } from '../../services/utils';
 import type { DoormanNote } from './api';
 import { DoormanNoteStyles } from './DoormanNoteStyles';
 
@@ -19,19 +18,16 @@ export type DoormanNoteListProps = {
   onEndReached: (how: EndReach) => void;
 };
 
-const STORED = [COR, TOKEN] as const;
-
 /** The unit's notes; a row without a note (one that lacks a date) takes no tap. */
 export function DoormanNoteList(props: DoormanNoteListProps) {
-  const stored = useStoredValues(STORED);
-  const cor = stored?.[COR];
-  const canAdd = isPermissionEnabled(stored?.[TOKEN], 'cadastrarBilhetes');
+  const session = useSession();
+  const cor = session?.brand.cor;
+  const canAdd = !!session?.can('cadastrarBilhetes');
   return (
     <ItemList
       testID="notes-list"
       list={props.registros}
       iconLeft={<FontIcon name="bilhete" size={40} color={`#${getCor(cor)}`} />}
-      cor={cor}
       loading={props.loading}
       skeleton={props.skeleton}
       skeletonNextPage={props.skeletonNextPage}

@@ -13,20 +13,11 @@ import { useRecordOfNotification, useRecordScreen } from '../../components/recor
 import { useRecordList } from '../../components/records/useRecordList';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useAlive } from '../../components/useAlive';
-import { useStoredValues } from '../../components/useStoredValues';
-import {
-  COR,
-  CONDOMINIO,
-  CORHEADER,
-  IDCONDOMINIO,
-  NOTIFICACOESNAOLIDAS,
-  TEST_MODE,
-  TIPOINTEGRACAOCAMERAS,
-  TOKEN,
-} from '../../config/AppConstants';
+import { useSession, type Session } from '../../components/useSession';
+import { useStoredValue } from '../../components/useStoredValue';
+import { NOTIFICACOESNAOLIDAS } from '../../config/AppConstants';
 import type { IndexStackParamList, ScreenContext } from '../../routes/types';
-import type { RequestContext } from '../../services/api';
-import { getCor, isPermissionEnabled } from '../../services/utils';
+import { getCor } from '../../services/utils';
 import { listRecados, marcarVisualizacao, readRecado } from './api';
 import NoticeEditor from './NoticeEditor';
 import { getList, type Notice } from './NoticeListAdapter';
@@ -34,24 +25,12 @@ import NoticeView from './NoticeView';
 
 type Props = StackScreenProps<IndexStackParamList, 'MuralRecados'>;
 
-const STORE_KEYS = [
-  TOKEN,
-  IDCONDOMINIO,
-  CONDOMINIO,
-  COR,
-  CORHEADER,
-  TEST_MODE,
-  TIPOINTEGRACAOCAMERAS,
-  NOTIFICACOESNAOLIDAS,
-] as const;
-export type BoardStore = Record<(typeof STORE_KEYS)[number], string | null>;
-
 export default function MuralRecados({ navigation, route }: Props) {
   const [params] = useState<ScreenContext>(() => route.params ?? {});
-  const stored = useStoredValues(STORE_KEYS);
+  const session = useSession();
   return (
     <View style={styles.screen} testID="screen-MuralRecados">
-      {stored ? <Board navigation={navigation} params={params} stored={stored} /> : null}
+      {session ? <Board navigation={navigation} params={params} session={session} /> : null}
     </View>
   );
 }
@@ -59,24 +38,22 @@ export default function MuralRecados({ navigation, route }: Props) {
 function Board({
   navigation,
   params,
-  stored,
+  session,
 }: {
   navigation: Props['navigation'];
   params: ScreenContext;
-  stored: BoardStore;
+  session: Session;
 }) {
   const alive = useAlive();
-  const ctx = useMemo<RequestContext>(() => ({ token: stored[TOKEN], testMode: stored[TEST_MODE] }), [stored]);
-  const canCreate = isPermissionEnabled(stored[TOKEN], 'cadastrarMuralRecados');
-  const cor = stored[COR] ?? params.cor ?? null;
-  const corHeader = stored[CORHEADER] ?? params.corHeader ?? null;
+  const { ctx } = session;
+  const canCreate = session.can('cadastrarMuralRecados');
+  const cor = session.brand.cor;
+  const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
   const screen = useRecordScreen<Notice>({ navigation, params });
   const [opening, setOpening] = useState(false);
 
-  const load = useCallback(
-    (page: number, signal: AbortSignal) => listRecados(ctx, stored[IDCONDOMINIO], page, signal),
-    [ctx, stored],
-  );
+  const site = session.site.id;
+  const load = useCallback((page: number, signal: AbortSignal) => listRecados(ctx, site, page, signal), [ctx, site]);
   const records = useRecordList<Notice>({ load });
   const { list } = records;
 
@@ -106,11 +83,7 @@ function Board({
 
   return (
     <>
-      <ScreenHeader
-        title="Mural de Avisos"
-        colours={{ cor, corHeader, testMode: stored[TEST_MODE], condominio: stored[CONDOMINIO] }}
-        onBack={screen.back}
-      />
+      <ScreenHeader title="Mural de Avisos" onBack={screen.back} />
       {screen.view === 'list' ? (
         <>
           <View style={styles.list}>
@@ -119,7 +92,6 @@ function Board({
               list={rows}
               type="dateRight"
               dateRight
-              cor={cor}
               iconLeft={<FontIcon name="avisos" size={28} color={`#${getCor(cor)}`} />}
               loading={loading}
               skeleton={records.skeleton}
@@ -132,14 +104,10 @@ function Board({
               onEndReachedThreshold={0.2}
             />
           </View>
-          {canCreate ? <FloatingAddButton cor={cor} onPress={() => !loading && screen.edit(null)} /> : null}
+          {canCreate ? <FloatingAddButton onPress={() => !loading && screen.edit(null)} /> : null}
           <FooterBar
             active="MuralRecados"
-            token={stored[TOKEN]}
-            cor={cor}
-            corHeader={corHeader}
-            tipoIntegracaoCameras={stored[TIPOINTEGRACAOCAMERAS]}
-            notificacoesNaoLidas={stored[NOTIFICACOESNAOLIDAS]}
+            notificacoesNaoLidas={unread}
             params={params}
             navigation={navigation}
             onComplete={() => undefined}
@@ -150,10 +118,7 @@ function Board({
         <NoticeView
           recado={screen.record}
           navigation={navigation}
-          cor={cor}
-          corHeader={corHeader}
-          session={stored[TOKEN]}
-          testMode={stored[TEST_MODE]}
+          session={session}
           onComplete={backToList}
           onEdit={(notice) => screen.edit(notice)}
           goBack={screen.showList}
@@ -164,8 +129,7 @@ function Board({
           recado={screen.record}
           navigation={navigation}
           params={params}
-          cor={cor}
-          corHeader={corHeader}
+          session={session}
           onComplete={backToList}
           goBack={screen.back}
         />

@@ -18,27 +18,16 @@ import { StaticItemList } from '../../components/StaticItemList';
 import { UnitPickerModal } from '../../components/UnitPickerModal';
 import { useAlive } from '../../components/useAlive';
 import { useHardwareBack } from '../../components/useHardwareBack';
-import { useStoredValues } from '../../components/useStoredValues';
-import {
-  COR,
-  CORHEADER,
-  DESCRICAO_BLOCO,
-  DESCRICAO_UNIDADE,
-  IDCONDOMINIO,
-  IDIMOVELLOGIN,
-  QTDEBLOCOS,
-  TEST_MODE,
-  TOKEN,
-} from '../../config/AppConstants';
+import type { Session } from '../../components/useSession';
+import { IDIMOVELLOGIN } from '../../config/AppConstants';
 import { readFileBase64 } from '../../platform/fileSystem';
 import { RichMessageEditor, type RichEditorHandle, type RichTextMark } from '../../platform/richEditor';
 import type { ScreenContext } from '../../routes/types';
-import type { RequestContext } from '../../services/api';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { log } from '../../services/log';
 import { handleChoose, launchImageCamera } from '../../services/upload';
 import { readSession } from '../../services/userSession';
-import { getCor, isPermissionEnabled } from '../../services/utils';
+import { getCor } from '../../services/utils';
 import { salvarRecado, texts } from './api';
 import {
   getArquivoList,
@@ -72,24 +61,10 @@ export type NoticeEditorProps = {
   recado: Notice | null;
   navigation: { navigate: (route: 'CfgPermissoes') => void };
   params: ScreenContext;
-  cor?: string | null;
-  corHeader?: string | null;
+  session: Session;
   onComplete: () => void;
   goBack: () => void;
 };
-
-const STORE_KEYS = [
-  COR,
-  CORHEADER,
-  TOKEN,
-  IDCONDOMINIO,
-  QTDEBLOCOS,
-  IDIMOVELLOGIN,
-  TEST_MODE,
-  DESCRICAO_UNIDADE,
-  DESCRICAO_BLOCO,
-] as const;
-type EditorStore = Record<(typeof STORE_KEYS)[number], string | null>;
 
 const wholeNumber = (value: unknown) => {
   const n = Number(value);
@@ -97,15 +72,14 @@ const wholeNumber = (value: unknown) => {
 };
 
 export default function NoticeEditor(props: NoticeEditorProps) {
-  const stored = useStoredValues(STORE_KEYS);
   // The save guard's window starts here, when the editor is created.
   const save = useEditorSave();
   const weakLink = useWeakLink(true, { lastResult: true });
   useHardwareBack(() => props.goBack());
-  const canCreate = !!stored && isPermissionEnabled(stored[TOKEN], 'cadastrarMuralRecados');
+  const canCreate = props.session.can('cadastrarMuralRecados');
   return (
     <View style={styles.fill} testID="notice-editor">
-      {stored && canCreate ? <EditorFields {...props} stored={stored} save={save} weakLink={weakLink} /> : null}
+      {canCreate ? <EditorFields {...props} save={save} weakLink={weakLink} /> : null}
     </View>
   );
 }
@@ -113,12 +87,10 @@ export default function NoticeEditor(props: NoticeEditorProps) {
 type PickerState = { objective: 'id_bloco' | 'id_unidade'; isImovel: boolean } | null;
 
 function EditorFields({
-  stored,
   save,
   weakLink,
   ...props
 }: NoticeEditorProps & {
-  stored: EditorStore;
   save: ReturnType<typeof useEditorSave>;
   weakLink: ReturnType<typeof useWeakLink>;
 }) {
@@ -136,14 +108,12 @@ function EditorFields({
   const [inlineUpload, setInlineUpload] = useState(false);
   const [attachment, setAttachment] = useState<string | null>(null);
 
-  const session = stored[TOKEN];
-  const testMode = stored[TEST_MODE];
-  const ctx = useMemo<RequestContext>(() => ({ token: session, testMode }), [session, testMode]);
-  const cor = stored[COR] ?? props.cor ?? null;
-  const brand = `#${getCor(cor)}`;
-  const qtdeBlocos = wholeNumber(stored[QTDEBLOCOS]);
-  const blockNoun = stored[DESCRICAO_BLOCO] ?? 'Bloco';
-  const unitNoun = stored[DESCRICAO_UNIDADE] ?? 'Unidade';
+  const { ctx, stored, token: session } = props.session;
+  const testMode = ctx.testMode ?? null;
+  const brand = `#${getCor(props.session.brand.cor)}`;
+  const qtdeBlocos = wholeNumber(props.session.site.blocks);
+  const blockNoun = props.session.nouns.block ?? 'Bloco';
+  const unitNoun = props.session.nouns.unit ?? 'Unidade';
   const login = readSession(session);
   const idMoradiaToken = stored[IDIMOVELLOGIN] === '0' && login?.idMoradia ? wholeNumber(login.idMoradia) : 0;
   const options = useMemo(() => recipientOptions(qtdeBlocos, blockNoun, unitNoun), [qtdeBlocos, blockNoun, unitNoun]);
@@ -213,7 +183,7 @@ function EditorFields({
     setKind(null);
     if (idMoradiaToken !== 0) return;
     if (qtdeBlocos > 0) {
-      if (isPermissionEnabled(session, 'visualizarListaBlocos')) setPicker({ objective, isImovel: false });
+      if (props.session.can('visualizarListaBlocos')) setPicker({ objective, isImovel: false });
     } else {
       setPicker({ objective: 'id_unidade', isImovel: true });
     }
@@ -234,7 +204,7 @@ function EditorFields({
     }
     const notice = props.recado;
     const editing = !!notice && notice.id > 0;
-    const site = login?.idCondominio ?? stored[IDCONDOMINIO];
+    const site = login?.idCondominio ?? props.session.site.id;
     void save.submit(async () => {
       const outcome = await salvarRecado(
         ctx,
@@ -317,7 +287,6 @@ function EditorFields({
               iconRight={closeIcon}
               onRightPress={(row) => patch((f) => withoutAttachment(f, (row.item as NoticeFile).url))}
               onPress={(row) => downloadFile(row.item as NoticeFile)}
-              cor={cor}
             />
           </>
         ) : null}
@@ -362,7 +331,7 @@ function EditorFields({
             props.goBack();
           }}
         />
-        <SaveButton saving={save.saving} cor={cor} onPress={beginSave} />
+        <SaveButton saving={save.saving} onPress={beginSave} />
       </EditorScroll>
       <AttachmentSourceSheet
         isOpen={sourceOpen}
@@ -376,13 +345,7 @@ function EditorFields({
         onPermissionSettings={() => props.navigation.navigate('CfgPermissoes')}
       />
       <UploadProgressOverlay show={inlineUpload} />
-      <AttachmentViewer
-        show={!!attachment}
-        url={attachment}
-        cor={cor}
-        corHeader={stored[CORHEADER] ?? props.corHeader}
-        onClose={() => setAttachment(null)}
-      />
+      <AttachmentViewer show={!!attachment} url={attachment} onClose={() => setAttachment(null)} />
       <UnitPickerModal
         show={picker !== null}
         objetive={picker?.objective ?? 'id_unidade'}

@@ -16,13 +16,14 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { StaticItemList } from '../../components/StaticItemList';
 import { HtmlTagStyles } from '../../components/styles';
 import { useAlive } from '../../components/useAlive';
+import type { Session } from '../../components/useSession';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useInFlight } from '../../components/useInFlight';
 import { HtmlView } from '../../platform/htmlView';
 import type { RequestContext } from '../../services/api';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { hideToast } from '../../services/toast';
-import { getCor, isPermissionEnabled, recordsOf, shownText } from '../../services/utils';
+import { getCor, recordsOf, shownText } from '../../services/utils';
 import { excluirRecado, listVisualizacoes, texts } from './api';
 import {
   getDestinatarioList,
@@ -41,11 +42,7 @@ export const DELETE_QUESTION = 'Deseja realmente excluir o aviso?';
 export type NoticeViewProps = {
   recado: Notice;
   navigation: unknown;
-  cor?: string | null;
-  corHeader?: string | null;
-  /** The stored UserSession text and server choice. */
-  session: string | null;
-  testMode: string | null;
+  session: Session;
   onComplete: () => void;
   onEdit: (notice: Notice) => void;
   goBack: () => void;
@@ -85,13 +82,10 @@ export function RecipientRows({ rows, onRemove }: { rows: ListRow[]; onRemove?: 
 }
 
 export default function NoticeView(props: NoticeViewProps) {
-  const { recado, cor } = props;
+  const { recado } = props;
+  const { ctx } = props.session;
   const alive = useAlive();
-  const ctx = useMemo<RequestContext>(
-    () => ({ token: props.session, testMode: props.testMode }),
-    [props.session, props.testMode],
-  );
-  const canCreate = isPermissionEnabled(props.session, 'cadastrarMuralRecados');
+  const canCreate = props.session.can('cadastrarMuralRecados');
   const [readersOpen, setReadersOpen] = useState(false);
   const [attachment, setAttachment] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
@@ -139,7 +133,7 @@ export default function NoticeView(props: NoticeViewProps) {
   });
 
   const files = recordsOf<NoticeFile>(recado.lstArquivo);
-  const brand = `#${getCor(cor)}`;
+  const brand = `#${getCor(props.session.brand.cor)}`;
   return (
     <View style={styles.fill} testID="notice-view">
       <ScrollView style={styles.fill} contentContainerStyle={NoticeStyles.body}>
@@ -229,21 +223,9 @@ export default function NoticeView(props: NoticeViewProps) {
         ) : null}
       </ScrollView>
       {canCreate && readersOpen ? (
-        <ReadersPanel
-          ctx={ctx}
-          id={recado.id}
-          cor={cor}
-          corHeader={props.corHeader}
-          onClose={() => setReadersOpen(false)}
-        />
+        <ReadersPanel ctx={ctx} id={recado.id} onClose={() => setReadersOpen(false)} />
       ) : null}
-      <AttachmentViewer
-        show={!!attachment}
-        url={attachment}
-        cor={cor}
-        corHeader={props.corHeader}
-        onClose={() => setAttachment(null)}
-      />
+      <AttachmentViewer show={!!attachment} url={attachment} onClose={() => setAttachment(null)} />
       {deleteSheet.sheet}
       {loading && !readersOpen && !attachment ? <LoadingOverlay loading callbackLoading={setLoading} /> : null}
     </View>
@@ -251,13 +233,7 @@ export default function NoticeView(props: NoticeViewProps) {
 }
 
 /** Who has read the notice, paged; mounted while open, so every opening starts from page 0. */
-function ReadersPanel(props: {
-  ctx: RequestContext;
-  id: number;
-  cor?: string | null;
-  corHeader?: string | null;
-  onClose: () => void;
-}) {
+function ReadersPanel(props: { ctx: RequestContext; id: number; onClose: () => void }) {
   const { ctx, id } = props;
   const load = useCallback((page: number, signal: AbortSignal) => listVisualizacoes(ctx, id, page, signal), [ctx, id]);
   // Failures show nothing.
@@ -267,19 +243,13 @@ function ReadersPanel(props: {
   return (
     <Modal visible transparent={false} animationType="fade" onRequestClose={props.onClose}>
       <View style={styles.panel} testID="readers-panel">
-        <ScreenHeader
-          title="Quem visualizou"
-          subtitle={null}
-          colours={{ cor: props.cor, corHeader: props.corHeader }}
-          onBack={props.onClose}
-        />
+        <ScreenHeader title="Quem visualizou" subtitle={null} onBack={props.onClose} />
         <View style={styles.fill}>
           <ItemList
             testID="readers-list"
             list={rows}
             type="large"
             imageLeft
-            cor={props.cor}
             loading={list.loading || list.loadingMore}
             skeleton={readers.skeleton}
             skeletonNextPage={readers.skeletonNextPage}

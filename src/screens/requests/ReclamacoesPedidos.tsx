@@ -1,56 +1,28 @@
 // Requests and complaints: the condominium's requests as cards, one request with its comments, and
 // the editor of a new one, under one header.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { FooterBar } from '../../components/FooterBar';
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import { FloatingAddButton } from '../../components/ListScreenButtons';
-import { RecordScreenWaiting, useRecordOfNotification, useRecordScreen } from '../../components/records/recordScreen';
+import { recordRoute, type RecordBodyProps } from '../../components/records/recordRoute';
+import { useRecordOfNotification, useRecordScreen } from '../../components/records/recordScreen';
 import { useRecordList } from '../../components/records/useRecordList';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { useStoredValues } from '../../components/useStoredValues';
-import {
-  COR,
-  CORHEADER,
-  CONDOMINIO,
-  DESCRICAO_UNIDADE,
-  IDCONDOMINIO,
-  NOTIFICACOESNAOLIDAS,
-  TEST_MODE,
-  TIPOINTEGRACAOCAMERAS,
-  TOKEN,
-} from '../../config/AppConstants';
+import { useBrand } from '../../components/useSession';
+import { useStoredValue } from '../../components/useStoredValue';
+import { NOTIFICACOESNAOLIDAS } from '../../config/AppConstants';
 import type { IndexStackParamList, ScreenContext } from '../../routes/types';
-import type { RequestContext } from '../../services/api';
-import { getCor, getText, isPermissionEnabled } from '../../services/utils';
-import {
-  loadSolicitacaoDaNotificacao,
-  loadSolicitacoes,
-  PAGE_SIZE,
-  type RequestScreenValues,
-  type RequestTicket,
-} from './api';
+import { getCor, getText } from '../../services/utils';
+import { loadSolicitacaoDaNotificacao, loadSolicitacoes, PAGE_SIZE, type RequestTicket } from './api';
 import { RequestCard, RequestCardPlaceholders } from './RequestCard';
 import { RequestEditor } from './RequestEditor';
 import { RequestStyles as styles } from './RequestStyles';
 import { RequestView } from './RequestView';
 
 type Props = StackScreenProps<IndexStackParamList, 'ReclamacoesPedidos'>;
-
-const STORE_KEYS = [
-  TOKEN,
-  IDCONDOMINIO,
-  CONDOMINIO,
-  TIPOINTEGRACAOCAMERAS,
-  NOTIFICACOESNAOLIDAS,
-  COR,
-  CORHEADER,
-  TEST_MODE,
-  DESCRICAO_UNIDADE,
-] as const;
-type Stored = Record<(typeof STORE_KEYS)[number], string | null>;
 
 export const TITLE = 'Pedidos e manifestações';
 
@@ -59,48 +31,17 @@ export function atColumnEnd({ layoutMeasurement, contentOffset, contentSize }: N
   return layoutMeasurement.height + contentOffset.y >= contentSize.height - 1;
 }
 
-export default function ReclamacoesPedidos({ navigation, route }: Props) {
-  const [params] = useState<ScreenContext>(() => route.params ?? {});
-  const stored = useStoredValues(STORE_KEYS);
-  if (!stored) {
-    return (
-      <RecordScreenWaiting
-        testID="screen-ReclamacoesPedidos"
-        title={TITLE}
-        params={params}
-        navigation={navigation}
-        style={styles.screen}
-      />
-    );
-  }
-  return <Requests navigation={navigation} params={params} stored={stored} />;
-}
-
-function Requests({
-  navigation,
-  params,
-  stored,
-}: {
-  navigation: Props['navigation'];
-  params: ScreenContext;
-  stored: Stored;
-}) {
+function Requests({ navigation, params, session }: RecordBodyProps<Props['navigation'], ScreenContext>) {
   const screen = useRecordScreen<RequestTicket>({ navigation, params });
-  const session = stored[TOKEN];
-  const ctx = useMemo<RequestContext>(() => ({ token: session, testMode: stored[TEST_MODE] }), [session, stored]);
-  const canView = isPermissionEnabled(session, 'visualizarSolicitacoes');
-  const canCreate = isPermissionEnabled(session, 'cadastrarSolicitacoes');
-  const values: RequestScreenValues = {
-    ctx,
-    session,
-    cor: stored[COR] ?? params.cor ?? null,
-    corHeader: stored[CORHEADER] ?? params.corHeader ?? null,
-    unitNoun: getText(stored[DESCRICAO_UNIDADE]),
-  };
+  const { ctx } = session;
+  const canView = session.can('visualizarSolicitacoes');
+  const canCreate = session.can('cadastrarSolicitacoes');
+  const unitNoun = getText(session.nouns.unit);
+  const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
 
   // Set when a request opens: back in the list, the cards wait for page 0 again.
   const [reopened, setReopened] = useState(false);
-  const site = stored[IDCONDOMINIO];
+  const site = session.site.id;
   const load = useCallback(
     async (page: number, signal: AbortSignal) => {
       const outcome = await loadSolicitacoes(ctx, site, page, signal);
@@ -144,15 +85,10 @@ function Requests({
 
   const skeleton = records.skeleton || reopened;
   const loading = list.loading || list.loadingMore || reading;
-  const cor = values.cor;
 
   return (
     <View style={styles.screen} testID="screen-ReclamacoesPedidos">
-      <ScreenHeader
-        title={TITLE}
-        colours={{ cor, corHeader: values.corHeader, testMode: stored[TEST_MODE], condominio: stored[CONDOMINIO] }}
-        onBack={screen.back}
-      />
+      <ScreenHeader title={TITLE} onBack={screen.back} />
       {screen.view === 'list' ? (
         <>
           <ScrollView
@@ -164,21 +100,17 @@ function Requests({
           >
             {!skeleton && canView && list.items.length > 0 ? (
               list.items.map((ticket) => (
-                <RequestCard key={String(ticket.id)} ticket={ticket} unitNoun={values.unitNoun} onPress={open} />
+                <RequestCard key={String(ticket.id)} ticket={ticket} unitNoun={unitNoun} onPress={open} />
               ))
             ) : !skeleton && !loading ? (
-              <EmptyText canCreate={canCreate} cor={cor} />
+              <EmptyText canCreate={canCreate} />
             ) : null}
             {skeleton || list.loadingMore ? <RequestCardPlaceholders count={3} /> : null}
           </ScrollView>
-          {canCreate ? <FloatingAddButton cor={cor} onPress={() => screen.edit(null)} /> : null}
+          {canCreate ? <FloatingAddButton onPress={() => screen.edit(null)} /> : null}
           <FooterBar
             active="ReclamacoesPedidos"
-            token={session}
-            cor={cor}
-            corHeader={values.corHeader}
-            tipoIntegracaoCameras={stored[TIPOINTEGRACAOCAMERAS]}
-            notificacoesNaoLidas={stored[NOTIFICACOESNAOLIDAS]}
+            notificacoesNaoLidas={unread}
             params={params}
             navigation={navigation}
             onComplete={() => undefined}
@@ -186,11 +118,11 @@ function Requests({
         </>
       ) : null}
       {screen.view === 'view' && screen.record ? (
-        <RequestView ticket={screen.record} values={values} onComplete={screen.showList} />
+        <RequestView ticket={screen.record} session={session} onComplete={screen.showList} />
       ) : null}
       {screen.view === 'cad' ? (
         <RequestEditor
-          values={values}
+          session={session}
           params={params}
           navigation={navigation}
           onComplete={saved}
@@ -202,7 +134,8 @@ function Requests({
   );
 }
 
-function EmptyText({ canCreate, cor }: { canCreate: boolean; cor: string | null }) {
+function EmptyText({ canCreate }: { canCreate: boolean }) {
+  const { cor } = useBrand();
   return (
     <View style={styles.empty} testID="requests-empty">
       {canCreate ? (
@@ -224,3 +157,5 @@ function EmptyText({ canCreate, cor }: { canCreate: boolean; cor: string | null 
     </View>
   );
 }
+
+export default recordRoute({ testID: 'screen-ReclamacoesPedidos', title: TITLE, style: styles.screen }, Requests);

@@ -11,33 +11,19 @@ import { EditorScroll } from '../../components/records/EditorScroll';
 import { EditorUnitRow, initialUnit, unitChoiceOf, useEditorUnit } from '../../components/records/EditorUnit';
 import { useEditorSave } from '../../components/records/useSaveGuard';
 import { StaticItemList } from '../../components/StaticItemList';
-import { useStoredValues } from '../../components/useStoredValues';
-import {
-  IDCONDOMINIO,
-  IDIMOVEL,
-  IDIMOVELLOGIN,
-  IDMORADIAPREFERENCIAL,
-  IMOVEL,
-  QTDEBLOCOS,
-} from '../../config/AppConstants';
+import type { Session } from '../../components/useSession';
+import { IDIMOVEL, IDIMOVELLOGIN, IDMORADIAPREFERENCIAL, IMOVEL } from '../../config/AppConstants';
 import type { ScreenContext } from '../../routes/types';
 import { feedback, reportOutcome } from '../../services/feedback';
+import type { SessionValues } from '../../services/sessionValues';
 import { readSession } from '../../services/userSession';
-import { getCor, isNotNull, isPermissionEnabled } from '../../services/utils';
-import {
-  createSolicitacao,
-  type NewRequestBody,
-  type RequestFile,
-  type RequestScreenValues,
-} from './api';
+import { getCor, getText, isNotNull } from '../../services/utils';
+import { createSolicitacao, type NewRequestBody, type RequestFile } from './api';
 import { useFileOpening } from './RequestFiles';
 import { getArquivoList } from './RequestListAdapter';
 import { RequestStyles as styles } from './RequestStyles';
 
-const STORE_KEYS = [IDCONDOMINIO, IDIMOVELLOGIN, IDMORADIAPREFERENCIAL, IDIMOVEL, IMOVEL, QTDEBLOCOS] as const;
-type Stored = Record<(typeof STORE_KEYS)[number], string | null>;
-
-const unitOf = (stored: Stored) => ({
+const unitOf = (stored: SessionValues) => ({
   idImovelLogin: stored[IDIMOVELLOGIN],
   idMoradiaPreferencial: stored[IDMORADIAPREFERENCIAL],
   idImovel: stored[IDIMOVEL],
@@ -91,7 +77,7 @@ export function withoutFile(files: RequestFile[], url: string | null | undefined
 }
 
 export type RequestEditorProps = {
-  values: RequestScreenValues;
+  session: Session;
   params: ScreenContext;
   navigation: { navigate: (name: 'CfgPermissoes', params: undefined) => void };
   /** A successful save: the screen returns to its list and reloads page 0. */
@@ -101,21 +87,14 @@ export type RequestEditorProps = {
 };
 
 export function RequestEditor(props: RequestEditorProps) {
-  const stored = useStoredValues(STORE_KEYS);
-  if (!stored) return null;
-  if (!isPermissionEnabled(props.values.session, 'cadastrarSolicitacoes')) return <View testID="request-editor" />;
-  return <Editor {...props} stored={stored} />;
+  if (!props.session.can('cadastrarSolicitacoes')) return <View testID="request-editor" />;
+  return <Editor {...props} />;
 }
 
-function Editor({
-  values: screen,
-  params,
-  navigation,
-  onComplete,
-  goBack,
-  stored,
-}: RequestEditorProps & { stored: Stored }) {
-  const { ctx, session, cor, unitNoun } = screen;
+function Editor({ session, params, navigation, onComplete, goBack }: RequestEditorProps) {
+  const { ctx, stored } = session;
+  const { cor } = session.brand;
+  const unitNoun = getText(session.nouns.unit);
   const [values, setValues] = useState<RequestValues>(() => ({
     ...unitChoiceOf(initialUnit(unitOf(stored))),
     titulo: '',
@@ -123,11 +102,18 @@ function Editor({
     arquivos: [],
   }));
   const change = useCallback((patch: Partial<RequestValues>) => setValues((v) => ({ ...v, ...patch })), []);
-  const unit = useEditorUnit({ stored: unitOf(stored), ctx, session, blocks: stored[QTDEBLOCOS], params, change });
+  const unit = useEditorUnit({
+    stored: unitOf(stored),
+    ctx,
+    session: session.token,
+    blocks: session.site.blocks,
+    params,
+    change,
+  });
   const [sourceOpen, setSourceOpen] = useState(false);
   const { weak, probe } = useWeakLink(true, { lastResult: true });
   const { saving, submit } = useEditorSave();
-  const files = useFileOpening(cor);
+  const files = useFileOpening();
 
   const beginSave = () => {
     const problem = firstFailedCheck(values, unitNoun);
@@ -135,8 +121,8 @@ function Editor({
       feedback.info(problem);
       return;
     }
-    const recorded = readSession(session)?.idCondominio;
-    const site = isNotNull(recorded) ? recorded : stored[IDCONDOMINIO];
+    const recorded = readSession(session.token)?.idCondominio;
+    const site = isNotNull(recorded) ? recorded : session.site.id;
     void submit(async () => {
       const outcome = await createSolicitacao(ctx, site, requestBody(values));
       if (!reportOutcome(outcome)) return;
@@ -213,14 +199,14 @@ function Editor({
           </>
         ) : null}
         <CancelButton onPress={goBack} />
-        <SaveButton saving={saving || unit.lookingUp} cor={cor} onPress={beginSave} />
+        <SaveButton saving={saving || unit.lookingUp} onPress={beginSave} />
       </EditorScroll>
       {unit.picker}
       <AttachmentSourceSheet
         isOpen={sourceOpen}
         header="Adicionar arquivos"
         prefix="ANEXO"
-        session={session}
+        session={session.token}
         testMode={ctx.testMode ?? null}
         onClose={() => setSourceOpen(false)}
         onUploaded={(url) =>

@@ -6,13 +6,13 @@ import type { ListRow } from '../../components/ListRow';
 import { getText } from '../../services/utils';
 import type { RequestFile } from './api';
 
-export function useFileOpening(cor: string | null): { openFile: (row: ListRow) => void; viewer: ReactElement } {
+export function useFileOpening(): { openFile: (row: ListRow) => void; viewer: ReactElement } {
   const [url, setUrl] = useState<string | null>(null);
   const openFile = (row: ListRow) => {
     const address = getText((row.item as RequestFile | undefined)?.url);
     if (isViewableAttachment(address)) setUrl(address);
     else void openAttachmentLink(address);
   };
-  const viewer = <AttachmentViewer show={url !== null} url={url} cor={cor} onClose={() => setUrl(null)} />;
+  const viewer = <AttachmentViewer show={url !== null} url={url} onClose={() => setUrl(null)} />;
   return { openFile, viewer };
 }

@@ -14,10 +14,11 @@ import { useSaveGuard } from '../../components/records/useSaveGuard';
 import { StaticItemList } from '../../components/StaticItemList';
 import { HtmlTagStyles } from '../../components/styles';
 import { useAlive } from '../../components/useAlive';
+import type { Session } from '../../components/useSession';
 import { HtmlView } from '../../platform/htmlView';
 import type { Outcome } from '../../services/apiFailure';
 import { feedback, reportOutcome } from '../../services/feedback';
-import { getCor, isPermissionEnabled, messageHTML, shownText } from '../../services/utils';
+import { getCor, getText, messageHTML, shownText } from '../../services/utils';
 import {
   addComentario,
   loadComentarios,
@@ -27,7 +28,6 @@ import {
   updateStatus,
   COMMENT_ADD_FAILED,
   type RequestComment,
-  type RequestScreenValues,
   type RequestTicket,
 } from './api';
 import { RequestCardHead, RequestCardPlaceholders } from './RequestCard';
@@ -59,25 +59,27 @@ export const statusChangedText = (word: string) => `Solicitação alterada para 
 
 export type RequestViewProps = {
   ticket: RequestTicket;
-  values: RequestScreenValues;
+  session: Session;
   /** The request was deleted: the screen returns to its list and reloads it. */
   onComplete: () => void;
 };
 
-export function RequestView({ ticket: handed, values, onComplete }: RequestViewProps) {
-  const { ctx, session, cor, unitNoun } = values;
+export function RequestView({ ticket: handed, session, onComplete }: RequestViewProps) {
+  const { ctx } = session;
+  const { cor } = session.brand;
+  const unitNoun = getText(session.nouns.unit);
   const alive = useAlive();
   const [ticket, setTicket] = useState(handed);
   const [comments, setComments] = useState<RequestComment[]>([]);
   const [newComment, setNewComment] = useState('');
   const [loading, setLoading] = useState(true);
   const [chosen, setChosen] = useState<StatusButton | null>(null);
-  const files = useFileOpening(cor);
+  const files = useFileOpening();
   const acceptComment = useSaveGuard(COMMENT_GUARD_MS);
   const roles: RequestRoles = {
-    cadastrar: isPermissionEnabled(session, 'cadastrarSolicitacoes'),
-    gerenciar: isPermissionEnabled(session, 'gerenciarSolicitacoes'),
-    excluir: isPermissionEnabled(session, 'excluirSolicitacoes'),
+    cadastrar: session.can('cadastrarSolicitacoes'),
+    gerenciar: session.can('gerenciarSolicitacoes'),
+    excluir: session.can('excluirSolicitacoes'),
   };
 
   // Calls 1 and 2; the placeholder shows until both have answered.

@@ -40,14 +40,6 @@ export type RequestComment = {
 };
 
 /** What the view and the editor take from the screen's reading of the store. */
-export type RequestScreenValues = {
-  ctx: RequestContext;
-  session: string | null;
-  cor: string | null;
-  corHeader: string | null;
-  unitNoun: string;
-};
-
 /** What the editor sends, fields in this order. */
 export type NewRequestBody = { idMoradia: number; lstUrlArquivo: string[]; mensagem: string; titulo: string };
 

@@ -5,6 +5,7 @@ import { Animated, Pressable, Text, View } from 'react-native';
 import { PressButton } from '../../components/Buttons';
 import { FontIcon } from '../../components/FontIcon';
 import MaterialIcons from '../../components/icons/MaterialIcons';
+import { useBrand } from '../../components/useSession';
 import { TEMPO_PANICO } from '../../config/AppConstants';
 import { SwipeRow, type SwipeRowMethods } from '../../platform/swipeRow';
 import { getCor, getText } from '../../services/utils';
@@ -18,7 +19,8 @@ export type RowProps = {
   trigger: GateTrigger;
   open: boolean;
   firing: boolean;
-  cor: string;
+  /** The panel's colour; the brand's by default. */
+  cor?: string | null;
   offset: Animated.Value;
   /** The row hides an "Acionar" panel; by default only a trigger without a camera does. */
   panel?: boolean;
@@ -31,7 +33,9 @@ export type RowProps = {
 };
 
 export const TriggerRow = memo(function TriggerRow(props: RowProps) {
-  const { trigger, open, firing, cor, offset } = props;
+  const { trigger, open, firing, offset } = props;
+  const brand = useBrand();
+  const cor = getCor(props.cor ?? brand.cor);
   const withCamera = cameraView(trigger) !== null;
   const panel = props.panel ?? !withCamera;
   const name = getText(trigger.descricao);

@@ -7,14 +7,12 @@ import { SuccessAnimationOverlay } from '../../../components/Overlays';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { usePagedList } from '../../../components/usePagedList';
 import { useHardwareBack } from '../../../components/useHardwareBack';
-import { useStoredValues } from '../../../components/useStoredValues';
+import { useSession, type Session } from '../../../components/useSession';
 import { TriggerConfirmSheet } from '../../../shared/gateTriggers/TriggerConfirmSheet';
-import { CONDOMINIO, IDCONDOMINIO } from '../../../config/AppConstants';
 import type { AcionamentoParams, IndexStackParamList } from '../../../routes/types';
 import { cameraView, type GateTrigger } from '../../../shared/gateTriggers/gateTriggers';
 import { actionAnimationFinish, actionAnimationStart } from '../../../shared/gateTriggers/swipeRows';
 import { hideToast } from '../../../services/toast';
-import { getCor, isPermissionEnabled } from '../../../services/utils';
 import { loadTriggerPage } from '../api';
 import { TriggerRow, useSwipeRows } from '../../../shared/gateTriggers/TriggerRow';
 import { useTriggerFiring } from '../../../shared/gateTriggers/useTriggerFiring';
@@ -23,22 +21,27 @@ import { TriggerFooter } from '../TriggerFooter';
 
 type Props = StackScreenProps<IndexStackParamList, 'AcionamentosV2'>;
 
-const STORED = [CONDOMINIO, IDCONDOMINIO];
-
 /** The condominium's gate triggers: swipe a row to fire it, hold its button to fire in duress mode. */
-export default function AcionamentosV2({ navigation, route }: Props) {
+export default function AcionamentosV2(props: Props) {
+  const session = useSession();
+  if (!session) return <View style={styles.page} testID="screen-AcionamentosV2" />;
+  return <Triggers {...props} session={session} />;
+}
+
+function Triggers({ navigation, route, session }: Props & { session: Session }) {
   const params = useMemo(() => (route.params ?? {}) as AcionamentoParams, [route.params]);
   const [flags] = useState(() => ({
-    see: isPermissionEnabled(params.token, 'visualizarAcionamentos'),
-    fire: isPermissionEnabled(params.token, 'dispararAcionamentos'),
+    see: session.can('visualizarAcionamentos'),
+    fire: session.can('dispararAcionamentos'),
   }));
-  const stored = useStoredValues(STORED);
+  const { ctx } = session;
+  const site = session.site.id;
   const [settled, setSettled] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
 
   const list = usePagedList<GateTrigger>({
     load: async (_page, signal) => {
-      const outcome = await loadTriggerPage(params, signal);
+      const outcome = await loadTriggerPage({ ...ctx, idCondominio: site }, signal);
       setSettled(true);
       return outcome;
     },
@@ -61,9 +64,9 @@ export default function AcionamentosV2({ navigation, route }: Props) {
   // Only the fired trigger's row: another row opened meanwhile stays open.
   const closeRow = useCallback((trigger: GateTrigger) => close(trigger.id), [close]);
   const firing = useTriggerFiring({
-    context: params,
+    context: ctx,
     mayFire: flags.fire,
-    siteId: stored?.[IDCONDOMINIO] ?? '',
+    siteId: site ?? '',
     onStart: startAnimation,
     onEnd: closeRow,
   });
@@ -94,7 +97,6 @@ export default function AcionamentosV2({ navigation, route }: Props) {
     firing.successShown();
   };
 
-  const cor = getCor(params.cor);
   const loading = !settled || (list.loading && !list.refreshing);
   const shown = flags.see ? list.items : [];
 
@@ -129,7 +131,6 @@ export default function AcionamentosV2({ navigation, route }: Props) {
             trigger={item}
             open={openId === item.id}
             firing={firing.busy}
-            cor={cor}
             offset={offset}
             onRowPress={onRowPress}
             onFire={onFire}
@@ -145,16 +146,7 @@ export default function AcionamentosV2({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="screen-AcionamentosV2">
-      <ScreenHeader
-        title="Acionamentos"
-        colours={{
-          cor: params.cor,
-          corHeader: params.corHeader,
-          testMode: params.testMode,
-          condominio: stored?.[CONDOMINIO] ?? '',
-        }}
-        onBack={goBack}
-      />
+      <ScreenHeader title="Acionamentos" onBack={goBack} />
       <View style={styles.body}>{body}</View>
       <TriggerFooter active="AcionamentosV2" params={params} navigation={navigation} />
       <TriggerConfirmSheet {...firing.sheetProps} />

@@ -11,9 +11,9 @@ import { FontIcon } from '../../../../components/FontIcon';
 import { SuccessAnimationOverlay } from '../../../../components/Overlays';
 import { useAlive } from '../../../../components/useAlive';
 import { useHardwareBack } from '../../../../components/useHardwareBack';
-import { useStoredValue } from '../../../../components/useStoredValue';
+import { useSession, type Session } from '../../../../components/useSession';
 import { TriggerConfirmSheet } from '../../../../shared/gateTriggers/TriggerConfirmSheet';
-import { IDCONDOMINIO, TEMPO_PANICO } from '../../../../config/AppConstants';
+import { TEMPO_PANICO } from '../../../../config/AppConstants';
 import { subscribeAppState } from '../../../../platform/appState';
 import { choosePage, type PageChoice } from '../../../../platform/pageChoice';
 import { PagerRow } from '../../../../platform/pagerRow';
@@ -22,7 +22,7 @@ import { feedback } from '../../../../services/feedback';
 import { NO_CAMERA_PRIVILEGE, type GateTrigger } from '../../../../shared/gateTriggers/gateTriggers';
 import { getPositionOnList } from '../../../../shared/gateTriggers/swipeRows';
 import { hideToast } from '../../../../services/toast';
-import { getCor, getText, isPermissionEnabled } from '../../../../services/utils';
+import { getCor, getText } from '../../../../services/utils';
 import { LiveCameraBox, NO_CAMERA, type LiveContent } from '../../LiveCameraBox';
 import { liveGeometry } from '../../liveGeometry';
 import { SairHeader } from '../../SairHeader';
@@ -60,13 +60,19 @@ export function pageContent(args: {
   return { kind: 'text', text: NO_CAMERA };
 }
 
-export default function AcionamentoCamera({ navigation, route }: Props) {
+export default function AcionamentoCamera(props: Props) {
+  const session = useSession();
+  if (!session) return <View style={styles.screen} testID="screen-AcionamentoCamera" />;
+  return <CameraPager {...props} session={session} />;
+}
+
+function CameraPager({ navigation, route, session }: Props & { session: Session }) {
   const params = useMemo(() => (route.params ?? {}) as AcionamentoParams, [route.params]);
   const geometry = useMemo(() => liveGeometry(), []);
   const { W } = geometry;
   const [flags] = useState(() => ({
-    see: isPermissionEnabled(params.token, 'visualizarCameras'),
-    fire: isPermissionEnabled(params.token, 'dispararAcionamentos'),
+    see: session.can('visualizarCameras'),
+    fire: session.can('dispararAcionamentos'),
   }));
   const [triggers, setTriggers] = useState<GateTrigger[]>([]);
   const [move, setMove] = useState({ page: 0, jump: true });
@@ -75,8 +81,7 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
   const [playersOn, setPlayersOn] = useState(false);
   const [pressed, setPressed] = useState(false);
   const dguard = useDGuardSessions();
-  const siteId = useStoredValue(IDCONDOMINIO) ?? '';
-  const firing = useTriggerFiring({ context: params, mayFire: flags.fire, siteId });
+  const firing = useTriggerFiring({ context: session.ctx, mayFire: flags.fire, siteId: session.site.id ?? '' });
   const { busy, hold, fire, onDuress, aim, clearSuccess } = firing;
 
   const alive = useAlive();
@@ -159,7 +164,7 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
   const settle = useCallback((page: number) => setMove({ page, jump: false }), []);
   const goTo = (choice: PageChoice) => setMove({ page: choosePage(choice, 0, current, count), jump: false });
 
-  const cor = `#${getCor(params.cor)}`;
+  const cor = `#${getCor(session.brand.cor)}`;
 
   const renderPage = (trigger: GateTrigger, index: number) => {
     const content = pageContent({
@@ -239,15 +244,7 @@ export default function AcionamentoCamera({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="screen-AcionamentoCamera">
-      <SairHeader
-        title="Acionamentos"
-        cor={params.cor}
-        corHeader={params.corHeader}
-        corDestaque={params.corDestaque}
-        testMode={params.testMode}
-        height={geometry.headerHeight}
-        onLeave={leave}
-      />
+      <SairHeader title="Acionamentos" height={geometry.headerHeight} onLeave={leave} />
       <View style={styles.viewport}>
         <PagerRow
           testID="pager-row"
