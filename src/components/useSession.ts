@@ -1,71 +1,8 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
-import {
-  COR,
-  CORDESTAQUE,
-  CORHEADER,
-  CONDOMINIO,
-  DESCRICAO_AGENTE_PRINCIPAL,
-  DESCRICAO_AGENTE_PRINCIPAL_PLURAL,
-  DESCRICAO_BLOCO,
-  DESCRICAO_LICENCA,
-  DESCRICAO_UNIDADE,
-  IDBLOCO,
-  IDCONDOMINIO,
-  IDIMOVEL,
-  IMOVEL,
-  QTDEBLOCOS,
-  TEST_MODE,
-  TOKEN,
-} from '../config/storeKeys';
-import type { RequestContext } from '../services/api';
-import { sessionValues, subscribeSessionValues, type SessionValues } from '../services/sessionValues';
-import { granted, readSession } from '../services/userSession';
+import { sessionOf, sessionValues, subscribeSessionValues, type Brand, type Session } from '../services/sessionValues';
 
-/** The brand's colours as stored for the site (hex without "#"); null where the site has none. */
-export type Brand = { cor: string | null; corHeader: string | null; corDestaque: string | null };
-
-export type Session = {
-  /** The stored text of each session key. */
-  stored: SessionValues;
-  /** The stored session text (TOKEN). */
-  token: string | null;
-  ctx: RequestContext;
-  /** Whether the session grants the permission flag: only a present `true` does. */
-  can: (flag: string) => boolean;
-  site: { id: string | null; name: string | null; blocks: string | null };
-  unit: { id: string | null; name: string | null; block: string | null };
-  /** The site's own words, as stored; null where it has none. */
-  nouns: {
-    unit: string | null;
-    block: string | null;
-    agent: string | null;
-    agentPlural: string | null;
-    licence: string | null;
-  };
-  brand: Brand;
-};
-
-function sessionOf(stored: SessionValues): Session {
-  const token = stored[TOKEN];
-  const record = readSession(token);
-  return {
-    stored,
-    token,
-    ctx: { token, testMode: stored[TEST_MODE] },
-    can: (flag) => !!record && granted(record, flag),
-    site: { id: stored[IDCONDOMINIO], name: stored[CONDOMINIO], blocks: stored[QTDEBLOCOS] },
-    unit: { id: stored[IDIMOVEL], name: stored[IMOVEL], block: stored[IDBLOCO] },
-    nouns: {
-      unit: stored[DESCRICAO_UNIDADE],
-      block: stored[DESCRICAO_BLOCO],
-      agent: stored[DESCRICAO_AGENTE_PRINCIPAL],
-      agentPlural: stored[DESCRICAO_AGENTE_PRINCIPAL_PLURAL],
-      licence: stored[DESCRICAO_LICENCA],
-    },
-    brand: { cor: stored[COR], corHeader: stored[CORHEADER], corDestaque: stored[CORDESTAQUE] },
-  };
-}
+export type { Brand, Session };
 
 /**
  * The session in force, read from the store once for every screen and again whenever one of its
