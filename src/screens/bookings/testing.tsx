@@ -2,10 +2,12 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { backend, overrideReply, sessionFor } from '../../../test/backend';
 import { seedStore } from '../../../test/store';
+import { useSession, type Session } from '../../components/useSession';
 import * as K from '../../config/AppConstants';
 import { readSessionValues } from '../../services/sessionValues';
 
@@ -108,6 +110,12 @@ export async function seedSessionOf(params: Record<string, unknown>, more: Recor
   }
   await seedStore({ ...values, ...more });
   await readSessionValues();
+}
+
+/** Draws what `draw` makes of the session once it is read, as a screen hands the session to its parts. */
+export function WithSession({ draw }: { draw: (session: Session) => ReactElement }) {
+  const session = useSession();
+  return session ? draw(session) : null;
 }
 
 /** The route parameters the list hands the wizard. */
