@@ -45,6 +45,7 @@ import { PickerModal } from './DateTimeField';
 import { TextField } from './Inputs';
 import type { PickerHandOver } from './PickerList';
 import { useLatest, useLatestCallback } from '../platform/useLatest';
+import { useBrand } from './useSession';
 import { useStoredValue } from './useStoredValue';
 
 export type { FilterOption, FilterResult };
@@ -55,6 +56,7 @@ export type FilterSheetProps = {
   origin: string;
   params?: ScreenContext;
   navigation: { navigate: (...args: any[]) => void };
+  /** The brand's colour unless given. */
   cor?: string | null;
   changeQueryParams?: string | null;
   onExit: () => void;
@@ -74,7 +76,8 @@ const blank = (text: string | null) => !text || text.trim() === '';
 export function FilterSheet(props: FilterSheetProps) {
   const { filter, options, origin, params, navigation, changeQueryParams } = props;
   const bookings = origin === BOOKINGS_ORIGIN;
-  const brand = `#${getCor(props.cor)}`;
+  const sessionBrand = useBrand();
+  const brand = `#${getCor(props.cor ?? sessionBrand.cor)}`;
   const { width, height } = useWindowDimensions();
   const windowHeight = getDimensionsHeight(width, height);
   const shortSide = getDimensionsWidth(width, height);

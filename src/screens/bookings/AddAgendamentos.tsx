@@ -25,13 +25,13 @@ import type { DayCell } from './weekMonthCalendar';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useInFlight } from '../../components/useInFlight';
 import { useLater } from '../../components/useLater';
-import { useStoredValues } from '../../components/useStoredValues';
-import { DESCRICAO_LICENCA, IDCONDOMINIO } from '../../config/AppConstants';
+import { useSession, type Session } from '../../components/useSession';
 import { HtmlView } from '../../platform/htmlView';
 import type { BookingParams, IndexStackParamList } from '../../routes/types';
 import { dateToStrInternational, getDaysInterval, getStringDayComplete } from '../../services/dateTexts';
 import { feedback } from '../../services/feedback';
-import { getCor, getText, isPermissionEnabled } from '../../services/utils';
+import { getCor, getText } from '../../services/utils';
+import type { BookingContext } from './api';
 import { BookingTriggers } from './BookingTriggers';
 import type { BookingEvent, CommonArea, EventGuest, SlotEntry } from './records';
 import { ReasonPromptModal } from './ReasonPromptModal';
@@ -65,7 +65,6 @@ import {
 
 type Props = StackScreenProps<IndexStackParamList, 'AddAgendamentos'>;
 
-const STORED = [DESCRICAO_LICENCA, IDCONDOMINIO];
 const FOCUS_DELAY_MS = 200;
 export const REASON_MISSING = 'Informe um motivo para rejeitar';
 export const TERMS_MISSING = 'Leia e confirme os termos de uso';
@@ -82,17 +81,22 @@ const timeNow = () => Date.now();
 type Sheet = 'none' | 'approve' | 'desist' | 'deleteGuest';
 
 /** The four-step booking of a common area; opened on a booking, its detail with the booking's actions. */
-export default function AddAgendamentos({ navigation, route }: Props) {
+export default function AddAgendamentos(props: Props) {
+  const session = useSession();
+  if (!session) return <View style={styles.page} testID="screen-AddAgendamentos" />;
+  return <BookingWizard {...props} session={session} />;
+}
+
+function BookingWizard({ navigation, route, session }: Props & { session: Session }) {
   // One record shared with the list: the wizard changes it in place.
   const [params] = useState(() => (route.params ?? {}) as BookingParams);
   const [booking] = useState(() => (params.event ?? null) as BookingEvent | null);
   const [today] = useState(() => getDaysInterval().now);
   const [rights] = useState(() => ({
-    seePending: isPermissionEnabled(params.token, 'visualizarAgendamentosPendentes'),
-    approve: isPermissionEnabled(params.token, 'aprovarAgendamentos'),
-    book: isPermissionEnabled(params.token, 'cadastrarAgendamentos'),
+    seePending: session.can('visualizarAgendamentosPendentes'),
+    approve: session.can('aprovarAgendamentos'),
+    book: session.can('cadastrarAgendamentos'),
   }));
-  const stored = useStoredValues(STORED);
   const [values, setValues] = useState<WizardValues>(() => initialValues(booking));
   const patch = useCallback((change: Partial<WizardValues>) => setValues((v) => ({ ...v, ...change })), []);
   const [loading, setLoading] = useState(true);
@@ -115,8 +119,9 @@ export default function AddAgendamentos({ navigation, route }: Props) {
 
   const eventId = booking?.id ?? 0;
   const isNew = eventId === 0;
-  const cor = getCor(params.cor);
-  const brand = `#${cor}`;
+  const brand = `#${getCor(session.brand.cor)}`;
+  /** The calls' context: the session's, with the unit the record holds at the time of the call. */
+  const context = (): BookingContext => ({ ...session.ctx, propertieID: params.propertieID });
 
   /** Clears the choices of one place and window, and the booking the record was opened on. */
   const resetChoices = () => {
@@ -146,17 +151,17 @@ export default function AddAgendamentos({ navigation, route }: Props) {
     void (async () => {
       if (booking) {
         const [label, area] = await Promise.all([
-          SchedulingService.loadMoradia(params, booking.idMoradia),
-          SchedulingService.getLocalAgendamento({ ...params, event: booking }),
+          SchedulingService.loadMoradia(context(), booking.idMoradia),
+          SchedulingService.getLocalAgendamento({ ...context(), event: booking }),
         ]);
         if (!current || !alive.current) return;
         setUnit(label);
         if (area && typeof area.id === 'number') patch({ place: area as CommonArea });
       } else {
-        const places = await SchedulingService.getLocaisAgendamento(params);
+        const places = await SchedulingService.getLocaisAgendamento(context());
         if (!current || !alive.current) return;
         patch({ places });
-        const label = await SchedulingService.loadMoradia(params, params.propertieID);
+        const label = await SchedulingService.loadMoradia(context(), params.propertieID);
         if (!current || !alive.current) return;
         setUnit(label);
       }
@@ -175,7 +180,7 @@ export default function AddAgendamentos({ navigation, route }: Props) {
     setLoading(true);
     resetChoices();
     patch({ day, step: 2 });
-    const reply = await SchedulingService.getHorariosAgendamento(params, place.id, day);
+    const reply = await SchedulingService.getHorariosAgendamento(context(), place.id, day);
     if (!alive.current) return;
     patch(dayShown(reply));
     setLoading(false);
@@ -189,8 +194,8 @@ export default function AddAgendamentos({ navigation, route }: Props) {
       await loadDay(place, today);
       return;
     }
-    const areaComum = await SchedulingService.getAreaComum(place.id, params);
-    const agendamentos = await SchedulingService.getAgendamentos(place.id, params);
+    const areaComum = await SchedulingService.getAreaComum(place.id, context());
+    const agendamentos = await SchedulingService.getAgendamentos(place.id, context());
     if (!alive.current) return;
     setKeys(params, { areaComum, agendamentos });
     openKeyed(navigation, 'Agendamentos', 'Agendamentos', params);
@@ -208,7 +213,7 @@ export default function AddAgendamentos({ navigation, route }: Props) {
     setLoading(true);
     patch({ step: 3, linked: [] });
     const suggestions = await SchedulingService.getSugestoesAgendamento(
-      params,
+      context(),
       place.id,
       entry.item.horaInicio,
       entry.item.horaFim,
@@ -267,9 +272,9 @@ export default function AddAgendamentos({ navigation, route }: Props) {
       patch(withoutGuest(latest.current, guestToDelete));
       setGuestToDelete(null);
     } else if (which === 'approve') {
-      void decide(() => SchedulingService.approveEvent(params, eventId));
+      void decide(() => SchedulingService.approveEvent(context(), eventId));
     } else if (which === 'desist') {
-      void decide(() => SchedulingService.desistEvent(params, eventId));
+      void decide(() => SchedulingService.desistEvent(context(), eventId));
     }
   };
 
@@ -285,7 +290,7 @@ export default function AddAgendamentos({ navigation, route }: Props) {
       }
       if (!v.slot) return;
       const result = await SchedulingService.save(
-        params,
+        context(),
         eventId,
         v.slot,
         v.place,
@@ -312,7 +317,7 @@ export default function AddAgendamentos({ navigation, route }: Props) {
       feedback.error(REASON_MISSING);
       return;
     }
-    void decide(() => SchedulingService.denyEvent(params, eventId, motivo));
+    void decide(() => SchedulingService.denyEvent(context(), eventId, motivo));
   };
 
   // ---- drawing ----
@@ -329,7 +334,7 @@ export default function AddAgendamentos({ navigation, route }: Props) {
         {!none ? <Heading>Escolha o local do agendamento</Heading> : null}
         {none && !loading ? (
           <Text allowFontScaling={false} style={styles.noPlaces}>
-            {`Este ${getText(stored?.[DESCRICAO_LICENCA]).toLowerCase()} não possui locais para agendamento`}
+            {`Este ${getText(session.nouns.licence).toLowerCase()} não possui locais para agendamento`}
           </Text>
         ) : null}
         <PlaceTiles places={values.places} onPress={(place) => void choosePlace(place)} />
@@ -345,13 +350,12 @@ export default function AddAgendamentos({ navigation, route }: Props) {
 
   const stepTwo = () => (
     <WeekMonthCalendar<SlotEntry>
-      cor={cor}
       items={values.slots}
       selected={values.day ?? today}
       calendarOpened
       toggleCalendar={false}
       futureScrollRange={12}
-      renderKnob={() => <DayKnob text={getStringDayComplete(values.day)} cor={brand} />}
+      renderKnob={() => <DayKnob text={getStringDayComplete(values.day)} />}
       renderItem={(entry, index) => <SlotRow key={index} entry={entry} onPress={(e) => void chooseSlot(e)} />}
       renderEmptyDate={() => <EmptyDay message={values.dayMessage} />}
       onDayPress={onDayPress}
@@ -449,7 +453,6 @@ export default function AddAgendamentos({ navigation, route }: Props) {
         ) : null}
         <GuestList
           guests={values.guests}
-          cor={brand}
           deletable={isNew || (values.editing && !terminal)}
           onDelete={(guest) => {
             setGuestToDelete(guest);
@@ -501,11 +504,10 @@ export default function AddAgendamentos({ navigation, route }: Props) {
           <>
             {offers.triggers ? (
               <BookingTriggers
-                context={params}
+                context={session.ctx}
                 eventId={booking.id}
                 triggers={booking.acionamentos ?? []}
-                siteId={stored?.[IDCONDOMINIO] ?? ''}
-                cor={cor}
+                siteId={session.site.id ?? ''}
                 onOverlay={setLoading}
               />
             ) : null}
@@ -547,12 +549,7 @@ export default function AddAgendamentos({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="screen-AddAgendamentos">
       <BackKey onBack={() => back('key')} />
-      <ScreenHeader
-        title="Agendamentos"
-        subtitle={params.subtitle ?? ''}
-        colours={{ cor: params.cor, corHeader: params.corHeader, testMode: params.testMode }}
-        onBack={() => back('header')}
-      />
+      <ScreenHeader title="Agendamentos" subtitle={params.subtitle ?? ''} onBack={() => back('header')} />
       <View style={[styles.body, step === 3 && local.grey]}>
         {step === 1 ? stepOne() : step === 2 ? stepTwo() : step === 3 ? stepThree() : stepFour()}
       </View>

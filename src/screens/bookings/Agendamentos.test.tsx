@@ -8,6 +8,7 @@ import { openHandOver } from '../../routes/handOver';
 import { navigationRef } from '../../routes/navigationRef';
 import Agendamentos from './Agendamentos';
 import type { CommonArea } from './records';
+import { seedSessionOf } from './testing';
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text>tela {route.name}</Text>;
@@ -42,13 +43,15 @@ beforeEach(async () => {
 });
 
 async function openScreen(params: Record<string, unknown>) {
+  const full = { token: session, testMode: 'L', cor: '2e7d32', ...params };
+  await seedSessionOf(full);
   renderIndexStack(
     { AgendamentosV2: Stub, Agendamentos: Agendamentos as never },
     {
       index: 1,
       routes: [
         { name: 'AgendamentosV2', params: {} },
-        { name: 'Agendamentos', params: { token: session, testMode: 'L', cor: '2e7d32', ...params } },
+        { name: 'Agendamentos', params: full },
       ],
     },
   );

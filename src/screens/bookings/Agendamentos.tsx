@@ -6,6 +6,7 @@ import { Keyboard, View } from 'react-native';
 import { FooterBar } from '../../components/FooterBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHardwareBack } from '../../components/useHardwareBack';
+import { useSession, type Session } from '../../components/useSession';
 import type { BookingParams, IndexStackParamList } from '../../routes/types';
 import { hideToast } from '../../services/toast';
 import { getText, isNotNull } from '../../services/utils';
@@ -26,7 +27,13 @@ export function eventToOpen(params: BookingParams): BookingEvent | null {
   return null;
 }
 
-export default function Agendamentos({ navigation, route }: Props) {
+export default function Agendamentos(props: Props) {
+  const session = useSession();
+  if (!session) return <View style={styles.screen} testID="screen-Agendamentos" />;
+  return <AreaBooking {...props} session={session} />;
+}
+
+function AreaBooking({ navigation, route, session }: Props & { session: Session }) {
   const [params] = useState(() => (route.params ?? {}) as BookingParams);
   const [evento, setEvento] = useState<BookingEvent | null>(() => eventToOpen(params));
   const areaComum = (params.areaComum ?? null) as CommonArea | null;
@@ -46,12 +53,7 @@ export default function Agendamentos({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="screen-Agendamentos">
-      <ScreenHeader
-        title="Agendamentos"
-        subtitle={getText(params.condominio)}
-        colours={{ cor: params.cor, corHeader: params.corHeader, testMode: params.testMode }}
-        onBack={goBack}
-      />
+      <ScreenHeader title="Agendamentos" subtitle={getText(params.condominio)} onBack={goBack} />
       <View style={styles.screen}>
         {evento ? (
           <EventEditor
@@ -60,7 +62,7 @@ export default function Agendamentos({ navigation, route }: Props) {
             areaComum={areaComum}
             idMoradia={params.propertieID}
             imovel={getText(params.imovel)}
-            params={params}
+            session={session}
             navigation={navigation}
             onEdit={() => undefined}
             onComplete={calbackEventos}
@@ -71,16 +73,13 @@ export default function Agendamentos({ navigation, route }: Props) {
             areaComum={areaComum}
             eventos={(params.agendamentos ?? null) as BookingEvent[] | null}
             onCompleteAdd={setEvento}
+            session={session}
           />
         ) : null}
       </View>
       {!areaComum && !evento ? (
         <FooterBar
           active="Visitantes"
-          token={params.token}
-          cor={params.cor}
-          corHeader={params.corHeader}
-          tipoIntegracaoCameras={params.tipoIntegracaoCameras}
           notificacoesNaoLidas={params.notificacoesNaoLidas}
           params={params}
           navigation={navigation}

@@ -13,6 +13,7 @@ import {
   listPages,
   renderBookings,
   run,
+  seedSessionOf,
   signedInContext,
   stackNames,
   topRoute,
@@ -35,6 +36,7 @@ function contextFor(userId: 101 | 102, flags: Record<string, boolean> = {}, more
 }
 
 async function openList(params: Record<string, unknown>, below = [{ name: 'Home' }]) {
+  await seedSessionOf(params);
   renderBookings([...below, { name: 'AgendamentosV2', params }]);
   await waitFor(() =>
     expect(screen.getByTestId('screen-AgendamentosV2', { includeHiddenElements: true })).toBeOnTheScreen(),

@@ -17,10 +17,11 @@ import { useAlive } from '../../components/useAlive';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useInFlight } from '../../components/useInFlight';
 import { usePagedList } from '../../components/usePagedList';
+import { useSession, type Session } from '../../components/useSession';
 import { useOwnedHandOvers } from '../../routes/handOver';
 import type { BookingParams, IndexStackParamList } from '../../routes/types';
 import { feedback, reportOutcome } from '../../services/feedback';
-import { getCor, idSegment, isPermissionEnabled } from '../../services/utils';
+import { getCor, idSegment } from '../../services/utils';
 import { readBookingsPage, texts, type BookingsPage } from './api';
 import type { BookingEvent } from './records';
 import {
@@ -47,10 +48,18 @@ const namedBooking = (id: unknown) => {
 };
 
 /** The condominium's bookings: pages of 10, the filter sheet, opening a booking and starting one. */
-export default function AgendamentosV2({ navigation, route }: Props) {
+export default function AgendamentosV2(props: Props) {
+  const session = useSession();
+  if (!session) return <View style={styles.screen} testID="screen-AgendamentosV2" />;
+  return <Bookings {...props} session={session} />;
+}
+
+function Bookings({ navigation, route, session }: Props & { session: Session }) {
   // One record for the whole life of the screen: the screens it opens write into it.
   const [params] = useState(() => (route.params ?? {}) as BookingParams);
-  const [mayAdd] = useState(() => isPermissionEnabled(params.token, 'cadastrarAgendamentos'));
+  const [mayAdd] = useState(() => session.can('cadastrarAgendamentos'));
+  const { ctx } = session;
+  const site = session.site.id;
   const [skeleton, setSkeleton] = useState(true);
   const [showFilter, setShowFilter] = useState(false);
   const [filter, setFilter] = useState('');
@@ -71,7 +80,13 @@ export default function AgendamentosV2({ navigation, route }: Props) {
     emptyOnFailedReload: true,
     idOf: (event) => event.id,
     load: async (page, signal) => {
-      const outcome = await readBookingsPage(params, page, PAGE_SIZE, filterRef.current, signal);
+      const outcome = await readBookingsPage(
+        { ...ctx, idCondominio: site },
+        page,
+        PAGE_SIZE,
+        filterRef.current,
+        signal,
+      );
       // The filter in force is the one the server echoed (a superseded load leaves it).
       if (outcome.ok && !signal.aborted) setQuery(filterQuery(outcome.data.filtros));
       return outcome;
@@ -100,9 +115,9 @@ export default function AgendamentosV2({ navigation, route }: Props) {
 
   /** Reads the area and the booking afresh and opens it by the area's kind of booking. */
   const openBooking = async (event: BookingEvent, forNotification: boolean) => {
-    const area = await SchedulingService.getAreaComum(event.idAreaComum, params);
+    const area = await SchedulingService.getAreaComum(event.idAreaComum, ctx);
     if (!area || !alive.current) return;
-    const fresh = await SchedulingService.getItem(params, event.id);
+    const fresh = await SchedulingService.getItem(ctx, event.id);
     // Nothing opens over a screen the user has left meanwhile.
     if (!fresh || !alive.current || !navigation.isFocused()) return;
     dropKeys(params, [...AREA_KEYS, ...BOOKING_KEYS]);
@@ -124,7 +139,7 @@ export default function AgendamentosV2({ navigation, route }: Props) {
       return;
     }
     void opening.run(async () => {
-      const first = await SchedulingService.getItem(params, named);
+      const first = await SchedulingService.getItem(ctx, named);
       if (!alive.current) return;
       setKeys(params, { idRelacaoNotificacao: null });
       void loadFirstPage();
@@ -153,11 +168,7 @@ export default function AgendamentosV2({ navigation, route }: Props) {
     if (opening.busy) return;
     dropKeys(params, [...BOOKING_KEYS, ...AREA_KEYS]);
     setKeys(params, { origin: 'AddAgendamentos', subtitle: params.condominio, bookingFlow: flow() });
-    if (
-      !above0(params.idMoradia) &&
-      above0(params.qtdeBlocos) &&
-      isPermissionEnabled(params.token, 'visualizarListaBlocos')
-    ) {
+    if (!above0(params.idMoradia) && above0(params.qtdeBlocos) && session.can('visualizarListaBlocos')) {
       openKeyed(navigation, 'Blocos', 'AddAgendamentos', params);
     } else if (above0(params.idMoradia) || above0(params.idImovelLogin)) {
       setKeys(params, { propertieID: above0(params.idMoradia) ? params.idMoradia : params.idImovelLogin });
@@ -183,7 +194,7 @@ export default function AgendamentosV2({ navigation, route }: Props) {
   };
 
   const rows = useMemo(() => getLastItemList<ListRow>(SchedulingService.getList(list.items)), [list.items]);
-  const brand = `#${getCor(params.cor)}`;
+  const brand = `#${getCor(session.brand.cor)}`;
 
   const emptyText = filter ? (
     <>
@@ -203,7 +214,6 @@ export default function AgendamentosV2({ navigation, route }: Props) {
       <ScreenHeader
         title="Agendamentos"
         subtitle={params.subtitle ?? ''}
-        colours={{ cor: params.cor, corHeader: params.corHeader, testMode: params.testMode }}
         onBack={leave}
         right={<FilterButton active={!!filter} picture={FILTER_PICTURE} onPress={() => setShowFilter(true)} />}
       />
@@ -213,7 +223,6 @@ export default function AgendamentosV2({ navigation, route }: Props) {
           list={rows}
           type="centerLarge"
           iconLeft={<FontIcon name="agendamentos" size={26} color={brand} />}
-          cor={params.cor}
           loading={list.loading || list.loadingMore || opening.busy}
           skeleton={skeleton}
           skeletonNextPage={list.hasMore}
@@ -227,12 +236,8 @@ export default function AgendamentosV2({ navigation, route }: Props) {
           onEndReachedThreshold={0.2}
         />
       </View>
-      {mayAdd ? <FloatingAddButton cor={params.cor} onPress={add} /> : null}
+      {mayAdd ? <FloatingAddButton onPress={add} /> : null}
       <FooterBar
-        token={params.token}
-        cor={params.cor}
-        corHeader={params.corHeader}
-        tipoIntegracaoCameras={params.tipoIntegracaoCameras}
         notificacoesNaoLidas={params.notificacoesNaoLidas}
         params={params}
         navigation={navigation}
@@ -245,7 +250,6 @@ export default function AgendamentosV2({ navigation, route }: Props) {
         changeQueryParams={filter}
         params={params}
         navigation={navigation}
-        cor={params.cor}
         onExit={() => setShowFilter(false)}
         onClear={() => setQuery('')}
         onFilter={onFilter}

@@ -5,7 +5,9 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { FontIcon } from '../../components/FontIcon';
 import { SuccessAnimationOverlay } from '../../components/Overlays';
+import { useBrand } from '../../components/useSession';
 import type { RequestContext } from '../../services/api';
+import { getCor } from '../../services/utils';
 import type { GateTrigger } from '../../shared/gateTriggers/gateTriggers';
 import { actionAnimationFinish, actionAnimationStart } from '../../shared/gateTriggers/swipeRows';
 import { TriggerConfirmSheet } from '../../shared/gateTriggers/TriggerConfirmSheet';
@@ -24,12 +26,11 @@ export type BookingTriggersProps = {
   triggers: readonly GateTrigger[];
   /** The condominium the panic goes to. */
   siteId: string;
-  cor: string;
   /** The screen's loading overlay, shown while a firing runs. */
   onOverlay: (shown: boolean) => void;
 };
 
-export function BookingTriggers({ context, eventId, triggers, siteId, cor, onOverlay }: BookingTriggersProps) {
+export function BookingTriggers({ context, eventId, triggers, siteId, onOverlay }: BookingTriggersProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const swipe = useSwipeRows();
   const { openId, onRowRef, onOpened, onClosed, close, toggle } = swipe;
@@ -63,7 +64,7 @@ export function BookingTriggers({ context, eventId, triggers, siteId, cor, onOve
   );
   const onFire = useCallback((trigger: GateTrigger) => void fire(trigger, false), [fire]);
 
-  const brand = `#${cor}`;
+  const brand = `#${getCor(useBrand().cor)}`;
   return (
     <View testID="booking-triggers">
       <View style={[styles.heading, { borderBottomColor: brand }]}>
@@ -78,7 +79,6 @@ export function BookingTriggers({ context, eventId, triggers, siteId, cor, onOve
           trigger={trigger}
           open={openId === trigger.id}
           firing={firing.busy}
-          cor={cor}
           offset={offset}
           panel
           onRowPress={toggle}

@@ -11,6 +11,7 @@ import { forceLogout } from '../../services/forceLogout';
 import { log } from '../../services/log';
 import EventEditor, { type EventEditorProps } from './EventEditor';
 import type { BookingEvent, CommonArea } from './records';
+import { seedSessionOf, WithSession } from './testing';
 
 jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
@@ -59,15 +60,20 @@ beforeEach(async () => {
 });
 
 async function open(evento: BookingEvent, more: Partial<EventEditorProps> = {}) {
+  await seedSessionOf({ token: session, testMode: 'L', cor: '2e7d32', idCondominio: '1' });
   render(
-    <EventEditor
-      evento={evento}
-      params={{ token: session, testMode: 'L', cor: '2e7d32', idCondominio: '1' }}
-      navigation={{}}
-      idMoradia={11}
-      imovel="Bloco A - Apartamento 101"
-      {...callbacks}
-      {...more}
+    <WithSession
+      draw={(read) => (
+        <EventEditor
+          evento={evento}
+          session={read}
+          navigation={{}}
+          idMoradia={11}
+          imovel="Bloco A - Apartamento 101"
+          {...callbacks}
+          {...more}
+        />
+      )}
     />,
   );
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());

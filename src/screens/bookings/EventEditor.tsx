@@ -17,13 +17,12 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SuccessAnimationOverlay } from '../../components/Overlays';
 import { HtmlTagStyles } from '../../components/styles';
 import { useInFlight } from '../../components/useInFlight';
-import * as K from '../../config/AppConstants';
+import type { Session } from '../../components/useSession';
 import type { GateTrigger } from '../../config/gateTrigger';
 import { HtmlView } from '../../platform/htmlView';
-import type { RequestContext } from '../../services/api';
 import { cancellationText } from '../../services/dateTexts';
 import { feedback, reportOutcome } from '../../services/feedback';
-import { getCor, getText, isPermissionEnabled, recordsOf } from '../../services/utils';
+import { getCor, getText, recordsOf } from '../../services/utils';
 import { TriggerConfirmSheet } from '../../shared/gateTriggers/TriggerConfirmSheet';
 import { TriggerRow, useSwipeRows } from '../../shared/gateTriggers/TriggerRow';
 import { useTriggerFiring } from '../../shared/gateTriggers/useTriggerFiring';
@@ -52,7 +51,7 @@ export type EventEditorProps = {
   idMoradia?: unknown;
   imovel?: string | null;
   desistenciaPermitida?: boolean | null;
-  params: RequestContext & { cor?: string | null; idCondominio?: unknown };
+  session: Session;
   navigation: unknown;
   onEdit: (edit: boolean) => void;
   onComplete: (done: boolean) => void;
@@ -65,18 +64,18 @@ const PANIC_GUARD = { ms: 5000, from: 'attempt' as const };
 type Sheet = 'aprovar' | 'desistir' | null;
 
 export default function EventEditor(props: EventEditorProps) {
-  const { evento, areaComum, params } = props;
+  const { evento, areaComum, session } = props;
   const core = useEventEditorCore({
     variant: 'booking',
     evento,
     areaComum,
     hostUnit: { idMoradia: props.idMoradia, imovel: props.imovel },
-    context: params,
+    session,
     navigation: props.navigation,
     onEdit: props.onEdit,
     onComplete: props.onComplete,
   });
-  const { form, patch, mayDo } = core;
+  const { form, patch } = core;
   const [edit, setEdit] = useState(evento.id === 0);
   const [sheet, setSheet] = useState<Sheet>(null);
   const [reasonOpen, setReasonOpen] = useState(false);
@@ -84,13 +83,11 @@ export default function EventEditor(props: EventEditorProps) {
   const addRow = useAddRow(200);
   const rows = useSwipeRows();
   const [offset] = useState(() => new Animated.Value(0));
-  const token = core.store?.[K.TOKEN] ?? params.token;
-  const cor = core.store?.[K.COR] ?? params.cor;
-  const brand = `#${getCor(cor)}`;
+  const brand = `#${getCor(session.brand.cor)}`;
   const firing = useTriggerFiring({
-    context: params,
-    mayFire: mayDo('dispararAcionamentos'),
-    siteId: getText(core.store?.[K.IDCONDOMINIO] ?? params.idCondominio),
+    context: session.ctx,
+    mayFire: session.can('dispararAcionamentos'),
+    siteId: getText(session.site.id),
     route: { kind: 'booking', eventId: evento.id },
     onRefusal: 'stop',
     panicGuard: PANIC_GUARD,
@@ -105,9 +102,9 @@ export default function EventEditor(props: EventEditorProps) {
   const triggers = recordsOf<GateTrigger>(evento.acionamentos);
   const shown = visibleDecisions(
     {
-      cadastrarAgendamentos: mayDo('cadastrarAgendamentos'),
-      aprovarAgendamentos: mayDo('aprovarAgendamentos'),
-      visualizarAgendamentosPendentes: core.loaded && isPermissionEnabled(token, 'visualizarAgendamentosPendentes'),
+      cadastrarAgendamentos: session.can('cadastrarAgendamentos'),
+      aprovarAgendamentos: session.can('aprovarAgendamentos'),
+      visualizarAgendamentosPendentes: session.can('visualizarAgendamentosPendentes'),
     },
     {
       situacao: evento.situacao,
@@ -121,7 +118,7 @@ export default function EventEditor(props: EventEditorProps) {
 
   const decide = (decision: EventDecision, body?: { motivo: string }) =>
     deciding.run(async () => {
-      const outcome = await decideEvent(params, evento.id, decision, body);
+      const outcome = await decideEvent(session.ctx, evento.id, decision, body);
       if (!reportOutcome(outcome)) return;
       feedback.success(outcome.data);
       props.onComplete(true);
@@ -131,7 +128,7 @@ export default function EventEditor(props: EventEditorProps) {
     const chosen = sheet;
     setSheet(null);
     if (item.isFooter || !chosen) return;
-    if (chosen === 'aprovar' && !isPermissionEnabled(token, 'visualizarAgendamentosPendentes')) return;
+    if (chosen === 'aprovar' && !session.can('visualizarAgendamentosPendentes')) return;
     void decide(chosen);
   };
 
@@ -171,7 +168,6 @@ export default function EventEditor(props: EventEditorProps) {
     <EventGuests
       rows={guestRows}
       edit={editing}
-      cor={cor}
       adding={addRow.adding}
       onInput={addRow.onInput}
       onAdd={core.addGuest}
@@ -181,7 +177,7 @@ export default function EventEditor(props: EventEditorProps) {
   );
 
   const button = (label: string, onPress: () => void, glyph: string, testID: string, light = false) => (
-    <EventButton label={label} onPress={onPress} glyph={glyph} testID={testID} light={light} busy={busy} cor={cor} />
+    <EventButton label={label} onPress={onPress} glyph={glyph} testID={testID} light={light} busy={busy} />
   );
 
   const editForm = (
@@ -260,7 +256,6 @@ export default function EventEditor(props: EventEditorProps) {
           <SectionHeading
             glyph={<FontIcon name="acionamentos" size={22} color={brand} />}
             title={triggers.length > 1 ? 'Acionamentos' : 'Acionamento'}
-            cor={cor}
           />
           {triggers.map((trigger) => (
             <TriggerRow
@@ -268,7 +263,6 @@ export default function EventEditor(props: EventEditorProps) {
               trigger={trigger}
               open={rows.openId === trigger.id}
               firing={firing.busy}
-              cor={getCor(cor)}
               offset={offset}
               onRowPress={rows.toggle}
               onFire={(t) => void firing.fire(t, false)}
@@ -289,7 +283,8 @@ export default function EventEditor(props: EventEditorProps) {
     </View>
   );
 
-  const content = edit && mayDo('cadastrarAgendamentos') ? editForm : mayDo('visualizarAgendamentos') ? view : null;
+  const content =
+    edit && session.can('cadastrarAgendamentos') ? editForm : session.can('visualizarAgendamentos') ? view : null;
 
   return (
     <EditorFrame
@@ -317,7 +312,7 @@ export default function EventEditor(props: EventEditorProps) {
           />
           <TriggerConfirmSheet {...firing.sheetProps} />
           <SuccessAnimationOverlay show={firing.success} onAnimationFinish={firing.successShown} />
-          {!core.loaded || busy ? <LoadingOverlay loading /> : null}
+          {busy ? <LoadingOverlay loading /> : null}
         </>
       }
     >

@@ -11,6 +11,7 @@ import { TextField } from '../../components/Inputs';
 import type { ListRow } from '../../components/ListRow';
 import { StaticItemList } from '../../components/StaticItemList';
 import { useLater } from '../../components/useLater';
+import { useBrand } from '../../components/useSession';
 import { getCor, getText } from '../../services/utils';
 import { eventStyles as styles } from './BookingEventStyles';
 import type { BookingEvent, EventGuest } from './records';
@@ -18,7 +19,6 @@ import type { BookingEvent, EventGuest } from './records';
 export type EventGuestsProps = {
   rows: ListRow<EventGuest>[];
   edit: boolean;
-  cor: string | null | undefined;
   /** Whether the add row is open. */
   adding: boolean;
   /** The add row stays laid out while closed (the guest-list editor). */
@@ -31,8 +31,8 @@ export type EventGuestsProps = {
 };
 
 /** The heading of a section: a glyph and a caption in the brand colour over a rule. */
-export function SectionHeading({ glyph, title, cor }: { glyph: React.ReactNode; title: string; cor?: string | null }) {
-  const brand = `#${getCor(cor)}`;
+export function SectionHeading({ glyph, title }: { glyph: React.ReactNode; title: string }) {
+  const brand = `#${getCor(useBrand().cor)}`;
   return (
     <View style={[styles.heading, { borderBottomColor: brand }]}>
       {glyph}
@@ -47,7 +47,7 @@ export function EventGuests(props: EventGuestsProps) {
   const [name, setName] = useState('');
   const [asking, setAsking] = useState(false);
   const remembered = useRef<EventGuest | null>(null);
-  const brand = `#${getCor(props.cor)}`;
+  const brand = `#${getCor(useBrand().cor)}`;
 
   // The name as typed, read once: the submit and the blur that follows it add it a single time.
   const typedName = useRef('');
@@ -77,17 +77,12 @@ export function EventGuests(props: EventGuestsProps) {
 
   return (
     <View>
-      <SectionHeading
-        glyph={<MaterialIcons name="groups" size={22} color={brand} />}
-        title="Convidados"
-        cor={props.cor}
-      />
+      <SectionHeading glyph={<MaterialIcons name="groups" size={22} color={brand} />} title="Convidados" />
       <StaticItemList
         testID="guest-list"
         list={rows}
         type="simple"
         iconLeft={<MaterialIcons name="person" size={22} color={brand} />}
-        cor={props.cor}
         emptyText="Nenhum convidado"
         iconRight={props.edit ? <MaterialIcons name="delete" size={22} color="#cf0000" /> : undefined}
         onRightPress={(row) => {
@@ -156,11 +151,12 @@ export type EventButtonProps = {
   onPress: () => void;
   /** Presses are ignored meanwhile. */
   busy: boolean;
-  cor?: string | null;
   light?: boolean;
 };
 
-export function EventButton({ label, glyph, testID, onPress, busy, cor, light }: EventButtonProps) {
+/** In the brand colour, or light. */
+export function EventButton({ label, glyph, testID, onPress, busy, light }: EventButtonProps) {
+  const { cor } = useBrand();
   return (
     <BasicButton
       testID={testID}

@@ -8,28 +8,14 @@ import { useLeaveFormSheet } from '../../components/LeaveFormSheet';
 import { FloatingAddButton } from '../../components/ListScreenButtons';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useHardwareBack } from '../../components/useHardwareBack';
-import { useStoredValues } from '../../components/useStoredValues';
-import * as K from '../../config/AppConstants';
+import { useSession, type Session } from '../../components/useSession';
 import type { IndexStackParamList, ScreenContext } from '../../routes/types';
-import { getText, isPermissionEnabled } from '../../services/utils';
 import { guestListStyles as styles } from './GuestEventStyles';
 import type { BookingEvent } from './records';
 import VisitorEventEditor from './VisitorEventEditor';
 import VisitorEventList from './VisitorEventList';
 
 type Props = StackScreenProps<IndexStackParamList, 'Visitantes'>;
-
-const STORE = [
-  K.TOKEN,
-  K.CONDOMINIO,
-  K.IDCONDOMINIO,
-  K.IDIMOVEL,
-  K.TIPOINTEGRACAOCAMERAS,
-  K.COR,
-  K.CORHEADER,
-  K.TEST_MODE,
-  K.NOTIFICACOESNAOLIDAS,
-] as const;
 
 /** The new guest list of the add button. */
 export const newGuestList = (propertieID: unknown): BookingEvent => ({
@@ -42,20 +28,17 @@ export const newGuestList = (propertieID: unknown): BookingEvent => ({
   convidados: [],
 });
 
-export default function Visitantes({ navigation, route }: Props) {
+export default function Visitantes(props: Props) {
+  const session = useSession();
+  if (!session) return <View style={styles.screen} testID="screen-Visitantes" />;
+  return <GuestLists {...props} session={session} />;
+}
+
+function GuestLists({ navigation, route, session }: Props & { session: Session }) {
   const [params] = useState(() => (route.params ?? {}) as ScreenContext);
-  const stored = useStoredValues(STORE);
   const [evento, setEvento] = useState<BookingEvent | null>(null);
   const [edit, setEdit] = useState(false);
-
-  const token = stored?.[K.TOKEN] ?? null;
-  const mayAdd = !!stored && isPermissionEnabled(token, 'cadastrarEventos');
-  const context = {
-    token,
-    testMode: stored?.[K.TEST_MODE] ?? 'N',
-    idCondominio: stored?.[K.IDCONDOMINIO],
-    cor: stored?.[K.COR] ?? 'FFF',
-  };
+  const mayAdd = session.can('cadastrarEventos');
 
   // "Sair sem salvar": a saved event stays open in view mode, a new one is dropped.
   const leave = useLeaveFormSheet({
@@ -72,7 +55,7 @@ export default function Visitantes({ navigation, route }: Props) {
     else if (evento) setEvento(null);
     else navigation.goBack();
   };
-  useHardwareBack(goBack, !!stored);
+  useHardwareBack(goBack);
 
   const calbackEventos = () => {
     setEdit(false);
@@ -81,53 +64,33 @@ export default function Visitantes({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="screen-Visitantes">
-      <ScreenHeader
-        title="Avisar Portaria"
-        subtitle={getText(stored?.[K.CONDOMINIO])}
-        colours={{
-          cor: stored?.[K.COR] ?? 'FFF',
-          corHeader: stored?.[K.CORHEADER] ?? 'FFF',
-          testMode: context.testMode,
-        }}
-        onBack={goBack}
-      />
+      <ScreenHeader title="Avisar Portaria" onBack={goBack} />
       <View style={styles.list}>
-        {!stored ? null : evento ? (
+        {evento ? (
           <VisitorEventEditor
             evento={evento}
             edit={edit}
             view="visitantes"
-            params={{ ...params, token: token ?? undefined, testMode: context.testMode }}
+            session={session}
             navigation={navigation}
             onEdit={setEdit}
             onComplete={calbackEventos}
             onCancel={goBack}
           />
         ) : (
-          <VisitorEventList params={context} getItem={setEvento} />
+          <VisitorEventList session={session} getItem={setEvento} />
         )}
       </View>
       {mayAdd && !evento ? (
         <FloatingAddButton
-          cor={context.cor}
           onPress={() => {
-            setEvento(newGuestList(stored?.[K.IDIMOVEL]));
+            setEvento(newGuestList(session.unit.id));
             setEdit(true);
           }}
         />
       ) : null}
       {!evento ? (
-        <FooterBar
-          active="Visitantes"
-          token={token}
-          cor={context.cor}
-          corHeader={stored?.[K.CORHEADER]}
-          tipoIntegracaoCameras={stored?.[K.TIPOINTEGRACAOCAMERAS]}
-          notificacoesNaoLidas={stored?.[K.NOTIFICACOESNAOLIDAS]}
-          params={params}
-          navigation={navigation}
-          onComplete={() => undefined}
-        />
+        <FooterBar active="Visitantes" params={params} navigation={navigation} onComplete={() => undefined} />
       ) : null}
       {leave.sheet}
     </View>

@@ -17,13 +17,13 @@ import { StaticItemList } from '../../components/StaticItemList';
 import { UnitPickerModal } from '../../components/UnitPickerModal';
 import { useAlive } from '../../components/useAlive';
 import { useInFlight } from '../../components/useInFlight';
+import type { Session } from '../../components/useSession';
 import * as K from '../../config/AppConstants';
 import type { GateTrigger } from '../../config/gateTrigger';
 import { askLocationPermission } from '../../platform/location';
-import type { ScreenContext } from '../../routes/types';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { hideToast } from '../../services/toast';
-import { getCor, getText, isPermissionEnabled, recordsOf } from '../../services/utils';
+import { getCor, getText, recordsOf } from '../../services/utils';
 import {
   bookingFiringPath,
   FIRING_FAILED,
@@ -55,7 +55,7 @@ export type VisitorEventEditorProps = {
   evento: BookingEvent;
   edit: boolean;
   view: string;
-  params: ScreenContext;
+  session: Session;
   navigation: { navigate: (...args: any[]) => void };
   onEdit: (edit: boolean) => void;
   onComplete: (saved: boolean) => void;
@@ -71,16 +71,16 @@ export function pickedUnitLabel(row: ListRow): string {
 }
 
 export default function VisitorEventEditor(props: VisitorEventEditorProps) {
-  const { evento, params } = props;
+  const { evento, session } = props;
   const core = useEventEditorCore({
     variant: 'visitor',
     evento,
-    context: params,
+    session,
     navigation: props.navigation,
     onEdit: props.onEdit,
     onComplete: props.onComplete,
   });
-  const { form, patch, mayDo, store } = core;
+  const { form, patch } = core;
   const [sheet, setSheet] = useState<Sheet>(null);
   const [chosen, setChosen] = useState<GateTrigger | null>(null);
   const [picking, setPicking] = useState(false);
@@ -88,20 +88,19 @@ export default function VisitorEventEditor(props: VisitorEventEditorProps) {
   const working = useInFlight();
   const alive = useAlive();
   const addRow = useAddRow(0);
-  const cor = store?.[K.COR] ?? params.cor;
-  const brand = `#${getCor(cor)}`;
+  const brand = `#${getCor(session.brand.cor)}`;
   const saved = evento.id > 0;
   const ours = props.view === 'visitantes';
   const busy = core.saving || working.busy || core.readingLabel;
   const triggers = recordsOf<GateTrigger>(evento.acionamentos);
-  const unitOpen = !saved && !(Number(store?.[K.IDIMOVELLOGIN]) > 0);
+  const unitOpen = !saved && !(Number(session.stored[K.IDIMOVELLOGIN]) > 0);
 
   // ---- the unit picker ----
 
-  const withBlocks = Number(store?.[K.QTDEBLOCOS]) > 0;
+  const withBlocks = Number(session.site.blocks) > 0;
   const openPicker = () => {
     if (!unitOpen) return;
-    if (withBlocks && !isPermissionEnabled(store?.[K.TOKEN] ?? params.token, 'visualizarListaBlocos')) return;
+    if (withBlocks && !session.can('visualizarListaBlocos')) return;
     setPicking(true);
   };
 
@@ -109,7 +108,7 @@ export default function VisitorEventEditor(props: VisitorEventEditorProps) {
 
   const remove = () =>
     working.run(async () => {
-      const outcome = await deleteEvent(params, evento.id);
+      const outcome = await deleteEvent(session.ctx, evento.id);
       if (outcome.ok) {
         feedback.success(outcome.data);
         props.onComplete(true);
@@ -123,7 +122,7 @@ export default function VisitorEventEditor(props: VisitorEventEditorProps) {
 
   const fire = (trigger: GateTrigger) =>
     working.run(async () => {
-      if (!mayDo('dispararAcionamentos')) {
+      if (!session.can('dispararAcionamentos')) {
         feedback.error(FIRING_NOT_ALLOWED);
         return;
       }
@@ -146,7 +145,7 @@ export default function VisitorEventEditor(props: VisitorEventEditorProps) {
       }
       setTipoLocalizacao('HIGH_ACCURACY');
       hideToast();
-      const { reply } = await sendFiring(path, params, 'asIs');
+      const { reply } = await sendFiring(path, session.ctx, 'asIs');
       if (alive.current) setTipoLocalizacao('');
       const outcome = firingOutcome(reply);
       if (outcome.ok) feedback.success(FIRED);
@@ -163,14 +162,13 @@ export default function VisitorEventEditor(props: VisitorEventEditorProps) {
   };
 
   const button = (label: string, onPress: () => void, glyph: string, testID: string, light = false) => (
-    <EventButton label={label} onPress={onPress} glyph={glyph} testID={testID} light={light} busy={busy} cor={cor} />
+    <EventButton label={label} onPress={onPress} glyph={glyph} testID={testID} light={light} busy={busy} />
   );
 
   const guests = (editing: boolean) => (
     <EventGuests
       rows={VisitorEventListAdapter.getConvidadosList(form.convidados)}
       edit={editing}
-      cor={cor}
       adding={addRow.adding}
       reserveAddRow
       onInput={addRow.onInput}
@@ -261,7 +259,7 @@ export default function VisitorEventEditor(props: VisitorEventEditorProps) {
     </View>
   );
 
-  const mine = mayDo('cadastrarEventos') && ours;
+  const mine = session.can('cadastrarEventos') && ours;
   const view = (
     <View testID="event-view">
       <ViewLines
@@ -276,12 +274,10 @@ export default function VisitorEventEditor(props: VisitorEventEditorProps) {
           <SectionHeading
             glyph={<FontIcon name="acionamentos" size={22} color={brand} />}
             title={triggers.length > 1 ? 'Acionamentos' : 'Acionamento'}
-            cor={cor}
           />
           <StaticItemList
             list={VisitorEventListAdapter.getAcionamentoList(triggers)}
             type="dinamicIcon"
-            cor={cor}
             onPress={(row) => {
               setChosen(row.item as GateTrigger);
               setSheet('fire');
@@ -291,8 +287,10 @@ export default function VisitorEventEditor(props: VisitorEventEditorProps) {
       ) : null}
       {mine ? (
         <View style={styles.buttons}>
-          {mayDo('editarEventos') ? button('Editar', () => props.onEdit(true), 'edit', 'edit-event') : null}
-          {mayDo('excluirEventos') ? button('Excluir', () => setSheet('delete'), 'delete', 'delete-event', true) : null}
+          {session.can('editarEventos') ? button('Editar', () => props.onEdit(true), 'edit', 'edit-event') : null}
+          {session.can('excluirEventos')
+            ? button('Excluir', () => setSheet('delete'), 'delete', 'delete-event', true)
+            : null}
         </View>
       ) : null}
     </View>
@@ -325,7 +323,6 @@ export default function VisitorEventEditor(props: VisitorEventEditorProps) {
               show
               objetive="id_unidade"
               isImovel={!withBlocks}
-              params={params}
               onClose={() => setPicking(false)}
               onChangeImovel={(_block, row) => {
                 setPicking(false);
@@ -336,7 +333,7 @@ export default function VisitorEventEditor(props: VisitorEventEditorProps) {
         </>
       }
     >
-      {props.edit && mayDo('cadastrarEventos') && ours ? editForm : core.loaded ? view : null}
+      {props.edit && session.can('cadastrarEventos') && ours ? editForm : view}
     </EditorFrame>
   );
 }

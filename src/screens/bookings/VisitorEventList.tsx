@@ -6,9 +6,9 @@ import { FontIcon } from '../../components/FontIcon';
 import { ItemList } from '../../components/ItemList';
 import type { ListRow } from '../../components/ListRow';
 import { usePagedList } from '../../components/usePagedList';
-import type { RequestContext } from '../../services/api';
+import type { Session } from '../../components/useSession';
 import { feedback } from '../../services/feedback';
-import { getCor, isPermissionEnabled } from '../../services/utils';
+import { getCor } from '../../services/utils';
 import { readUpcomingEvents, UPCOMING_PAGE_SIZE } from './eventApi';
 import type { BookingEvent } from './records';
 import { VisitorEventListAdapter } from './VisitorEventListAdapter';
@@ -16,21 +16,22 @@ import { VisitorEventListAdapter } from './VisitorEventListAdapter';
 export const NO_DETAILS = 'Você não pode ver detalhes desse evento.';
 
 export type VisitorEventListProps = {
-  params: RequestContext & { idCondominio?: unknown; cor?: string | null };
+  session: Session;
   getItem: (event: BookingEvent) => void;
 };
 
-export default function VisitorEventList({ params, getItem }: VisitorEventListProps) {
-  const mayAdd = isPermissionEnabled(params.token, 'cadastrarEventos');
+export default function VisitorEventList({ session, getItem }: VisitorEventListProps) {
+  const mayAdd = session.can('cadastrarEventos');
+  const site = session.site.id;
   const list = usePagedList<BookingEvent, { items: BookingEvent[] }>({
     more: 'filled',
     pageSize: UPCOMING_PAGE_SIZE,
     // Records compare by their id as sent: 7 and "7" are two records.
     idOf: (event) => (typeof event.id === 'number' ? `n${event.id}` : `s${String(event.id)}`),
-    load: (page, signal) => readUpcomingEvents(params, page, signal),
+    load: (page, signal) => readUpcomingEvents({ ...session.ctx, idCondominio: site }, page, signal),
   });
   const rows = useMemo(() => getLastItemList<ListRow>(VisitorEventListAdapter.getList(list.items)), [list.items]);
-  const brand = `#${getCor(params.cor)}`;
+  const brand = `#${getCor(session.brand.cor)}`;
 
   const onRow = (row: ListRow) => {
     const event = row.item as BookingEvent | undefined;
@@ -47,7 +48,6 @@ export default function VisitorEventList({ params, getItem }: VisitorEventListPr
       testID="visitor-events"
       list={rows}
       iconLeft={<FontIcon name="convidados" size={22} color={brand} />}
-      cor={params.cor}
       loading={list.loading || list.loadingMore}
       skeleton={list.loading && (list.pagesLoaded === 0 || list.refreshing)}
       skeletonNextPage={list.hasMore}

@@ -104,7 +104,6 @@ type Entry = { text: string };
 
 function renderStrip(props: Partial<WeekMonthCalendarProps<Entry>> = {}) {
   const base: WeekMonthCalendarProps<Entry> = {
-    cor: '2e7d32',
     items: [],
     selected: '2026-12-22',
     calendarOpened: true,

@@ -5,6 +5,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimen
 
 import { useLatest } from '../../platform/useLatest';
 import { useLater } from '../../components/useLater';
+import { useBrand } from '../../components/useSession';
 import { choosePage } from '../../platform/pageChoice';
 import { getMonthStr, internationalDateToStr, strToDate } from '../../services/dateTexts';
 import { getCor, getDimensionsWidth } from '../../services/utils';
@@ -31,7 +32,6 @@ const LETTERS = ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'];
 export type StripItems<T> = readonly T[] | Readonly<Record<string, readonly T[]>>;
 
 export type WeekMonthCalendarProps<T> = {
-  cor?: string | null;
   items: StripItems<T>;
   /** yyyy-mm-dd */
   selected: string;
@@ -119,7 +119,7 @@ export function WeekMonthCalendar<T>(props: WeekMonthCalendarProps<T>) {
   };
 
   const { month, year } = readPeriodKey(key);
-  const brand = `#${getCor(props.cor)}`;
+  const brand = `#${getCor(useBrand().cor)}`;
   const moving = { opacity, transform: [{ translateX: offset }] };
 
   const items = props.items;

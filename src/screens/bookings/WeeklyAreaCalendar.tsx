@@ -5,8 +5,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import { RegistrationStyles as R } from '../../components/styles';
 import { calendarStyles as C } from './BookingEventStyles';
-import { useStoredValues } from '../../components/useStoredValues';
-import * as K from '../../config/AppConstants';
+import type { Session } from '../../components/useSession';
 import { addDay, getdaysWeek, getFirstDateWeek, getMonth, type WeekDay } from '../../services/dateTexts';
 import { getCor } from '../../services/utils';
 import type { BookingEvent, CommonArea } from './records';
@@ -16,13 +15,11 @@ export type WeeklyAreaCalendarProps = {
   areaComum: CommonArea;
   eventos?: BookingEvent[] | null;
   onCompleteAdd: (event: BookingEvent) => void;
+  session: Session;
 };
 
-const STORE = [K.IDIMOVEL, K.COR] as const;
-
-export default function WeeklyAreaCalendar({ areaComum, eventos, onCompleteAdd }: WeeklyAreaCalendarProps) {
+export default function WeeklyAreaCalendar({ areaComum, eventos, onCompleteAdd, session }: WeeklyAreaCalendarProps) {
   const [dateToday] = useState(() => todayText());
-  const stored = useStoredValues(STORE);
   const [week, setWeek] = useState<{ first: Date; days: WeekDay[] } | null>(() => {
     const first = getFirstDateWeek(new Date());
     return { first, days: getdaysWeek(first) };
@@ -39,7 +36,7 @@ export default function WeeklyAreaCalendar({ areaComum, eventos, onCompleteAdd }
     () => (week ? dayCards(week.days, areaComum, eventos, dateToday) : []),
     [week, areaComum, eventos, dateToday],
   );
-  const brand = `#${getCor(stored?.[K.COR])}`;
+  const brand = `#${getCor(session.brand.cor)}`;
   const label = week ? `${getMonth(week.first)}/${week.first.getFullYear()}` : '';
 
   const arrow = (glyph: 'arrow-back' | 'arrow-forward', days: number, name: string) => (
@@ -78,7 +75,7 @@ export default function WeeklyAreaCalendar({ areaComum, eventos, onCompleteAdd }
                 key={`${window.id}-${i}`}
                 accessibilityRole="button"
                 style={[R.btnReserve, C.book]}
-                onPress={() => onCompleteAdd(addEvent(areaComum, card.day, window, stored?.[K.IDIMOVEL]))}
+                onPress={() => onCompleteAdd(addEvent(areaComum, card.day, window, session.unit.id))}
               >
                 <MaterialIcons name="speaker-notes" size={20} color="#000" />
                 <Text allowFontScaling={false} style={C.bookText}>

@@ -2,10 +2,14 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { backend, overrideReply, sessionFor } from '../../../test/backend';
 import { seedStore } from '../../../test/store';
+import { useSession, type Session } from '../../components/useSession';
+import * as K from '../../config/AppConstants';
+import { readSessionValues } from '../../services/sessionValues';
 
 const Stack = createStackNavigator();
 export const bookingsNav = createNavigationContainerRef<any>();
@@ -82,13 +86,45 @@ export function signedInContext(userId: 101 | 102, flags: Record<string, boolean
   };
 }
 
+// The route parameter each stored key of the session is handed on as.
+const SESSION_PARAMS = {
+  [K.TOKEN]: 'token',
+  [K.TEST_MODE]: 'testMode',
+  [K.IDCONDOMINIO]: 'idCondominio',
+  [K.CONDOMINIO]: 'condominio',
+  [K.COR]: 'cor',
+  [K.CORHEADER]: 'corHeader',
+  [K.CORDESTAQUE]: 'corDestaque',
+  [K.TIPOINTEGRACAOCAMERAS]: 'tipoIntegracaoCameras',
+} as const;
+
+/**
+ * Stores the session that route parameters carry (in the app they are built from the store), with
+ * `more` over it, and reads it as the app does before its first drawing.
+ */
+export async function seedSessionOf(params: Record<string, unknown>, more: Record<string, string> = {}) {
+  const values: Record<string, string> = {};
+  for (const [key, param] of Object.entries(SESSION_PARAMS)) {
+    const value = params[param];
+    if (typeof value === 'string' || typeof value === 'number') values[key] = String(value);
+  }
+  await seedStore({ ...values, ...more });
+  await readSessionValues();
+}
+
+/** Draws what `draw` makes of the session once it is read, as a screen hands the session to its parts. */
+export function WithSession({ draw }: { draw: (session: Session) => ReactElement }) {
+  const session = useSession();
+  return session ? draw(session) : null;
+}
+
 /** The route parameters the list hands the wizard. */
 export const wizardParams = (userId: 101 | 102, more: Record<string, unknown> = {}) =>
   ({ ...signedInContext(userId), propertieID: 11, ...more }) as Record<string, any>;
 
-/** Opens the wizard above the list's stubs, with the store's condominium keys. */
+/** Opens the wizard above the list's stubs, with the session of `params` and the store's condominium keys. */
 export async function openWizard(params: Record<string, unknown>, below = [{ name: 'Home' }]) {
-  await seedStore({ idCondominio: '1', descricaoLicenca: 'Condomínio' });
+  await seedSessionOf(params, { [K.IDCONDOMINIO]: '1', [K.DESCRICAO_LICENCA]: 'Condomínio' });
   // Opened after the container, as in the app, so that the screen's back-key handler is the newer one.
   renderBookings(below, { wizard: true });
   await waitFor(() => expect(bookingsNav.isReady()).toBe(true));

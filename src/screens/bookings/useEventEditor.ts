@@ -7,13 +7,13 @@ import * as K from '../../config/AppConstants';
 import { useAlive } from '../../components/useAlive';
 import { useLatest, useLatestCallback } from '../../platform/useLatest';
 import { useInFlight } from '../../components/useInFlight';
-import { useStoredValues } from '../../components/useStoredValues';
-import type { RequestContext } from '../../services/api';
+import type { Session } from '../../components/useSession';
+import type { SessionValues } from '../../services/sessionValues';
 import { feedback, reportOutcome } from '../../services/feedback';
 import { forceLogout } from '../../services/forceLogout';
 import { log } from '../../services/log';
 import { loadUnit } from '../../services/units';
-import { getText, isPermissionEnabled, recordsOf } from '../../services/utils';
+import { getText, recordsOf } from '../../services/utils';
 import { deleteGuest } from './api';
 import { eventTexts, saveEvent } from './eventApi';
 import { datePart, eventPeriod, saveRefusal, timePart, unitLabelOfTitle, type EventVariant } from './eventRules';
@@ -22,20 +22,6 @@ import { newGuestAux } from './wizardRules';
 
 export const LOADING_LABEL = 'Carregando...';
 export const LOAD_FAILED = 'Não foi possível carregar o evento';
-
-const STORE_KEYS = [
-  K.COR,
-  K.TOKEN,
-  K.IDCONDOMINIO,
-  K.IDIMOVELLOGIN,
-  K.IDMORADIAPREFERENCIAL,
-  K.DESCRICAO_UNIDADE,
-  K.TEST_MODE,
-  K.IDIMOVEL,
-  K.IMOVEL,
-  K.QTDEBLOCOS,
-] as const;
-export type EventStore = Record<(typeof STORE_KEYS)[number], string | null>;
 
 /** The editor's values, changed by patches. */
 export type EventForm = {
@@ -57,7 +43,7 @@ export type EventEditorCoreOptions = {
   areaComum?: CommonArea | null;
   /** The unit and its label the host offers (the booking editor). */
   hostUnit?: { idMoradia?: unknown; imovel?: string | null };
-  context: RequestContext;
+  session: Session;
   navigation: unknown;
   onEdit: (edit: boolean) => void;
   onComplete: (done: boolean) => void;
@@ -100,11 +86,11 @@ export function initialForm(variant: EventVariant, evento: BookingEvent, hostUni
 }
 
 /** Which unit's label is read at mount, or null when none is (the form keeps what it has). */
-export function unitToRead(variant: EventVariant, evento: BookingEvent, store: EventStore): unknown {
+export function unitToRead(variant: EventVariant, evento: BookingEvent, stored: SessionValues): unknown {
   if (variant === 'visitor' && above0(evento.idMoradia)) return evento.idMoradia;
   if (variant === 'booking' && evento.id > 0) return null;
-  if (above0(store[K.IDIMOVELLOGIN])) return store[K.IDIMOVELLOGIN];
-  if (above0(store[K.IDMORADIAPREFERENCIAL])) return store[K.IDMORADIAPREFERENCIAL];
+  if (above0(stored[K.IDIMOVELLOGIN])) return stored[K.IDIMOVELLOGIN];
+  if (above0(stored[K.IDMORADIAPREFERENCIAL])) return stored[K.IDMORADIAPREFERENCIAL];
   return null;
 }
 
@@ -116,12 +102,10 @@ export function guestIndex(variant: EventVariant, guests: readonly EventGuest[],
 }
 
 export function useEventEditorCore(options: EventEditorCoreOptions) {
-  const { variant, evento, areaComum, context } = options;
-  const store = useStoredValues(STORE_KEYS);
+  const { variant, evento, areaComum, session } = options;
+  const context = session.ctx;
   const [form, setForm] = useState<EventForm>(() => initialForm(variant, evento, options.hostUnit));
   const formRef = useRef(form);
-  // The permissions and the form count from the moment the stored values are read.
-  const loaded = store !== null;
   const saving = useInFlight();
   const alive = useAlive();
   const latest = useLatest(options);
@@ -150,23 +134,20 @@ export function useEventEditorCore(options: EventEditorCoreOptions) {
     else if (reading.status === 400 && reading.message) feedback.error(reading.message);
   };
 
-  // Mount, once the stored values are read.
-  const openWith = useLatestCallback((values: NonNullable<typeof store>) => {
+  // At mount: the label of the session's unit, or a guest list's stored unit as it is.
+  const open = useLatestCallback(() => {
     try {
-      const unit = unitToRead(variant, evento, values);
+      const unit = unitToRead(variant, evento, session.stored);
       if (unit !== null) void readLabel(unit);
-      else if (variant === 'visitor') patch({ idMoradia: values[K.IDIMOVEL], imovel: getText(values[K.IMOVEL]) });
+      else if (variant === 'visitor') patch({ idMoradia: session.unit.id, imovel: getText(session.unit.name) });
     } catch (error) {
       log.expected(LOAD_FAILED, String(error));
       feedback.error(LOAD_FAILED);
     }
   });
-  useEffect(() => {
-    if (store) openWith(store);
-  }, [store, openWith]);
+  useEffect(() => open(), [open]);
 
-  const mayDo = (flag: string) => loaded && isPermissionEnabled(store?.[K.TOKEN] ?? context.token, flag);
-  const unitNoun = getText(store?.[K.DESCRICAO_UNIDADE]);
+  const unitNoun = getText(session.nouns.unit);
 
   // ---- guests ----
 
@@ -250,11 +231,8 @@ export function useEventEditorCore(options: EventEditorCoreOptions) {
     });
 
   return {
-    store,
-    loaded,
     form,
     patch,
-    mayDo,
     unitNoun,
     addGuest,
     removeGuest,

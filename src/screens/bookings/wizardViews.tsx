@@ -7,8 +7,9 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type Col
 import { BasicButton } from '../../components/Buttons';
 import type { ListRow } from '../../components/ListRow';
 import { StaticItemList } from '../../components/StaticItemList';
+import { useBrand } from '../../components/useSession';
 import { getSmallDate, internationalDateToStr } from '../../services/dateTexts';
-import { getDimensionsWidth, getText } from '../../services/utils';
+import { getCor, getDimensionsWidth, getText } from '../../services/utils';
 import type { CommonArea, EventGuest, SlotEntry } from './records';
 import { SchedulingRows } from './rows';
 
@@ -104,7 +105,8 @@ export function EmptyDay({ message }: { message: string }) {
   );
 }
 
-export function DayKnob({ text, cor }: { text: string; cor: string }) {
+export function DayKnob({ text }: { text: string }) {
+  const cor = `#${getCor(useBrand().cor)}`;
   return (
     <View style={[styles.knob, { borderColor: cor }]}>
       <MaterialIcons name="event" size={20} color={cor} />
@@ -168,16 +170,16 @@ export function PlaceBlock(props: {
 
 export function GuestList(props: {
   guests: readonly EventGuest[];
-  cor: string;
   deletable: boolean;
   onDelete: (guest: EventGuest) => void;
 }) {
   const rows = SchedulingRows.getConvidadosList(props.guests);
+  const cor = `#${getCor(useBrand().cor)}`;
   return (
     <View>
-      <View style={[styles.section, { borderBottomColor: props.cor }]}>
-        <MaterialIcons name="group" size={22} color={props.cor} />
-        <Text allowFontScaling={false} style={[styles.sectionText, { color: props.cor }]}>
+      <View style={[styles.section, { borderBottomColor: cor }]}>
+        <MaterialIcons name="group" size={22} color={cor} />
+        <Text allowFontScaling={false} style={[styles.sectionText, { color: cor }]}>
           Convidados
         </Text>
       </View>
