@@ -3,7 +3,7 @@ import React from 'react';
 
 import { overrideReply, requestsTo, sessionFor } from '../../test/backend';
 import { seedStore } from '../../test/store';
-import { DESCRICAO_UNIDADE } from '../config/AppConstants';
+import { DESCRICAO_UNIDADE, TOKEN } from '../config/AppConstants';
 import type { ScreenContext } from '../routes/types';
 import { FilterSheet, type FilterOption, type FilterResult, type FilterSheetProps } from './FilterSheet';
 import {
@@ -235,6 +235,8 @@ describe('units', () => {
     ['without', {}, 'Imoveis'],
   ])('opens the block picker %s the block permission', async (_w, perms, route) => {
     const params = noUnit({ qtdeBlocos: '3', token: session(perms), event: { id: 1 }, itemNotificacao: {} });
+    // The flags are the stored session's.
+    await seedStore({ [TOKEN]: params.token! });
     const { props } = renderSheet({ params, origin: 'Acessos' });
     await screen.findByText('Apartamento');
     fireEvent.press(screen.getAllByText('Selecionar')[0]);

@@ -13,12 +13,11 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { DESCRICAO_UNIDADE } from '../config/AppConstants';
 import { useOwnedHandOvers } from '../routes/handOver';
 import type { ScreenContext } from '../routes/types';
 import { dateToStr, strToDate } from '../services/dateTexts';
 import { getTopInset } from '../services/deviceSize';
-import { getCor, getDimensionsHeight, getDimensionsWidth, isPermissionEnabled } from '../services/utils';
+import { getCor, getDimensionsHeight, getDimensionsWidth } from '../services/utils';
 import {
   BOOKINGS_ORIGIN,
   FILTER_ROW_ORDER,
@@ -45,8 +44,7 @@ import { PickerModal } from './DateTimeField';
 import { TextField } from './Inputs';
 import type { PickerHandOver } from './PickerList';
 import { useLatest, useLatestCallback } from '../platform/useLatest';
-import { useBrand } from './useSession';
-import { useStoredValue } from './useStoredValue';
+import { useSession } from './useSession';
 
 export type { FilterOption, FilterResult };
 
@@ -56,7 +54,7 @@ export type FilterSheetProps = {
   origin: string;
   params?: ScreenContext;
   navigation: { navigate: (...args: any[]) => void };
-  /** The brand's colour unless given. */
+  /** The brand's colour when not given. */
   cor?: string | null;
   changeQueryParams?: string | null;
   onExit: () => void;
@@ -76,8 +74,8 @@ const blank = (text: string | null) => !text || text.trim() === '';
 export function FilterSheet(props: FilterSheetProps) {
   const { filter, options, origin, params, navigation, changeQueryParams } = props;
   const bookings = origin === BOOKINGS_ORIGIN;
-  const sessionBrand = useBrand();
-  const brand = `#${getCor(props.cor ?? sessionBrand.cor)}`;
+  const session = useSession();
+  const brand = `#${getCor(props.cor ?? session?.brand.cor)}`;
   const { width, height } = useWindowDimensions();
   const windowHeight = getDimensionsHeight(width, height);
   const shortSide = getDimensionsWidth(width, height);
@@ -97,7 +95,7 @@ export function FilterSheet(props: FilterSheetProps) {
   // The open date picker (the end date's only on the bookings sheet) and the day it starts on.
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
   const [pickerDate, setPickerDate] = useState(() => new Date());
-  const unitNoun = useStoredValue(DESCRICAO_UNIDADE) ?? '';
+  const unitNoun = session?.nouns.unit ?? '';
   // Drawn while open and until the closing move ends.
   const [drawn, setDrawn] = useState(filter);
   if (filter && !drawn) setDrawn(true);
@@ -182,7 +180,7 @@ export function FilterSheet(props: FilterSheetProps) {
 
   const onUnitRow = () => {
     const ctx = params ?? {};
-    if (opensBlockPicker(ctx, isPermissionEnabled(ctx.token, 'visualizarListaBlocos'))) {
+    if (opensBlockPicker(ctx, !!session?.can('visualizarListaBlocos'))) {
       navigation.navigate('Blocos', pickerContext(params, { origin, pickerHandOver: own({ onPicked: unitReturn }) }));
     } else if (hasFixedUnit(ctx)) {
       const id = fixedUnitId(ctx);

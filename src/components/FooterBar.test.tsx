@@ -2,7 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
+import { TOKEN } from '../config/AppConstants';
 import type { ScreenContext } from '../routes/types';
+import { readSessionValues } from '../services/sessionValues';
+import { seedStore } from '../../test/store';
 import { FooterBar, type FooterBarProps } from './FooterBar';
 
 const session = (perms: Record<string, boolean>) => JSON.stringify({ permissoesUsuario: perms });
@@ -10,13 +13,15 @@ const ALL = session({ visualizarOcorrencias: true, visualizarCameras: true });
 const CONTEXT: ScreenContext = { token: ALL, cor: '00aa00', corHeader: '112233', idCondominio: 7 };
 const FALLBACK = { cor: 'ff0000', corHeader: '0000ff' };
 
-function setup(extra: Partial<FooterBarProps> = {}) {
+/** Draws the bar over a stored session with the flags of `token`, read before the first drawing. */
+async function setup({ token = ALL, ...extra }: Partial<FooterBarProps> & { token?: string } = {}) {
+  await seedStore({ [TOKEN]: token });
+  await readSessionValues();
   const navigation = { navigate: jest.fn(), reset: jest.fn() };
   const onComplete = jest.fn();
   render(
     <FooterBar
       active="Acionamentos"
-      token={ALL}
       cor="ff0000"
       corHeader="0000ff"
       params={CONTEXT}
@@ -36,22 +41,22 @@ describe('FooterBar targets', () => {
     ['ocorrencia', 'Ocorrencias', CONTEXT],
     ['cameras', 'Cameras', FALLBACK],
     ['notificacoes', 'Notificacoes', CONTEXT],
-  ])('%s calls onComplete first, then opens %s', (key, route, params) => {
-    const { navigation, onComplete } = setup();
+  ])('%s calls onComplete first, then opens %s', async (key, route, params) => {
+    const { navigation, onComplete } = await setup();
     navigation.navigate.mockImplementation(() => expect(onComplete).toHaveBeenCalledTimes(1));
     press(key);
     expect(navigation.navigate).toHaveBeenCalledWith(route, params);
   });
 
-  it('resets the stack to Home from the home item', () => {
-    const { navigation, onComplete } = setup();
+  it('resets the stack to Home from the home item', async () => {
+    const { navigation, onComplete } = await setup();
     press('inicio');
     expect(onComplete).toHaveBeenCalled();
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });
   });
 
-  it('passes the context to Cameras only with DGUARD', () => {
-    const { navigation } = setup({ tipoIntegracaoCameras: 'DGUARD' });
+  it('passes the context to Cameras only with DGUARD', async () => {
+    const { navigation } = await setup({ tipoIntegracaoCameras: 'DGUARD' });
     press('cameras');
     expect(navigation.navigate).toHaveBeenCalledWith('Cameras', CONTEXT);
   });
@@ -60,8 +65,8 @@ describe('FooterBar targets', () => {
     ['ocorrencia', 'Ocorrencias'],
     ['notificacoes', 'Notificacoes'],
     ['cameras', 'Cameras'],
-  ])('without params, %s opens with only cor and corHeader', (key, route) => {
-    const { navigation } = setup({ params: undefined, tipoIntegracaoCameras: 'DGUARD' });
+  ])('without params, %s opens with only cor and corHeader', async (key, route) => {
+    const { navigation } = await setup({ params: undefined, tipoIntegracaoCameras: 'DGUARD' });
     press(key);
     expect(navigation.navigate).toHaveBeenCalledWith(route, FALLBACK);
   });
@@ -71,8 +76,8 @@ describe('FooterBar targets', () => {
     ['Ocorrencias', 'ocorrencia'],
     ['Cameras', 'cameras'],
     ['Notificacoes', 'notificacoes'],
-  ])('on %s its own item is in the brand colour and does nothing', (active, key) => {
-    const { navigation, onComplete } = setup({ active });
+  ])('on %s its own item is in the brand colour and does nothing', async (active, key) => {
+    const { navigation, onComplete } = await setup({ active });
     expect(colour(key)).toBe('#ff0000');
     press(key);
     expect(onComplete).not.toHaveBeenCalled();
@@ -80,11 +85,11 @@ describe('FooterBar targets', () => {
     expect(navigation.reset).not.toHaveBeenCalled();
   });
 
-  it('greys every item on another screen, and paints the current one "#000" without a colour', () => {
-    setup();
+  it('greys every item on another screen, and paints the current one "#000" without a colour', async () => {
+    await setup();
     expect(['inicio', 'ocorrencia', 'cameras', 'notificacoes'].map(colour)).toEqual(Array(4).fill('#5e5e5e'));
     screen.unmount();
-    setup({ active: 'Home', cor: undefined });
+    await setup({ active: 'Home', cor: undefined });
     expect(colour('inicio')).toBe('#000');
   });
 });
@@ -95,8 +100,8 @@ describe('FooterBar items and unread mark', () => {
     [session({ visualizarCameras: true }), ['inicio', 'cameras', 'notificacoes']],
     [session({ visualizarCameras: false, visualizarOcorrencias: false }), ['inicio', 'notificacoes']],
     ['not json', ['inicio', 'notificacoes']],
-  ])('shows only the permitted items (%s)', (token, keys) => {
-    setup({ token });
+  ])('shows only the permitted items (%s)', async (token, keys) => {
+    await setup({ token });
     const shown = ['inicio', 'ocorrencia', 'cameras', 'notificacoes'].filter((k) =>
       screen.queryByTestId(`footer-${k}`),
     );
@@ -114,8 +119,8 @@ describe('FooterBar items and unread mark', () => {
     ['3', true],
     [3, true],
     ['12', true],
-  ])('unread %p draws the dot: %p', (notificacoesNaoLidas, dot) => {
-    setup({ notificacoesNaoLidas });
+  ])('unread %p draws the dot: %p', async (notificacoesNaoLidas, dot) => {
+    await setup({ notificacoesNaoLidas });
     expect(screen.queryByTestId('footer-unread') != null).toBe(dot);
   });
 });
@@ -132,10 +137,10 @@ describe('FooterBar height', () => {
     ['ios', 393, 852, { height: 80, alignItems: 'flex-start', paddingTop: 5 }],
     ['ios', 375, 667, { height: 50, alignItems: 'center' }],
     ['android', 360, 812, { height: 50, alignItems: 'center' }],
-  ])('%s %p x %p', (os, width, height, look) => {
+  ])('%s %p x %p', async (os, width, height, look) => {
     Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
-    setup();
+    await setup();
     expect(StyleSheet.flatten(screen.getByTestId('footer-bar').props.style)).toMatchObject(look);
   });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenContext } from '../routes/types';
 import { isIphone14, isIphoneX } from '../services/deviceSize';
-import { getCor, isPermissionEnabled } from '../services/utils';
+import { getCor } from '../services/utils';
 import { NOTIFICACOESNAOLIDAS } from '../config/storeKeys';
 import { useSession } from './useSession';
 import { useStoredValue } from './useStoredValue';
@@ -21,6 +21,7 @@ export type FooterNavigation = {
 
 export type FooterBarProps = {
   active?: string;
+  /** Not read: the items follow the session's flags. Left for the callers that still pass it. */
   token?: string | null;
   cor?: string | null;
   corHeader?: string | null;
@@ -48,7 +49,6 @@ export function FooterBar(props: FooterBarProps) {
   const session = useSession();
   const storedUnread = useStoredValue(NOTIFICACOESNAOLIDAS);
   const unread = props.notificacoesNaoLidas ?? storedUnread;
-  const can = (flag: string) => (props.token != null ? isPermissionEnabled(props.token, flag) : !!session?.can(flag));
   const cor = props.cor ?? session?.brand.cor;
   const fallback: ScreenContext = {
     cor: cor ?? undefined,
@@ -66,7 +66,7 @@ export function FooterBar(props: FooterBarProps) {
       go: () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }),
     },
   ];
-  if (can('visualizarOcorrencias')) {
+  if (session?.can('visualizarOcorrencias')) {
     items.push({
       key: 'ocorrencia',
       glyph: 'ocorrencia',
@@ -75,7 +75,7 @@ export function FooterBar(props: FooterBarProps) {
       go: () => navigation.navigate('Ocorrencias', context),
     });
   }
-  if (can('visualizarCameras')) {
+  if (session?.can('visualizarCameras')) {
     const cameraParams =
       (props.tipoIntegracaoCameras ?? session?.stored.tipoIntegracaoCameras) === 'DGUARD' ? context : fallback;
     items.push({

@@ -1,11 +1,11 @@
 // The unit of a record editor: where it starts, its label read at opening, its row and its picker.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { RequestContext } from '../../services/api';
 import { reportOutcome } from '../../services/feedback';
 import { loadUnitText } from '../../services/units';
-import { isNotNull, isPermissionEnabled } from '../../services/utils';
+import { isNotNull } from '../../services/utils';
 import MaterialIcons from '../icons/MaterialIcons';
 import type { ListRow } from '../ListRow';
 import { UnitPickerModal, type UnitPickerModalProps } from '../UnitPickerModal';
@@ -75,8 +75,6 @@ export function useEditorUnit({
   stored: StoredUnit;
   /** The session's request context when not given. */
   ctx?: RequestContext;
-  /** The session's text, for the permission test, when not given. */
-  session?: string | null;
   /** The site's stored number of blocks; the session's when not given. */
   blocks?: string | null;
   params: UnitPickerModalProps['params'];
@@ -86,11 +84,7 @@ export function useEditorUnit({
   // The label is read once: a later read of the session asks nothing again.
   const ctx = useLatest(given.ctx ?? inForce?.ctx ?? NO_CONTEXT);
   const blocks = given.blocks !== undefined ? given.blocks : inForce?.site.blocks;
-  const givenSession = given.session;
-  const can = useMemo(
-    () => (givenSession !== undefined ? (flag: string) => isPermissionEnabled(givenSession, flag) : inForce?.can),
-    [givenSession, inForce],
-  );
+  const can = inForce?.can;
   const alive = useAlive();
   const [start] = useState(() => initialUnit(stored));
   const [lookingUp, setLookingUp] = useState(start.lookup);

@@ -107,8 +107,7 @@ function AccessHistory({ navigation, route, session }: Props & { session: Sessio
     [paged.items],
   );
 
-  const { cor } = session.brand;
-  const brand = `#${getCor(cor)}`;
+  const brand = `#${getCor(session.brand.cor)}`;
   const glyph = <Feather name="filter" size={16} color={brand} />;
   const emptyText = filterOn ? (
     <>
@@ -166,7 +165,6 @@ function AccessHistory({ navigation, route, session }: Props & { session: Sessio
         origin="Acessos"
         params={params}
         navigation={navigation}
-        cor={cor}
         onExit={() => setShowFilter(false)}
         onClear={onClear}
         onFilter={onFilter}

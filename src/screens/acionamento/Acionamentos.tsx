@@ -16,7 +16,7 @@ import { useHardwareBack } from '../../components/useHardwareBack';
 import { useAlive } from '../../components/useAlive';
 import { useLatest, useLatestCallback } from '../../platform/useLatest';
 import { useLater } from '../../components/useLater';
-import { useSession, type Session } from '../../components/useSession';
+import { useBrand, useSession, type Session } from '../../components/useSession';
 import { TEMPO_PANICO } from '../../config/AppConstants';
 import { subscribeAppState, type AppStateName } from '../../platform/appState';
 import { MjpegView } from '../../platform/mjpegView';
@@ -219,7 +219,6 @@ function Triggers({ navigation, route, session }: Props & { session: Session }) 
     hideToast();
   };
 
-  const cor = getCor(session.brand.cor);
   const cameraBox = { width: W, height: W / 1.7 };
 
   const placeholder = <View testID="camera-placeholder" style={[styles.shimmer, cameraBox]} />;
@@ -232,7 +231,6 @@ function Triggers({ navigation, route, session }: Props & { session: Session }) 
         trigger={trigger}
         loading={loading}
         width={W}
-        cor={cor}
         onFire={onFire}
         onDuress={onDuress}
         onBack={onBack}
@@ -347,14 +345,14 @@ type ButtonsProps = {
   trigger: GateTrigger;
   loading: boolean;
   width: number;
-  cor: string;
   onFire: (trigger: GateTrigger) => void;
   onDuress: (trigger: GateTrigger) => void;
   onBack: () => void;
 };
 
-/** The camera views' trigger button and "Voltar". */
-function CameraButtons({ trigger, loading, width: W, cor, onFire, onDuress, onBack }: ButtonsProps) {
+/** The camera views' trigger button, in the brand's colour, and "Voltar". */
+function CameraButtons({ trigger, loading, width: W, onFire, onDuress, onBack }: ButtonsProps) {
+  const cor = getCor(useBrand().cor);
   return (
     <>
       <PressButton

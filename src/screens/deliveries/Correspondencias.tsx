@@ -71,7 +71,6 @@ function Deliveries({
     view: session.can('visualizarCorrespondencias'),
     pickUp: session.can('retirarCorrespondencias'),
   }));
-  const cor = session.brand.cor;
   const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
   const forNotification = notificationRecordId(params) !== null;
 
@@ -145,7 +144,7 @@ function Deliveries({
     [list.items, flags.pickUp],
   );
   const loading = list.loading || list.loadingMore || reading;
-  const brand = `#${getCor(cor)}`;
+  const brand = `#${getCor(session.brand.cor)}`;
   const filtered = !!filter;
   const emptyText = filtered ? (
     <>
@@ -227,7 +226,6 @@ function Deliveries({
         origin="Correspondencias"
         params={params}
         navigation={navigation}
-        cor={cor}
         onExit={() => setShowFilter(false)}
         onClear={onClear}
         onFilter={onFilter}

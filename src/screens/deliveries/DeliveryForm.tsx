@@ -146,7 +146,6 @@ function Registration({
   const unit = useEditorUnit({
     stored: storedUnit,
     ctx,
-    session,
     blocks: context.session.site.blocks,
     params,
     change,

@@ -1,5 +1,6 @@
 import MaterialIcons from '../../components/icons/MaterialIcons';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { useMemo } from 'react';
 import {
   Image,
   ImageBackground,
@@ -17,15 +18,15 @@ import { PressButton } from '../../components/Buttons';
 import { openKeyed } from '../../components/PickerList';
 import { FontIcon } from '../../components/FontIcon';
 import { FooterBar } from '../../components/FooterBar';
-import { TOKEN } from '../../config/AppConstants';
+import { useBrand, useSession, type Session } from '../../components/useSession';
+import { IDIMOVELLOGIN } from '../../config/AppConstants';
 import type { HomeDrawerParamList, ScreenContext } from '../../routes/types';
 import { getTopInset } from '../../services/deviceSize';
 import { currentScreenContext, prepareContext, storedNumber } from '../../services/screenContext';
-import { DRAWER, planTile, visibleTiles, type Tile } from './tiles';
+import { DRAWER, planTile, tileFlags, visibleTiles, type Tile } from './tiles';
 import { currentGeneration, isCurrentGeneration } from '../../services/sessionGeneration';
 import { loadUnit } from '../../services/units';
-import { getCor, getText, isPermissionEnabled } from '../../services/utils';
-import { type HomeValues } from './homeStartup';
+import { getCor, getText } from '../../services/utils';
 import { homeSizes, homeStyles as styles } from './homeStyles';
 import { useHomeStartup } from './useHomeStartup';
 import { feedback } from '../../services/feedback';
@@ -36,11 +37,19 @@ type Props = DrawerScreenProps<HomeDrawerParamList, 'DrawerHome'>;
 const TILE_PICTURE = require('../../../assets/pictures/btnHome.png');
 const CITY_PICTURE = require('../../../assets/pictures/cidade-bg.png');
 
-export default function DrawerHome({ navigation }: Props) {
+export default function DrawerHome(props: Props) {
+  const session = useSession();
+  if (!session) return <View style={styles.screen} testID="home-screen" />;
+  return <Home {...props} session={session} />;
+}
+
+function Home({ navigation, session }: Props & { session: Session }) {
   const window = useWindowDimensions();
   const sizes = homeSizes(window.width, window.height);
 
-  const { loadingPermissions, showError, values, flags, params, run, stack, loadInfo } = useHomeStartup(navigation);
+  const { loadingPermissions, showError, values, params, stack, loadInfo } = useHomeStartup(navigation);
+  const { can, ctx } = session;
+  const flags = useMemo(() => tileFlags(can), [can]);
 
   /** Opens a screen with the home's own context record, under the key "Home": one such screen at a time. */
   const open = (route: string, keys: Partial<ScreenContext> = {}) => {
@@ -51,19 +60,20 @@ export default function DrawerHome({ navigation }: Props) {
   const tileRouter = async (route: string) => {
     try {
       const plan = planTile(route, {
-        token: values[TOKEN],
+        token: session.token,
+        can,
         loadingPermissions,
         flags,
-        propertieID: values.idImovel,
-        qtdeBlocos: values.qtdeBlocos,
-        idImovelLogin: values.idImovelLogin,
+        propertieID: session.unit.id,
+        qtdeBlocos: session.site.blocks,
+        idImovelLogin: session.stored[IDIMOVELLOGIN],
       });
       if (plan.action === 'home') return stack().navigate('Home');
       if (plan.action === 'none') return;
       if (plan.action === 'open') return open(plan.route, plan.origin ? { origin: plan.origin } : {});
 
       const generation = currentGeneration();
-      const read = await loadUnit(plan.unitId, { v2: true, testMode: run.current.testMode, session: values[TOKEN] });
+      const read = await loadUnit(plan.unitId, { v2: true, testMode: ctx.testMode, session: ctx.token });
       // Signed out meanwhile: the reply shows and opens nothing.
       if (!isCurrentGeneration(generation)) return;
       let label = { title: '', subtitle: '' };
@@ -86,7 +96,7 @@ export default function DrawerHome({ navigation }: Props) {
     }
   };
 
-  const cor = `#${getCor(values.cor)}`;
+  const cor = `#${getCor(session.brand.cor)}`;
   const topInset = Platform.OS === 'ios' ? getTopInset() : 0;
 
   return (
@@ -108,24 +118,20 @@ export default function DrawerHome({ navigation }: Props) {
           {loadingPermissions ? (
             <Skeleton sizes={sizes} />
           ) : showError ? (
-            <ErrorView urlLogotipo={values.urlLogotipo} logo={sizes.logo} cor={cor} onReload={() => void loadInfo()} />
+            <ErrorView urlLogotipo={values.urlLogotipo} logo={sizes.logo} onReload={() => void loadInfo()} />
           ) : (
             <>
               <SiteHeader
-                values={values}
+                logo={values.urlLogotipo}
+                siteName={session.site.name}
+                canSwitch={storedNumber(values.idCondominioLogin) === 0}
                 sizes={sizes}
-                withSiteName={isPermissionEnabled(values[TOKEN], 'visualizarListaCondominios')}
+                withSiteName={can('visualizarListaCondominios')}
                 onSwitch={() => void tileRouter(DRAWER)}
               />
               <View style={styles.tiles} testID="home-tiles">
                 {visibleTiles(flags).map((tile) => (
-                  <TileView
-                    key={tile.caption}
-                    tile={tile}
-                    sizes={sizes}
-                    cor={cor}
-                    onPress={() => void tileRouter(tile.route)}
-                  />
+                  <TileView key={tile.caption} tile={tile} sizes={sizes} onPress={() => void tileRouter(tile.route)} />
                 ))}
               </View>
             </>
@@ -133,13 +139,9 @@ export default function DrawerHome({ navigation }: Props) {
         </ScrollView>
       </View>
       <FooterBar
-        token={values[TOKEN] ?? undefined}
         active="Home"
         navigation={stack()}
         onComplete={() => undefined}
-        tipoIntegracaoCameras={values.tipoIntegracaoCameras ?? undefined}
-        cor={values.cor ?? undefined}
-        corHeader={values.corHeader ?? undefined}
         notificacoesNaoLidas={values.notificacoesNaoLidas ?? 0}
         params={params}
       />
@@ -169,7 +171,8 @@ function Logo({ url, style }: { url: string | null; style: { width: number; heig
   return url ? <Image source={{ uri: url }} style={style} resizeMode="contain" /> : null;
 }
 
-function ErrorView(props: { urlLogotipo: string | null; logo: Sizes['logo']; cor: string; onReload: () => void }) {
+function ErrorView(props: { urlLogotipo: string | null; logo: Sizes['logo']; onReload: () => void }) {
+  const cor = `#${getCor(useBrand().cor)}`;
   return (
     <View style={styles.error} testID="home-error">
       <Logo url={props.urlLogotipo} style={props.logo} />
@@ -180,11 +183,7 @@ function ErrorView(props: { urlLogotipo: string | null; logo: Sizes['logo']; cor
       <Text style={styles.errorText} allowFontScaling={false}>
         Verifique sua conexão com a internet e tente recarregar.
       </Text>
-      <PressButton
-        block
-        style={{ backgroundColor: props.cor, alignSelf: 'stretch', marginTop: 30 }}
-        onPress={props.onReload}
-      >
+      <PressButton block style={{ backgroundColor: cor, alignSelf: 'stretch', marginTop: 30 }} onPress={props.onReload}>
         <MaterialIcons name="refresh" size={22} color="#FFF" />
         <Text style={styles.reloadText} allowFontScaling={false}>
           Recarregar
@@ -194,13 +193,20 @@ function ErrorView(props: { urlLogotipo: string | null; logo: Sizes['logo']; cor
   );
 }
 
-function SiteHeader(props: { values: HomeValues; sizes: Sizes; withSiteName: boolean; onSwitch: () => void }) {
-  const { values, sizes, withSiteName } = props;
-  const canSwitch = storedNumber(values.idCondominioLogin) === 0;
+function SiteHeader(props: {
+  logo: string | null;
+  siteName: string | null;
+  /** A login bound to one site cannot switch. */
+  canSwitch: boolean;
+  sizes: Sizes;
+  withSiteName: boolean;
+  onSwitch: () => void;
+}) {
+  const { sizes, withSiteName, canSwitch } = props;
   return (
     <>
       <View style={[styles.logoBox, sizes.logoBox(withSiteName)]}>
-        <Logo url={values.urlLogotipo} style={sizes.logo} />
+        <Logo url={props.logo} style={sizes.logo} />
       </View>
       {withSiteName ? (
         <Pressable
@@ -210,7 +216,7 @@ function SiteHeader(props: { values: HomeValues; sizes: Sizes; withSiteName: boo
           style={[styles.siteName, sizes.siteName]}
         >
           <Text style={styles.siteNameText} numberOfLines={1} allowFontScaling={false}>
-            {values.condominio}
+            {props.siteName}
           </Text>
           {canSwitch ? (
             <MaterialIcons name="arrow-drop-down" size={28} color="#1f1f1f" testID="home-site-arrow" />
@@ -221,7 +227,8 @@ function SiteHeader(props: { values: HomeValues; sizes: Sizes; withSiteName: boo
   );
 }
 
-function TileView({ tile, sizes, cor, onPress }: { tile: Tile; sizes: Sizes; cor: string; onPress: () => void }) {
+function TileView({ tile, sizes, onPress }: { tile: Tile; sizes: Sizes; onPress: () => void }) {
+  const cor = `#${getCor(useBrand().cor)}`;
   return (
     <ImageBackground source={TILE_PICTURE} resizeMode="stretch" style={[styles.tile, sizes.tile]} testID="home-tile">
       <Pressable

@@ -4,18 +4,28 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { FontIcon } from '../../components/FontIcon';
 import { IconActionSheet, itensActionLogout, type ActionSheetItem } from '../../components/IconActionSheet';
-import { APP_VERSION, COR, EMAIL, MOSTRARFALECONOSCO, PERFIL, URLFOTO, USUARIO } from '../../config/AppConstants';
+import { useSession } from '../../components/useSession';
+import {
+  APP_VERSION,
+  EMAIL,
+  IDCONDOMINIOLOGIN,
+  MOSTRARFALECONOSCO,
+  PERFIL,
+  URLFOTO,
+  USUARIO,
+} from '../../config/AppConstants';
 import type { OpenByName, ScreenContext, SignedInNavigation } from '../../routes/types';
 import { getTopInset } from '../../services/deviceSize';
 import { replaceRoot } from '../../services/forceLogout';
 import { signOut } from '../../services/pushRegistration';
-import { buildSideMenuContext, CONTEXT_KEYS } from '../../services/screenContext';
+import { buildSideMenuContext } from '../../services/screenContext';
 import { getCor } from '../../services/utils';
 import { useStoredValues } from '../../components/useStoredValues';
 
 type MenuItem = { caption: string; glyph: string; route: string | null; params: ScreenContext | null };
 
-const MENU_KEYS = [URLFOTO, USUARIO, EMAIL, PERFIL, MOSTRARFALECONOSCO, ...CONTEXT_KEYS] as const;
+/** The menu's own keys; the rest comes from the session. */
+const MENU_KEYS = [URLFOTO, EMAIL, MOSTRARFALECONOSCO, IDCONDOMINIOLOGIN] as const;
 
 /** The menu's items: settings and logout, with the contact screen between them when the site offers it. */
 export function menuItems(mostrarFaleConosco: string | null | undefined, params: ScreenContext): MenuItem[] {
@@ -30,9 +40,11 @@ export function menuItems(mostrarFaleConosco: string | null | undefined, params:
 type Stored = Partial<Record<(typeof MENU_KEYS)[number], string | null>>;
 
 export default function SideMenu({ navigation }: DrawerContentComponentProps) {
+  const session = useSession();
   const read = useStoredValues(MENU_KEYS);
   const stored: Stored = read ?? {};
-  const items = read ? menuItems(read[MOSTRARFALECONOSCO], buildSideMenuContext(read)) : [];
+  const items =
+    read && session ? menuItems(read[MOSTRARFALECONOSCO], buildSideMenuContext({ ...session.stored, ...read })) : [];
   const [msgSair, setMsgSair] = useState(false);
 
   const goRoute = (item: MenuItem) => {
@@ -55,7 +67,7 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
     void withdraw();
   };
 
-  const cor = `#${getCor(stored[COR])}`;
+  const cor = `#${getCor(session?.brand.cor)}`;
   const photo = stored[URLFOTO];
 
   return (
@@ -67,13 +79,13 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
           <FontIcon name="condominio" size={90} color={cor} />
         )}
         <Text style={[styles.grey, styles.name]} numberOfLines={1} allowFontScaling={false}>
-          {stored[USUARIO] ?? ''}
+          {session?.stored[USUARIO] ?? ''}
         </Text>
         <Text style={[styles.grey, styles.email]} numberOfLines={1} allowFontScaling={false}>
           {stored[EMAIL] ?? ''}
         </Text>
         <Text style={[styles.grey, styles.profile]} allowFontScaling={false}>
-          {stored[PERFIL] ?? ''}
+          {session?.stored[PERFIL] ?? ''}
         </Text>
       </View>
       {items.map((item) => (

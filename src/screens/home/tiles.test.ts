@@ -1,17 +1,23 @@
 import { FEATURE_ROUTES } from '../../routes/types';
+import { isPermissionEnabled } from '../../services/utils';
 import {
   NO_TILE_FLAGS,
   planTile,
   siteRoute,
   TILE_FLAGS,
   TILES,
-  tileFlags,
+  tileFlags as flagsOf,
   visibleTiles,
+  type RouterState,
   type TileFlags,
 } from './tiles';
 
 const session = (permissoesUsuario: Record<string, boolean | null> | undefined) =>
   JSON.stringify({ token: 'abc', id: 1, permissoesUsuario });
+
+/** The flags a stored session text grants, as the session in force reads them. */
+const canOf = (text: string | null) => (flag: string) => isPermissionEnabled(text, flag);
+const tileFlags = (text: string | null) => flagsOf(canOf(text));
 
 const captions = (permissions: Record<string, boolean | null> | undefined) =>
   visibleTiles(tileFlags(session(permissions))).map((tile) => tile.caption);
@@ -103,6 +109,8 @@ describe('tile router', () => {
     idImovelLogin: '0',
   };
   const noBlocks = session({ visualizarListaCondominios: false });
+  const plan = (route: string, state: Omit<RouterState, 'can'>) =>
+    planTile(route, { ...state, can: canOf(state.token ?? null) });
 
   it.each([
     ['no session goes home', 'Boletos', { token: null }, { action: 'home' }],
@@ -161,11 +169,11 @@ describe('tile router', () => {
       { action: 'open', route: 'Imoveis', origin: 'Bilhetes' },
     ],
   ])('%s', (_name, route, overrides, expected) => {
-    expect(planTile(route, { ...base, ...overrides })).toEqual(expected);
+    expect(plan(route, { ...base, ...overrides })).toEqual(expected);
   });
 
   it('the QR-code swap applies through the router', () => {
-    expect(planTile('QRCode', { ...base, flags: flags({ visualizarQRScanner: true }) })).toEqual({
+    expect(plan('QRCode', { ...base, flags: flags({ visualizarQRScanner: true }) })).toEqual({
       action: 'open',
       route: 'QRCodeImpresso',
     });

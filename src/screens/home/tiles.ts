@@ -1,4 +1,3 @@
-import { isPermissionEnabled } from '../../services/utils';
 import { storedNumber } from '../../services/screenContext';
 
 /** Permission flags that decide which tiles the home screen shows. */
@@ -72,8 +71,9 @@ export const DRAWER = 'Drawer';
 
 export const NO_TILE_FLAGS: TileFlags = Object.fromEntries(TILE_FLAGS.map((f) => [f, false])) as TileFlags;
 
-export function tileFlags(session: string | null | undefined): TileFlags {
-  return Object.fromEntries(TILE_FLAGS.map((f) => [f, isPermissionEnabled(session, f)])) as TileFlags;
+/** The tile flags the session grants. */
+export function tileFlags(can: (flag: string) => boolean): TileFlags {
+  return Object.fromEntries(TILE_FLAGS.map((f) => [f, can(f)])) as TileFlags;
 }
 
 export function visibleTiles(flags: TileFlags): Tile[] {
@@ -89,7 +89,10 @@ export function siteRoute(route: string, flags: TileFlags): string {
 }
 
 export type RouterState = {
+  /** The session text; none means signed out. */
   token: string | null | undefined;
+  /** Whether the session grants a permission flag. */
+  can: (flag: string) => boolean;
   loadingPermissions: boolean;
   flags: TileFlags;
   /** Current unit (IDIMOVEL). */
@@ -110,7 +113,7 @@ export type TilePlan =
 export function planTile(route: string, s: RouterState): TilePlan {
   if (!s.token) return { action: 'home' };
   if (route === DRAWER) {
-    return isPermissionEnabled(s.token, 'visualizarListaCondominios')
+    return s.can('visualizarListaCondominios')
       ? { action: 'open', route: 'Condominios', origin: DRAWER }
       : { action: 'none' };
   }
@@ -118,7 +121,7 @@ export function planTile(route: string, s: RouterState): TilePlan {
   if (SITE_LEVEL_ROUTES.has(route)) return { action: 'open', route: siteRoute(route, s.flags) };
 
   const unit = storedNumber(s.propertieID) > 0 ? s.propertieID : undefined;
-  if (!unit && storedNumber(s.qtdeBlocos) > 0 && isPermissionEnabled(s.token, 'visualizarListaBlocos')) {
+  if (!unit && storedNumber(s.qtdeBlocos) > 0 && s.can('visualizarListaBlocos')) {
     return { action: 'open', route: 'Blocos', origin: route };
   }
   const known = unit ?? (storedNumber(s.idImovelLogin) > 0 ? s.idImovelLogin : undefined);

@@ -1,5 +1,6 @@
-// The home's start-up: validation of the session for its site, the stored values the tiles read,
-// the exits (password change, terms, sign-in), the back key, push set-up and the update check.
+// The home's start-up: validation of the session for its site, the context it hands to the screens
+// it opens, the home's own stored values (logo, unread count, the login's site), the exits (password
+// change, terms, sign-in), the back key, push set-up and the update check.
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -15,7 +16,6 @@ import { attachHome, startPush } from '../../services/pushNotifications';
 import { buildScreenContext, currentScreenContext, setCurrentScreenContext } from '../../services/screenContext';
 import { takeSiteBeforeSwitch } from '../../services/siteSwitch';
 import { getValue, getValues, onValueRemove } from '../../services/StorageHelper';
-import { NO_TILE_FLAGS, tileFlags } from './tiles';
 import { readSession } from '../../services/userSession';
 import { currentGeneration, isCurrentGeneration } from '../../services/sessionGeneration';
 import { possuiTermosUso, validar } from '../../services/validar';
@@ -50,11 +50,10 @@ export function useHomeStartup(navigation: DrawerNavigationProp<HomeDrawerParamL
   const [loadingPermissions, setLoadingPermissions] = useState(true);
   const [showError, setShowError] = useState(false);
   const [values, setValues] = useState<HomeValues>(EMPTY_VALUES);
-  const [flags, setFlags] = useState(NO_TILE_FLAGS);
   const [params, setParams] = useState<ScreenContext>({});
 
   // Mutable start-up state that the asynchronous steps share.
-  const run = useRef({ testMode: 'N' as string | null, lastCheckUpdate: 0 });
+  const lastCheckUpdate = useRef(0);
   const loadRun = useRef(0);
   const watchdog = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const gone = useRef(false);
@@ -89,7 +88,6 @@ export function useHomeStartup(navigation: DrawerNavigationProp<HomeDrawerParamL
     try {
       const v = (await getValues(REFRESH_KEYS)) as HomeValues;
       if (gone.current) return;
-      run.current.testMode = v[TEST_MODE];
       setValues(v);
       const context = setCurrentScreenContext(buildScreenContext(v));
       setParams(context);
@@ -99,7 +97,6 @@ export function useHomeStartup(navigation: DrawerNavigationProp<HomeDrawerParamL
       if (v[TOKEN] && !session) throw new Error('registro do usuário ilegível');
       if (!session || !session.token) return leave('LoginRoutes');
 
-      setFlags(tileFlags(v[TOKEN]));
       if (v.termosDeUsoAceito === 'N' && (await possuiTermosUso(v[TEST_MODE], v.idCondominio, session)) === 'S') {
         return leave('TermosRoutes');
       }
@@ -122,7 +119,7 @@ export function useHomeStartup(navigation: DrawerNavigationProp<HomeDrawerParamL
     if (gone.current) return;
     const token = v[TOKEN];
     const testMode = v[TEST_MODE];
-    run.current = { testMode, lastCheckUpdate: parseInt(v[LASTCHECKUPDATE] ?? '', 10) || 0 };
+    lastCheckUpdate.current = parseInt(v[LASTCHECKUPDATE] ?? '', 10) || 0;
     setShowError(false);
     setLoadingPermissions(true);
 
@@ -213,7 +210,7 @@ export function useHomeStartup(navigation: DrawerNavigationProp<HomeDrawerParamL
         },
         (error: unknown) => log.expected('Error: ', error),
       );
-      void hourlyUpdateCheck(run.current.lastCheckUpdate);
+      void hourlyUpdateCheck(lastCheckUpdate.current);
     })();
     return () => {
       gone.current = true;
@@ -225,5 +222,5 @@ export function useHomeStartup(navigation: DrawerNavigationProp<HomeDrawerParamL
     };
   }, [loadInfo, navigation, refreshInfo]);
 
-  return { loadingPermissions, showError, values, flags, params, run, stack, loadInfo };
+  return { loadingPermissions, showError, values, params, stack, loadInfo };
 }

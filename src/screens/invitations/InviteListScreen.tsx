@@ -203,8 +203,7 @@ function InviteList({ member, navigation, route, session }: Props & { session: S
   };
 
   const rows = useMemo(() => getLastItemList<ListRow>(adapter.getList(list.items)), [adapter, list.items]);
-  const { cor } = session.brand;
-  const brand = `#${getCor(cor)}`;
+  const brand = `#${getCor(session.brand.cor)}`;
 
   const emptyText = filter ? (
     <>
@@ -268,7 +267,6 @@ function InviteList({ member, navigation, route, session }: Props & { session: S
         origin={kind.listRoute}
         params={params}
         navigation={navigation}
-        cor={cor}
         onExit={() => setShowFilter(false)}
         onClear={onClear}
         onFilter={onFilter}

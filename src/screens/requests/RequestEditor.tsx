@@ -105,7 +105,6 @@ function Editor({ session, params, navigation, onComplete, goBack }: RequestEdit
   const unit = useEditorUnit({
     stored: unitOf(stored),
     ctx,
-    session: session.token,
     blocks: session.site.blocks,
     params,
     change,
