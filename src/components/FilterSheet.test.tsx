@@ -51,7 +51,6 @@ function renderSheet(over: Partial<FilterSheetProps> = {}) {
     origin: 'Acessos',
     params: noUnit(),
     navigation: { navigate: jest.fn() },
-    cor: '05a27e',
     onExit: jest.fn(),
     onClear: jest.fn(),
     onFilter: jest.fn(),

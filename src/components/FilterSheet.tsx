@@ -54,8 +54,6 @@ export type FilterSheetProps = {
   origin: string;
   params?: ScreenContext;
   navigation: { navigate: (...args: any[]) => void };
-  /** The brand's colour when not given. */
-  cor?: string | null;
   changeQueryParams?: string | null;
   onExit: () => void;
   onClear: () => void;
@@ -75,7 +73,7 @@ export function FilterSheet(props: FilterSheetProps) {
   const { filter, options, origin, params, navigation, changeQueryParams } = props;
   const bookings = origin === BOOKINGS_ORIGIN;
   const session = useSession();
-  const brand = `#${getCor(props.cor ?? session?.brand.cor)}`;
+  const brand = `#${getCor(session?.brand.cor)}`;
   const { width, height } = useWindowDimensions();
   const windowHeight = getDimensionsHeight(width, height);
   const shortSide = getDimensionsWidth(width, height);

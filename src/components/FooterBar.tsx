@@ -21,8 +21,6 @@ export type FooterNavigation = {
 
 export type FooterBarProps = {
   active?: string;
-  /** Not read: the items follow the session's flags. Left for the callers that still pass it. */
-  token?: string | null;
   cor?: string | null;
   corHeader?: string | null;
   params?: ScreenContext | null;

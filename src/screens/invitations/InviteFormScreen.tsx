@@ -187,7 +187,7 @@ function InviteForm({ member, navigation, route, session: signedIn }: Props & { 
       return;
     }
     lastPress.current = now;
-    const form = { session, edit, nome, celular: phone.celular, idMoradia, start, end: end };
+    const form = { can: signedIn.can, edit, nome, celular: phone.celular, idMoradia, start, end: end };
     const failed = firstFailedCheck(member, form, unitNoun);
     if (failed) {
       feedback[failed.type](failed.text);

@@ -108,7 +108,7 @@ describe('the phone', () => {
   });
 });
 
-const session = (flags: Record<string, boolean>) => JSON.stringify({ token: 't', permissoesUsuario: flags });
+const session = (flags: Record<string, boolean>) => (flag: string) => flags[flag] === true;
 const ALL = session({
   cadastrarQRCodes: true,
   enviarConviteChaveVirtual: true,
@@ -118,7 +118,7 @@ const ALL = session({
 const start = momentOf('10/03/2027 10:00');
 const end = momentOf('10/03/2027 16:00');
 const full: SaveForm = {
-  session: ALL,
+  can: ALL,
   edit: false,
   nome: 'Ana',
   celular: '(11) 98765-4321',
@@ -129,12 +129,7 @@ const full: SaveForm = {
 
 describe('the save checks, in order', () => {
   it.each([
-    [
-      'no permission',
-      { session: session({ enviarConviteChaveVirtual: false }) },
-      'error',
-      'Sem permissão para cadastrar',
-    ],
+    ['no permission', { can: session({ enviarConviteChaveVirtual: false }) }, 'error', 'Sem permissão para cadastrar'],
     ['nothing of the guest', { nome: '', celular: '', idMoradia: 0 }, 'info', 'Selecione um convidado'],
     ['no name', { nome: '', idMoradia: 0 }, 'info', 'Insira o nome do convidado'],
     ['no phone', { celular: '', idMoradia: 0 }, 'info', 'Insira o celular do convidado'],

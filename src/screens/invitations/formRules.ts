@@ -12,7 +12,6 @@ import {
 } from '../../services/dateTexts';
 import type { Invitation } from '../../services/invitations';
 import type { PickedContact } from './pickedContacts';
-import { isPermissionEnabled } from '../../services/utils';
 import type { InviteFormMember } from './formKinds';
 import { WEEKDAYS, type WeekdayFlags } from './listAdapters';
 
@@ -135,7 +134,8 @@ export function plainPhoneChange(state: PhoneState, text: string): PhoneState {
 // ---- saving ----
 
 export type SaveForm = {
-  session: string | null;
+  /** Whether the session grants a permission flag. */
+  can: (flag: string) => boolean;
   edit: boolean;
   nome: string;
   celular: string;
@@ -148,7 +148,7 @@ export type CheckFailure = { type: 'error' | 'info'; text: string };
 
 /** The first save check that fails, in order; null when all pass. */
 export function firstFailedCheck(member: InviteFormMember, form: SaveForm, unitNoun: string): CheckFailure | null {
-  if (!isPermissionEnabled(form.session, member.kind.addPermission)) {
+  if (!form.can(member.kind.addPermission)) {
     return { type: 'error', text: 'Sem permissão para cadastrar' };
   }
   if (form.nome === '' && form.celular === '') return { type: 'info', text: 'Selecione um convidado' };
