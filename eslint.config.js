@@ -68,6 +68,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // The '@/' and '@test/' aliases resolve through tsconfig.json's paths.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.jsx', '.json'] },
+      },
+    },
+  },
+  {
     // Screens are loaded lazily with require() inside getComponent, and jest mocks use it too.
     rules: {
       '@typescript-eslint/no-require-imports': 'off',

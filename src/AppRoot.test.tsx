@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { sessionFor } from '../test/backend';
-import { advance } from '../test/harness/clock';
-import { emitAppState } from '../test/platform/appState';
-import { seedStore } from '../test/store';
+import { sessionFor } from '@test/backend';
+import { advance } from '@test/harness/clock';
+import { emitAppState } from '@test/platform/appState';
+import { seedStore } from '@test/store';
 import AppRoot from './AppRoot';
 import * as K from './config/AppConstants';
 

@@ -19,10 +19,10 @@ jest.mock('expo-font', () => ({
 }));
 
 // Icon sets with their whole glyph maps at once: in the app the maps arrive in chunks of their own.
-jest.mock('../src/components/icons/MaterialIcons', () => require('@expo/vector-icons/MaterialIcons'));
-jest.mock('../src/components/icons/MaterialCommunityIcons', () => require('@expo/vector-icons/MaterialCommunityIcons'));
-jest.mock('../src/components/icons/Feather', () => require('@expo/vector-icons/Feather'));
-jest.mock('../src/components/icons/FontAwesome', () => require('@expo/vector-icons/FontAwesome'));
+jest.mock('@/components/icons/MaterialIcons', () => require('@expo/vector-icons/MaterialIcons'));
+jest.mock('@/components/icons/MaterialCommunityIcons', () => require('@expo/vector-icons/MaterialCommunityIcons'));
+jest.mock('@/components/icons/Feather', () => require('@expo/vector-icons/Feather'));
+jest.mock('@/components/icons/FontAwesome', () => require('@expo/vector-icons/FontAwesome'));
 
 // Device facilities: one mock per module of src/platform.
 require('./platform');
@@ -58,8 +58,8 @@ beforeEach(async () => {
   resetBackend();
   const mod = require('@react-native-async-storage/async-storage');
   await (mod.default ?? mod).clear();
-  require('../src/services/sessionValues').forgetSessionValues();
+  require('@/services/sessionValues').forgetSessionValues();
 });
 
 // Screens under test draw without the toast host: its library takes their toasts at once.
-require('../src/services/toast').attachToastLibrary(require('react-native-toast-message').default);
+require('@/services/toast').attachToastLibrary(require('react-native-toast-message').default);

@@ -1,4 +1,4 @@
-import { getValue, onValueChange } from '../src/services/StorageHelper';
+import { getValue, onValueChange } from '@/services/StorageHelper';
 
 /** Writes several keys through the store helpers. */
 export async function seedStore(values: Record<string, string>): Promise<void> {

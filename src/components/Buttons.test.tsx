@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { vibrate } from '../platform/vibration';
+import { vibrate } from '@/platform/vibration';
 import { BasicButton, PressButton } from './Buttons';
 
-jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
+jest.mock('@/platform/vibration', () => ({ vibrate: jest.fn() }));
 
 const fillOf = () => StyleSheet.flatten(screen.getByTestId('btn').props.style).backgroundColor;
 const tap = () => {

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { vibrate } from '../platform/vibration';
-import { log } from '../services/log';
+import { vibrate } from '@/platform/vibration';
+import { log } from '@/services/log';
 
 export const PRESS_GUARD_MS = 2500;
 const PRESS_OUT_DELAY_MS = 50;

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { DateTimeField, type DateTimeFieldProps } from './DateTimeField';
 
 // The browser variant: a plain date or time input in a dialog.
-jest.mock('../platform/dateTimePicker', () => jest.requireActual('../platform/dateTimePicker.web'));
+jest.mock('@/platform/dateTimePicker', () => jest.requireActual('@/platform/dateTimePicker.web'));
 
 const input = () => screen.UNSAFE_getByType('input' as never);
 const typeInto = (value: string) => fireEvent(input(), 'change', { target: { value } });

@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DateTimePickerModal, type DateTimePickerModalProps, type PickerMode } from '../platform/dateTimePicker';
-import { dateTimeToStr, dateToStr, strToDate, strToDateTime, timeToStr } from '../services/dateTexts';
-import { getDimensionsWidth } from '../services/utils';
+import { DateTimePickerModal, type DateTimePickerModalProps, type PickerMode } from '@/platform/dateTimePicker';
+import { dateTimeToStr, dateToStr, strToDate, strToDateTime, timeToStr } from '@/services/dateTexts';
+import { getDimensionsWidth } from '@/services/utils';
 
 export type DateTimeFieldProps = {
   mode: PickerMode;

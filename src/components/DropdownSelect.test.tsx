@@ -4,7 +4,7 @@ import React from 'react';
 import { DropdownSelect } from './DropdownSelect';
 
 // The browser variant: a plain select element.
-jest.mock('../platform/picker', () => jest.requireActual('../platform/picker.web'));
+jest.mock('@/platform/picker', () => jest.requireActual('@/platform/picker.web'));
 
 const select = () => screen.UNSAFE_getByType('select' as never);
 const labels = () => screen.UNSAFE_getAllByType('option' as never).map((o) => o.props.children);

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { SelectPicker } from '../platform/picker';
+import { SelectPicker } from '@/platform/picker';
 
 export type DropdownItem = { id: string | number; title: string };
 

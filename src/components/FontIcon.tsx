@@ -3,7 +3,7 @@ import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import glyphMap from '../../assets/fonts/quorvi-config.json';
-import { FONT_FILES, ICON_FONT_FAMILY } from '../config/fontFiles';
+import { FONT_FILES, ICON_FONT_FAMILY } from '@/config/fontFiles';
 
 export { ICON_FONT_FAMILY };
 

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
-import { TOKEN } from '../config/AppConstants';
-import type { ScreenContext } from '../routes/types';
-import { readSessionValues } from '../services/sessionValues';
-import { seedStore } from '../../test/store';
+import { TOKEN } from '@/config/AppConstants';
+import type { ScreenContext } from '@/routes/types';
+import { readSessionValues } from '@/services/sessionValues';
+import { seedStore } from '@test/store';
 import { FooterBar, type FooterBarProps } from './FooterBar';
 
 const session = (perms: Record<string, boolean>) => JSON.stringify({ permissoesUsuario: perms });

@@ -2,10 +2,10 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenContext } from '../routes/types';
-import { isIphone14, isIphoneX } from '../services/deviceSize';
-import { getCor } from '../services/utils';
-import { NOTIFICACOESNAOLIDAS } from '../config/storeKeys';
+import type { ScreenContext } from '@/routes/types';
+import { isIphone14, isIphoneX } from '@/services/deviceSize';
+import { getCor } from '@/services/utils';
+import { NOTIFICACOESNAOLIDAS } from '@/config/storeKeys';
 import { useSession } from './useSession';
 import { useStoredValue } from './useStoredValue';
 import { BasicButton } from './Buttons';

@@ -1,6 +1,6 @@
 import MaterialIcons from './icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { useLatest } from '../platform/useLatest';
+import { useLatest } from '@/platform/useLatest';
 import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 export type ActionSheetItem = {

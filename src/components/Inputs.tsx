@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { applyMask, type MaskOptions, type MaskType } from '../services/masks';
+import { applyMask, type MaskOptions, type MaskType } from '@/services/masks';
 
 const PLACEHOLDER_COLOR = '#d0d0d0';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Switch, Text } from 'react-native';
 
-import { seedStore } from '../../test/store';
-import { COR } from '../config/storeKeys';
-import { getIcon } from '../services/deviceUtils';
+import { seedStore } from '@test/store';
+import { COR } from '@/config/storeKeys';
+import { getIcon } from '@/services/deviceUtils';
 import { FontIcon } from './FontIcon';
 import { ItemList, type ItemListProps } from './ItemList';
 import { rowLayout, type ListRow } from './ListRow';

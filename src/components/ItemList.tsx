@@ -14,9 +14,9 @@ import {
 
 import type { EndReach } from './pagedList';
 import { listSidePadding, useRowList, type ListRow, type RowListProps, type RowVariant } from './ListRow';
-import { useLatestCallback } from '../platform/useLatest';
+import { useLatestCallback } from '@/platform/useLatest';
 import { useSlot } from './useSlot';
-import { log } from '../services/log';
+import { log } from '@/services/log';
 
 export type ItemListProps = RowListProps & {
   onLongPress?: (row: ListRow) => void;

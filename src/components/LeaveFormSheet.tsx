@@ -3,10 +3,10 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
-import { hideToast } from '../services/toast';
+import { hideToast } from '@/services/toast';
 import { IconActionSheet, itensActionExit, type ActionSheetItem } from './IconActionSheet';
 import { useHardwareBack } from './useHardwareBack';
-import { useLatestCallback } from '../platform/useLatest';
+import { useLatestCallback } from '@/platform/useLatest';
 
 export const LEAVE_FORM_QUESTION = 'Tem certeza que deseja sair?';
 

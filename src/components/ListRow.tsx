@@ -16,13 +16,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { vibrate } from '../platform/vibration';
-import { getIcon } from '../services/deviceUtils';
-import { getCor, getDimensionsWidth, shownText } from '../services/utils';
+import { vibrate } from '@/platform/vibration';
+import { getIcon } from '@/services/deviceUtils';
+import { getCor, getDimensionsWidth, shownText } from '@/services/utils';
 import { BasicButton } from './Buttons';
 import { FontIcon } from './FontIcon';
 import { ListSkeleton } from './ListSkeleton';
-import { useLatest } from '../platform/useLatest';
+import { useLatest } from '@/platform/useLatest';
 import { useBrand } from './useSession';
 
 const ICON_PEOPLE: ImageSourcePropType = require('../../assets/pictures/iconPeople.png');

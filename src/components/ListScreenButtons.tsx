@@ -3,7 +3,7 @@ import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import MaterialIcons from './icons/MaterialIcons';
 import { Image, Platform, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { getCor } from '../services/utils';
+import { getCor } from '@/services/utils';
 import { useBrand } from './useSession';
 
 /**

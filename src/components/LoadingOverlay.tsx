@@ -3,8 +3,8 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, Dimensions, Platform, StyleSheet, View } from 'react-native';
 
-import { AnimationPlayer, type AnimationSource } from '../platform/animationPlayer';
-import { getDimensionsHeight, getDimensionsWidth } from '../services/utils';
+import { AnimationPlayer, type AnimationSource } from '@/platform/animationPlayer';
+import { getDimensionsHeight, getDimensionsWidth } from '@/services/utils';
 
 const loadingAnimation = require('../../assets/animations/loading.json') as AnimationSource;
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { emitNetworkState, networkSubscribers } from '../../test/platform/network';
+import { emitNetworkState, networkSubscribers } from '@test/platform/network';
 import OfflineNotice, { connectionTexts } from './OfflineNotice';
 
 const RECONNECTING = 'Reestabelecendo conexão...';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { network, type NetworkState } from '../platform/network';
-import { getIconOffline } from '../services/deviceUtils';
-import { log } from '../services/log';
+import { network, type NetworkState } from '@/platform/network';
+import { getIconOffline } from '@/services/deviceUtils';
+import { log } from '@/services/log';
 
 /** Time without a connection before the reconnecting page gives way to the offline page. */
 export const OFFLINE_PAGE_DELAY = 10000;

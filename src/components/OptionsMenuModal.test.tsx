@@ -3,8 +3,8 @@ import MaterialIcons from './icons/MaterialIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { seedStore } from '../../test/store';
-import { COR } from '../config/AppConstants';
+import { seedStore } from '@test/store';
+import { COR } from '@/config/AppConstants';
 import { isOptionVisible, OptionsMenuModal, type OptionsMenuItem, type OptionVisibility } from './OptionsMenuModal';
 
 const OPTIONS: OptionsMenuItem[] = [

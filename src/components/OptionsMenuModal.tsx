@@ -2,7 +2,7 @@ import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import MaterialIcons from './icons/MaterialIcons';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getCor, getDimensionsWidth } from '../services/utils';
+import { getCor, getDimensionsWidth } from '@/services/utils';
 import { useSession } from './useSession';
 
 export type OptionsMenuItem = {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { pressHardwareBack } from '../../test/harness/backHandler';
+import { pressHardwareBack } from '@test/harness/backHandler';
 import { LoadingOverlay, SuccessAnimationOverlay, UploadProgressOverlay } from './Overlays';
 
 describe('LoadingOverlay', () => {

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Modal, StyleSheet, View } from 'react-native';
 
-import { AnimationPlayer, type AnimationSource } from '../platform/animationPlayer';
+import { AnimationPlayer, type AnimationSource } from '@/platform/animationPlayer';
 import { H, LayerLook, W } from './LoadingOverlay';
 
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';

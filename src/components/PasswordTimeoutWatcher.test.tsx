@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { appStateSubscribers, emitAppState } from '../../test/platform/appState';
-import { readStore, seedStore } from '../../test/store';
-import { CONFIRMPASSWORD, CONFIRMPASSWORDTIMEOUT, LASTAPPREQUEST } from '../config/AppConstants';
+import { appStateSubscribers, emitAppState } from '@test/platform/appState';
+import { readStore, seedStore } from '@test/store';
+import { CONFIRMPASSWORD, CONFIRMPASSWORDTIMEOUT, LASTAPPREQUEST } from '@/config/AppConstants';
 import PasswordTimeoutWatcher from './PasswordTimeoutWatcher';
 
 const memory = () =>

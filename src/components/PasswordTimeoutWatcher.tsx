@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { CONFIRMPASSWORD, CONFIRMPASSWORDTIMEOUT, LASTAPPREQUEST } from '../config/AppConstants';
-import { subscribeAppState } from '../platform/appState';
-import { getValues, onValueChange } from '../services/StorageHelper';
+import { CONFIRMPASSWORD, CONFIRMPASSWORDTIMEOUT, LASTAPPREQUEST } from '@/config/AppConstants';
+import { subscribeAppState } from '@/platform/appState';
+import { getValues, onValueChange } from '@/services/StorageHelper';
 
 /** Time away after which a return to the foreground arms the lock. */
 export const LOCK_AFTER_MS = 2000;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { seedStore } from '../../test/store';
+import { seedStore } from '@test/store';
 import { PhotoViewerModal, type PhotoViewerModalProps } from './PhotoViewer';
 
 function open(over: Partial<PhotoViewerModalProps> = {}) {

@@ -3,7 +3,7 @@ import MaterialIcons from './icons/MaterialIcons';
 import { type ReactNode } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getCor, getDimensionsWidth } from '../services/utils';
+import { getCor, getDimensionsWidth } from '@/services/utils';
 import { useSession } from './useSession';
 
 export type PhotoViewerModalProps = {

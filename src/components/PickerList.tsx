@@ -4,11 +4,10 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { handOverOf } from '../routes/handOver';
-import type { ScreenContext } from '../routes/types';
-import type { Outcome } from '../services/apiFailure';
-import type { RowPage } from '../services/unitLists';
-import { getCor } from '../services/utils';
+import { handOverOf } from '@/routes/handOver';
+import type { ScreenContext } from '@/routes/types';
+import type { Outcome } from '@/services/apiFailure';
+import { getCor } from '@/services/utils';
 import { getLastItemList } from './chronologicalList';
 import { FontIcon } from './FontIcon';
 import { TextField } from './Inputs';
@@ -19,6 +18,19 @@ import { ScreenHeader, type HeaderColours } from './ScreenHeader';
 import { useHardwareBack } from './useHardwareBack';
 import { usePagedList } from './usePagedList';
 import { useBrand } from './useSession';
+
+/** A list row as the pickers build it (the shape the lists draw). */
+export type PickerRow<T = unknown> = {
+  id: number | string;
+  title?: string;
+  subtitle?: string;
+  iconsubtitle?: string;
+  urlFoto?: string | null;
+  item?: T;
+};
+
+/** One page of rows and the total the reply gives, if any. */
+export type RowPage<T = unknown> = { items: PickerRow<T>[]; total?: number };
 
 export type PickerListOptions<P extends RowPage> = {
   /** Loads one page for the search text; `last` is the reply that loaded last, if any. */

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../services/log';
+import { log } from '@/services/log';
 
 export const SCREEN_ERROR = 'Não foi possível exibir esta tela.';
 

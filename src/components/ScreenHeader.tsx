@@ -2,8 +2,8 @@ import MaterialIcons from './icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { getTopInset } from '../services/deviceSize';
-import { getCor, getCorHeader } from '../services/utils';
+import { getTopInset } from '@/services/deviceSize';
+import { getCor, getCorHeader } from '@/services/utils';
 import { useSession } from './useSession';
 
 export type HeaderColours = {

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { vibrate } from '../platform/vibration';
+import { vibrate } from '@/platform/vibration';
 import type { ListRow } from './ListRow';
 import { StaticItemList } from './StaticItemList';
 
-jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
+jest.mock('@/platform/vibration', () => ({ vibrate: jest.fn() }));
 
 const row: ListRow = {
   id: 1,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { buildToast, showToast, TOAST_TIME, type ToastType } from '../services/toast';
+import { buildToast, showToast, TOAST_TIME, type ToastType } from '@/services/toast';
 import ToastHost from './ToastHost';
 
 beforeEach(() => jest.useFakeTimers());

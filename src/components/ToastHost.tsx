@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { TopLayer } from '../platform/topLayer';
-import { attachToastLibrary } from '../services/toast';
+import { TopLayer } from '@/platform/topLayer';
+import { attachToastLibrary } from '@/services/toast';
 
 export type ToastKind = 'error' | 'info' | 'success';
 

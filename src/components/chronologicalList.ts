@@ -1,6 +1,6 @@
 // Age sections and the end-of-list marker of paged lists.
-import { strToDateTime } from '../services/dateTexts';
-import { log } from '../services/log';
+import { strToDateTime } from '@/services/dateTexts';
+import { log } from '@/services/log';
 
 export type AgeSectionHeader = {
   id: number;

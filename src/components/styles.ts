@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { getDimensionsWidth } from '../services/utils';
+import { getDimensionsWidth } from '@/services/utils';
 import { pillShadow } from './Buttons';
 
 const windowSize = Dimensions.get('window');

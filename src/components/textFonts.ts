@@ -1,7 +1,7 @@
 import { loadAsync, type FontDisplay } from 'expo-font';
 
-import { FONT_FILES, fontDisplayOf, TEXT_FONT_FAMILY, type FontFamily } from '../config/fontFiles';
-import { log } from '../services/log';
+import { FONT_FILES, fontDisplayOf, TEXT_FONT_FAMILY, type FontFamily } from '@/config/fontFiles';
+import { log } from '@/services/log';
 
 export { TEXT_FONT_FAMILY };
 

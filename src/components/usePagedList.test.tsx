@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { Outcome } from '../services/apiFailure';
-import { feedback } from '../services/feedback';
+import type { Outcome } from '@/services/apiFailure';
+import { feedback } from '@/services/feedback';
 import type { MoreRule, PageData } from './pagedList';
 import { usePagedList } from './usePagedList';
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Failure, Outcome } from '../services/apiFailure';
-import { reportOutcome } from '../services/feedback';
-import { recordsOf } from '../services/utils';
+import type { Failure, Outcome } from '@/services/apiFailure';
+import { reportOutcome } from '@/services/feedback';
+import { recordsOf } from '@/services/utils';
 import { useAlive } from './useAlive';
-import { useLatest, useLatestCallback } from '../platform/useLatest';
+import { useLatest, useLatestCallback } from '@/platform/useLatest';
 import {
   canLoadMore,
   hasMorePages,

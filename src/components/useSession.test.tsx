@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { CONDOMINIO, COR, EMAIL, IDCONDOMINIO, TOKEN } from '../config/storeKeys';
-import { clearStorange, onValueChange } from '../services/StorageHelper';
-import { seedStore } from '../../test/store';
+import { CONDOMINIO, COR, EMAIL, IDCONDOMINIO, TOKEN } from '@/config/storeKeys';
+import { clearStorange, onValueChange } from '@/services/StorageHelper';
+import { seedStore } from '@test/store';
 import { useSession } from './useSession';
 
 const SESSION = JSON.stringify({

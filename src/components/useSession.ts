@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { sessionOf, sessionValues, subscribeSessionValues, type Brand, type Session } from '../services/sessionValues';
+import { sessionOf, sessionValues, subscribeSessionValues, type Brand, type Session } from '@/services/sessionValues';
 
 export type { Brand, Session };
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getValue } from '../services/StorageHelper';
+import { getValue } from '@/services/StorageHelper';
 
 /** One stored key, read once when the component mounts: `initial` until the read ends, then the stored text (or null). */
 export function useStoredValue(key: string, initial: string | null = null): string | null {

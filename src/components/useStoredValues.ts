@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getValues } from '../services/StorageHelper';
+import { getValues } from '@/services/StorageHelper';
 
 /** Reads the keys once, at the first drawing; null until they are read. The keys are fixed for a screen. */
 export function useStoredValues<K extends string>(keys: readonly K[]): Record<K, string | null> | null {

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { ENV } from '../config/env';
+import { ENV } from '@/config/env';
 
 /** The installed application's name, which selects the white-label brand. */
 export function getApplicationName(): string {

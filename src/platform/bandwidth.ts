@@ -1,4 +1,4 @@
-import { ENV } from '../config/env';
+import { ENV } from '@/config/env';
 
 /** A resource on the API server, fetched to time the link. */
 export const BANDWIDTH_PROBE_URL: string = ENV.bandwidthProbeUrl || `${ENV.apiUrl}/velocidade`;

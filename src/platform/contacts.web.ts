@@ -1,6 +1,6 @@
 // The browser has no phone book. A test build may hold one in memory, set through
 // `window.__quorviContacts.set(list)`; without one the contacts permission is refused.
-import { ENV } from '../config/env';
+import { ENV } from '@/config/env';
 import { filterByNumber, type PhoneBookContact } from './contactsMatching';
 
 export type { PhoneBookContact };

@@ -1,4 +1,4 @@
-import { ENV } from '../config/env';
+import { ENV } from '@/config/env';
 
 // The store's in-app update service. No maintained Expo module of it is installed, so this layer
 // reports the installed version as current and never starts an update.

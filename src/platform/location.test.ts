@@ -1,4 +1,4 @@
-import { setLocation } from '../../test/platform/location';
+import { setLocation } from '@test/platform/location';
 import { coordinatesOf, currentCoordinates, requestLocationRuntimePermission } from './location';
 
 const expoLocation = jest.requireMock('expo-location');

@@ -1,4 +1,4 @@
-import { ENV } from '../config/env';
+import { ENV } from '@/config/env';
 import type { PermissionName, PermissionStatus, Rationale } from './permissions';
 
 export type { PermissionName, PermissionStatus, Rationale };

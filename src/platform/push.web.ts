@@ -1,4 +1,4 @@
-import { ENV } from '../config/env';
+import { ENV } from '@/config/env';
 import type { PushClient, PushData, PushDeviceState, PushHandlers, PushOpening } from './push';
 
 export type { PushClient, PushData, PushDeviceState, PushHandlers, PushOpening };

@@ -4,7 +4,7 @@ import { CodeScanner } from './scanner.web';
 
 // A test build unless `productionBuild` is set; the camera library's view is a plain view that
 // keeps its props.
-jest.mock('../config/env', () => ({
+jest.mock('@/config/env', () => ({
   ENV: {
     get testHooks() {
       return !(globalThis as { productionBuild?: boolean }).productionBuild;

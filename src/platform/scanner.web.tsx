@@ -3,7 +3,7 @@
 import { CameraView, type BarcodeType } from 'expo-camera';
 import { useEffect, useRef } from 'react';
 
-import { ENV } from '../config/env';
+import { ENV } from '@/config/env';
 import type { CodeScannerProps, ScannedCode } from './scanner.types';
 
 export type { CodeScannerProps, ScannedCode } from './scanner.types';

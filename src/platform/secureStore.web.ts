@@ -1,6 +1,6 @@
 // Browsers have no protected credential store; the web build keeps secrets in sessionStorage,
 // apart from the key-value store, so they end with the browser session.
-import { WEB_SECURE_PREFIX as PREFIX } from '../config/storedSession';
+import { WEB_SECURE_PREFIX as PREFIX } from '@/config/storedSession';
 
 function storage(): Storage | null {
   try {

@@ -4,10 +4,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, type ComponentType } from 'react';
 
-import { loadFonts, loadTextFonts } from '../components/textFonts';
-import { ENV } from '../config/env';
-import { prefetchPicture } from '../platform/picturePrefetch';
-import { BrandTheme } from '../services/brandTheme';
+import { loadFonts, loadTextFonts } from '@/components/textFonts';
+import { ENV } from '@/config/env';
+import { prefetchPicture } from '@/platform/picturePrefetch';
+import { BrandTheme } from '@/services/brandTheme';
 import { FIRST_SCREEN_FONTS } from './firstScreen';
 import { navigationRef } from './navigationRef';
 import type { OverlayProps } from './Overlays';
@@ -24,9 +24,13 @@ if (ENV.testHooks && typeof window !== 'undefined') {
 
 // Each root stack with the screen it opens on, and the pictures that screen shows.
 const STACKS: Record<keyof RootStackParamList, () => unknown> = {
-  IndexRoutes: () => [require('./IndexRoutes'), require('../screens/home/DrawerHome')],
-  LoginRoutes: () => [require('./LoginRoutes'), require('../screens/login/Login'), prefetchPicture(BrandTheme.getLogo())],
-  TermosRoutes: () => [require('./TermosRoutes'), require('../screens/terms/TermosUso')],
+  IndexRoutes: () => [require('./IndexRoutes'), require('@/screens/home/DrawerHome')],
+  LoginRoutes: () => [
+    require('./LoginRoutes'),
+    require('@/screens/login/Login'),
+    prefetchPicture(BrandTheme.getLogo()),
+  ],
+  TermosRoutes: () => [require('./TermosRoutes'), require('@/screens/terms/TermosUso')],
 };
 
 /**

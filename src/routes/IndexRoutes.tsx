@@ -1,8 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
-import { SessionGate } from '../components/SessionGate';
-import { placeholderScreen } from '../screens/Placeholder';
+import { SessionGate } from '@/components/SessionGate';
+import { placeholderScreen } from '@/screens/Placeholder';
 import { routeScreen, routeTitle } from './registry';
 import { FEATURE_ROUTES, type HomeDrawerParamList, type IndexStackParamList } from './types';
 import { guardedScreen } from './screenLayout';
@@ -15,12 +15,12 @@ function HomeDrawer() {
     <Drawer.Navigator
       screenLayout={guardedScreen}
       drawerContent={(props) => {
-        const SideMenu = require('../screens/home/SideMenu').default;
+        const SideMenu = require('@/screens/home/SideMenu').default;
         return <SideMenu {...props} />;
       }}
       screenOptions={{ headerShown: false, drawerStyle: { backgroundColor: '#FFF' } }}
     >
-      <Drawer.Screen name="DrawerHome" getComponent={() => require('../screens/home/DrawerHome').default} />
+      <Drawer.Screen name="DrawerHome" getComponent={() => require('@/screens/home/DrawerHome').default} />
     </Drawer.Navigator>
   );
 }

@@ -1,7 +1,7 @@
-import OfflineNotice from '../components/OfflineNotice';
-import PasswordTimeoutWatcher from '../components/PasswordTimeoutWatcher';
-import ToastHost from '../components/ToastHost';
-import UnlockScreen from '../components/auth/UnlockScreen';
+import OfflineNotice from '@/components/OfflineNotice';
+import PasswordTimeoutWatcher from '@/components/PasswordTimeoutWatcher';
+import ToastHost from '@/components/ToastHost';
+import UnlockScreen from '@/shared/session/UnlockScreen';
 
 export type OverlayProps = {
   /** The unlock modal is shown. */

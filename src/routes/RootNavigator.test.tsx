@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { TOKEN } from '../config/AppConstants';
-import { seedStore } from '../../test/store';
+import { TOKEN } from '@/config/AppConstants';
+import { seedStore } from '@test/store';
 import RootNavigator, { ROOT_DELAY_MS } from './RootNavigator';
 import { startRoot } from './rootStart';
 

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { SessionGate } from '../components/SessionGate';
+import { SessionGate } from '@/components/SessionGate';
 import type { TermosStackParamList } from './types';
 import { guardedScreen } from './screenLayout';
 
@@ -10,7 +10,7 @@ export default function TermosRoutes() {
   return (
     <SessionGate>
       <Stack.Navigator screenLayout={guardedScreen} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TermosUso" getComponent={() => require('../screens/terms/TermosUso').default} />
+        <Stack.Screen name="TermosUso" getComponent={() => require('@/screens/terms/TermosUso').default} />
       </Stack.Navigator>
     </SessionGate>
   );

@@ -1,7 +1,7 @@
 // What the first screen of each root stack draws with. The entry asks for those fonts as soon as
 // the stored session has chosen the stack, beside the root's pause; the frame then loads them.
-import { FONT_FILES, fontDisplayOf, ICON_FONT_FAMILY, TEXT_FONT_FAMILY, type FontFamily } from '../config/fontFiles';
-import { preloadFont } from '../platform/preload';
+import { FONT_FILES, fontDisplayOf, ICON_FONT_FAMILY, TEXT_FONT_FAMILY, type FontFamily } from '@/config/fontFiles';
+import { preloadFont } from '@/platform/preload';
 import type { RootStackParamList } from './types';
 
 /** The font families of the first screen of each root stack. */

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../screens/Placeholder';
+import { placeholderScreen } from '@/screens/Placeholder';
 import { AREAS, ROUTES, routeScreen, routeTitle } from './registry';
 import { FEATURE_ROUTES, type FeatureRoute, type RouteEntry } from './types';
 

@@ -1,23 +1,23 @@
 // Every area's routes, joined: the signed-in stack and the placeholder titles read this table.
 import type { ComponentType } from 'react';
 
-import { routes as login } from '../screens/login/routes';
-import { routes as settings } from '../screens/settings/routes';
-import { routes as notifications } from '../screens/notifications/routes';
-import { routes as pickers } from '../screens/pickers/routes';
-import { routes as invitations } from '../screens/invitations/routes';
-import { routes as acionamento } from '../screens/acionamento/routes';
-import { routes as cameras } from '../screens/cameras/routes';
-import { routes as access } from '../screens/access/routes';
-import { routes as registry } from '../screens/registry/routes';
-import { routes as bookings } from '../screens/bookings/routes';
-import { routes as notices } from '../screens/notices/routes';
-import { routes as requests } from '../screens/requests/routes';
-import { routes as notes } from '../screens/notes/routes';
-import { routes as documents } from '../screens/documents/routes';
-import { routes as deliveries } from '../screens/deliveries/routes';
-import { routes as bills } from '../screens/bills/routes';
-import { routes as maintenance } from '../screens/maintenance/routes';
+import { routes as login } from '@/screens/login/routes';
+import { routes as settings } from '@/screens/settings/routes';
+import { routes as notifications } from '@/screens/notifications/routes';
+import { routes as pickers } from '@/screens/pickers/routes';
+import { routes as invitations } from '@/screens/invitations/routes';
+import { routes as acionamento } from '@/screens/acionamento/routes';
+import { routes as cameras } from '@/screens/cameras/routes';
+import { routes as access } from '@/screens/access/routes';
+import { routes as registry } from '@/screens/registry/routes';
+import { routes as bookings } from '@/screens/bookings/routes';
+import { routes as notices } from '@/screens/notices/routes';
+import { routes as requests } from '@/screens/requests/routes';
+import { routes as notes } from '@/screens/notes/routes';
+import { routes as documents } from '@/screens/documents/routes';
+import { routes as deliveries } from '@/screens/deliveries/routes';
+import { routes as bills } from '@/screens/bills/routes';
+import { routes as maintenance } from '@/screens/maintenance/routes';
 import type { AreaRoutes, FeatureRoute, RouteEntry } from './types';
 
 export const AREAS: Record<string, AreaRoutes> = {

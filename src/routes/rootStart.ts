@@ -1,7 +1,7 @@
 // The root's start: the read of the stored session, then its pause. Kept apart from the root's
 // components so that the entry can begin it before anything else of the app is evaluated.
-import { TOKEN } from '../config/storeKeys';
-import { readSessionValues } from '../services/sessionValues';
+import { TOKEN } from '@/config/storeKeys';
+import { readSessionValues } from '@/services/sessionValues';
 import { askFirstScreenFonts } from './firstScreen';
 import type { RootStackParamList } from './types';
 

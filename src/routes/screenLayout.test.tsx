@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import * as K from '../config/AppConstants';
-import { SCREEN_ERROR } from '../components/ScreenErrorBoundary';
-import { readStore, seedStore } from '../../test/store';
+import * as K from '@/config/AppConstants';
+import { SCREEN_ERROR } from '@/components/ScreenErrorBoundary';
+import { readStore, seedStore } from '@test/store';
 import { guardedScreen } from './screenLayout';
 
 const Root = createStackNavigator();

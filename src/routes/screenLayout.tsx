@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
-import { replaceRoot } from '../services/forceLogout';
-import { clearStorange } from '../services/StorageHelper';
+import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
+import { replaceRoot } from '@/services/forceLogout';
+import { clearStorange } from '@/services/StorageHelper';
 
 type LayoutArgs = {
   children: ReactElement;

@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { GateTrigger } from '../config/gateTrigger';
+import type { GateTrigger } from '@/config/gateTrigger';
 
 /** Route parameters that the home screen builds from the store and every feature screen receives. */
 export type ScreenContext = {

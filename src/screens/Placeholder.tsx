@@ -3,8 +3,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader } from '../components/ScreenHeader';
-import type { IndexStackParamList, ScreenContext } from '../routes/types';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import type { IndexStackParamList, ScreenContext } from '@/routes/types';
 
 const cache = new Map<string, ComponentType<any>>();
 

@@ -1,12 +1,12 @@
 // Every list hook and every area's row builder, fed what a server may send where a list is due.
 import { act, renderHook } from '@testing-library/react-native';
 
-import { drawnRow, type ListRow } from '../components/ListRow';
-import type { PageData } from '../components/pagedList';
-import { useRecordList } from '../components/records/useRecordList';
-import { usePagedList } from '../components/usePagedList';
-import type { Outcome } from '../services/apiFailure';
-import { getdaysWeek } from '../services/dateTexts';
+import { drawnRow, type ListRow } from '@/components/ListRow';
+import type { PageData } from '@/components/pagedList';
+import { useRecordList } from '@/components/records/useRecordList';
+import { usePagedList } from '@/components/usePagedList';
+import type { Outcome } from '@/services/apiFailure';
+import { getdaysWeek } from '@/services/dateTexts';
 import { AccessService, OccurrenceTypeListAdapter } from './access/rows';
 import { getList as billRows } from './bills/BillListAdapter';
 import { SchedulingListAdapter, SchedulingRows } from './bookings/rows';

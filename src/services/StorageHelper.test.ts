@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as K from '../config/AppConstants';
-import { resetSecureStore, secureEntries } from '../../test/platform/secureStore';
-import { secureStore } from '../platform/secureStore';
-import { readStore, seedStore } from '../../test/store';
+import * as K from '@/config/AppConstants';
+import { resetSecureStore, secureEntries } from '@test/platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
+import { readStore, seedStore } from '@test/store';
 import {
   clearStorange,
   clearTouchIdPasswordStorange,

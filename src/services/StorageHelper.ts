@@ -1,12 +1,12 @@
-import { LOGOUT_KEYS, TOKEN, TOUCHIDPASSWORD } from '../config/storeKeys';
+import { LOGOUT_KEYS, TOKEN, TOUCHIDPASSWORD } from '@/config/storeKeys';
 import {
   isTokenPlaceholder,
   SESSION_TOKEN_SECRET,
   TOKEN_IN_SECURE_STORE,
   tokenPlaceholder,
-} from '../config/storedSession';
-import { keyValueStore } from '../platform/keyValueStore';
-import { secureStore } from '../platform/secureStore';
+} from '@/config/storedSession';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
 import { endGeneration } from './sessionGeneration';
 import { log } from './log';
 

@@ -1,6 +1,6 @@
-import * as K from '../config/AppConstants';
-import { failNetwork, holdReply, overrideReply, requestLog, untilRequested } from '../../test/backend';
-import { seedStore } from '../../test/store';
+import * as K from '@/config/AppConstants';
+import { failNetwork, holdReply, overrideReply, requestLog, untilRequested } from '@test/backend';
+import { seedStore } from '@test/store';
 import { apiRequest, apiUrl, REQUEST_TIMEOUT_MS } from './api';
 import { endGeneration } from './sessionGeneration';
 

@@ -1,4 +1,4 @@
-import { REQUEST_PARAM_POST_FORMDATA, TEST_MODE, TOKEN, type RequestTemplate } from '../config/AppConstants';
+import { REQUEST_PARAM_POST_FORMDATA, TEST_MODE, TOKEN, type RequestTemplate } from '@/config/AppConstants';
 import { generationSignal } from './sessionGeneration';
 import { getValue } from './StorageHelper';
 import { readSession } from './userSession';

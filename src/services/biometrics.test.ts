@@ -1,8 +1,8 @@
-import { TOUCHIDPASSWORD } from '../config/AppConstants';
+import { TOUCHIDPASSWORD } from '@/config/AppConstants';
 import { getStatusBarColor } from './brandTheme';
-import { biometrics } from '../platform/biometrics';
-import { biometricDevice } from '../../test/platform/biometrics';
-import { secureEntries } from '../../test/platform/secureStore';
+import { biometrics } from '@/platform/biometrics';
+import { biometricDevice } from '@test/platform/biometrics';
+import { secureEntries } from '@test/platform/secureStore';
 import {
   acceptTouchFaceLogin,
   getTxtBiometry,

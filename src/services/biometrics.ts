@@ -1,5 +1,5 @@
 import { getStatusBarColor } from './brandTheme';
-import { biometrics, type BiometricError, type BiometricKind, type BiometricPrompt } from '../platform/biometrics';
+import { biometrics, type BiometricError, type BiometricKind, type BiometricPrompt } from '@/platform/biometrics';
 import { atob, btoa } from './base64';
 import { getTouchIdPassword, setTouchIdPassword } from './StorageHelper';
 import { log } from './log';

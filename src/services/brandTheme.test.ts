@@ -1,6 +1,6 @@
-import { getApplicationName } from '../platform/appInfo';
-import * as Brands from '../config/brands';
-import { BRAND_FALLBACK, BRAND_PROFILES, brandProfileOf } from '../config/brands';
+import { getApplicationName } from '@/platform/appInfo';
+import * as Brands from '@/config/brands';
+import { BRAND_FALLBACK, BRAND_PROFILES, brandProfileOf } from '@/config/brands';
 import { BrandTheme } from './brandTheme';
 
 const withAppName = (name: string) => (getApplicationName as jest.Mock).mockReturnValue(name);

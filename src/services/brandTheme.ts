@@ -1,6 +1,6 @@
 // The current brand's looks: the brand table's profile for this build's application name.
-import { brandProfileOf, type BrandProfile } from '../config/brands';
-import { getApplicationName } from '../platform/appInfo';
+import { brandProfileOf, type BrandProfile } from '@/config/brands';
+import { getApplicationName } from '@/platform/appInfo';
 
 // The background lookup does not hold the unaccented Vantrel name.
 const NOT_IN_BACKGROUND = new Set(['Vantrel Condominio']);

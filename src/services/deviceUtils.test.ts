@@ -1,7 +1,7 @@
-import { createUpdateClient } from '../platform/inAppUpdate';
-import { canOpenURL, openURL } from '../platform/linking';
-import { shareContent } from '../platform/share';
-import { vibrate } from '../platform/vibration';
+import { createUpdateClient } from '@/platform/inAppUpdate';
+import { canOpenURL, openURL } from '@/platform/linking';
+import { shareContent } from '@/platform/share';
+import { vibrate } from '@/platform/vibration';
 import {
   checkNeedsUpdate,
   compartilhar,

@@ -1,11 +1,11 @@
 import { Platform, type ImageSourcePropType } from 'react-native';
 
-import { createUpdateClient, type UpdateCheck } from '../platform/inAppUpdate';
-import { canOpenURL, openURL } from '../platform/linking';
-import { shareContent } from '../platform/share';
-import { vibrate } from '../platform/vibration';
+import { createUpdateClient, type UpdateCheck } from '@/platform/inAppUpdate';
+import { canOpenURL, openURL } from '@/platform/linking';
+import { shareContent } from '@/platform/share';
+import { vibrate } from '@/platform/vibration';
 import { getOnlyNumbers, getText, encodedText } from './utils';
-import { ENV } from '../config/env';
+import { ENV } from '@/config/env';
 import { log } from './log';
 import { OFFLINE_PICTURE } from './offlinePicture';
 

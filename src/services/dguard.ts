@@ -1,7 +1,7 @@
 // The HTTP protocol of D-Guard video servers: login, still pictures and the live MJPEG stream (the
 // addresses and the live page are built in platform/dguardPage).
-import type { DGuardCameraRef } from '../config/gateTrigger';
-import { liveMjpegPage, liveStreamUrl, stillPictureUrl } from '../platform/dguardPage';
+import type { DGuardCameraRef } from '@/config/gateTrigger';
+import { liveMjpegPage, liveStreamUrl, stillPictureUrl } from '@/platform/dguardPage';
 import { btoa } from './base64';
 import { timeLimit } from './timeLimit';
 

@@ -1,17 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import * as K from '../config/AppConstants';
-import { navigationRef } from '../routes/navigationRef';
-import { renderSignedIn, seedSignedIn, stackNames, stubs } from '../../test/harness/signedIn';
+import * as K from '@/config/AppConstants';
+import { navigationRef } from '@/routes/navigationRef';
+import { renderSignedIn, seedSignedIn, stackNames, stubs } from '@test/harness/signedIn';
 import { forceLogout } from './forceLogout';
 import { currentScreenContext } from './screenContext';
 import { setTouchIdPassword } from './StorageHelper';
-import { secureEntries } from '../../test/platform/secureStore';
-import { readStore, seedStore } from '../../test/store';
+import { secureEntries } from '@test/platform/secureStore';
+import { readStore, seedStore } from '@test/store';
 
 // Feature screens of later work are placeholders; this one hands its navigation to the test.
 const probe: { navigation?: any } = {};
-jest.mock('../screens/Placeholder', () => ({
+jest.mock('@/screens/Placeholder', () => ({
   placeholderScreen: () =>
     function Probe({ navigation }: { navigation: unknown }) {
       probe.navigation = navigation;
@@ -53,7 +53,7 @@ it('from a feature screen: the stack restarts at Home, which opens the sign-in s
 
 it('from the terms screen: a new signed-in stack, which opens the sign-in stack', async () => {
   await seedStore({ [K.TERMOSDEUSOACEITO]: 'N' });
-  const user = require('../../test/backend').backend.db.users.find((u: { id: number }) => u.id === 101);
+  const user = require('@test/backend').backend.db.users.find((u: { id: number }) => u.id === 101);
   user.termosDeUsoAceito = false;
   renderSignedIn();
   await screen.findByText('tela de termos');

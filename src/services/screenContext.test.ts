@@ -1,4 +1,4 @@
-import * as K from '../config/AppConstants';
+import * as K from '@/config/AppConstants';
 import { buildScreenContext, buildSideMenuContext, prepareContext } from './screenContext';
 
 const units = (idImovel: string | null, idImovelLogin: string | null, idMoradiaPreferencial: string | null) => ({

@@ -12,8 +12,8 @@ import {
   TEST_MODE,
   TIPOINTEGRACAOCAMERAS,
   TOKEN,
-} from '../config/AppConstants';
-import type { ScreenContext } from '../routes/types';
+} from '@/config/AppConstants';
+import type { ScreenContext } from '@/routes/types';
 
 /** Store keys the context is built from (read by the home screen and the side menu). */
 export const CONTEXT_KEYS = [

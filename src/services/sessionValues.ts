@@ -22,7 +22,7 @@ import {
   TIPOINTEGRACAOCAMERAS,
   TOKEN,
   USUARIO,
-} from '../config/storeKeys';
+} from '@/config/storeKeys';
 import type { RequestContext } from './api';
 import { getValues, onStoreWrite } from './StorageHelper';
 import { granted, readSession } from './userSession';

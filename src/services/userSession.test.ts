@@ -1,4 +1,4 @@
-import { TOKEN } from '../config/AppConstants';
+import { TOKEN } from '@/config/AppConstants';
 import { onValueChange } from './StorageHelper';
 import {
   countText,

@@ -1,4 +1,4 @@
-import { TOKEN } from '../config/AppConstants';
+import { TOKEN } from '@/config/AppConstants';
 import { getValue } from './StorageHelper';
 
 /** Named permission flags; a flag is granted only when present and true. */

@@ -1,4 +1,4 @@
-import { URL_API, URL_API_TEST, URL_API_TEST_LOCAL } from '../config/AppConstants';
+import { URL_API, URL_API_TEST, URL_API_TEST_LOCAL } from '@/config/AppConstants';
 import {
   getCor,
   getCorHeader,

@@ -1,5 +1,5 @@
 // Test harness: one request to the in-process back end, its reply read as JSON.
-import { backend, sessionFor } from '../backend';
+import { backend, sessionFor } from '@test/backend';
 
 export type CallOptions = { body?: unknown; user?: number; version?: string };
 

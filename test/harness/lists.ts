@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { ItemList } from '../../src/components/ItemList';
+import { ItemList } from '@/components/ItemList';
 
 /** Rows that the list holds, end marker left out: section captions in brackets. */
 export const listed = (testID: string) =>

@@ -6,12 +6,12 @@ import { Text } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
 
-import ToastHost from '../../src/components/ToastHost';
-import type { LoginStackParamList } from '../../src/routes/types';
-import Cadastro1 from '../../src/screens/registration/Cadastro1';
-import Cadastro2 from '../../src/screens/registration/Cadastro2';
-import Cadastro3 from '../../src/screens/registration/Cadastro3';
-import LembrarSenha from '../../src/screens/login/LembrarSenha';
+import ToastHost from '@/components/ToastHost';
+import type { LoginStackParamList } from '@/routes/types';
+import Cadastro1 from '@/screens/registration/Cadastro1';
+import Cadastro2 from '@/screens/registration/Cadastro2';
+import Cadastro3 from '@/screens/registration/Cadastro3';
+import LembrarSenha from '@/screens/login/LembrarSenha';
 
 // Plain views in place of native screens: no screen updates outside the test's act.
 enableScreens(false);

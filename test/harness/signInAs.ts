@@ -1,8 +1,8 @@
 // A seeded user signed in with some permission flags put over the session's own.
-import * as K from '../../src/config/AppConstants';
-import { getValue } from '../../src/services/StorageHelper';
-import { backend } from '../backend';
-import { seedStore } from '../store';
+import * as K from '@/config/AppConstants';
+import { getValue } from '@/services/StorageHelper';
+import { backend } from '@test/backend';
+import { seedStore } from '@test/store';
 import { seedSignedIn } from './signedIn';
 
 /** The seeded manager (101) or resident (102), with `permissions` put over the session's flags. */

@@ -5,12 +5,12 @@ import { render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import * as K from '../../src/config/AppConstants';
-import { navigationRef } from '../../src/routes/navigationRef';
-import type { RootStackParamList } from '../../src/routes/types';
-import IndexRoutes from '../../src/routes/IndexRoutes';
-import { onValueChange } from '../../src/services/StorageHelper';
-import { backend, sessionFor } from '../backend';
+import * as K from '@/config/AppConstants';
+import { navigationRef } from '@/routes/navigationRef';
+import type { RootStackParamList } from '@/routes/types';
+import IndexRoutes from '@/routes/IndexRoutes';
+import { onValueChange } from '@/services/StorageHelper';
+import { backend, sessionFor } from '@test/backend';
 
 const Root = createStackNavigator<RootStackParamList>();
 

@@ -2,7 +2,7 @@
 
 // The vector-animation player: a plain view; a test ends a single play with
 // fireEvent(getByTestId('animation-player'), 'animationFinish').
-jest.mock('../../src/platform/animationPlayer', () => {
+jest.mock('@/platform/animationPlayer', () => {
   const { View } = require('react-native');
   const React = require('react');
   return {

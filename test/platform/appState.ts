@@ -1,9 +1,9 @@
 // Mock of src/platform/appState; loaded by test/setup.ts.
-import type { AppStateName } from '../../src/platform/appState';
+import type { AppStateName } from '@/platform/appState';
 
 const mockAppStateListeners = new Set<(state: AppStateName) => void>();
 
-jest.mock('../../src/platform/appState', () => ({
+jest.mock('@/platform/appState', () => ({
   subscribeAppState: jest.fn((listener: (state: AppStateName) => void) => {
     mockAppStateListeners.add(listener);
     return () => {

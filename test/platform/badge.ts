@@ -1,6 +1,6 @@
 // Mock of src/platform/badge; loaded by test/setup.ts.
 
-jest.mock('../../src/platform/badge', () => ({
+jest.mock('@/platform/badge', () => ({
   requestBadgePermission: jest.fn(),
   setBadgeCount: jest.fn(),
   resetPlatformBadge: jest.fn(),
@@ -8,7 +8,7 @@ jest.mock('../../src/platform/badge', () => ({
 
 // The badge may be set.
 beforeEach(() => {
-  const badge = jest.requireMock('../../src/platform/badge');
+  const badge = jest.requireMock('@/platform/badge');
   badge.requestBadgePermission.mockReset().mockResolvedValue(true);
   badge.setBadgeCount.mockReset().mockResolvedValue(undefined);
   badge.resetPlatformBadge.mockReset().mockResolvedValue(undefined);

@@ -1,5 +1,5 @@
 // Mock of src/platform/biometrics; loaded by test/setup.ts.
-import type { BiometricPrompt } from '../../src/platform/biometrics';
+import type { BiometricPrompt } from '@/platform/biometrics';
 
 export type PromptOutcome = 'recognised' | 'cancelled' | 'failed';
 
@@ -39,7 +39,7 @@ export const biometricsMock = {
   },
 };
 
-jest.mock('../../src/platform/biometrics', () => require('./biometrics').biometricsMock);
+jest.mock('@/platform/biometrics', () => require('./biometrics').biometricsMock);
 
 export function resetBiometrics(): void {
   Object.assign(biometricDevice, { os: 'android', kind: null, outcome: 'recognised', prompts: [] });

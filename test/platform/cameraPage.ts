@@ -1,6 +1,6 @@
 // Mock of src/platform/cameraPage; loaded by test/setup.ts.
 // Plain views that keep their address in `uri`.
-jest.mock('../../src/platform/cameraPage', () => {
+jest.mock('@/platform/cameraPage', () => {
   const React = require('react');
   const { View } = require('react-native');
   const view = (kind: string) =>

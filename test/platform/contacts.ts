@@ -1,7 +1,7 @@
 // Mock of src/platform/contacts; loaded by test/setup.ts. A small phone book, access granted.
-import type { PhoneBookContact } from '../../src/platform/contactsMatching';
+import type { PhoneBookContact } from '@/platform/contactsMatching';
 
-jest.mock('../../src/platform/contacts', () => ({
+jest.mock('@/platform/contacts', () => ({
   requestContactsAccess: jest.fn(),
   getAllContacts: jest.fn(),
   getContactsMatchingName: jest.fn(),
@@ -24,7 +24,7 @@ export const FIXTURE_PHONE_BOOK: PhoneBookContact[] = [
 
 /** Makes the mocked phone book hold `contacts` (fresh copies at every read). */
 export function setPhoneBook(contacts: PhoneBookContact[]): void {
-  const m = jest.requireMock('../../src/platform/contacts');
+  const m = jest.requireMock('@/platform/contacts');
   const copy = () => contacts.map((c) => ({ ...c }));
   const fold = (t: string | null | undefined) => (t ?? '').toLowerCase();
   m.getAllContacts.mockReset().mockImplementation(async () => copy());
@@ -44,6 +44,6 @@ export function setPhoneBook(contacts: PhoneBookContact[]): void {
 }
 
 beforeEach(() => {
-  jest.requireMock('../../src/platform/contacts').requestContactsAccess.mockReset().mockResolvedValue(true);
+  jest.requireMock('@/platform/contacts').requestContactsAccess.mockReset().mockResolvedValue(true);
   setPhoneBook(FIXTURE_PHONE_BOOK);
 });

@@ -1,9 +1,9 @@
 // Mock of src/platform/deviceLimits; loaded by test/setup.ts.
-jest.mock('../../src/platform/deviceLimits', () => ({ isAndroidDeviceLimited: jest.fn(async () => false) }));
+jest.mock('@/platform/deviceLimits', () => ({ isAndroidDeviceLimited: jest.fn(async () => false) }));
 
 /** Makes the next players see a limited device (or not). */
 export function setDeviceLimited(limited: boolean): void {
-  jest.requireMock('../../src/platform/deviceLimits').isAndroidDeviceLimited.mockResolvedValue(limited);
+  jest.requireMock('@/platform/deviceLimits').isAndroidDeviceLimited.mockResolvedValue(limited);
 }
 
 beforeEach(() => setDeviceLimited(false));

@@ -1,7 +1,7 @@
 // Mock of src/platform/documentPicker; loaded by test/setup.ts.
 
-jest.mock('../../src/platform/documentPicker', () => ({ pickDocument: jest.fn() }));
+jest.mock('@/platform/documentPicker', () => ({ pickDocument: jest.fn() }));
 
 beforeEach(() => {
-  jest.requireMock('../../src/platform/documentPicker').pickDocument.mockReset().mockResolvedValue(null);
+  jest.requireMock('@/platform/documentPicker').pickDocument.mockReset().mockResolvedValue(null);
 });

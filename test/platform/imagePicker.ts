@@ -1,6 +1,6 @@
 // Mock of src/platform/imagePicker; loaded by test/setup.ts.
 
-jest.mock('../../src/platform/imagePicker', () => ({
+jest.mock('@/platform/imagePicker', () => ({
   requestCameraPermission: jest.fn(),
   takePhoto: jest.fn(),
   choosePhoto: jest.fn(),
@@ -9,7 +9,7 @@ jest.mock('../../src/platform/imagePicker', () => ({
 /** Defaults: permission granted, every picker cancelled. */
 beforeEach(() => {
   const imagePicker = jest.mocked(
-    jest.requireMock('../../src/platform/imagePicker') as typeof import('../../src/platform/imagePicker'),
+    jest.requireMock('@/platform/imagePicker') as typeof import('@/platform/imagePicker'),
   );
   imagePicker.requestCameraPermission.mockReset().mockResolvedValue(true);
   imagePicker.takePhoto.mockReset().mockResolvedValue({ didCancel: true, assets: [] });

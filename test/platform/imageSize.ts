@@ -1,6 +1,6 @@
 // Mock of src/platform/imageSize; loaded by test/setup.ts.
 
-jest.mock('../../src/platform/imageSize', () => ({ getImageSize: jest.fn() }));
+jest.mock('@/platform/imageSize', () => ({ getImageSize: jest.fn() }));
 
 /** Sizes by picture address; an address without one cannot be measured. */
 const sizes = new Map<string, { width: number; height: number }>();
@@ -13,7 +13,7 @@ export function setImageSizes(table: Record<string, { width: number; height: num
 beforeEach(() => {
   sizes.clear();
   jest
-    .requireMock('../../src/platform/imageSize')
+    .requireMock('@/platform/imageSize')
     .getImageSize.mockReset()
     .mockImplementation(async (url: string) => sizes.get(url) ?? null);
 });

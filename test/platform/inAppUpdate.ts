@@ -1,6 +1,6 @@
 // Mock of src/platform/inAppUpdate; loaded by test/setup.ts.
 
-jest.mock('../../src/platform/inAppUpdate', () => {
+jest.mock('@/platform/inAppUpdate', () => {
   // One client for the whole run, as the application makes it once.
   const client = { checkNeedsUpdate: jest.fn(), startUpdate: jest.fn() };
   return { createUpdateClient: jest.fn(() => client) };
@@ -8,7 +8,7 @@ jest.mock('../../src/platform/inAppUpdate', () => {
 
 // No update.
 beforeEach(() => {
-  const update = jest.requireMock('../../src/platform/inAppUpdate').createUpdateClient({ debug: false });
+  const update = jest.requireMock('@/platform/inAppUpdate').createUpdateClient({ debug: false });
   update.checkNeedsUpdate.mockReset().mockResolvedValue({ shouldUpdate: false });
   update.startUpdate.mockReset().mockResolvedValue(undefined);
 });

@@ -47,10 +47,10 @@ const mocked = <M>(path: string) => jest.requireMock(path) as Mocked<M>;
 /** The mocked platform modules, typed for tests. */
 export function platformMocks() {
   return {
-    imagePicker: mocked<typeof import('../../src/platform/imagePicker')>('../../src/platform/imagePicker'),
-    documentPicker: mocked<typeof import('../../src/platform/documentPicker')>('../../src/platform/documentPicker'),
-    bandwidth: mocked<typeof import('../../src/platform/bandwidth')>('../../src/platform/bandwidth'),
-    shareFile: mocked<typeof import('../../src/platform/shareFile')>('../../src/platform/shareFile'),
-    fileSystem: mocked<typeof import('../../src/platform/fileSystem')>('../../src/platform/fileSystem'),
+    imagePicker: mocked<typeof import('@/platform/imagePicker')>('@/platform/imagePicker'),
+    documentPicker: mocked<typeof import('@/platform/documentPicker')>('@/platform/documentPicker'),
+    bandwidth: mocked<typeof import('@/platform/bandwidth')>('@/platform/bandwidth'),
+    shareFile: mocked<typeof import('@/platform/shareFile')>('@/platform/shareFile'),
+    fileSystem: mocked<typeof import('@/platform/fileSystem')>('@/platform/fileSystem'),
   };
 }

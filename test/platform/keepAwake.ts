@@ -1,7 +1,7 @@
 // Mock of src/platform/keepAwake; loaded by test/setup.ts.
 
-jest.mock('../../src/platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
+jest.mock('@/platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
 
 beforeEach(() => {
-  jest.requireMock('../../src/platform/keepAwake').useKeepAwake.mockReset();
+  jest.requireMock('@/platform/keepAwake').useKeepAwake.mockReset();
 });

@@ -1,10 +1,10 @@
 // Mock of src/platform/linking; loaded by test/setup.ts.
 
-jest.mock('../../src/platform/linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 
 // Every URL opens.
 beforeEach(() => {
-  const linking = jest.requireMock('../../src/platform/linking');
+  const linking = jest.requireMock('@/platform/linking');
   linking.canOpenURL.mockReset().mockResolvedValue(true);
   linking.openURL.mockReset().mockResolvedValue(undefined);
 });

@@ -27,7 +27,7 @@ export function setLocation(
   last: { latitude: number; longitude: number } | null = null,
 ): void {
   const state = jest.requireMock('expo-location').__state;
-  const { requestPermission } = jest.requireMock('../../src/platform/permissions');
+  const { requestPermission } = jest.requireMock('@/platform/permissions');
   if (permission === 'fails') requestPermission.mockRejectedValue(new Error('falha ao pedir a permissão'));
   else requestPermission.mockResolvedValue(permission);
   state.fix = typeof fix === 'string' ? fix : { coords: { ...fix }, timestamp: Date.now() };

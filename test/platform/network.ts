@@ -1,9 +1,9 @@
 // Mock of src/platform/network; loaded by test/setup.ts.
-import type { NetworkListener, NetworkState } from '../../src/platform/network';
+import type { NetworkListener, NetworkState } from '@/platform/network';
 
 const mockNetworkListeners = new Set<NetworkListener>();
 
-jest.mock('../../src/platform/network', () => ({
+jest.mock('@/platform/network', () => ({
   network: {
     subscribe: jest.fn((listener: NetworkListener) => {
       mockNetworkListeners.add(listener);

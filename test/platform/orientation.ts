@@ -1,13 +1,13 @@
 // Mock of src/platform/orientation; loaded by test/setup.ts.
 
-jest.mock('../../src/platform/orientation', () => ({
+jest.mock('@/platform/orientation', () => ({
   lockPortrait: jest.fn(async () => undefined),
   lockLandscapeLeft: jest.fn(async () => undefined),
   hideStatusBar: jest.fn(),
 }));
 
 beforeEach(() => {
-  const mock = jest.requireMock('../../src/platform/orientation');
+  const mock = jest.requireMock('@/platform/orientation');
   mock.lockPortrait.mockReset().mockResolvedValue(undefined);
   mock.lockLandscapeLeft.mockReset().mockResolvedValue(undefined);
   mock.hideStatusBar.mockReset();

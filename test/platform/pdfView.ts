@@ -1,6 +1,6 @@
 // Mock of src/platform/pdfView; loaded by test/setup.ts.
 
-jest.mock('../../src/platform/pdfView', () => {
+jest.mock('@/platform/pdfView', () => {
   const React = require('react');
   const { View } = require('react-native');
   return {

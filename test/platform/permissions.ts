@@ -1,6 +1,6 @@
 // Mock of src/platform/permissions; loaded by test/setup.ts.
 
-jest.mock('../../src/platform/permissions', () => ({
+jest.mock('@/platform/permissions', () => ({
   checkPermission: jest.fn(),
   requestPermission: jest.fn(),
   checkNotifications: jest.fn(),
@@ -10,7 +10,7 @@ jest.mock('../../src/platform/permissions', () => ({
 
 // Everything is granted.
 beforeEach(() => {
-  const permissions = jest.requireMock('../../src/platform/permissions');
+  const permissions = jest.requireMock('@/platform/permissions');
   for (const fn of Object.values(permissions) as jest.Mock[]) fn.mockReset().mockResolvedValue('granted');
   permissions.openAppSettings.mockResolvedValue(undefined);
 });

@@ -2,7 +2,7 @@
 
 // Notifications are permitted and no push id comes unless a test says otherwise; a test plays the
 // push service through the handlers that the app installed last (`push.setHandlers.mock.lastCall`).
-jest.mock('../../src/platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   push: {
     setLogLevel: jest.fn(),
     initialize: jest.fn(),
@@ -14,7 +14,7 @@ jest.mock('../../src/platform/push', () => ({
 }));
 
 beforeEach(() => {
-  const { push } = jest.requireMock('../../src/platform/push');
+  const { push } = jest.requireMock('@/platform/push');
   for (const fn of Object.values(push) as jest.Mock[]) fn.mockReset();
   push.promptForPermission.mockResolvedValue(true);
   push.deviceState.mockResolvedValue({ pushId: null, permitted: false });

@@ -1,9 +1,9 @@
 // Mock of src/platform/qrCode; loaded by test/setup.ts.
-import type { QRCodeImageProps } from '../../src/platform/qrCode';
+import type { QRCodeImageProps } from '@/platform/qrCode';
 
 // The drawn code: a plain view that keeps the text, side and colours in its props. A text longer
 // than a symbol holds (2,331 bytes at the library's level M) is not drawn and goes to `onError`.
-jest.mock('../../src/platform/qrCode', () => {
+jest.mock('@/platform/qrCode', () => {
   const React = require('react');
   const { View } = require('react-native');
   const MOST = 2331;

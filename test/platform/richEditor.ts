@@ -2,7 +2,7 @@
 
 // A plain text field that reports the typed text as the HTML; the handle's calls are recorded on
 // `editorCalls`, and an insertion is added to the text.
-jest.mock('../../src/platform/richEditor', () => {
+jest.mock('@/platform/richEditor', () => {
   const React = require('react');
   const { TextInput } = require('react-native');
   const calls = { setContentHTML: jest.fn(), insertHTML: jest.fn(), blur: jest.fn(), format: jest.fn() };
@@ -36,6 +36,6 @@ jest.mock('../../src/platform/richEditor', () => {
 });
 
 beforeEach(() => {
-  const { editorCalls } = jest.requireMock('../../src/platform/richEditor');
+  const { editorCalls } = jest.requireMock('@/platform/richEditor');
   Object.values(editorCalls as Record<string, jest.Mock>).forEach((mock) => mock.mockReset());
 });

@@ -1,9 +1,9 @@
 // Mock of src/platform/rtspPlayer; loaded by test/setup.ts.
 // Records the props of every mounted player; a test fires its callbacks.
-jest.mock('../../src/platform/rtspPlayer', () => {
+jest.mock('@/platform/rtspPlayer', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const actual = jest.requireActual('../../src/platform/rtspPlayer.types');
+  const actual = jest.requireActual('@/platform/rtspPlayer.types');
   const mounted = new Map<number, Record<string, any>>();
   let next = 0;
   function RtspPlayer(props: Record<string, any>) {
@@ -20,5 +20,5 @@ jest.mock('../../src/platform/rtspPlayer', () => {
 
 /** The props of the RTSP players mounted now, oldest first. */
 export function mountedRtspPlayers(): Record<string, any>[] {
-  return [...jest.requireMock('../../src/platform/rtspPlayer').__mounted.values()];
+  return [...jest.requireMock('@/platform/rtspPlayer').__mounted.values()];
 }

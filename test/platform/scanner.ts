@@ -1,10 +1,10 @@
 // Mock of src/platform/scanner; loaded by test/setup.ts.
 import { act } from '@testing-library/react-native';
 
-import type { ScannedCode } from '../../src/platform/scanner';
+import type { ScannedCode } from '@/platform/scanner';
 
 // The camera image: a plain view; a test delivers a camera report with `scanCode`.
-jest.mock('../../src/platform/scanner', () => {
+jest.mock('@/platform/scanner', () => {
   const React = require('react');
   const { View } = require('react-native');
   const state = { mounted: [] as any[] };
@@ -21,8 +21,7 @@ jest.mock('../../src/platform/scanner', () => {
   return { __state: state, CodeScanner };
 });
 
-const state = () =>
-  jest.requireMock('../../src/platform/scanner').__state as { mounted: ((code: ScannedCode) => void)[] };
+const state = () => jest.requireMock('@/platform/scanner').__state as { mounted: ((code: ScannedCode) => void)[] };
 
 /** Delivers a camera report to the mounted scanner; false when none is mounted. */
 export function scanCode(code: ScannedCode): boolean {

@@ -14,7 +14,7 @@ export const secureStoreMock = {
   },
 };
 
-jest.mock('../../src/platform/secureStore', () => require('./secureStore').secureStoreMock);
+jest.mock('@/platform/secureStore', () => require('./secureStore').secureStoreMock);
 
 /** What the protected store holds, for assertions. */
 export function secureEntries(): Record<string, string> {

@@ -1,8 +1,8 @@
 // Mock of src/platform/share; loaded by test/setup.ts.
 
-jest.mock('../../src/platform/share', () => ({ shareContent: jest.fn() }));
+jest.mock('@/platform/share', () => ({ shareContent: jest.fn() }));
 
 // A share sheet that shares.
 beforeEach(() => {
-  jest.requireMock('../../src/platform/share').shareContent.mockReset().mockResolvedValue('sharedAction');
+  jest.requireMock('@/platform/share').shareContent.mockReset().mockResolvedValue('sharedAction');
 });

@@ -1,7 +1,7 @@
 // Mock of src/platform/shareFile; loaded by test/setup.ts.
 
-jest.mock('../../src/platform/shareFile', () => ({ shareFile: jest.fn() }));
+jest.mock('@/platform/shareFile', () => ({ shareFile: jest.fn() }));
 
 beforeEach(() => {
-  jest.requireMock('../../src/platform/shareFile').shareFile.mockReset().mockResolvedValue('unknown');
+  jest.requireMock('@/platform/shareFile').shareFile.mockReset().mockResolvedValue('unknown');
 });

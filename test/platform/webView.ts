@@ -1,7 +1,7 @@
 // Mock of src/platform/webView; loaded by test/setup.ts.
 
 // Frames drawn as plain views that keep their address in `uri`.
-jest.mock('../../src/platform/webView', () => {
+jest.mock('@/platform/webView', () => {
   const React = require('react');
   const { View } = require('react-native');
   return {

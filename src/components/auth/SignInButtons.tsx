@@ -1,13 +1,13 @@
 // The two buttons of the sign-in look, apart from the rest of it so that the login screen loads
 // only these.
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, Platform, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { BrandTheme } from '../../services/brandTheme';
-import { getDimensionsWidth } from '../../services/utils';
-import { BasicButton } from '../Buttons';
-import { TEXT_FONT_FAMILY } from '../textFonts';
+import { BrandTheme } from '@/services/brandTheme';
+import { getDimensionsWidth } from '@/services/utils';
+import { BasicButton } from '@/components/Buttons';
+import { TEXT_FONT_FAMILY } from '@/components/textFonts';
 
 /** The portrait screen width. */
 export const W = getDimensionsWidth(Dimensions.get('window').width, Dimensions.get('window').height);

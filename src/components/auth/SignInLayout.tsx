@@ -1,5 +1,5 @@
 // The frame and controls shared by the sign-in screens, the lock and the password-change modal.
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -16,16 +16,16 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { BrandTheme } from '../../services/brandTheme';
-import { BasicButton } from '../Buttons';
-import { TextField, type TextFieldProps } from '../Inputs';
-import { ItemList, type ItemListProps } from '../ItemList';
-import { LoadingOverlay } from '../Overlays';
+import { BrandTheme } from '@/services/brandTheme';
+import { BasicButton } from '@/components/Buttons';
+import { TextField, type TextFieldProps } from '@/components/Inputs';
+import { ItemList, type ItemListProps } from '@/components/ItemList';
+import { LoadingOverlay } from '@/components/Overlays';
 import { ButtonLook, OutlineButton, W } from './SignInButtons';
-import type { MaskOptions } from '../../services/masks';
-import { getTopInset } from '../../services/deviceSize';
-import { log } from '../../services/log';
-import { TEXT_FONT_FAMILY } from '../textFonts';
+import type { MaskOptions } from '@/services/masks';
+import { getTopInset } from '@/services/deviceSize';
+import { log } from '@/services/log';
+import { TEXT_FONT_FAMILY } from '@/components/textFonts';
 
 /** A Brazilian mobile number with its area code in parentheses. */
 export const MOBILE_MASK: MaskOptions = { maskType: 'BRL', withDDD: true, dddMask: '(99) ' };
@@ -105,7 +105,6 @@ export function InfoText({ children, style }: { children: ReactNode; style?: Sty
     </View>
   );
 }
-
 
 export function BackButton({ onPress }: { onPress: () => void }) {
   return <OutlineButton title="VOLTAR" icon="keyboard-backspace" onPress={onPress} />;

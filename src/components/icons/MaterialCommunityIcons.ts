@@ -1,6 +1,6 @@
 import type Full from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { FONT_FILES } from '../../config/fontFiles';
+import { FONT_FILES } from '@/config/fontFiles';
 import { lazyIconSet } from './lazyIconSet';
 import { STARTUP_GLYPHS } from './startupGlyphs';
 

@@ -1,10 +1,10 @@
 // The buttons at the foot of the record editors.
 import { StyleSheet, Text } from 'react-native';
 
-import { BasicButton } from '../Buttons';
-import MaterialIcons from '../icons/MaterialIcons';
-import { getCor } from '../../services/utils';
-import { useBrand } from '../useSession';
+import { BasicButton } from '@/components/Buttons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { getCor } from '@/services/utils';
+import { useBrand } from '@/components/useSession';
 
 const formButton = { height: 45, borderRadius: 45, alignSelf: 'stretch' as const };
 

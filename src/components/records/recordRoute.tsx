@@ -2,7 +2,7 @@
 import { useState, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useSession, type Session } from '../useSession';
+import { useSession, type Session } from '@/components/useSession';
 import { RecordScreenWaiting, type LeavingNavigation, type RecordRouteParams } from './recordScreen';
 
 export type RecordBodyProps<N, P> = { navigation: N; route: { key: string }; params: P; session: Session };

@@ -3,13 +3,13 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Outcome } from '../../services/apiFailure';
-import { hideToast } from '../../services/toast';
-import { isNotNull } from '../../services/utils';
-import { useLeaveFormSheet } from '../LeaveFormSheet';
-import { ScreenHeader } from '../ScreenHeader';
-import { useAlive } from '../useAlive';
-import { useHardwareBack } from '../useHardwareBack';
+import type { Outcome } from '@/services/apiFailure';
+import { hideToast } from '@/services/toast';
+import { isNotNull } from '@/services/utils';
+import { useLeaveFormSheet } from '@/components/LeaveFormSheet';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useAlive } from '@/components/useAlive';
+import { useHardwareBack } from '@/components/useHardwareBack';
 
 export type RecordView = 'list' | 'view' | 'cad';
 

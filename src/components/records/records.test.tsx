@@ -1,10 +1,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { platformMocks } from '../../../test/platform';
-import { failed, success } from '../../services/apiFailure';
-import { useWeakLink } from '../AttachmentUpload';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { failed, success } from '@/services/apiFailure';
 import { CancelButton, SaveButton } from './EditorButtons';
 import {
   leaveRecordRoute,
@@ -225,44 +223,6 @@ describe('editor buttons', () => {
     render(<SaveButton saving={false} onPress={onSave} />);
     fireEvent.press(screen.getByText(' Salvar'));
     expect(onSave).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('useWeakLink with the last-result rule', () => {
-  it('shows after 10 s without an answer, hides at a later fast answer, and keeps the result past a failed probe', async () => {
-    const { bandwidth } = platformMocks();
-    const answers: ((speed: number | null) => void)[] = [];
-    bandwidth.measureBandwidth.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    jest.useFakeTimers();
-    const { result } = renderHook(() => useWeakLink(true, { lastResult: true }));
-    await act(async () => jest.advanceTimersByTime(9999));
-    expect(result.current.weak).toBe(false);
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(result.current.weak).toBe(true);
-    await act(async () => answers[0](1.5));
-    expect(result.current.weak).toBe(false);
-    act(() => result.current.probe());
-    await act(async () => answers[1](null));
-    await act(async () => jest.advanceTimersByTime(10000));
-    expect(result.current.weak).toBe(false);
-  });
-
-  it('stores an older probe answer that arrives after a newer probe started', async () => {
-    const { bandwidth } = platformMocks();
-    const answers: ((speed: number | null) => void)[] = [];
-    bandwidth.measureBandwidth.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    jest.useFakeTimers();
-    const { result } = renderHook(() => useWeakLink(true, { lastResult: true }));
-    act(() => result.current.probe());
-    await act(async () => answers[0](0.4));
-    expect(result.current.weak).toBe(true);
-    await act(async () => answers[1](3));
-    expect(result.current.weak).toBe(false);
-  });
-
-  it('without a probe at mount shows nothing', () => {
-    const { result } = renderHook(() => useWeakLink(false, { lastResult: true }));
-    expect(result.current.weak).toBe(false);
   });
 });
 

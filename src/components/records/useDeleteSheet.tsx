@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
-import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '../IconActionSheet';
+import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '@/components/IconActionSheet';
 
 /** The delete question: "Sim, excluir!" runs `onConfirm`; any choice closes the sheet. */
 export function useDeleteSheet(header: string, onConfirm: () => void): { ask: () => void; sheet: ReactElement } {

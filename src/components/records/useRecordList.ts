@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import type { Failure, Outcome } from '../../services/apiFailure';
-import type { EndReach, Key, PageData } from '../pagedList';
-import { usePagedList, type PagedList } from '../usePagedList';
+import type { Failure, Outcome } from '@/services/apiFailure';
+import type { EndReach, Key, PageData } from '@/components/pagedList';
+import { usePagedList, type PagedList } from '@/components/usePagedList';
 
 export type RecordListOptions<T> = {
   load: (page: number, signal: AbortSignal) => Promise<Outcome<PageData<T>>>;

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { log } from '../../services/log';
-import { useInFlight } from '../useInFlight';
+import { log } from '@/services/log';
+import { useInFlight } from '@/components/useInFlight';
 
 /** The editors' window against a second save press. */
 export const SAVE_GUARD_MS = 5000;

@@ -1,10 +1,10 @@
-import Feather from '../../components/icons/Feather';
+import Feather from '@/components/icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { pictureSource } from '../../components/ListRow';
-import { useBrand } from '../../components/useSession';
-import { getCor, getDimensionsHeight, getText } from '../../services/utils';
+import { pictureSource } from '@/components/ListRow';
+import { useBrand } from '@/components/useSession';
+import { getCor, getDimensionsHeight, getText } from '@/services/utils';
 import { asText } from './rows';
 
 /** The header's sizes for a window height H: top bar O, band b, collapsed band x, photo E. */

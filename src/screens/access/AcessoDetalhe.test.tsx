@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { holdReply, overrideReply, requestsTo } from '../../../test/backend';
+import { holdReply, overrideReply, requestsTo } from '@test/backend';
 import { accessNav, renderAccess, signInAs, stackRoutes } from './testing';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { setImageSizes } from '../../../test/platform/imageSize';
-import { watchToasts } from '../../../test/harness/signIn';
-import { seedStore } from '../../../test/store';
-import * as K from '../../config/AppConstants';
-import { forceLogout } from '../../services/forceLogout';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { setImageSizes } from '@test/platform/imageSize';
+import { watchToasts } from '@test/harness/signIn';
+import { seedStore } from '@test/store';
+import * as K from '@/config/AppConstants';
+import { forceLogout } from '@/services/forceLogout';
 import { IMAGES_FAILED, type AccessRecord } from './api';
 import { arrowTop, pictureHeight } from './PictureWindow';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 const PLAYBACK = '/acessos/7001/playback';
 const URLS = ['http://fotos/1.png', 'http://fotos/2.png', 'http://fotos/3.png'];
@@ -21,7 +21,7 @@ const threePictures = { imagens: URLS.map((url) => ({ url })) };
 async function openDetail(item: Partial<AccessRecord> & { id: number }, noun?: string) {
   const token = await signInAs(102);
   await seedStore(noun === undefined ? {} : { [K.DESCRICAO_UNIDADE]: noun });
-  if (noun === undefined) await require('../../services/StorageHelper').onValueRemove(K.DESCRICAO_UNIDADE);
+  if (noun === undefined) await require('@/services/StorageHelper').onValueRemove(K.DESCRICAO_UNIDADE);
   renderAccess([{ name: 'Home' }]);
   act(() => accessNav.navigate('AcessoDetalhe', { cor: '2e7d32', corDestaque: 'ffeb3b', token, testMode: 'N', item }));
   await screen.findByTestId('screen-AcessoDetalhe');

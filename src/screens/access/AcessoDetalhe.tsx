@@ -1,15 +1,15 @@
-import Feather from '../../components/icons/Feather';
+import Feather from '@/components/icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StatusBar, Text, View, useWindowDimensions } from 'react-native';
 
-import { useAlive } from '../../components/useAlive';
-import { useHardwareBack } from '../../components/useHardwareBack';
-import { useSession, type Session } from '../../components/useSession';
-import type { AccessParams, IndexStackParamList } from '../../routes/types';
-import { getTopInset } from '../../services/deviceSize';
-import { reportOutcome } from '../../services/feedback';
-import { getCor, getDimensionsHeight } from '../../services/utils';
+import { useAlive } from '@/components/useAlive';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import { useSession, type Session } from '@/components/useSession';
+import type { AccessParams, IndexStackParamList } from '@/routes/types';
+import { getTopInset } from '@/services/deviceSize';
+import { reportOutcome } from '@/services/feedback';
+import { getCor, getDimensionsHeight } from '@/services/utils';
 import { loadImagesAPI, type AccessRecord, type PlaybackImage } from './api';
 import { AccessDetailHeader, headerSizes, useHeld } from './AccessDetailHeader';
 import { PictureWindow } from './PictureWindow';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { holdReply, overrideReply, requestsTo } from '../../../test/backend';
+import { holdReply, overrideReply, requestsTo } from '@test/backend';
 import {
   accessNav,
   currentParams,
@@ -13,17 +13,17 @@ import {
   signInAs,
   stackRoutes,
 } from './testing';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { watchToasts } from '../../../test/harness/signIn';
-import { dateTimeToStr } from '../../services/dateTexts';
-import { forceLogout } from '../../services/forceLogout';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { watchToasts } from '@test/harness/signIn';
+import { dateTimeToStr } from '@/services/dateTexts';
+import { forceLogout } from '@/services/forceLogout';
 import { ACCESSES_FAILED } from './api';
-import type { PickerHandOver } from '../../components/PickerList';
-import { handOverOf } from '../../routes/handOver';
+import type { PickerHandOver } from '@/components/PickerList';
+import { handOverOf } from '@/routes/handOver';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 // The browser variant of the date picker: a plain date input in a dialog.
-jest.mock('../../platform/dateTimePicker', () => jest.requireActual('../../platform/dateTimePicker.web'));
+jest.mock('@/platform/dateTimePicker', () => jest.requireActual('@/platform/dateTimePicker.web'));
 
 const LIST = '/condominios/1/acessos';
 
@@ -347,7 +347,7 @@ describe('access history: a record named by a notification, and leaving', () => 
 });
 
 const requestLogOf = (prefix: string) =>
-  require('../../../test/backend')
+  require('@test/backend')
     .requestLog()
     .filter((r: { path: string }) => r.path.startsWith(prefix))
     .map((r: { path: string }) => r.path);

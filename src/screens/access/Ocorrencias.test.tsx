@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
+import { failNetwork, overrideReply, requestsTo } from '@test/backend';
 import { accessNav, currentParams, pullToRefresh, renderAccess, signInAs, stackRoutes } from './testing';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { watchToasts } from '../../../test/harness/signIn';
-import { SAO_PAULO, setLocation } from '../../../test/platform/location';
-import { seedStore } from '../../../test/store';
-import * as K from '../../config/AppConstants';
-import { requestPermission } from '../../platform/permissions';
-import { forceLogout } from '../../services/forceLogout';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { watchToasts } from '@test/harness/signIn';
+import { SAO_PAULO, setLocation } from '@test/platform/location';
+import { seedStore } from '@test/store';
+import * as K from '@/config/AppConstants';
+import { requestPermission } from '@/platform/permissions';
+import { forceLogout } from '@/services/forceLogout';
 import { OCCURRENCES_FAILED, RAISE_FAILED, RAISED } from './api';
 import { NOT_RELEASED_OLIVE, RELEASED_GREEN } from './rows';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 const LIST = '/condominios/1/ocorrencias';
 const CONFIRM = 'O evento será enviado ao monitoramento. Deseja prosseguir?';

@@ -3,33 +3,33 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 
-import { FooterBar } from '../../components/FooterBar';
+import { FooterBar } from '@/components/FooterBar';
 import {
   IconActionSheet,
   itensAction,
   itensActionPermission,
   type ActionSheetItem,
-} from '../../components/IconActionSheet';
-import { ItemList } from '../../components/ItemList';
-import type { ListRow } from '../../components/ListRow';
-import { LoadingOverlay, SuccessAnimationOverlay } from '../../components/Overlays';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { useAlive } from '../../components/useAlive';
-import { useLatestCallback } from '../../platform/useLatest';
-import { useHardwareBack } from '../../components/useHardwareBack';
-import { useSession, type Session } from '../../components/useSession';
-import { useStoredValue } from '../../components/useStoredValue';
-import { NOTIFICACOESNAOLIDAS } from '../../config/AppConstants';
+} from '@/components/IconActionSheet';
+import { ItemList } from '@/components/ItemList';
+import type { ListRow } from '@/components/ListRow';
+import { LoadingOverlay, SuccessAnimationOverlay } from '@/components/Overlays';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useAlive } from '@/components/useAlive';
+import { useLatestCallback } from '@/platform/useLatest';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import { useSession, type Session } from '@/components/useSession';
+import { useStoredValue } from '@/components/useStoredValue';
+import { NOTIFICACOESNAOLIDAS } from '@/config/AppConstants';
 import {
   askLocationPermission,
   coordinatesOf,
   getCurrentPositionHighAccuracy,
   type PositionFix,
-} from '../../platform/location';
-import type { AccessParams, IndexStackParamList } from '../../routes/types';
-import { feedback, reportOutcome } from '../../services/feedback';
-import { log } from '../../services/log';
-import { hideToast } from '../../services/toast';
+} from '@/platform/location';
+import type { AccessParams, IndexStackParamList } from '@/routes/types';
+import { feedback, reportOutcome } from '@/services/feedback';
+import { log } from '@/services/log';
+import { hideToast } from '@/services/toast';
 import { loadOccurrences, raiseOccurrence, RAISED, type OccurrenceType } from './api';
 import { OccurrenceTypeListAdapter } from './rows';
 import { OccurrenceStyles } from './styles';

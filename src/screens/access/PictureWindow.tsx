@@ -1,4 +1,4 @@
-import MaterialIcons from '../../components/icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,10 +16,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useHardwareBack } from '../../components/useHardwareBack';
-import { useBrand } from '../../components/useSession';
-import { getTopInset } from '../../services/deviceSize';
-import { getCor, getDimensionsHeight, getDimensionsWidth } from '../../services/utils';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import { useBrand } from '@/components/useSession';
+import { getTopInset } from '@/services/deviceSize';
+import { getCor, getDimensionsHeight, getDimensionsWidth } from '@/services/utils';
 import type { PlaybackImage } from './api';
 import { CloseControl } from './AccessDetailHeader';
 import { AccessStyles } from './styles';

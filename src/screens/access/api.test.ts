@@ -1,9 +1,9 @@
-import { failNetwork, overrideReply, requestsTo, sessionFor } from '../../../test/backend';
-import { getImageSize } from '../../platform/imageSize';
-import { forceLogout } from '../../services/forceLogout';
+import { failNetwork, overrideReply, requestsTo, sessionFor } from '@test/backend';
+import { getImageSize } from '@/platform/imageSize';
+import { forceLogout } from '@/services/forceLogout';
 import { IMAGE_SIZE_LIMIT_MS, IMAGES_FAILED, filterText, loadImagesAPI, raiseOccurrence, RAISE_FAILED } from './api';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 describe('filter text', () => {
   const empty = { nome: '', idUnidade: null, dataInicio: null };

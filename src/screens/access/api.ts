@@ -1,11 +1,11 @@
 // The calls of the access history, the access detail and the occurrence alarms.
-import { REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '../../config/AppConstants';
-import type { FilterResult } from '../../components/FilterResult';
-import { getImageSize, type ImageSize } from '../../platform/imageSize';
-import { apiRequest, requestAs, type RequestContext } from '../../services/api';
-import { failureOf, replyMessage, success, unreadable, type Failure, type Outcome } from '../../services/apiFailure';
-import { log } from '../../services/log';
-import { encodedText, idSegment, isRecord } from '../../services/utils';
+import { REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '@/config/AppConstants';
+import type { FilterResult } from '@/shared/filters/FilterResult';
+import { getImageSize, type ImageSize } from '@/platform/imageSize';
+import { apiRequest, requestAs, type RequestContext } from '@/services/api';
+import { failureOf, replyMessage, success, unreadable, type Failure, type Outcome } from '@/services/apiFailure';
+import { log } from '@/services/log';
+import { encodedText, idSegment, isRecord } from '@/services/utils';
 
 /** One access event as the server reports it; every field but `id` may be absent or null. */
 export type AccessRecord = {

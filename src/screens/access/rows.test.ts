@@ -1,4 +1,4 @@
-import { getChronologicalList, getLastItemList } from '../../components/chronologicalList';
+import { getChronologicalList, getLastItemList } from '@/components/chronologicalList';
 import type { AccessRecord } from './api';
 import { AccessService, NOT_RELEASED_OLIVE, OccurrenceTypeListAdapter, RELEASED_GREEN } from './rows';
 

@@ -1,7 +1,7 @@
 // Rows of the access history and of the occurrence list.
-import type { AgeSectionHeader, EndOfListMarker } from '../../components/chronologicalList';
-import type { ListRow } from '../../components/ListRow';
-import { getCor, getText, recordsOf } from '../../services/utils';
+import type { AgeSectionHeader, EndOfListMarker } from '@/components/chronologicalList';
+import type { ListRow } from '@/components/ListRow';
+import { getCor, getText, recordsOf } from '@/services/utils';
 import type { AccessRecord, OccurrenceType } from './api';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';

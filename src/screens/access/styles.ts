@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { getDimensionsWidth } from '../../services/utils';
+import { getDimensionsWidth } from '@/services/utils';
 
 const window = Dimensions.get('window');
 const W = getDimensionsWidth(window.width, window.height);

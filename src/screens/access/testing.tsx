@@ -4,12 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  listEnd as endOf,
-  listed as rowsOf,
-  nextPagePlaceholder,
-  pullToRefresh as pullOf,
-} from '../../../test/harness/lists';
+import { listEnd as endOf, listed as rowsOf, nextPagePlaceholder, pullToRefresh as pullOf } from '@test/harness/lists';
 
 const Stack = createStackNavigator();
 export const accessNav = createNavigationContainerRef<any>();
@@ -45,7 +40,7 @@ export function renderAccess(routes: { name: string; params?: object }[]) {
 export const stackRoutes = () => accessNav.getRootState()?.routes.map((r) => r.name);
 export const currentParams = () => accessNav.getCurrentRoute()?.params as Record<string, any>;
 
-export { signInAs } from '../../../test/harness/signInAs';
+export { signInAs } from '@test/harness/signInAs';
 
 const ACCESS_LIST = 'access-list';
 export const listed = (testID = ACCESS_LIST) => rowsOf(testID);

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { advance } from '../../../test/harness/clock';
-import { watchToasts } from '../../../test/harness/signIn';
-import { emitAppState } from '../../../test/platform/appState';
-import { mountedRtspPlayers } from '../../../test/platform/rtspPlayer';
+import { failNetwork, overrideReply, requestsTo } from '@test/backend';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { advance } from '@test/harness/clock';
+import { watchToasts } from '@test/harness/signIn';
+import { emitAppState } from '@test/platform/appState';
+import { mountedRtspPlayers } from '@test/platform/rtspPlayer';
 import { PORTARIA_ID } from '../../../devserver/areas/acionamento';
 import Acionamentos from './Acionamentos';
 import { ALL, openScreen, routes } from './testing';

@@ -1,39 +1,34 @@
 // The first-generation trigger list, opened by a trigger notification: swipe rows fire triggers
 // without a camera; a trigger with a camera opens its live picture above a large trigger button.
-import MaterialIcons from '../../components/icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { BasicButton, PressButton } from '../../components/Buttons';
-import { FontIcon } from '../../components/FontIcon';
-import { ListSkeleton } from '../../components/ListSkeleton';
-import { LoadingOverlay, SuccessAnimationOverlay } from '../../components/Overlays';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { usePagedList } from '../../components/usePagedList';
-import { useHardwareBack } from '../../components/useHardwareBack';
-import { useAlive } from '../../components/useAlive';
-import { useLatest, useLatestCallback } from '../../platform/useLatest';
-import { useLater } from '../../components/useLater';
-import { useBrand, useSession, type Session } from '../../components/useSession';
-import { TEMPO_PANICO } from '../../config/AppConstants';
-import { subscribeAppState, type AppStateName } from '../../platform/appState';
-import { MjpegView } from '../../platform/mjpegView';
-import { RTSP_LIVE_SETTINGS, RtspPlayer } from '../../platform/rtspPlayer';
-import type { AcionamentoParams, IndexStackParamList } from '../../routes/types';
-import { feedback, reportOutcome } from '../../services/feedback';
-import { hideToast } from '../../services/toast';
-import { getCor, getDimensionsWidth, getText } from '../../services/utils';
-import {
-  loadDGUARD,
-  NO_CAMERA_PRIVILEGE,
-  PANIC_GUARD_MS,
-  type GateTrigger,
-} from '../../shared/gateTriggers/gateTriggers';
-import { TriggerConfirmSheet } from '../../shared/gateTriggers/TriggerConfirmSheet';
-import { TriggerRow, useSwipeRows } from '../../shared/gateTriggers/TriggerRow';
-import { useTriggerFiring } from '../../shared/gateTriggers/useTriggerFiring';
+import { BasicButton, PressButton } from '@/components/Buttons';
+import { FontIcon } from '@/components/FontIcon';
+import { ListSkeleton } from '@/components/ListSkeleton';
+import { LoadingOverlay, SuccessAnimationOverlay } from '@/components/Overlays';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { usePagedList } from '@/components/usePagedList';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import { useAlive } from '@/components/useAlive';
+import { useLatest, useLatestCallback } from '@/platform/useLatest';
+import { useLater } from '@/components/useLater';
+import { useBrand, useSession, type Session } from '@/components/useSession';
+import { TEMPO_PANICO } from '@/config/AppConstants';
+import { subscribeAppState, type AppStateName } from '@/platform/appState';
+import { MjpegView } from '@/platform/mjpegView';
+import { RTSP_LIVE_SETTINGS, RtspPlayer } from '@/platform/rtspPlayer';
+import type { AcionamentoParams, IndexStackParamList } from '@/routes/types';
+import { feedback, reportOutcome } from '@/services/feedback';
+import { hideToast } from '@/services/toast';
+import { getCor, getDimensionsWidth, getText } from '@/services/utils';
+import { loadDGUARD, NO_CAMERA_PRIVILEGE, PANIC_GUARD_MS, type GateTrigger } from '@/shared/gateTriggers/gateTriggers';
+import { TriggerConfirmSheet } from '@/shared/gateTriggers/TriggerConfirmSheet';
+import { TriggerRow, useSwipeRows } from '@/shared/gateTriggers/TriggerRow';
+import { useTriggerFiring } from '@/shared/gateTriggers/useTriggerFiring';
 import { loadTriggerPage } from './api';
 import { TriggerFooter } from './TriggerFooter';
 import { AcionamentosStyles } from './v2/styles';

@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { backend, failNetwork, overrideReply, requestsTo } from '../../../test/backend';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { advance } from '../../../test/harness/clock';
-import { watchToasts } from '../../../test/harness/signIn';
-import * as K from '../../config/AppConstants';
-import { getValue } from '../../services/StorageHelper';
+import { backend, failNetwork, overrideReply, requestsTo } from '@test/backend';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { advance } from '@test/harness/clock';
+import { watchToasts } from '@test/harness/signIn';
+import * as K from '@/config/AppConstants';
+import { getValue } from '@/services/StorageHelper';
 import Aprovacao, { visitDetails } from './Aprovacao';
 import { atScroll, bandHeightRange, buttonRowTopRange } from './aprovacaoStyles';
 import { ALL, openScreen, routes, topParams } from './testing';

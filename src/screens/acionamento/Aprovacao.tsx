@@ -1,22 +1,22 @@
 // Visit approval: a visitor waits at the gate; the resident sees the gate's camera and the
 // visitor's details, and approves or rejects the request.
-import Feather from '../../components/icons/Feather';
+import Feather from '@/components/icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
 
-import { PressButton } from '../../components/Buttons';
-import { LoadingOverlay, SuccessAnimationOverlay } from '../../components/Overlays';
-import { useAlive } from '../../components/useAlive';
-import { useHardwareBack } from '../../components/useHardwareBack';
-import { useLater } from '../../components/useLater';
-import { useSession, type Session } from '../../components/useSession';
-import { TIPOINTEGRACAOCAMERAS } from '../../config/AppConstants';
-import type { AcionamentoParams, IndexStackParamList } from '../../routes/types';
-import { reportOutcome } from '../../services/feedback';
-import { loadDGUARD } from '../../shared/gateTriggers/gateTriggers';
-import { hideToast } from '../../services/toast';
-import { getCor, idSegment } from '../../services/utils';
+import { PressButton } from '@/components/Buttons';
+import { LoadingOverlay, SuccessAnimationOverlay } from '@/components/Overlays';
+import { useAlive } from '@/components/useAlive';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import { useLater } from '@/components/useLater';
+import { useSession, type Session } from '@/components/useSession';
+import { TIPOINTEGRACAOCAMERAS } from '@/config/AppConstants';
+import type { AcionamentoParams, IndexStackParamList } from '@/routes/types';
+import { reportOutcome } from '@/services/feedback';
+import { loadDGUARD } from '@/shared/gateTriggers/gateTriggers';
+import { hideToast } from '@/services/toast';
+import { getCor, idSegment } from '@/services/utils';
 import {
   decideVisitRequest,
   loadVisitRequest,

@@ -2,10 +2,10 @@
 // placeholder, an RTSP player, the framed live D-Guard page or a caption.
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { MjpegView } from '../../platform/mjpegView';
-import { RTSP_LIVE_SETTINGS, RtspPlayer } from '../../platform/rtspPlayer';
-import { getHCamVLC, getWCamVLC } from '../../services/cameraSize';
-import type { DGuardCameraRef, DvrCameraRef } from '../../shared/gateTriggers/gateTriggers';
+import { MjpegView } from '@/platform/mjpegView';
+import { RTSP_LIVE_SETTINGS, RtspPlayer } from '@/platform/rtspPlayer';
+import { getHCamVLC, getWCamVLC } from '@/services/cameraSize';
+import type { DGuardCameraRef, DvrCameraRef } from '@/shared/gateTriggers/gateTriggers';
 import { CAMERA_RADIUS, CAMERA_RATIO, LIVE_FRAME } from './liveGeometry';
 
 type Size = { width: number; height: number };

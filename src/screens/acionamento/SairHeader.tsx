@@ -1,11 +1,11 @@
 // The header band of the live-view screens: "x" and "sair" in the accent colour, then the title.
-import Feather from '../../components/icons/Feather';
+import Feather from '@/components/icons/Feather';
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { useSession } from '../../components/useSession';
-import { getTopInset } from '../../services/deviceSize';
-import { getCor, getCorHeader } from '../../services/utils';
+import { useSession } from '@/components/useSession';
+import { getTopInset } from '@/services/deviceSize';
+import { getCor, getCorHeader } from '@/services/utils';
 
 type Props = {
   title: string;

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { getDimensionsWidth } from '../../services/utils';
+import { getDimensionsWidth } from '@/services/utils';
 
 const { width, height } = Dimensions.get('window');
 const W = getDimensionsWidth(width, height);

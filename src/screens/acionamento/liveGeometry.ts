@@ -1,8 +1,8 @@
 // Sizes of the live-view screens (the pager and the visit approval), from the portrait window.
 import { Dimensions, Platform } from 'react-native';
 
-import { getTopInset, isIphone14, isIphoneX, isPhoneSmall } from '../../services/deviceSize';
-import { getDimensionsHeight, getDimensionsWidth } from '../../services/utils';
+import { getTopInset, isIphone14, isIphoneX, isPhoneSmall } from '@/services/deviceSize';
+import { getDimensionsHeight, getDimensionsWidth } from '@/services/utils';
 
 export const CAMERA_RATIO = 16 / 9;
 /** The live page is framed this much larger than the camera box, and moved half of it up and left. */

@@ -3,15 +3,15 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { backend, sessionFor } from '../../../test/backend';
-import { advance } from '../../../test/harness/clock';
-import { renderIndexStack } from '../../../test/harness/indexStack';
-import { seedStore } from '../../../test/store';
-import * as K from '../../config/AppConstants';
-import { navigationRef } from '../../routes/navigationRef';
-import type { AcionamentoParams } from '../../routes/types';
-import type { GateTrigger } from '../../shared/gateTriggers/gateTriggers';
-import { getURLAPI } from '../../services/utils';
+import { backend, sessionFor } from '@test/backend';
+import { advance } from '@test/harness/clock';
+import { renderIndexStack } from '@test/harness/indexStack';
+import { seedStore } from '@test/store';
+import * as K from '@/config/AppConstants';
+import { navigationRef } from '@/routes/navigationRef';
+import type { AcionamentoParams } from '@/routes/types';
+import type { GateTrigger } from '@/shared/gateTriggers/gateTriggers';
+import { getURLAPI } from '@/services/utils';
 
 function Home() {
   return <Text>tela inicial</Text>;

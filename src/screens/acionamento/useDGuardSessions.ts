@@ -1,9 +1,9 @@
 // D-Guard sessions of one screen opening: one login per distinct server (address and user).
 import { useCallback, useRef, useState } from 'react';
 
-import { reportOutcome } from '../../services/feedback';
-import { loadDGUARD, type DGuardCameraRef } from '../../shared/gateTriggers/gateTriggers';
-import { useAlive } from '../../components/useAlive';
+import { reportOutcome } from '@/services/feedback';
+import { loadDGUARD, type DGuardCameraRef } from '@/shared/gateTriggers/gateTriggers';
+import { useAlive } from '@/components/useAlive';
 
 export const serverKey = (camera: DGuardCameraRef | null | undefined) =>
   camera ? `${camera.urlGlobal ?? ''}\n${camera.usuario ?? ''}` : '';

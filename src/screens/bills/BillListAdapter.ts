@@ -1,6 +1,6 @@
 // Rows of the bills list, and the local name of a shared bill.
-import type { ListRow } from '../../components/ListRow';
-import { getText, recordsOf } from '../../services/utils';
+import type { ListRow } from '@/components/ListRow';
+import { getText, recordsOf } from '@/services/utils';
 import type { Bill } from './api';
 
 export function getItemDTO(bill: Bill): ListRow<Bill> {

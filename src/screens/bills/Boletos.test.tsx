@@ -1,22 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { holdReply, overrideReply, requestLog, requestsTo } from '../../../test/backend';
-import { listEnd, nextPagePlaceholder, pullToRefresh, scrollAway } from '../../../test/harness/lists';
-import { signInAs } from '../../../test/harness/signInAs';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { watchToasts } from '../../../test/harness/signIn';
-import { platformMocks } from '../../../test/platform';
-import { seedStore } from '../../../test/store';
-import { ItemList } from '../../components/ItemList';
-import { UnitPickerModal } from '../../components/UnitPickerModal';
-import { TOKEN } from '../../config/AppConstants';
-import { copyText } from '../../platform/clipboard';
-import { forceLogout } from '../../services/forceLogout';
+import { holdReply, overrideReply, requestLog, requestsTo } from '@test/backend';
+import { listEnd, nextPagePlaceholder, pullToRefresh, scrollAway } from '@test/harness/lists';
+import { signInAs } from '@test/harness/signInAs';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { watchToasts } from '@test/harness/signIn';
+import { platformMocks } from '@test/platform';
+import { seedStore } from '@test/store';
+import { ItemList } from '@/components/ItemList';
+import { UnitPickerModal } from '@/shared/units/UnitPickerModal';
+import { TOKEN } from '@/config/AppConstants';
+import { copyText } from '@/platform/clipboard';
+import { forceLogout } from '@/services/forceLogout';
 import { LIST_FAILED } from './api';
 import { COPIED, COPIED_MS, EMPTY_TEXT, PDF_TYPE } from './Boletos';
 import { bill, billPages, bills, renderBills, stackRoutes } from './testing';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 const LIST = '/condominios/1/boletos';
 const asked = () => requestsTo('GET', LIST).map((r) => new URL(r.path, 'http://x').searchParams);
@@ -258,7 +258,7 @@ describe('a bill', () => {
   });
 
   it('"Copiar" puts the bar code on the clipboard with a toast of 4000 ms', async () => {
-    const shown = jest.spyOn(require('../../services/toast'), 'showToast');
+    const shown = jest.spyOn(require('@/services/toast'), 'showToast');
     await openBills();
     await openRow('Vence em 5 dias');
     fireEvent.press(screen.getByText('Copiar'));

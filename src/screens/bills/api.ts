@@ -1,9 +1,9 @@
 // Bills: the user's bills page by page, one bill of a notification, and the mark of a viewing.
-import { REQUEST_PARAM_GET, REQUEST_PARAM_PUT } from '../../config/AppConstants';
-import type { PageData } from '../../components/pagedList';
-import { requestAs, type RequestContext } from '../../services/api';
-import { failed, outcomeOf, type FailureRules, type Outcome } from '../../services/apiFailure';
-import { idSegment, isRecord, recordsOf } from '../../services/utils';
+import { REQUEST_PARAM_GET, REQUEST_PARAM_PUT } from '@/config/AppConstants';
+import type { PageData } from '@/components/pagedList';
+import { requestAs, type RequestContext } from '@/services/api';
+import { failed, outcomeOf, type FailureRules, type Outcome } from '@/services/apiFailure';
+import { idSegment, isRecord, recordsOf } from '@/services/utils';
 
 export type Bill = {
   id: number;

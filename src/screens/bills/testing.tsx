@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { overrideReply } from '../../../test/backend';
+import { overrideReply } from '@test/backend';
 import type { Bill } from './api';
 
 const Stack = createStackNavigator();

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { stopWallClock } from '../../../test/harness/clock';
-import { watchToasts } from '../../../test/harness/signIn';
+import { failNetwork, overrideReply, requestsTo } from '@test/backend';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { stopWallClock } from '@test/harness/clock';
+import { watchToasts } from '@test/harness/signIn';
 import { dayFromToday, openWizard, stackNames, topRoute, wizardParams } from './testing';
 import { WeekMonthCalendar } from './WeekMonthCalendar';
 

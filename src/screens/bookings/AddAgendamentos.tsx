@@ -1,36 +1,36 @@
-import MaterialIcons from '../../components/icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { Checkbox } from '../../components/Checkbox';
+import { Checkbox } from './Checkbox';
 import {
   IconActionSheet,
   itensActionAprove,
   itensActionCancel,
   itensActionDeleteGuest,
   type ActionSheetItem,
-} from '../../components/IconActionSheet';
-import { TextField } from '../../components/Inputs';
-import { useLeaveFormSheet } from '../../components/LeaveFormSheet';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { openKeyed } from '../../components/PickerList';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { StaticItemList } from '../../components/StaticItemList';
-import { HtmlTagStyles } from '../../components/styles';
-import type { ListRow } from '../../components/ListRow';
-import { useAlive } from '../../components/useAlive';
-import { useLatest, useLatestCallback } from '../../platform/useLatest';
+} from '@/components/IconActionSheet';
+import { TextField } from '@/components/Inputs';
+import { useLeaveFormSheet } from '@/components/LeaveFormSheet';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { openKeyed } from '@/components/PickerList';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { StaticItemList } from '@/components/StaticItemList';
+import { HtmlTagStyles } from '@/components/styles';
+import type { ListRow } from '@/components/ListRow';
+import { useAlive } from '@/components/useAlive';
+import { useLatest, useLatestCallback } from '@/platform/useLatest';
 import type { DayCell } from './weekMonthCalendar';
-import { useHardwareBack } from '../../components/useHardwareBack';
-import { useInFlight } from '../../components/useInFlight';
-import { useLater } from '../../components/useLater';
-import { useSession, type Session } from '../../components/useSession';
-import { HtmlView } from '../../platform/htmlView';
-import type { BookingParams, IndexStackParamList } from '../../routes/types';
-import { dateToStrInternational, getDaysInterval, getStringDayComplete } from '../../services/dateTexts';
-import { feedback } from '../../services/feedback';
-import { getCor, getText } from '../../services/utils';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import { useInFlight } from '@/components/useInFlight';
+import { useLater } from '@/components/useLater';
+import { useSession, type Session } from '@/components/useSession';
+import { HtmlView } from '@/platform/htmlView';
+import type { BookingParams, IndexStackParamList } from '@/routes/types';
+import { dateToStrInternational, getDaysInterval, getStringDayComplete } from '@/services/dateTexts';
+import { feedback } from '@/services/feedback';
+import { getCor, getText } from '@/services/utils';
 import type { BookingContext } from './api';
 import { BookingTriggers } from './BookingTriggers';
 import type { BookingEvent, CommonArea, EventGuest, SlotEntry } from './records';

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { overrideReply } from '../../../test/backend';
-import { renderIndexStack } from '../../../test/harness/indexStack';
-import { signInAs } from '../../../test/harness/signInAs';
-import { openHandOver } from '../../routes/handOver';
-import { navigationRef } from '../../routes/navigationRef';
+import { overrideReply } from '@test/backend';
+import { renderIndexStack } from '@test/harness/indexStack';
+import { signInAs } from '@test/harness/signInAs';
+import { openHandOver } from '@/routes/handOver';
+import { navigationRef } from '@/routes/navigationRef';
 import Agendamentos from './Agendamentos';
 import type { CommonArea } from './records';
 import { seedSessionOf } from './testing';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { failNetwork, holdReply, overrideReply, requestLog, requestsTo } from '../../../test/backend';
-import { listEnd, listed, nextPagePlaceholder, pullToRefresh } from '../../../test/harness/lists';
-import { watchToasts } from '../../../test/harness/signIn';
-import { FilterSheet } from '../../components/FilterSheet';
-import { forceLogout } from '../../services/forceLogout';
+import { failNetwork, holdReply, overrideReply, requestLog, requestsTo } from '@test/backend';
+import { listEnd, listed, nextPagePlaceholder, pullToRefresh } from '@test/harness/lists';
+import { watchToasts } from '@test/harness/signIn';
+import { FilterSheet } from '@/shared/filters/FilterSheet';
+import { forceLogout } from '@/services/forceLogout';
 import { texts } from './api';
 import {
   LIST,
@@ -19,7 +19,7 @@ import {
   topRoute,
 } from './testing';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 const LIST_ID = 'bookings-list';
 

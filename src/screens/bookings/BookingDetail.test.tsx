@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { holdReply, overrideReply, requestsTo } from '../../../test/backend';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { call } from '../../../test/harness/call';
-import { watchToasts } from '../../../test/harness/signIn';
+import { holdReply, overrideReply, requestsTo } from '@test/backend';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { call } from '@test/harness/call';
+import { watchToasts } from '@test/harness/signIn';
 import { openWizard, stackNames, wizardParams } from './testing';
 
 /** The booking as the list hands it over: read afresh, with fields changed where a case needs it. */

@@ -1,7 +1,7 @@
 // Layout of the booking screen and the event editors.
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { getDimensionsWidth } from '../../services/utils';
+import { getDimensionsWidth } from '@/services/utils';
 
 const window = Dimensions.get('window');
 const W = getDimensionsWidth(window.width, window.height);

@@ -3,16 +3,16 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { FontIcon } from '../../components/FontIcon';
-import { SuccessAnimationOverlay } from '../../components/Overlays';
-import { useBrand } from '../../components/useSession';
-import type { RequestContext } from '../../services/api';
-import { getCor } from '../../services/utils';
-import type { GateTrigger } from '../../shared/gateTriggers/gateTriggers';
-import { actionAnimationFinish, actionAnimationStart } from '../../shared/gateTriggers/swipeRows';
-import { TriggerConfirmSheet } from '../../shared/gateTriggers/TriggerConfirmSheet';
-import { TriggerRow, useSwipeRows } from '../../shared/gateTriggers/TriggerRow';
-import { useTriggerFiring } from '../../shared/gateTriggers/useTriggerFiring';
+import { FontIcon } from '@/components/FontIcon';
+import { SuccessAnimationOverlay } from '@/components/Overlays';
+import { useBrand } from '@/components/useSession';
+import type { RequestContext } from '@/services/api';
+import { getCor } from '@/services/utils';
+import type { GateTrigger } from '@/shared/gateTriggers/gateTriggers';
+import { actionAnimationFinish, actionAnimationStart } from '@/shared/gateTriggers/swipeRows';
+import { TriggerConfirmSheet } from '@/shared/gateTriggers/TriggerConfirmSheet';
+import { TriggerRow, useSwipeRows } from '@/shared/gateTriggers/TriggerRow';
+import { useTriggerFiring } from '@/shared/gateTriggers/useTriggerFiring';
 import { SchedulingListAdapter } from './rows';
 
 /** Pause between the long press and the duress question. */

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { holdReply, overrideReply, requestsTo } from '../../../test/backend';
-import { stopWallClock } from '../../../test/harness/clock';
-import { watchToasts } from '../../../test/harness/signIn';
-import { signInAs } from '../../../test/harness/signInAs';
-import { seedStore } from '../../../test/store';
-import { DateTimeField } from '../../components/DateTimeField';
-import * as K from '../../config/AppConstants';
-import { forceLogout } from '../../services/forceLogout';
-import { log } from '../../services/log';
+import { holdReply, overrideReply, requestsTo } from '@test/backend';
+import { stopWallClock } from '@test/harness/clock';
+import { watchToasts } from '@test/harness/signIn';
+import { signInAs } from '@test/harness/signInAs';
+import { seedStore } from '@test/store';
+import { DateTimeField } from '@/components/DateTimeField';
+import * as K from '@/config/AppConstants';
+import { forceLogout } from '@/services/forceLogout';
+import { log } from '@/services/log';
 import EventEditor, { type EventEditorProps } from './EventEditor';
 import type { BookingEvent, CommonArea } from './records';
 import { seedSessionOf, WithSession } from './testing';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 const saved = (fields: Partial<BookingEvent> = {}): BookingEvent => ({
   id: 9004,

@@ -3,29 +3,29 @@
 import { useState } from 'react';
 import { Animated, Text, View } from 'react-native';
 
-import { Checkbox } from '../../components/Checkbox';
-import { DateTimeField } from '../../components/DateTimeField';
-import { FontIcon } from '../../components/FontIcon';
+import { Checkbox } from './Checkbox';
+import { DateTimeField } from '@/components/DateTimeField';
+import { FontIcon } from '@/components/FontIcon';
 import {
   IconActionSheet,
   itensActionAprove,
   itensActionCancel,
   type ActionSheetItem,
-} from '../../components/IconActionSheet';
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { SuccessAnimationOverlay } from '../../components/Overlays';
-import { HtmlTagStyles } from '../../components/styles';
-import { useInFlight } from '../../components/useInFlight';
-import type { Session } from '../../components/useSession';
-import type { GateTrigger } from '../../config/gateTrigger';
-import { HtmlView } from '../../platform/htmlView';
-import { cancellationText } from '../../services/dateTexts';
-import { feedback, reportOutcome } from '../../services/feedback';
-import { getCor, getText, recordsOf } from '../../services/utils';
-import { TriggerConfirmSheet } from '../../shared/gateTriggers/TriggerConfirmSheet';
-import { TriggerRow, useSwipeRows } from '../../shared/gateTriggers/TriggerRow';
-import { useTriggerFiring } from '../../shared/gateTriggers/useTriggerFiring';
+} from '@/components/IconActionSheet';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { SuccessAnimationOverlay } from '@/components/Overlays';
+import { HtmlTagStyles } from '@/components/styles';
+import { useInFlight } from '@/components/useInFlight';
+import type { Session } from '@/components/useSession';
+import type { GateTrigger } from '@/config/gateTrigger';
+import { HtmlView } from '@/platform/htmlView';
+import { cancellationText } from '@/services/dateTexts';
+import { feedback, reportOutcome } from '@/services/feedback';
+import { getCor, getText, recordsOf } from '@/services/utils';
+import { TriggerConfirmSheet } from '@/shared/gateTriggers/TriggerConfirmSheet';
+import { TriggerRow, useSwipeRows } from '@/shared/gateTriggers/TriggerRow';
+import { useTriggerFiring } from '@/shared/gateTriggers/useTriggerFiring';
 import { eventStyles as styles } from './BookingEventStyles';
 import { decideEvent, type EventDecision } from './eventApi';
 import {

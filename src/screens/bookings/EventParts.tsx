@@ -3,16 +3,16 @@
 import { useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { BasicButton } from '../../components/Buttons';
+import { BasicButton } from '@/components/Buttons';
 
-import { IconActionSheet, itensActionDeleteGuest, type ActionSheetItem } from '../../components/IconActionSheet';
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { TextField } from '../../components/Inputs';
-import type { ListRow } from '../../components/ListRow';
-import { StaticItemList } from '../../components/StaticItemList';
-import { useLater } from '../../components/useLater';
-import { useBrand } from '../../components/useSession';
-import { getCor, getText } from '../../services/utils';
+import { IconActionSheet, itensActionDeleteGuest, type ActionSheetItem } from '@/components/IconActionSheet';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { TextField } from '@/components/Inputs';
+import type { ListRow } from '@/components/ListRow';
+import { StaticItemList } from '@/components/StaticItemList';
+import { useLater } from '@/components/useLater';
+import { useBrand } from '@/components/useSession';
+import { getCor, getText } from '@/services/utils';
 import { eventStyles as styles } from './BookingEventStyles';
 import type { BookingEvent, EventGuest } from './records';
 

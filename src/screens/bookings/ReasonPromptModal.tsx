@@ -1,11 +1,11 @@
 // The dialog in which a manager types why a booking is refused. It only collects the text; the
 // host closes it.
-import MaterialIcons from '../../components/icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { TextField } from '../../components/Inputs';
-import { getDimensionsWidth } from '../../services/utils';
+import { TextField } from '@/components/Inputs';
+import { getDimensionsWidth } from '@/services/utils';
 
 export type ReasonPromptModalProps = {
   show: boolean;

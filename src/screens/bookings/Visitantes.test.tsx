@@ -1,23 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { holdReply, overrideReply, requestsTo } from '../../../test/backend';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { renderIndexStack } from '../../../test/harness/indexStack';
-import { listEnd, listed, nextPagePlaceholder, pullToRefresh } from '../../../test/harness/lists';
-import { watchToasts } from '../../../test/harness/signIn';
-import { signInAs } from '../../../test/harness/signInAs';
-import { setLocation } from '../../../test/platform/location';
-import { seedStore } from '../../../test/store';
-import { DateTimeField } from '../../components/DateTimeField';
-import { ItemList } from '../../components/ItemList';
-import { UnitPickerModal } from '../../components/UnitPickerModal';
-import * as K from '../../config/AppConstants';
-import { navigationRef } from '../../routes/navigationRef';
-import { forceLogout } from '../../services/forceLogout';
+import { holdReply, overrideReply, requestsTo } from '@test/backend';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { renderIndexStack } from '@test/harness/indexStack';
+import { listEnd, listed, nextPagePlaceholder, pullToRefresh } from '@test/harness/lists';
+import { watchToasts } from '@test/harness/signIn';
+import { signInAs } from '@test/harness/signInAs';
+import { setLocation } from '@test/platform/location';
+import { seedStore } from '@test/store';
+import { DateTimeField } from '@/components/DateTimeField';
+import { ItemList } from '@/components/ItemList';
+import { UnitPickerModal } from '@/shared/units/UnitPickerModal';
+import * as K from '@/config/AppConstants';
+import { navigationRef } from '@/routes/navigationRef';
+import { forceLogout } from '@/services/forceLogout';
 import Visitantes from './Visitantes';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 const LIST = '/condominios/1/proximosEventos';
 const LIST_ID = 'visitor-events';

@@ -3,35 +3,35 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { DateTimeField } from '../../components/DateTimeField';
-import { FontIcon } from '../../components/FontIcon';
+import { DateTimeField } from '@/components/DateTimeField';
+import { FontIcon } from '@/components/FontIcon';
 import {
   IconActionSheet,
   itensActionDelete,
   itensActionPermission,
   type ActionSheetItem,
-} from '../../components/IconActionSheet';
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import type { ListRow } from '../../components/ListRow';
-import { StaticItemList } from '../../components/StaticItemList';
-import { UnitPickerModal } from '../../components/UnitPickerModal';
-import { useAlive } from '../../components/useAlive';
-import { useInFlight } from '../../components/useInFlight';
-import type { Session } from '../../components/useSession';
-import * as K from '../../config/AppConstants';
-import type { GateTrigger } from '../../config/gateTrigger';
-import { askLocationPermission } from '../../platform/location';
-import { feedback, reportOutcome } from '../../services/feedback';
-import { hideToast } from '../../services/toast';
-import { getCor, getText, recordsOf } from '../../services/utils';
+} from '@/components/IconActionSheet';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import type { ListRow } from '@/components/ListRow';
+import { StaticItemList } from '@/components/StaticItemList';
+import { UnitPickerModal } from '@/shared/units/UnitPickerModal';
+import { useAlive } from '@/components/useAlive';
+import { useInFlight } from '@/components/useInFlight';
+import type { Session } from '@/components/useSession';
+import * as K from '@/config/AppConstants';
+import type { GateTrigger } from '@/config/gateTrigger';
+import { askLocationPermission } from '@/platform/location';
+import { feedback, reportOutcome } from '@/services/feedback';
+import { hideToast } from '@/services/toast';
+import { getCor, getText, recordsOf } from '@/services/utils';
 import {
   bookingFiringPath,
   FIRING_FAILED,
   FIRING_NOT_ALLOWED,
   firingOutcome,
   sendFiring,
-} from '../../shared/gateTriggers/triggerCall';
-import { TriggerConfirmSheet } from '../../shared/gateTriggers/TriggerConfirmSheet';
+} from '@/shared/gateTriggers/triggerCall';
+import { TriggerConfirmSheet } from '@/shared/gateTriggers/TriggerConfirmSheet';
 import { eventStyles as styles } from './BookingEventStyles';
 import { deleteEvent } from './eventApi';
 import {

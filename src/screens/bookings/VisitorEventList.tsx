@@ -1,14 +1,14 @@
 // The condominium's upcoming events, page by page; a row opens the event when the user may.
 import { useMemo } from 'react';
 
-import { getLastItemList } from '../../components/chronologicalList';
-import { FontIcon } from '../../components/FontIcon';
-import { ItemList } from '../../components/ItemList';
-import type { ListRow } from '../../components/ListRow';
-import { usePagedList } from '../../components/usePagedList';
-import type { Session } from '../../components/useSession';
-import { feedback } from '../../services/feedback';
-import { getCor } from '../../services/utils';
+import { getLastItemList } from '@/components/chronologicalList';
+import { FontIcon } from '@/components/FontIcon';
+import { ItemList } from '@/components/ItemList';
+import type { ListRow } from '@/components/ListRow';
+import { usePagedList } from '@/components/usePagedList';
+import type { Session } from '@/components/useSession';
+import { feedback } from '@/services/feedback';
+import { getCor } from '@/services/utils';
 import { readUpcomingEvents, UPCOMING_PAGE_SIZE } from './eventApi';
 import type { BookingEvent } from './records';
 import { VisitorEventListAdapter } from './VisitorEventListAdapter';

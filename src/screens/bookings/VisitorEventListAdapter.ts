@@ -1,7 +1,7 @@
 // Rows of the guest events screen and its editor: events, guests and gate triggers.
-import type { ListRow } from '../../components/ListRow';
-import type { GateTrigger } from '../../config/gateTrigger';
-import { recordsOf } from '../../services/utils';
+import type { ListRow } from '@/components/ListRow';
+import type { GateTrigger } from '@/config/gateTrigger';
+import { recordsOf } from '@/services/utils';
 import type { BookingEvent, EventGuest } from './records';
 import { SchedulingListAdapter, SchedulingRows } from './rows';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { StripSwipe } from './stripSwipe';
+import { StripSwipe } from '@/platform/stripSwipe';
 import { WeekMonthCalendar, swipeDirection, type WeekMonthCalendarProps } from './WeekMonthCalendar';
 import {
   bookableRange,

@@ -3,13 +3,13 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useLatest } from '../../platform/useLatest';
-import { useLater } from '../../components/useLater';
-import { useBrand } from '../../components/useSession';
-import { choosePage } from '../../platform/pageChoice';
-import { getMonthStr, internationalDateToStr, strToDate } from '../../services/dateTexts';
-import { getCor, getDimensionsWidth } from '../../services/utils';
-import { StripSwipe } from './stripSwipe';
+import { useLatest } from '@/platform/useLatest';
+import { useLater } from '@/components/useLater';
+import { useBrand } from '@/components/useSession';
+import { choosePage } from '@/platform/pageChoice';
+import { getMonthStr, internationalDateToStr, strToDate } from '@/services/dateTexts';
+import { getCor, getDimensionsWidth } from '@/services/utils';
+import { StripSwipe } from '@/platform/stripSwipe';
 import {
   PAGING_MS,
   animatedLeft,

@@ -2,12 +2,12 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { RegistrationStyles as R } from '../../components/styles';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { RegistrationStyles as R } from '@/components/styles';
 import { calendarStyles as C } from './BookingEventStyles';
-import type { Session } from '../../components/useSession';
-import { addDay, getdaysWeek, getFirstDateWeek, getMonth, type WeekDay } from '../../services/dateTexts';
-import { getCor } from '../../services/utils';
+import type { Session } from '@/components/useSession';
+import { addDay, getdaysWeek, getFirstDateWeek, getMonth, type WeekDay } from '@/services/dateTexts';
+import { getCor } from '@/services/utils';
 import type { BookingEvent, CommonArea } from './records';
 import { addEvent, dayCards, todayText } from './weeklyCalendar';
 

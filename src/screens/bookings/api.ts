@@ -6,10 +6,10 @@ import {
   REQUEST_PARAM_POST,
   REQUEST_PARAM_PUT,
   type RequestTemplate,
-} from '../../config/AppConstants';
-import { requestAs, type ApiReply, type RequestContext } from '../../services/api';
-import { failed, failureOf, success, type Outcome } from '../../services/apiFailure';
-import { idSegment, isRecord, queryValue, recordsOf } from '../../services/utils';
+} from '@/config/AppConstants';
+import { requestAs, type ApiReply, type RequestContext } from '@/services/api';
+import { failed, failureOf, success, type Outcome } from '@/services/apiFailure';
+import { idSegment, isRecord, queryValue, recordsOf } from '@/services/utils';
 import type { BookingEvent, BookingFilters, CommonArea, DayReply, EventGuest, LinkedAreaSuggestion } from './records';
 
 /** What the booking calls read of the route's context. */

@@ -1,15 +1,10 @@
 // The calls of the first-generation event screens: saves and decisions of an event, its deletion
 // and the condominium's upcoming events. Ids reach paths only through `idSegment`; an id that
 // cannot be one sends nothing.
-import {
-  REQUEST_PARAM_DELETE,
-  REQUEST_PARAM_GET,
-  REQUEST_PARAM_POST,
-  REQUEST_PARAM_PUT,
-} from '../../config/AppConstants';
-import { requestAs, type ApiReply, type RequestContext } from '../../services/api';
-import { failed, outcomeOf, success, unreadable, type Outcome } from '../../services/apiFailure';
-import { idSegment, recordsOf } from '../../services/utils';
+import { REQUEST_PARAM_DELETE, REQUEST_PARAM_GET, REQUEST_PARAM_POST, REQUEST_PARAM_PUT } from '@/config/AppConstants';
+import { requestAs, type ApiReply, type RequestContext } from '@/services/api';
+import { failed, outcomeOf, success, unreadable, type Outcome } from '@/services/apiFailure';
+import { idSegment, recordsOf } from '@/services/utils';
 import type { BookingEvent, EventGuest } from './records';
 
 export const eventTexts = {

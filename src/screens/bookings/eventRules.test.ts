@@ -1,4 +1,4 @@
-import { getdaysWeek } from '../../services/dateTexts';
+import { getdaysWeek } from '@/services/dateTexts';
 import { addEvent, dayCards } from './weeklyCalendar';
 import {
   autoEnd,

@@ -1,7 +1,7 @@
 // Rules of the event editors as plain functions: times, the start and end of a save, the checks,
 // the unit label of a booking's title and which decisions a booking offers.
-import { addDay, dateToStr, hourToMin, minToHour, strToDate } from '../../services/dateTexts';
-import { getText } from '../../services/utils';
+import { addDay, dateToStr, hourToMin, minToHour, strToDate } from '@/services/dateTexts';
+import { getText } from '@/services/utils';
 
 /** How the two event editors differ: the booking editor and the guest-list editor. */
 export type EventVariant = 'booking' | 'visitor';

@@ -1,6 +1,6 @@
 // The booking records as the back end sends them. Received records are kept whole: fields the app
 // does not read travel back unchanged (guests go back in the form they came).
-import type { GateTrigger } from '../../config/gateTrigger';
+import type { GateTrigger } from '@/config/gateTrigger';
 
 /** A guest of an event. */
 export type EventGuest = {

@@ -1,8 +1,8 @@
 // List rows of the booking records.
-import type { ListRow } from '../../components/ListRow';
-import type { GateTrigger } from '../../config/gateTrigger';
-import { getSmallDate } from '../../services/dateTexts';
-import { getCor, getText, isRecord, recordsOf } from '../../services/utils';
+import type { ListRow } from '@/components/ListRow';
+import type { GateTrigger } from '@/config/gateTrigger';
+import { getSmallDate } from '@/services/dateTexts';
+import { getCor, getText, isRecord, recordsOf } from '@/services/utils';
 import type { BookingEvent, EventGuest, LinkedAreaSuggestion } from './records';
 
 /** The date and time parts of a "dd/mm/yyyy HH:MM" text. */

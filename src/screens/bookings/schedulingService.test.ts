@@ -1,10 +1,10 @@
-import { failNetwork, overrideReply, requestLog, requestsTo, sessionFor } from '../../../test/backend';
-import { watchToasts } from '../../../test/harness/signIn';
-import { forceLogout } from '../../services/forceLogout';
+import { failNetwork, overrideReply, requestLog, requestsTo, sessionFor } from '@test/backend';
+import { watchToasts } from '@test/harness/signIn';
+import { forceLogout } from '@/services/forceLogout';
 import { texts } from './api';
 import { SchedulingService, filterQuery, resetToBookings } from './schedulingService';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 const as = (user: number, more: Record<string, unknown> = {}) => ({
   token: JSON.stringify({ token: sessionFor(user) }),
@@ -379,7 +379,7 @@ describe('scheduling service: the step back', () => {
     ['2 without', 2, {}, undefined, 1, 'none'],
     ['3 without', 3, {}, undefined, 2, 'none'],
   ])('step %s', (_, step, params, event, next, effect) => {
-    const { openHandOver } = jest.requireActual('../../routes/handOver');
+    const { openHandOver } = jest.requireActual('@/routes/handOver');
     const onGoBack = jest.fn();
     const navigation = nav();
     const record = { ...params, bookingFlow: openHandOver({ onGoBack }) };

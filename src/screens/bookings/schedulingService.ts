@@ -3,19 +3,19 @@
 // and the wizard, and the reset to a fresh bookings list.
 import { CommonActions } from '@react-navigation/native';
 
-import { getLastItemList, type EndOfListMarker } from '../../components/chronologicalList';
-import type { ListRow } from '../../components/ListRow';
-import { mergePage } from '../../components/pagedList';
-import { resetToHome } from '../../components/PickerList';
-import { handOverOf } from '../../routes/handOver';
-import type { BookingParams } from '../../routes/types';
-import { internationalDateToStr, strTointernationalDate } from '../../services/dateTexts';
-import { feedback, reportOutcome } from '../../services/feedback';
-import { gerarPanico as firePanic } from '../../shared/gateTriggers/gateTriggers';
-import { hideToast } from '../../services/toast';
-import { loadUnit } from '../../services/units';
-import { queryValue, recordsOf, shownText } from '../../services/utils';
-import { log } from '../../services/log';
+import { getLastItemList, type EndOfListMarker } from '@/components/chronologicalList';
+import type { ListRow } from '@/components/ListRow';
+import { mergePage } from '@/components/pagedList';
+import { resetToHome } from '@/components/PickerList';
+import { handOverOf } from '@/routes/handOver';
+import type { BookingParams } from '@/routes/types';
+import { internationalDateToStr, strTointernationalDate } from '@/services/dateTexts';
+import { feedback, reportOutcome } from '@/services/feedback';
+import { gerarPanico as firePanic } from '@/shared/gateTriggers/gateTriggers';
+import { hideToast } from '@/services/toast';
+import { loadUnit } from '@/shared/units/units';
+import { queryValue, recordsOf, shownText } from '@/services/utils';
+import { log } from '@/services/log';
 import {
   decide,
   deleteGuest,

@@ -5,11 +5,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { backend, overrideReply, sessionFor } from '../../../test/backend';
-import { seedStore } from '../../../test/store';
-import { useSession, type Session } from '../../components/useSession';
-import * as K from '../../config/AppConstants';
-import { readSessionValues } from '../../services/sessionValues';
+import { backend, overrideReply, sessionFor } from '@test/backend';
+import { seedStore } from '@test/store';
+import { useSession, type Session } from '@/components/useSession';
+import * as K from '@/config/AppConstants';
+import { readSessionValues } from '@/services/sessionValues';
 
 const Stack = createStackNavigator();
 export const bookingsNav = createNavigationContainerRef<any>();

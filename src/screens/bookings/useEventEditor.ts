@@ -3,17 +3,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import * as K from '../../config/AppConstants';
-import { useAlive } from '../../components/useAlive';
-import { useLatest, useLatestCallback } from '../../platform/useLatest';
-import { useInFlight } from '../../components/useInFlight';
-import type { Session } from '../../components/useSession';
-import type { SessionValues } from '../../services/sessionValues';
-import { feedback, reportOutcome } from '../../services/feedback';
-import { forceLogout } from '../../services/forceLogout';
-import { log } from '../../services/log';
-import { loadUnit } from '../../services/units';
-import { getText, recordsOf } from '../../services/utils';
+import * as K from '@/config/AppConstants';
+import { useAlive } from '@/components/useAlive';
+import { useLatest, useLatestCallback } from '@/platform/useLatest';
+import { useInFlight } from '@/components/useInFlight';
+import type { Session } from '@/components/useSession';
+import type { SessionValues } from '@/services/sessionValues';
+import { feedback, reportOutcome } from '@/services/feedback';
+import { forceLogout } from '@/services/forceLogout';
+import { log } from '@/services/log';
+import { loadUnit } from '@/shared/units/units';
+import { getText, recordsOf } from '@/services/utils';
 import { deleteGuest } from './api';
 import { eventTexts, saveEvent } from './eventApi';
 import { datePart, eventPeriod, saveRefusal, timePart, unitLabelOfTitle, type EventVariant } from './eventRules';

@@ -2,7 +2,7 @@
 // the week rows of a month, the paging bounds and the paging animations.
 import { Animated } from 'react-native';
 
-import { addDay, getFirstDateWeek } from '../../services/dateTexts';
+import { addDay, getFirstDateWeek } from '@/services/dateTexts';
 
 export type DayCell = {
   day: number;

@@ -1,6 +1,6 @@
 // What the weekly area calendar draws for each day, as plain functions.
-import { dateToStrInternational, internationalDateToStr, type WeekDay } from '../../services/dateTexts';
-import { getText, recordsOf } from '../../services/utils';
+import { dateToStrInternational, internationalDateToStr, type WeekDay } from '@/services/dateTexts';
+import { getText, recordsOf } from '@/services/utils';
 import { datePart, timePart } from './eventRules';
 import type { BookingDay, BookingEvent, CommonArea } from './records';
 

@@ -1,8 +1,8 @@
 // The booking wizard's values and their rules as plain functions: the choice reset, guests,
 // linked areas, the back rules and what the detail of an existing booking offers.
-import type { ListRow } from '../../components/ListRow';
-import { cancellationText, strTointernationalDate } from '../../services/dateTexts';
-import { getText, recordsOf } from '../../services/utils';
+import type { ListRow } from '@/components/ListRow';
+import { cancellationText, strTointernationalDate } from '@/services/dateTexts';
+import { getText, recordsOf } from '@/services/utils';
 import type { BookingEvent, CommonArea, EventGuest, LinkedAreaSuggestion, SlotEntry } from './records';
 import type { StripItems } from './WeekMonthCalendar';
 

@@ -1,15 +1,15 @@
 // The drawings of the booking wizard's steps: place tiles, window rows, linked areas, the place
 // blocks of the summary, the guests and the wizard's buttons.
-import MaterialIcons from '../../components/icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ColorValue } from 'react-native';
 
-import { BasicButton } from '../../components/Buttons';
-import type { ListRow } from '../../components/ListRow';
-import { StaticItemList } from '../../components/StaticItemList';
-import { useBrand } from '../../components/useSession';
-import { getSmallDate, internationalDateToStr } from '../../services/dateTexts';
-import { getCor, getDimensionsWidth, getText } from '../../services/utils';
+import { BasicButton } from '@/components/Buttons';
+import type { ListRow } from '@/components/ListRow';
+import { StaticItemList } from '@/components/StaticItemList';
+import { useBrand } from '@/components/useSession';
+import { getSmallDate, internationalDateToStr } from '@/services/dateTexts';
+import { getCor, getDimensionsWidth, getText } from '@/services/utils';
 import type { CommonArea, EventGuest, SlotEntry } from './records';
 import { SchedulingRows } from './rows';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { getDimensionsWidth } from '../../services/utils';
+import { getDimensionsWidth } from '@/services/utils';
 
 const GREY_700 = '#616161';
 const GREY_800 = '#424242';

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { overrideReply, failNetwork, requestsTo } from '../../../test/backend';
-import { advance } from '../../../test/harness/clock';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { watchToasts } from '../../../test/harness/signIn';
-import { setLocation } from '../../../test/platform/location';
-import * as K from '../../config/AppConstants';
-import { getValue } from '../../services/StorageHelper';
-import { navigationRef } from '../../routes/navigationRef';
+import { overrideReply, failNetwork, requestsTo } from '@test/backend';
+import { advance } from '@test/harness/clock';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { watchToasts } from '@test/harness/signIn';
+import { setLocation } from '@test/platform/location';
+import * as K from '@/config/AppConstants';
+import { getValue } from '@/services/StorageHelper';
+import { navigationRef } from '@/routes/navigationRef';
 import Cameras from './Cameras';
 import { openCameraScreen, setWindow, stackRoutes } from './testing';
 
 const KIND = '/condominios/1/tipoIntegracaoCameras';
 const LIST = '/condominios/1/camerasDGuard';
 const NONE = 'Nenhum equipamento cadastrado';
-const orientation = () => jest.requireMock('../../platform/orientation');
+const orientation = () => jest.requireMock('@/platform/orientation');
 
 let toasts: { type: string; text: string }[] = [];
 beforeEach(() => {
@@ -291,7 +291,7 @@ describe('DGuardPlayer', () => {
   });
 
   it('a 401 on the camera list runs the forced logout once', async () => {
-    const logout = jest.spyOn(require('../../services/forceLogout'), 'forceLogout');
+    const logout = jest.spyOn(require('@/services/forceLogout'), 'forceLogout');
     try {
       overrideReply({ method: 'GET', path: LIST, status: 401 });
       await open();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { ENV } from '../../config/env';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { ENV } from '@/config/env';
 import { cameraWall } from './cameraWall';
 import CamerasV2 from './CamerasV2';
 import { openCameraScreen, setWindow, stackRoutes } from './testing';

@@ -2,15 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { FooterBar } from '../../components/FooterBar';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { useHardwareBack } from '../../components/useHardwareBack';
-import { useBrand } from '../../components/useSession';
-import { ENV } from '../../config/env';
-import { CameraPage, CameraPicture } from '../../platform/cameraPage';
-import type { CamerasParams, IndexStackParamList } from '../../routes/types';
-import { hideToast } from '../../services/toast';
-import { getDimensionsWidth } from '../../services/utils';
+import { FooterBar } from '@/components/FooterBar';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import { useBrand } from '@/components/useSession';
+import { ENV } from '@/config/env';
+import { CameraPage, CameraPicture } from '@/platform/cameraPage';
+import type { CamerasParams, IndexStackParamList } from '@/routes/types';
+import { hideToast } from '@/services/toast';
+import { getDimensionsWidth } from '@/services/utils';
 import { cameraWall } from './cameraWall';
 
 type Props = StackScreenProps<IndexStackParamList, 'CamerasV2'>;

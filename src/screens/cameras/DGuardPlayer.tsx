@@ -1,4 +1,4 @@
-import MaterialIcons from '../../components/icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,17 +14,17 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useAlive } from '../../components/useAlive';
-import { useHardwareBack } from '../../components/useHardwareBack';
-import type { GateTrigger } from '../../config/gateTrigger';
-import { MjpegView } from '../../platform/mjpegView';
-import { isPlainHttpBase, stillPictureUrl } from '../../platform/dguardPage';
-import { dguardLogin } from '../../services/dguard';
-import { doublePress } from '../../services/deviceUtils';
-import { feedback, reportOutcome } from '../../services/feedback';
-import { hideToast } from '../../services/toast';
-import { getDimensionsHeight, getDimensionsWidth } from '../../services/utils';
-import { log } from '../../services/log';
+import { useAlive } from '@/components/useAlive';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import type { GateTrigger } from '@/config/gateTrigger';
+import { MjpegView } from '@/platform/mjpegView';
+import { isPlainHttpBase, stillPictureUrl } from '@/platform/dguardPage';
+import { dguardLogin } from '@/services/dguard';
+import { doublePress } from '@/services/deviceUtils';
+import { feedback, reportOutcome } from '@/services/feedback';
+import { hideToast } from '@/services/toast';
+import { getDimensionsHeight, getDimensionsWidth } from '@/services/utils';
+import { log } from '@/services/log';
 import { CAMERAS_FAILED, loadDGuardServer, type DGuardCamera } from './api';
 import { cameraName, DGUARD_MENU_BOTTOMS, pairRows } from './cameraGrid';
 import { CameraGridSkeleton, ShimmerBlock } from './CameraGridSkeleton';

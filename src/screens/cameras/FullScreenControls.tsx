@@ -1,10 +1,10 @@
-import MaterialIcons from '../../components/icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontIcon } from '../../components/FontIcon';
+import { FontIcon } from '@/components/FontIcon';
 import { ResultDisc } from './ResultDisc';
-import type { GateTrigger } from '../../config/gateTrigger';
-import { getText } from '../../services/utils';
+import type { GateTrigger } from '@/config/gateTrigger';
+import { getText } from '@/services/utils';
 import { menuRightOffsets } from './cameraGrid';
 import type { CameraFiring } from './useCameraFiring';
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { overrideReply, requestsTo } from '../../../test/backend';
-import { advance } from '../../../test/harness/clock';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { emitAppState } from '../../../test/platform/appState';
-import { setDeviceLimited } from '../../../test/platform/deviceLimits';
-import { mountedRtspPlayers } from '../../../test/platform/rtspPlayer';
+import { overrideReply, requestsTo } from '@test/backend';
+import { advance } from '@test/harness/clock';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { emitAppState } from '@test/platform/appState';
+import { setDeviceLimited } from '@test/platform/deviceLimits';
+import { mountedRtspPlayers } from '@test/platform/rtspPlayer';
 import Cameras from './Cameras';
 import { openCameraScreen, setWindow } from './testing';
 
-const orientation = () => jest.requireMock('../../platform/orientation');
+const orientation = () => jest.requireMock('@/platform/orientation');
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-05-04T10:00:00Z').getTime() });

@@ -1,4 +1,4 @@
-import MaterialIcons from '../../components/icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useCallback, useEffect, useInsertionEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
@@ -12,23 +12,23 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useAlive } from '../../components/useAlive';
-import { useLatestCallback } from '../../platform/useLatest';
-import { useHardwareBack } from '../../components/useHardwareBack';
-import { useLater } from '../../components/useLater';
-import type { GateTrigger } from '../../config/gateTrigger';
-import { subscribeAppState, type AppStateName } from '../../platform/appState';
-import { CameraPage } from '../../platform/cameraPage';
-import { isAndroidDeviceLimited } from '../../platform/deviceLimits';
-import { lockPortrait } from '../../platform/orientation';
-import { RtspPlayer, RTSP_LIVE_SETTINGS } from '../../platform/rtspPlayer';
-import type { Outcome } from '../../services/apiFailure';
-import { getHCamVLC, getWCamVLC } from '../../services/cameraSize';
-import { isIphoneX } from '../../services/deviceSize';
-import { doublePress } from '../../services/deviceUtils';
-import { reportOutcome } from '../../services/feedback';
-import { hideToast } from '../../services/toast';
-import { log } from '../../services/log';
+import { useAlive } from '@/components/useAlive';
+import { useLatestCallback } from '@/platform/useLatest';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import { useLater } from '@/components/useLater';
+import type { GateTrigger } from '@/config/gateTrigger';
+import { subscribeAppState, type AppStateName } from '@/platform/appState';
+import { CameraPage } from '@/platform/cameraPage';
+import { isAndroidDeviceLimited } from '@/platform/deviceLimits';
+import { lockPortrait } from '@/platform/orientation';
+import { RtspPlayer, RTSP_LIVE_SETTINGS } from '@/platform/rtspPlayer';
+import type { Outcome } from '@/services/apiFailure';
+import { getHCamVLC, getWCamVLC } from '@/services/cameraSize';
+import { isIphoneX } from '@/services/deviceSize';
+import { doublePress } from '@/services/deviceUtils';
+import { reportOutcome } from '@/services/feedback';
+import { hideToast } from '@/services/toast';
+import { log } from '@/services/log';
 import { loadDvrs, loadSegwareDigifort, type CameraContext } from './api';
 import { CAMERA_RATIO, GRID_MENU_BOTTOMS, gridGeometry, scrollWindow, type ScrollMemory } from './cameraGrid';
 import { CameraGridSkeleton, ShimmerBlock } from './CameraGridSkeleton';

@@ -1,4 +1,4 @@
-import MaterialIcons from '../../components/icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export type ResultDiscProps = {

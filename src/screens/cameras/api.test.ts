@@ -1,5 +1,5 @@
-import { holdReply, overrideReply, sessionFor, untilRequested } from '../../../test/backend';
-import { endGeneration } from '../../services/sessionGeneration';
+import { holdReply, overrideReply, sessionFor, untilRequested } from '@test/backend';
+import { endGeneration } from '@/services/sessionGeneration';
 import { fireCameraTrigger } from './api';
 
 const PATH = '/acionamentos/701/disparos';

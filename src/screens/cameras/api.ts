@@ -1,13 +1,13 @@
 // Calls of the camera screens: the integration kind, the camera records of the three server kinds
 // and the firing of a camera's gate trigger.
-import { REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '../../config/AppConstants';
-import type { GateTrigger } from '../../config/gateTrigger';
-import type { Coordinates } from '../../platform/location';
-import { requestAs, type ApiReply, type RequestContext } from '../../services/api';
-import { outcomeOf, replyMessage, unreadable, type Outcome } from '../../services/apiFailure';
-import { FIRING_FAILED, firingPath } from '../../shared/gateTriggers/triggerCall';
-import { idSegment } from '../../services/utils';
-import { log } from '../../services/log';
+import { REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '@/config/AppConstants';
+import type { GateTrigger } from '@/config/gateTrigger';
+import type { Coordinates } from '@/platform/location';
+import { requestAs, type ApiReply, type RequestContext } from '@/services/api';
+import { outcomeOf, replyMessage, unreadable, type Outcome } from '@/services/apiFailure';
+import { FIRING_FAILED, firingPath } from '@/shared/gateTriggers/triggerCall';
+import { idSegment } from '@/services/utils';
+import { log } from '@/services/log';
 
 export type CameraContext = RequestContext & { idCondominio?: string | number | null };
 

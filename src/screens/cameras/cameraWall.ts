@@ -1,6 +1,6 @@
 // The configured camera wall: the first entry live, every other a still snapshot.
-import { withCredentials } from '../../platform/cameraAddress';
-import { log } from '../../services/log';
+import { withCredentials } from '@/platform/cameraAddress';
+import { log } from '@/services/log';
 
 export type WallEntry = { nome: string; url: string | null; urlSnapshot: string | null; paused: boolean };
 

@@ -1,6 +1,6 @@
 // The cells of the RTSP and Segware/Digifort grids and how each operation changes their marks.
-import type { GateTrigger } from '../../config/gateTrigger';
-import { withCredentials } from '../../platform/cameraAddress';
+import type { GateTrigger } from '@/config/gateTrigger';
+import { withCredentials } from '@/platform/cameraAddress';
 import type { DvrRecorder, SegwareDigifortServer, ServerCamera } from './api';
 import { pairRows } from './cameraGrid';
 

@@ -1,5 +1,5 @@
-import type { Session } from '../../components/useSession';
-import type { NavigationLike } from '../../services/forceLogout';
+import type { Session } from '@/components/useSession';
+import type { NavigationLike } from '@/services/forceLogout';
 import type { CameraContext } from './api';
 
 /** What the camera screen gives each player, and nothing more. */

@@ -2,12 +2,12 @@
 import { act } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { sessionFor } from '../../../test/backend';
-import { advance } from '../../../test/harness/clock';
-import { renderIndexStack } from '../../../test/harness/indexStack';
-import { seedStore } from '../../../test/store';
-import * as K from '../../config/AppConstants';
-import { navigationRef } from '../../routes/navigationRef';
+import { sessionFor } from '@test/backend';
+import { advance } from '@test/harness/clock';
+import { renderIndexStack } from '@test/harness/indexStack';
+import { seedStore } from '@test/store';
+import * as K from '@/config/AppConstants';
+import { navigationRef } from '@/routes/navigationRef';
 
 function Home() {
   return <Text>tela inicial</Text>;

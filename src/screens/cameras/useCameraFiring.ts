@@ -2,20 +2,20 @@
 // result disc, which goes after a six-tick countdown (D-Guard) or 3000 ms (the grid players).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { GateTrigger } from '../../config/gateTrigger';
+import type { GateTrigger } from '@/config/gateTrigger';
 import {
   askLocationPermission,
   coordinatesOf,
   getCurrentPositionHighAccuracy,
   type PositionFix,
-} from '../../platform/location';
-import { feedback as toast } from '../../services/feedback';
-import { hideToast } from '../../services/toast';
-import type { RequestContext } from '../../services/api';
-import { log } from '../../services/log';
+} from '@/platform/location';
+import { feedback as toast } from '@/services/feedback';
+import { hideToast } from '@/services/toast';
+import type { RequestContext } from '@/services/api';
+import { log } from '@/services/log';
 import { fireCameraTrigger } from './api';
-import { useAlive } from '../../components/useAlive';
-import { useLatest } from '../../platform/useLatest';
+import { useAlive } from '@/components/useAlive';
+import { useLatest } from '@/platform/useLatest';
 
 export const MENU_OPEN_GUARD_MS = 100;
 export const MENU_CLOSE_GUARD_MS = 1000;
@@ -117,10 +117,13 @@ export function useCameraFiring(
 
   const closeMenu = useCallback(() => setActive(false), []);
 
-  const switchFullScreen = useCallback((on: boolean) => {
-    full.current = on;
-    latest.current.setFullScreen(on);
-  }, [latest]);
+  const switchFullScreen = useCallback(
+    (on: boolean) => {
+      full.current = on;
+      latest.current.setFullScreen(on);
+    },
+    [latest],
+  );
 
   const fire = useCallback(
     async (trigger: GateTrigger) => {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Fragment } from 'react';
 
-import { requestsTo } from '../../../test/backend';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { listed, listEnd, nextPagePlaceholder, pullToRefresh } from '../../../test/harness/lists';
-import { watchToasts } from '../../../test/harness/signIn';
-import { scanCode } from '../../../test/platform/scanner';
-import { FilterSheet, type FilterResult } from '../../components/FilterSheet';
-import { forceLogout } from '../../services/forceLogout';
+import { requestsTo } from '@test/backend';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { listed, listEnd, nextPagePlaceholder, pullToRefresh } from '@test/harness/lists';
+import { watchToasts } from '@test/harness/signIn';
+import { scanCode } from '@test/platform/scanner';
+import { FilterSheet, type FilterResult } from '@/shared/filters/FilterSheet';
+import { forceLogout } from '@/services/forceLogout';
 import { LIST_FAILED } from './api';
 import { NO_VIEW_PERMISSION } from './Correspondencias';
 import {
@@ -24,10 +24,10 @@ import {
   topParams,
 } from './testing';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 const ROWS = 'deliveries-list';
-const orientation = () => jest.requireMock('../../platform/orientation') as Record<string, jest.Mock>;
+const orientation = () => jest.requireMock('@/platform/orientation') as Record<string, jest.Mock>;
 const asked = () => requestsTo('GET', LIST).map((r) => r.path.slice(LIST.length));
 const settle = () => act(async () => undefined);
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { overrideReply, requestsTo } from '../../../test/backend';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { listed } from '../../../test/harness/lists';
-import { watchToasts } from '../../../test/harness/signIn';
-import { scanCode } from '../../../test/platform/scanner';
-import { DropdownSelect } from '../../components/DropdownSelect';
-import { UnitPickerModal } from '../../components/UnitPickerModal';
-import * as K from '../../config/AppConstants';
-import { forceLogout } from '../../services/forceLogout';
+import { overrideReply, requestsTo } from '@test/backend';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { listed } from '@test/harness/lists';
+import { watchToasts } from '@test/harness/signIn';
+import { scanCode } from '@test/platform/scanner';
+import { DropdownSelect } from '@/components/DropdownSelect';
+import { UnitPickerModal } from '@/shared/units/UnitPickerModal';
+import * as K from '@/config/AppConstants';
+import { forceLogout } from '@/services/forceLogout';
 import { CONCIERGE, delivery, deliveries, LIST, pickFromGallery, renderDeliveries, RESIDENT, signIn } from './testing';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 const clock = { now: 1_000_000 };
 const later = (ms: number) => {
@@ -33,8 +33,8 @@ const dropdown = (label: string) =>
   screen.UNSAFE_getAllByType(DropdownSelect).find((d) => d.props.accessibilityLabel === label);
 const choose = (label: string, value: string | number) => act(() => dropdown(label)!.props.onValueChange(value));
 const save = () => fireEvent.press(screen.getByTestId('editor-save'));
-const linking = () => jest.requireMock('../../platform/linking') as { openURL: jest.Mock };
-const clipboard = () => jest.requireMock('../../platform/clipboard') as { copyText: jest.Mock };
+const linking = () => jest.requireMock('@/platform/linking') as { openURL: jest.Mock };
+const clipboard = () => jest.requireMock('@/platform/clipboard') as { copyText: jest.Mock };
 
 async function openForm(
   options: { user?: number; permissions?: Record<string, boolean>; store?: Record<string, string> } = {},

@@ -3,27 +3,27 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AttachmentSourceSheet, useWeakLink, WeakLinkNotice } from '../../components/AttachmentUpload';
-import { AttachmentViewer, openAttachmentLink } from '../../components/AttachmentViewer';
-import { BasicButton } from '../../components/Buttons';
-import { DropdownSelect, type DropdownItem } from '../../components/DropdownSelect';
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { TextField } from '../../components/Inputs';
-import { CancelButton, SaveButton } from '../../components/records/EditorButtons';
-import { EditorScroll } from '../../components/records/EditorScroll';
-import { useDeleteSheet } from '../../components/records/useDeleteSheet';
-import { useEditorSave } from '../../components/records/useSaveGuard';
-import { EditorUnitRow, initialUnit, storedId, unitChoiceOf, useEditorUnit } from '../../components/records/EditorUnit';
-import { useAlive } from '../../components/useAlive';
-import { useInFlight } from '../../components/useInFlight';
-import { useBrand, type Session } from '../../components/useSession';
-import { IDIMOVEL, IDIMOVELLOGIN, IDMORADIAPREFERENCIAL, IMOVEL } from '../../config/AppConstants';
-import { copyText } from '../../platform/clipboard';
-import { QRCodeImage } from '../../platform/qrCode';
-import { CodeScanner, type ScannedCode } from '../../platform/scanner';
-import type { ScreenContext } from '../../routes/types';
-import { feedback, reportOutcome } from '../../services/feedback';
-import { getCor, getDimensionsWidth, getText } from '../../services/utils';
+import { AttachmentSourceSheet, useWeakLink, WeakLinkNotice } from '@/shared/attachments/AttachmentUpload';
+import { AttachmentViewer, openAttachmentLink } from '@/shared/attachments/AttachmentViewer';
+import { BasicButton } from '@/components/Buttons';
+import { DropdownSelect, type DropdownItem } from '@/components/DropdownSelect';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { TextField } from '@/components/Inputs';
+import { CancelButton, SaveButton } from '@/components/records/EditorButtons';
+import { EditorScroll } from '@/components/records/EditorScroll';
+import { useDeleteSheet } from '@/components/records/useDeleteSheet';
+import { useEditorSave } from '@/components/records/useSaveGuard';
+import { EditorUnitRow, initialUnit, storedId, unitChoiceOf, useEditorUnit } from '@/shared/units/EditorUnit';
+import { useAlive } from '@/components/useAlive';
+import { useInFlight } from '@/components/useInFlight';
+import { useBrand, type Session } from '@/components/useSession';
+import { IDIMOVEL, IDIMOVELLOGIN, IDMORADIAPREFERENCIAL, IMOVEL } from '@/config/AppConstants';
+import { copyText } from '@/platform/clipboard';
+import { QRCodeImage } from '@/platform/qrCode';
+import { CodeScanner, type ScannedCode } from '@/platform/scanner';
+import type { ScreenContext } from '@/routes/types';
+import { feedback, reportOutcome } from '@/services/feedback';
+import { getCor, getDimensionsWidth, getText } from '@/services/utils';
 import { createCorrespondencia, loadAcionamentosCorrespondencia, removeCorrespondencia, type Delivery } from './api';
 import {
   creationBody,

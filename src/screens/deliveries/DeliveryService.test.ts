@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { overrideReply, requestsTo, sessionFor } from '../../../test/backend';
-import { watchToasts } from '../../../test/harness/signIn';
-import { forceLogout } from '../../services/forceLogout';
+import { overrideReply, requestsTo, sessionFor } from '@test/backend';
+import { watchToasts } from '@test/harness/signIn';
+import { forceLogout } from '@/services/forceLogout';
 import type { Delivery } from './api';
 import {
   filterSuffix,
@@ -18,7 +18,7 @@ import {
   WAITING_RED,
 } from './DeliveryService';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 const context = () => ({ token: JSON.stringify({ token: sessionFor(161) }), testMode: 'N' });
 const base: Delivery = {
@@ -175,7 +175,7 @@ describe('retirar', () => {
 });
 
 it('two panics in quick succession send two requests', async () => {
-  const vibrate: jest.Mock = jest.requireMock('../../platform/vibration').vibrate;
+  const vibrate: jest.Mock = jest.requireMock('@/platform/vibration').vibrate;
   vibrate.mockClear();
   await Promise.all([gerarPanico(context(), '1'), gerarPanico(context(), '1')]);
   expect(requestsTo('POST', '/condominios/1/panicos')).toHaveLength(2);

@@ -2,16 +2,16 @@
 // pickup record and the panic alarm after a duress firing.
 import type { TextStyle } from 'react-native';
 
-import { isHttpUrl } from '../../components/AttachmentViewer';
-import type { DropdownItem } from '../../components/DropdownSelect';
-import type { ListRow } from '../../components/ListRow';
-import type { GateTrigger } from '../../config/gateTrigger';
-import type { ScreenContext } from '../../routes/types';
-import type { RequestContext } from '../../services/api';
-import type { Outcome } from '../../services/apiFailure';
-import { feedback, reportOutcome } from '../../services/feedback';
-import { getCor, getText, idSegment, queryValue, recordsOf } from '../../services/utils';
-import { gerarPanico as raisePanic } from '../../shared/gateTriggers/gateTriggers';
+import { isHttpUrl } from '@/shared/attachments/AttachmentViewer';
+import type { DropdownItem } from '@/components/DropdownSelect';
+import type { ListRow } from '@/components/ListRow';
+import type { GateTrigger } from '@/config/gateTrigger';
+import type { ScreenContext } from '@/routes/types';
+import type { RequestContext } from '@/services/api';
+import type { Outcome } from '@/services/apiFailure';
+import { feedback, reportOutcome } from '@/services/feedback';
+import { getCor, getText, idSegment, queryValue, recordsOf } from '@/services/utils';
+import { gerarPanico as raisePanic } from '@/shared/gateTriggers/gateTriggers';
 import { loadAcionamento, sendRetirada, type Delivery, type PickupBody } from './api';
 
 export const PICKUP_SAVED = 'Confirmação de retirada salva com sucesso';

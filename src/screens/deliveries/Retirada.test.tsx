@@ -1,22 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overrideReply, requestsTo } from '../../../test/backend';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { advance } from '../../../test/harness/clock';
-import { watchToasts } from '../../../test/harness/signIn';
-import { platformMocks } from '../../../test/platform';
-import { SAO_PAULO } from '../../../test/platform/location';
-import { forceLogout } from '../../services/forceLogout';
+import { overrideReply, requestsTo } from '@test/backend';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { advance } from '@test/harness/clock';
+import { watchToasts } from '@test/harness/signIn';
+import { platformMocks } from '@test/platform';
+import { SAO_PAULO } from '@test/platform/location';
+import { forceLogout } from '@/services/forceLogout';
 import { deliveries, pickFromGallery, renderPickup, signIn, stackRoutes, topParams } from './testing';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 const START = new Date('2027-01-01T10:00:00Z').getTime();
 const FIRE = '/acionamentos/306/disparosCorrespondencia/512';
 const firings = () => requestsTo('POST', FIRE);
 const panics = () => requestsTo('POST', '/condominios/1/panicos');
 const pickups = (id = 512) => requestsTo('POST', `/correspondencias/${id}/retirar`);
-const vibration = () => jest.requireMock('../../platform/vibration').vibrate as jest.Mock;
+const vibration = () => jest.requireMock('@/platform/vibration').vibrate as jest.Mock;
 
 let toasts: { type: string; text: string }[];
 beforeEach(() => {

@@ -1,10 +1,10 @@
 // Deliveries: the records and the calls of the list, the form, the detail and the pickup.
-import { REQUEST_PARAM_DELETE, REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '../../config/AppConstants';
-import type { GateTrigger } from '../../config/gateTrigger';
-import type { PageData } from '../../components/pagedList';
-import { requestAs, type ApiReply, type RequestContext } from '../../services/api';
-import { failed, failureOf, outcomeOf, success, type FailureRules, type Outcome } from '../../services/apiFailure';
-import { idSegment, recordsOf } from '../../services/utils';
+import { REQUEST_PARAM_DELETE, REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '@/config/AppConstants';
+import type { GateTrigger } from '@/config/gateTrigger';
+import type { PageData } from '@/components/pagedList';
+import { requestAs, type ApiReply, type RequestContext } from '@/services/api';
+import { failed, failureOf, outcomeOf, success, type FailureRules, type Outcome } from '@/services/apiFailure';
+import { idSegment, recordsOf } from '@/services/utils';
 
 export type Delivery = {
   id: number;

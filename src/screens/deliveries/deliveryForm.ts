@@ -1,7 +1,7 @@
 // The registration form's values and its rules, as plain functions.
-import type { ScannedCode } from '../../platform/scanner';
-import { urlExtension } from '../../components/AttachmentViewer';
-import { isFileType5 } from '../../services/utils';
+import type { ScannedCode } from '@/platform/scanner';
+import { urlExtension } from '@/shared/attachments/AttachmentViewer';
+import { isFileType5 } from '@/services/utils';
 import type { NewDeliveryBody } from './api';
 
 export type DeliveryValues = {

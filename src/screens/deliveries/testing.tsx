@@ -4,12 +4,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { backend, overrideReply } from '../../../test/backend';
-import { seedSignedIn } from '../../../test/harness/signedIn';
-import { platformMocks } from '../../../test/platform';
-import { seedStore } from '../../../test/store';
-import * as K from '../../config/AppConstants';
-import { getValue } from '../../services/StorageHelper';
+import { backend, overrideReply } from '@test/backend';
+import { seedSignedIn } from '@test/harness/signedIn';
+import { platformMocks } from '@test/platform';
+import { seedStore } from '@test/store';
+import * as K from '@/config/AppConstants';
+import { getValue } from '@/services/StorageHelper';
 import type { DevDelivery } from '../../../devserver/areas/deliveries';
 import { PORTARIA_ID } from '../../../devserver/areas/acionamento';
 

@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
-import { BasicButton } from '../../components/Buttons';
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { useBrand } from '../../components/useSession';
-import { getCor } from '../../services/utils';
+import { BasicButton } from '@/components/Buttons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { useBrand } from '@/components/useSession';
+import { getCor } from '@/services/utils';
 import { DocumentStyles as styles } from './DocumentStyles';
 
 /** A full-width button of the document views: white on the main colour when filled, else grey on white. */

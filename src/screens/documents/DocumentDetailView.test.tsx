@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
-import { signInAs } from '../../../test/harness/signInAs';
-import { watchToasts } from '../../../test/harness/signIn';
-import { AttachmentViewer } from '../../components/AttachmentViewer';
-import { forceLogout } from '../../services/forceLogout';
+import { failNetwork, overrideReply, requestsTo } from '@test/backend';
+import { signInAs } from '@test/harness/signInAs';
+import { watchToasts } from '@test/harness/signIn';
+import { AttachmentViewer } from '@/shared/attachments/AttachmentViewer';
+import { forceLogout } from '@/services/forceLogout';
 import type { Document } from './api';
 import { DocumentDetailView } from './DocumentDetailView';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
-const linking = () => jest.requireMock('../../platform/linking') as { openURL: jest.Mock };
+const linking = () => jest.requireMock('@/platform/linking') as { openURL: jest.Mock };
 
 const record = (fields: Partial<Document> = {}): Document => ({
   id: 901,

@@ -1,14 +1,14 @@
 // One document read-only: its description, date and file, with "Editar" and "Excluir" by the scope's rights.
 import { Pressable, Text } from 'react-native';
 
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { EditorScroll } from '../../components/records/EditorScroll';
-import { useDeleteSheet } from '../../components/records/useDeleteSheet';
-import { useAlive } from '../../components/useAlive';
-import { useInFlight } from '../../components/useInFlight';
-import { useSession } from '../../components/useSession';
-import { feedback, reportOutcome } from '../../services/feedback';
-import { getCor } from '../../services/utils';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { EditorScroll } from '@/components/records/EditorScroll';
+import { useDeleteSheet } from '@/components/records/useDeleteSheet';
+import { useAlive } from '@/components/useAlive';
+import { useInFlight } from '@/components/useInFlight';
+import { useSession } from '@/components/useSession';
+import { feedback, reportOutcome } from '@/services/feedback';
+import { getCor } from '@/services/utils';
 import { deleteDocument, DOCUMENT_DELETED, type Document } from './api';
 import { DocumentButton } from './DocumentButton';
 import { useDocumentFile } from './documentFile';

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
-import { signInAs } from '../../../test/harness/signInAs';
-import { watchToasts } from '../../../test/harness/signIn';
-import { stopWallClock } from '../../../test/harness/clock';
-import { platformMocks } from '../../../test/platform';
-import { WEAK_LINK_TITLE } from '../../components/AttachmentUpload';
-import { forceLogout } from '../../services/forceLogout';
+import { failNetwork, overrideReply, requestsTo } from '@test/backend';
+import { signInAs } from '@test/harness/signInAs';
+import { watchToasts } from '@test/harness/signIn';
+import { stopWallClock } from '@test/harness/clock';
+import { platformMocks } from '@test/platform';
+import { WEAK_LINK_TITLE } from '@/shared/attachments/AttachmentUpload';
+import { forceLogout } from '@/services/forceLogout';
 import { DOCUMENT_SAVE_FAILED, type Document } from './api';
 import { DocumentEditor } from './DocumentEditor';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 const CREATE = { cadastrarDocumentosCondominio: true, cadastrarDocumentosUnidade: true };
 const existing: Document = {

@@ -2,17 +2,17 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AttachmentSourceSheet, useWeakLink, WeakLinkNotice } from '../../components/AttachmentUpload';
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { TextField } from '../../components/Inputs';
-import { CancelButton, SaveButton } from '../../components/records/EditorButtons';
-import { EditorScroll } from '../../components/records/EditorScroll';
-import { DOCUMENT_SAVE_GUARD_MS, useEditorSave } from '../../components/records/useSaveGuard';
-import { useAlive } from '../../components/useAlive';
-import { useSession } from '../../components/useSession';
-import { feedback, reportOutcome } from '../../services/feedback';
-import { hideToast } from '../../services/toast';
-import { getCor } from '../../services/utils';
+import { AttachmentSourceSheet, useWeakLink, WeakLinkNotice } from '@/shared/attachments/AttachmentUpload';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { TextField } from '@/components/Inputs';
+import { CancelButton, SaveButton } from '@/components/records/EditorButtons';
+import { EditorScroll } from '@/components/records/EditorScroll';
+import { DOCUMENT_SAVE_GUARD_MS, useEditorSave } from '@/components/records/useSaveGuard';
+import { useAlive } from '@/components/useAlive';
+import { useSession } from '@/components/useSession';
+import { feedback, reportOutcome } from '@/services/feedback';
+import { hideToast } from '@/services/toast';
+import { getCor } from '@/services/utils';
 import { DOCUMENT_CHANGED, DOCUMENT_CREATED, documentSite, saveDocument, type Document } from './api';
 import { DocumentButton } from './DocumentButton';
 import { useDocumentFile } from './documentFile';

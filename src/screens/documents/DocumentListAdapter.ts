@@ -1,6 +1,6 @@
 // Rows of the documents.
-import type { ListRow } from '../../components/ListRow';
-import { recordsOf } from '../../services/utils';
+import type { ListRow } from '@/components/ListRow';
+import { recordsOf } from '@/services/utils';
 import type { Document } from './api';
 
 /** One document's row: its description over the date of its last change. */

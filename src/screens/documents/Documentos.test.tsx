@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { holdReply, overrideReply, requestsTo } from '../../../test/backend';
-import { listed, listEnd, nextPagePlaceholder, pullToRefresh } from '../../../test/harness/lists';
-import { signInAs } from '../../../test/harness/signInAs';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { renderStack, stackRouteNames } from '../../../test/harness/screenStack';
-import { watchToasts } from '../../../test/harness/signIn';
-import { seedStore } from '../../../test/store';
-import * as K from '../../config/AppConstants';
-import { forceLogout } from '../../services/forceLogout';
+import { holdReply, overrideReply, requestsTo } from '@test/backend';
+import { listed, listEnd, nextPagePlaceholder, pullToRefresh } from '@test/harness/lists';
+import { signInAs } from '@test/harness/signInAs';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { renderStack, stackRouteNames } from '@test/harness/screenStack';
+import { watchToasts } from '@test/harness/signIn';
+import { seedStore } from '@test/store';
+import * as K from '@/config/AppConstants';
+import { forceLogout } from '@/services/forceLogout';
 import { getItemDTO, getList } from './DocumentListAdapter';
 import { DocumentDetailView } from './DocumentDetailView';
 import { DocumentEditor } from './DocumentEditor';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 const LIST = '/condominios/1/documentos';
 const doc = (id: number, fields: Record<string, unknown> = {}) => ({

@@ -1,15 +1,10 @@
 // The calls of the documents of a condominium or of one of its units.
-import {
-  REQUEST_PARAM_DELETE,
-  REQUEST_PARAM_GET,
-  REQUEST_PARAM_POST,
-  REQUEST_PARAM_PUT,
-} from '../../config/AppConstants';
-import type { PageData } from '../../components/pagedList';
-import { requestAs, type ApiReply, type RequestContext } from '../../services/api';
-import { failed, outcomeOf, unreadable, type Outcome } from '../../services/apiFailure';
-import { readSession } from '../../services/userSession';
-import { idSegment, isRecord, recordsOf } from '../../services/utils';
+import { REQUEST_PARAM_DELETE, REQUEST_PARAM_GET, REQUEST_PARAM_POST, REQUEST_PARAM_PUT } from '@/config/AppConstants';
+import type { PageData } from '@/components/pagedList';
+import { requestAs, type ApiReply, type RequestContext } from '@/services/api';
+import { failed, outcomeOf, unreadable, type Outcome } from '@/services/apiFailure';
+import { readSession } from '@/services/userSession';
+import { idSegment, isRecord, recordsOf } from '@/services/utils';
 
 /** A stored file with its description; the server's other fields travel along untouched. */
 export type Document = {

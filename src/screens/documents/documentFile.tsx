@@ -1,7 +1,7 @@
 // Opening a document's file: in the app's viewer when it can show it, else by the phone's system.
 import { useState, type ReactElement } from 'react';
 
-import { AttachmentViewer, isViewableAttachment, openAttachmentLink } from '../../components/AttachmentViewer';
+import { AttachmentViewer, isViewableAttachment, openAttachmentLink } from '@/shared/attachments/AttachmentViewer';
 
 /**
  * Opens `url`: `view` for an extension the viewer shows (lower-case pdf, pictures), else the

@@ -2,27 +2,20 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import * as K from '../../config/AppConstants';
-import { lockPortrait } from '../../platform/orientation';
-import { requestNotifications } from '../../platform/permissions';
-import { push } from '../../platform/push';
-import { navigationRef } from '../../routes/navigationRef';
-import { currentScreenContext } from '../../services/screenContext';
-import { feedback } from '../../services/feedback';
-import { endGeneration } from '../../services/sessionGeneration';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { backend, holdReply, overrideReply, requestsTo, untilRequested } from '../../../test/backend';
-import { readStore, seedStore } from '../../../test/store';
-import {
-  indexStackKey,
-  renderSignedIn,
-  seedSignedIn,
-  SITES,
-  stackNames,
-  topParams,
-} from '../../../test/harness/signedIn';
+import * as K from '@/config/AppConstants';
+import { lockPortrait } from '@/platform/orientation';
+import { requestNotifications } from '@/platform/permissions';
+import { push } from '@/platform/push';
+import { navigationRef } from '@/routes/navigationRef';
+import { currentScreenContext } from '@/services/screenContext';
+import { feedback } from '@/services/feedback';
+import { endGeneration } from '@/services/sessionGeneration';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { backend, holdReply, overrideReply, requestsTo, untilRequested } from '@test/backend';
+import { readStore, seedStore } from '@test/store';
+import { indexStackKey, renderSignedIn, seedSignedIn, SITES, stackNames, topParams } from '@test/harness/signedIn';
 
-const updateClient = jest.requireMock('../../platform/inAppUpdate').createUpdateClient({ debug: false });
+const updateClient = jest.requireMock('@/platform/inAppUpdate').createUpdateClient({ debug: false });
 
 beforeEach(() => {
   updateClient.checkNeedsUpdate.mockReset().mockResolvedValue({ shouldUpdate: false });

@@ -1,4 +1,4 @@
-import MaterialIcons from '../../components/icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useMemo } from 'react';
 import {
@@ -14,23 +14,23 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { PressButton } from '../../components/Buttons';
-import { openKeyed } from '../../components/PickerList';
-import { FontIcon } from '../../components/FontIcon';
-import { FooterBar } from '../../components/FooterBar';
-import { useBrand, useSession, type Session } from '../../components/useSession';
-import { IDIMOVELLOGIN } from '../../config/AppConstants';
-import type { HomeDrawerParamList, ScreenContext } from '../../routes/types';
-import { getTopInset } from '../../services/deviceSize';
-import { currentScreenContext, prepareContext, storedNumber } from '../../services/screenContext';
+import { PressButton } from '@/components/Buttons';
+import { openKeyed } from '@/components/PickerList';
+import { FontIcon } from '@/components/FontIcon';
+import { FooterBar } from '@/components/FooterBar';
+import { useBrand, useSession, type Session } from '@/components/useSession';
+import { IDIMOVELLOGIN } from '@/config/AppConstants';
+import type { HomeDrawerParamList, ScreenContext } from '@/routes/types';
+import { getTopInset } from '@/services/deviceSize';
+import { currentScreenContext, prepareContext, storedNumber } from '@/services/screenContext';
 import { DRAWER, planTile, tileFlags, visibleTiles, type Tile } from './tiles';
-import { currentGeneration, isCurrentGeneration } from '../../services/sessionGeneration';
-import { loadUnit } from '../../services/units';
-import { getCor, getText } from '../../services/utils';
+import { currentGeneration, isCurrentGeneration } from '@/services/sessionGeneration';
+import { loadUnit } from '@/shared/units/units';
+import { getCor, getText } from '@/services/utils';
 import { homeSizes, homeStyles as styles } from './homeStyles';
 import { useHomeStartup } from './useHomeStartup';
-import { feedback } from '../../services/feedback';
-import { log } from '../../services/log';
+import { feedback } from '@/services/feedback';
+import { log } from '@/services/log';
 
 type Props = DrawerScreenProps<HomeDrawerParamList, 'DrawerHome'>;
 

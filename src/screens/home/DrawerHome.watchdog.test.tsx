@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { overrideReply, requestsTo } from '../../../test/backend';
-import { renderSignedIn, seedSignedIn } from '../../../test/harness/signedIn';
+import { overrideReply, requestsTo } from '@test/backend';
+import { renderSignedIn, seedSignedIn } from '@test/harness/signedIn';
 
 const advance = (ms: number) =>
   act(async () => {

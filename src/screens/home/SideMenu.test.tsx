@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as K from '../../config/AppConstants';
-import * as api from '../../services/api';
-import { currentScreenContext } from '../../services/screenContext';
-import { setTouchIdPassword } from '../../services/StorageHelper';
-import { holdReply, overrideReply, requestsTo } from '../../../test/backend';
-import { secureEntries } from '../../../test/platform/secureStore';
-import { readStore, seedStore } from '../../../test/store';
+import * as K from '@/config/AppConstants';
+import * as api from '@/services/api';
+import { currentScreenContext } from '@/services/screenContext';
+import { setTouchIdPassword } from '@/services/StorageHelper';
+import { holdReply, overrideReply, requestsTo } from '@test/backend';
+import { secureEntries } from '@test/platform/secureStore';
+import { readStore, seedStore } from '@test/store';
 import { menuItems } from './SideMenu';
-import { renderSignedIn, seedSignedIn, stackNames, topParams } from '../../../test/harness/signedIn';
+import { renderSignedIn, seedSignedIn, stackNames, topParams } from '@test/harness/signedIn';
 
 async function openMenu() {
   renderSignedIn();

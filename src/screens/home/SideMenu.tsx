@@ -2,9 +2,9 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontIcon } from '../../components/FontIcon';
-import { IconActionSheet, itensActionLogout, type ActionSheetItem } from '../../components/IconActionSheet';
-import { useSession } from '../../components/useSession';
+import { FontIcon } from '@/components/FontIcon';
+import { IconActionSheet, itensActionLogout, type ActionSheetItem } from '@/components/IconActionSheet';
+import { useSession } from '@/components/useSession';
 import {
   APP_VERSION,
   EMAIL,
@@ -13,14 +13,14 @@ import {
   PERFIL,
   URLFOTO,
   USUARIO,
-} from '../../config/AppConstants';
-import type { OpenByName, ScreenContext, SignedInNavigation } from '../../routes/types';
-import { getTopInset } from '../../services/deviceSize';
-import { replaceRoot } from '../../services/forceLogout';
-import { signOut } from '../../services/pushRegistration';
-import { buildSideMenuContext } from '../../services/screenContext';
-import { getCor } from '../../services/utils';
-import { useStoredValues } from '../../components/useStoredValues';
+} from '@/config/AppConstants';
+import type { OpenByName, ScreenContext, SignedInNavigation } from '@/routes/types';
+import { getTopInset } from '@/services/deviceSize';
+import { replaceRoot } from '@/services/forceLogout';
+import { signOut } from '@/shared/session/pushRegistration';
+import { buildSideMenuContext } from '@/services/screenContext';
+import { getCor } from '@/services/utils';
+import { useStoredValues } from '@/components/useStoredValues';
 
 type MenuItem = { caption: string; glyph: string; route: string | null; params: ScreenContext | null };
 

@@ -11,12 +11,12 @@ import {
   TOKEN,
   UPDATE_CONDOMINIO,
   URLLOGOTIPO,
-} from '../../config/AppConstants';
-import { checkNeedsUpdate } from '../../services/deviceUtils';
-import { CONTEXT_KEYS } from '../../services/screenContext';
-import { onValueChange, onValueRemove } from '../../services/StorageHelper';
-import type { Condominium } from '../../services/validar';
-import { log } from '../../services/log';
+} from '@/config/AppConstants';
+import { checkNeedsUpdate } from '@/services/deviceUtils';
+import { CONTEXT_KEYS } from '@/services/screenContext';
+import { onValueChange, onValueRemove } from '@/services/StorageHelper';
+import type { Condominium } from '@/shared/session/validar';
+import { log } from '@/services/log';
 
 /** Keys re-read by every refresh of the home screen: the context's and the home's own. */
 export const REFRESH_KEYS = [

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { getDimensionsHeight, getDimensionsWidth } from '../../services/utils';
+import { getDimensionsHeight, getDimensionsWidth } from '@/services/utils';
 
 /** Sizes of the home layout for a window, whatever its orientation. */
 export function homeSizes(width: number, height: number) {

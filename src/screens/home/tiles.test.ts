@@ -1,5 +1,5 @@
-import { FEATURE_ROUTES } from '../../routes/types';
-import { isPermissionEnabled } from '../../services/utils';
+import { FEATURE_ROUTES } from '@/routes/types';
+import { isPermissionEnabled } from '@/services/utils';
 import {
   NO_TILE_FLAGS,
   planTile,

@@ -1,4 +1,4 @@
-import { storedNumber } from '../../services/screenContext';
+import { storedNumber } from '@/services/screenContext';
 
 /** Permission flags that decide which tiles the home screen shows. */
 export const TILE_FLAGS = [

@@ -6,19 +6,19 @@ import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { LASTCHECKUPDATE, TEST_MODE, TOKEN, UPDATE_CONDOMINIO } from '../../config/AppConstants';
-import { lockPortrait } from '../../platform/orientation';
-import { requestNotifications } from '../../platform/permissions';
-import type { HomeDrawerParamList, ScreenContext, SignedInNavigation } from '../../routes/types';
-import { sessionToken } from '../../services/api';
-import { replaceRoot } from '../../services/forceLogout';
-import { attachHome, startPush } from '../../services/pushNotifications';
-import { buildScreenContext, currentScreenContext, setCurrentScreenContext } from '../../services/screenContext';
-import { takeSiteBeforeSwitch } from '../../services/siteSwitch';
-import { getValue, getValues, onValueRemove } from '../../services/StorageHelper';
-import { readSession } from '../../services/userSession';
-import { currentGeneration, isCurrentGeneration } from '../../services/sessionGeneration';
-import { possuiTermosUso, validar } from '../../services/validar';
+import { LASTCHECKUPDATE, TEST_MODE, TOKEN, UPDATE_CONDOMINIO } from '@/config/AppConstants';
+import { lockPortrait } from '@/platform/orientation';
+import { requestNotifications } from '@/platform/permissions';
+import type { HomeDrawerParamList, ScreenContext, SignedInNavigation } from '@/routes/types';
+import { sessionToken } from '@/services/api';
+import { replaceRoot } from '@/services/forceLogout';
+import { attachHome, startPush } from '@/shared/session/pushNotifications';
+import { buildScreenContext, currentScreenContext, setCurrentScreenContext } from '@/services/screenContext';
+import { takeSiteBeforeSwitch } from '@/shared/session/siteSwitch';
+import { getValue, getValues, onValueRemove } from '@/services/StorageHelper';
+import { readSession } from '@/services/userSession';
+import { currentGeneration, isCurrentGeneration } from '@/services/sessionGeneration';
+import { possuiTermosUso, validar } from '@/shared/session/validar';
 import {
   hourlyUpdateCheck,
   LOAD_KEYS,
@@ -32,7 +32,7 @@ import {
   type LoadValues,
   type SiteName,
 } from './homeStartup';
-import { log } from '../../services/log';
+import { log } from '@/services/log';
 
 const EMPTY_VALUES = Object.fromEntries(REFRESH_KEYS.map((key) => [key, null])) as HomeValues;
 

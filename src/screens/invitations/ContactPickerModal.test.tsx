@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setPhoneBook } from '../../../test/platform/contacts';
-import { advance } from '../../../test/harness/clock';
-import type { PhoneBookContact } from '../../platform/contactsMatching';
+import { setPhoneBook } from '@test/platform/contacts';
+import { advance } from '@test/harness/clock';
+import type { PhoneBookContact } from '@/platform/contactsMatching';
 import type { PickedContact } from './pickedContacts';
 import { ContactPickerModal, type ContactPickerModalProps } from './ContactPickerModal';
 
-const contactsMock = () => jest.requireMock('../../platform/contacts') as Record<string, jest.Mock>;
+const contactsMock = () => jest.requireMock('@/platform/contacts') as Record<string, jest.Mock>;
 
 function host(props: Partial<ContactPickerModalProps> = {}) {
   const calls = {

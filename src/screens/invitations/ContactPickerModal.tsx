@@ -1,6 +1,6 @@
 // The phone's contacts as a full-screen modal: one entry per kept number, 20 contacts at a time,
 // a delayed search by name that falls back to the number, and the photo viewer of an entry.
-import MaterialIcons from '../../components/icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,17 +18,17 @@ import {
   getContactsMatchingNumber,
   requestContactsAccess,
   type PhoneBookContact,
-} from '../../platform/contacts';
+} from '@/platform/contacts';
 import { CONTACT_PAGE_SIZE, avatarColour, buildContactPage, sortContacts, type PickedContact } from './pickedContacts';
-import { getCor } from '../../services/utils';
-import { TextField } from '../../components/Inputs';
-import type { ListRow } from '../../components/ListRow';
-import { PhotoViewerModal } from '../../components/PhotoViewer';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { StaticItemList } from '../../components/StaticItemList';
-import { useAlive } from '../../components/useAlive';
-import { useBrand } from '../../components/useSession';
-import { log } from '../../services/log';
+import { getCor } from '@/services/utils';
+import { TextField } from '@/components/Inputs';
+import type { ListRow } from '@/components/ListRow';
+import { PhotoViewerModal } from '@/components/PhotoViewer';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { StaticItemList } from '@/components/StaticItemList';
+import { useAlive } from '@/components/useAlive';
+import { useBrand } from '@/components/useSession';
+import { log } from '@/services/log';
 
 export type ContactPickerModalProps = {
   show: boolean;

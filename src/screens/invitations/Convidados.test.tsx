@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { seedStore } from '../../../test/store';
-import * as K from '../../config/AppConstants';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { seedStore } from '@test/store';
+import * as K from '@/config/AppConstants';
 import Convidados from './Convidados';
 
 const Stack = createStackNavigator();

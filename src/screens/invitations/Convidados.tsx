@@ -1,20 +1,20 @@
-import Feather from '../../components/icons/Feather';
+import Feather from '@/components/icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FontIcon } from '../../components/FontIcon';
-import { FooterBar } from '../../components/FooterBar';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { useHardwareBack } from '../../components/useHardwareBack';
-import { useSession } from '../../components/useSession';
-import { useStoredValue } from '../../components/useStoredValue';
-import { NOTIFICACOESNAOLIDAS } from '../../config/AppConstants';
-import type { FeatureRoute, IndexStackParamList, ScreenContext } from '../../routes/types';
+import { FontIcon } from '@/components/FontIcon';
+import { FooterBar } from '@/components/FooterBar';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import { useSession } from '@/components/useSession';
+import { useStoredValue } from '@/components/useStoredValue';
+import { NOTIFICACOESNAOLIDAS } from '@/config/AppConstants';
+import type { FeatureRoute, IndexStackParamList, ScreenContext } from '@/routes/types';
 import { INVITATION_KINDS } from './kinds';
-import { getCor } from '../../services/utils';
-import { log } from '../../services/log';
-import { prepareContext } from '../../services/screenContext';
+import { getCor } from '@/services/utils';
+import { log } from '@/services/log';
+import { prepareContext } from '@/services/screenContext';
 
 type Props = StackScreenProps<IndexStackParamList, 'Convidados'>;
 

@@ -1,8 +1,8 @@
 // The condominium's extra field of invitations, with the keyboard, filter, case and length of its kind.
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { readSession } from '../../services/userSession';
-import { MaskedTextField, TextField } from '../../components/Inputs';
+import { readSession } from '@/services/userSession';
+import { MaskedTextField, TextField } from '@/components/Inputs';
 
 export type ExtraFieldKind = 'SOMENTE_NUMERO' | 'SOMENTE_LETRA' | 'CPF' | 'RG' | 'PLACA' | 'TEXTO';
 

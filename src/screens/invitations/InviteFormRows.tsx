@@ -1,8 +1,8 @@
 // The invitation form's own rows: the guest's picture, the guest's phone and the unit.
-import MaterialIcons from '../../components/icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaskedTextField, TextField } from '../../components/Inputs';
+import { MaskedTextField, TextField } from '@/components/Inputs';
 import { plainPhoneChange, type PhoneState } from './formRules';
 import { avatarColour, type PickedContact } from './pickedContacts';
 

@@ -3,23 +3,23 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 
-import { backend, overrideReply, requestLog, requestsTo } from '../../../test/backend';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { watchToasts } from '../../../test/harness/signIn';
-import { seedSignedIn } from '../../../test/harness/signedIn';
-import { stopWallClock } from '../../../test/harness/clock';
-import { seedStore } from '../../../test/store';
-import { DateTimeField } from '../../components/DateTimeField';
-import * as K from '../../config/AppConstants';
-import type { InvitationFormParams } from '../../routes/types';
-import { forceLogout } from '../../services/forceLogout';
+import { backend, overrideReply, requestLog, requestsTo } from '@test/backend';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { watchToasts } from '@test/harness/signIn';
+import { seedSignedIn } from '@test/harness/signedIn';
+import { stopWallClock } from '@test/harness/clock';
+import { seedStore } from '@test/store';
+import { DateTimeField } from '@/components/DateTimeField';
+import * as K from '@/config/AppConstants';
+import type { InvitationFormParams } from '@/routes/types';
+import { forceLogout } from '@/services/forceLogout';
 import ChaveVirtualConvidar from './ChaveVirtualConvidar';
 import QRCodeConvidar from './QRCodeConvidar';
 import QRScannerConvidar from './QRScannerConvidar';
 import ReconhecimentoFacialConvidar from './ReconhecimentoFacialConvidar';
-import { openHandOver } from '../../routes/handOver';
+import { openHandOver } from '@/routes/handOver';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 const Stack = createStackNavigator();
 const ref = createNavigationContainerRef<any>();
@@ -56,7 +56,7 @@ async function signIn(
   options: { permissions?: Record<string, boolean>; store?: Record<string, string>; condominio?: object } = {},
 ) {
   await seedSignedIn(101, options.store);
-  const session = JSON.parse((await require('../../services/StorageHelper').getValue(K.TOKEN)) as string);
+  const session = JSON.parse((await require('@/services/StorageHelper').getValue(K.TOKEN)) as string);
   session.permissoesUsuario = { ...session.permissoesUsuario, ...options.permissions };
   session.condominio = {
     ...session.condominio,
@@ -387,7 +387,7 @@ describe('invitation form: contacts, phone and leaving', () => {
   });
 
   it('a refused contacts permission opens the permission sheet, which leads to CfgPermissoes', async () => {
-    jest.requireMock('../../platform/contacts').requestContactsAccess.mockResolvedValue(false);
+    jest.requireMock('@/platform/contacts').requestContactsAccess.mockResolvedValue(false);
     await signIn();
     await openForm('ChaveVirtualConvidar');
     fireEvent.press(screen.getByTestId('selecionar-agenda'));

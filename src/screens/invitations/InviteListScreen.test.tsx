@@ -3,20 +3,20 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { backend, overrideReply, requestsTo } from '../../../test/backend';
-import { watchToasts } from '../../../test/harness/signIn';
-import { seedSignedIn } from '../../../test/harness/signedIn';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { seedStore } from '../../../test/store';
-import * as K from '../../config/AppConstants';
-import type { ScreenContext } from '../../routes/types';
+import { backend, overrideReply, requestsTo } from '@test/backend';
+import { watchToasts } from '@test/harness/signIn';
+import { seedSignedIn } from '@test/harness/signedIn';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { seedStore } from '@test/store';
+import * as K from '@/config/AppConstants';
+import type { ScreenContext } from '@/routes/types';
 import ChaveVirtual from './ChaveVirtual';
 import QRCodeEnviados from './QRCodeEnviados';
 import QRScanner from './QRScanner';
-import { handOverOf } from '../../routes/handOver';
+import { handOverOf } from '@/routes/handOver';
 import type { InviteFormHandOver } from './kinds';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 const Stack = createStackNavigator();
 const ref = createNavigationContainerRef<any>();
@@ -58,7 +58,7 @@ const endReached = () => act(() => fireEvent(screen.getByTestId('invite-list'), 
 async function signInWith(permissions: Record<string, boolean> = {}) {
   await seedSignedIn(101);
   const user = backend.db.users.find((u) => u.id === 101)!;
-  const session = JSON.parse((await require('../../services/StorageHelper').getValue(K.TOKEN)) as string);
+  const session = JSON.parse((await require('@/services/StorageHelper').getValue(K.TOKEN)) as string);
   session.permissoesUsuario = { ...user.permissoes, ...permissions };
   await seedStore({ [K.TOKEN]: JSON.stringify(session) });
 }
@@ -168,7 +168,7 @@ describe('invitation lists: loading and paging', () => {
     [401, {}, [], 1],
   ])('a page answered %s', async (status, body, shown, logouts) => {
     const toasts = watchToasts();
-    const { forceLogout } = jest.requireMock('../../services/forceLogout');
+    const { forceLogout } = jest.requireMock('@/services/forceLogout');
     forceLogout.mockClear();
     await signInWith();
     overrideReply({ path: '/condominios/1/convitesChaveVirtual', status, body });

@@ -3,13 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { advance } from '../../../test/harness/clock';
-import { seedSignedIn } from '../../../test/harness/signedIn';
-import * as K from '../../config/AppConstants';
-import { getValue } from '../../services/StorageHelper';
-import * as toast from '../../services/toast';
+import { failNetwork, overrideReply, requestsTo } from '@test/backend';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { advance } from '@test/harness/clock';
+import { seedSignedIn } from '@test/harness/signedIn';
+import * as K from '@/config/AppConstants';
+import { getValue } from '@/services/StorageHelper';
+import * as toast from '@/services/toast';
 import MeuQRCode from './MeuQRCode';
 
 const Stack = createStackNavigator();
@@ -17,8 +17,8 @@ const ref = createNavigationContainerRef<any>();
 const PATH = '/condominios/1/qrCodeUsuarioAtual';
 const PANIC = '/condominios/1/panicos';
 
-const { vibrate } = jest.requireMock('../../platform/vibration') as { vibrate: jest.Mock };
-const { useKeepAwake } = jest.requireMock('../../platform/keepAwake') as { useKeepAwake: jest.Mock };
+const { vibrate } = jest.requireMock('@/platform/vibration') as { vibrate: jest.Mock };
+const { useKeepAwake } = jest.requireMock('@/platform/keepAwake') as { useKeepAwake: jest.Mock };
 
 function HomeStub() {
   return <Text>tela inicial</Text>;
@@ -122,7 +122,7 @@ describe('MeuQRCode cycle', () => {
   });
 
   it('a code too long for a QR symbol shows its message in place of the code', async () => {
-    const qr = jest.requireMock('../../platform/qrCode') as { QRCodeImage: (props: { value: string }) => unknown };
+    const qr = jest.requireMock('@/platform/qrCode') as { QRCodeImage: (props: { value: string }) => unknown };
     const draw = qr.QRCodeImage;
     const refuse = jest.spyOn(qr, 'QRCodeImage').mockImplementation((props) => {
       if (props.value.length > 2953) throw new Error('code length overflow');

@@ -2,23 +2,23 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { BasicButton } from '../../components/Buttons';
-import { FooterBar } from '../../components/FooterBar';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { useHardwareBack } from '../../components/useHardwareBack';
-import { useSession } from '../../components/useSession';
-import { useStoredValue } from '../../components/useStoredValue';
-import { NOTIFICACOESNAOLIDAS, TEMPO_PANICO } from '../../config/AppConstants';
-import { useKeepAwake } from '../../platform/keepAwake';
-import { vibrate } from '../../platform/vibration';
-import type { IndexStackParamList } from '../../routes/types';
-import { feedback } from '../../services/feedback';
-import { PANIC_GUARD_MS, gerarPanico as raisePanic, panicTooSoon } from '../../shared/gateTriggers/gateTriggers';
-import { getCor, getDimensionsWidth } from '../../services/utils';
+import { BasicButton } from '@/components/Buttons';
+import { FooterBar } from '@/components/FooterBar';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import { useSession } from '@/components/useSession';
+import { useStoredValue } from '@/components/useStoredValue';
+import { NOTIFICACOESNAOLIDAS, TEMPO_PANICO } from '@/config/AppConstants';
+import { useKeepAwake } from '@/platform/keepAwake';
+import { vibrate } from '@/platform/vibration';
+import type { IndexStackParamList } from '@/routes/types';
+import { feedback } from '@/services/feedback';
+import { PANIC_GUARD_MS, gerarPanico as raisePanic, panicTooSoon } from '@/shared/gateTriggers/gateTriggers';
+import { getCor, getDimensionsWidth } from '@/services/utils';
 import { loadOwnQRCode } from './api';
 import { useOwnQrCycle } from './ownQrCycle';
 import { QRCodeDrawing } from './QRCodeDrawing';
-import { log } from '../../services/log';
+import { log } from '@/services/log';
 
 type Props = StackScreenProps<IndexStackParamList, 'MeuQRCode'>;
 

@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { seedStore } from '../../../test/store';
-import * as K from '../../config/AppConstants';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { seedStore } from '@test/store';
+import * as K from '@/config/AppConstants';
 import QRCode from './QRCode';
 
 const Stack = createStackNavigator();

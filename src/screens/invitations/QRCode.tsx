@@ -1,18 +1,18 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { BasicButton } from '../../components/Buttons';
-import { FooterBar } from '../../components/FooterBar';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { useHardwareBack } from '../../components/useHardwareBack';
-import { useSession } from '../../components/useSession';
-import { useStoredValue } from '../../components/useStoredValue';
-import { NOTIFICACOESNAOLIDAS } from '../../config/AppConstants';
-import type { IndexStackParamList } from '../../routes/types';
-import { getDimensionsWidth } from '../../services/utils';
-import { log } from '../../services/log';
+import { BasicButton } from '@/components/Buttons';
+import { FooterBar } from '@/components/FooterBar';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import { useSession } from '@/components/useSession';
+import { useStoredValue } from '@/components/useStoredValue';
+import { NOTIFICACOESNAOLIDAS } from '@/config/AppConstants';
+import type { IndexStackParamList } from '@/routes/types';
+import { getDimensionsWidth } from '@/services/utils';
+import { log } from '@/services/log';
 
 type Props = StackScreenProps<IndexStackParamList, 'QRCode'>;
 

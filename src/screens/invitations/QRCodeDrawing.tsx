@@ -2,8 +2,8 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { QRCodeImage, type QRCodeImageProps } from '../../platform/qrCode';
-import { log } from '../../services/log';
+import { QRCodeImage, type QRCodeImageProps } from '@/platform/qrCode';
+import { log } from '@/services/log';
 import { OWN_QRCODE_FAILED } from './api';
 
 type State = { failed: boolean; value: string };

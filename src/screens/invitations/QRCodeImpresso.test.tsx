@@ -3,13 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { advance } from '../../../test/harness/clock';
-import { seedSignedIn } from '../../../test/harness/signedIn';
-import { SAO_PAULO, setLocation } from '../../../test/platform/location';
-import { scanCode } from '../../../test/platform/scanner';
-import * as toast from '../../services/toast';
+import { failNetwork, overrideReply, requestsTo } from '@test/backend';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { advance } from '@test/harness/clock';
+import { seedSignedIn } from '@test/harness/signedIn';
+import { SAO_PAULO, setLocation } from '@test/platform/location';
+import { scanCode } from '@test/platform/scanner';
+import * as toast from '@/services/toast';
 import QRCodeImpresso from './QRCodeImpresso';
 
 const Stack = createStackNavigator();
@@ -19,8 +19,8 @@ const PANIC = '/condominios/1/panicos';
 const CODE = 'QVI-PORTARIA-01';
 const FIXED = 'Não foi possível executar o acionamento';
 
-const { vibrate } = jest.requireMock('../../platform/vibration') as { vibrate: jest.Mock };
-const permissions = jest.requireMock('../../platform/permissions') as { requestPermission: jest.Mock };
+const { vibrate } = jest.requireMock('@/platform/vibration') as { vibrate: jest.Mock };
+const permissions = jest.requireMock('@/platform/permissions') as { requestPermission: jest.Mock };
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text>tela {route.name}</Text>;

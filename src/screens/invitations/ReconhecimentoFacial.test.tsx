@@ -3,18 +3,18 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { overrideReply, requestsTo } from '../../../test/backend';
-import { watchToasts } from '../../../test/harness/signIn';
-import { seedSignedIn } from '../../../test/harness/signedIn';
-import { seedStore } from '../../../test/store';
-import * as K from '../../config/AppConstants';
-import type { ScreenContext } from '../../routes/types';
-import { forceLogout } from '../../services/forceLogout';
+import { overrideReply, requestsTo } from '@test/backend';
+import { watchToasts } from '@test/harness/signIn';
+import { seedSignedIn } from '@test/harness/signedIn';
+import { seedStore } from '@test/store';
+import * as K from '@/config/AppConstants';
+import type { ScreenContext } from '@/routes/types';
+import { forceLogout } from '@/services/forceLogout';
 import { FACE_PHOTO_INTRO } from './kinds';
-import { getValue } from '../../services/StorageHelper';
+import { getValue } from '@/services/StorageHelper';
 import ReconhecimentoFacial from './ReconhecimentoFacial';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 const Stack = createStackNavigator();
 const ref = createNavigationContainerRef<any>();

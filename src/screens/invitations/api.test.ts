@@ -1,10 +1,10 @@
-import { overrideReply, requestsTo } from '../../../test/backend';
-import { seedSignedIn } from '../../../test/harness/signedIn';
+import { overrideReply, requestsTo } from '@test/backend';
+import { seedSignedIn } from '@test/harness/signedIn';
 import { INVITATION_KINDS } from './kinds';
 import { cancelInvitation, filterSuffix, loadInvitationPage, readInvitation } from './api';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
-const { forceLogout } = jest.requireMock('../../services/forceLogout');
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
+const { forceLogout } = jest.requireMock('@/services/forceLogout');
 
 const { qrCode, chaveVirtual, qrScanner } = INVITATION_KINDS;
 

@@ -1,12 +1,12 @@
 // Calls of the invitation screens: a page of a kind's invitations, one invitation, a cancellation,
 // the user's own access code and the read of a printed code.
-import type { PageData } from '../../components/pagedList';
-import { REQUEST_PARAM_GET, REQUEST_PARAM_POST, REQUEST_PARAM_PUT } from '../../config/AppConstants';
-import { apiRequest } from '../../services/api';
-import { failureOf, outcomeOf, success, unreadable, type Outcome } from '../../services/apiFailure';
-import type { Invitation } from '../../services/invitations';
+import type { PageData } from '@/components/pagedList';
+import { REQUEST_PARAM_GET, REQUEST_PARAM_POST, REQUEST_PARAM_PUT } from '@/config/AppConstants';
+import { apiRequest } from '@/services/api';
+import { failureOf, outcomeOf, success, unreadable, type Outcome } from '@/services/apiFailure';
+import type { Invitation } from '@/shared/invitations/invitations';
 import type { InvitationKind } from './kinds';
-import { idSegment, isRecord, queryValue } from '../../services/utils';
+import { idSegment, isRecord, queryValue } from '@/services/utils';
 
 export type InvitationPage = PageData<Invitation>;
 

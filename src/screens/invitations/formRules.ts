@@ -9,8 +9,8 @@ import {
   minToHour,
   strToDate,
   strToDateTime,
-} from '../../services/dateTexts';
-import type { Invitation } from '../../services/invitations';
+} from '@/services/dateTexts';
+import type { Invitation } from '@/shared/invitations/invitations';
 import type { PickedContact } from './pickedContacts';
 import type { InviteFormMember } from './formKinds';
 import { WEEKDAYS, type WeekdayFlags } from './listAdapters';

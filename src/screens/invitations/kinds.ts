@@ -1,5 +1,5 @@
 // The four invitation kinds: paths, fields, rights, routes and texts of each.
-import type { Invitation } from '../../services/invitations';
+import type { Invitation } from '@/shared/invitations/invitations';
 
 /** What a list hands its form through `src/routes/handOver.ts`: the list's reload. */
 export type InviteFormHandOver = { onGoBack?: () => void };

@@ -1,4 +1,4 @@
-import type { Invitation } from '../../services/invitations';
+import type { Invitation } from '@/shared/invitations/invitations';
 import { getDaysWeekList, QrInviteListAdapter, VirtualKeyListAdapter } from './listAdapters';
 
 const record = (fields: Partial<Invitation>): Invitation => ({

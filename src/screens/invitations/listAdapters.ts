@@ -1,7 +1,7 @@
 // Row builders of the invitation lists, and the weekday switch rows of the QR-code form.
-import type { ListRow } from '../../components/ListRow';
-import { statusColour, type Invitation } from '../../services/invitations';
-import { getText, recordsOf } from '../../services/utils';
+import type { ListRow } from '@/components/ListRow';
+import { statusColour, type Invitation } from '@/shared/invitations/invitations';
+import { getText, recordsOf } from '@/services/utils';
 
 /** The weekday switches of QR-code invitations. */
 export type WeekdayFlags = {

@@ -3,7 +3,7 @@
 // the next step ends the cycle. Replies are numbered: an older one never replaces a newer one.
 import { useEffect, useState } from 'react';
 
-import type { Outcome } from '../../services/apiFailure';
+import type { Outcome } from '@/services/apiFailure';
 
 export const FETCH_SPACING_MS = 5000;
 export const TICK_MS = 1000;

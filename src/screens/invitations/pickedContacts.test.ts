@@ -1,4 +1,4 @@
-import type { PhoneBookContact } from '../../platform/contactsMatching';
+import type { PhoneBookContact } from '@/platform/contactsMatching';
 import { avatarColour, buildContactPage, contactName, normalizePhone, sortContacts } from './pickedContacts';
 
 describe('normalizePhone', () => {

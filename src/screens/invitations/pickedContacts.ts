@@ -1,8 +1,8 @@
 // Phone-book contacts as the invitation forms take them: one entry per kept number, in the
 // Brazilian display form, sorted by given name, built 20 contacts at a time.
-import type { PhoneBookContact } from '../../platform/contactsMatching';
-import { isNationalDDD } from '../../services/utils';
-import { log } from '../../services/log';
+import type { PhoneBookContact } from '@/platform/contactsMatching';
+import { isNationalDDD } from '@/services/utils';
+import { log } from '@/services/log';
 
 /** One kept number of one contact: what the contact picker hands to a form. */
 export type PickedContact = {

@@ -3,13 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { backend, overrideReply, requestsTo, sessionFor } from '../../../test/backend';
-import { secureEntries } from '../../../test/platform/secureStore';
-import { readStore, seedStore } from '../../../test/store';
-import * as K from '../../config/AppConstants';
-import { storeBiometricPassword } from '../../services/biometrics';
+import { backend, overrideReply, requestsTo, sessionFor } from '@test/backend';
+import { secureEntries } from '@test/platform/secureStore';
+import { readStore, seedStore } from '@test/store';
+import * as K from '@/config/AppConstants';
+import { storeBiometricPassword } from '@/services/biometrics';
 import AlterarSenha from './AlterarSenha';
-import { watchToasts } from '../../../test/harness/signIn';
+import { watchToasts } from '@test/harness/signIn';
 
 const Root = createStackNavigator();
 const Inner = createStackNavigator();

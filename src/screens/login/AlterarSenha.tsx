@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { SOLICITAR_ALTERACAO_SENHA, TOKEN } from '../../config/AppConstants';
-import { BrandTheme } from '../../services/brandTheme';
-import { replaceRoot } from '../../services/forceLogout';
-import { readBiometricPassword, storeBiometricPassword } from '../../services/biometrics';
-import { feedback } from '../../services/feedback';
-import { changePassword } from '../../services/password';
-import { clearScreenContext } from '../../services/screenContext';
-import { clearStorange, onValueChange } from '../../services/StorageHelper';
+import { SOLICITAR_ALTERACAO_SENHA, TOKEN } from '@/config/AppConstants';
+import { BrandTheme } from '@/services/brandTheme';
+import { replaceRoot } from '@/services/forceLogout';
+import { readBiometricPassword, storeBiometricPassword } from '@/services/biometrics';
+import { feedback } from '@/services/feedback';
+import { changePassword } from '@/shared/session/password';
+import { clearScreenContext } from '@/services/screenContext';
+import { clearStorange, onValueChange } from '@/services/StorageHelper';
 import {
   BackButton,
   GradientButton,
@@ -16,8 +16,8 @@ import {
   PasswordField,
   SignInFrame,
   SignInStyles,
-} from '../../components/auth/SignInLayout';
-import { useAlive } from '../../components/useAlive';
+} from '@/components/auth/SignInLayout';
+import { useAlive } from '@/components/useAlive';
 
 /** Forced password change: the server asked for a new password before anything else. */
 export default function AlterarSenha() {

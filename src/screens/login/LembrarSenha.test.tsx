@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overrideReply, requestsTo } from '../../../test/backend';
-import { secureEntries, secureStoreMock } from '../../../test/platform/secureStore';
-import { seedStore } from '../../../test/store';
-import { TEST_MODE, TOUCHIDPASSWORD } from '../../config/AppConstants';
-import { renderSignInStack, stackRoutes, watchToasts } from '../../../test/harness/signIn';
+import { overrideReply, requestsTo } from '@test/backend';
+import { secureEntries, secureStoreMock } from '@test/platform/secureStore';
+import { seedStore } from '@test/store';
+import { TEST_MODE, TOUCHIDPASSWORD } from '@/config/AppConstants';
+import { renderSignInStack, stackRoutes, watchToasts } from '@test/harness/signIn';
 
 const PATH = '/recuperarSenha/solicitar';
 const INFO = 'quorInfo';

@@ -2,12 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MaskedTextField, TextField } from '../../components/Inputs';
-import { BrandTheme } from '../../services/brandTheme';
-import type { LoginStackParamList } from '../../routes/types';
+import { MaskedTextField, TextField } from '@/components/Inputs';
+import { BrandTheme } from '@/services/brandTheme';
+import type { LoginStackParamList } from '@/routes/types';
 import { requestRecovery } from './api';
-import { clearTouchIdPasswordStorange } from '../../services/StorageHelper';
-import { isValidEmail } from '../../services/utils';
+import { clearTouchIdPasswordStorange } from '@/services/StorageHelper';
+import { isValidEmail } from '@/services/utils';
 import {
   BackButton,
   FilledMark,
@@ -16,9 +16,9 @@ import {
   MOBILE_MASK,
   SignInFrame,
   SignInStyles,
-} from '../../components/auth/SignInLayout';
-import { useSession } from '../../components/useSession';
-import { feedback } from '../../services/feedback';
+} from '@/components/auth/SignInLayout';
+import { useSession } from '@/components/useSession';
+import { feedback } from '@/services/feedback';
 
 type Props = StackScreenProps<LoginStackParamList, 'LembrarSenha'>;
 

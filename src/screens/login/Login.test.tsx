@@ -3,16 +3,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import * as K from '../../config/AppConstants';
-import LoginRoutes from '../../routes/LoginRoutes';
-import { feedback } from '../../services/feedback';
-import { holdReply, overrideReply, requestLog, requestsTo } from '../../../test/backend';
-import { biometricDevice } from '../../../test/platform/biometrics';
-import { infoToast, sessionReply, warnToast } from '../../../test/harness/session';
-import { secureEntries } from '../../../test/platform/secureStore';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { readStore, seedStore } from '../../../test/store';
-import { setTouchIdPassword } from '../../services/StorageHelper';
+import * as K from '@/config/AppConstants';
+import LoginRoutes from '@/routes/LoginRoutes';
+import { feedback } from '@/services/feedback';
+import { holdReply, overrideReply, requestLog, requestsTo } from '@test/backend';
+import { biometricDevice } from '@test/platform/biometrics';
+import { infoToast, sessionReply, warnToast } from '@test/harness/session';
+import { secureEntries } from '@test/platform/secureStore';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { readStore, seedStore } from '@test/store';
+import { setTouchIdPassword } from '@/services/StorageHelper';
 import { RELOGIN_NOTICE } from './Login';
 
 const marker = (text: string) => ({
@@ -20,7 +20,7 @@ const marker = (text: string) => ({
   default: () => require('react').createElement(require('react-native').Text, null, text),
 });
 jest.mock('./LembrarSenha', () => marker('recovery screen'));
-jest.mock('../registration/Cadastro1', () => marker('registration screen'));
+jest.mock('@/screens/registration/Cadastro1', () => marker('registration screen'));
 jest.mock('./AlterarSenha', () => marker('password change screen'));
 
 const Root = createStackNavigator();

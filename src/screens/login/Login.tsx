@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
@@ -14,22 +14,22 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { TextField } from '../../components/Inputs';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { EMAIL, EXIBIR_MSG_DESLOGADO } from '../../config/AppConstants';
-import { BrandTheme } from '../../services/brandTheme';
-import type { LoginStackParamList } from '../../routes/types';
-import { readBiometricPassword } from '../../services/biometrics';
+import { TextField } from '@/components/Inputs';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { EMAIL, EXIBIR_MSG_DESLOGADO } from '@/config/AppConstants';
+import { BrandTheme } from '@/services/brandTheme';
+import type { LoginStackParamList } from '@/routes/types';
+import { readBiometricPassword } from '@/services/biometrics';
 import { isSupportedTouchFaceId, linkBiometrics, login, touchFaceLogin } from './api';
 import { initAnimation, keyboardDidHide, keyboardDidShow, type LogoSize } from './loginAnimations';
-import { getValues } from '../../services/StorageHelper';
-import { hideToast } from '../../services/toast';
+import { getValues } from '@/services/StorageHelper';
+import { hideToast } from '@/services/toast';
 import { LoginStyles as styles, PLACEHOLDER_COLOR } from './LoginStyles';
-import { GradientButton, OutlineButton } from '../../components/auth/SignInButtons';
-import { feedback } from '../../services/feedback';
-import { log } from '../../services/log';
-import { useAlive } from '../../components/useAlive';
-import { useLatestCallback } from '../../platform/useLatest';
+import { GradientButton, OutlineButton } from '@/components/auth/SignInButtons';
+import { feedback } from '@/services/feedback';
+import { log } from '@/services/log';
+import { useAlive } from '@/components/useAlive';
+import { useLatestCallback } from '@/platform/useLatest';
 
 export const RELOGIN_NOTICE = 'Foram feitas alterações em sua conta, por favor faça login novamente.';
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { TEXT_FONT_FAMILY } from '../../components/textFonts';
+import { TEXT_FONT_FAMILY } from '@/components/textFonts';
 
 const FONT = TEXT_FONT_FAMILY;
 

@@ -1,11 +1,11 @@
-import * as K from '../../config/AppConstants';
-import { backend, failNetwork, holdReply, overrideReply, requestLog, requestsTo, untilRequested } from '../../../test/backend';
-import { biometricDevice } from '../../../test/platform/biometrics';
-import { sessionReply, storedTexts } from '../../../test/harness/session';
-import { secureEntries } from '../../../test/platform/secureStore';
-import { readStore, seedStore } from '../../../test/store';
+import * as K from '@/config/AppConstants';
+import { backend, failNetwork, holdReply, overrideReply, requestLog, requestsTo, untilRequested } from '@test/backend';
+import { biometricDevice } from '@test/platform/biometrics';
+import { sessionReply, storedTexts } from '@test/harness/session';
+import { secureEntries } from '@test/platform/secureStore';
+import { readStore, seedStore } from '@test/store';
 import { linkBiometrics, login } from './api';
-import * as StorageHelper from '../../services/StorageHelper';
+import * as StorageHelper from '@/services/StorageHelper';
 
 const RESIDENT = 'morador@quorvi.dev';
 const PASSWORD = 'quorvi123';

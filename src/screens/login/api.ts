@@ -1,17 +1,17 @@
-import * as K from '../../config/AppConstants';
-import { apiRequest, type ApiReply } from '../../services/api';
-import { failureOf, replyMessage, success, type Outcome } from '../../services/apiFailure';
+import * as K from '@/config/AppConstants';
+import { apiRequest, type ApiReply } from '@/services/api';
+import { failureOf, replyMessage, success, type Outcome } from '@/services/apiFailure';
 import {
   acceptTouchFaceLogin,
   isSupportedTouchFaceIDPasswordNull,
   type BiometricKind,
   type LinkResult,
   type NextRoute,
-} from '../../services/biometrics';
-import { currentGeneration, isCurrentGeneration, startGeneration } from '../../services/sessionGeneration';
-import { getValue } from '../../services/StorageHelper';
-import { sessionTextToStore, type UserSession } from '../../services/userSession';
-import { getText, idSegment, isRecord, isValidEmail } from '../../services/utils';
+} from '@/services/biometrics';
+import { currentGeneration, isCurrentGeneration, startGeneration } from '@/services/sessionGeneration';
+import { getValue } from '@/services/StorageHelper';
+import { sessionTextToStore, type UserSession } from '@/services/userSession';
+import { getText, idSegment, isRecord, isValidEmail } from '@/services/utils';
 import {
   idText,
   nounEntries,
@@ -22,10 +22,10 @@ import {
   unitCase,
   writeInOrder,
   type Condominium,
-} from '../../services/validar';
-import { log } from '../../services/log';
+} from '@/shared/session/validar';
+import { log } from '@/services/log';
 
-export { isSupportedTouchFaceId, touchFaceLogin } from '../../services/biometrics';
+export { isSupportedTouchFaceId, touchFaceLogin } from '@/services/biometrics';
 
 /**
  * What a login leads to: the error texts to show, in their order, and the next route (null: stay).

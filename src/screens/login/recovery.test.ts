@@ -1,5 +1,5 @@
-import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
-import { CLIENTID, version } from '../../config/AppConstants';
+import { failNetwork, overrideReply, requestsTo } from '@test/backend';
+import { CLIENTID, version } from '@/config/AppConstants';
 import { requestRecovery } from './api';
 
 const sentBody = (path: string) => JSON.parse(requestsTo('POST', path)[0].body ?? 'null');

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { failNetwork, holdReply, overrideReply, requestsTo } from '../../../test/backend';
-import { signInAs } from '../../../test/harness/signInAs';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { DateTimeField } from '../../components/DateTimeField';
-import { forceLogout } from '../../services/forceLogout';
+import { failNetwork, holdReply, overrideReply, requestsTo } from '@test/backend';
+import { signInAs } from '@test/harness/signInAs';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { DateTimeField } from '@/components/DateTimeField';
+import { forceLogout } from '@/services/forceLogout';
 import { REMOVE_FAILED, RENEW_FAILED } from './api';
 import { DELETE_QUESTION } from './MaintenanceDetail';
 import { renderMaintenance, withTestClock } from './testing';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 const clock = withTestClock();
 const TODAY = '01/01/2027';

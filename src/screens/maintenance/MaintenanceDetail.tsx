@@ -2,20 +2,20 @@
 import { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { BasicButton } from '../../components/Buttons';
-import { DateTimeField } from '../../components/DateTimeField';
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { CancelButton, SaveButton } from '../../components/records/EditorButtons';
-import { EditorScroll } from '../../components/records/EditorScroll';
-import { useDeleteSheet } from '../../components/records/useDeleteSheet';
-import { useEditorSave } from '../../components/records/useSaveGuard';
-import { useAlive } from '../../components/useAlive';
-import { useHardwareBack } from '../../components/useHardwareBack';
-import { useInFlight } from '../../components/useInFlight';
-import type { Session } from '../../components/useSession';
-import { dateToStr } from '../../services/dateTexts';
-import { feedback, reportOutcome } from '../../services/feedback';
-import { getText } from '../../services/utils';
+import { BasicButton } from '@/components/Buttons';
+import { DateTimeField } from '@/components/DateTimeField';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { CancelButton, SaveButton } from '@/components/records/EditorButtons';
+import { EditorScroll } from '@/components/records/EditorScroll';
+import { useDeleteSheet } from '@/components/records/useDeleteSheet';
+import { useEditorSave } from '@/components/records/useSaveGuard';
+import { useAlive } from '@/components/useAlive';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import { useInFlight } from '@/components/useInFlight';
+import type { Session } from '@/components/useSession';
+import { dateToStr } from '@/services/dateTexts';
+import { feedback, reportOutcome } from '@/services/feedback';
+import { getText } from '@/services/utils';
 import { removeManutencao, renovarManutencao, type MaintenanceSchedule, type RenewalBody } from './api';
 import { MaintenanceStyles as styles } from './MaintenanceStyles';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { failNetwork, holdReply, overrideReply, requestsTo } from '../../../test/backend';
-import { signInAs } from '../../../test/harness/signInAs';
-import { DateTimeField } from '../../components/DateTimeField';
-import { DropdownSelect } from '../../components/DropdownSelect';
-import { forceLogout } from '../../services/forceLogout';
+import { failNetwork, holdReply, overrideReply, requestsTo } from '@test/backend';
+import { signInAs } from '@test/harness/signInAs';
+import { DateTimeField } from '@/components/DateTimeField';
+import { DropdownSelect } from '@/components/DropdownSelect';
+import { forceLogout } from '@/services/forceLogout';
 import { SAVE_FAILED, TYPES_FAILED } from './api';
 import { CHANGED, CREATED } from './MaintenanceForm';
 import { renderMaintenance, withTestClock } from './testing';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 const clock = withTestClock();
 const CREATE = '/condominios/1/manutencoes';

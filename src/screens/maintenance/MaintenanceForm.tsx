@@ -2,17 +2,17 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { DateTimeField } from '../../components/DateTimeField';
-import { DropdownSelect, type DropdownItem } from '../../components/DropdownSelect';
-import { MaskedTextField, TextField } from '../../components/Inputs';
-import { CancelButton, SaveButton } from '../../components/records/EditorButtons';
-import { EditorScroll } from '../../components/records/EditorScroll';
-import { useEditorSave } from '../../components/records/useSaveGuard';
-import { useAlive } from '../../components/useAlive';
-import type { Session } from '../../components/useSession';
-import { feedback, reportOutcome } from '../../services/feedback';
-import { readSession } from '../../services/userSession';
-import { isNotNull } from '../../services/utils';
+import { DateTimeField } from '@/components/DateTimeField';
+import { DropdownSelect, type DropdownItem } from '@/components/DropdownSelect';
+import { MaskedTextField, TextField } from '@/components/Inputs';
+import { CancelButton, SaveButton } from '@/components/records/EditorButtons';
+import { EditorScroll } from '@/components/records/EditorScroll';
+import { useEditorSave } from '@/components/records/useSaveGuard';
+import { useAlive } from '@/components/useAlive';
+import type { Session } from '@/components/useSession';
+import { feedback, reportOutcome } from '@/services/feedback';
+import { readSession } from '@/services/userSession';
+import { isNotNull } from '@/services/utils';
 import { loadTipos, OUTROS, saveManutencao, type MaintenanceFields, type MaintenanceSchedule } from './api';
 import { getListTipo } from './MaintenanceListAdapter';
 import { MaintenanceStyles as styles } from './MaintenanceStyles';

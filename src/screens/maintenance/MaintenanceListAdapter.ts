@@ -1,7 +1,7 @@
 // Rows of the maintenance list and items of the form's kind select.
-import type { DropdownItem } from '../../components/DropdownSelect';
-import type { ListRow } from '../../components/ListRow';
-import { getText, getTextHTML, recordsOf } from '../../services/utils';
+import type { DropdownItem } from '@/components/DropdownSelect';
+import type { ListRow } from '@/components/ListRow';
+import { getText, getTextHTML, recordsOf } from '@/services/utils';
 import type { MaintenanceSchedule, MaintenanceType } from './api';
 import { NEAR_RED, NOT_NEAR_GREEN } from './MaintenanceStyles';
 

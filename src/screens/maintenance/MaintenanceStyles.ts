@@ -1,7 +1,7 @@
 // Layout of the maintenance list, detail and form.
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { getDimensionsWidth } from '../../services/utils';
+import { getDimensionsWidth } from '@/services/utils';
 
 /** The time left of a record whose date is near, and of any other. */
 export const NEAR_RED = '#f91414';

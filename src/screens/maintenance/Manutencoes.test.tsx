@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overrideReply, requestsTo } from '../../../test/backend';
-import { listEnd, nextPagePlaceholder, pullToRefresh } from '../../../test/harness/lists';
-import { signInAs } from '../../../test/harness/signInAs';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { watchToasts } from '../../../test/harness/signIn';
-import { ItemList } from '../../components/ItemList';
+import { overrideReply, requestsTo } from '@test/backend';
+import { listEnd, nextPagePlaceholder, pullToRefresh } from '@test/harness/lists';
+import { signInAs } from '@test/harness/signInAs';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { watchToasts } from '@test/harness/signIn';
+import { ItemList } from '@/components/ItemList';
 import { EMPTY, EMPTY_MAY_ADD } from './Manutencoes';
 import { maintenancePages, records, renderMaintenance, stackRoutes } from './testing';
 

@@ -1,15 +1,10 @@
 // Maintenance schedules of a condominium: the list, one record, the kinds, the save, the renewal
 // and the delete.
-import {
-  REQUEST_PARAM_DELETE,
-  REQUEST_PARAM_GET,
-  REQUEST_PARAM_POST,
-  REQUEST_PARAM_PUT,
-} from '../../config/AppConstants';
-import type { PageData } from '../../components/pagedList';
-import { requestAs, type ApiReply, type RequestContext } from '../../services/api';
-import { failed, outcomeOf, type FailureRules, type Outcome } from '../../services/apiFailure';
-import { idSegment, isRecord, recordsOf } from '../../services/utils';
+import { REQUEST_PARAM_DELETE, REQUEST_PARAM_GET, REQUEST_PARAM_POST, REQUEST_PARAM_PUT } from '@/config/AppConstants';
+import type { PageData } from '@/components/pagedList';
+import { requestAs, type ApiReply, type RequestContext } from '@/services/api';
+import { failed, outcomeOf, type FailureRules, type Outcome } from '@/services/apiFailure';
+import { idSegment, isRecord, recordsOf } from '@/services/utils';
 
 export type MaintenanceSchedule = {
   id: number;

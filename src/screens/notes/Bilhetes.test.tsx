@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overrideReply, requestsTo } from '../../../test/backend';
-import { listed, listEnd, nextPagePlaceholder } from '../../../test/harness/lists';
-import { signInAs } from '../../../test/harness/signInAs';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { renderStack, stackRouteNames } from '../../../test/harness/screenStack';
-import { watchToasts } from '../../../test/harness/signIn';
-import { seedStore } from '../../../test/store';
-import * as K from '../../config/AppConstants';
-import { forceLogout } from '../../services/forceLogout';
+import { overrideReply, requestsTo } from '@test/backend';
+import { listed, listEnd, nextPagePlaceholder } from '@test/harness/lists';
+import { signInAs } from '@test/harness/signInAs';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { renderStack, stackRouteNames } from '@test/harness/screenStack';
+import { watchToasts } from '@test/harness/signIn';
+import { seedStore } from '@test/store';
+import * as K from '@/config/AppConstants';
+import { forceLogout } from '@/services/forceLogout';
 import { NOTE_DELETE_FAILED, NOTES_FAILED } from './api';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 const LIST = '/moradias/11/bilhetes';
 const note = (id: number, fields: Record<string, unknown> = {}) => ({

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { failNetwork, holdReply, overrideReply, requestsTo } from '../../../test/backend';
-import { signInAs } from '../../../test/harness/signInAs';
-import { stopWallClock } from '../../../test/harness/clock';
-import { watchToasts } from '../../../test/harness/signIn';
-import { DateTimeField } from '../../components/DateTimeField';
-import { forceLogout } from '../../services/forceLogout';
+import { failNetwork, holdReply, overrideReply, requestsTo } from '@test/backend';
+import { signInAs } from '@test/harness/signInAs';
+import { stopWallClock } from '@test/harness/clock';
+import { watchToasts } from '@test/harness/signIn';
+import { DateTimeField } from '@/components/DateTimeField';
+import { forceLogout } from '@/services/forceLogout';
 import { NOTE_SAVE_FAILED, type DoormanNote } from './api';
 import { DoormanNoteForm } from './DoormanNoteForm';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 const ALL = { visualizarBilhetes: true, cadastrarBilhetes: true, editarBilhetes: true };
 const NEW: DoormanNote = { id: 0, idMoradia: 11, mensagem: '', inicioValidade: '', fimValidade: '' };

@@ -2,16 +2,16 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
-import { DateTimeField } from '../../components/DateTimeField';
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { TextField } from '../../components/Inputs';
-import { CancelButton, SaveButton } from '../../components/records/EditorButtons';
-import { EditorScroll } from '../../components/records/EditorScroll';
-import { useAlive } from '../../components/useAlive';
-import { useInFlight } from '../../components/useInFlight';
-import { useSession } from '../../components/useSession';
-import { feedback, reportOutcome } from '../../services/feedback';
-import { isRecord } from '../../services/utils';
+import { DateTimeField } from '@/components/DateTimeField';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { TextField } from '@/components/Inputs';
+import { CancelButton, SaveButton } from '@/components/records/EditorButtons';
+import { EditorScroll } from '@/components/records/EditorScroll';
+import { useAlive } from '@/components/useAlive';
+import { useInFlight } from '@/components/useInFlight';
+import { useSession } from '@/components/useSession';
+import { feedback, reportOutcome } from '@/services/feedback';
+import { isRecord } from '@/services/utils';
 import { NOTE_CHANGED, NOTE_CREATED, noteBody, saveNote, type DoormanNote } from './api';
 import { DoormanNoteStyles as styles } from './DoormanNoteStyles';
 import { noteCheck, noteValues, periodEnd, periodStart, type NoteValues } from './noteForm';

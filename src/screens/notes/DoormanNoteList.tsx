@@ -1,9 +1,9 @@
-import { FontIcon } from '../../components/FontIcon';
-import { ItemList } from '../../components/ItemList';
-import type { ListRow } from '../../components/ListRow';
-import type { EndReach } from '../../components/pagedList';
-import { useSession } from '../../components/useSession';
-import { getCor } from '../../services/utils';
+import { FontIcon } from '@/components/FontIcon';
+import { ItemList } from '@/components/ItemList';
+import type { ListRow } from '@/components/ListRow';
+import type { EndReach } from '@/components/pagedList';
+import { useSession } from '@/components/useSession';
+import { getCor } from '@/services/utils';
 import type { DoormanNote } from './api';
 import { DoormanNoteStyles } from './DoormanNoteStyles';
 

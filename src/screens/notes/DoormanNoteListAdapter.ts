@@ -1,7 +1,7 @@
 // Rows of the doorman notes.
-import type { ListRow } from '../../components/ListRow';
-import { dateTimeToStr, validDatesAndTimes } from '../../services/dateTexts';
-import { recordsOf } from '../../services/utils';
+import type { ListRow } from '@/components/ListRow';
+import { dateTimeToStr, validDatesAndTimes } from '@/services/dateTexts';
+import { recordsOf } from '@/services/utils';
 import type { DoormanNote } from './api';
 
 export const EXPIRED_MARK = '(Expirado)';

@@ -1,14 +1,9 @@
 // The calls of the doorman notes of a unit.
-import {
-  REQUEST_PARAM_DELETE,
-  REQUEST_PARAM_GET,
-  REQUEST_PARAM_POST,
-  REQUEST_PARAM_PUT,
-} from '../../config/AppConstants';
-import type { PageData } from '../../components/pagedList';
-import { requestAs, type ApiReply, type RequestContext } from '../../services/api';
-import { failed, outcomeOf, unreadable, type Outcome } from '../../services/apiFailure';
-import { idSegment, recordsOf } from '../../services/utils';
+import { REQUEST_PARAM_DELETE, REQUEST_PARAM_GET, REQUEST_PARAM_POST, REQUEST_PARAM_PUT } from '@/config/AppConstants';
+import type { PageData } from '@/components/pagedList';
+import { requestAs, type ApiReply, type RequestContext } from '@/services/api';
+import { failed, outcomeOf, unreadable, type Outcome } from '@/services/apiFailure';
+import { idSegment, recordsOf } from '@/services/utils';
 
 /** A note left for the doorman about one unit. */
 export type DoormanNote = {

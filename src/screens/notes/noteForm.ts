@@ -1,5 +1,5 @@
 // The doorman-note form's values and rules, as plain functions.
-import { dateToStr, timeToStr, validDatesAndTimes } from '../../services/dateTexts';
+import { dateToStr, timeToStr, validDatesAndTimes } from '@/services/dateTexts';
 import type { DoormanNote } from './api';
 
 export type NoteValues = {

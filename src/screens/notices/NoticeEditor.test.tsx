@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { overrideReply, requestsTo } from '../../../test/backend';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { watchToasts } from '../../../test/harness/signIn';
-import { platformMocks } from '../../../test/platform';
-import { IDIMOVELLOGIN, QTDEBLOCOS } from '../../config/AppConstants';
+import { overrideReply, requestsTo } from '@test/backend';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { watchToasts } from '@test/harness/signIn';
+import { platformMocks } from '@test/platform';
+import { IDIMOVELLOGIN, QTDEBLOCOS } from '@/config/AppConstants';
 import { listed, notices, openBoard } from './testing';
 
 let now = 1_800_000_000_000;
@@ -16,7 +16,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const later = (ms: number) => (now += ms);
 const editorCalls = () =>
-  (jest.requireMock('../../platform/richEditor') as { editorCalls: Record<string, jest.Mock> }).editorCalls;
+  (jest.requireMock('@/platform/richEditor') as { editorCalls: Record<string, jest.Mock> }).editorCalls;
 const POST = '/condominios/1/recados';
 const bodyOf = (entry: { body: string | null }) => JSON.parse(entry.body ?? 'null');
 
@@ -135,7 +135,7 @@ describe('the save', () => {
     fill('T', '<p>m</p>');
     later(5000);
     const toasts = watchToasts();
-    const { failNetwork } = require('../../../test/backend');
+    const { failNetwork } = require('@test/backend');
     failNetwork((url: string) => url.includes('/recados'));
     save();
     await waitFor(() => expect(toasts).toHaveLength(1));
@@ -209,7 +209,7 @@ describe('recipients', () => {
     const { sessionUnit, ...rest } = options as { sessionUnit?: boolean };
     await openNew(rest);
     if (sessionUnit) {
-      const { getValue, onValueChange } = require('../../services/StorageHelper');
+      const { getValue, onValueChange } = require('@/services/StorageHelper');
       const session = JSON.parse(await getValue('token'));
       await act(() => onValueChange('token', JSON.stringify({ ...session, idMoradia: 11 })));
       fireEvent.press(screen.getByText(' Cancelar'));

@@ -1,7 +1,7 @@
 // Notices, their readers, recipients and files as list rows.
-import type { AgeSectionHeader } from '../../components/chronologicalList';
-import type { ListRow } from '../../components/ListRow';
-import { recordsOf, shownText } from '../../services/utils';
+import type { AgeSectionHeader } from '@/components/chronologicalList';
+import type { ListRow } from '@/components/ListRow';
+import { recordsOf, shownText } from '@/services/utils';
 
 export type NoticeFile = { nomeOriginal: string; url: string };
 export type NoticeBlock = { idBloco: number; descricaoBloco: string };

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { failNetwork, holdReply, overrideReply, requestsTo } from '../../../test/backend';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { watchToasts } from '../../../test/harness/signIn';
-import { EXIBIR_MSG_DESLOGADO } from '../../config/AppConstants';
-import { getValue } from '../../services/StorageHelper';
+import { failNetwork, holdReply, overrideReply, requestsTo } from '@test/backend';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { watchToasts } from '@test/harness/signIn';
+import { EXIBIR_MSG_DESLOGADO } from '@/config/AppConstants';
+import { getValue } from '@/services/StorageHelper';
 import { listed, listEnd, nextPagePlaceholder, notice, notices, openBoard, RESIDENT } from './testing';
 
-const linking = () => jest.requireMock('../../platform/linking') as { openURL: jest.Mock };
+const linking = () => jest.requireMock('@/platform/linking') as { openURL: jest.Mock };
 
 async function openNotice(title: string, options: Parameters<typeof openBoard>[0] = {}) {
   await openBoard(options);

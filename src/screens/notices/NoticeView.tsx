@@ -3,27 +3,27 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AttachmentViewer, isViewableAttachment, openAttachmentLink } from '../../components/AttachmentViewer';
-import { BasicButton } from '../../components/Buttons';
-import { getLastItemList } from '../../components/chronologicalList';
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { ItemList } from '../../components/ItemList';
-import type { ListRow } from '../../components/ListRow';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { useDeleteSheet } from '../../components/records/useDeleteSheet';
-import { useRecordList } from '../../components/records/useRecordList';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { StaticItemList } from '../../components/StaticItemList';
-import { HtmlTagStyles } from '../../components/styles';
-import { useAlive } from '../../components/useAlive';
-import type { Session } from '../../components/useSession';
-import { useHardwareBack } from '../../components/useHardwareBack';
-import { useInFlight } from '../../components/useInFlight';
-import { HtmlView } from '../../platform/htmlView';
-import type { RequestContext } from '../../services/api';
-import { feedback, reportOutcome } from '../../services/feedback';
-import { hideToast } from '../../services/toast';
-import { getCor, recordsOf, shownText } from '../../services/utils';
+import { AttachmentViewer, isViewableAttachment, openAttachmentLink } from '@/shared/attachments/AttachmentViewer';
+import { BasicButton } from '@/components/Buttons';
+import { getLastItemList } from '@/components/chronologicalList';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { ItemList } from '@/components/ItemList';
+import type { ListRow } from '@/components/ListRow';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { useDeleteSheet } from '@/components/records/useDeleteSheet';
+import { useRecordList } from '@/components/records/useRecordList';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { StaticItemList } from '@/components/StaticItemList';
+import { HtmlTagStyles } from '@/components/styles';
+import { useAlive } from '@/components/useAlive';
+import type { Session } from '@/components/useSession';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import { useInFlight } from '@/components/useInFlight';
+import { HtmlView } from '@/platform/htmlView';
+import type { RequestContext } from '@/services/api';
+import { feedback, reportOutcome } from '@/services/feedback';
+import { hideToast } from '@/services/toast';
+import { getCor, recordsOf, shownText } from '@/services/utils';
 import { excluirRecado, listVisualizacoes, texts } from './api';
 import {
   getDestinatarioList,

@@ -1,15 +1,10 @@
 // Requests of the notice board, each status mapped to an outcome with its fixed texts.
-import {
-  REQUEST_PARAM_DELETE,
-  REQUEST_PARAM_GET,
-  REQUEST_PARAM_POST,
-  REQUEST_PARAM_PUT,
-} from '../../config/AppConstants';
-import type { PageData } from '../../components/pagedList';
-import { requestAs, type RequestContext } from '../../services/api';
-import { failed, outcomeOf, unreadable, type Outcome } from '../../services/apiFailure';
-import { log } from '../../services/log';
-import { idSegment, isRecord } from '../../services/utils';
+import { REQUEST_PARAM_DELETE, REQUEST_PARAM_GET, REQUEST_PARAM_POST, REQUEST_PARAM_PUT } from '@/config/AppConstants';
+import type { PageData } from '@/components/pagedList';
+import { requestAs, type RequestContext } from '@/services/api';
+import { failed, outcomeOf, unreadable, type Outcome } from '@/services/apiFailure';
+import { log } from '@/services/log';
+import { idSegment, isRecord } from '@/services/utils';
 import type { Notice, NoticeReader } from './NoticeListAdapter';
 
 export const PAGE_SIZE = 10;

@@ -1,7 +1,7 @@
 // The notice editor's values and their rules, as plain functions over one values object.
-import type { ListRow } from '../../components/ListRow';
-import { sanitizeEditorHtml } from '../../platform/richEditorHtml';
-import { recordsOf } from '../../services/utils';
+import type { ListRow } from '@/components/ListRow';
+import { sanitizeEditorHtml } from '@/platform/richEditorHtml';
+import { recordsOf } from '@/services/utils';
 import {
   RECIPIENT_ALL,
   RECIPIENT_BLOCK,

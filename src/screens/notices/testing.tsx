@@ -4,12 +4,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { backend } from '../../../test/backend';
-import { seedSignedIn } from '../../../test/harness/signedIn';
-import { seedStore } from '../../../test/store';
-import { ItemList } from '../../components/ItemList';
-import * as K from '../../config/AppConstants';
-import { getValue } from '../../services/StorageHelper';
+import { backend } from '@test/backend';
+import { seedSignedIn } from '@test/harness/signedIn';
+import { seedStore } from '@test/store';
+import { ItemList } from '@/components/ItemList';
+import * as K from '@/config/AppConstants';
+import { getValue } from '@/services/StorageHelper';
 import type { DevNotice } from '../../../devserver/areas/notices';
 
 const Stack = createStackNavigator();

@@ -1,15 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
-import { watchToasts } from '../../../test/harness/signIn';
-import { renderSignedIn, seedSignedIn, stackNames, topParams } from '../../../test/harness/signedIn';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { readStore } from '../../../test/store';
-import * as K from '../../config/AppConstants';
-import * as inviteRenewal from '../../services/inviteRenewal';
-import * as siteSwitch from '../../services/siteSwitch';
-import { requestBadgePermission, resetPlatformBadge, setBadgeCount } from '../../platform/badge';
+import { failNetwork, overrideReply, requestsTo } from '@test/backend';
+import { watchToasts } from '@test/harness/signIn';
+import { renderSignedIn, seedSignedIn, stackNames, topParams } from '@test/harness/signedIn';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { readStore } from '@test/store';
+import * as K from '@/config/AppConstants';
+import * as inviteRenewal from '@/shared/invitations/inviteRenewal';
+import * as siteSwitch from '@/shared/session/siteSwitch';
+import { requestBadgePermission, resetPlatformBadge, setBadgeCount } from '@/platform/badge';
 import type { Notification } from './NotificationListAdapter';
 
 const today = () => {

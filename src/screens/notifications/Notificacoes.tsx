@@ -1,35 +1,35 @@
-import MaterialIcons from '../../components/icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BasicButton } from '../../components/Buttons';
-import { getChronologicalList, getLastItemList } from '../../components/chronologicalList';
-import { FooterBar } from '../../components/FooterBar';
-import { ItemList } from '../../components/ItemList';
-import type { ListRow } from '../../components/ListRow';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { useHardwareBack } from '../../components/useHardwareBack';
-import { usePagedList } from '../../components/usePagedList';
-import { NOTIFICACOESNAOLIDAS, USUARIO } from '../../config/AppConstants';
-import type { IndexStackParamList, NotificationTargetParams } from '../../routes/types';
-import { clearAppBadge } from '../../services/appBadge';
-import { feedback, reportOutcome } from '../../services/feedback';
-import { doublePress } from '../../services/deviceUtils';
-import { RenovarConvite } from '../../services/inviteRenewal';
-import { getTelaDestino } from '../../services/notificationTargets';
-import { writeNotificationKeys } from '../../services/pushNotifications';
-import { switchSite, wholeNumber } from '../../services/siteSwitch';
-import { onValueChange } from '../../services/StorageHelper';
-import { hideToast } from '../../services/toast';
-import { getCor, getText } from '../../services/utils';
+import { BasicButton } from '@/components/Buttons';
+import { getChronologicalList, getLastItemList } from '@/components/chronologicalList';
+import { FooterBar } from '@/components/FooterBar';
+import { ItemList } from '@/components/ItemList';
+import type { ListRow } from '@/components/ListRow';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import { usePagedList } from '@/components/usePagedList';
+import { NOTIFICACOESNAOLIDAS, USUARIO } from '@/config/AppConstants';
+import type { IndexStackParamList, NotificationTargetParams } from '@/routes/types';
+import { clearAppBadge } from './appBadge';
+import { feedback, reportOutcome } from '@/services/feedback';
+import { doublePress } from '@/services/deviceUtils';
+import { RenovarConvite } from '@/shared/invitations/inviteRenewal';
+import { getTelaDestino } from '@/services/notificationTargets';
+import { writeNotificationKeys } from '@/shared/session/pushNotifications';
+import { switchSite, wholeNumber } from '@/shared/session/siteSwitch';
+import { onValueChange } from '@/services/StorageHelper';
+import { hideToast } from '@/services/toast';
+import { getCor, getText } from '@/services/utils';
 import { loadNotificacoes, marcarComoLida, marcarTodasComoLida, PAGE_SIZE, VIEW_FAILED } from './api';
 import { getList, leftIcons, type Notification } from './NotificationListAdapter';
-import { useAlive } from '../../components/useAlive';
-import { useSession } from '../../components/useSession';
-import { log } from '../../services/log';
-import { useInFlight } from '../../components/useInFlight';
+import { useAlive } from '@/components/useAlive';
+import { useSession } from '@/components/useSession';
+import { log } from '@/services/log';
+import { useInFlight } from '@/components/useInFlight';
 
 type Props = StackScreenProps<IndexStackParamList, 'Notificacoes'>;
 
@@ -164,11 +164,7 @@ export default function Notificacoes({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="screen-Notificacoes">
-      <ScreenHeader
-        title="Notificações"
-        subtitle={session?.stored[USUARIO] ?? ''}
-        onBack={back}
-      />
+      <ScreenHeader title="Notificações" subtitle={session?.stored[USUARIO] ?? ''} onBack={back} />
       <View style={styles.list}>
         <ItemList
           testID="notificacoes-list"

@@ -1,8 +1,8 @@
 // Rows of the notification list, and the glyph each notification code shows.
-import type { AgeSectionHeader } from '../../components/chronologicalList';
-import { FontIcon } from '../../components/FontIcon';
-import type { ListRow } from '../../components/ListRow';
-import { getCor, getText } from '../../services/utils';
+import type { AgeSectionHeader } from '@/components/chronologicalList';
+import { FontIcon } from '@/components/FontIcon';
+import type { ListRow } from '@/components/ListRow';
+import { getCor, getText } from '@/services/utils';
 
 /** One notification as the server keeps it. */
 export type Notification = {

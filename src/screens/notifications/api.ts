@@ -1,7 +1,7 @@
-import { REQUEST_PARAM_GET, REQUEST_PARAM_PUT } from '../../config/AppConstants';
-import { apiRequest } from '../../services/api';
-import { outcomeOf, type Outcome } from '../../services/apiFailure';
-import { idSegment, isRecord } from '../../services/utils';
+import { REQUEST_PARAM_GET, REQUEST_PARAM_PUT } from '@/config/AppConstants';
+import { apiRequest } from '@/services/api';
+import { outcomeOf, type Outcome } from '@/services/apiFailure';
+import { idSegment, isRecord } from '@/services/utils';
 import type { Notification } from './NotificationListAdapter';
 
 export const LOAD_FAILED = 'Não foi possível carregar as notificações';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as K from '../../config/AppConstants';
-import { requestsTo } from '../../../test/backend';
+import * as K from '@/config/AppConstants';
+import { requestsTo } from '@test/backend';
 import { pickerStack, renderPickers, shownParams, endReached, pages, pagesAsked, placeholder, titles } from './testing';
-import { seedSignedIn } from '../../../test/harness/signedIn';
-import { readStore } from '../../../test/store';
+import { seedSignedIn } from '@test/harness/signedIn';
+import { readStore } from '@test/store';
 
 const PATH = '/condominios/1/blocos';
 const blockPage = (first: number, count: number) => ({

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as K from '../../config/AppConstants';
-import * as toast from '../../services/toast';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { overrideReply, requestsTo } from '../../../test/backend';
+import * as K from '@/config/AppConstants';
+import * as toast from '@/services/toast';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { overrideReply, requestsTo } from '@test/backend';
 import { pickerStack, renderPickers, endReached, pages, pagesAsked, placeholder, searchFor, titles } from './testing';
-import { seedSignedIn } from '../../../test/harness/signedIn';
-import { readStore } from '../../../test/store';
+import { seedSignedIn } from '@test/harness/signedIn';
+import { readStore } from '@test/store';
 import { CondominiumListService } from './api';
 
 const PATH = '/condominios';

@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import type { ListRow } from '../../components/ListRow';
-import { PickerFrame, resetToHome, usePickerList } from '../../components/PickerList';
-import { useSession } from '../../components/useSession';
-import { UPDATE_CONDOMINIO } from '../../config/AppConstants';
-import type { IndexStackParamList } from '../../routes/types';
-import { onValueChange } from '../../services/StorageHelper';
+import type { ListRow } from '@/components/ListRow';
+import { PickerFrame, resetToHome, usePickerList } from '@/components/PickerList';
+import { useSession } from '@/components/useSession';
+import { UPDATE_CONDOMINIO } from '@/config/AppConstants';
+import type { IndexStackParamList } from '@/routes/types';
+import { onValueChange } from '@/services/StorageHelper';
 import { CondominiumListService, type CondominiumPage } from './api';
 
 type Props = StackScreenProps<IndexStackParamList, 'Condominios'>;

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as K from '../../config/AppConstants';
-import { currentScreenContext } from '../../services/screenContext';
-import * as toast from '../../services/toast';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { requestsTo } from '../../../test/backend';
+import * as K from '@/config/AppConstants';
+import { currentScreenContext } from '@/services/screenContext';
+import * as toast from '@/services/toast';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { requestsTo } from '@test/backend';
 import {
   pickerNav,
   pickerStack,
@@ -17,9 +17,9 @@ import {
   searchFor,
   titles,
 } from './testing';
-import { renderSignedIn, seedSignedIn, stackNames, topParams } from '../../../test/harness/signedIn';
-import { readStore } from '../../../test/store';
-import { openHandOver } from '../../routes/handOver';
+import { renderSignedIn, seedSignedIn, stackNames, topParams } from '@test/harness/signedIn';
+import { readStore } from '@test/store';
+import { openHandOver } from '@/routes/handOver';
 
 const PATH = '/condominios/1/moradias';
 

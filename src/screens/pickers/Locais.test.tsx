@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { requestsTo } from '../../../test/backend';
+import { requestsTo } from '@test/backend';
 import { pickerStack, renderPickers, endReached, pages, placeholder, searchFor } from './testing';
-import { seedSignedIn } from '../../../test/harness/signedIn';
+import { seedSignedIn } from '@test/harness/signedIn';
 import { CommonAreaListService } from './api';
-import { openHandOver } from '../../routes/handOver';
+import { openHandOver } from '@/routes/handOver';
 
 const PATH = '/condominios/1/areasComuns';
 

@@ -1,18 +1,11 @@
 // The calls of the common-area and condominium pickers.
-import { DESCRICAO_LICENCA } from '../../config/AppConstants';
-import { success, unreadable, type Outcome } from '../../services/apiFailure';
-import { getValue } from '../../services/StorageHelper';
-import {
-  getList,
-  pageQuery,
-  pickerFailure,
-  searchSuffix,
-  type PageRequest,
-  type PickerRow,
-  type RowPage,
-} from '../../services/unitLists';
-import { getText, idSegment, isRecord } from '../../services/utils';
-import type { Condominium as SiteRecord } from '../../services/validar';
+import { DESCRICAO_LICENCA } from '@/config/AppConstants';
+import { success, unreadable, type Outcome } from '@/services/apiFailure';
+import { getValue } from '@/services/StorageHelper';
+import { getList, pageQuery, pickerFailure, searchSuffix, type PageRequest } from '@/shared/units/unitLists';
+import type { PickerRow, RowPage } from '@/components/PickerList';
+import { getText, idSegment, isRecord } from '@/services/utils';
+import type { Condominium as SiteRecord } from '@/shared/session/validar';
 
 /** A common area as the area list answers it. */
 export type CommonArea = { id: number; nome?: string | null; foto?: string | null };

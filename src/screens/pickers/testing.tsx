@@ -5,9 +5,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { overrideReply, requestsTo } from '../../../test/backend';
-import { ItemList } from '../../components/ItemList';
-import { routeScreen } from '../../routes/registry';
+import { overrideReply, requestsTo } from '@test/backend';
+import { ItemList } from '@/components/ItemList';
+import { routeScreen } from '@/routes/registry';
 
 const Stack = createStackNavigator<Record<string, object | undefined>>();
 export const pickerNav = createNavigationContainerRef<Record<string, object | undefined>>();

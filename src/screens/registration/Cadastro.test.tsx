@@ -1,18 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { backend, overrideReply, requestsTo } from '../../../test/backend';
-import { secureEntries, secureStoreMock } from '../../../test/platform/secureStore';
-import { readStore } from '../../../test/store';
-import { CLIENTID, EMAIL, TOUCHIDPASSWORD } from '../../config/AppConstants';
-import type { RegisteredPlace } from '../../routes/types';
-import {
-  currentParams,
-  navigationRef,
-  renderSignInStack,
-  stackRoutes,
-  watchToasts,
-} from '../../../test/harness/signIn';
+import { backend, overrideReply, requestsTo } from '@test/backend';
+import { secureEntries, secureStoreMock } from '@test/platform/secureStore';
+import { readStore } from '@test/store';
+import { CLIENTID, EMAIL, TOUCHIDPASSWORD } from '@/config/AppConstants';
+import type { RegisteredPlace } from '@/routes/types';
+import { currentParams, navigationRef, renderSignInStack, stackRoutes, watchToasts } from '@test/harness/signIn';
 
 const INFO = 'quorInfo';
 const ERROR = 'quorError';

@@ -2,10 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { MaskedTextField } from '../../components/Inputs';
-import { BrandTheme } from '../../services/brandTheme';
-import type { LoginStackParamList } from '../../routes/types';
-import { isCompletePhone } from '../../services/masks';
+import { MaskedTextField } from '@/components/Inputs';
+import { BrandTheme } from '@/services/brandTheme';
+import type { LoginStackParamList } from '@/routes/types';
+import { isCompletePhone } from '@/services/masks';
 import { requestRegistration } from './api';
 import {
   BackButton,
@@ -15,9 +15,9 @@ import {
   OutlineButton,
   SignInFrame,
   SignInStyles,
-} from '../../components/auth/SignInLayout';
-import { useSession } from '../../components/useSession';
-import { feedback } from '../../services/feedback';
+} from '@/components/auth/SignInLayout';
+import { useSession } from '@/components/useSession';
+import { feedback } from '@/services/feedback';
 
 type Props = StackScreenProps<LoginStackParamList, 'Cadastro1'>;
 

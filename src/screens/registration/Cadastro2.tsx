@@ -2,8 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TextField } from '../../components/Inputs';
-import type { LoginStackParamList } from '../../routes/types';
+import { TextField } from '@/components/Inputs';
+import type { LoginStackParamList } from '@/routes/types';
 import { validateCode } from './api';
 import {
   BackButton,
@@ -13,9 +13,9 @@ import {
   SignInFrame,
   SignInStyles,
   W,
-} from '../../components/auth/SignInLayout';
-import { useSession } from '../../components/useSession';
-import { feedback } from '../../services/feedback';
+} from '@/components/auth/SignInLayout';
+import { useSession } from '@/components/useSession';
+import { feedback } from '@/services/feedback';
 
 type Props = StackScreenProps<LoginStackParamList, 'Cadastro2'>;
 

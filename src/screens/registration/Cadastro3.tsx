@@ -2,14 +2,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { FontIcon } from '../../components/FontIcon';
-import { MaskedTextField, TextField } from '../../components/Inputs';
-import { EMAIL } from '../../config/AppConstants';
-import { BrandTheme } from '../../services/brandTheme';
-import type { LoginStackParamList } from '../../routes/types';
+import { FontIcon } from '@/components/FontIcon';
+import { MaskedTextField, TextField } from '@/components/Inputs';
+import { EMAIL } from '@/config/AppConstants';
+import { BrandTheme } from '@/services/brandTheme';
+import type { LoginStackParamList } from '@/routes/types';
 import { confirmRegistration, geMoradoresList } from './api';
-import { clearTouchIdPasswordStorange, onValueChange } from '../../services/StorageHelper';
-import { isValidEmail } from '../../services/utils';
+import { clearTouchIdPasswordStorange, onValueChange } from '@/services/StorageHelper';
+import { isValidEmail } from '@/services/utils';
 import {
   BackButton,
   GradientButton,
@@ -18,9 +18,9 @@ import {
   PasswordRules,
   SignInFrame,
   SignInStyles,
-} from '../../components/auth/SignInLayout';
-import { useSession } from '../../components/useSession';
-import { feedback } from '../../services/feedback';
+} from '@/components/auth/SignInLayout';
+import { useSession } from '@/components/useSession';
+import { feedback } from '@/services/feedback';
 
 type Props = StackScreenProps<LoginStackParamList, 'Cadastro3'>;
 

@@ -1,5 +1,5 @@
-import { overrideReply, requestsTo } from '../../../test/backend';
-import { CLIENTID } from '../../config/AppConstants';
+import { overrideReply, requestsTo } from '@test/backend';
+import { CLIENTID } from '@/config/AppConstants';
 import { confirmRegistration, geMoradoresList, requestRegistration, validateCode } from './api';
 
 describe('request bodies', () => {

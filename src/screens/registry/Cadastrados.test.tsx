@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { topParams } from '../../../test/harness/signedIn';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { topParams } from '@test/harness/signedIn';
 import { openRegistry, stack, UNIT_TITLE } from './testing';
 
 const TILE_LABELS = [

@@ -3,14 +3,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { FontIcon } from '../../components/FontIcon';
-import { FooterBar } from '../../components/FooterBar';
+import { FontIcon } from '@/components/FontIcon';
+import { FooterBar } from '@/components/FooterBar';
 import { RegistryListStyles } from './shared/registryStyles';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { useHardwareBack } from '../../components/useHardwareBack';
-import { useSession } from '../../components/useSession';
-import type { FeatureRoute, IndexStackParamList, ScreenContext } from '../../routes/types';
-import { getCor } from '../../services/utils';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import { useSession } from '@/components/useSession';
+import type { FeatureRoute, IndexStackParamList, ScreenContext } from '@/routes/types';
+import { getCor } from '@/services/utils';
 
 const TILE_PICTURE = require('../../../assets/pictures/btnHome.png');
 

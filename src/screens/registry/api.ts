@@ -1,15 +1,10 @@
 // Requests of the residents' registry, each status mapped to an outcome with its fixed texts.
-import {
-  REQUEST_PARAM_DELETE,
-  REQUEST_PARAM_GET,
-  REQUEST_PARAM_POST,
-  REQUEST_PARAM_PUT,
-} from '../../config/AppConstants';
-import type { PageData } from '../../components/pagedList';
-import { requestAs, type RequestContext } from '../../services/api';
-import { failureOf, outcomeOf, unreadable, type Failure, type Outcome } from '../../services/apiFailure';
+import { REQUEST_PARAM_DELETE, REQUEST_PARAM_GET, REQUEST_PARAM_POST, REQUEST_PARAM_PUT } from '@/config/AppConstants';
+import type { PageData } from '@/components/pagedList';
+import { requestAs, type RequestContext } from '@/services/api';
+import { failureOf, outcomeOf, unreadable, type Failure, type Outcome } from '@/services/apiFailure';
 import { lowerNoun, withNoun, type Resident } from './shared/registryRecords';
-import { idSegment, isRecord } from '../../services/utils';
+import { idSegment, isRecord } from '@/services/utils';
 
 export const PAGE_SIZE = 10;
 

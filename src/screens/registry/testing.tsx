@@ -2,12 +2,12 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { backend } from '../../../test/backend';
-import { renderSignedIn, seedSignedIn, stackNames } from '../../../test/harness/signedIn';
-import * as K from '../../config/AppConstants';
-import { navigationRef } from '../../routes/navigationRef';
-import type { RegistryParams } from '../../routes/types';
-import { getValue } from '../../services/StorageHelper';
+import { backend } from '@test/backend';
+import { renderSignedIn, seedSignedIn, stackNames } from '@test/harness/signedIn';
+import * as K from '@/config/AppConstants';
+import { navigationRef } from '@/routes/navigationRef';
+import type { RegistryParams } from '@/routes/types';
+import { getValue } from '@/services/StorageHelper';
 
 export const UNIT_TITLE = 'Bloco A - Apartamento 101';
 

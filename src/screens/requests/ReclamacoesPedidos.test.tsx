@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { holdReply, overrideReply, requestsTo } from '../../../test/backend';
-import { signInAs } from '../../../test/harness/signInAs';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { watchToasts } from '../../../test/harness/signIn';
+import { holdReply, overrideReply, requestsTo } from '@test/backend';
+import { signInAs } from '@test/harness/signInAs';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { watchToasts } from '@test/harness/signIn';
 import { LIST_FAILED } from './api';
 import { CONCLUDED_GREEN, CONCLUDED_GREY, OPEN_TEXT } from './RequestStyles';
 import { listPages, renderRequests, scrollColumn, stackRoutes, ticket, tickets } from './testing';

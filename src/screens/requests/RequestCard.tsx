@@ -1,10 +1,10 @@
 // The request card of the list, its head (shared with the view) and its placeholder.
 import { Pressable, Text, View } from 'react-native';
 
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { HtmlTagStyles } from '../../components/styles';
-import { HtmlView } from '../../platform/htmlView';
-import { getReclamationStatus, getResumeText, shownText } from '../../services/utils';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { HtmlTagStyles } from '@/components/styles';
+import { HtmlView } from '@/platform/htmlView';
+import { getReclamationStatus, getResumeText, shownText } from '@/services/utils';
 import type { RequestTicket } from './api';
 import { countText, isConcluded } from './RequestListAdapter';
 import { CONCLUDED_GREEN, CONCLUDED_GREY, OPEN_GLYPH, OPEN_TEXT, RequestStyles as styles } from './RequestStyles';

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { holdReply, overrideReply, requestsTo } from '../../../test/backend';
-import { signInAs } from '../../../test/harness/signInAs';
-import { platformMocks } from '../../../test/platform';
-import { seedStore } from '../../../test/store';
-import * as K from '../../config/AppConstants';
-import { forceLogout } from '../../services/forceLogout';
-import { pickedUnitLabel } from '../../components/records/EditorUnit';
+import { holdReply, overrideReply, requestsTo } from '@test/backend';
+import { signInAs } from '@test/harness/signInAs';
+import { platformMocks } from '@test/platform';
+import { seedStore } from '@test/store';
+import * as K from '@/config/AppConstants';
+import { forceLogout } from '@/services/forceLogout';
+import { pickedUnitLabel } from '@/shared/units/EditorUnit';
 import { firstFailedCheck, requestBody, withoutFile, type RequestValues } from './RequestEditor';
 import { renderRequests, withTestClock } from './testing';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 const CREATE = '/condominios/1/solicitacoes';
 const clock = withTestClock(forceLogout);

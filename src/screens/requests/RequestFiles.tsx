@@ -1,9 +1,9 @@
 // Opening a request's file: in the viewer when it can show it, else handed to the system.
 import { useState, type ReactElement } from 'react';
 
-import { AttachmentViewer, isViewableAttachment, openAttachmentLink } from '../../components/AttachmentViewer';
-import type { ListRow } from '../../components/ListRow';
-import { getText } from '../../services/utils';
+import { AttachmentViewer, isViewableAttachment, openAttachmentLink } from '@/shared/attachments/AttachmentViewer';
+import type { ListRow } from '@/components/ListRow';
+import { getText } from '@/services/utils';
 import type { RequestFile } from './api';
 
 export function useFileOpening(): { openFile: (row: ListRow) => void; viewer: ReactElement } {

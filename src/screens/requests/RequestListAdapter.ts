@@ -1,6 +1,6 @@
 // Rows of a request's files and comments, and the rules the cards and the view draw by.
-import type { ListRow } from '../../components/ListRow';
-import { recordsOf } from '../../services/utils';
+import type { ListRow } from '@/components/ListRow';
+import { recordsOf } from '@/services/utils';
 import type { RequestComment, RequestFile, RequestStatus, RequestTicket } from './api';
 
 export function getArquivoDTO(file: RequestFile, position: number): ListRow<RequestFile> {

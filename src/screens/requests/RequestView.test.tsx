@@ -1,13 +1,13 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 
-import { failNetwork, overrideReply, requestsTo } from '../../../test/backend';
-import { signInAs } from '../../../test/harness/signInAs';
-import { openURL } from '../../platform/linking';
-import { forceLogout } from '../../services/forceLogout';
+import { failNetwork, overrideReply, requestsTo } from '@test/backend';
+import { signInAs } from '@test/harness/signInAs';
+import { openURL } from '@/platform/linking';
+import { forceLogout } from '@/services/forceLogout';
 import { COMMENT_ADD_FAILED, COMMENTS_FAILED, ITEM_FAILED } from './api';
 import { listPages, renderRequests, ticket, withTestClock } from './testing';
 
-jest.mock('../../services/forceLogout', () => ({ forceLogout: jest.fn() }));
+jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 
 const clock = withTestClock(forceLogout);
 const later = clock.later;

@@ -3,22 +3,22 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { BasicButton } from '../../components/Buttons';
-import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '../../components/IconActionSheet';
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { TextField } from '../../components/Inputs';
-import type { ListRow } from '../../components/ListRow';
-import { EditorScroll } from '../../components/records/EditorScroll';
-import { useDeleteSheet } from '../../components/records/useDeleteSheet';
-import { useSaveGuard } from '../../components/records/useSaveGuard';
-import { StaticItemList } from '../../components/StaticItemList';
-import { HtmlTagStyles } from '../../components/styles';
-import { useAlive } from '../../components/useAlive';
-import type { Session } from '../../components/useSession';
-import { HtmlView } from '../../platform/htmlView';
-import type { Outcome } from '../../services/apiFailure';
-import { feedback, reportOutcome } from '../../services/feedback';
-import { getCor, getText, messageHTML, shownText } from '../../services/utils';
+import { BasicButton } from '@/components/Buttons';
+import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '@/components/IconActionSheet';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { TextField } from '@/components/Inputs';
+import type { ListRow } from '@/components/ListRow';
+import { EditorScroll } from '@/components/records/EditorScroll';
+import { useDeleteSheet } from '@/components/records/useDeleteSheet';
+import { useSaveGuard } from '@/components/records/useSaveGuard';
+import { StaticItemList } from '@/components/StaticItemList';
+import { HtmlTagStyles } from '@/components/styles';
+import { useAlive } from '@/components/useAlive';
+import type { Session } from '@/components/useSession';
+import { HtmlView } from '@/platform/htmlView';
+import type { Outcome } from '@/services/apiFailure';
+import { feedback, reportOutcome } from '@/services/feedback';
+import { getCor, getText, messageHTML, shownText } from '@/services/utils';
 import {
   addComentario,
   loadComentarios,

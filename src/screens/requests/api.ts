@@ -1,14 +1,9 @@
 // Requests and complaints: the records and the calls of the list, the view and the editor.
-import {
-  REQUEST_PARAM_DELETE,
-  REQUEST_PARAM_GET,
-  REQUEST_PARAM_POST,
-  REQUEST_PARAM_PUT,
-} from '../../config/AppConstants';
-import type { PageData } from '../../components/pagedList';
-import { requestAs, type ApiReply, type RequestContext } from '../../services/api';
-import { failed, outcomeOf, type FailureRules, type Outcome } from '../../services/apiFailure';
-import { idSegment, recordsOf } from '../../services/utils';
+import { REQUEST_PARAM_DELETE, REQUEST_PARAM_GET, REQUEST_PARAM_POST, REQUEST_PARAM_PUT } from '@/config/AppConstants';
+import type { PageData } from '@/components/pagedList';
+import { requestAs, type ApiReply, type RequestContext } from '@/services/api';
+import { failed, outcomeOf, type FailureRules, type Outcome } from '@/services/apiFailure';
+import { idSegment, recordsOf } from '@/services/utils';
 
 export type RequestStatus = 'PENDENTE' | 'EM_ANDAMENTO' | 'RESOLVIDA' | 'CONCLUIDA';
 

@@ -4,8 +4,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { overrideReply } from '../../../test/backend';
-import { watchToasts } from '../../../test/harness/signIn';
+import { overrideReply } from '@test/backend';
+import { watchToasts } from '@test/harness/signIn';
 import type { RequestTicket } from './api';
 
 const Stack = createStackNavigator();

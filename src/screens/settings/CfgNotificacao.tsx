@@ -2,19 +2,19 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ItemList } from '../../components/ItemList';
-import type { ListRow } from '../../components/ListRow';
-import { TOKENPUSH } from '../../config/AppConstants';
-import { ENV } from '../../config/env';
-import type { IndexStackParamList } from '../../routes/types';
-import { feedback, reportOutcome } from '../../services/feedback';
-import { hideToast } from '../../services/toast';
+import { ItemList } from '@/components/ItemList';
+import type { ListRow } from '@/components/ListRow';
+import { TOKENPUSH } from '@/config/AppConstants';
+import { ENV } from '@/config/env';
+import type { IndexStackParamList } from '@/routes/types';
+import { feedback, reportOutcome } from '@/services/feedback';
+import { hideToast } from '@/services/toast';
 import { changeNotificationSetting, loadNotificationSettings, type NotificationSetting } from './api';
 import { SettingsFrame } from './SettingsFrame';
-import { useAlive } from '../../components/useAlive';
-import { useInFlight } from '../../components/useInFlight';
-import { useStoredValue } from '../../components/useStoredValue';
-import { getText } from '../../services/utils';
+import { useAlive } from '@/components/useAlive';
+import { useInFlight } from '@/components/useInFlight';
+import { useStoredValue } from '@/components/useStoredValue';
+import { getText } from '@/services/utils';
 
 type Props = StackScreenProps<IndexStackParamList, 'CfgNotificacao'>;
 

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { watchToasts } from '../../../test/harness/signIn';
+import { watchToasts } from '@test/harness/signIn';
 import {
   checkNotifications,
   checkPermission,
   openAppSettings,
   requestNotifications,
   requestPermission,
-} from '../../platform/permissions';
+} from '@/platform/permissions';
 import { openSettingsRoute } from './testing';
 
 const open = async () => {

@@ -1,10 +1,10 @@
-import MaterialIcons from '../../components/icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { ItemList } from '../../components/ItemList';
-import type { ListRow } from '../../components/ListRow';
+import { ItemList } from '@/components/ItemList';
+import type { ListRow } from '@/components/ListRow';
 import { PermissionBlockedModal } from './PermissionBlockedModal';
 import {
   checkNotifications,
@@ -13,12 +13,12 @@ import {
   requestPermission,
   type PermissionName,
   type PermissionStatus,
-} from '../../platform/permissions';
-import type { IndexStackParamList } from '../../routes/types';
-import { feedback } from '../../services/feedback';
+} from '@/platform/permissions';
+import type { IndexStackParamList } from '@/routes/types';
+import { feedback } from '@/services/feedback';
 import { SettingsFrame } from './SettingsFrame';
-import { log } from '../../services/log';
-import { useAlive } from '../../components/useAlive';
+import { log } from '@/services/log';
+import { useAlive } from '@/components/useAlive';
 
 type Props = StackScreenProps<IndexStackParamList, 'CfgPermissoes'>;
 

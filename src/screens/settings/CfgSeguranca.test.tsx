@@ -1,16 +1,16 @@
-import { advance } from '../../../test/harness/clock';
-import { failNetwork, overrideReply, requestsTo, sessionFor } from '../../../test/backend';
+import { advance } from '@test/harness/clock';
+import { failNetwork, overrideReply, requestsTo, sessionFor } from '@test/backend';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { secureEntries } from '../../../test/platform/secureStore';
-import { readStore, seedStore } from '../../../test/store';
-import * as K from '../../config/AppConstants';
-import { storeBiometricPassword } from '../../services/biometrics';
-import { watchToasts } from '../../../test/harness/signIn';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { secureEntries } from '@test/platform/secureStore';
+import { readStore, seedStore } from '@test/store';
+import * as K from '@/config/AppConstants';
+import { storeBiometricPassword } from '@/services/biometrics';
+import { watchToasts } from '@test/harness/signIn';
 import CfgSeguranca from './CfgSeguranca';
 import ChangePasswordModal from './ChangePasswordModal';
 

@@ -1,25 +1,25 @@
-import MaterialIcons from '../../components/icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Platform, StatusBar, Text, View } from 'react-native';
 
-import { BasicButton } from '../../components/Buttons';
-import { FooterBar } from '../../components/FooterBar';
-import { ItemList } from '../../components/ItemList';
-import type { ListRow } from '../../components/ListRow';
-import { SettingsStyles } from '../../components/styles';
-import { useLater } from '../../components/useLater';
-import { useBrand } from '../../components/useSession';
-import { CONFIRMPASSWORD, SOLICITAR_ALTERACAO_SENHA, TOKEN } from '../../config/AppConstants';
-import type { IndexStackParamList } from '../../routes/types';
-import { getTopInset } from '../../services/deviceSize';
-import { getValue, onValueChange } from '../../services/StorageHelper';
-import { hideToast } from '../../services/toast';
-import { getCor, getCorHeader } from '../../services/utils';
-import UnlockScreen from '../../components/auth/UnlockScreen';
+import { BasicButton } from '@/components/Buttons';
+import { FooterBar } from '@/components/FooterBar';
+import { ItemList } from '@/components/ItemList';
+import type { ListRow } from '@/components/ListRow';
+import { SettingsStyles } from '@/components/styles';
+import { useLater } from '@/components/useLater';
+import { useBrand } from '@/components/useSession';
+import { CONFIRMPASSWORD, SOLICITAR_ALTERACAO_SENHA, TOKEN } from '@/config/AppConstants';
+import type { IndexStackParamList } from '@/routes/types';
+import { getTopInset } from '@/services/deviceSize';
+import { getValue, onValueChange } from '@/services/StorageHelper';
+import { hideToast } from '@/services/toast';
+import { getCor, getCorHeader } from '@/services/utils';
+import UnlockScreen from '@/shared/session/UnlockScreen';
 import ChangePasswordModal from './ChangePasswordModal';
-import { feedback } from '../../services/feedback';
-import { useAlive } from '../../components/useAlive';
+import { feedback } from '@/services/feedback';
+import { useAlive } from '@/components/useAlive';
 
 type Props = StackScreenProps<IndexStackParamList, 'CfgSeguranca'>;
 
@@ -119,12 +119,7 @@ export default function CfgSeguranca({ navigation, route }: Props) {
           emptyText="Não há configurações de segurança"
         />
       </View>
-      <FooterBar
-        active="CfgSeguranca"
-        params={route.params}
-        navigation={navigation}
-        onComplete={() => undefined}
-      />
+      <FooterBar active="CfgSeguranca" params={route.params} navigation={navigation} onComplete={() => undefined} />
       <ChangePasswordModal
         show={showModalChangePassword}
         callback={(reply) => void calbackModalChangePassword(reply)}

@@ -1,22 +1,16 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
-import MaterialIcons from '../../components/icons/MaterialIcons';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { readBiometricPassword, storeBiometricPassword } from '../../services/biometrics';
-import { changePassword } from '../../services/password';
-import { getCor } from '../../services/utils';
-import {
-  lockStyles,
-  ModalButton,
-  PasswordField,
-  PasswordRules,
-  useAttemptGuard,
-} from '../../components/auth/SignInLayout';
-import { TEXT_FONT_FAMILY } from '../../components/textFonts';
-import { log } from '../../services/log';
-import { useAlive } from '../../components/useAlive';
-import { useBrand } from '../../components/useSession';
+import { readBiometricPassword, storeBiometricPassword } from '@/services/biometrics';
+import { changePassword } from '@/shared/session/password';
+import { getCor } from '@/services/utils';
+import { lockStyles, ModalButton, PasswordField, PasswordRules, useAttemptGuard } from '@/components/auth/SignInLayout';
+import { TEXT_FONT_FAMILY } from '@/components/textFonts';
+import { log } from '@/services/log';
+import { useAlive } from '@/components/useAlive';
+import { useBrand } from '@/components/useSession';
 
 export type ChangePasswordModalProps = {
   show: boolean;

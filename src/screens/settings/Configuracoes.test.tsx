@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { stackNames, topParams } from '../../../test/harness/signedIn';
-import * as K from '../../config/AppConstants';
-import { navigationRef } from '../../routes/navigationRef';
+import { stackNames, topParams } from '@test/harness/signedIn';
+import * as K from '@/config/AppConstants';
+import { navigationRef } from '@/routes/navigationRef';
 import { openSettingsRoute } from './testing';
 
-const update = jest.requireMock('../../platform/inAppUpdate').createUpdateClient({ debug: false });
+const update = jest.requireMock('@/platform/inAppUpdate').createUpdateClient({ debug: false });
 
 describe('Configuracoes', () => {
   it('shows the four rows and labels the update row from the check at opening, starting nothing', async () => {

@@ -1,19 +1,19 @@
-import MaterialIcons from '../../components/icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 
-import { IconActionSheet, type ActionSheetItem } from '../../components/IconActionSheet';
-import { ItemList } from '../../components/ItemList';
-import type { ListRow } from '../../components/ListRow';
-import { TOKENPUSH } from '../../config/AppConstants';
-import type { FeatureRoute, IndexStackParamList } from '../../routes/types';
-import { checkNeedsUpdate } from '../../services/deviceUtils';
-import { getCor } from '../../services/utils';
+import { IconActionSheet, type ActionSheetItem } from '@/components/IconActionSheet';
+import { ItemList } from '@/components/ItemList';
+import type { ListRow } from '@/components/ListRow';
+import { TOKENPUSH } from '@/config/AppConstants';
+import type { FeatureRoute, IndexStackParamList } from '@/routes/types';
+import { checkNeedsUpdate } from '@/services/deviceUtils';
+import { getCor } from '@/services/utils';
 import { SettingsFrame } from './SettingsFrame';
-import { useSession } from '../../components/useSession';
-import { useStoredValue } from '../../components/useStoredValue';
-import { log } from '../../services/log';
-import { openKeyed } from '../../components/PickerList';
+import { useSession } from '@/components/useSession';
+import { useStoredValue } from '@/components/useStoredValue';
+import { log } from '@/services/log';
+import { openKeyed } from '@/components/PickerList';
 
 type Props = StackScreenProps<IndexStackParamList, 'Configuracoes'>;
 

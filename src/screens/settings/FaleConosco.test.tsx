@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overrideReply, requestsTo } from '../../../test/backend';
-import { watchToasts } from '../../../test/harness/signIn';
-import { stackNames } from '../../../test/harness/signedIn';
-import { readStore } from '../../../test/store';
-import * as K from '../../config/AppConstants';
-import { openURL } from '../../platform/linking';
+import { overrideReply, requestsTo } from '@test/backend';
+import { watchToasts } from '@test/harness/signIn';
+import { stackNames } from '@test/harness/signedIn';
+import { readStore } from '@test/store';
+import * as K from '@/config/AppConstants';
+import { openURL } from '@/platform/linking';
 import { mailLink, mapsLink, phoneLink, websiteLink, whatsLink } from './contactLinks';
 import { hasContactData } from './FaleConosco';
 import { openSettingsRoute } from './testing';

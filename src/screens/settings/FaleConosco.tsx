@@ -1,19 +1,19 @@
-import FontAwesome from '../../components/icons/FontAwesome';
-import MaterialIcons from '../../components/icons/MaterialIcons';
+import FontAwesome from '@/components/icons/FontAwesome';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openURL } from '../../platform/linking';
-import type { IndexStackParamList } from '../../routes/types';
-import { reportOutcome } from '../../services/feedback';
-import { getText, isNotNull } from '../../services/utils';
+import { openURL } from '@/platform/linking';
+import type { IndexStackParamList } from '@/routes/types';
+import { reportOutcome } from '@/services/feedback';
+import { getText, isNotNull } from '@/services/utils';
 import { loadFaleConosco, type ContactData } from './api';
 import { mailLink, mapsLink, phoneLink, websiteLink, whatsLink } from './contactLinks';
 import { SettingsFrame } from './SettingsFrame';
-import { useSession } from '../../components/useSession';
-import { log } from '../../services/log';
-import { useAlive } from '../../components/useAlive';
+import { useSession } from '@/components/useSession';
+import { log } from '@/services/log';
+import { useAlive } from '@/components/useAlive';
 
 type Props = StackScreenProps<IndexStackParamList, 'FaleConosco'>;
 

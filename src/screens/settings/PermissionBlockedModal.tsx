@@ -1,11 +1,11 @@
-import MaterialIcons from '../../components/icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openAppSettings } from '../../platform/permissions';
-import { getCor } from '../../services/utils';
-import { BasicButton } from '../../components/Buttons';
-import { useBrand } from '../../components/useSession';
-import { log } from '../../services/log';
+import { openAppSettings } from '@/platform/permissions';
+import { getCor } from '@/services/utils';
+import { BasicButton } from '@/components/Buttons';
+import { useBrand } from '@/components/useSession';
+import { log } from '@/services/log';
 
 export type PermissionBlockedModalProps = {
   show: boolean;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FooterBar, type FooterNavigation } from '../../components/FooterBar';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { useHardwareBack } from '../../components/useHardwareBack';
-import type { ScreenContext } from '../../routes/types';
-import { hideToast } from '../../services/toast';
+import { FooterBar, type FooterNavigation } from '@/components/FooterBar';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import type { ScreenContext } from '@/routes/types';
+import { hideToast } from '@/services/toast';
 
 type Props = {
   title: string;
@@ -31,19 +31,9 @@ export function SettingsFrame({ title, active, params, navigation, subtitle, chi
   useHardwareBack(back);
   return (
     <View style={styles.page} testID={testID}>
-      <ScreenHeader
-        title={title}
-        colours={{ condominio: params?.condominio }}
-        subtitle={subtitle}
-        onBack={back}
-      />
+      <ScreenHeader title={title} colours={{ condominio: params?.condominio }} subtitle={subtitle} onBack={back} />
       <View style={styles.content}>{children}</View>
-      <FooterBar
-        active={active}
-        params={params ?? null}
-        navigation={navigation}
-        onComplete={() => undefined}
-      />
+      <FooterBar active={active} params={params ?? null} navigation={navigation} onComplete={() => undefined} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import { REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '../../config/AppConstants';
-import { apiRequest } from '../../services/api';
-import { failed, outcomeOf, unreadable, type Outcome } from '../../services/apiFailure';
-import { idSegment, isRecord, pathSegment } from '../../services/utils';
-import { log } from '../../services/log';
+import { REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '@/config/AppConstants';
+import { apiRequest } from '@/services/api';
+import { failed, outcomeOf, unreadable, type Outcome } from '@/services/apiFailure';
+import { idSegment, isRecord, pathSegment } from '@/services/utils';
+import { log } from '@/services/log';
 
 /** One notification switch of the user, as the server keeps it. */
 export type NotificationSetting = { tela: string; descricao: string; ativo: boolean };

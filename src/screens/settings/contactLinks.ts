@@ -1,6 +1,6 @@
 // The addresses the contact screen opens for each of its entries.
-import { ENV } from '../../config/env';
-import { getOnlyNumbers, getText } from '../../services/utils';
+import { ENV } from '@/config/env';
+import { getOnlyNumbers, getText } from '@/services/utils';
 
 /** The address part of a mail or phone link: "?", "&" and "#" encoded, so that it adds no field. */
 const addressPart = (text: string) => getText(text).replace(/[?&#]/g, (c) => encodeURIComponent(c));

@@ -2,8 +2,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { indexStackKey, renderSignedIn, seedSignedIn } from '../../../test/harness/signedIn';
-import { navigationRef } from '../../routes/navigationRef';
+import { indexStackKey, renderSignedIn, seedSignedIn } from '@test/harness/signedIn';
+import { navigationRef } from '@/routes/navigationRef';
 
 export async function openSettingsRoute(
   name: string,

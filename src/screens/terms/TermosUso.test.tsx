@@ -3,16 +3,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { backend, overrideReply, requestsTo, sessionFor } from '../../../test/backend';
-import { pressHardwareBack } from '../../../test/harness/backHandler';
-import { secureEntries } from '../../../test/platform/secureStore';
-import { readStore, seedStore } from '../../../test/store';
-import * as K from '../../config/AppConstants';
-import { navigationRef } from '../../routes/navigationRef';
-import TermosRoutes from '../../routes/TermosRoutes';
-import { storeBiometricPassword } from '../../services/biometrics';
-import { Register } from '../../services/pushRegistration';
-import { watchToasts } from '../../../test/harness/signIn';
+import { backend, overrideReply, requestsTo, sessionFor } from '@test/backend';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { secureEntries } from '@test/platform/secureStore';
+import { readStore, seedStore } from '@test/store';
+import * as K from '@/config/AppConstants';
+import { navigationRef } from '@/routes/navigationRef';
+import TermosRoutes from '@/routes/TermosRoutes';
+import { storeBiometricPassword } from '@/services/biometrics';
+import { Register } from '@/shared/session/pushRegistration';
+import { watchToasts } from '@test/harness/signIn';
 import { termsUserAgent } from './api';
 
 const Root = createStackNavigator();

@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
-import MaterialIcons from '../../components/icons/MaterialIcons';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
@@ -14,21 +14,21 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { BasicButton } from '../../components/Buttons';
-import { HtmlTagStyles } from '../../components/styles';
-import { useLatest } from '../../platform/useLatest';
-import { useSession, type Session } from '../../components/useSession';
-import { TERMOSDEUSOACEITO } from '../../config/AppConstants';
-import { HtmlView } from '../../platform/htmlView';
-import { getTopInset } from '../../services/deviceSize';
-import { feedback } from '../../services/feedback';
-import { replaceRoot } from '../../services/forceLogout';
-import { clearScreenContext } from '../../services/screenContext';
-import { clearStorange, onValueChange } from '../../services/StorageHelper';
-import { getCor, getCorHeader } from '../../services/utils';
-import type { Outcome } from '../../services/apiFailure';
+import { BasicButton } from '@/components/Buttons';
+import { HtmlTagStyles } from '@/components/styles';
+import { useLatest } from '@/platform/useLatest';
+import { useSession, type Session } from '@/components/useSession';
+import { TERMOSDEUSOACEITO } from '@/config/AppConstants';
+import { HtmlView } from '@/platform/htmlView';
+import { getTopInset } from '@/services/deviceSize';
+import { feedback } from '@/services/feedback';
+import { replaceRoot } from '@/services/forceLogout';
+import { clearScreenContext } from '@/services/screenContext';
+import { clearStorange, onValueChange } from '@/services/StorageHelper';
+import { getCor, getCorHeader } from '@/services/utils';
+import type { Outcome } from '@/services/apiFailure';
 import { acceptTerms, currentTerms, type Terms } from './api';
-import { log } from '../../services/log';
+import { log } from '@/services/log';
 
 type Stored = {
   cor: string;

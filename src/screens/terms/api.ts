@@ -1,10 +1,10 @@
 // Terms of use: the condominium's current terms and their acceptance.
 import { Platform } from 'react-native';
 
-import { APP_VERSION, REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '../../config/AppConstants';
-import { apiRequest } from '../../services/api';
-import { failureOf, outcomeOf, success, unreadable, type Outcome } from '../../services/apiFailure';
-import { getText, idSegment, isRecord } from '../../services/utils';
+import { APP_VERSION, REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '@/config/AppConstants';
+import { apiRequest } from '@/services/api';
+import { failureOf, outcomeOf, success, unreadable, type Outcome } from '@/services/apiFailure';
+import { getText, idSegment, isRecord } from '@/services/utils';
 
 export type Terms = { id: number | string; nomeCondominio: string; titulo: string; termos: string };
 

@@ -1,5 +1,5 @@
 // The question before a trigger fires.
-import { IconActionSheet, itensAction, type ActionSheetItem } from '../../components/IconActionSheet';
+import { IconActionSheet, itensAction, type ActionSheetItem } from '@/components/IconActionSheet';
 
 export type TriggerConfirmSheetProps = {
   isOpen: boolean;

@@ -2,13 +2,13 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
-import { PressButton } from '../../components/Buttons';
-import { FontIcon } from '../../components/FontIcon';
-import MaterialIcons from '../../components/icons/MaterialIcons';
-import { useBrand } from '../../components/useSession';
-import { TEMPO_PANICO } from '../../config/AppConstants';
-import { SwipeRow, type SwipeRowMethods } from '../../platform/swipeRow';
-import { getCor, getText } from '../../services/utils';
+import { PressButton } from '@/components/Buttons';
+import { FontIcon } from '@/components/FontIcon';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { useBrand } from '@/components/useSession';
+import { TEMPO_PANICO } from '@/config/AppConstants';
+import { SwipeRow, type SwipeRowMethods } from '@/platform/swipeRow';
+import { getCor, getText } from '@/services/utils';
 import { cameraView, type GateTrigger } from './gateTriggers';
 import { triggerRowStyles as styles } from './rowStyles';
 import { closeOpenRow } from './swipeRows';

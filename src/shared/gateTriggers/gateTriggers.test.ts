@@ -1,14 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { PORTARIA_ID } from '../../../devserver/areas/acionamento';
-import { failNetwork, overrideReply, requestLog, requestsTo, sessionFor } from '../../../test/backend';
-import { EXIBIR_MSG_DESLOGADO } from '../../config/AppConstants';
-import { liveStreamUrl, stillPictureUrl } from '../../platform/dguardPage';
+import { failNetwork, overrideReply, requestLog, requestsTo, sessionFor } from '@test/backend';
+import { EXIBIR_MSG_DESLOGADO } from '@/config/AppConstants';
+import { liveStreamUrl, stillPictureUrl } from '@/platform/dguardPage';
 import { action, gerarPanico, loadDGUARD, loadTriggers, PANIC_GUARD_MS, type GateTrigger } from './gateTriggers';
 import { getPositionOnList } from './swipeRows';
-import { getValue } from '../../services/StorageHelper';
+import { getValue } from '@/services/StorageHelper';
 
-const vibrate: jest.Mock = jest.requireMock('../../platform/vibration').vibrate;
+const vibrate: jest.Mock = jest.requireMock('@/platform/vibration').vibrate;
 
 const context = (userId = 101) => ({ token: JSON.stringify({ token: sessionFor(userId) }), idCondominio: '1' });
 const refused = (status: number, message: string) => ({ ok: false, status, message });

@@ -1,13 +1,13 @@
 // The gate-trigger calls every area shares: the trigger record, the list, the firing with its
 // permission check, the silent panic alarm and the D-Guard login.
-import type { DGuardCameraRef, DvrCameraRef, GateTrigger } from '../../config/gateTrigger';
-import { REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '../../config/AppConstants';
-import { requestAs, type RequestContext } from '../../services/api';
-import { failed, outcomeOf, success, unreadable, type Outcome } from '../../services/apiFailure';
-import { dguardLogin } from '../../services/dguard';
-import { rogerMorseVibration } from '../../services/deviceUtils';
-import { log } from '../../services/log';
-import { idSegment } from '../../services/utils';
+import type { DGuardCameraRef, DvrCameraRef, GateTrigger } from '@/config/gateTrigger';
+import { REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '@/config/AppConstants';
+import { requestAs, type RequestContext } from '@/services/api';
+import { failed, outcomeOf, success, unreadable, type Outcome } from '@/services/apiFailure';
+import { dguardLogin } from '@/services/dguard';
+import { rogerMorseVibration } from '@/services/deviceUtils';
+import { log } from '@/services/log';
+import { idSegment } from '@/services/utils';
 import { actionAnimationFinish, actionAnimationStart, closeOpenRow, getPositionOnList } from './swipeRows';
 import { acionar, bookingFiringPath, deliveryFiringPath, FIRING_NOT_ALLOWED, firingPath } from './triggerCall';
 

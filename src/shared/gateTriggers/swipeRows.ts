@@ -1,7 +1,7 @@
 // Small helpers of the trigger rows: the open swipe row, list positions and the firing animation.
 import { Animated } from 'react-native';
 
-import type { GateTrigger } from '../../config/gateTrigger';
+import type { GateTrigger } from '@/config/gateTrigger';
 
 /** A swipe row as the helpers see it. */
 export type SwipeRow = { close?: () => void } | null | undefined;

@@ -1,9 +1,9 @@
-import { backend, failNetwork, holdReply, overrideReply, requestsTo, sessionFor, untilRequested } from '../../../test/backend';
-import { setLocation, type LocationAnswer, type LocationFix } from '../../../test/platform/location';
-import { EXIBIR_MSG_DESLOGADO, TOKEN } from '../../config/AppConstants';
-import { FIX_TIMEOUT_MS } from '../../platform/location';
-import { endGeneration } from '../../services/sessionGeneration';
-import { getValue, onValueChange } from '../../services/StorageHelper';
+import { backend, failNetwork, holdReply, overrideReply, requestsTo, sessionFor, untilRequested } from '@test/backend';
+import { setLocation, type LocationAnswer, type LocationFix } from '@test/platform/location';
+import { EXIBIR_MSG_DESLOGADO, TOKEN } from '@/config/AppConstants';
+import { FIX_TIMEOUT_MS } from '@/platform/location';
+import { endGeneration } from '@/services/sessionGeneration';
+import { getValue, onValueChange } from '@/services/StorageHelper';
 import { acionar, bookingFiringPath, deliveryFiringPath, firingPath } from './triggerCall';
 
 const PATH = '/acionamentos/301/disparos';

@@ -1,10 +1,10 @@
 // Firing a gate, door or locker output with the phone's position.
-import { REQUEST_PARAM_POST } from '../../config/AppConstants';
-import { currentCoordinates, type Coordinates, type ZeroRule } from '../../platform/location';
-import { requestAs, type ApiReply, type RequestContext } from '../../services/api';
-import { failed, replyMessage, success, type Outcome } from '../../services/apiFailure';
-import { log } from '../../services/log';
-import { idSegment } from '../../services/utils';
+import { REQUEST_PARAM_POST } from '@/config/AppConstants';
+import { currentCoordinates, type Coordinates, type ZeroRule } from '@/platform/location';
+import { requestAs, type ApiReply, type RequestContext } from '@/services/api';
+import { failed, replyMessage, success, type Outcome } from '@/services/apiFailure';
+import { log } from '@/services/log';
+import { idSegment } from '@/services/utils';
 
 export const FIRING_FAILED = 'Não foi possível executar o acionamento';
 export const FIRING_NOT_ALLOWED = 'Você não tem permissão para disparar esse acionamento';

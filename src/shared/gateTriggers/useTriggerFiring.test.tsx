@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { overrideReply, requestsTo, sessionFor } from '../../../test/backend';
-import { advance } from '../../../test/harness/clock';
+import { overrideReply, requestsTo, sessionFor } from '@test/backend';
+import { advance } from '@test/harness/clock';
 import type { GateTrigger } from './gateTriggers';
 import { useTriggerFiring, type TriggerFiringOptions } from './useTriggerFiring';
 

@@ -2,14 +2,14 @@
 // and the success overlay. What differs between its users comes in as options.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ActionSheetItem } from '../../components/IconActionSheet';
-import { useAlive } from '../../components/useAlive';
-import { useLater } from '../../components/useLater';
-import { vibrate } from '../../platform/vibration';
-import type { RequestContext } from '../../services/api';
-import { feedback, reportOutcome } from '../../services/feedback';
-import { log } from '../../services/log';
-import { getText } from '../../services/utils';
+import type { ActionSheetItem } from '@/components/IconActionSheet';
+import { useAlive } from '@/components/useAlive';
+import { useLater } from '@/components/useLater';
+import { vibrate } from '@/platform/vibration';
+import type { RequestContext } from '@/services/api';
+import { feedback, reportOutcome } from '@/services/feedback';
+import { log } from '@/services/log';
+import { getText } from '@/services/utils';
 import {
   action,
   cameraView,

@@ -2,17 +2,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PORTARIA_ID } from '../../../../devserver/areas/acionamento';
-import { backend, overrideReply, requestsTo, sessionFor } from '../../../../test/backend';
-import { watchToasts } from '../../../../test/harness/signIn';
-import { setLocation } from '../../../../test/platform/location';
-import { advance } from '../../../../test/harness/clock';
-import { pressHardwareBack } from '../../../../test/harness/backHandler';
-import { renderIndexStack } from '../../../../test/harness/indexStack';
-import { seedStore } from '../../../../test/store';
-import * as K from '../../../config/AppConstants';
-import { navigationRef } from '../../../routes/navigationRef';
-import type { AcionamentoParams } from '../../../routes/types';
-import { getValue } from '../../../services/StorageHelper';
+import { backend, overrideReply, requestsTo, sessionFor } from '@test/backend';
+import { watchToasts } from '@test/harness/signIn';
+import { setLocation } from '@test/platform/location';
+import { advance } from '@test/harness/clock';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { renderIndexStack } from '@test/harness/indexStack';
+import { seedStore } from '@test/store';
+import * as K from '@/config/AppConstants';
+import { navigationRef } from '@/routes/navigationRef';
+import type { AcionamentoParams } from '@/routes/types';
+import { getValue } from '@/services/StorageHelper';
 import AcionamentosV2 from './AcionamentosV2';
 
 const START = new Date('2026-05-04T10:00:00Z').getTime();
@@ -191,7 +191,7 @@ describe('AcionamentosV2', () => {
   it('the hold vibrates 50 ms', async () => {
     await openList();
     fireEvent(screen.getByTestId('acionar-301'), 'longPress');
-    expect(jest.requireMock('../../../platform/vibration').vibrate).toHaveBeenCalledWith(50);
+    expect(jest.requireMock('@/platform/vibration').vibrate).toHaveBeenCalledWith(50);
   });
 
   it('"Acionar" in the sheet fires and then raises the panic, also when the firing fails', async () => {

@@ -2,22 +2,22 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { Animated, FlatList, RefreshControl, Text, View } from 'react-native';
 
-import { ListSkeleton } from '../../../components/ListSkeleton';
-import { SuccessAnimationOverlay } from '../../../components/Overlays';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { usePagedList } from '../../../components/usePagedList';
-import { useHardwareBack } from '../../../components/useHardwareBack';
-import { useSession, type Session } from '../../../components/useSession';
-import { TriggerConfirmSheet } from '../../../shared/gateTriggers/TriggerConfirmSheet';
-import type { AcionamentoParams, IndexStackParamList } from '../../../routes/types';
-import { cameraView, type GateTrigger } from '../../../shared/gateTriggers/gateTriggers';
-import { actionAnimationFinish, actionAnimationStart } from '../../../shared/gateTriggers/swipeRows';
-import { hideToast } from '../../../services/toast';
-import { loadTriggerPage } from '../api';
-import { TriggerRow, useSwipeRows } from '../../../shared/gateTriggers/TriggerRow';
-import { useTriggerFiring } from '../../../shared/gateTriggers/useTriggerFiring';
+import { ListSkeleton } from '@/components/ListSkeleton';
+import { SuccessAnimationOverlay } from '@/components/Overlays';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { usePagedList } from '@/components/usePagedList';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import { useSession, type Session } from '@/components/useSession';
+import { TriggerConfirmSheet } from '@/shared/gateTriggers/TriggerConfirmSheet';
+import type { AcionamentoParams, IndexStackParamList } from '@/routes/types';
+import { cameraView, type GateTrigger } from '@/shared/gateTriggers/gateTriggers';
+import { actionAnimationFinish, actionAnimationStart } from '@/shared/gateTriggers/swipeRows';
+import { hideToast } from '@/services/toast';
+import { loadTriggerPage } from '@/screens/acionamento/api';
+import { TriggerRow, useSwipeRows } from '@/shared/gateTriggers/TriggerRow';
+import { useTriggerFiring } from '@/shared/gateTriggers/useTriggerFiring';
 import { AcionamentosStyles as styles } from './styles';
-import { TriggerFooter } from '../TriggerFooter';
+import { TriggerFooter } from '@/screens/acionamento/TriggerFooter';
 
 type Props = StackScreenProps<IndexStackParamList, 'AcionamentosV2'>;
 

@@ -1,6 +1,6 @@
 // The unit's service providers and employees.
-import { PROVIDER } from '../shared/personKinds';
-import { personListScreen } from '../shared/PersonListScreen';
+import { PROVIDER } from '@/screens/registry/shared/personKinds';
+import { personListScreen } from '@/screens/registry/shared/PersonListScreen';
 import { ProviderInlineForm } from './ProviderInlineForm';
 import { ProviderRuleEditor } from './ProviderRuleEditor';
 import { ProviderRuleList } from './ProviderRuleList';

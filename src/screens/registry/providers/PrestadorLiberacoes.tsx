@@ -1,6 +1,6 @@
 // The release rules of one service provider.
-import { PROVIDER } from '../shared/personKinds';
-import { ruleListScreen } from '../shared/RuleListScreen';
+import { PROVIDER } from '@/screens/registry/shared/personKinds';
+import { ruleListScreen } from '@/screens/registry/shared/RuleListScreen';
 import { ProviderService } from './providerService';
 
 export default ruleListScreen(PROVIDER, ProviderService);

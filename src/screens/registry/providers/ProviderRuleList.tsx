@@ -1,5 +1,5 @@
 // The in-place release rules of a service provider found by the registry search.
-import { PROVIDER } from '../shared/personKinds';
-import { personRuleList } from '../shared/PersonRuleList';
+import { PROVIDER } from '@/screens/registry/shared/personKinds';
+import { personRuleList } from '@/screens/registry/shared/PersonRuleList';
 
 export const ProviderRuleList = personRuleList(PROVIDER);

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { seedSignedIn } from '../../../../test/harness/signedIn';
-import { platformMocks } from '../../../../test/platform';
+import { seedSignedIn } from '@test/harness/signedIn';
+import { platformMocks } from '@test/platform';
 import PrestadorAdicionar from './PrestadorAdicionar';
 
 // The form alone in a stack, on fake timers from the start: each probe run's timer hides the notice,

@@ -1,5 +1,5 @@
 // The service providers' calls.
-import { personService } from '../shared/personService';
-import { PROVIDER } from '../shared/personKinds';
+import { personService } from '@/screens/registry/shared/personService';
+import { PROVIDER } from '@/screens/registry/shared/personKinds';
 
 export const ProviderService = personService(PROVIDER);

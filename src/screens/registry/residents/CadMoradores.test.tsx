@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { backend, holdReply, overrideReply, requestsTo } from '../../../../test/backend';
-import { watchToasts } from '../../../../test/harness/signIn';
-import { topParams } from '../../../../test/harness/signedIn';
-import { pressHardwareBack } from '../../../../test/harness/backHandler';
+import { backend, holdReply, overrideReply, requestsTo } from '@test/backend';
+import { watchToasts } from '@test/harness/signIn';
+import { topParams } from '@test/harness/signedIn';
+import { pressHardwareBack } from '@test/harness/backHandler';
 import type { DevResident } from '../../../../devserver/areas/registry';
-import { NEW_RESIDENT, openRegistry, stack } from '../testing';
+import { NEW_RESIDENT, openRegistry, stack } from '@/screens/registry/testing';
 
 const LIST = '/moradias/11/moradores';
 const page = (n: number) => requestsTo('GET', `${LIST}?page=${n}&size=10`);

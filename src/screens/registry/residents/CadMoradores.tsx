@@ -1,25 +1,25 @@
 // The residents of one unit, ten to a page; or, opened by the registry search, one resident in place.
-import MaterialIcons from '../../../components/icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, Platform, Pressable, Text, View } from 'react-native';
 
-import { getLastItemList } from '../../../components/chronologicalList';
-import { useLeaveFormSheet } from '../../../components/LeaveFormSheet';
-import type { ListRow } from '../../../components/ListRow';
-import type { OptionsMenuItem } from '../../../components/OptionsMenuModal';
-import { getMoradorList } from '../shared/RegistryListAdapter';
-import { RegistryListStyles } from '../shared/registryStyles';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { useHardwareBack } from '../../../components/useHardwareBack';
-import { useBrand } from '../../../components/useSession';
-import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
-import { isIphoneX } from '../../../services/deviceSize';
-import { lowerNoun, type Resident } from '../shared/registryRecords';
-import { log } from '../../../services/log';
-import { hideToast } from '../../../services/toast';
-import { getCor, shownText } from '../../../services/utils';
-import { listResidents } from '../api';
+import { getLastItemList } from '@/components/chronologicalList';
+import { useLeaveFormSheet } from '@/components/LeaveFormSheet';
+import type { ListRow } from '@/components/ListRow';
+import type { OptionsMenuItem } from '@/components/OptionsMenuModal';
+import { getMoradorList } from '@/screens/registry/shared/RegistryListAdapter';
+import { RegistryListStyles } from '@/screens/registry/shared/registryStyles';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import { useBrand } from '@/components/useSession';
+import type { IndexStackParamList, RegistryParams } from '@/routes/types';
+import { isIphoneX } from '@/services/deviceSize';
+import { lowerNoun, type Resident } from '@/screens/registry/shared/registryRecords';
+import { log } from '@/services/log';
+import { hideToast } from '@/services/toast';
+import { getCor, shownText } from '@/services/utils';
+import { listResidents } from '@/screens/registry/api';
 import {
   AddButton,
   OptionsButton,
@@ -27,10 +27,10 @@ import {
   UnitFooter,
   UnitRecordList,
   useRecordListScreen,
-} from '../shared/RecordListScreen';
+} from '@/screens/registry/shared/RecordListScreen';
 import { ResidentInlineForm } from './ResidentInlineForm';
 import { ResidentService } from './residentService';
-import { newPerson } from '../shared/personKinds';
+import { newPerson } from '@/screens/registry/shared/personKinds';
 
 type Props = StackScreenProps<IndexStackParamList, 'CadMoradores'>;
 
@@ -196,12 +196,7 @@ export default function CadMoradores({ navigation, route }: Props) {
               <Text allowFontScaling={false} style={RegistryListStyles.fabChoiceLabel}>
                 {label}
               </Text>
-              <View
-                style={[
-                  RegistryListStyles.fabChoiceButton,
-                  { backgroundColor: `#${getCor(brand.corHeader)}` },
-                ]}
-              >
+              <View style={[RegistryListStyles.fabChoiceButton, { backgroundColor: `#${getCor(brand.corHeader)}` }]}>
                 <MaterialIcons name={icon} size={22} color="#fff" />
               </View>
             </Pressable>

@@ -2,13 +2,13 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { MaskedTextField, TextField } from '../../../components/Inputs';
-import { RadioGroup } from '../shared/RadioGroup';
-import { RecordScreenStyles } from '../shared/registryStyles';
-import { textOf, type Resident } from '../shared/registryRecords';
-import { isValidEmail } from '../../../services/utils';
-import type { InviteChannel } from '../api';
-import { PHONE_OPTIONS } from '../shared/personFields';
+import { MaskedTextField, TextField } from '@/components/Inputs';
+import { RadioGroup } from '@/screens/registry/shared/RadioGroup';
+import { RecordScreenStyles } from '@/screens/registry/shared/registryStyles';
+import { textOf, type Resident } from '@/screens/registry/shared/registryRecords';
+import { isValidEmail } from '@/services/utils';
+import type { InviteChannel } from '@/screens/registry/api';
+import { PHONE_OPTIONS } from '@/screens/registry/shared/personFields';
 
 export const CHANNELS = [
   { value: 'Email', label: 'Email', color: '#1a73e8', icon: 'email' },

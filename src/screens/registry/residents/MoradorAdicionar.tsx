@@ -2,20 +2,20 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { useLeaveFormSheet, useTypingFlag } from '../../../components/LeaveFormSheet';
-import { LoadingOverlay } from '../../../components/Overlays';
-import { useInFlight } from '../../../components/useInFlight';
-import { useLatest } from '../../../platform/useLatest';
-import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
-import { feedback } from '../../../services/feedback';
-import { lowerNoun, type Resident } from '../shared/registryRecords';
-import { flowOf } from '../shared/flow';
-import { useFormPhoto } from '../shared/FormPhoto';
-import { RecordFormScreen } from '../shared/RecordFormScreen';
+import { useLeaveFormSheet, useTypingFlag } from '@/components/LeaveFormSheet';
+import { LoadingOverlay } from '@/components/Overlays';
+import { useInFlight } from '@/components/useInFlight';
+import { useLatest } from '@/platform/useLatest';
+import type { IndexStackParamList, RegistryParams } from '@/routes/types';
+import { feedback } from '@/services/feedback';
+import { lowerNoun, type Resident } from '@/screens/registry/shared/registryRecords';
+import { flowOf } from '@/screens/registry/shared/flow';
+import { useFormPhoto } from '@/screens/registry/shared/FormPhoto';
+import { RecordFormScreen } from '@/screens/registry/shared/RecordFormScreen';
 import { ResidentService } from './residentService';
-import { NAME_TOO_SHORT, nameTooShort } from '../shared/personFields';
+import { NAME_TOO_SHORT, nameTooShort } from '@/screens/registry/shared/personFields';
 import { ResidentFields, useResidentValues, withValues } from './ResidentFields';
-import { useRegistryContext } from '../shared/useRegistryContext';
+import { useRegistryContext } from '@/screens/registry/shared/useRegistryContext';
 
 type Props = StackScreenProps<IndexStackParamList, 'MoradorAdicionar'>;
 

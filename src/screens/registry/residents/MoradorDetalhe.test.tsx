@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { backend, overrideReply, requestsTo } from '../../../../test/backend';
-import { watchToasts } from '../../../../test/harness/signIn';
-import { pressHardwareBack } from '../../../../test/harness/backHandler';
-import { openURL } from '../../../platform/linking';
-import { telUrl } from '../shared/registryRecords';
-import { openFlow } from '../shared/flow';
-import { openRegistry, stack } from '../testing';
+import { backend, overrideReply, requestsTo } from '@test/backend';
+import { watchToasts } from '@test/harness/signIn';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { openURL } from '@/platform/linking';
+import { telUrl } from '@/screens/registry/shared/registryRecords';
+import { openFlow } from '@/screens/registry/shared/flow';
+import { openRegistry, stack } from '@/screens/registry/testing';
 
 const PEDRO = {
   id: 502,

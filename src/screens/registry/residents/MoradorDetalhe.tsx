@@ -1,18 +1,24 @@
 // One resident under the collapsing record header: face access, app login, documents and data.
-import Feather from '../../../components/icons/Feather';
+import Feather from '@/components/icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { FontIcon } from '../../../components/FontIcon';
-import { useSession } from '../../../components/useSession';
-import { RecordScreenStyles } from '../shared/registryStyles';
-import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
-import { lowerNoun, textOf, type Resident } from '../shared/registryRecords';
-import { updateFlow } from '../shared/flow';
-import { ActionRow, faceFinal, PhoneRow, RecordDetailFrame, rowText as text } from '../shared/RecordDetailFrame';
-import { useRecordDetail } from '../shared/useRecordDetail';
-import { DataRow } from '../shared/RecordRows';
+import { FontIcon } from '@/components/FontIcon';
+import { useSession } from '@/components/useSession';
+import { RecordScreenStyles } from '@/screens/registry/shared/registryStyles';
+import type { IndexStackParamList, RegistryParams } from '@/routes/types';
+import { lowerNoun, textOf, type Resident } from '@/screens/registry/shared/registryRecords';
+import { updateFlow } from '@/screens/registry/shared/flow';
+import {
+  ActionRow,
+  faceFinal,
+  PhoneRow,
+  RecordDetailFrame,
+  rowText as text,
+} from '@/screens/registry/shared/RecordDetailFrame';
+import { useRecordDetail } from '@/screens/registry/shared/useRecordDetail';
+import { DataRow } from '@/screens/registry/shared/RecordRows';
 import { ResidentService } from './residentService';
 
 type Props = StackScreenProps<IndexStackParamList, 'MoradorDetalhe'>;

@@ -3,18 +3,18 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useLeaveFormSheet, useTypingFlag } from '../../../components/LeaveFormSheet';
-import { LoadingOverlay } from '../../../components/Overlays';
-import { useInFlight } from '../../../components/useInFlight';
-import { useLatest } from '../../../platform/useLatest';
-import { SimpleFormHeader, StatusBand } from '../shared/RecordFormHeader';
-import { RecordScreenStyles } from '../shared/registryStyles';
-import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
-import { feedback } from '../../../services/feedback';
-import type { Resident } from '../shared/registryRecords';
+import { useLeaveFormSheet, useTypingFlag } from '@/components/LeaveFormSheet';
+import { LoadingOverlay } from '@/components/Overlays';
+import { useInFlight } from '@/components/useInFlight';
+import { useLatest } from '@/platform/useLatest';
+import { SimpleFormHeader, StatusBand } from '@/screens/registry/shared/RecordFormHeader';
+import { RecordScreenStyles } from '@/screens/registry/shared/registryStyles';
+import type { IndexStackParamList, RegistryParams } from '@/routes/types';
+import { feedback } from '@/services/feedback';
+import type { Resident } from '@/screens/registry/shared/registryRecords';
 import { ResidentService } from './residentService';
 import { InvitationFields, invitationProblem, useInvitation } from './InvitationFields';
-import { useRegistryContext } from '../shared/useRegistryContext';
+import { useRegistryContext } from '@/screens/registry/shared/useRegistryContext';
 
 type Props = StackScreenProps<IndexStackParamList, 'MoradorLiberar'>;
 

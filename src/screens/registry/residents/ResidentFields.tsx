@@ -2,14 +2,14 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Switch, Text, View } from 'react-native';
 
-import { DateTimeField } from '../../../components/DateTimeField';
-import { DropdownSelect } from '../../../components/DropdownSelect';
-import { TextField } from '../../../components/Inputs';
-import { FieldTitle, NotifySwitch, PhoneDocumentFields } from '../shared/FormFields';
-import { RecordScreenStyles } from '../shared/registryStyles';
-import { RegistrationStyles } from '../../../components/styles';
-import { withChanged } from '../shared/personFields';
-import { textOf, type Resident } from '../shared/registryRecords';
+import { DateTimeField } from '@/components/DateTimeField';
+import { DropdownSelect } from '@/components/DropdownSelect';
+import { TextField } from '@/components/Inputs';
+import { FieldTitle, NotifySwitch, PhoneDocumentFields } from '@/screens/registry/shared/FormFields';
+import { RecordScreenStyles } from '@/screens/registry/shared/registryStyles';
+import { RegistrationStyles } from '@/components/styles';
+import { withChanged } from '@/screens/registry/shared/personFields';
+import { textOf, type Resident } from '@/screens/registry/shared/registryRecords';
 import {
   composeBirthDate,
   DAYS,

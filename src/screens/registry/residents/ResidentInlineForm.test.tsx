@@ -1,13 +1,13 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { requestsTo } from '../../../../test/backend';
-import { watchToasts } from '../../../../test/harness/signIn';
-import { platformMocks } from '../../../../test/platform';
-import { openURL } from '../../../platform/linking';
+import { requestsTo } from '@test/backend';
+import { watchToasts } from '@test/harness/signIn';
+import { platformMocks } from '@test/platform';
+import { openURL } from '@/platform/linking';
 import * as birthDate from './birthDate';
 import { inlineMode, SAVE_FIELDS } from './ResidentInlineForm';
-import { openRegistry, stack } from '../testing';
+import { openRegistry, stack } from '@/screens/registry/testing';
 
 const CARLOS = {
   id: 507,

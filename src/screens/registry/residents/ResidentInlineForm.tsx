@@ -1,32 +1,30 @@
 // The in-place resident form of the resident list: view, edit and app-login invitation.
 import { useState } from 'react';
-import {
-  Animated,
-  Image,
-  Platform,
-  Text,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Animated, Image, Platform, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
-import { useTypingFlag } from '../../../components/LeaveFormSheet';
-import { useInFlight } from '../../../components/useInFlight';
-import { useBrand } from '../../../components/useSession';
-import { RecordScreenStyles } from '../shared/registryStyles';
-import { RegistrationStyles } from '../../../components/styles';
-import { feedback, reportOutcome } from '../../../services/feedback';
-import { hasPhoto, textOf, type Resident } from '../shared/registryRecords';
-import { getTopInset } from '../../../services/deviceSize';
-import { getCor, getDimensionsHeight } from '../../../services/utils';
-import { inviteResident, saveResident, texts } from '../api';
+import { useTypingFlag } from '@/components/LeaveFormSheet';
+import { useInFlight } from '@/components/useInFlight';
+import { useBrand } from '@/components/useSession';
+import { RecordScreenStyles } from '@/screens/registry/shared/registryStyles';
+import { RegistrationStyles } from '@/components/styles';
+import { feedback, reportOutcome } from '@/services/feedback';
+import { hasPhoto, textOf, type Resident } from '@/screens/registry/shared/registryRecords';
+import { getTopInset } from '@/services/deviceSize';
+import { getCor, getDimensionsHeight } from '@/services/utils';
+import { inviteResident, saveResident, texts } from '@/screens/registry/api';
 import { partialBirthDate, usesDateSelects } from './birthDate';
 import { InvitationFields, invitationProblem, useInvitation } from './InvitationFields';
-import { InlinePhotoButtons, useFormPhoto } from '../shared/FormPhoto';
-import { contactRows, InlineFormFrame, SaveCancelButtons, ViewRows, type ViewRowData } from '../shared/InlineFormParts';
-import { NAME_TOO_SHORT, nameTooShort } from '../shared/personFields';
+import { InlinePhotoButtons, useFormPhoto } from '@/screens/registry/shared/FormPhoto';
+import {
+  contactRows,
+  InlineFormFrame,
+  SaveCancelButtons,
+  ViewRows,
+  type ViewRowData,
+} from '@/screens/registry/shared/InlineFormParts';
+import { NAME_TOO_SHORT, nameTooShort } from '@/screens/registry/shared/personFields';
 import { ResidentFields, useResidentValues, withValues } from './ResidentFields';
-import type { RegistryContext } from '../shared/useRegistryContext';
+import type { RegistryContext } from '@/screens/registry/shared/useRegistryContext';
 
 const PERSON: ImageSourcePropType = require('../../../../assets/pictures/iconPeople.png');
 

@@ -1,7 +1,7 @@
 // The birth date as three chosen parts (day, month, year) on the forms.
 import { Platform } from 'react-native';
 
-import type { DropdownItem } from '../../../components/DropdownSelect';
+import type { DropdownItem } from '@/components/DropdownSelect';
 
 export type BirthParts = { dia: string; mes: string; ano: string };
 

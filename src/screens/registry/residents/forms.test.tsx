@@ -1,14 +1,14 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { overrideReply, requestsTo, untilRequested } from '../../../../test/backend';
-import { watchToasts } from '../../../../test/harness/signIn';
-import { pressHardwareBack } from '../../../../test/harness/backHandler';
-import { platformMocks } from '../../../../test/platform';
+import { overrideReply, requestsTo, untilRequested } from '@test/backend';
+import { watchToasts } from '@test/harness/signIn';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { platformMocks } from '@test/platform';
 import * as birthDate from './birthDate';
 import { composeBirthDate, DAYS, MONTHS, splitBirthDate, yearList } from './birthDate';
-import { openFlow } from '../shared/flow';
-import { NEW_RESIDENT, openRegistry, stack } from '../testing';
+import { openFlow } from '@/screens/registry/shared/flow';
+import { NEW_RESIDENT, openRegistry, stack } from '@/screens/registry/testing';
 
 const PEDRO = {
   id: 502,

@@ -1,12 +1,12 @@
-import { failNetwork, holdReply, overrideReply, requestsTo, untilRequested } from '../../../../test/backend';
-import { watchToasts } from '../../../../test/harness/signIn';
-import { seedSignedIn } from '../../../../test/harness/signedIn';
-import { readStore, seedStore } from '../../../../test/store';
-import * as K from '../../../config/AppConstants';
-import type { RegistryParams } from '../../../routes/types';
-import { endGeneration } from '../../../services/sessionGeneration';
-import { getValue } from '../../../services/StorageHelper';
-import { flowOf, openFlow } from '../shared/flow';
+import { failNetwork, holdReply, overrideReply, requestsTo, untilRequested } from '@test/backend';
+import { watchToasts } from '@test/harness/signIn';
+import { seedSignedIn } from '@test/harness/signedIn';
+import { readStore, seedStore } from '@test/store';
+import * as K from '@/config/AppConstants';
+import type { RegistryParams } from '@/routes/types';
+import { endGeneration } from '@/services/sessionGeneration';
+import { getValue } from '@/services/StorageHelper';
+import { flowOf, openFlow } from '@/screens/registry/shared/flow';
 import { ResidentService } from './residentService';
 
 let params: RegistryParams;

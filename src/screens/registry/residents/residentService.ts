@@ -1,10 +1,10 @@
 // The resident calls as the screens use them: each shows its own toasts, runs what the flow's
 // callbacks ask, and answers the HTTP status (-1 without a reply) or the record.
-import { DESCRICAO_AGENTE_PRINCIPAL } from '../../../config/AppConstants';
-import type { RegistryParams } from '../../../routes/types';
-import { feedback, reportOutcome } from '../../../services/feedback';
-import type { Resident } from '../shared/registryRecords';
-import { getValue } from '../../../services/StorageHelper';
+import { DESCRICAO_AGENTE_PRINCIPAL } from '@/config/AppConstants';
+import type { RegistryParams } from '@/routes/types';
+import { feedback, reportOutcome } from '@/services/feedback';
+import type { Resident } from '@/screens/registry/shared/registryRecords';
+import { getValue } from '@/services/StorageHelper';
 import {
   deleteResident,
   inviteResident,
@@ -13,8 +13,8 @@ import {
   saveResident,
   texts,
   type InviteChannel,
-} from '../api';
-import { flowOf, updateFlow } from '../shared/flow';
+} from '@/screens/registry/api';
+import { flowOf, updateFlow } from '@/screens/registry/shared/flow';
 
 export type DetailNavigation = {
   navigate: (name: 'MoradorDetalhe', params: RegistryParams) => void;

@@ -1,30 +1,30 @@
 // The registry search: the option list, the criteria dialog, and the result or its message; a tap
 // opens the unit's hub or the found person or vehicle in place inside its list screen.
-import MaterialIcons from '../../../components/icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
-import { FontIcon } from '../../../components/FontIcon';
-import { FooterBar } from '../../../components/FooterBar';
-import { ItemList } from '../../../components/ItemList';
-import type { ListRow } from '../../../components/ListRow';
-import { LoadingOverlay } from '../../../components/Overlays';
-import { searchOptions } from '../shared/RegistryListAdapter';
-import { RegistryListStyles } from '../shared/registryStyles';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { useHardwareBack } from '../../../components/useHardwareBack';
-import { useInFlight } from '../../../components/useInFlight';
-import { useSession } from '../../../components/useSession';
-import * as K from '../../../config/AppConstants';
-import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
-import type { Outcome } from '../../../services/apiFailure';
-import { reportOutcome } from '../../../services/feedback';
-import { onValueChange } from '../../../services/StorageHelper';
-import { hideToast } from '../../../services/toast';
-import { getCor, idSegment } from '../../../services/utils';
+import { FontIcon } from '@/components/FontIcon';
+import { FooterBar } from '@/components/FooterBar';
+import { ItemList } from '@/components/ItemList';
+import type { ListRow } from '@/components/ListRow';
+import { LoadingOverlay } from '@/components/Overlays';
+import { searchOptions } from '@/screens/registry/shared/RegistryListAdapter';
+import { RegistryListStyles } from '@/screens/registry/shared/registryStyles';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import { useInFlight } from '@/components/useInFlight';
+import { useSession } from '@/components/useSession';
+import * as K from '@/config/AppConstants';
+import type { IndexStackParamList, RegistryParams } from '@/routes/types';
+import type { Outcome } from '@/services/apiFailure';
+import { reportOutcome } from '@/services/feedback';
+import { onValueChange } from '@/services/StorageHelper';
+import { hideToast } from '@/services/toast';
+import { getCor, idSegment } from '@/services/utils';
 import { RegistrySearchDialog, type SearchErrorCode } from './RegistrySearchDialog';
-import { textOf } from '../shared/registryRecords';
+import { textOf } from '@/screens/registry/shared/registryRecords';
 import { searchResult, unitText } from './searchRows';
 import {
   personKind,
@@ -34,7 +34,7 @@ import {
   type SearchUnit,
   type SearchVehicle,
 } from './searchApi';
-import { readVehicle } from '../vehicles/vehicleApi';
+import { readVehicle } from '@/screens/registry/vehicles/vehicleApi';
 
 type Props = StackScreenProps<IndexStackParamList, 'PesquisaCadastrados'>;
 
@@ -110,11 +110,7 @@ export default function PesquisaCadastrados({ navigation, route }: Props) {
       if (!fetched(outcome)) return;
       const kind = personKind(person.auxTipo);
       const title =
-        kind === 'prestador'
-          ? 'Prestadores'
-          : kind === 'visitante'
-            ? 'Visitantes'
-            : (session?.nouns.agentPlural ?? '');
+        kind === 'prestador' ? 'Prestadores' : kind === 'visitante' ? 'Visitantes' : (session?.nouns.agentPlural ?? '');
       (navigation.navigate as (name: string, p: RegistryParams) => void)(PERSON_ROUTE[kind], {
         ...params,
         numeroMoradia: person.numeroMoradia,
@@ -243,12 +239,7 @@ export default function PesquisaCadastrados({ navigation, route }: Props) {
         onClose={() => setDialog(false)}
         onError={onError}
       />
-      <FooterBar
-        active="PesquisaCadastrados"
-        params={params}
-        navigation={navigation}
-        onComplete={() => undefined}
-      />
+      <FooterBar active="PesquisaCadastrados" params={params} navigation={navigation} onComplete={() => undefined} />
       <LoadingOverlay loading={fetching.busy} />
     </View>
   );

@@ -1,6 +1,6 @@
 // The criteria dialog of the registry search: the chosen option's fields, then the request. It stays
 // mounted with the search screen, so what was typed under every option stays for the next opening.
-import MaterialIcons from '../../../components/icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,12 +13,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { MaskedTextField, TextField } from '../../../components/Inputs';
-import type { ListRow } from '../../../components/ListRow';
-import { useAlive } from '../../../components/useAlive';
-import { useSession } from '../../../components/useSession';
-import { getCor, getDimensionsHeight, getDimensionsWidth } from '../../../services/utils';
-import { PHONE_OPTIONS } from '../shared/personFields';
+import { MaskedTextField, TextField } from '@/components/Inputs';
+import type { ListRow } from '@/components/ListRow';
+import { useAlive } from '@/components/useAlive';
+import { useSession } from '@/components/useSession';
+import { getCor, getDimensionsHeight, getDimensionsWidth } from '@/services/utils';
+import { PHONE_OPTIONS } from '@/screens/registry/shared/personFields';
 import { searchKindOf, searchRows } from './searchRows';
 import { searchRegistry, type SearchKind } from './searchApi';
 
@@ -122,18 +122,13 @@ export function RegistrySearchDialog(props: RegistrySearchDialogProps) {
     setLoading(true);
     const asked = opening.current;
     const failure = `Não foi possível filtrar ${props.opcaoPesquisa.toLowerCase()}`;
-    const outcome = await searchRegistry(
-      session.ctx,
-      session.site.id,
-      kind,
-      searchValues(kind, criteria),
-      failure,
-    );
+    const outcome = await searchRegistry(session.ctx, session.site.id, kind, searchValues(kind, criteria), failure);
     if (!alive.current) return;
     setLoading(false);
     if (asked !== opening.current) return;
     Keyboard.dismiss();
-    if (outcome.ok) props.registrosFiltrados(outcome.data, searchRows(kind, outcome.data ?? [], session.nouns.unit ?? ''), kind);
+    if (outcome.ok)
+      props.registrosFiltrados(outcome.data, searchRows(kind, outcome.data ?? [], session.nouns.unit ?? ''), kind);
     else if (outcome.status === 400) props.onError(1, outcome.message);
     else props.onError(outcome.status === 0 ? 3 : 2, failure);
   };

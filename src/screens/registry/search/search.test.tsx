@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { failNetwork, holdReply, overrideReply, requestsTo } from '../../../../test/backend';
-import { pressHardwareBack } from '../../../../test/harness/backHandler';
-import { watchToasts } from '../../../../test/harness/signIn';
-import { topParams } from '../../../../test/harness/signedIn';
-import { readStore } from '../../../../test/store';
-import * as K from '../../../config/AppConstants';
-import { navigationRef } from '../../../routes/navigationRef';
-import { openRegistry, stack } from '../testing';
+import { failNetwork, holdReply, overrideReply, requestsTo } from '@test/backend';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { watchToasts } from '@test/harness/signIn';
+import { topParams } from '@test/harness/signedIn';
+import { readStore } from '@test/store';
+import * as K from '@/config/AppConstants';
+import { navigationRef } from '@/routes/navigationRef';
+import { openRegistry, stack } from '@/screens/registry/testing';
 
 const PEOPLE = '/condominios/1/pesquisa/pessoas';
 const runDisabled = () => screen.getByTestId('search-run').props.accessibilityState?.disabled === true;

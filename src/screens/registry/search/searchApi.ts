@@ -1,10 +1,10 @@
 // Requests of the registry search: the search itself and the full record of a person found.
-import { REQUEST_PARAM_GET } from '../../../config/AppConstants';
-import { outcomeOf, type Outcome } from '../../../services/apiFailure';
-import { idSegment, isRecord, queryValue } from '../../../services/utils';
-import { requestAs, type RequestContext } from '../../../services/api';
-import { notSent, readOne } from '../api';
-import type { Resident } from '../shared/registryRecords';
+import { REQUEST_PARAM_GET } from '@/config/AppConstants';
+import { outcomeOf, type Outcome } from '@/services/apiFailure';
+import { idSegment, isRecord, queryValue } from '@/services/utils';
+import { requestAs, type RequestContext } from '@/services/api';
+import { notSent, readOne } from '@/screens/registry/api';
+import type { Resident } from '@/screens/registry/shared/registryRecords';
 
 export type PersonKind = 'prestador' | 'visitante' | 'morador';
 export const personKind = (auxTipo: unknown): PersonKind =>

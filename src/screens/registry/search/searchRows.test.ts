@@ -1,4 +1,4 @@
-import type { ListRow } from '../../../components/ListRow';
+import type { ListRow } from '@/components/ListRow';
 import { getPeopleDTO, getPropertiesDTO, getVehiclesDTO } from './searchRows';
 
 const glyphs: Record<

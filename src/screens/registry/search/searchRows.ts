@@ -1,7 +1,7 @@
 // Rows of the registry search's results, and which search an option names.
-import type { ListRow } from '../../../components/ListRow';
-import { shownText } from '../../../services/utils';
-import { textOf } from '../shared/registryRecords';
+import type { ListRow } from '@/components/ListRow';
+import { shownText } from '@/services/utils';
+import { textOf } from '@/screens/registry/shared/registryRecords';
 import type { SearchKind, SearchPerson, SearchUnit, SearchVehicle } from './searchApi';
 
 const txt = textOf;

@@ -2,7 +2,7 @@
 // viewing rights, and the access-notification switch.
 import { Switch, Text, View } from 'react-native';
 
-import { MaskedTextField, TextField } from '../../../components/Inputs';
+import { MaskedTextField, TextField } from '@/components/Inputs';
 import { PHONE_OPTIONS } from './personFields';
 import { RecordScreenStyles } from './registryStyles';
 

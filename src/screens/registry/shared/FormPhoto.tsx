@@ -7,13 +7,13 @@ import {
   useWeakLink,
   WeakLinkNotice,
   type WeakLinkOptions,
-} from '../../../components/AttachmentUpload';
-import { BasicButton } from '../../../components/Buttons';
-import { IconActionSheet, itensActionDelete } from '../../../components/IconActionSheet';
-import MaterialIcons from '../../../components/icons/MaterialIcons';
-import { RegistrationStyles } from '../../../components/styles';
-import { useBrand, useSession } from '../../../components/useSession';
-import { getCor } from '../../../services/utils';
+} from '@/shared/attachments/AttachmentUpload';
+import { BasicButton } from '@/components/Buttons';
+import { IconActionSheet, itensActionDelete } from '@/components/IconActionSheet';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { RegistrationStyles } from '@/components/styles';
+import { useBrand, useSession } from '@/components/useSession';
+import { getCor } from '@/services/utils';
 
 export const WEAK_PHOTO_TEXT = 'Sua conexão está fraca e pode levar mais tempo para inserir ou alterar uma foto.';
 

@@ -3,13 +3,13 @@
 import type { ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-native';
 
-import { BasicButton } from '../../../components/Buttons';
-import MaterialIcons from '../../../components/icons/MaterialIcons';
-import { RegistrationStyles } from '../../../components/styles';
-import { useBrand } from '../../../components/useSession';
+import { BasicButton } from '@/components/Buttons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import { RegistrationStyles } from '@/components/styles';
+import { useBrand } from '@/components/useSession';
 import { PhotoSheets, type useFormPhoto } from './FormPhoto';
-import { openURL } from '../../../platform/linking';
-import { getCor } from '../../../services/utils';
+import { openURL } from '@/platform/linking';
+import { getCor } from '@/services/utils';
 import { telUrl } from './registryRecords';
 import { RecordScreenStyles } from './registryStyles';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overrideReply, requestsTo } from '../../../../test/backend';
-import { pressHardwareBack } from '../../../../test/harness/backHandler';
-import { watchToasts } from '../../../../test/harness/signIn';
-import { topParams } from '../../../../test/harness/signedIn';
-import { openURL } from '../../../platform/linking';
-import { openRegistry, stack } from '../testing';
+import { overrideReply, requestsTo } from '@test/backend';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { watchToasts } from '@test/harness/signIn';
+import { topParams } from '@test/harness/signedIn';
+import { openURL } from '@/platform/linking';
+import { openRegistry, stack } from '@/screens/registry/testing';
 import { flowOf, openFlow } from './flow';
 import type { AuthorizedPerson } from './registryRecords';
 
@@ -183,7 +183,7 @@ describe('"Liberação" and "Editar"', () => {
 });
 
 function navigationGoBack() {
-  const { navigationRef } = jest.requireActual('../../../routes/navigationRef');
+  const { navigationRef } = jest.requireActual('@/routes/navigationRef');
   navigationRef.goBack();
 }
 

@@ -1,16 +1,16 @@
 // One authorised person of either kind under the collapsing record header: face access, release
 // state, virtual key, printed-QR link and data; deletion, editing and the release rules.
-import Feather from '../../../components/icons/Feather';
-import MaterialIcons from '../../../components/icons/MaterialIcons';
+import Feather from '@/components/icons/Feather';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useReducer } from 'react';
 import { View } from 'react-native';
 
-import { FontIcon } from '../../../components/FontIcon';
-import { useSession } from '../../../components/useSession';
-import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
-import { feedback } from '../../../services/feedback';
-import type { Invitation } from '../../../services/invitations';
+import { FontIcon } from '@/components/FontIcon';
+import { useSession } from '@/components/useSession';
+import type { IndexStackParamList, RegistryParams } from '@/routes/types';
+import { feedback } from '@/services/feedback';
+import type { Invitation } from '@/shared/invitations/invitations';
 import { updateFlow } from './flow';
 import type { PersonKind } from './personKinds';
 import { PRINTED_QR, VIRTUAL_KEY, type PersonLink } from './personLinks';

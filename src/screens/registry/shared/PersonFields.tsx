@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { TextField } from '../../../components/Inputs';
+import { TextField } from '@/components/Inputs';
 import { FieldTitle, NotifySwitch, PhoneDocumentFields } from './FormFields';
 import { withChanged } from './personFields';
 import type { PersonKind } from './personKinds';

@@ -2,12 +2,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 
-import { useLeaveFormSheet, useTypingFlag } from '../../../components/LeaveFormSheet';
-import { LoadingOverlay } from '../../../components/Overlays';
-import { useHardwareBack } from '../../../components/useHardwareBack';
-import { useInFlight } from '../../../components/useInFlight';
-import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
-import { feedback } from '../../../services/feedback';
+import { useLeaveFormSheet, useTypingFlag } from '@/components/LeaveFormSheet';
+import { LoadingOverlay } from '@/components/Overlays';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import { useInFlight } from '@/components/useInFlight';
+import type { IndexStackParamList, RegistryParams } from '@/routes/types';
+import { feedback } from '@/services/feedback';
 import { flowOf } from './flow';
 import { useFormPhoto } from './FormPhoto';
 import { NAME_TOO_SHORT, nameTooShort } from './personFields';

@@ -4,9 +4,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { useTypingFlag } from '../../../components/LeaveFormSheet';
-import { useInFlight } from '../../../components/useInFlight';
-import { feedback, reportOutcome } from '../../../services/feedback';
+import { useTypingFlag } from '@/components/LeaveFormSheet';
+import { useInFlight } from '@/components/useInFlight';
+import { feedback, reportOutcome } from '@/services/feedback';
 import { InlinePhotoButtons, useFormPhoto } from './FormPhoto';
 import { contactRows, InlineFormFrame, SaveCancelButtons, ViewRows, type ViewRowData } from './InlineFormParts';
 import { NAME_TOO_SHORT, nameTooShort } from './personFields';
@@ -74,12 +74,7 @@ export function personInlineForm(kind: PersonKind): ComponentType<InPlaceFormPro
       if (form.kindRequired && !v.kindText) return feedback.info(SERVICE_MISSING);
       const body = inlineBody(kind, withPersonValues(kind, person, v));
       void run(async () => {
-        const outcome = await savePerson(
-          ctx.request,
-          kind,
-          body as AuthorizedPerson,
-          person.idMoradia,
-        );
+        const outcome = await savePerson(ctx.request, kind, body as AuthorizedPerson, person.idMoradia);
         if (!outcome.ok) {
           if (outcome.loggedOut) props.onEdit(false);
           reportOutcome(outcome);

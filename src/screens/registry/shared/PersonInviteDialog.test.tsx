@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { failNetwork, overrideReply, requestsTo } from '../../../../test/backend';
-import { watchToasts } from '../../../../test/harness/signIn';
-import { seedSignedIn } from '../../../../test/harness/signedIn';
-import { seedStore } from '../../../../test/store';
-import * as K from '../../../config/AppConstants';
-import type { Invitation } from '../../../services/invitations';
+import { failNetwork, overrideReply, requestsTo } from '@test/backend';
+import { watchToasts } from '@test/harness/signIn';
+import { seedSignedIn } from '@test/harness/signedIn';
+import { seedStore } from '@test/store';
+import * as K from '@/config/AppConstants';
+import type { Invitation } from '@/shared/invitations/invitations';
 import { linkButtons, QRScannerInviteDialog, VirtualKeyInviteDialog, type LinkButton } from './PersonInviteDialog';
 
-const linking = jest.requireMock('../../../platform/linking');
-const clipboard = jest.requireMock('../../../platform/clipboard');
-const share = jest.requireMock('../../../platform/share');
+const linking = jest.requireMock('@/platform/linking');
+const clipboard = jest.requireMock('@/platform/clipboard');
+const share = jest.requireMock('@/platform/share');
 
 const KEY: Invitation = {
   id: 77,

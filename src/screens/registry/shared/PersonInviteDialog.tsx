@@ -1,21 +1,21 @@
 // The link dialog of a registered person: confirm mode offers to create the link, view mode sends,
 // shares, copies or cancels it. The caller owns visibility, mode and the invitation shown.
-import FontAwesome from '../../../components/icons/FontAwesome';
-import MaterialIcons from '../../../components/icons/MaterialIcons';
+import FontAwesome from '@/components/icons/FontAwesome';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Alert, Modal, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { BasicButton } from '../../../components/Buttons';
-import { COPIED_TEXT } from '../../../components/InviteDetailsModal';
-import { useInFlight } from '../../../components/useInFlight';
-import { useBrand, useSession } from '../../../components/useSession';
-import { copyText, readText } from '../../../platform/clipboard';
-import { getTopInset } from '../../../services/deviceSize';
-import { compartilhar, compartilharConviteWhatsapp } from '../../../services/deviceUtils';
-import { feedback } from '../../../services/feedback';
-import { isClosedStatus, STATUS_GREEN, STATUS_RED, type Invitation } from '../../../services/invitations';
-import { log } from '../../../services/log';
-import { getCor, getCorHeader, getText } from '../../../services/utils';
+import { BasicButton } from '@/components/Buttons';
+import { COPIED_TEXT } from '@/shared/invitations/InviteDetailsModal';
+import { useInFlight } from '@/components/useInFlight';
+import { useBrand, useSession } from '@/components/useSession';
+import { copyText, readText } from '@/platform/clipboard';
+import { getTopInset } from '@/services/deviceSize';
+import { compartilhar, compartilharConviteWhatsapp } from '@/services/deviceUtils';
+import { feedback } from '@/services/feedback';
+import { isClosedStatus, STATUS_GREEN, STATUS_RED, type Invitation } from '@/shared/invitations/invitations';
+import { log } from '@/services/log';
+import { getCor, getCorHeader, getText } from '@/services/utils';
 import { cancelLink, createLink } from './personApi';
 import { PRINTED_QR, VIRTUAL_KEY, type PersonLink } from './personLinks';
 import type { AuthorizedPerson } from './registryRecords';

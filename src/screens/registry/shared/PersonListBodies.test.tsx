@@ -1,11 +1,11 @@
 // The host's side of the in-place bodies: stand-in components plugged in where the kind's own go.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { requestsTo } from '../../../../test/backend';
-import { pressHardwareBack } from '../../../../test/harness/backHandler';
-import { openRegistry, stack } from '../testing';
+import { requestsTo } from '@test/backend';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { openRegistry, stack } from '@/screens/registry/testing';
 
-jest.mock('../visitors/CadVisitantes', () => {
+jest.mock('@/screens/registry/visitors/CadVisitantes', () => {
   const { createElement } = jest.requireActual('react');
   const { Pressable, Text, View } = jest.requireActual('react-native');
   const { personListScreen } = jest.requireActual('./PersonListScreen');

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { backend, failNetwork, overrideReply, requestsTo } from '../../../../test/backend';
-import { pressHardwareBack } from '../../../../test/harness/backHandler';
-import { watchToasts } from '../../../../test/harness/signIn';
-import { topParams } from '../../../../test/harness/signedIn';
+import { backend, failNetwork, overrideReply, requestsTo } from '@test/backend';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { watchToasts } from '@test/harness/signIn';
+import { topParams } from '@test/harness/signedIn';
 import type { DevVisitor } from '../../../../devserver/areas/registry/persons';
-import { openRegistry, stack } from '../testing';
+import { openRegistry, stack } from '@/screens/registry/testing';
 import { newPerson, VISITOR } from './personKinds';
 import { personMode } from './PersonListScreen';
 

@@ -4,17 +4,17 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Keyboard, Platform, View } from 'react-native';
 
-import { getLastItemList } from '../../../components/chronologicalList';
-import { useLeaveFormSheet } from '../../../components/LeaveFormSheet';
-import type { OptionsMenuItem } from '../../../components/OptionsMenuModal';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { useAlive } from '../../../components/useAlive';
-import { useHardwareBack } from '../../../components/useHardwareBack';
-import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
-import { feedback, reportOutcome } from '../../../services/feedback';
-import type { Invitation } from '../../../services/invitations';
-import { hideToast } from '../../../services/toast';
-import { shownText } from '../../../services/utils';
+import { getLastItemList } from '@/components/chronologicalList';
+import { useLeaveFormSheet } from '@/components/LeaveFormSheet';
+import type { OptionsMenuItem } from '@/components/OptionsMenuModal';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useAlive } from '@/components/useAlive';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import type { IndexStackParamList, RegistryParams } from '@/routes/types';
+import { feedback, reportOutcome } from '@/services/feedback';
+import type { Invitation } from '@/shared/invitations/invitations';
+import { hideToast } from '@/services/toast';
+import { shownText } from '@/services/utils';
 import { deletePerson, listPersons, lookupLink } from './personApi';
 import { newPerson, type PersonKind } from './personKinds';
 import { PRINTED_QR, VIRTUAL_KEY, type PersonLink } from './personLinks';
@@ -316,12 +316,8 @@ export function personListScreen(kind: PersonKind, bodies: InPlaceBodies = {}) {
             onEditorComplete={updateRules}
           />
         )}
-        {showAdd ? (
-          <AddButton testID="person-add" bottom={fabBottom + (inPlace ? 0 : 50)} onPress={add} />
-        ) : null}
-        {!inPlace ? (
-          <UnitFooter active={kind.texts.footerActive} params={params} navigation={navigation} />
-        ) : null}
+        {showAdd ? <AddButton testID="person-add" bottom={fabBottom + (inPlace ? 0 : 50)} onPress={add} /> : null}
+        {!inPlace ? <UnitFooter active={kind.texts.footerActive} params={params} navigation={navigation} /> : null}
         <RecordListSheets
           screen={screen}
           photo={{

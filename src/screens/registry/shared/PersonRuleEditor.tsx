@@ -3,9 +3,9 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useAlive } from '../../../components/useAlive';
-import { useInFlight } from '../../../components/useInFlight';
-import { feedback, reportOutcome } from '../../../services/feedback';
+import { useAlive } from '@/components/useAlive';
+import { useInFlight } from '@/components/useInFlight';
+import { feedback, reportOutcome } from '@/services/feedback';
 import { SaveCancelButtons } from './InlineFormParts';
 import { putPerson } from './personApi';
 import { formOf } from './PersonFields';

@@ -3,12 +3,12 @@
 import { useState, type ComponentType } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { ActionSheetItem } from '../../../components/IconActionSheet';
-import type { ListRow } from '../../../components/ListRow';
-import { useAlive } from '../../../components/useAlive';
-import { useInFlight } from '../../../components/useInFlight';
-import { feedback, reportOutcome } from '../../../services/feedback';
-import { hideToast } from '../../../services/toast';
+import type { ActionSheetItem } from '@/components/IconActionSheet';
+import type { ListRow } from '@/components/ListRow';
+import { useAlive } from '@/components/useAlive';
+import { useInFlight } from '@/components/useInFlight';
+import { feedback, reportOutcome } from '@/services/feedback';
+import { hideToast } from '@/services/toast';
 import { putPerson } from './personApi';
 import type { PersonKind } from './personKinds';
 import type { InPlaceRuleListProps } from './PersonListScreen';

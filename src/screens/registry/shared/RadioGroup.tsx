@@ -1,5 +1,5 @@
 // A row of exclusive choices, each a round mark with a glyph and a label.
-import MaterialIcons from '../../../components/icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export type RadioChoice = { value: string; label: string; color: string; icon: string };

@@ -1,17 +1,17 @@
 // What the person details draw alike: the frame under the collapsing header, the action rows, the
 // dialled phone row and the face-access question.
-import MaterialIcons from '../../../components/icons/MaterialIcons';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Animated, Platform, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
-import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '../../../components/IconActionSheet';
-import { LoadingOverlay } from '../../../components/Overlays';
-import { useLater } from '../../../components/useLater';
-import { useBrand } from '../../../components/useSession';
-import { openURL } from '../../../platform/linking';
-import { getTopInset } from '../../../services/deviceSize';
-import { getCor, getDimensionsHeight } from '../../../services/utils';
+import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '@/components/IconActionSheet';
+import { LoadingOverlay } from '@/components/Overlays';
+import { useLater } from '@/components/useLater';
+import { useBrand } from '@/components/useSession';
+import { openURL } from '@/platform/linking';
+import { getTopInset } from '@/services/deviceSize';
+import { getCor, getDimensionsHeight } from '@/services/utils';
 import { RecordDetailHeader } from './RecordDetailHeader';
 import { StatusBand } from './RecordFormHeader';
 import { hasPhoto, telUrl, textOf } from './registryRecords';

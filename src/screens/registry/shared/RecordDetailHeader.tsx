@@ -1,6 +1,6 @@
 // The collapsing header of the record details: exit bar, photo band that shrinks with the scroll,
 // and the "Editar" / "Excluir" buttons the user may use.
-import Feather from '../../../components/icons/Feather';
+import Feather from '@/components/icons/Feather';
 import { useRef, useState } from 'react';
 import {
   Animated,
@@ -14,9 +14,9 @@ import {
 } from 'react-native';
 
 import { hasPhoto, textOf } from './registryRecords';
-import { getCor, getDimensionsHeight, getDimensionsWidth } from '../../../services/utils';
-import { PressButton } from '../../../components/Buttons';
-import { useBrand } from '../../../components/useSession';
+import { getCor, getDimensionsHeight, getDimensionsWidth } from '@/services/utils';
+import { PressButton } from '@/components/Buttons';
+import { useBrand } from '@/components/useSession';
 import { RecordScreenStyles } from './registryStyles';
 
 const PERSON: ImageSourcePropType = require('../../../../assets/pictures/iconPeople.png');
@@ -192,11 +192,7 @@ export function RecordDetailHeader(props: RecordDetailHeaderProps) {
 
   return (
     <View style={styles.root} pointerEvents="box-none">
-      <RecordTopBar
-        title={props.title}
-        height={sizes.D}
-        left={{ glyph: 'x', label: 'sair', onPress: props.goBack }}
-      />
+      <RecordTopBar title={props.title} height={sizes.D} left={{ glyph: 'x', label: 'sair', onPress: props.goBack }} />
       {withPhoto ? (
         <Animated.View style={[band, { zIndex: interpolate(y, tracks.expandedZ) }]} testID="detail-band-expanded">
           <Animated.View style={[styles.centre, { marginTop: interpolate(y, tracks.largeTop) }]}>

@@ -1,5 +1,5 @@
 // Headers of the registry's full-screen forms: with the record's round photo, or the plain one.
-import Feather from '../../../components/icons/Feather';
+import Feather from '@/components/icons/Feather';
 import {
   Image,
   Platform,
@@ -11,11 +11,11 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { vibrate } from '../../../platform/vibration';
-import { useBrand } from '../../../components/useSession';
-import { getTopInset, isIphone14 } from '../../../services/deviceSize';
+import { vibrate } from '@/platform/vibration';
+import { useBrand } from '@/components/useSession';
+import { getTopInset, isIphone14 } from '@/services/deviceSize';
 import { hasPhoto } from './registryRecords';
-import { getCor, getDimensionsHeight } from '../../../services/utils';
+import { getCor, getDimensionsHeight } from '@/services/utils';
 import { RecordTopBar } from './RecordDetailHeader';
 
 const PERSON: ImageSourcePropType = require('../../../../assets/pictures/iconPeople.png');
@@ -71,12 +71,7 @@ export function RecordFormHeader(props: RecordFormHeaderProps) {
 
   return (
     <View style={styles.root}>
-      <FormTopBar
-        title={props.title}
-        leave="cancelar"
-        goBack={props.goBack}
-        onSave={props.save}
-      />
+      <FormTopBar title={props.title} leave="cancelar" goBack={props.goBack} onSave={props.save} />
       <View style={[styles.band, { height: band.height, backgroundColor: cor }]}>
         <View style={[styles.photoBox, circle, { marginTop: band.photoTop }]}>
           <Image source={picture} style={[circle, styles.photo]} testID="form-photo" />

@@ -1,5 +1,5 @@
-import { seedStore } from '../../../../test/store';
-import { DESCRICAO_UNIDADE } from '../../../config/AppConstants';
+import { seedStore } from '@test/store';
+import { DESCRICAO_UNIDADE } from '@/config/AppConstants';
 import type { Resident } from './registryRecords';
 import {
   getMoradorDTO,

@@ -1,5 +1,5 @@
 // The registry's records as list rows: residents, visitors, providers, vehicles and the search options.
-import { DESCRICAO_UNIDADE } from '../../../config/AppConstants';
+import { DESCRICAO_UNIDADE } from '@/config/AppConstants';
 import {
   releaseWords,
   textOf,
@@ -8,9 +8,9 @@ import {
   type ServiceProvider,
   type Vehicle,
 } from './registryRecords';
-import { getValue } from '../../../services/StorageHelper';
-import { recordsOf, shownText } from '../../../services/utils';
-import type { ListRow } from '../../../components/ListRow';
+import { getValue } from '@/services/StorageHelper';
+import { recordsOf, shownText } from '@/services/utils';
+import type { ListRow } from '@/components/ListRow';
 
 // Server values go into the rows as texts: a number is written out, an object or a list draws as "".
 

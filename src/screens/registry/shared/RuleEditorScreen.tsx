@@ -4,11 +4,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { LoadingOverlay } from '../../../components/Overlays';
-import { useAlive } from '../../../components/useAlive';
-import { useHardwareBack } from '../../../components/useHardwareBack';
-import { useInFlight } from '../../../components/useInFlight';
-import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
+import { LoadingOverlay } from '@/components/Overlays';
+import { useAlive } from '@/components/useAlive';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import { useInFlight } from '@/components/useInFlight';
+import type { IndexStackParamList, RegistryParams } from '@/routes/types';
 import { flowOf, updateFlow } from './flow';
 import type { PersonKind } from './personKinds';
 import type { PersonService } from './personService';

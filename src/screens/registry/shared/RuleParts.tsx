@@ -3,12 +3,12 @@
 import type { ReactNode } from 'react';
 import { Image, Switch, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { BasicButton, PressButton } from '../../../components/Buttons';
-import { DateTimeField } from '../../../components/DateTimeField';
-import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '../../../components/IconActionSheet';
-import MaterialIcons from '../../../components/icons/MaterialIcons';
-import type { ListRow } from '../../../components/ListRow';
-import { StaticItemList } from '../../../components/StaticItemList';
+import { BasicButton, PressButton } from '@/components/Buttons';
+import { DateTimeField } from '@/components/DateTimeField';
+import { IconActionSheet, itensActionDelete, type ActionSheetItem } from '@/components/IconActionSheet';
+import MaterialIcons from '@/components/icons/MaterialIcons';
+import type { ListRow } from '@/components/ListRow';
+import { StaticItemList } from '@/components/StaticItemList';
 import { FieldTitle } from './FormFields';
 import type { PersonKind } from './personKinds';
 import { hasPhoto, textOf, type AuthorizedPerson, type ReleasePeriod } from './registryRecords';

@@ -3,10 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { seedSignedIn } from '../../../../test/harness/signedIn';
-import { platformMocks } from '../../../../test/platform';
-import MoradorAdicionar from '../residents/MoradorAdicionar';
-import VeiculoAdicionar from '../vehicles/VeiculoAdicionar';
+import { seedSignedIn } from '@test/harness/signedIn';
+import { platformMocks } from '@test/platform';
+import MoradorAdicionar from '@/screens/registry/residents/MoradorAdicionar';
+import VeiculoAdicionar from '@/screens/registry/vehicles/VeiculoAdicionar';
 
 // Each route form alone in a stack, on fake timers from the start.
 const Stack = createStackNavigator();

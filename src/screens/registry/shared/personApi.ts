@@ -1,17 +1,12 @@
 // Requests on the unit's authorised visitors and service providers, each status mapped to an outcome
 // with the kind's fixed texts. Ids enter paths only as whole numbers, the collection only from the pair.
-import {
-  REQUEST_PARAM_DELETE,
-  REQUEST_PARAM_GET,
-  REQUEST_PARAM_POST,
-  REQUEST_PARAM_PUT,
-} from '../../../config/AppConstants';
-import type { PageData } from '../../../components/pagedList';
-import { requestAs, type RequestContext } from '../../../services/api';
-import { failureOf, outcomeOf, unreadable, type Outcome } from '../../../services/apiFailure';
-import type { Invitation } from '../../../services/invitations';
-import { idSegment, isRecord, recordsOf } from '../../../services/utils';
-import { notSent, PAGE_SIZE } from '../api';
+import { REQUEST_PARAM_DELETE, REQUEST_PARAM_GET, REQUEST_PARAM_POST, REQUEST_PARAM_PUT } from '@/config/AppConstants';
+import type { PageData } from '@/components/pagedList';
+import { requestAs, type RequestContext } from '@/services/api';
+import { failureOf, outcomeOf, unreadable, type Outcome } from '@/services/apiFailure';
+import type { Invitation } from '@/shared/invitations/invitations';
+import { idSegment, isRecord, recordsOf } from '@/services/utils';
+import { notSent, PAGE_SIZE } from '@/screens/registry/api';
 import { kindOfCollection, type PersonKind } from './personKinds';
 import type { PersonLink } from './personLinks';
 import type { AuthorizedPerson } from './registryRecords';

@@ -1,6 +1,6 @@
 // The two kinds of authorised person, authorised visitors and service providers: one design on two
 // collections. Everything that tells them apart is in this table.
-import type { ListRow } from '../../../components/ListRow';
+import type { ListRow } from '@/components/ListRow';
 import { getPrestadorList, getVisitanteList } from './RegistryListAdapter';
 import type { AuthorizedPerson } from './registryRecords';
 

@@ -1,12 +1,12 @@
-import { backend, failNetwork, overrideReply, requestsTo } from '../../../../test/backend';
-import { watchToasts } from '../../../../test/harness/signIn';
-import { seedSignedIn } from '../../../../test/harness/signedIn';
-import { readStore } from '../../../../test/store';
-import * as K from '../../../config/AppConstants';
-import type { RegistryParams } from '../../../routes/types';
-import { getValue } from '../../../services/StorageHelper';
-import { ProviderService } from '../providers/providerService';
-import { VisitorService } from '../visitors/visitorService';
+import { backend, failNetwork, overrideReply, requestsTo } from '@test/backend';
+import { watchToasts } from '@test/harness/signIn';
+import { seedSignedIn } from '@test/harness/signedIn';
+import { readStore } from '@test/store';
+import * as K from '@/config/AppConstants';
+import type { RegistryParams } from '@/routes/types';
+import { getValue } from '@/services/StorageHelper';
+import { ProviderService } from '@/screens/registry/providers/providerService';
+import { VisitorService } from '@/screens/registry/visitors/visitorService';
 import { flowOf, openFlow } from './flow';
 import type { AuthorizedPerson, ReleasePeriod } from './registryRecords';
 

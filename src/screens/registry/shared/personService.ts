@@ -1,8 +1,8 @@
 // The person calls of the route screens, one design for both kinds: each call shows its own toasts,
 // runs what the flow's callbacks ask, and answers the status (-1 without a reply) with what it read.
-import type { RegistryParams } from '../../../routes/types';
-import { feedback, reportOutcome } from '../../../services/feedback';
-import type { Invitation } from '../../../services/invitations';
+import type { RegistryParams } from '@/routes/types';
+import { feedback, reportOutcome } from '@/services/feedback';
+import type { Invitation } from '@/shared/invitations/invitations';
 import { flowOf, updateFlow } from './flow';
 import { deletePerson, faceTexts, lookupLink, putPerson, readPerson, requestPersonFace, savePerson } from './personApi';
 import type { PersonKind } from './personKinds';

@@ -1,8 +1,8 @@
 // Style sheets of the registry: the hub and its lists, and the record details, forms and headers.
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { getDimensionsWidth } from '../../../services/utils';
-import { WEAK_LINK_ORANGE } from '../../../components/styles';
+import { getDimensionsWidth } from '@/services/utils';
+import { WEAK_LINK_ORANGE } from '@/components/styles';
 
 const window = Dimensions.get('window');
 const W = getDimensionsWidth(window.width, window.height);

@@ -1,6 +1,6 @@
 // The rules every screen applies to a person's release periods, and the periods as list rows.
-import type { ListRow } from '../../../components/ListRow';
-import { recordsOf, shownText } from '../../../services/utils';
+import type { ListRow } from '@/components/ListRow';
+import { recordsOf, shownText } from '@/services/utils';
 import type { ReleasePeriod, WeekdayFlags } from './registryRecords';
 
 /** The period an editor starts a new rule from. */

@@ -1,6 +1,6 @@
 // The values of the release-rule editors, route screen and in-place alike, and the rules that read
 // them from a period, reset them and form the period they send.
-import { dateToStr } from '../../../services/dateTexts';
+import { dateToStr } from '@/services/dateTexts';
 import type { ReleasePeriod, WeekdayFlags } from './registryRecords';
 
 export type Weekday = Exclude<keyof WeekdayFlags, 'id'>;

@@ -2,13 +2,13 @@
 // notification names, the back key, and the two questions whose "yes" runs one request.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ActionSheetItem } from '../../../components/IconActionSheet';
-import { useAlive } from '../../../components/useAlive';
-import { useHardwareBack } from '../../../components/useHardwareBack';
-import { useInFlight } from '../../../components/useInFlight';
-import { useLatest } from '../../../platform/useLatest';
-import type { RegistryParams } from '../../../routes/types';
-import { idSegment } from '../../../services/utils';
+import type { ActionSheetItem } from '@/components/IconActionSheet';
+import { useAlive } from '@/components/useAlive';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import { useInFlight } from '@/components/useInFlight';
+import { useLatest } from '@/platform/useLatest';
+import type { RegistryParams } from '@/routes/types';
+import { idSegment } from '@/services/utils';
 import { flowOf, openFlow, updateFlow, type RegistryFlow } from './flow';
 
 export type DetailNavigation = {

@@ -2,12 +2,12 @@
 // unit and the site's nouns.
 import { useCallback, useMemo, useState } from 'react';
 
-import { useSession } from '../../../components/useSession';
-import type { ScreenContext } from '../../../routes/types';
-import type { RequestContext } from '../../../services/api';
-import type { Failure } from '../../../services/apiFailure';
-import { reportOutcome } from '../../../services/feedback';
-import { idSegment } from '../../../services/utils';
+import { useSession } from '@/components/useSession';
+import type { ScreenContext } from '@/routes/types';
+import type { RequestContext } from '@/services/api';
+import type { Failure } from '@/services/apiFailure';
+import { reportOutcome } from '@/services/feedback';
+import { idSegment } from '@/services/utils';
 
 export type RegistryContext = {
   request: RequestContext;

@@ -3,17 +3,17 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, Platform, View, type ImageSourcePropType } from 'react-native';
 
-import { getLastItemList } from '../../../components/chronologicalList';
-import { useLeaveFormSheet } from '../../../components/LeaveFormSheet';
-import type { ListRow } from '../../../components/ListRow';
-import type { OptionsMenuItem } from '../../../components/OptionsMenuModal';
-import { getVeiculoList } from '../shared/RegistryListAdapter';
-import { RegistryListStyles } from '../shared/registryStyles';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { useHardwareBack } from '../../../components/useHardwareBack';
-import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
-import type { Vehicle } from '../shared/registryRecords';
-import { hideToast } from '../../../services/toast';
+import { getLastItemList } from '@/components/chronologicalList';
+import { useLeaveFormSheet } from '@/components/LeaveFormSheet';
+import type { ListRow } from '@/components/ListRow';
+import type { OptionsMenuItem } from '@/components/OptionsMenuModal';
+import { getVeiculoList } from '@/screens/registry/shared/RegistryListAdapter';
+import { RegistryListStyles } from '@/screens/registry/shared/registryStyles';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import type { IndexStackParamList, RegistryParams } from '@/routes/types';
+import type { Vehicle } from '@/screens/registry/shared/registryRecords';
+import { hideToast } from '@/services/toast';
 import {
   AddButton,
   OptionsButton,
@@ -21,7 +21,7 @@ import {
   UnitFooter,
   UnitRecordList,
   useRecordListScreen,
-} from '../shared/RecordListScreen';
+} from '@/screens/registry/shared/RecordListScreen';
 import { VEHICLE_DELETE_QUESTION } from './VeiculoDetalhe';
 import { listVehicles } from './vehicleApi';
 import { VehicleInlineForm } from './VehicleInlineForm';

@@ -3,11 +3,11 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { DropdownSelect, type DropdownItem } from '../../../components/DropdownSelect';
-import { MaskedTextField, TextField } from '../../../components/Inputs';
-import { FieldTitle } from '../shared/FormFields';
-import { applyMask } from '../../../services/masks';
-import { textOf, type Vehicle } from '../shared/registryRecords';
+import { DropdownSelect, type DropdownItem } from '@/components/DropdownSelect';
+import { MaskedTextField, TextField } from '@/components/Inputs';
+import { FieldTitle } from '@/screens/registry/shared/FormFields';
+import { applyMask } from '@/services/masks';
+import { textOf, type Vehicle } from '@/screens/registry/shared/registryRecords';
 
 const sameIdAndTitle = (titles: readonly string[]): DropdownItem[] => titles.map((title) => ({ id: title, title }));
 

@@ -2,14 +2,14 @@
 import { useState } from 'react';
 import { Animated, View, type ImageSourcePropType } from 'react-native';
 
-import { RecordScreenStyles } from '../shared/registryStyles';
-import { useInFlight } from '../../../components/useInFlight';
-import { feedback, reportOutcome } from '../../../services/feedback';
-import { hasPhoto, type Vehicle } from '../shared/registryRecords';
-import { FilledRows } from '../shared/RecordRows';
-import { InlinePhotoButtons, useFormPhoto } from '../shared/FormPhoto';
-import { InlineFormFrame, SaveCancelButtons } from '../shared/InlineFormParts';
-import type { RegistryContext } from '../shared/useRegistryContext';
+import { RecordScreenStyles } from '@/screens/registry/shared/registryStyles';
+import { useInFlight } from '@/components/useInFlight';
+import { feedback, reportOutcome } from '@/services/feedback';
+import { hasPhoto, type Vehicle } from '@/screens/registry/shared/registryRecords';
+import { FilledRows } from '@/screens/registry/shared/RecordRows';
+import { InlinePhotoButtons, useFormPhoto } from '@/screens/registry/shared/FormPhoto';
+import { InlineFormFrame, SaveCancelButtons } from '@/screens/registry/shared/InlineFormParts';
+import type { RegistryContext } from '@/screens/registry/shared/useRegistryContext';
 import { saveVehicle, vehicleTexts } from './vehicleApi';
 import { INLINE_COLOURS, useVehicleValues, vehicleCheck, VehicleFields } from './VehicleFields';
 

@@ -3,17 +3,17 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { useLeaveFormSheet, useTypingFlag } from '../../../components/LeaveFormSheet';
-import { LoadingOverlay } from '../../../components/Overlays';
-import { useInFlight } from '../../../components/useInFlight';
-import { useLatest } from '../../../platform/useLatest';
-import type { IndexStackParamList, RegistryParams } from '../../../routes/types';
-import { feedback } from '../../../services/feedback';
-import type { Vehicle } from '../shared/registryRecords';
-import { flowOf } from '../shared/flow';
-import { useFormPhoto } from '../shared/FormPhoto';
-import { RecordFormScreen } from '../shared/RecordFormScreen';
-import { useRegistryContext } from '../shared/useRegistryContext';
+import { useLeaveFormSheet, useTypingFlag } from '@/components/LeaveFormSheet';
+import { LoadingOverlay } from '@/components/Overlays';
+import { useInFlight } from '@/components/useInFlight';
+import { useLatest } from '@/platform/useLatest';
+import type { IndexStackParamList, RegistryParams } from '@/routes/types';
+import { feedback } from '@/services/feedback';
+import type { Vehicle } from '@/screens/registry/shared/registryRecords';
+import { flowOf } from '@/screens/registry/shared/flow';
+import { useFormPhoto } from '@/screens/registry/shared/FormPhoto';
+import { RecordFormScreen } from '@/screens/registry/shared/RecordFormScreen';
+import { useRegistryContext } from '@/screens/registry/shared/useRegistryContext';
 import { useVehicleValues, VEHICLE_COLOURS, vehicleCheck, VehicleFields, type VehicleValues } from './VehicleFields';
 import { VehicleService } from './vehicleService';
 

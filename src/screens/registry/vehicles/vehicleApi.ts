@@ -1,16 +1,11 @@
 // Requests of a unit's vehicles, each status mapped to an outcome.
-import {
-  REQUEST_PARAM_DELETE,
-  REQUEST_PARAM_GET,
-  REQUEST_PARAM_POST,
-  REQUEST_PARAM_PUT,
-} from '../../../config/AppConstants';
-import type { PageData } from '../../../components/pagedList';
-import { outcomeOf, unreadable, type Outcome } from '../../../services/apiFailure';
-import type { Vehicle } from '../shared/registryRecords';
-import { idSegment, isRecord } from '../../../services/utils';
-import { requestAs, type RequestContext } from '../../../services/api';
-import { notSent, PAGE_SIZE, readOne } from '../api';
+import { REQUEST_PARAM_DELETE, REQUEST_PARAM_GET, REQUEST_PARAM_POST, REQUEST_PARAM_PUT } from '@/config/AppConstants';
+import type { PageData } from '@/components/pagedList';
+import { outcomeOf, unreadable, type Outcome } from '@/services/apiFailure';
+import type { Vehicle } from '@/screens/registry/shared/registryRecords';
+import { idSegment, isRecord } from '@/services/utils';
+import { requestAs, type RequestContext } from '@/services/api';
+import { notSent, PAGE_SIZE, readOne } from '@/screens/registry/api';
 
 export const vehicleTexts = {
   loadList: 'Não foi possível carregar os veiculos',

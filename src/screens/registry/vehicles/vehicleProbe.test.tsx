@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { seedSignedIn } from '../../../../test/harness/signedIn';
-import { platformMocks } from '../../../../test/platform';
+import { seedSignedIn } from '@test/harness/signedIn';
+import { platformMocks } from '@test/platform';
 import VeiculoAdicionar from './VeiculoAdicionar';
 
 // The form alone in a stack, on fake timers from the start, so that the probe's 10 s check runs on them.

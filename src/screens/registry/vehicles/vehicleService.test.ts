@@ -1,12 +1,12 @@
-import { backend, overrideReply, requestsTo } from '../../../../test/backend';
-import { watchToasts } from '../../../../test/harness/signIn';
-import { seedSignedIn } from '../../../../test/harness/signedIn';
-import { readStore } from '../../../../test/store';
+import { backend, overrideReply, requestsTo } from '@test/backend';
+import { watchToasts } from '@test/harness/signIn';
+import { seedSignedIn } from '@test/harness/signedIn';
+import { readStore } from '@test/store';
 import type { DevVehicle } from '../../../../devserver/areas/registry/vehicles';
-import * as K from '../../../config/AppConstants';
-import type { RegistryParams } from '../../../routes/types';
-import { getValue } from '../../../services/StorageHelper';
-import { flowOf, openFlow } from '../shared/flow';
+import * as K from '@/config/AppConstants';
+import type { RegistryParams } from '@/routes/types';
+import { getValue } from '@/services/StorageHelper';
+import { flowOf, openFlow } from '@/screens/registry/shared/flow';
 import { vehicleBody } from './vehicleApi';
 import { VehicleService } from './vehicleService';
 

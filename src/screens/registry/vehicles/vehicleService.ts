@@ -1,10 +1,10 @@
 // The vehicle calls of the route screens: each shows its own toasts and answers the HTTP status
 // (-1 without a reply). A successful save runs the list's reload once and removes it.
-import type { RegistryParams } from '../../../routes/types';
-import type { Failure } from '../../../services/apiFailure';
-import { feedback, reportOutcome } from '../../../services/feedback';
-import type { Vehicle } from '../shared/registryRecords';
-import { flowOf, updateFlow } from '../shared/flow';
+import type { RegistryParams } from '@/routes/types';
+import type { Failure } from '@/services/apiFailure';
+import { feedback, reportOutcome } from '@/services/feedback';
+import type { Vehicle } from '@/screens/registry/shared/registryRecords';
+import { flowOf, updateFlow } from '@/screens/registry/shared/flow';
 import { deleteVehicle, saveVehicle, vehicleTexts } from './vehicleApi';
 
 const statusOf = (outcome: Failure) => (outcome.status ? outcome.status : -1);

@@ -1,15 +1,15 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { backend, holdReply, overrideReply, requestsTo } from '../../../../test/backend';
-import { pressHardwareBack } from '../../../../test/harness/backHandler';
-import { watchToasts } from '../../../../test/harness/signIn';
-import { topParams } from '../../../../test/harness/signedIn';
-import { readStore } from '../../../../test/store';
+import { backend, holdReply, overrideReply, requestsTo } from '@test/backend';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { watchToasts } from '@test/harness/signIn';
+import { topParams } from '@test/harness/signedIn';
+import { readStore } from '@test/store';
 import type { DevVehicle } from '../../../../devserver/areas/registry/vehicles';
-import * as K from '../../../config/AppConstants';
-import { navigationRef } from '../../../routes/navigationRef';
-import { openRegistry, stack } from '../testing';
+import * as K from '@/config/AppConstants';
+import { navigationRef } from '@/routes/navigationRef';
+import { openRegistry, stack } from '@/screens/registry/testing';
 import { plateText, VEHICLE_BRANDS, VEHICLE_TYPES } from './VehicleFields';
 
 const LIST = '/moradias/11/veiculos';

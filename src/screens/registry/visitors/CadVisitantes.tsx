@@ -1,6 +1,6 @@
 // The unit's authorised visitors and family members.
-import { VISITOR } from '../shared/personKinds';
-import { personListScreen } from '../shared/PersonListScreen';
+import { VISITOR } from '@/screens/registry/shared/personKinds';
+import { personListScreen } from '@/screens/registry/shared/PersonListScreen';
 import { VisitorInlineForm } from './VisitorInlineForm';
 import { VisitorRuleEditor } from './VisitorRuleEditor';
 import { VisitorRuleList } from './VisitorRuleList';

@@ -1,6 +1,6 @@
 // Adds or edits one visitor.
-import { VISITOR } from '../shared/personKinds';
-import { personFormScreen } from '../shared/PersonFormScreen';
+import { VISITOR } from '@/screens/registry/shared/personKinds';
+import { personFormScreen } from '@/screens/registry/shared/PersonFormScreen';
 import { VisitorService } from './visitorService';
 
 export default personFormScreen(VISITOR, VisitorService);

@@ -1,6 +1,6 @@
 // Adds or edits one release rule of a visitor.
-import { VISITOR } from '../shared/personKinds';
-import { ruleEditorScreen } from '../shared/RuleEditorScreen';
+import { VISITOR } from '@/screens/registry/shared/personKinds';
+import { ruleEditorScreen } from '@/screens/registry/shared/RuleEditorScreen';
 import { VisitorService } from './visitorService';
 
 export default ruleEditorScreen(VISITOR, VisitorService);

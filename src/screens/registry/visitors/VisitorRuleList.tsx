@@ -1,5 +1,5 @@
 // The in-place release rules of a visitor found by the registry search.
-import { VISITOR } from '../shared/personKinds';
-import { personRuleList } from '../shared/PersonRuleList';
+import { VISITOR } from '@/screens/registry/shared/personKinds';
+import { personRuleList } from '@/screens/registry/shared/PersonRuleList';
 
 export const VisitorRuleList = personRuleList(VISITOR);

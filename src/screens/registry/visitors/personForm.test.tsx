@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { holdReply, overrideReply, requestLog, requestsTo } from '../../../../test/backend';
-import { pressHardwareBack } from '../../../../test/harness/backHandler';
-import { watchToasts } from '../../../../test/harness/signIn';
-import { platformMocks } from '../../../../test/platform';
-import { openFlow } from '../shared/flow';
-import { newPerson } from '../shared/personKinds';
-import { openRegistry, stack } from '../testing';
+import { holdReply, overrideReply, requestLog, requestsTo } from '@test/backend';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { watchToasts } from '@test/harness/signIn';
+import { platformMocks } from '@test/platform';
+import { openFlow } from '@/screens/registry/shared/flow';
+import { newPerson } from '@/screens/registry/shared/personKinds';
+import { openRegistry, stack } from '@/screens/registry/testing';
 
 const sent = (method: string, path: string) => requestsTo(method, path).map((r) => JSON.parse(r.body ?? 'null'));
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { holdReply, overrideReply, requestsTo } from '../../../../test/backend';
-import { call } from '../../../../test/harness/call';
-import { pressHardwareBack } from '../../../../test/harness/backHandler';
-import { watchToasts } from '../../../../test/harness/signIn';
-import { openFlow } from '../shared/flow';
-import type { AuthorizedPerson } from '../shared/registryRecords';
-import { openRegistry, stack } from '../testing';
+import { holdReply, overrideReply, requestsTo } from '@test/backend';
+import { call } from '@test/harness/call';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { watchToasts } from '@test/harness/signIn';
+import { openFlow } from '@/screens/registry/shared/flow';
+import type { AuthorizedPerson } from '@/screens/registry/shared/registryRecords';
+import { openRegistry, stack } from '@/screens/registry/testing';
 
 // The browser's picker: a plain input in a dialog.
-jest.mock('../../../platform/dateTimePicker', () => jest.requireActual('../../../platform/dateTimePicker.web'));
+jest.mock('@/platform/dateTimePicker', () => jest.requireActual('@/platform/dateTimePicker.web'));
 
 const sent = (method: string, path: string) => requestsTo(method, path).map((r) => JSON.parse(r.body ?? 'null'));
 

@@ -1,5 +1,5 @@
 // The authorised visitors' calls.
-import { personService } from '../shared/personService';
-import { VISITOR } from '../shared/personKinds';
+import { personService } from '@/screens/registry/shared/personService';
+import { VISITOR } from '@/screens/registry/shared/personKinds';
 
 export const VisitorService = personService(VISITOR);

@@ -2,16 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { failNetwork, overrideReply, requestLog, requestsTo } from '../../../../../test/backend';
-import { pressHardwareBack } from '../../../../../test/harness/backHandler';
-import { advance } from '../../../../../test/harness/clock';
-import { watchToasts } from '../../../../../test/harness/signIn';
-import { emitAppState } from '../../../../../test/platform/appState';
-import { mountedRtspPlayers } from '../../../../../test/platform/rtspPlayer';
-import type { GateTrigger } from '../../../../shared/gateTriggers/gateTriggers';
-import { ALL, dguardLogins, openScreen, routes, seededTriggers } from '../../testing';
+import { failNetwork, overrideReply, requestLog, requestsTo } from '@test/backend';
+import { pressHardwareBack } from '@test/harness/backHandler';
+import { advance } from '@test/harness/clock';
+import { watchToasts } from '@test/harness/signIn';
+import { emitAppState } from '@test/platform/appState';
+import { mountedRtspPlayers } from '@test/platform/rtspPlayer';
+import type { GateTrigger } from '@/shared/gateTriggers/gateTriggers';
+import { ALL, dguardLogins, openScreen, routes, seededTriggers } from '@/screens/acionamento/testing';
 import AcionamentoCamera from './AcionamentoCamera';
-import { choosePage, followsDrag, type PageChoice } from '../../../../platform/pageChoice';
+import { choosePage, followsDrag, type PageChoice } from '@/platform/pageChoice';
 
 // The library's mock makes a new shared value at every render; the real hook keeps one.
 jest.mock('react-native-reanimated', () => {

@@ -1,35 +1,35 @@
 // The camera pager: the triggers as pages side by side, each with its live picture above a large
 // fire button; a swipe or the controls under the button move between pages.
-import Feather from '../../../../components/icons/Feather';
-import MaterialIcons from '../../../../components/icons/MaterialIcons';
+import Feather from '@/components/icons/Feather';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { PressButton } from '../../../../components/Buttons';
-import { FontIcon } from '../../../../components/FontIcon';
-import { SuccessAnimationOverlay } from '../../../../components/Overlays';
-import { useAlive } from '../../../../components/useAlive';
-import { useHardwareBack } from '../../../../components/useHardwareBack';
-import { useSession, type Session } from '../../../../components/useSession';
-import { TriggerConfirmSheet } from '../../../../shared/gateTriggers/TriggerConfirmSheet';
-import { TEMPO_PANICO } from '../../../../config/AppConstants';
-import { subscribeAppState } from '../../../../platform/appState';
-import { choosePage, type PageChoice } from '../../../../platform/pageChoice';
-import { PagerRow } from '../../../../platform/pagerRow';
-import type { AcionamentoParams, IndexStackParamList } from '../../../../routes/types';
-import { feedback } from '../../../../services/feedback';
-import { NO_CAMERA_PRIVILEGE, type GateTrigger } from '../../../../shared/gateTriggers/gateTriggers';
-import { getPositionOnList } from '../../../../shared/gateTriggers/swipeRows';
-import { hideToast } from '../../../../services/toast';
-import { getCor, getText } from '../../../../services/utils';
-import { LiveCameraBox, NO_CAMERA, type LiveContent } from '../../LiveCameraBox';
-import { liveGeometry } from '../../liveGeometry';
-import { SairHeader } from '../../SairHeader';
-import { serverKey, useDGuardSessions } from '../../useDGuardSessions';
-import { useTriggerFiring } from '../../../../shared/gateTriggers/useTriggerFiring';
+import { PressButton } from '@/components/Buttons';
+import { FontIcon } from '@/components/FontIcon';
+import { SuccessAnimationOverlay } from '@/components/Overlays';
+import { useAlive } from '@/components/useAlive';
+import { useHardwareBack } from '@/components/useHardwareBack';
+import { useSession, type Session } from '@/components/useSession';
+import { TriggerConfirmSheet } from '@/shared/gateTriggers/TriggerConfirmSheet';
+import { TEMPO_PANICO } from '@/config/AppConstants';
+import { subscribeAppState } from '@/platform/appState';
+import { choosePage, type PageChoice } from '@/platform/pageChoice';
+import { PagerRow } from '@/platform/pagerRow';
+import type { AcionamentoParams, IndexStackParamList } from '@/routes/types';
+import { feedback } from '@/services/feedback';
+import { NO_CAMERA_PRIVILEGE, type GateTrigger } from '@/shared/gateTriggers/gateTriggers';
+import { getPositionOnList } from '@/shared/gateTriggers/swipeRows';
+import { hideToast } from '@/services/toast';
+import { getCor, getText } from '@/services/utils';
+import { LiveCameraBox, NO_CAMERA, type LiveContent } from '@/screens/acionamento/LiveCameraBox';
+import { liveGeometry } from '@/screens/acionamento/liveGeometry';
+import { SairHeader } from '@/screens/acionamento/SairHeader';
+import { serverKey, useDGuardSessions } from '@/screens/acionamento/useDGuardSessions';
+import { useTriggerFiring } from '@/shared/gateTriggers/useTriggerFiring';
 import { pagerStyles as styles } from './styles';
-import { TriggerFooter } from '../../TriggerFooter';
+import { TriggerFooter } from '@/screens/acionamento/TriggerFooter';
 
 type Props = StackScreenProps<IndexStackParamList, 'AcionamentoCamera'>;
 
