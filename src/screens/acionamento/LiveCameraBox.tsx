@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { MjpegView } from '@/platform/mjpegView';
 import { RTSP_LIVE_SETTINGS, RtspPlayer } from '@/platform/rtspPlayer';
-import { getHCamVLC, getWCamVLC } from '@/services/cameraSize';
+import { getHCamVLC, getWCamVLC } from '@/shared/cameras/cameraSize';
 import type { DGuardCameraRef, DvrCameraRef } from '@/shared/gateTriggers/gateTriggers';
 import { CAMERA_RADIUS, CAMERA_RATIO, LIVE_FRAME } from './liveGeometry';
 

@@ -19,7 +19,7 @@ import { useHardwareBack } from '@/components/useHardwareBack';
 import type { GateTrigger } from '@/config/gateTrigger';
 import { MjpegView } from '@/platform/mjpegView';
 import { isPlainHttpBase, stillPictureUrl } from '@/platform/dguardPage';
-import { dguardLogin } from '@/services/dguard';
+import { dguardLogin } from '@/shared/cameras/dguard';
 import { doublePress } from '@/services/deviceUtils';
 import { feedback, reportOutcome } from '@/services/feedback';
 import { hideToast } from '@/services/toast';

@@ -23,7 +23,7 @@ import { isAndroidDeviceLimited } from '@/platform/deviceLimits';
 import { lockPortrait } from '@/platform/orientation';
 import { RtspPlayer, RTSP_LIVE_SETTINGS } from '@/platform/rtspPlayer';
 import type { Outcome } from '@/services/apiFailure';
-import { getHCamVLC, getWCamVLC } from '@/services/cameraSize';
+import { getHCamVLC, getWCamVLC } from '@/shared/cameras/cameraSize';
 import { isIphoneX } from '@/services/deviceSize';
 import { doublePress } from '@/services/deviceUtils';
 import { reportOutcome } from '@/services/feedback';

@@ -7,7 +7,7 @@ import { backend, overrideReply, requestsTo, sessionFor } from '@test/backend';
 import { secureEntries } from '@test/platform/secureStore';
 import { readStore, seedStore } from '@test/store';
 import * as K from '@/config/AppConstants';
-import { storeBiometricPassword } from '@/services/biometrics';
+import { storeBiometricPassword } from '@/shared/session/biometrics';
 import AlterarSenha from './AlterarSenha';
 import { watchToasts } from '@test/harness/signIn';
 

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { SOLICITAR_ALTERACAO_SENHA, TOKEN } from '@/config/AppConstants';
 import { BrandTheme } from '@/services/brandTheme';
 import { replaceRoot } from '@/services/forceLogout';
-import { readBiometricPassword, storeBiometricPassword } from '@/services/biometrics';
+import { readBiometricPassword, storeBiometricPassword } from '@/shared/session/biometrics';
 import { feedback } from '@/services/feedback';
 import { changePassword } from '@/shared/session/password';
 import { clearScreenContext } from '@/services/screenContext';

@@ -19,7 +19,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { EMAIL, EXIBIR_MSG_DESLOGADO } from '@/config/AppConstants';
 import { BrandTheme } from '@/services/brandTheme';
 import type { LoginStackParamList } from '@/routes/types';
-import { readBiometricPassword } from '@/services/biometrics';
+import { readBiometricPassword } from '@/shared/session/biometrics';
 import { isSupportedTouchFaceId, linkBiometrics, login, touchFaceLogin } from './api';
 import { initAnimation, keyboardDidHide, keyboardDidShow, type LogoSize } from './loginAnimations';
 import { getValues } from '@/services/StorageHelper';

@@ -7,7 +7,7 @@ import {
   type BiometricKind,
   type LinkResult,
   type NextRoute,
-} from '@/services/biometrics';
+} from '@/shared/session/biometrics';
 import { currentGeneration, isCurrentGeneration, startGeneration } from '@/services/sessionGeneration';
 import { getValue } from '@/services/StorageHelper';
 import { sessionTextToStore, type UserSession } from '@/services/userSession';
@@ -25,7 +25,7 @@ import {
 } from '@/shared/session/validar';
 import { log } from '@/services/log';
 
-export { isSupportedTouchFaceId, touchFaceLogin } from '@/services/biometrics';
+export { isSupportedTouchFaceId, touchFaceLogin } from '@/shared/session/biometrics';
 
 /**
  * What a login leads to: the error texts to show, in their order, and the next route (null: stay).

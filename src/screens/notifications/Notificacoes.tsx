@@ -18,7 +18,7 @@ import { clearAppBadge } from './appBadge';
 import { feedback, reportOutcome } from '@/services/feedback';
 import { doublePress } from '@/services/deviceUtils';
 import { RenovarConvite } from '@/shared/invitations/inviteRenewal';
-import { getTelaDestino } from '@/services/notificationTargets';
+import { getTelaDestino } from '@/shared/notifications/notificationTargets';
 import { writeNotificationKeys } from '@/shared/session/pushNotifications';
 import { switchSite, wholeNumber } from '@/shared/session/siteSwitch';
 import { onValueChange } from '@/services/StorageHelper';

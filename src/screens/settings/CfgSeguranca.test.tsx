@@ -9,7 +9,7 @@ import { pressHardwareBack } from '@test/harness/backHandler';
 import { secureEntries } from '@test/platform/secureStore';
 import { readStore, seedStore } from '@test/store';
 import * as K from '@/config/AppConstants';
-import { storeBiometricPassword } from '@/services/biometrics';
+import { storeBiometricPassword } from '@/shared/session/biometrics';
 import { watchToasts } from '@test/harness/signIn';
 import CfgSeguranca from './CfgSeguranca';
 import ChangePasswordModal from './ChangePasswordModal';

@@ -3,7 +3,7 @@ import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { readBiometricPassword, storeBiometricPassword } from '@/services/biometrics';
+import { readBiometricPassword, storeBiometricPassword } from '@/shared/session/biometrics';
 import { changePassword } from '@/shared/session/password';
 import { getCor } from '@/services/utils';
 import { lockStyles, ModalButton, PasswordField, PasswordRules, useAttemptGuard } from '@/components/auth/SignInLayout';

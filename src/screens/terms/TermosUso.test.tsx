@@ -10,7 +10,7 @@ import { readStore, seedStore } from '@test/store';
 import * as K from '@/config/AppConstants';
 import { navigationRef } from '@/routes/navigationRef';
 import TermosRoutes from '@/routes/TermosRoutes';
-import { storeBiometricPassword } from '@/services/biometrics';
+import { storeBiometricPassword } from '@/shared/session/biometrics';
 import { Register } from '@/shared/session/pushRegistration';
 import { watchToasts } from '@test/harness/signIn';
 import { termsUserAgent } from './api';

@@ -4,7 +4,7 @@ import type { DGuardCameraRef, DvrCameraRef, GateTrigger } from '@/config/gateTr
 import { REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '@/config/AppConstants';
 import { requestAs, type RequestContext } from '@/services/api';
 import { failed, outcomeOf, success, unreadable, type Outcome } from '@/services/apiFailure';
-import { dguardLogin } from '@/services/dguard';
+import { dguardLogin } from '@/shared/cameras/dguard';
 import { rogerMorseVibration } from '@/services/deviceUtils';
 import { log } from '@/services/log';
 import { idSegment } from '@/services/utils';

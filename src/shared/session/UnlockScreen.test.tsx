@@ -8,7 +8,7 @@ import { biometricDevice } from '@test/platform/biometrics';
 import { secureEntries } from '@test/platform/secureStore';
 import { readStore, seedStore } from '@test/store';
 import * as K from '@/config/AppConstants';
-import { storeBiometricPassword } from '@/services/biometrics';
+import { storeBiometricPassword } from './biometrics';
 import { WITHDRAW_TIMEOUT_MS } from './pushRegistration';
 import UnlockScreen, { type UnlockScreenProps } from './UnlockScreen';
 

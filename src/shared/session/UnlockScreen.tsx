@@ -14,7 +14,7 @@ import {
 import { BrandTheme } from '@/services/brandTheme';
 import { restartApp } from '@/platform/appRestart';
 import { biometrics, type BiometricKind } from '@/platform/biometrics';
-import { getTxtBiometry, linkPrompt, readBiometricPassword, storeBiometricPassword } from '@/services/biometrics';
+import { getTxtBiometry, linkPrompt, readBiometricPassword, storeBiometricPassword } from './biometrics';
 import { checkPassword } from './password';
 import { signOut } from './pushRegistration';
 import { getValues, onValueChange } from '@/services/StorageHelper';

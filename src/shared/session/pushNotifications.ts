@@ -12,7 +12,7 @@ import { navigationRef } from '@/routes/navigationRef';
 import type { NotificationTargetParams } from '@/routes/types';
 import { apiRequest } from '@/services/api';
 import { RenovarConvite } from '@/shared/invitations/inviteRenewal';
-import { getTelaDestino } from '@/services/notificationTargets';
+import { getTelaDestino } from '@/shared/notifications/notificationTargets';
 import { Register } from './pushRegistration';
 import { currentScreenContext } from '@/services/screenContext';
 import { switchSite, wholeNumber } from './siteSwitch';

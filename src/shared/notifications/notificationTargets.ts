@@ -1,5 +1,5 @@
 import type { FeatureRoute } from '@/routes/types';
-import { idSegment } from './utils';
+import { idSegment } from '@/services/utils';
 
 /** The server's code of the screen that a notification concerns. */
 export type NotificationTarget =

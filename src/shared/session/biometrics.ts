@@ -1,8 +1,8 @@
-import { getStatusBarColor } from './brandTheme';
+import { getStatusBarColor } from '@/services/brandTheme';
 import { biometrics, type BiometricError, type BiometricKind, type BiometricPrompt } from '@/platform/biometrics';
-import { atob, btoa } from './base64';
-import { getTouchIdPassword, setTouchIdPassword } from './StorageHelper';
-import { log } from './log';
+import { atob, btoa } from '@/services/base64';
+import { getTouchIdPassword, setTouchIdPassword } from '@/services/StorageHelper';
+import { log } from '@/services/log';
 
 export type { BiometricKind };
 

@@ -2,8 +2,8 @@
 // addresses and the live page are built in platform/dguardPage).
 import type { DGuardCameraRef } from '@/config/gateTrigger';
 import { liveMjpegPage, liveStreamUrl, stillPictureUrl } from '@/platform/dguardPage';
-import { btoa } from './base64';
-import { timeLimit } from './timeLimit';
+import { btoa } from '@/services/base64';
+import { timeLimit } from '@/services/timeLimit';
 
 export type { DGuardCameraRef };
 

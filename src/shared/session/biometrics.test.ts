@@ -1,5 +1,5 @@
 import { TOUCHIDPASSWORD } from '@/config/AppConstants';
-import { getStatusBarColor } from './brandTheme';
+import { getStatusBarColor } from '@/services/brandTheme';
 import { biometrics } from '@/platform/biometrics';
 import { biometricDevice } from '@test/platform/biometrics';
 import { secureEntries } from '@test/platform/secureStore';
@@ -13,7 +13,7 @@ import {
   storeBiometricPassword,
   touchFaceLogin,
 } from './biometrics';
-import { setTouchIdPassword } from './StorageHelper';
+import { setTouchIdPassword } from '@/services/StorageHelper';
 
 let log: jest.SpyInstance;
 beforeEach(() => {
