@@ -21,7 +21,7 @@ export function placeholderScreen(route: string, title: string): ComponentType<a
           : navigation.goBack();
       return (
         <View style={styles.screen} testID={`screen-${route}`}>
-          <ScreenHeader title={title} colours={params} onBack={leave} />
+          <ScreenHeader title={title} onBack={leave} />
           <Text style={styles.text} allowFontScaling={false}>
             Em breve.
           </Text>
