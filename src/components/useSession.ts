@@ -1,8 +1,53 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { sessionOf, sessionValues, subscribeSessionValues, type Brand, type Session } from '@/services/sessionValues';
+import type { RequestContext } from '@/services/api';
+import { sessionValues, subscribeSessionValues, type SessionValues } from '@/services/sessionValues';
+import { granted, readSession } from '@/services/userSession';
 
-export type { Brand, Session };
+/** The brand's colours as stored for the site (hex without "#"); null where the site has none. */
+export type Brand = { cor: string | null; corHeader: string | null; corDestaque: string | null };
+
+export type Session = {
+  /** The stored text of each session key. */
+  stored: SessionValues;
+  /** The stored session text. */
+  token: string | null;
+  ctx: RequestContext;
+  /** Whether the session grants the permission flag: only a present `true` does. */
+  can: (flag: string) => boolean;
+  site: { id: string | null; name: string | null; blocks: string | null };
+  unit: { id: string | null; name: string | null; block: string | null };
+  /** The site's own words, as stored; null where it has none. */
+  nouns: {
+    unit: string | null;
+    block: string | null;
+    agent: string | null;
+    agentPlural: string | null;
+    licence: string | null;
+  };
+  brand: Brand;
+};
+
+function sessionOf(stored: SessionValues): Session {
+  const token = stored.token;
+  const record = readSession(token);
+  return {
+    stored,
+    token,
+    ctx: { token, testMode: stored.testMode },
+    can: (flag) => !!record && granted(record, flag),
+    site: { id: stored.idCondominio, name: stored.condominio, blocks: stored.qtdeBlocos },
+    unit: { id: stored.idImovel, name: stored.imovel, block: stored.idBloco },
+    nouns: {
+      unit: stored.descricaoUnidade,
+      block: stored.descricaoBloco,
+      agent: stored.descricaoAgentePrincipal,
+      agentPlural: stored.descricaoAgentePrincipalPlural,
+      licence: stored.descricaoLicenca,
+    },
+    brand: { cor: stored.cor, corHeader: stored.corHeader, corDestaque: stored.corDestaque },
+  };
+}
 
 /**
  * The session in force, read from the store once for every screen and again whenever one of its

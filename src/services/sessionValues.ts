@@ -23,9 +23,7 @@ import {
   TOKEN,
   USUARIO,
 } from '@/config/storeKeys';
-import type { RequestContext } from './api';
 import { getValues, onStoreWrite } from './StorageHelper';
-import { granted, readSession } from './userSession';
 
 export const SESSION_KEYS = [
   TOKEN,
@@ -105,50 +103,4 @@ export function forgetSessionValues(): void {
   snapshot = null;
   reading = null;
   reads += 1;
-}
-
-/** The brand's colours as stored for the site (hex without "#"); null where the site has none. */
-export type Brand = { cor: string | null; corHeader: string | null; corDestaque: string | null };
-
-export type Session = {
-  /** The stored text of each session key. */
-  stored: SessionValues;
-  /** The stored session text (TOKEN). */
-  token: string | null;
-  ctx: RequestContext;
-  /** Whether the session grants the permission flag: only a present `true` does. */
-  can: (flag: string) => boolean;
-  site: { id: string | null; name: string | null; blocks: string | null };
-  unit: { id: string | null; name: string | null; block: string | null };
-  /** The site's own words, as stored; null where it has none. */
-  nouns: {
-    unit: string | null;
-    block: string | null;
-    agent: string | null;
-    agentPlural: string | null;
-    licence: string | null;
-  };
-  brand: Brand;
-};
-
-/** What the screens read of the stored session keys. */
-export function sessionOf(stored: SessionValues): Session {
-  const token = stored[TOKEN];
-  const record = readSession(token);
-  return {
-    stored,
-    token,
-    ctx: { token, testMode: stored[TEST_MODE] },
-    can: (flag) => !!record && granted(record, flag),
-    site: { id: stored[IDCONDOMINIO], name: stored[CONDOMINIO], blocks: stored[QTDEBLOCOS] },
-    unit: { id: stored[IDIMOVEL], name: stored[IMOVEL], block: stored[IDBLOCO] },
-    nouns: {
-      unit: stored[DESCRICAO_UNIDADE],
-      block: stored[DESCRICAO_BLOCO],
-      agent: stored[DESCRICAO_AGENTE_PRINCIPAL],
-      agentPlural: stored[DESCRICAO_AGENTE_PRINCIPAL_PLURAL],
-      licence: stored[DESCRICAO_LICENCA],
-    },
-    brand: { cor: stored[COR], corHeader: stored[CORHEADER], corDestaque: stored[CORDESTAQUE] },
-  };
 }
