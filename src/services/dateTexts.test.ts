@@ -8,8 +8,6 @@ import {
   dateToStr,
   dateToStrInternational,
   cancellationText,
-  getCancelamentoPermitidoAteData,
-  getCancelamentoPermitidoAteHora,
   getDaysInterval,
   getFirstDateMonth,
   getFirstDateWeek,
@@ -166,8 +164,6 @@ describe('arithmetic', () => {
     ['20/12/2026 10:00', 0, '20/12/26', '10:00'],
     ['01/01/2027 01:30', 2, '31/12/26', '23:30'],
   ])('cancellation deadline of %j minus %i h', (text, hours, day, time) => {
-    expect(getCancelamentoPermitidoAteData(text, hours)).toBe(day);
-    expect(getCancelamentoPermitidoAteHora(text, hours)).toBe(time);
     expect(cancellationText(text, hours)).toBe(`Cancelamento permitido até ${day} às ${time}.`);
   });
 

@@ -184,14 +184,6 @@ function cancellationDeadline(text: string, hours: number): Date {
   return sumHourOfDate(text.trim(), -hours);
 }
 
-export function getCancelamentoPermitidoAteData(text: string, hours: number): string {
-  return getSmallDate(dateToStr(cancellationDeadline(text, hours)));
-}
-
-export function getCancelamentoPermitidoAteHora(text: string, hours: number): string {
-  return timeToStr(cancellationDeadline(text, hours));
-}
-
 /** "Cancelamento permitido até dd/mm/yy às HH:MM."; null when the start cannot be read. */
 export function cancellationText(start: string, hours: number): string | null {
   let deadline: Date;
