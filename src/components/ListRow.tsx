@@ -1,5 +1,5 @@
 import MaterialIcons from './icons/MaterialIcons';
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -24,6 +24,7 @@ import { FontIcon } from './FontIcon';
 import { ListSkeleton } from './ListSkeleton';
 import { useLatest } from '@/platform/useLatest';
 import { useBrand } from './useSession';
+import { useLater } from './useLater';
 
 const ICON_PEOPLE: ImageSourcePropType = require('../../assets/pictures/iconPeople.png');
 
@@ -526,13 +527,8 @@ function CommentRow({ row, props, variant }: PartProps) {
  */
 function useRowSelection(props: RowListProps) {
   const [dimmedId, setDimmedId] = useState<string | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useLater();
   const latest = useLatest(props);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
 
   // One click on a row's switch reaches both the switch and the row in the browser: within one
   // task the same row is selected once.
@@ -544,18 +540,14 @@ function useRowSelection(props: RowListProps) {
       if (!onPress || row.disabled) return;
       if (selectedNow.current === String(row.id)) return;
       selectedNow.current = String(row.id);
-      setTimeout(() => {
+      later(0, () => {
         selectedNow.current = null;
-      }, 0);
+      });
       setDimmedId(String(row.id));
       onPress(row);
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        setDimmedId(null);
-      }, onPressDelaySelected ?? 500);
-      timers.current.add(timer);
+      later(onPressDelaySelected ?? 500, () => setDimmedId(null));
     },
-    [latest],
+    [latest, later],
   );
 
   return { dimmedId, onSelect };
