@@ -45,7 +45,7 @@ function AccessHistory({ navigation, route, session }: Props & { session: Sessio
   const filter = useRef<string | null>(null);
   const firstPageLoads = useRef(0);
 
-  const [permitted] = useState(() => session.can('visualizarListaCondominios'));
+  const permitted = session.can('visualizarListaCondominios');
   // Without the list permission nothing loads: no skeleton.
   const [skeleton, setSkeleton] = useState(permitted);
   const site = session.site.id;

@@ -89,7 +89,7 @@ function VisitApproval({ navigation, route, session }: Props & { session: Sessio
   const geometry = useMemo(() => liveGeometry(), []);
   const V = geometry.topHeight;
   const { ctx } = session;
-  const [maySeeTriggers] = useState(() => session.can('visualizarAcionamentos'));
+  const maySeeTriggers = session.can('visualizarAcionamentos');
   const [request, setRequest] = useState<VisitApprovalRequest | null>(null);
   const [loading, setLoading] = useState(false);
   const [busy, setBusy] = useState(false);

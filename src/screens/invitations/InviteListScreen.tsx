@@ -66,7 +66,7 @@ function InviteList({ member, navigation, route, session }: Props & { session: S
   const { kind, adapter } = member;
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
-  const [addFlag] = useState(() => session.can(kind.addPermission));
+  const addFlag = session.can(kind.addPermission);
   const [filter, setFilter] = useState<string | null>(null);
   const filterRef = useRef<string | null>(null);
   const [showFilter, setShowFilter] = useState(false);

@@ -21,6 +21,7 @@ import { sendPrintedQRCode } from './api';
 import { ScanFrame } from './ScanFrame';
 import { log } from '@/services/log';
 import { useAlive } from '@/components/useAlive';
+import { useLatest } from '@/platform/useLatest';
 
 type Props = StackScreenProps<IndexStackParamList, 'QRCodeImpresso'>;
 
@@ -53,10 +54,7 @@ async function positionOrNull(): Promise<PositionFix | null> {
 /** Reads a printed QR code at an access point and sends it with the phone's position. */
 export default function QRCodeImpresso({ navigation }: Props) {
   const session = useSession();
-  const sessionRef = useRef(session);
-  useEffect(() => {
-    sessionRef.current = session;
-  });
+  const sessionRef = useLatest(session);
   const [loading, setLoadingState] = useState(false);
   const [success, setSuccessState] = useState(false);
   const [scanFrame, setScanFrame] = useState(true);

@@ -122,7 +122,7 @@ describe('pictureSize', () => {
 
 describe('AttachmentViewer', () => {
   const stored = 'http://127.0.0.1:8080/api/v1/arquivos/ANEXO1735689600123.pdf';
-  const props = { show: true, cor: '05a27e', corHeader: '123456', onClose: jest.fn() };
+  const props = { show: true, onClose: jest.fn() };
 
   it('shows the drive preview directly and neither "Baixar" nor "Compartilhar"', () => {
     render(<AttachmentViewer {...props} url={`${CLOUD_DRIVE_URL}/file/d/abc-123/view`} onDownload={jest.fn()} />);

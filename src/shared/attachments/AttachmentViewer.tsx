@@ -136,8 +136,6 @@ export async function shareAttachment(url: string): Promise<void> {
 export type AttachmentViewerProps = {
   show: boolean;
   url: string | null | undefined;
-  cor?: string | null;
-  corHeader?: string | null;
   onClose: () => void;
   onDownload?: () => void;
 };
@@ -173,11 +171,8 @@ function FooterButton(props: { label: string; icon: string; color: string; onPre
 }
 
 /** A stored file (picture, PDF or cloud-drive link) full size, with close, download and share. */
-export function AttachmentViewer(props: AttachmentViewerProps) {
-  const { show, url, onClose, onDownload } = props;
-  const brand = useBrand();
-  const cor = props.cor ?? brand.cor;
-  const corHeader = props.corHeader ?? brand.corHeader;
+export function AttachmentViewer({ show, url, onClose, onDownload }: AttachmentViewerProps) {
+  const { cor, corHeader } = useBrand();
   const { width, W, H } = windowSides();
   const [size, setSize] = useState<Size>({ width: W / 1.2, height: H / 1.2 });
   const link = url ?? '';

@@ -301,17 +301,7 @@ describe('opening and closing', () => {
 });
 
 describe('rules', () => {
-  const base: FilterValues = {
-    tipo: 'TODOS',
-    situacao: 'TODOS',
-    nome: '',
-    unitId: null,
-    unitLabel: null,
-    localId: null,
-    localName: null,
-    dataInicio: null,
-    dataFim: null,
-  };
+  const base: FilterValues = EMPTY_FILTER.values;
 
   // change, values, bookings -> shown (true), hidden (false), left (null)
   it.each([

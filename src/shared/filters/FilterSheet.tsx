@@ -1,5 +1,5 @@
 import Feather from '@/components/icons/Feather';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -44,6 +44,7 @@ import { PickerModal } from '@/components/DateTimeField';
 import { TextField } from '@/components/Inputs';
 import type { PickerHandOver } from '@/components/PickerList';
 import { useLatest, useLatestCallback } from '@/platform/useLatest';
+import { useLater } from '@/components/useLater';
 import { useSession } from '@/components/useSession';
 
 export type { FilterOption, FilterResult };
@@ -100,19 +101,7 @@ export function FilterSheet(props: FilterSheetProps) {
   const [top] = useState(() => new Animated.Value(windowHeight));
   const geometry = useLatest({ topInset, windowHeight });
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-    return timer;
-  }, []);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const later = useLater();
 
   // The panel moves when the host opens or closes it.
   useEffect(() => {
@@ -122,12 +111,7 @@ export function FilterSheet(props: FilterSheetProps) {
       return undefined;
     }
     Animated.timing(top, { toValue: closedTop - 100, duration: MOVE_MS, useNativeDriver: NATIVE_DRIVER }).start();
-    const pending = timers.current;
-    const timer = later(MOVE_MS, () => setDrawn(false));
-    return () => {
-      clearTimeout(timer);
-      pending.delete(timer);
-    };
+    return later(MOVE_MS, () => setDrawn(false));
   }, [filter, geometry, later, top]);
 
   /** Loads a unit's label with the latest context; each success writes its label and id, so the last reply wins. */

@@ -19,8 +19,6 @@ export type RowProps = {
   trigger: GateTrigger;
   open: boolean;
   firing: boolean;
-  /** The panel's colour; the brand's by default. */
-  cor?: string | null;
   offset: Animated.Value;
   /** The row hides an "Acionar" panel; by default only a trigger without a camera does. */
   panel?: boolean;
@@ -34,8 +32,7 @@ export type RowProps = {
 
 export const TriggerRow = memo(function TriggerRow(props: RowProps) {
   const { trigger, open, firing, offset } = props;
-  const brand = useBrand();
-  const cor = getCor(props.cor ?? brand.cor);
+  const cor = getCor(useBrand().cor);
   const withCamera = cameraView(trigger) !== null;
   const panel = props.panel ?? !withCamera;
   const name = getText(trigger.descricao);
