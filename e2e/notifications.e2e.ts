@@ -58,10 +58,7 @@ test('pages that repeat the same notifications ask no more until the user scroll
   await expect(list.getByText('Repetida 0', { exact: true })).toBeInViewport();
 
   await list.hover();
-  for (let i = 0; i < 10 && (await pages()).length < 2; i++) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(200);
-  }
+  await wheelUntil(page, 3000, async () => (await pages()).length >= 2);
   await expect(list.getByText('Repetida 9', { exact: true })).toBeInViewport();
   // The end redrawn after page 1 (its placeholder, its footer) asks nothing more while the user waits.
   await page.waitForTimeout(1500);

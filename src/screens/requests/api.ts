@@ -34,7 +34,6 @@ export type RequestComment = {
   geradaPeloSistema?: boolean | null;
 };
 
-/** What the view and the editor take from the screen's reading of the store. */
 /** What the editor sends, fields in this order. */
 export type NewRequestBody = { idMoradia: number; lstUrlArquivo: string[]; mensagem: string; titulo: string };
 

@@ -16,7 +16,7 @@ import {
 
 import { BasicButton } from '@/components/Buttons';
 import { HtmlTagStyles } from '@/components/styles';
-import { useLatest } from '@/platform/useLatest';
+import { useLatest, useLatestCallback } from '@/platform/useLatest';
 import { useSession, type Session } from '@/components/useSession';
 import { TERMOSDEUSOACEITO } from '@/config/AppConstants';
 import { HtmlView } from '@/platform/htmlView';
@@ -29,6 +29,7 @@ import { getCor, getCorHeader } from '@/services/utils';
 import type { Outcome } from '@/services/apiFailure';
 import { acceptTerms, currentTerms, type Terms } from './api';
 import { log } from '@/services/log';
+import { useAlive } from '@/components/useAlive';
 
 type Stored = {
   cor: string;
@@ -94,10 +95,11 @@ export default function TermosUso() {
   }, []);
 
   // Its caller has set `loading`.
-  const load = useCallback(
-    (values: Stored) =>
-      currentTerms(values.idCondominio, values.token, values.testMode).then((outcome) => show(values, outcome)),
-    [show],
+  const alive = useAlive();
+  const load = useLatestCallback((values: Stored) =>
+    currentTerms(values.idCondominio, values.token, values.testMode).then((outcome) => {
+      if (alive.current) show(values, outcome);
+    }),
   );
 
   const refuse = useCallback(async () => {
@@ -109,6 +111,7 @@ export default function TermosUso() {
   const accept = async () => {
     setLoading(true);
     const outcome = await acceptTerms(terms.id, stored.token, stored.testMode);
+    if (!alive.current) return;
     setLoading(false);
     if (outcome.ok) {
       await onValueChange(TERMOSDEUSOACEITO, 'S');
