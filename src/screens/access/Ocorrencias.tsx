@@ -18,8 +18,6 @@ import { useAlive } from '@/components/useAlive';
 import { useLatestCallback } from '@/platform/useLatest';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useSession, type Session } from '@/components/useSession';
-import { useStoredValue } from '@/components/useStoredValue';
-import { NOTIFICACOESNAOLIDAS } from '@/config/AppConstants';
 import {
   askLocationPermission,
   coordinatesOf,
@@ -53,7 +51,6 @@ function Occurrences({ navigation, route, session }: Props & { session: Session 
   const params = (route.params ?? {}) as AccessParams;
   const { ctx } = session;
   const site = session.site.id;
-  const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
   const [rows, setRows] = useState<ListRow<OccurrenceType>[]>([]);
   const [skeleton, setSkeleton] = useState(true);
   const [listLoading, setListLoading] = useState(true);
@@ -165,7 +162,6 @@ function Occurrences({ navigation, route, session }: Props & { session: Session 
       </View>
       <FooterBar
         active="Ocorrencias"
-        notificacoesNaoLidas={unread}
         params={route.params}
         navigation={navigation}
         onComplete={() => {

@@ -6,8 +6,6 @@ import { FooterBar } from '@/components/FooterBar';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAlive } from '@/components/useAlive';
 import { useSession, type Session } from '@/components/useSession';
-import { useStoredValue } from '@/components/useStoredValue';
-import { NOTIFICACOESNAOLIDAS } from '@/config/AppConstants';
 import { hideStatusBar, lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
 import type { IndexStackParamList, ScreenContext } from '@/routes/types';
 import { reportOutcome } from '@/services/feedback';
@@ -35,7 +33,6 @@ export default function Cameras(props: Props) {
 
 function CameraGrid({ navigation, route, session }: Props & { session: Session }) {
   const params = useMemo(() => (route.params ?? {}) as ScreenContext, [route.params]);
-  const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
   const alive = useAlive();
   const [kind, setKind] = useState('N');
   const [loading, setLoading] = useState(true);
@@ -88,7 +85,6 @@ function CameraGrid({ navigation, route, session }: Props & { session: Session }
           active="Cameras"
           navigation={navigation}
           tipoIntegracaoCameras={kind}
-          notificacoesNaoLidas={unread}
           params={params}
           onComplete={() => undefined}
         />

@@ -8,8 +8,6 @@ import { FooterBar } from '@/components/FooterBar';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useSession } from '@/components/useSession';
-import { useStoredValue } from '@/components/useStoredValue';
-import { NOTIFICACOESNAOLIDAS } from '@/config/AppConstants';
 import type { FeatureRoute, IndexStackParamList, ScreenContext } from '@/routes/types';
 import { INVITATION_KINDS } from './kinds';
 import { getCor } from '@/services/utils';
@@ -48,7 +46,6 @@ const EVENTS_ENTRY: Entry = {
 export default function Convidados({ navigation, route }: Props) {
   const params = route.params;
   const session = useSession();
-  const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useHardwareBack(goBack);
@@ -83,7 +80,6 @@ export default function Convidados({ navigation, route }: Props) {
       </ScrollView>
       <FooterBar
         active="Visitantes"
-        notificacoesNaoLidas={unread}
         params={params}
         navigation={navigation}
         onComplete={() => log.expected('Convidados: rodapé')}

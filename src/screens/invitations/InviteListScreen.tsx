@@ -15,8 +15,6 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { usePagedList } from '@/components/usePagedList';
 import { useLater } from '@/components/useLater';
 import { useSession, type Session } from '@/components/useSession';
-import { useStoredValue } from '@/components/useStoredValue';
-import { NOTIFICACOESNAOLIDAS } from '@/config/AppConstants';
 import type { IndexStackParamList, InvitationFormParams, ScreenContext } from '@/routes/types';
 import { success } from '@/services/apiFailure';
 import { feedback, reportOutcome } from '@/services/feedback';
@@ -65,7 +63,6 @@ export function InviteListScreen(props: Props) {
 function InviteList({ member, navigation, route, session }: Props & { session: Session }) {
   const { kind, adapter } = member;
   const params = useMemo(() => route.params ?? {}, [route.params]);
-  const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
   const addFlag = session.can(kind.addPermission);
   const [filter, setFilter] = useState<string | null>(null);
   const filterRef = useRef<string | null>(null);
@@ -254,13 +251,7 @@ function InviteList({ member, navigation, route, session }: Props & { session: S
         />
       </View>
       {addFlag ? <FloatingAddButton onPress={add} /> : null}
-      <FooterBar
-        active={member.footerActive}
-        notificacoesNaoLidas={unread}
-        params={params}
-        navigation={navigation}
-        onComplete={() => undefined}
-      />
+      <FooterBar active={member.footerActive} params={params} navigation={navigation} onComplete={() => undefined} />
       <FilterSheet
         filter={showFilter}
         options={['SITUACAO', 'UNIDADE', 'DATA']}

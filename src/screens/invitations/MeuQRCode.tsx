@@ -7,8 +7,7 @@ import { FooterBar } from '@/components/FooterBar';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useSession } from '@/components/useSession';
-import { useStoredValue } from '@/components/useStoredValue';
-import { NOTIFICACOESNAOLIDAS, TEMPO_PANICO } from '@/config/AppConstants';
+import { TEMPO_PANICO } from '@/config/AppConstants';
 import { useKeepAwake } from '@/platform/keepAwake';
 import { vibrate } from '@/platform/vibration';
 import type { IndexStackParamList } from '@/routes/types';
@@ -26,7 +25,6 @@ type Props = StackScreenProps<IndexStackParamList, 'MeuQRCode'>;
 export default function MeuQRCode({ navigation, route }: Props) {
   useKeepAwake();
   const session = useSession();
-  const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
   const lastPanic = useRef(0);
   const { width, height } = useWindowDimensions();
   const shortSide = getDimensionsWidth(width, height);
@@ -100,7 +98,6 @@ export default function MeuQRCode({ navigation, route }: Props) {
       </View>
       <FooterBar
         active="MeuQRCode"
-        notificacoesNaoLidas={unread}
         params={route.params}
         navigation={navigation}
         onComplete={() => log.expected('MeuQRCode')}

@@ -8,8 +8,6 @@ import { FooterBar } from '@/components/FooterBar';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useSession } from '@/components/useSession';
-import { useStoredValue } from '@/components/useStoredValue';
-import { NOTIFICACOESNAOLIDAS } from '@/config/AppConstants';
 import type { IndexStackParamList } from '@/routes/types';
 import { getDimensionsWidth } from '@/services/utils';
 import { log } from '@/services/log';
@@ -20,7 +18,6 @@ type Props = StackScreenProps<IndexStackParamList, 'QRCode'>;
 export default function QRCode({ navigation, route }: Props) {
   const params = route.params;
   const session = useSession();
-  const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
   // both false until the session is read
   const flags = {
     cadastrarQRCodes: !!session?.can('cadastrarQRCodes'),
@@ -55,7 +52,6 @@ export default function QRCode({ navigation, route }: Props) {
       </View>
       <FooterBar
         active="MeuQRCode"
-        notificacoesNaoLidas={unread}
         params={params}
         navigation={navigation}
         onComplete={() => log.expected('QRCode: rodapé')}

@@ -14,8 +14,6 @@ import { recordRoute, type RecordBodyProps } from '@/components/records/recordRo
 import { useRecordOfNotification, useRecordScreen } from '@/components/records/recordScreen';
 import { useRecordList } from '@/components/records/useRecordList';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { useStoredValue } from '@/components/useStoredValue';
-import { NOTIFICACOESNAOLIDAS } from '@/config/AppConstants';
 import type { IndexStackParamList, ScreenContext } from '@/routes/types';
 import { getCor } from '@/services/utils';
 import { loadManutencao, loadManutencoes, PAGE_SIZE, type MaintenanceSchedule } from './api';
@@ -35,7 +33,6 @@ function Maintenance({ navigation, params, session }: RecordBodyProps<Props['nav
   const { ctx } = session;
   const [canCreate] = useState(() => session.can('cadastrarManutencaoCondominio'));
   const cor = session.brand.cor;
-  const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
 
   const site = session.site.id;
   const load = useCallback(
@@ -75,13 +72,7 @@ function Maintenance({ navigation, params, session }: RecordBodyProps<Props['nav
             />
           </View>
           {canCreate ? <FloatingAddButton onPress={() => screen.edit(null)} /> : null}
-          <FooterBar
-            active="Manutencoes"
-            notificacoesNaoLidas={unread}
-            params={params}
-            navigation={navigation}
-            onComplete={() => undefined}
-          />
+          <FooterBar active="Manutencoes" params={params} navigation={navigation} onComplete={() => undefined} />
         </>
       ) : null}
       {screen.view === 'view' && screen.record ? (

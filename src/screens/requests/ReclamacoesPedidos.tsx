@@ -12,8 +12,6 @@ import { useRecordOfNotification, useRecordScreen } from '@/components/records/r
 import { useRecordList } from '@/components/records/useRecordList';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useBrand } from '@/components/useSession';
-import { useStoredValue } from '@/components/useStoredValue';
-import { NOTIFICACOESNAOLIDAS } from '@/config/AppConstants';
 import type { IndexStackParamList, ScreenContext } from '@/routes/types';
 import { getCor, getText } from '@/services/utils';
 import { loadSolicitacaoDaNotificacao, loadSolicitacoes, PAGE_SIZE, type RequestTicket } from './api';
@@ -37,7 +35,6 @@ function Requests({ navigation, params, session }: RecordBodyProps<Props['naviga
   const canView = session.can('visualizarSolicitacoes');
   const canCreate = session.can('cadastrarSolicitacoes');
   const unitNoun = getText(session.nouns.unit);
-  const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
 
   // Set when a request opens: back in the list, the cards wait for page 0 again.
   const [reopened, setReopened] = useState(false);
@@ -108,13 +105,7 @@ function Requests({ navigation, params, session }: RecordBodyProps<Props['naviga
             {skeleton || list.loadingMore ? <RequestCardPlaceholders count={3} /> : null}
           </ScrollView>
           {canCreate ? <FloatingAddButton onPress={() => screen.edit(null)} /> : null}
-          <FooterBar
-            active="ReclamacoesPedidos"
-            notificacoesNaoLidas={unread}
-            params={params}
-            navigation={navigation}
-            onComplete={() => undefined}
-          />
+          <FooterBar active="ReclamacoesPedidos" params={params} navigation={navigation} onComplete={() => undefined} />
         </>
       ) : null}
       {screen.view === 'view' && screen.record ? (
