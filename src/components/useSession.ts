@@ -2,7 +2,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 
 import type { RequestContext } from '@/services/api';
 import { sessionValues, subscribeSessionValues, type SessionValues } from '@/services/sessionValues';
-import { granted, readSession } from '@/services/userSession';
+import { granted, readSession, type UserSession } from '@/services/userSession';
 
 /** The brand's colours as stored for the site (hex without "#"); null where the site has none. */
 export type Brand = { cor: string | null; corHeader: string | null; corDestaque: string | null };
@@ -12,6 +12,8 @@ export type Session = {
   stored: SessionValues;
   /** The stored session text. */
   token: string | null;
+  /** That text read as the session record; null when it is none. */
+  record: UserSession | null;
   ctx: RequestContext;
   /** Whether the session grants the permission flag: only a present `true` does. */
   can: (flag: string) => boolean;
@@ -34,6 +36,7 @@ function sessionOf(stored: SessionValues): Session {
   return {
     stored,
     token,
+    record,
     ctx: { token, testMode: stored.testMode },
     can: (flag) => !!record && granted(record, flag),
     site: { id: stored.idCondominio, name: stored.condominio, blocks: stored.qtdeBlocos },

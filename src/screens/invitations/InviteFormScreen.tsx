@@ -29,7 +29,6 @@ import { handOverOf } from '@/routes/handOver';
 import type { PickedContact } from './pickedContacts';
 import { hideToast } from '@/services/toast';
 import { loadUnit } from '@/shared/units/units';
-import { readSession } from '@/services/userSession';
 import { getCor } from '@/services/utils';
 import { cancelInvitation, createInvitation, readSavedInvitation, renewInvitation } from './api';
 import type { InviteFormMember } from './formKinds';
@@ -289,7 +288,7 @@ function InviteForm({ member, navigation, route, session: signedIn }: Props & { 
   };
 
   const brand = `#${getCor(signedIn.brand.cor)}`;
-  const extraCaption = readSession(session)?.condominio?.labelCampoAdicionalConvites ?? '';
+  const extraCaption = signedIn.record?.condominio?.labelCampoAdicionalConvites ?? '';
   const weekdays = member.qrBody && !edit && signedIn.can('incluirDiasSemanaQRCodes');
   const anyModal = unitPicker.show || contacts || details;
   const photo = contactPhoto(contato);

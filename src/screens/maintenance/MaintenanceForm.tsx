@@ -11,7 +11,6 @@ import { useEditorSave } from '@/components/records/useSaveGuard';
 import { useAlive } from '@/components/useAlive';
 import type { Session } from '@/components/useSession';
 import { feedback, reportOutcome } from '@/services/feedback';
-import { readSession } from '@/services/userSession';
 import { isNotNull } from '@/services/utils';
 import { loadTipos, OUTROS, saveManutencao, type MaintenanceFields, type MaintenanceSchedule } from './api';
 import { getListTipo } from './MaintenanceListAdapter';
@@ -100,7 +99,7 @@ function Form({ item, session, onComplete, goBack }: MaintenanceFormProps) {
       feedback.info(problem);
       return;
     }
-    const recorded = readSession(session.token)?.idCondominio;
+    const recorded = session.record?.idCondominio;
     const site = isNotNull(recorded) ? recorded : session.site.id;
     void submit(async () => {
       const outcome = await saveManutencao(ctx, site, saveBody(item, fields));

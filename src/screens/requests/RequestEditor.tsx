@@ -16,7 +16,6 @@ import { IDIMOVEL, IDIMOVELLOGIN, IDMORADIAPREFERENCIAL, IMOVEL } from '@/config
 import type { ScreenContext } from '@/routes/types';
 import { feedback, reportOutcome } from '@/services/feedback';
 import type { SessionValues } from '@/services/sessionValues';
-import { readSession } from '@/services/userSession';
 import { getCor, getText, isNotNull } from '@/services/utils';
 import { createSolicitacao, type NewRequestBody, type RequestFile } from './api';
 import { useFileOpening } from './RequestFiles';
@@ -120,7 +119,7 @@ function Editor({ session, params, navigation, onComplete, goBack }: RequestEdit
       feedback.info(problem);
       return;
     }
-    const recorded = readSession(session.token)?.idCondominio;
+    const recorded = session.record?.idCondominio;
     const site = isNotNull(recorded) ? recorded : session.site.id;
     void submit(async () => {
       const outcome = await createSolicitacao(ctx, site, requestBody(values));
