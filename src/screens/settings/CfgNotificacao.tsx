@@ -40,14 +40,17 @@ export default function CfgNotificacao({ navigation, route }: Props) {
   const load = useCallback(
     () =>
       loadNotificationSettings().then((outcome) => {
-        if (reportOutcome(outcome)) {
+        // A late reply shows its toast and writes nothing more.
+        const loaded = reportOutcome(outcome);
+        if (!alive.current) return;
+        if (loaded) {
           setRecords(outcome.data);
           setRows(getNotificacaoList(outcome.data));
         }
         setLoading(false);
         setSkeleton(false);
       }),
-    [],
+    [alive],
   );
 
   useEffect(() => {
