@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { failNetwork, holdReply, overrideReply, requestLog, requestsTo } from '@test/backend';
 import { listEnd, listed, nextPagePlaceholder, pullToRefresh } from '@test/harness/lists';
 import { watchToasts } from '@test/harness/signIn';
+import { defaultType, EMPTY_FILTER, filterResult } from '@/shared/filters/FilterResult';
 import { FilterSheet } from '@/shared/filters/FilterSheet';
 import { forceLogout } from '@/services/forceLogout';
 import { texts } from './api';
@@ -47,13 +48,7 @@ const asked = () => requestsTo('GET', LIST).map((r) => r.path.slice(LIST.length)
 const applyFilter = (result: Record<string, unknown>) =>
   act(() =>
     screen.UNSAFE_getByType(FilterSheet).props.onFilter({
-      tipoFiltro: 'PROXIMOS',
-      situacao: null,
-      nome: '',
-      idUnidade: null,
-      idLocal: null,
-      dataInicio: null,
-      dataFim: null,
+      ...filterResult({ ...EMPTY_FILTER.values, tipo: defaultType(true) }, true),
       ...result,
     }),
   );

@@ -9,6 +9,7 @@ import { backend, overrideReply, sessionFor } from '@test/backend';
 import { seedStore } from '@test/store';
 import { useSession, type Session } from '@/components/useSession';
 import * as K from '@/config/AppConstants';
+import { buildScreenContext, CONTEXT_KEYS } from '@/services/screenContext';
 import { readSessionValues } from '@/services/sessionValues';
 
 const Stack = createStackNavigator();
@@ -86,17 +87,11 @@ export function signedInContext(userId: 101 | 102, flags: Record<string, boolean
   };
 }
 
-// The route parameter each stored key of the session is handed on as.
-const SESSION_PARAMS = {
-  [K.TOKEN]: 'token',
-  [K.TEST_MODE]: 'testMode',
-  [K.IDCONDOMINIO]: 'idCondominio',
-  [K.CONDOMINIO]: 'condominio',
-  [K.COR]: 'cor',
-  [K.CORHEADER]: 'corHeader',
-  [K.CORDESTAQUE]: 'corDestaque',
-  [K.TIPOINTEGRACAOCAMERAS]: 'tipoIntegracaoCameras',
-} as const;
+// The stored key each route parameter of the home's context is built from: the context built from
+// a store that holds each key's own name. The first parameter of a key wins.
+const KEY_OF_PARAM = Object.entries(
+  buildScreenContext(Object.fromEntries(CONTEXT_KEYS.map((key) => [key, key]))),
+).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
 
 /**
  * Stores the session that route parameters carry (in the app they are built from the store), with
@@ -104,9 +99,9 @@ const SESSION_PARAMS = {
  */
 export async function seedSessionOf(params: Record<string, unknown>, more: Record<string, string> = {}) {
   const values: Record<string, string> = {};
-  for (const [key, param] of Object.entries(SESSION_PARAMS)) {
+  for (const [param, key] of KEY_OF_PARAM) {
     const value = params[param];
-    if (typeof value === 'string' || typeof value === 'number') values[key] = String(value);
+    if (!(key in values) && (typeof value === 'string' || typeof value === 'number')) values[key] = String(value);
   }
   await seedStore({ ...values, ...more });
   await readSessionValues();

@@ -4,7 +4,7 @@ import type { GateTrigger } from '@/config/gateTrigger';
 import type { PageData } from '@/components/pagedList';
 import { requestAs, type ApiReply, type RequestContext } from '@/services/api';
 import { failed, failureOf, outcomeOf, success, type FailureRules, type Outcome } from '@/services/apiFailure';
-import { idSegment, recordsOf } from '@/services/utils';
+import { idSegment, isRecord, recordsOf } from '@/services/utils';
 
 export type Delivery = {
   id: number;
@@ -53,9 +53,6 @@ export const REMOVE_FAILED = 'Não foi possível excluir a entrega ';
 export const REMOVE_NETWORK_FAILED = 'Não foi possível excluir a entrega. ';
 export const PICKUP_FAILED = 'Não foi possível marcar como recebida';
 
-const isObject = (data: unknown): data is Record<string, unknown> =>
-  !!data && typeof data === 'object' && !Array.isArray(data);
-
 /** A reply that never came: the fixed text followed by the failure's own description. */
 function withError(reply: ApiReply, rules: FailureRules, prefix: string) {
   if (reply.networkError && !reply.sessionEnded) return failed(`${prefix}${reply.error ?? ''}`);
@@ -90,7 +87,7 @@ export async function loadCorrespondencia(ctx: RequestContext, id: unknown): Pro
   const segment = idSegment(id);
   if (segment === null) return failed('');
   const reply = await requestAs(ctx, { template: REQUEST_PARAM_GET, path: `/correspondencias/${segment}` });
-  return outcomeOf(reply, [200], (data) => (isObject(data) ? (data as Delivery) : failed('')), {
+  return outcomeOf(reply, [200], (data) => (isRecord(data) ? (data as Delivery) : failed('')), {
     message: '',
     on401: 'message',
     withMessage: [],
@@ -119,7 +116,7 @@ export async function loadAcionamento(ctx: RequestContext, idAcionamento: unknow
   const segment = idSegment(idAcionamento);
   if (segment === null) return null;
   const reply = await requestAs(ctx, { template: REQUEST_PARAM_GET, path: `/acionamentos/${segment}` });
-  return reply.status === 200 && isObject(reply.data) ? (reply.data as unknown as GateTrigger) : null;
+  return reply.status === 200 && isRecord(reply.data) ? (reply.data as unknown as GateTrigger) : null;
 }
 
 /** Registers a delivery for a unit; 200 and 201 both succeed. */

@@ -8,6 +8,7 @@ import { FooterBar, type FooterNavigation } from '@/components/FooterBar';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { FloatingAddButton } from '@/components/ListScreenButtons';
 import { OptionsMenuModal, type OptionsMenuItem } from '@/components/OptionsMenuModal';
+import { recordRoute, type RecordBodyProps } from '@/components/records/recordRoute';
 import { useRecordScreen } from '@/components/records/recordScreen';
 import { useDeleteSheet } from '@/components/records/useDeleteSheet';
 import { useRecordList } from '@/components/records/useRecordList';
@@ -15,7 +16,6 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAlive } from '@/components/useAlive';
 import { useInFlight } from '@/components/useInFlight';
 import { useLater } from '@/components/useLater';
-import { useSession, type Session } from '@/components/useSession';
 import { useStoredValue } from '@/components/useStoredValue';
 import * as K from '@/config/AppConstants';
 import type { IndexStackParamList, ScreenContext } from '@/routes/types';
@@ -44,14 +44,7 @@ export function noteUnit(propertieID: unknown, stored: string | null): string | 
   return idSegment(stored);
 }
 
-export default function Bilhetes(props: Props) {
-  const session = useSession();
-  if (!session) return <View style={styles.page} testID="screen-Bilhetes" />;
-  return <Notes {...props} session={session} />;
-}
-
-function Notes({ navigation, route, session }: Props & { session: Session }) {
-  const [params] = useState(() => (route.params ?? {}) as ScreenContext);
+function Notes({ navigation, params, session }: RecordBodyProps<Props['navigation'], ScreenContext>) {
   const unit = noteUnit(params.propertieID, session.unit.id);
   const { ctx, can } = session;
   const unread = useStoredValue(K.NOTIFICACOESNAOLIDAS);
@@ -180,3 +173,5 @@ function Notes({ navigation, route, session }: Props & { session: Session }) {
     </View>
   );
 }
+
+export default recordRoute({ testID: 'screen-Bilhetes', title: 'Bilhetes', style: styles.page }, Notes);

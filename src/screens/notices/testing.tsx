@@ -1,10 +1,11 @@
 // Test helpers of the notice board: the board in a stack above stubs of its neighbours.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { backend } from '@test/backend';
+import { listed as listedRows, listEnd as endOfList, pullToRefresh as pullList } from '@test/harness/lists';
 import { seedSignedIn } from '@test/harness/signedIn';
 import { seedStore } from '@test/store';
 import { ItemList } from '@/components/ItemList';
@@ -13,6 +14,7 @@ import { getValue } from '@/services/StorageHelper';
 import type { DevNotice } from '../../../devserver/areas/notices';
 
 const Stack = createStackNavigator();
+const BOARD_LIST = 'recados-list';
 export const boardNav = createNavigationContainerRef<any>();
 
 function Stub({ route }: { route: { name: string } }) {
@@ -84,21 +86,12 @@ export function notice(id: number, fields: Partial<DevNotice> = {}): DevNotice {
 }
 
 /** Notice rows of a list, section captions in brackets, the end marker left out. */
-export const listed = (testID = 'recados-list') =>
-  (screen.getByTestId(testID).props.data as { title?: string; lastItem?: boolean; typeDescription?: boolean }[])
-    .filter((row) => !row.lastItem)
-    .map((row) => (row.typeDescription ? `[${row.title}]` : row.title));
+export const listed = (testID = BOARD_LIST) => listedRows(testID);
 
 /** Whether the list shows its next-page placeholder. */
-export const nextPagePlaceholder = (testID = 'recados-list') =>
+export const nextPagePlaceholder = (testID = BOARD_LIST) =>
   screen.UNSAFE_getAllByType(ItemList).find((l) => l.props.testID === testID)!.props.skeletonNextPage as boolean;
 
-export const listEnd = (testID = 'recados-list') => act(() => fireEvent(screen.getByTestId(testID), 'endReached'));
+export const listEnd = (testID = BOARD_LIST) => endOfList(testID);
 
-export const pullToRefresh = (testID = 'recados-list') =>
-  act(() => {
-    screen
-      .UNSAFE_getAllByType(FlatList)
-      .find((l) => l.props.testID === testID)!
-      .props.refreshControl.props.onRefresh();
-  });
+export const pullToRefresh = (testID = BOARD_LIST) => pullList(testID);
