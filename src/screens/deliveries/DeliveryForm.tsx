@@ -145,8 +145,6 @@ function Registration({
   const change = useCallback((patch: Partial<DeliveryValues>) => setValues((v) => ({ ...v, ...patch })), []);
   const unit = useEditorUnit({
     stored: storedUnit,
-    ctx,
-    blocks: context.session.site.blocks,
     params,
     change,
   });

@@ -83,7 +83,7 @@ export function DocumentEditor(props: DocumentEditorProps) {
               create: {
                 arquivo: arquivo?.url ?? '',
                 descricao,
-                idCondominio: documentSite(session.token, session.site.id),
+                idCondominio: documentSite(session.record, session.site.id),
                 idMoradia,
               },
             },

@@ -3,7 +3,7 @@ import { REQUEST_PARAM_DELETE, REQUEST_PARAM_GET, REQUEST_PARAM_POST, REQUEST_PA
 import type { PageData } from '@/components/pagedList';
 import { requestAs, type ApiReply, type RequestContext } from '@/services/api';
 import { failed, outcomeOf, unreadable, type Outcome } from '@/services/apiFailure';
-import { readSession } from '@/services/userSession';
+import type { UserSession } from '@/services/userSession';
 import { idSegment, isRecord, recordsOf } from '@/services/utils';
 
 /** A stored file with its description; the server's other fields travel along untouched. */
@@ -69,8 +69,8 @@ export async function deleteDocument(ctx: RequestContext, id: unknown): Promise<
 }
 
 /** The condominium of a new document: the login's own, else the stored current one. */
-export function documentSite(session: string | null | undefined, storedSite: string | null | undefined): unknown {
-  const fixed = readSession(session)?.idCondominio;
+export function documentSite(login: UserSession | null, storedSite: string | null | undefined): unknown {
+  const fixed = login?.idCondominio;
   return fixed !== null && fixed !== undefined ? fixed : storedSite;
 }
 

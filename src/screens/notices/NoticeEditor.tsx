@@ -26,7 +26,6 @@ import type { ScreenContext } from '@/routes/types';
 import { feedback, reportOutcome } from '@/services/feedback';
 import { log } from '@/services/log';
 import { handleChoose, launchImageCamera } from '@/shared/attachments/upload';
-import { readSession } from '@/services/userSession';
 import { getCor } from '@/services/utils';
 import { salvarRecado, texts } from './api';
 import {
@@ -114,7 +113,7 @@ function EditorFields({
   const qtdeBlocos = wholeNumber(props.session.site.blocks);
   const blockNoun = props.session.nouns.block ?? 'Bloco';
   const unitNoun = props.session.nouns.unit ?? 'Unidade';
-  const login = readSession(session);
+  const login = props.session.record;
   const idMoradiaToken = stored[IDIMOVELLOGIN] === '0' && login?.idMoradia ? wholeNumber(login.idMoradia) : 0;
   const options = useMemo(() => recipientOptions(qtdeBlocos, blockNoun, unitNoun), [qtdeBlocos, blockNoun, unitNoun]);
 

@@ -103,8 +103,6 @@ function Editor({ session, params, navigation, onComplete, goBack }: RequestEdit
   const change = useCallback((patch: Partial<RequestValues>) => setValues((v) => ({ ...v, ...patch })), []);
   const unit = useEditorUnit({
     stored: unitOf(stored),
-    ctx,
-    blocks: session.site.blocks,
     params,
     change,
   });

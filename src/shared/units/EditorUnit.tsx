@@ -70,20 +70,15 @@ export function useEditorUnit({
   stored,
   params,
   change,
-  ...given
 }: {
   stored: StoredUnit;
-  /** The session's request context when not given. */
-  ctx?: RequestContext;
-  /** The site's stored number of blocks; the session's when not given. */
-  blocks?: string | null;
   params: UnitPickerModalProps['params'];
   change: (unit: Partial<UnitChoice>) => void;
 }): EditorUnit {
   const inForce = useSession();
   // The label is read once: a later read of the session asks nothing again.
-  const ctx = useLatest(given.ctx ?? inForce?.ctx ?? NO_CONTEXT);
-  const blocks = given.blocks !== undefined ? given.blocks : inForce?.site.blocks;
+  const ctx = useLatest(inForce?.ctx ?? NO_CONTEXT);
+  const blocks = inForce?.site.blocks;
   const can = inForce?.can;
   const alive = useAlive();
   const [start] = useState(() => initialUnit(stored));
