@@ -11,7 +11,8 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useAlive } from '@/components/useAlive';
 import { usePagedList } from '@/components/usePagedList';
-import { useSession, type Session } from '@/components/useSession';
+import { withSession } from '@/components/SessionGate';
+import type { Session } from '@/components/useSession';
 import type { AccessParams, IndexStackParamList } from '@/routes/types';
 import { hideToast } from '@/services/toast';
 import { getCor, idSegment } from '@/services/utils';
@@ -30,11 +31,7 @@ export function namedRecord(id: unknown): string | null {
 }
 
 /** The condominium's access history: pages of 10 in age sections, the filter, and a named record. */
-export default function Acessos(props: Props) {
-  const session = useSession();
-  if (!session) return <View style={AccessStyles.page} testID="screen-Acessos" />;
-  return <AccessHistory {...props} session={session} />;
-}
+export default withSession<Props>(AccessHistory, () => <View style={AccessStyles.page} testID="screen-Acessos" />);
 
 function AccessHistory({ navigation, route, session }: Props & { session: Session }) {
   // Kept as opened: the pickers of the filter sheet come back with their own parameters.

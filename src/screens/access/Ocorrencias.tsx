@@ -17,7 +17,8 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAlive } from '@/components/useAlive';
 import { useLatestCallback } from '@/platform/useLatest';
 import { useHardwareBack } from '@/components/useHardwareBack';
-import { useSession, type Session } from '@/components/useSession';
+import { withSession } from '@/components/SessionGate';
+import type { Session } from '@/components/useSession';
 import {
   askLocationPermission,
   coordinatesOf,
@@ -41,11 +42,9 @@ const NO_PERMISSION = 'Sem permissão para esta ação';
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The condominium's occurrences; a tap raises one with the phone's position for the monitoring service. */
-export default function Ocorrencias(props: Props) {
-  const session = useSession();
-  if (!session) return <View style={OccurrenceStyles.page} testID="screen-Ocorrencias" />;
-  return <Occurrences {...props} session={session} />;
-}
+export default withSession<Props>(Occurrences, () => (
+  <View style={OccurrenceStyles.page} testID="screen-Ocorrencias" />
+));
 
 function Occurrences({ navigation, route, session }: Props & { session: Session }) {
   const params = (route.params ?? {}) as AccessParams;

@@ -16,7 +16,8 @@ import { useHardwareBack } from '@/components/useHardwareBack';
 import { useAlive } from '@/components/useAlive';
 import { useLatest, useLatestCallback } from '@/platform/useLatest';
 import { useLater } from '@/components/useLater';
-import { useBrand, useSession, type Session } from '@/components/useSession';
+import { withSession } from '@/components/SessionGate';
+import { useBrand, type Session } from '@/components/useSession';
 import { TEMPO_PANICO } from '@/config/AppConstants';
 import { subscribeAppState, type AppStateName } from '@/platform/appState';
 import { MjpegView } from '@/platform/mjpegView';
@@ -41,11 +42,9 @@ const asleep = (state: AppStateName) => state === 'inactive' || state === 'backg
 
 type View_ = 0 | 1 | 2;
 
-export default function Acionamentos(props: Props) {
-  const session = useSession();
-  if (!session) return <View style={AcionamentosStyles.page} testID="screen-Acionamentos" />;
-  return <Triggers {...props} session={session} />;
-}
+export default withSession<Props>(Triggers, () => (
+  <View style={AcionamentosStyles.page} testID="screen-Acionamentos" />
+));
 
 function Triggers({ navigation, route, session }: Props & { session: Session }) {
   const params = useMemo(() => (route.params ?? {}) as AcionamentoParams, [route.params]);

@@ -10,7 +10,8 @@ import { LoadingOverlay, SuccessAnimationOverlay } from '@/components/Overlays';
 import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useLater } from '@/components/useLater';
-import { useSession, type Session } from '@/components/useSession';
+import { withSession } from '@/components/SessionGate';
+import type { Session } from '@/components/useSession';
 import { TIPOINTEGRACAOCAMERAS } from '@/config/AppConstants';
 import type { AcionamentoParams, IndexStackParamList } from '@/routes/types';
 import { reportOutcome } from '@/services/feedback';
@@ -78,11 +79,7 @@ export function visitDetails(request: VisitApprovalRequest | null): { label: str
 const shownText = (value: unknown): string =>
   value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 
-export default function Aprovacao(props: Props) {
-  const session = useSession();
-  if (!session) return <View style={styles.page} testID="screen-Aprovacao" />;
-  return <VisitApproval {...props} session={session} />;
-}
+export default withSession<Props>(VisitApproval, () => <View style={styles.page} testID="screen-Aprovacao" />);
 
 function VisitApproval({ navigation, route, session }: Props & { session: Session }) {
   const params = useMemo(() => (route.params ?? {}) as AcionamentoParams, [route.params]);

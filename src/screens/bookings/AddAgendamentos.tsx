@@ -25,7 +25,8 @@ import type { DayCell } from './weekMonthCalendar';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useInFlight } from '@/components/useInFlight';
 import { useLater } from '@/components/useLater';
-import { useSession, type Session } from '@/components/useSession';
+import { withSession } from '@/components/SessionGate';
+import type { Session } from '@/components/useSession';
 import { HtmlView } from '@/platform/htmlView';
 import type { BookingParams, IndexStackParamList } from '@/routes/types';
 import { dateToStrInternational, getDaysInterval, getStringDayComplete } from '@/services/dateTexts';
@@ -81,11 +82,7 @@ const timeNow = () => Date.now();
 type Sheet = 'none' | 'approve' | 'desist' | 'deleteGuest';
 
 /** The four-step booking of a common area; opened on a booking, its detail with the booking's actions. */
-export default function AddAgendamentos(props: Props) {
-  const session = useSession();
-  if (!session) return <View style={styles.page} testID="screen-AddAgendamentos" />;
-  return <BookingWizard {...props} session={session} />;
-}
+export default withSession<Props>(BookingWizard, () => <View style={styles.page} testID="screen-AddAgendamentos" />);
 
 function BookingWizard({ navigation, route, session }: Props & { session: Session }) {
   // One record shared with the list: the wizard changes it in place.

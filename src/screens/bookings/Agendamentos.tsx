@@ -6,7 +6,8 @@ import { Keyboard, View } from 'react-native';
 import { FooterBar } from '@/components/FooterBar';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useHardwareBack } from '@/components/useHardwareBack';
-import { useSession, type Session } from '@/components/useSession';
+import { withSession } from '@/components/SessionGate';
+import type { Session } from '@/components/useSession';
 import type { BookingParams, IndexStackParamList } from '@/routes/types';
 import { hideToast } from '@/services/toast';
 import { getText, isNotNull } from '@/services/utils';
@@ -27,11 +28,7 @@ export function eventToOpen(params: BookingParams): BookingEvent | null {
   return null;
 }
 
-export default function Agendamentos(props: Props) {
-  const session = useSession();
-  if (!session) return <View style={styles.screen} testID="screen-Agendamentos" />;
-  return <AreaBooking {...props} session={session} />;
-}
+export default withSession<Props>(AreaBooking, () => <View style={styles.screen} testID="screen-Agendamentos" />);
 
 function AreaBooking({ navigation, route, session }: Props & { session: Session }) {
   const [params] = useState(() => (route.params ?? {}) as BookingParams);

@@ -17,7 +17,8 @@ import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useInFlight } from '@/components/useInFlight';
 import { usePagedList } from '@/components/usePagedList';
-import { useSession, type Session } from '@/components/useSession';
+import { withSession } from '@/components/SessionGate';
+import type { Session } from '@/components/useSession';
 import { useOwnedHandOvers } from '@/routes/handOver';
 import type { BookingParams, IndexStackParamList } from '@/routes/types';
 import { feedback, reportOutcome } from '@/services/feedback';
@@ -48,11 +49,7 @@ const namedBooking = (id: unknown) => {
 };
 
 /** The condominium's bookings: pages of 10, the filter sheet, opening a booking and starting one. */
-export default function AgendamentosV2(props: Props) {
-  const session = useSession();
-  if (!session) return <View style={styles.screen} testID="screen-AgendamentosV2" />;
-  return <Bookings {...props} session={session} />;
-}
+export default withSession<Props>(Bookings, () => <View style={styles.screen} testID="screen-AgendamentosV2" />);
 
 function Bookings({ navigation, route, session }: Props & { session: Session }) {
   // One record for the whole life of the screen: the screens it opens write into it.

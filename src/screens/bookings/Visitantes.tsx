@@ -8,7 +8,8 @@ import { useLeaveFormSheet } from '@/components/LeaveFormSheet';
 import { FloatingAddButton } from '@/components/ListScreenButtons';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useHardwareBack } from '@/components/useHardwareBack';
-import { useSession, type Session } from '@/components/useSession';
+import { withSession } from '@/components/SessionGate';
+import type { Session } from '@/components/useSession';
 import type { IndexStackParamList, ScreenContext } from '@/routes/types';
 import { guestListStyles as styles } from './GuestEventStyles';
 import type { BookingEvent } from './records';
@@ -28,11 +29,7 @@ export const newGuestList = (propertieID: unknown): BookingEvent => ({
   convidados: [],
 });
 
-export default function Visitantes(props: Props) {
-  const session = useSession();
-  if (!session) return <View style={styles.screen} testID="screen-Visitantes" />;
-  return <GuestLists {...props} session={session} />;
-}
+export default withSession<Props>(GuestLists, () => <View style={styles.screen} testID="screen-Visitantes" />);
 
 function GuestLists({ navigation, route, session }: Props & { session: Session }) {
   const [params] = useState(() => (route.params ?? {}) as ScreenContext);

@@ -5,7 +5,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { FooterBar } from '@/components/FooterBar';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAlive } from '@/components/useAlive';
-import { useSession, type Session } from '@/components/useSession';
+import { withSession } from '@/components/SessionGate';
+import type { Session } from '@/components/useSession';
 import { hideStatusBar, lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
 import type { IndexStackParamList, ScreenContext } from '@/routes/types';
 import { reportOutcome } from '@/services/feedback';
@@ -25,11 +26,7 @@ const PLAYERS: Record<string, (props: CameraPlayerProps) => React.ReactElement |
 };
 
 /** The building's cameras: asks for the camera integration kind and mounts its player. */
-export default function Cameras(props: Props) {
-  const session = useSession();
-  if (!session) return <View style={styles.screen} testID="screen-Cameras" />;
-  return <CameraGrid {...props} session={session} />;
-}
+export default withSession<Props>(CameraGrid, () => <View style={styles.screen} testID="screen-Cameras" />);
 
 function CameraGrid({ navigation, route, session }: Props & { session: Session }) {
   const params = useMemo(() => (route.params ?? {}) as ScreenContext, [route.params]);

@@ -18,7 +18,8 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useInFlight } from '@/components/useInFlight';
-import { useSession, type Session } from '@/components/useSession';
+import { withSession } from '@/components/SessionGate';
+import type { Session } from '@/components/useSession';
 import type { GateTrigger } from '@/config/gateTrigger';
 import type { IndexStackParamList } from '@/routes/types';
 import { getCor, getDimensionsWidth } from '@/services/utils';
@@ -43,11 +44,7 @@ export type PickupValues = {
   urlFotoRetirada?: string;
 };
 
-export default function Retirada(props: Props) {
-  const session = useSession();
-  if (!session) return <View style={styles.screen} testID="screen-Retirada" />;
-  return <Pickup {...props} session={session} />;
-}
+export default withSession<Props>(Pickup, () => <View style={styles.screen} testID="screen-Retirada" />);
 
 function Pickup({ navigation, route, session }: Props & { session: Session }) {
   const params = route.params;

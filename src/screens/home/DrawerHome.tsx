@@ -18,7 +18,8 @@ import { PressButton } from '@/components/Buttons';
 import { openKeyed } from '@/components/PickerList';
 import { FontIcon } from '@/components/FontIcon';
 import { FooterBar } from '@/components/FooterBar';
-import { useBrand, useSession, type Session } from '@/components/useSession';
+import { withSession } from '@/components/SessionGate';
+import { useBrand, type Session } from '@/components/useSession';
 import { IDIMOVELLOGIN } from '@/config/AppConstants';
 import type { HomeDrawerParamList, ScreenContext } from '@/routes/types';
 import { getTopInset } from '@/services/deviceSize';
@@ -37,11 +38,7 @@ type Props = DrawerScreenProps<HomeDrawerParamList, 'DrawerHome'>;
 const TILE_PICTURE = require('../../../assets/pictures/btnHome.png');
 const CITY_PICTURE = require('../../../assets/pictures/cidade-bg.png');
 
-export default function DrawerHome(props: Props) {
-  const session = useSession();
-  if (!session) return <View style={styles.screen} testID="home-screen" />;
-  return <Home {...props} session={session} />;
-}
+export default withSession<Props>(Home, () => <View style={styles.screen} testID="home-screen" />);
 
 function Home({ navigation, session }: Props & { session: Session }) {
   const window = useWindowDimensions();

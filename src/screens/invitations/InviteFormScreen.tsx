@@ -18,7 +18,8 @@ import { StaticItemList } from '@/components/StaticItemList';
 import { UnitPickerModal } from '@/shared/units/UnitPickerModal';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useLater } from '@/components/useLater';
-import { useSession, type Session } from '@/components/useSession';
+import { withSession } from '@/components/SessionGate';
+import type { Session } from '@/components/useSession';
 import { IDIMOVEL, IDIMOVELLOGIN, IDMORADIAPREFERENCIAL, IMOVEL, USUARIO } from '@/config/AppConstants';
 import type { IndexStackParamList, InvitationFormParams } from '@/routes/types';
 import { feedback, reportOutcome } from '@/services/feedback';
@@ -94,11 +95,9 @@ function openingOf(
 }
 
 /** Creates a kind's invitation for a guest of a unit, or renews one (`item`). */
-export function InviteFormScreen(props: Props) {
-  const session = useSession();
-  if (!session) return <View style={styles.screen} testID={`screen-${props.member.kind.formRoute}`} />;
-  return <InviteForm {...props} session={session} />;
-}
+export const InviteFormScreen = withSession<Props>(InviteForm, (props) => (
+  <View style={styles.screen} testID={`screen-${props.member.kind.formRoute}`} />
+));
 
 function InviteForm({ member, navigation, route, session: signedIn }: Props & { session: Session }) {
   const { kind } = member;

@@ -14,7 +14,8 @@ import { FilterButton, FloatingAddButton } from '@/components/ListScreenButtons'
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { usePagedList } from '@/components/usePagedList';
 import { useLater } from '@/components/useLater';
-import { useSession, type Session } from '@/components/useSession';
+import { withSession } from '@/components/SessionGate';
+import type { Session } from '@/components/useSession';
 import type { IndexStackParamList, InvitationFormParams, ScreenContext } from '@/routes/types';
 import { success } from '@/services/apiFailure';
 import { feedback, reportOutcome } from '@/services/feedback';
@@ -54,11 +55,9 @@ type Props = {
 };
 
 /** A kind's invitations in the current condominium: filter, details, renewal, cancel and the add action. */
-export function InviteListScreen(props: Props) {
-  const session = useSession();
-  if (!session) return <View style={styles.screen} testID={`screen-${props.member.kind.listRoute}`} />;
-  return <InviteList {...props} session={session} />;
-}
+export const InviteListScreen = withSession<Props>(InviteList, (props) => (
+  <View style={styles.screen} testID={`screen-${props.member.kind.listRoute}`} />
+));
 
 function InviteList({ member, navigation, route, session }: Props & { session: Session }) {
   const { kind, adapter } = member;

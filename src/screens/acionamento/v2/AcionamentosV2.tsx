@@ -7,7 +7,8 @@ import { SuccessAnimationOverlay } from '@/components/Overlays';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { usePagedList } from '@/components/usePagedList';
 import { useHardwareBack } from '@/components/useHardwareBack';
-import { useSession, type Session } from '@/components/useSession';
+import { withSession } from '@/components/SessionGate';
+import type { Session } from '@/components/useSession';
 import { TriggerConfirmSheet } from '@/shared/gateTriggers/TriggerConfirmSheet';
 import type { AcionamentoParams, IndexStackParamList } from '@/routes/types';
 import { cameraView, type GateTrigger } from '@/shared/gateTriggers/gateTriggers';
@@ -22,11 +23,7 @@ import { TriggerFooter } from '@/screens/acionamento/TriggerFooter';
 type Props = StackScreenProps<IndexStackParamList, 'AcionamentosV2'>;
 
 /** The condominium's gate triggers: swipe a row to fire it, hold its button to fire in duress mode. */
-export default function AcionamentosV2(props: Props) {
-  const session = useSession();
-  if (!session) return <View style={styles.page} testID="screen-AcionamentosV2" />;
-  return <Triggers {...props} session={session} />;
-}
+export default withSession<Props>(Triggers, () => <View style={styles.page} testID="screen-AcionamentosV2" />);
 
 function Triggers({ navigation, route, session }: Props & { session: Session }) {
   const params = useMemo(() => (route.params ?? {}) as AcionamentoParams, [route.params]);

@@ -11,7 +11,8 @@ import { FontIcon } from '@/components/FontIcon';
 import { SuccessAnimationOverlay } from '@/components/Overlays';
 import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
-import { useSession, type Session } from '@/components/useSession';
+import { withSession } from '@/components/SessionGate';
+import type { Session } from '@/components/useSession';
 import { TriggerConfirmSheet } from '@/shared/gateTriggers/TriggerConfirmSheet';
 import { TEMPO_PANICO } from '@/config/AppConstants';
 import { subscribeAppState } from '@/platform/appState';
@@ -60,11 +61,7 @@ export function pageContent(args: {
   return { kind: 'text', text: NO_CAMERA };
 }
 
-export default function AcionamentoCamera(props: Props) {
-  const session = useSession();
-  if (!session) return <View style={styles.screen} testID="screen-AcionamentoCamera" />;
-  return <CameraPager {...props} session={session} />;
-}
+export default withSession<Props>(CameraPager, () => <View style={styles.screen} testID="screen-AcionamentoCamera" />);
 
 function CameraPager({ navigation, route, session }: Props & { session: Session }) {
   const params = useMemo(() => (route.params ?? {}) as AcionamentoParams, [route.params]);
