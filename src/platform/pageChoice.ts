@@ -2,6 +2,14 @@
 
 export type PageChoice = 'NEXT' | 'PREVIOUS' | 'AUTO';
 
+/** A browser drag is taken as a swipe once it has moved this far. */
+const DRAG_START_PX = 10;
+
+/** Whether a browser drag of (dx, dy) is a horizontal swipe: past its start and more across than down. */
+export function isHorizontalDrag(dx: number, dy: number): boolean {
+  return Math.abs(dx) > DRAG_START_PX && Math.abs(dx) > Math.abs(dy);
+}
+
 /** A drag further than this from where it started changes the page. */
 export const PAGE_SWIPE_PX = 50;
 

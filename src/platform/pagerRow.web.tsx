@@ -3,13 +3,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder } from 'react-native';
 
-import { choosePage, followsDrag } from './pageChoice';
+import { choosePage, followsDrag, isHorizontalDrag } from './pageChoice';
 import { useLatestCallback } from './useLatest';
 import { PAGER_SPRING, type PagerRowProps } from './pagerRow.types';
 
 export * from './pagerRow.types';
-
-const DRAG_START_PX = 10;
 
 export function PagerRow({ pageWidth: W, count, page, jump, onSettle, style, testID, children }: PagerRowProps) {
   const [x] = useState(() => new Animated.Value(0));
@@ -46,10 +44,9 @@ export function PagerRow({ pageWidth: W, count, page, jump, onSettle, style, tes
   });
 
   const [responder] = useState(() => {
-    const horizontal = (dx: number, dy: number) => Math.abs(dx) > DRAG_START_PX && Math.abs(dx) > Math.abs(dy);
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => horizontal(g.dx, g.dy),
-      onMoveShouldSetPanResponderCapture: (_e, g) => horizontal(g.dx, g.dy),
+      onMoveShouldSetPanResponder: (_e, g) => isHorizontalDrag(g.dx, g.dy),
+      onMoveShouldSetPanResponderCapture: (_e, g) => isHorizontalDrag(g.dx, g.dy),
       onPanResponderGrant: () => grant(),
       onPanResponderMove: (_e, g) => move(g.dx),
       onPanResponderRelease: () => end(),

@@ -2,20 +2,18 @@
 import { useState } from 'react';
 import { PanResponder, View } from 'react-native';
 
+import { isHorizontalDrag } from './pageChoice';
 import { useLatestCallback } from './useLatest';
 import type { StripSwipeProps } from './stripSwipe.types';
 
 export type { StripSwipeProps };
 
-const DRAG_START_PX = 10;
-
 export function StripSwipe({ onSwipe, style, testID, children }: StripSwipeProps) {
   const swiped = useLatestCallback(onSwipe);
   const [responder] = useState(() => {
-    const horizontal = (dx: number, dy: number) => Math.abs(dx) > DRAG_START_PX && Math.abs(dx) > Math.abs(dy);
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => horizontal(g.dx, g.dy),
-      onMoveShouldSetPanResponderCapture: (_e, g) => horizontal(g.dx, g.dy),
+      onMoveShouldSetPanResponder: (_e, g) => isHorizontalDrag(g.dx, g.dy),
+      onMoveShouldSetPanResponderCapture: (_e, g) => isHorizontalDrag(g.dx, g.dy),
       onPanResponderRelease: (_e, g) => swiped(g.dx),
       onPanResponderTerminate: (_e, g) => swiped(g.dx),
     });
