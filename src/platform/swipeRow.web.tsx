@@ -77,6 +77,8 @@ export function SwipeRow(props: SwipeRowProps) {
           onLayout={(e) => {
             width.current = e.nativeEvent.layout.width;
             setActionsWidth(width.current);
+            // A row opened before its actions were measured slides to their width now.
+            if (opened.current) x.setValue(-width.current);
           }}
         >
           {actions}
