@@ -22,7 +22,10 @@ function rootRelative(dir: string): string {
   return dir.startsWith(process.cwd()) ? dir.slice(process.cwd().length + 1) || '.' : dir;
 }
 
-serve({ fetch: server.app.fetch, port, hostname: '127.0.0.1' }, (info) => {
+const http = serve({ fetch: server.app.fetch, port, hostname: '127.0.0.1' }, (info) => {
   console.log(`Quorvi em http://127.0.0.1:${info.port}/`);
   console.log(`Login de demonstração: morador@quorvi.dev ou sindico@quorvi.dev, senha ${DEMO_PASSWORD}`);
 });
+// Node closes a socket idle for 5 s; a client that sends on it at that moment (the e2e runner's
+// requests of the log, seconds apart) gets a reset. Sockets here live as long as their clients.
+if ('keepAliveTimeout' in http) http.keepAliveTimeout = 10 * 60_000;
