@@ -7,8 +7,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 // Layers, top to bottom: navigators (src/routes) → screens → shared capabilities (src/shared) →
-// components → services → platform → config. routes/types.ts, routes/navigationRef.ts and routes/handOver.ts are contracts that anything
-// may import.
+// components → services → platform → config. The contracts of src/navigation (route types, the
+// navigation ref, the hand-over) may be imported by anything.
 const areas = fs
   .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -20,8 +20,7 @@ const layerZones = [
   {
     target: './src/services',
     from: './src/routes',
-    except: ['./types.ts', './navigationRef.ts', './handOver.ts'],
-    message: 'Services reach navigation only through the route types, the navigation ref and the hand-over.',
+    message: 'Services reach navigation only through src/navigation.',
   },
   { target: './src/components', from: './src/screens', message: 'Shared pieces never import a screen.' },
   // A capability that several areas use sits above the components and below every screen.
@@ -29,9 +28,7 @@ const layerZones = [
   {
     target: './src/shared',
     from: './src/routes',
-    except: ['./types.ts', './navigationRef.ts', './handOver.ts'],
-    message:
-      'A shared capability reaches navigation only through the route types, the navigation ref and the hand-over.',
+    message: 'A shared capability reaches navigation only through src/navigation.',
   },
   {
     target: ['./src/components', './src/services', './src/platform', './src/config'],
@@ -46,10 +43,10 @@ const layerZones = [
     message: 'src/platform imports only src/config and other platform modules.',
   },
   {
-    target: ['./src/routes/types.ts', './src/routes/navigationRef.ts', './src/routes/handOver.ts'],
+    target: './src/navigation',
     from: './src',
-    except: ['./config', './routes/types.ts'],
-    message: 'The route contracts import only config.',
+    except: ['./config', './navigation'],
+    message: 'The navigation contracts import only config.',
   },
   // One area's screens never import another's; an area's calls (api.ts) may serve others.
   ...areas.flatMap((area) =>
@@ -110,7 +107,7 @@ module.exports = defineConfig([
   {
     // Each area names its routes' parameters in its own `interface RouteParams` block; the
     // declarations merge (the type checker refuses any other repeated export).
-    files: ['src/routes/types.ts'],
+    files: ['src/navigation/types.ts'],
     rules: { 'import/export': 'off' },
   },
   {
