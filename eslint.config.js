@@ -6,42 +6,44 @@ const prettier = require('eslint-config-prettier');
 const fs = require('node:fs');
 const path = require('node:path');
 
-// Layers, top to bottom: navigators (src/routes) → screens → shared capabilities (src/shared) →
-// components → services → platform → config. The contracts of src/navigation (route types, the
-// navigation ref, the hand-over) may be imported by anything.
+// Layers, top to bottom: navigators (src/routes, beside the app's root) → screens → shared
+// capabilities (src/shared) → components → services → platform → config. A layer imports only the
+// layers below it; the contracts of src/navigation (route types, the navigation ref, the hand-over)
+// may be imported by anything and import only config.
 const areas = fs
   .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+// Top to bottom, down to services; platform and config list what they may import instead, which
+// leaves src/navigation out of theirs too.
+const UPPER = [
+  ['./src/routes', './src/AppRoot.tsx', './src/registerRoot.ts'],
+  ['./src/screens'],
+  ['./src/shared'],
+  ['./src/components'],
+  ['./src/services'],
+];
+const nothingFromAbove = (at) => ({
+  target: UPPER[at],
+  from: UPPER.slice(0, at).flat(),
+  message:
+    'A layer imports only the layers below it (top to bottom: routes, screens, shared, components, services, platform, config) and src/navigation.',
+});
+const screensZone = nothingFromAbove(1);
+
 const layerZones = [
-  { target: './src/services', from: './src/screens', message: 'A service returns a result; screens use it.' },
-  { target: './src/services', from: './src/components', message: 'Services sit below the components.' },
-  {
-    target: './src/services',
-    from: './src/routes',
-    message: 'Services reach navigation only through src/navigation.',
-  },
-  { target: './src/components', from: './src/screens', message: 'Shared pieces never import a screen.' },
-  // A capability that several areas use sits above the components and below every screen.
-  { target: './src/shared', from: './src/screens', message: 'A shared capability never imports a screen.' },
-  {
-    target: './src/shared',
-    from: './src/routes',
-    message: 'A shared capability reaches navigation only through src/navigation.',
-  },
-  {
-    target: ['./src/components', './src/services', './src/platform', './src/config'],
-    from: './src/shared',
-    message: 'The layers below src/shared never import it.',
-  },
-  { target: './src/config', from: ['./src/platform', './src/services'], message: 'config is a pure table.' },
+  screensZone,
+  nothingFromAbove(2),
+  nothingFromAbove(3),
+  nothingFromAbove(4),
   {
     target: './src/platform',
     from: './src',
     except: ['./platform', './config'],
     message: 'src/platform imports only src/config and other platform modules.',
   },
+  { target: './src/config', from: './src', except: ['./config'], message: 'src/config is pure tables.' },
   {
     target: './src/navigation',
     from: './src',
@@ -89,6 +91,13 @@ module.exports = defineConfig([
           patterns: [{ group: ['@expo/vector-icons/*'], message: "Import the set from 'src/components/icons/'." }],
         },
       ],
+    },
+  },
+  {
+    // A screen's test may mount the stack that holds it.
+    files: ['src/screens/**/*.test.ts', 'src/screens/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones.filter((zone) => zone !== screensZone) }],
     },
   },
   {
