@@ -6,50 +6,49 @@ const prettier = require('eslint-config-prettier');
 const fs = require('node:fs');
 const path = require('node:path');
 
-// Layers, top to bottom: navigators (src/routes) → screens → shared capabilities (src/shared) →
-// components → services → platform → config. routes/types.ts, routes/navigationRef.ts and routes/handOver.ts are contracts that anything
-// may import.
+// Layers, top to bottom: navigators (src/routes, beside the app's root) → screens → shared
+// capabilities (src/shared) → components → services → platform → config. A layer imports only the
+// layers below it; the contracts of src/navigation (route types, the navigation ref, the hand-over)
+// may be imported by anything and import only config.
 const areas = fs
   .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+// Top to bottom, down to services; platform and config list what they may import instead, which
+// leaves src/navigation out of theirs too.
+const UPPER = [
+  ['./src/routes', './src/AppRoot.tsx', './src/registerRoot.ts'],
+  ['./src/screens'],
+  ['./src/shared'],
+  ['./src/components'],
+  ['./src/services'],
+];
+const nothingFromAbove = (at) => ({
+  target: UPPER[at],
+  from: UPPER.slice(0, at).flat(),
+  message:
+    'A layer imports only the layers below it (top to bottom: routes, screens, shared, components, services, platform, config) and src/navigation.',
+});
+const screensZone = nothingFromAbove(1);
+
 const layerZones = [
-  { target: './src/services', from: './src/screens', message: 'A service returns a result; screens use it.' },
-  { target: './src/services', from: './src/components', message: 'Services sit below the components.' },
-  {
-    target: './src/services',
-    from: './src/routes',
-    except: ['./types.ts', './navigationRef.ts', './handOver.ts'],
-    message: 'Services reach navigation only through the route types, the navigation ref and the hand-over.',
-  },
-  { target: './src/components', from: './src/screens', message: 'Shared pieces never import a screen.' },
-  // A capability that several areas use sits above the components and below every screen.
-  { target: './src/shared', from: './src/screens', message: 'A shared capability never imports a screen.' },
-  {
-    target: './src/shared',
-    from: './src/routes',
-    except: ['./types.ts', './navigationRef.ts', './handOver.ts'],
-    message:
-      'A shared capability reaches navigation only through the route types, the navigation ref and the hand-over.',
-  },
-  {
-    target: ['./src/components', './src/services', './src/platform', './src/config'],
-    from: './src/shared',
-    message: 'The layers below src/shared never import it.',
-  },
-  { target: './src/config', from: ['./src/platform', './src/services'], message: 'config is a pure table.' },
+  screensZone,
+  nothingFromAbove(2),
+  nothingFromAbove(3),
+  nothingFromAbove(4),
   {
     target: './src/platform',
     from: './src',
     except: ['./platform', './config'],
     message: 'src/platform imports only src/config and other platform modules.',
   },
+  { target: './src/config', from: './src', except: ['./config'], message: 'src/config is pure tables.' },
   {
-    target: ['./src/routes/types.ts', './src/routes/navigationRef.ts', './src/routes/handOver.ts'],
+    target: './src/navigation',
     from: './src',
-    except: ['./config', './routes/types.ts'],
-    message: 'The route contracts import only config.',
+    except: ['./config', './navigation'],
+    message: 'The navigation contracts import only config.',
   },
   // One area's screens never import another's; an area's calls (api.ts) may serve others.
   ...areas.flatMap((area) =>
@@ -95,6 +94,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // A screen's test may mount the stack that holds it.
+    files: ['src/screens/**/*.test.ts', 'src/screens/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones.filter((zone) => zone !== screensZone) }],
+    },
+  },
+  {
     // The app logs through src/services/log.ts only, which hides secrets.
     files: ['src/**'],
     rules: { 'no-console': 'error' },
@@ -110,7 +116,7 @@ module.exports = defineConfig([
   {
     // Each area names its routes' parameters in its own `interface RouteParams` block; the
     // declarations merge (the type checker refuses any other repeated export).
-    files: ['src/routes/types.ts'],
+    files: ['src/navigation/types.ts'],
     rules: { 'import/export': 'off' },
   },
   {

@@ -3,7 +3,7 @@ import { cors } from 'hono/cors';
 
 import type { Api } from './context';
 import { createDb, type Db } from './db';
-import { registerAreas, registerRootAreas } from './areas';
+import { registerAreas, registerRootAreas, seedAreas } from './areas';
 
 /** The API bases: production, test and local development servers, each in two versions. */
 export const SERVERS = { prod: '/api', test: '/teste/api', local: '/quorvi/api' } as const;
@@ -59,7 +59,7 @@ function matches(override: Override, method: string, path: string): boolean {
 }
 
 export function createDevServer(): DevServer {
-  const db = createDb();
+  const db = freshDb();
   const state: DevServer = {
     app: new Hono(),
     db,
@@ -67,7 +67,7 @@ export function createDevServer(): DevServer {
     log: [],
     overrides: [],
     reset() {
-      state.db = createDb();
+      state.db = freshDb();
       state.log.length = 0;
       state.overrides.length = 0;
       state.api = buildApi(state.db);
@@ -138,6 +138,13 @@ export function createDevServer(): DevServer {
     }
   }
   return state;
+}
+
+/** The shared records with every area's own over them; each call makes a fresh copy. */
+function freshDb(): Db {
+  const db = createDb();
+  seedAreas(db);
+  return db;
 }
 
 function buildApi(db: Db): Api {

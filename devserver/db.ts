@@ -1,6 +1,6 @@
-// Seeded in-memory data of the development back end. Each call makes a fresh copy.
+// The shared records (users, condominiums, units) of the development back end, in memory; each area
+// seeds its own over them (freshDb of app.ts).
 
-import { seedAreas } from './areas';
 import { DEMO_PASSWORD } from './seed/accounts';
 import { managerPermissions, residentPermissions } from './seed/permissions';
 
@@ -75,7 +75,7 @@ export type Db = {
 export { DEMO_PASSWORD };
 
 export function createDb(): Db {
-  const db: Db = {
+  return {
     users: [
       {
         id: 101,
@@ -229,6 +229,4 @@ export function createDb(): Db {
     pushTokens: new Map(),
     nextId: 1000,
   };
-  seedAreas(db);
-  return db;
 }

@@ -25,14 +25,7 @@ import { area as registry } from './registry';
 import { area as requests } from './requests';
 import { area as settings } from './settings';
 import { area as terms } from './terms';
-
-export type DevArea = {
-  /** Adds the area's records to a fresh database (called before any area registers). */
-  seed?: (db: Db) => void;
-  register: (api: Api, db: Db) => void;
-  /** Paths outside the API bases (stand-ins of outside servers); `db` gives the current database. */
-  root?: (app: Hono, db: () => Db) => void;
-};
+import type { DevArea } from './types';
 
 // One area a line, so that parallel additions merge cleanly.
 const areas: DevArea[] = [

@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { TOKEN } from '@/config/AppConstants';
-import type { ScreenContext } from '@/routes/types';
+import type { ScreenContext } from '@/navigation/types';
 import { readSessionValues } from '@/services/sessionValues';
 import { seedStore } from '@test/store';
 import { FooterBar, type FooterBarProps } from './FooterBar';

@@ -2,7 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenContext } from '@/routes/types';
+import type { ScreenContext } from '@/navigation/types';
 import { isIphone14, isIphoneX } from '@/services/deviceSize';
 import { getCor } from '@/services/utils';
 import { NOTIFICACOESNAOLIDAS } from '@/config/storeKeys';

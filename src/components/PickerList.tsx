@@ -4,8 +4,8 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { handOverOf } from '@/routes/handOver';
-import type { ScreenContext } from '@/routes/types';
+import { handOverOf } from '@/navigation/handOver';
+import type { ScreenContext } from '@/navigation/types';
 import type { Outcome } from '@/services/apiFailure';
 import { getCor } from '@/services/utils';
 import { getLastItemList } from './chronologicalList';

@@ -6,12 +6,12 @@ import { useEffect, type ComponentType } from 'react';
 
 import { loadFonts, loadTextFonts } from '@/components/textFonts';
 import { ENV } from '@/config/env';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RootStackParamList } from '@/navigation/types';
 import { prefetchPicture } from '@/platform/picturePrefetch';
 import { BrandTheme } from '@/services/brandTheme';
 import { FIRST_SCREEN_FONTS } from './firstScreen';
-import { navigationRef } from './navigationRef';
 import type { OverlayProps } from './Overlays';
-import type { RootStackParamList } from './types';
 
 const Root = createStackNavigator<RootStackParamList>();
 

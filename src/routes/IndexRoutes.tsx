@@ -2,9 +2,9 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
 import { SessionGate } from '@/components/SessionGate';
+import { FEATURE_ROUTES, type HomeDrawerParamList, type IndexStackParamList } from '@/navigation/types';
 import { placeholderScreen } from '@/screens/Placeholder';
 import { routeScreen, routeTitle } from './registry';
-import { FEATURE_ROUTES, type HomeDrawerParamList, type IndexStackParamList } from './types';
 import { guardedScreen } from './screenLayout';
 
 const Stack = createStackNavigator<IndexStackParamList>();

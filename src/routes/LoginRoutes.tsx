@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { LoginStackParamList } from './types';
+import type { LoginStackParamList } from '@/navigation/types';
 import { guardedScreen } from './screenLayout';
 
 const Stack = createStackNavigator<LoginStackParamList>();

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { SessionGate } from '@/components/SessionGate';
-import type { TermosStackParamList } from './types';
+import type { TermosStackParamList } from '@/navigation/types';
 import { guardedScreen } from './screenLayout';
 
 const Stack = createStackNavigator<TermosStackParamList>();

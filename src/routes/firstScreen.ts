@@ -1,8 +1,8 @@
 // What the first screen of each root stack draws with. The entry asks for those fonts as soon as
 // the stored session has chosen the stack, beside the root's pause; the frame then loads them.
 import { FONT_FILES, fontDisplayOf, ICON_FONT_FAMILY, TEXT_FONT_FAMILY, type FontFamily } from '@/config/fontFiles';
+import type { RootStackParamList } from '@/navigation/types';
 import { preloadFont } from '@/platform/preload';
-import type { RootStackParamList } from './types';
 
 /** The font families of the first screen of each root stack. */
 export const FIRST_SCREEN_FONTS: Record<keyof RootStackParamList, readonly FontFamily[]> = {

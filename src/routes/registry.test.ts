@@ -1,6 +1,6 @@
+import { FEATURE_ROUTES, type FeatureRoute, type RouteEntry } from '@/navigation/types';
 import { placeholderScreen } from '@/screens/Placeholder';
 import { AREAS, ROUTES, routeScreen, routeTitle } from './registry';
-import { FEATURE_ROUTES, type FeatureRoute, type RouteEntry } from './types';
 
 /** The areas that name a route. */
 const areasOf = (name: string) =>

@@ -18,7 +18,7 @@ import { routes as documents } from '@/screens/documents/routes';
 import { routes as deliveries } from '@/screens/deliveries/routes';
 import { routes as bills } from '@/screens/bills/routes';
 import { routes as maintenance } from '@/screens/maintenance/routes';
-import type { AreaRoutes, FeatureRoute, RouteEntry } from './types';
+import type { AreaRoutes, FeatureRoute, RouteEntry } from '@/navigation/types';
 
 export const AREAS: Record<string, AreaRoutes> = {
   login,

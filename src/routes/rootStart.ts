@@ -1,9 +1,9 @@
 // The root's start: the read of the stored session, then its pause. Kept apart from the root's
 // components so that the entry can begin it before anything else of the app is evaluated.
 import { TOKEN } from '@/config/storeKeys';
+import type { RootStackParamList } from '@/navigation/types';
 import { readSessionValues } from '@/services/sessionValues';
 import { askFirstScreenFonts } from './firstScreen';
-import type { RootStackParamList } from './types';
 
 /** Pause between the read of the stored session and the first drawing of the stacks. */
 export const ROOT_DELAY_MS = 100;

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import * as K from '@/config/AppConstants';
-import { navigationRef } from '@/routes/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { renderSignedIn, seedSignedIn, stackNames, stubs } from '@test/harness/signedIn';
 import { forceLogout } from './forceLogout';
 import { currentScreenContext } from './screenContext';

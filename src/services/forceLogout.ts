@@ -1,5 +1,5 @@
 import { EXIBIR_MSG_DESLOGADO } from '@/config/AppConstants';
-import { CommonActions, StackActions, navigationRef } from '@/routes/navigationRef';
+import { CommonActions, StackActions, navigationRef } from '@/navigation/navigationRef';
 import { clearScreenContext } from './screenContext';
 import { clearStorange, clearTouchIdPasswordStorange, onValueChange } from './StorageHelper';
 

@@ -13,7 +13,7 @@ import {
   TIPOINTEGRACAOCAMERAS,
   TOKEN,
 } from '@/config/AppConstants';
-import type { ScreenContext } from '@/routes/types';
+import type { ScreenContext } from '@/navigation/types';
 
 /** Store keys the context is built from (read by the home screen and the side menu). */
 export const CONTEXT_KEYS = [

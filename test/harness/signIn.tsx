@@ -7,7 +7,7 @@ import { enableScreens } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
 
 import ToastHost from '@/components/ToastHost';
-import type { LoginStackParamList } from '@/routes/types';
+import type { LoginStackParamList } from '@/navigation/types';
 import Cadastro1 from '@/screens/registration/Cadastro1';
 import Cadastro2 from '@/screens/registration/Cadastro2';
 import Cadastro3 from '@/screens/registration/Cadastro3';

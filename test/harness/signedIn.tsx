@@ -6,8 +6,8 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import * as K from '@/config/AppConstants';
-import { navigationRef } from '@/routes/navigationRef';
-import type { RootStackParamList } from '@/routes/types';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RootStackParamList } from '@/navigation/types';
 import IndexRoutes from '@/routes/IndexRoutes';
 import { onValueChange } from '@/services/StorageHelper';
 import { backend, sessionFor } from '@test/backend';

@@ -5,8 +5,7 @@ import { PNG } from 'pngjs';
 import { jsonBody, pageOf, requireUser, type DevEnv } from '../../context';
 import type { Db } from '../../db';
 import { belongsTo, idParam, memberSite } from '../../sessions';
-import type { DevArea } from '../index';
-import type { DevNotification } from '../notifications';
+import type { DevArea, DevNotification } from '../types';
 
 export type DevAccess = {
   id: number;

@@ -8,7 +8,7 @@ import { jsonBody, requireUser } from '../../context';
 import type { Db, DevUser } from '../../db';
 import { DEMO_PASSWORD } from '../../seed/accounts';
 import { belongsTo } from '../../sessions';
-import type { DevArea } from '../index';
+import type { DevArea } from '../types';
 import { CAMERA_FRAMES } from './frames';
 import { registerVisits, seedVisits } from './visits';
 

@@ -4,7 +4,7 @@ import type { Hono } from 'hono';
 import { requireUser, type DevEnv } from '../../context';
 import type { Db } from '../../db';
 import { dateTimeText } from '../../records';
-import type { DevNotification } from '../notifications';
+import type { DevNotification } from '../types';
 
 export type DevVisit = {
   id: number;

@@ -7,7 +7,7 @@ import { dateText, dateTimeText } from '../../records';
 import { DEMO_PASSWORD } from '../../seed/accounts';
 import { residentPermissions } from '../../seed/permissions';
 import { idParam } from '../../sessions';
-import type { DevArea } from '../index';
+import type { DevArea } from '../types';
 
 export const BOLETOS_EMAIL = 'boletos@quorvi.dev';
 export const BOLETOS_USER_ID = 106;

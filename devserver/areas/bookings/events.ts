@@ -7,7 +7,7 @@ import { jsonBody, pageOf, requireUser, type DevEnv } from '../../context';
 import type { Db, DevUser } from '../../db';
 import { belongsTo, idParam, memberSite } from '../../sessions';
 import { zoneDateTime, zoneTime } from '../access';
-import type { DevArea } from '../index';
+import type { DevArea } from '../types';
 
 const MINUTE = 60000;
 const HOUR = 60 * MINUTE;

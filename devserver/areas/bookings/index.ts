@@ -8,7 +8,7 @@ import type { Db, DevUser } from '../../db';
 import { unitText } from '../../records';
 import { belongsTo, idParam, memberSite } from '../../sessions';
 import { zoneDateTime, zoneTime } from '../access';
-import type { DevArea } from '../index';
+import type { DevArea } from '../types';
 import { EVENT_TRIGGERS, quadraBookings, registerEvents, seedEvents, type BookingHelpers } from './events';
 
 const MINUTE = 60000;

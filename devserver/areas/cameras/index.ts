@@ -14,7 +14,7 @@ import {
   stillPicture,
   type DevTrigger,
 } from '../acionamento';
-import type { DevArea } from '../index';
+import type { DevArea } from '../types';
 
 export const DIGIFORT_PATH = '/__cameras/digifort';
 export const DIGIFORT_ACCOUNT = { usuario: 'operador', senha: 's3nh@:#1' };

@@ -8,7 +8,7 @@ import { squarePng } from '../../pictures';
 import { dateTimeText, unitText } from '../../records';
 import { belongsTo } from '../../sessions';
 import { DGUARD_PATH, DGUARD_SERVERS, PORTARIA_ID, type DevTrigger, type Firing } from '../acionamento';
-import type { DevArea } from '../index';
+import type { DevArea } from '../types';
 
 export type DevDelivery = {
   id: number;

@@ -5,7 +5,7 @@ import { jsonBody, pageOf, requireUser, textField, type Api } from '../../contex
 import type { Db } from '../../db';
 import { dateTimeText } from '../../records';
 import { idParam } from '../../sessions';
-import type { DevArea } from '../index';
+import type { DevArea } from '../types';
 
 export type DevDocument = {
   id: number;

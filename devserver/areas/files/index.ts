@@ -1,7 +1,7 @@
 // Shared by every area: uploaded attachments and the link-speed probe.
 import { requireUser, type Api } from '../../context';
 import type { Db } from '../../db';
-import type { DevArea } from '..';
+import type { DevArea } from '../types';
 
 type StoredFile = { bytes: Uint8Array<ArrayBuffer>; type: string };
 

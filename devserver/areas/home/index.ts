@@ -1,7 +1,7 @@
 // Home: the device's push id, registered at start-up and withdrawn at logout.
 import { jsonBody, requireUser, type Api } from '../../context';
 import type { Db } from '../../db';
-import type { DevArea } from '..';
+import type { DevArea } from '../types';
 
 type PushBody = { idUsuario?: unknown; token?: unknown };
 

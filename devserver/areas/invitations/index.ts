@@ -8,7 +8,7 @@ import { squarePng } from '../../pictures';
 import { dateText, dateTimeText, timeText, unitText } from '../../records';
 import { DEMO_PASSWORD } from '../../seed/accounts';
 import { residentPermissions } from '../../seed/permissions';
-import type { DevArea } from '../index';
+import type { DevArea } from '../types';
 
 type Collection = 'qrCodes' | 'convitesChaveVirtual' | 'convitesQRCodeImpresso' | 'convitesFaciais';
 

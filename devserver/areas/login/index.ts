@@ -12,7 +12,7 @@ import {
   openSession,
   sessionRecord,
 } from '../../sessions';
-import type { DevArea } from '..';
+import type { DevArea } from '../types';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 

@@ -5,7 +5,7 @@ import { jsonBody, requireUser, textField, type Api } from '../../context';
 import type { Db } from '../../db';
 import { dateText } from '../../records';
 import { idParam } from '../../sessions';
-import type { DevArea } from '../index';
+import type { DevArea } from '../types';
 
 export const TYPES = [
   { nome: 'OUTROS', descricao: 'Outros' },

@@ -6,7 +6,7 @@ import type { Db } from '../../db';
 import { squarePng } from '../../pictures';
 import { dateTimeText, unitText } from '../../records';
 import { idParam } from '../../sessions';
-import type { DevArea } from '../index';
+import type { DevArea } from '../types';
 
 type File = { nomeOriginal: string; url: string };
 export type DevNotice = {

@@ -2,20 +2,7 @@
 import { pageOf, requireUser } from '../../context';
 import type { Db, DevUser } from '../../db';
 import { dateTimeText } from '../../records';
-import type { DevArea } from '../index';
-
-export type DevNotification = {
-  id: number;
-  idUsuario: number;
-  titulo: string;
-  mensagem: string;
-  data: string;
-  lida: boolean;
-  telaDestino: string | null;
-  idCondominio: number | null;
-  idRelacaoNotificacao: number | null;
-  renovar: boolean;
-};
+import type { DevArea, DevNotification } from '../types';
 
 type NotificationsDb = { notifications: DevNotification[] };
 const data = (db: Db) => db as Db & NotificationsDb;

@@ -3,7 +3,7 @@
 import { jsonBody, requireUser } from '../../context';
 import type { Db } from '../../db';
 import { belongsTo } from '../../sessions';
-import type { DevArea } from '../index';
+import type { DevArea } from '../types';
 
 /** A printed code fixed at an access point, opened only within `raioMetros` of its position. */
 export type PrintedCode = {

@@ -6,7 +6,7 @@ import type { Db, DevCondominium, DevUnit } from '../../db';
 import { squarePng } from '../../pictures';
 import { condominium } from '../../records';
 import { belongsTo, idParam, memberSite } from '../../sessions';
-import type { DevArea } from '../index';
+import type { DevArea } from '../types';
 
 type DevBlock = { id: number; idCondominio: number; nome: string };
 type DevCommonArea = { id: number; idCondominio: number; nome: string; cor: string | null };

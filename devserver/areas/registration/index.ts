@@ -6,7 +6,7 @@ import type { Db, DevUser } from '../../db';
 import { unitText } from '../../records';
 import { residentPermissions } from '../../seed/permissions';
 import { findUserByEmail, findUserByMobile } from '../../sessions';
-import type { DevArea } from '..';
+import type { DevArea } from '../types';
 
 type Place = { nome: string; condominio: string; unidade: string };
 

@@ -2,7 +2,7 @@
 // vehicles, authorised persons and search beside them.
 import { jsonBody, pageOf, requireUser } from '../../context';
 import type { Db } from '../../db';
-import type { DevArea } from '../index';
+import type { DevArea } from '../types';
 import { persons } from './persons';
 import { search } from './search';
 import { vehicles } from './vehicles';

@@ -4,7 +4,7 @@ import type { Context } from 'hono';
 import { jsonBody, pageOf, requireUser, type Api, type DevEnv } from '../../context';
 import type { Db, DevUser } from '../../db';
 import { dateTimeText, unitText } from '../../records';
-import type { DevArea } from '../index';
+import type { DevArea } from '../types';
 
 type Status = 'PENDENTE' | 'EM_ANDAMENTO' | 'RESOLVIDA' | 'CONCLUIDA';
 

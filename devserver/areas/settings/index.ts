@@ -2,7 +2,7 @@
 import { requireUser } from '../../context';
 import type { Db } from '../../db';
 import { belongsTo } from '../../sessions';
-import type { DevArea } from '../index';
+import type { DevArea } from '../types';
 
 type NotificationSetting = { tela: string; descricao: string; ativo: boolean };
 

@@ -2,7 +2,7 @@
 import { requireUser, type Api } from '../../context';
 import type { Db } from '../../db';
 import { memberSite } from '../../sessions';
-import type { DevArea } from '..';
+import type { DevArea } from '../types';
 
 function register(api: Api, db: Db): void {
   const signedIn = requireUser(db);

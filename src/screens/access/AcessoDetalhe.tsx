@@ -6,7 +6,7 @@ import { Animated, Platform, Pressable, StatusBar, Text, View, useWindowDimensio
 import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useSession, type Session } from '@/components/useSession';
-import type { AccessParams, IndexStackParamList } from '@/routes/types';
+import type { AccessParams, IndexStackParamList } from '@/navigation/types';
 import { getTopInset } from '@/services/deviceSize';
 import { reportOutcome } from '@/services/feedback';
 import { getCor, getDimensionsHeight } from '@/services/utils';

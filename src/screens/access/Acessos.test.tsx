@@ -19,7 +19,7 @@ import { dateTimeToStr } from '@/services/dateTexts';
 import { forceLogout } from '@/services/forceLogout';
 import { ACCESSES_FAILED } from './api';
 import type { PickerHandOver } from '@/components/PickerList';
-import { handOverOf } from '@/routes/handOver';
+import { handOverOf } from '@/navigation/handOver';
 
 jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 // The browser variant of the date picker: a plain date input in a dialog.

@@ -13,7 +13,7 @@ import { useAlive } from '@/components/useAlive';
 import { usePagedList } from '@/components/usePagedList';
 import { withSession } from '@/components/SessionGate';
 import type { Session } from '@/components/useSession';
-import type { AccessParams, IndexStackParamList } from '@/routes/types';
+import type { AccessParams, IndexStackParamList } from '@/navigation/types';
 import { hideToast } from '@/services/toast';
 import { getCor, idSegment } from '@/services/utils';
 import { filterText, loadAccess, loadAccessPage, type AccessPage, type AccessRecord } from './api';

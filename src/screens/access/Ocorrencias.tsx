@@ -25,7 +25,7 @@ import {
   getCurrentPositionHighAccuracy,
   type PositionFix,
 } from '@/platform/location';
-import type { AccessParams, IndexStackParamList } from '@/routes/types';
+import type { AccessParams, IndexStackParamList } from '@/navigation/types';
 import { feedback, reportOutcome } from '@/services/feedback';
 import { log } from '@/services/log';
 import { hideToast } from '@/services/toast';

@@ -22,7 +22,7 @@ import { TEMPO_PANICO } from '@/config/AppConstants';
 import { subscribeAppState, type AppStateName } from '@/platform/appState';
 import { MjpegView } from '@/platform/mjpegView';
 import { RTSP_LIVE_SETTINGS, RtspPlayer } from '@/platform/rtspPlayer';
-import type { AcionamentoParams, IndexStackParamList } from '@/routes/types';
+import type { AcionamentoParams, IndexStackParamList } from '@/navigation/types';
 import { feedback, reportOutcome } from '@/services/feedback';
 import { hideToast } from '@/services/toast';
 import { getCor, getDimensionsWidth, getText } from '@/services/utils';

@@ -13,7 +13,7 @@ import { useLater } from '@/components/useLater';
 import { withSession } from '@/components/SessionGate';
 import type { Session } from '@/components/useSession';
 import { TIPOINTEGRACAOCAMERAS } from '@/config/AppConstants';
-import type { AcionamentoParams, IndexStackParamList } from '@/routes/types';
+import type { AcionamentoParams, IndexStackParamList } from '@/navigation/types';
 import { reportOutcome } from '@/services/feedback';
 import { loadDGUARD } from '@/shared/gateTriggers/gateTriggers';
 import { hideToast } from '@/services/toast';

@@ -1,6 +1,6 @@
 // The footer bar of the trigger screens: the session's, with the route's unread count.
 import { FooterBar, type FooterNavigation } from '@/components/FooterBar';
-import type { AcionamentoParams } from '@/routes/types';
+import type { AcionamentoParams } from '@/navigation/types';
 import { hideToast } from '@/services/toast';
 
 type Props = {

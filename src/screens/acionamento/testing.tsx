@@ -8,8 +8,8 @@ import { advance } from '@test/harness/clock';
 import { renderIndexStack } from '@test/harness/indexStack';
 import { seedStore } from '@test/store';
 import * as K from '@/config/AppConstants';
-import { navigationRef } from '@/routes/navigationRef';
-import type { AcionamentoParams } from '@/routes/types';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { AcionamentoParams } from '@/navigation/types';
 import type { GateTrigger } from '@/shared/gateTriggers/gateTriggers';
 import { getURLAPI } from '@/services/utils';
 

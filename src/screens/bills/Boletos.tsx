@@ -24,7 +24,7 @@ import { copyText } from '@/platform/clipboard';
 import { downloadToDocuments } from '@/platform/fileSystem';
 import { PdfView } from '@/platform/pdfView';
 import { shareFile } from '@/platform/shareFile';
-import type { IndexStackParamList, ScreenContext } from '@/routes/types';
+import type { IndexStackParamList, ScreenContext } from '@/navigation/types';
 import { isIphoneX } from '@/services/deviceSize';
 import { feedback } from '@/services/feedback';
 import { log } from '@/services/log';

@@ -28,7 +28,7 @@ import { useLater } from '@/components/useLater';
 import { withSession } from '@/components/SessionGate';
 import type { Session } from '@/components/useSession';
 import { HtmlView } from '@/platform/htmlView';
-import type { BookingParams, IndexStackParamList } from '@/routes/types';
+import type { BookingParams, IndexStackParamList } from '@/navigation/types';
 import { dateToStrInternational, getDaysInterval, getStringDayComplete } from '@/services/dateTexts';
 import { feedback } from '@/services/feedback';
 import { getCor, getText } from '@/services/utils';

@@ -8,7 +8,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { withSession } from '@/components/SessionGate';
 import type { Session } from '@/components/useSession';
-import type { BookingParams, IndexStackParamList } from '@/routes/types';
+import type { BookingParams, IndexStackParamList } from '@/navigation/types';
 import { hideToast } from '@/services/toast';
 import { getText, isNotNull } from '@/services/utils';
 import { eventStyles as styles } from './BookingEventStyles';

@@ -13,7 +13,7 @@ import { DateTimeField } from '@/components/DateTimeField';
 import { ItemList } from '@/components/ItemList';
 import { UnitPickerModal } from '@/shared/units/UnitPickerModal';
 import * as K from '@/config/AppConstants';
-import { navigationRef } from '@/routes/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { forceLogout } from '@/services/forceLogout';
 import Visitantes from './Visitantes';
 

@@ -10,7 +10,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { withSession } from '@/components/SessionGate';
 import type { Session } from '@/components/useSession';
-import type { IndexStackParamList, ScreenContext } from '@/routes/types';
+import type { IndexStackParamList, ScreenContext } from '@/navigation/types';
 import { guestListStyles as styles } from './GuestEventStyles';
 import type { BookingEvent } from './records';
 import VisitorEventEditor from './VisitorEventEditor';

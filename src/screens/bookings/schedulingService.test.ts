@@ -379,7 +379,7 @@ describe('scheduling service: the step back', () => {
     ['2 without', 2, {}, undefined, 1, 'none'],
     ['3 without', 3, {}, undefined, 2, 'none'],
   ])('step %s', (_, step, params, event, next, effect) => {
-    const { openHandOver } = jest.requireActual('@/routes/handOver');
+    const { openHandOver } = jest.requireActual('@/navigation/handOver');
     const onGoBack = jest.fn();
     const navigation = nav();
     const record = { ...params, bookingFlow: openHandOver({ onGoBack }) };

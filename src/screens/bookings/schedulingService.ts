@@ -7,8 +7,8 @@ import { getLastItemList, type EndOfListMarker } from '@/components/chronologica
 import type { ListRow } from '@/components/ListRow';
 import { mergePage } from '@/components/pagedList';
 import { resetToHome } from '@/components/PickerList';
-import { handOverOf } from '@/routes/handOver';
-import type { BookingParams } from '@/routes/types';
+import { handOverOf } from '@/navigation/handOver';
+import type { BookingParams } from '@/navigation/types';
 import { internationalDateToStr, strTointernationalDate } from '@/services/dateTexts';
 import { feedback, reportOutcome } from '@/services/feedback';
 import { gerarPanico as firePanic } from '@/shared/gateTriggers/gateTriggers';

@@ -7,7 +7,7 @@ import { watchToasts } from '@test/harness/signIn';
 import { setLocation } from '@test/platform/location';
 import * as K from '@/config/AppConstants';
 import { getValue } from '@/services/StorageHelper';
-import { navigationRef } from '@/routes/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import Cameras from './Cameras';
 import { openCameraScreen, setWindow, stackRoutes } from './testing';
 

@@ -8,7 +8,7 @@ import { useAlive } from '@/components/useAlive';
 import { withSession } from '@/components/SessionGate';
 import type { Session } from '@/components/useSession';
 import { hideStatusBar, lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
-import type { IndexStackParamList, ScreenContext } from '@/routes/types';
+import type { IndexStackParamList, ScreenContext } from '@/navigation/types';
 import { reportOutcome } from '@/services/feedback';
 import { getDimensionsWidth } from '@/services/utils';
 import { loadCameraKind } from './api';

@@ -8,7 +8,7 @@ import { useHardwareBack } from '@/components/useHardwareBack';
 import { useBrand } from '@/components/useSession';
 import { ENV } from '@/config/env';
 import { CameraPage, CameraPicture } from '@/platform/cameraPage';
-import type { CamerasParams, IndexStackParamList } from '@/routes/types';
+import type { CamerasParams, IndexStackParamList } from '@/navigation/types';
 import { hideToast } from '@/services/toast';
 import { getDimensionsWidth } from '@/services/utils';
 import { cameraWall } from './cameraWall';

@@ -7,7 +7,7 @@ import { advance } from '@test/harness/clock';
 import { renderIndexStack } from '@test/harness/indexStack';
 import { seedStore } from '@test/store';
 import * as K from '@/config/AppConstants';
-import { navigationRef } from '@/routes/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 
 function Home() {
   return <Text>tela inicial</Text>;

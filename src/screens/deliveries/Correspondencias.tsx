@@ -22,7 +22,7 @@ import { useSession, type Session } from '@/components/useSession';
 import { useStoredValue } from '@/components/useStoredValue';
 import { NOTIFICACOESNAOLIDAS } from '@/config/AppConstants';
 import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
-import type { IndexStackParamList, ScreenContext } from '@/routes/types';
+import type { IndexStackParamList, ScreenContext } from '@/navigation/types';
 import { failed } from '@/services/apiFailure';
 import { hideToast } from '@/services/toast';
 import { getCor } from '@/services/utils';

@@ -21,7 +21,7 @@ import { IDIMOVEL, IDIMOVELLOGIN, IDMORADIAPREFERENCIAL, IMOVEL } from '@/config
 import { copyText } from '@/platform/clipboard';
 import { QRCodeImage } from '@/platform/qrCode';
 import { CodeScanner, type ScannedCode } from '@/platform/scanner';
-import type { ScreenContext } from '@/routes/types';
+import type { ScreenContext } from '@/navigation/types';
 import { feedback, reportOutcome } from '@/services/feedback';
 import { getCor, getDimensionsWidth, getText } from '@/services/utils';
 import { createCorrespondencia, loadAcionamentosCorrespondencia, removeCorrespondencia, type Delivery } from './api';

@@ -6,7 +6,7 @@ import { isHttpUrl } from '@/shared/attachments/AttachmentViewer';
 import type { DropdownItem } from '@/components/DropdownSelect';
 import type { ListRow } from '@/components/ListRow';
 import type { GateTrigger } from '@/config/gateTrigger';
-import type { ScreenContext } from '@/routes/types';
+import type { ScreenContext } from '@/navigation/types';
 import type { RequestContext } from '@/services/api';
 import type { Outcome } from '@/services/apiFailure';
 import { feedback, reportOutcome } from '@/services/feedback';

@@ -21,7 +21,7 @@ import { useInFlight } from '@/components/useInFlight';
 import { withSession } from '@/components/SessionGate';
 import type { Session } from '@/components/useSession';
 import type { GateTrigger } from '@/config/gateTrigger';
-import type { IndexStackParamList } from '@/routes/types';
+import type { IndexStackParamList } from '@/navigation/types';
 import { getCor, getDimensionsWidth } from '@/services/utils';
 import { TriggerConfirmSheet } from '@/shared/gateTriggers/TriggerConfirmSheet';
 import { TriggerRow, useSwipeRows } from '@/shared/gateTriggers/TriggerRow';

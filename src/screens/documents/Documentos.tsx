@@ -14,7 +14,7 @@ import { useRecordList } from '@/components/records/useRecordList';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useStoredValue } from '@/components/useStoredValue';
 import * as K from '@/config/AppConstants';
-import type { IndexStackParamList, ScreenContext } from '@/routes/types';
+import type { IndexStackParamList, ScreenContext } from '@/navigation/types';
 import { hideToast } from '@/services/toast';
 import { getCor, idSegment } from '@/services/utils';
 import { loadDocuments, type Document } from './api';

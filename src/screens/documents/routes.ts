@@ -1,4 +1,4 @@
-import type { AreaRoutes } from '@/routes/types';
+import type { AreaRoutes } from '@/navigation/types';
 
 export const routes: AreaRoutes = {
   Documentos: { title: 'Documentos', screen: () => require('./Documentos').default },

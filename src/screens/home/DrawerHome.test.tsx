@@ -6,7 +6,7 @@ import * as K from '@/config/AppConstants';
 import { lockPortrait } from '@/platform/orientation';
 import { requestNotifications } from '@/platform/permissions';
 import { push } from '@/platform/push';
-import { navigationRef } from '@/routes/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { currentScreenContext } from '@/services/screenContext';
 import { feedback } from '@/services/feedback';
 import { endGeneration } from '@/services/sessionGeneration';

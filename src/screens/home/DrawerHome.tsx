@@ -21,7 +21,7 @@ import { FooterBar } from '@/components/FooterBar';
 import { withSession } from '@/components/SessionGate';
 import { useBrand, type Session } from '@/components/useSession';
 import { IDIMOVELLOGIN } from '@/config/AppConstants';
-import type { HomeDrawerParamList, ScreenContext } from '@/routes/types';
+import type { HomeDrawerParamList, ScreenContext } from '@/navigation/types';
 import { getTopInset } from '@/services/deviceSize';
 import { currentScreenContext, prepareContext, storedNumber } from '@/services/screenContext';
 import { DRAWER, planTile, tileFlags, visibleTiles, type Tile } from './tiles';

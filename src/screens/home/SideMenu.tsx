@@ -14,7 +14,7 @@ import {
   URLFOTO,
   USUARIO,
 } from '@/config/AppConstants';
-import type { OpenByName, ScreenContext, SignedInNavigation } from '@/routes/types';
+import type { OpenByName, ScreenContext, SignedInNavigation } from '@/navigation/types';
 import { getTopInset } from '@/services/deviceSize';
 import { replaceRoot } from '@/services/forceLogout';
 import { signOut } from '@/shared/session/pushRegistration';

@@ -1,4 +1,4 @@
-import { FEATURE_ROUTES } from '@/routes/types';
+import { FEATURE_ROUTES } from '@/navigation/types';
 import { isPermissionEnabled } from '@/services/utils';
 import {
   NO_TILE_FLAGS,

@@ -9,7 +9,7 @@ import { BackHandler } from 'react-native';
 import { LASTCHECKUPDATE, TEST_MODE, TOKEN, UPDATE_CONDOMINIO } from '@/config/AppConstants';
 import { lockPortrait } from '@/platform/orientation';
 import { requestNotifications } from '@/platform/permissions';
-import type { HomeDrawerParamList, ScreenContext, SignedInNavigation } from '@/routes/types';
+import type { HomeDrawerParamList, ScreenContext, SignedInNavigation } from '@/navigation/types';
 import { sessionToken } from '@/services/api';
 import { replaceRoot } from '@/services/forceLogout';
 import { attachHome, startPush } from '@/shared/session/pushNotifications';

@@ -8,7 +8,7 @@ import { FooterBar } from '@/components/FooterBar';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useSession } from '@/components/useSession';
-import type { FeatureRoute, IndexStackParamList, ScreenContext } from '@/routes/types';
+import type { FeatureRoute, IndexStackParamList, ScreenContext } from '@/navigation/types';
 import { INVITATION_KINDS } from './kinds';
 import { getCor } from '@/services/utils';
 import { log } from '@/services/log';

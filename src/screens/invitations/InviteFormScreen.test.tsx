@@ -11,13 +11,13 @@ import { stopWallClock } from '@test/harness/clock';
 import { seedStore } from '@test/store';
 import { DateTimeField } from '@/components/DateTimeField';
 import * as K from '@/config/AppConstants';
-import type { InvitationFormParams } from '@/routes/types';
+import type { InvitationFormParams } from '@/navigation/types';
 import { forceLogout } from '@/services/forceLogout';
 import ChaveVirtualConvidar from './ChaveVirtualConvidar';
 import QRCodeConvidar from './QRCodeConvidar';
 import QRScannerConvidar from './QRScannerConvidar';
 import ReconhecimentoFacialConvidar from './ReconhecimentoFacialConvidar';
-import { openHandOver } from '@/routes/handOver';
+import { openHandOver } from '@/navigation/handOver';
 
 jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));
 

@@ -9,11 +9,11 @@ import { seedSignedIn } from '@test/harness/signedIn';
 import { pressHardwareBack } from '@test/harness/backHandler';
 import { seedStore } from '@test/store';
 import * as K from '@/config/AppConstants';
-import type { ScreenContext } from '@/routes/types';
+import type { ScreenContext } from '@/navigation/types';
 import ChaveVirtual from './ChaveVirtual';
 import QRCodeEnviados from './QRCodeEnviados';
 import QRScanner from './QRScanner';
-import { handOverOf } from '@/routes/handOver';
+import { handOverOf } from '@/navigation/handOver';
 import type { InviteFormHandOver } from './kinds';
 
 jest.mock('@/services/forceLogout', () => ({ forceLogout: jest.fn() }));

@@ -10,7 +10,7 @@ import { useSession } from '@/components/useSession';
 import { TEMPO_PANICO } from '@/config/AppConstants';
 import { useKeepAwake } from '@/platform/keepAwake';
 import { vibrate } from '@/platform/vibration';
-import type { IndexStackParamList } from '@/routes/types';
+import type { IndexStackParamList } from '@/navigation/types';
 import { feedback } from '@/services/feedback';
 import { PANIC_GUARD_MS, gerarPanico as raisePanic, panicTooSoon } from '@/shared/gateTriggers/gateTriggers';
 import { getCor, getDimensionsWidth } from '@/services/utils';

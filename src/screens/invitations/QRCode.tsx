@@ -8,7 +8,7 @@ import { FooterBar } from '@/components/FooterBar';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useSession } from '@/components/useSession';
-import type { IndexStackParamList } from '@/routes/types';
+import type { IndexStackParamList } from '@/navigation/types';
 import { getDimensionsWidth } from '@/services/utils';
 import { log } from '@/services/log';
 

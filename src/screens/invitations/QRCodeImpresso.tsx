@@ -12,7 +12,7 @@ import { coordinatesOf, getCurrentPositionHighAccuracy, type PositionFix } from 
 import { requestPermission } from '@/platform/permissions';
 import { CodeScanner, type ScannedCode } from '@/platform/scanner';
 import { vibrate } from '@/platform/vibration';
-import type { IndexStackParamList } from '@/routes/types';
+import type { IndexStackParamList } from '@/navigation/types';
 import { feedback } from '@/services/feedback';
 import { gerarPanico, panicTooSoon } from '@/shared/gateTriggers/gateTriggers';
 import { hideToast } from '@/services/toast';

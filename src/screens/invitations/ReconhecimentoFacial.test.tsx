@@ -8,7 +8,7 @@ import { watchToasts } from '@test/harness/signIn';
 import { seedSignedIn } from '@test/harness/signedIn';
 import { seedStore } from '@test/store';
 import * as K from '@/config/AppConstants';
-import type { ScreenContext } from '@/routes/types';
+import type { ScreenContext } from '@/navigation/types';
 import { forceLogout } from '@/services/forceLogout';
 import { FACE_PHOTO_INTRO } from './kinds';
 import { getValue } from '@/services/StorageHelper';

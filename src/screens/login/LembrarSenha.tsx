@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MaskedTextField, TextField } from '@/components/Inputs';
 import { BrandTheme } from '@/services/brandTheme';
-import type { LoginStackParamList } from '@/routes/types';
+import type { LoginStackParamList } from '@/navigation/types';
 import { requestRecovery } from './api';
 import { clearTouchIdPasswordStorange } from '@/services/StorageHelper';
 import { isValidEmail } from '@/services/utils';

@@ -18,7 +18,7 @@ import { TextField } from '@/components/Inputs';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { EMAIL, EXIBIR_MSG_DESLOGADO } from '@/config/AppConstants';
 import { BrandTheme } from '@/services/brandTheme';
-import type { LoginStackParamList } from '@/routes/types';
+import type { LoginStackParamList } from '@/navigation/types';
 import { readBiometricPassword } from '@/shared/session/biometrics';
 import { isSupportedTouchFaceId, linkBiometrics, login, touchFaceLogin } from './api';
 import { initAnimation, keyboardDidHide, keyboardDidShow, type LogoSize } from './loginAnimations';

@@ -14,7 +14,7 @@ import { recordRoute, type RecordBodyProps } from '@/components/records/recordRo
 import { useRecordOfNotification, useRecordScreen } from '@/components/records/recordScreen';
 import { useRecordList } from '@/components/records/useRecordList';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import type { IndexStackParamList, ScreenContext } from '@/routes/types';
+import type { IndexStackParamList, ScreenContext } from '@/navigation/types';
 import { getCor } from '@/services/utils';
 import { loadManutencao, loadManutencoes, PAGE_SIZE, type MaintenanceSchedule } from './api';
 import { MaintenanceDetail } from './MaintenanceDetail';

@@ -18,7 +18,7 @@ import { useInFlight } from '@/components/useInFlight';
 import { useLater } from '@/components/useLater';
 import { useStoredValue } from '@/components/useStoredValue';
 import * as K from '@/config/AppConstants';
-import type { IndexStackParamList, ScreenContext } from '@/routes/types';
+import type { IndexStackParamList, ScreenContext } from '@/navigation/types';
 import { feedback, reportOutcome } from '@/services/feedback';
 import { hideToast } from '@/services/toast';
 import { idSegment } from '@/services/utils';

@@ -16,7 +16,7 @@ import { useAlive } from '@/components/useAlive';
 import { useSession, type Session } from '@/components/useSession';
 import { useStoredValue } from '@/components/useStoredValue';
 import { NOTIFICACOESNAOLIDAS } from '@/config/AppConstants';
-import type { IndexStackParamList, ScreenContext } from '@/routes/types';
+import type { IndexStackParamList, ScreenContext } from '@/navigation/types';
 import { getCor } from '@/services/utils';
 import { listRecados, marcarVisualizacao, readRecado } from './api';
 import NoticeEditor from './NoticeEditor';

@@ -22,7 +22,7 @@ import type { Session } from '@/components/useSession';
 import { IDIMOVELLOGIN } from '@/config/AppConstants';
 import { readFileBase64 } from '@/platform/fileSystem';
 import { RichMessageEditor, type RichEditorHandle, type RichTextMark } from '@/platform/richEditor';
-import type { ScreenContext } from '@/routes/types';
+import type { ScreenContext } from '@/navigation/types';
 import { feedback, reportOutcome } from '@/services/feedback';
 import { log } from '@/services/log';
 import { handleChoose, launchImageCamera } from '@/shared/attachments/upload';

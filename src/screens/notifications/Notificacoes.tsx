@@ -13,7 +13,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { usePagedList } from '@/components/usePagedList';
 import { NOTIFICACOESNAOLIDAS, USUARIO } from '@/config/AppConstants';
-import type { IndexStackParamList, NotificationTargetParams } from '@/routes/types';
+import type { IndexStackParamList, NotificationTargetParams } from '@/navigation/types';
 import { clearAppBadge } from './appBadge';
 import { feedback, reportOutcome } from '@/services/feedback';
 import { doublePress } from '@/services/deviceUtils';

@@ -5,7 +5,7 @@ import type { ListRow } from '@/components/ListRow';
 import { PickerFrame, resetToHome, usePickerList } from '@/components/PickerList';
 import { useSession } from '@/components/useSession';
 import { UPDATE_CONDOMINIO } from '@/config/AppConstants';
-import type { IndexStackParamList } from '@/routes/types';
+import type { IndexStackParamList } from '@/navigation/types';
 import { onValueChange } from '@/services/StorageHelper';
 import { CondominiumListService, type CondominiumPage } from './api';
 

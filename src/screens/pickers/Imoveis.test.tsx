@@ -19,7 +19,7 @@ import {
 } from './testing';
 import { renderSignedIn, seedSignedIn, stackNames, topParams } from '@test/harness/signedIn';
 import { readStore } from '@test/store';
-import { openHandOver } from '@/routes/handOver';
+import { openHandOver } from '@/navigation/handOver';
 
 const PATH = '/condominios/1/moradias';
 

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { UnitList } from '@/shared/units/UnitList';
-import type { IndexStackParamList, ScreenContext } from '@/routes/types';
+import type { IndexStackParamList, ScreenContext } from '@/navigation/types';
 
 type Props = StackScreenProps<IndexStackParamList, 'Imoveis'>;
 

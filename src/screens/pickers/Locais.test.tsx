@@ -4,7 +4,7 @@ import { requestsTo } from '@test/backend';
 import { pickerStack, renderPickers, endReached, pages, placeholder, searchFor } from './testing';
 import { seedSignedIn } from '@test/harness/signedIn';
 import { CommonAreaListService } from './api';
-import { openHandOver } from '@/routes/handOver';
+import { openHandOver } from '@/navigation/handOver';
 
 const PATH = '/condominios/1/areasComuns';
 

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ListRow } from '@/components/ListRow';
 import { PickerFrame, returnToOrigin, usePickerList } from '@/components/PickerList';
 import { useSession } from '@/components/useSession';
-import type { IndexStackParamList, ScreenContext } from '@/routes/types';
+import type { IndexStackParamList, ScreenContext } from '@/navigation/types';
 import type { RowPage } from '@/components/PickerList';
 import { CommonAreaListService, type CommonArea } from './api';
 

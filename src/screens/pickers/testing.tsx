@@ -7,7 +7,7 @@ import { FlatList, Text } from 'react-native';
 
 import { overrideReply, requestsTo } from '@test/backend';
 import { ItemList } from '@/components/ItemList';
-import { routeScreen } from '@/routes/registry';
+import { routes as pickerRoutes } from './routes';
 
 const Stack = createStackNavigator<Record<string, object | undefined>>();
 export const pickerNav = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -34,7 +34,7 @@ export function renderPickers(routes: { name: string; params?: object }[]) {
           <Stack.Screen key={name} name={name} component={stub(name)} />
         ))}
         {PICKERS.map((name) => (
-          <Stack.Screen key={name} name={name} getComponent={routeScreen(name)!} />
+          <Stack.Screen key={name} name={name} getComponent={pickerRoutes[name]!.screen!} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,

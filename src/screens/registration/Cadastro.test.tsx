@@ -5,7 +5,7 @@ import { backend, overrideReply, requestsTo } from '@test/backend';
 import { secureEntries, secureStoreMock } from '@test/platform/secureStore';
 import { readStore } from '@test/store';
 import { CLIENTID, EMAIL, TOUCHIDPASSWORD } from '@/config/AppConstants';
-import type { RegisteredPlace } from '@/routes/types';
+import type { RegisteredPlace } from '@/navigation/types';
 import { currentParams, navigationRef, renderSignInStack, stackRoutes, watchToasts } from '@test/harness/signIn';
 
 const INFO = 'quorInfo';

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { MaskedTextField } from '@/components/Inputs';
 import { BrandTheme } from '@/services/brandTheme';
-import type { LoginStackParamList } from '@/routes/types';
+import type { LoginStackParamList } from '@/navigation/types';
 import { isCompletePhone } from '@/services/masks';
 import { requestRegistration } from './api';
 import {

@@ -6,7 +6,7 @@ import { FontIcon } from '@/components/FontIcon';
 import { MaskedTextField, TextField } from '@/components/Inputs';
 import { EMAIL } from '@/config/AppConstants';
 import { BrandTheme } from '@/services/brandTheme';
-import type { LoginStackParamList } from '@/routes/types';
+import type { LoginStackParamList } from '@/navigation/types';
 import { confirmRegistration, geMoradoresList } from './api';
 import { clearTouchIdPasswordStorange, onValueChange } from '@/services/StorageHelper';
 import { isValidEmail } from '@/services/utils';

@@ -1,6 +1,6 @@
 // Self-registration: request bodies, sending, and what each reply means.
 import { CLIENTID, REQUEST_PARAM_POST_NO_AUTH } from '@/config/AppConstants';
-import type { RegisteredPlace, RegistrationCodeReply } from '@/routes/types';
+import type { RegisteredPlace, RegistrationCodeReply } from '@/navigation/types';
 import { apiRequest, type ApiReply } from '@/services/api';
 import { failureOf, outcomeOf, success, unreadable, type Outcome } from '@/services/apiFailure';
 import { getOnlyNumbers, isRecord } from '@/services/utils';

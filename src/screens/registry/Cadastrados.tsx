@@ -9,7 +9,7 @@ import { RegistryListStyles } from './shared/registryStyles';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useSession } from '@/components/useSession';
-import type { FeatureRoute, IndexStackParamList, ScreenContext } from '@/routes/types';
+import type { FeatureRoute, IndexStackParamList, ScreenContext } from '@/navigation/types';
 import { getCor } from '@/services/utils';
 
 const TILE_PICTURE = require('../../../assets/pictures/btnHome.png');

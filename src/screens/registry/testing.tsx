@@ -5,8 +5,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { backend } from '@test/backend';
 import { renderSignedIn, seedSignedIn, stackNames } from '@test/harness/signedIn';
 import * as K from '@/config/AppConstants';
-import { navigationRef } from '@/routes/navigationRef';
-import type { RegistryParams } from '@/routes/types';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RegistryParams } from '@/navigation/types';
 import { getValue } from '@/services/StorageHelper';
 
 export const UNIT_TITLE = 'Bloco A - Apartamento 101';

@@ -12,7 +12,7 @@ import { useRecordOfNotification, useRecordScreen } from '@/components/records/r
 import { useRecordList } from '@/components/records/useRecordList';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useBrand } from '@/components/useSession';
-import type { IndexStackParamList, ScreenContext } from '@/routes/types';
+import type { IndexStackParamList, ScreenContext } from '@/navigation/types';
 import { getCor, getText } from '@/services/utils';
 import { loadSolicitacaoDaNotificacao, loadSolicitacoes, PAGE_SIZE, type RequestTicket } from './api';
 import { RequestCard, RequestCardPlaceholders } from './RequestCard';

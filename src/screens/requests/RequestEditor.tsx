@@ -13,7 +13,7 @@ import { useEditorSave } from '@/components/records/useSaveGuard';
 import { StaticItemList } from '@/components/StaticItemList';
 import type { Session } from '@/components/useSession';
 import { IDIMOVEL, IDIMOVELLOGIN, IDMORADIAPREFERENCIAL, IMOVEL } from '@/config/AppConstants';
-import type { ScreenContext } from '@/routes/types';
+import type { ScreenContext } from '@/navigation/types';
 import { feedback, reportOutcome } from '@/services/feedback';
 import type { SessionValues } from '@/services/sessionValues';
 import { getCor, getText, isNotNull } from '@/services/utils';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { failNetwork, holdReply, overrideReply, requestsTo } from '@test/backend';
 import { watchToasts } from '@test/harness/signIn';
 import { stackNames } from '@test/harness/signedIn';
-import { navigationRef } from '@/routes/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import * as settingsApi from './api';
 import { getNotificacaoList } from './CfgNotificacao';
 import { openSettingsRoute } from './testing';

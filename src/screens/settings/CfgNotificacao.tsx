@@ -6,7 +6,7 @@ import { ItemList } from '@/components/ItemList';
 import type { ListRow } from '@/components/ListRow';
 import { TOKENPUSH } from '@/config/AppConstants';
 import { ENV } from '@/config/env';
-import type { IndexStackParamList } from '@/routes/types';
+import type { IndexStackParamList } from '@/navigation/types';
 import { feedback, reportOutcome } from '@/services/feedback';
 import { hideToast } from '@/services/toast';
 import { changeNotificationSetting, loadNotificationSettings, type NotificationSetting } from './api';

@@ -14,7 +14,7 @@ import {
   type PermissionName,
   type PermissionStatus,
 } from '@/platform/permissions';
-import type { IndexStackParamList } from '@/routes/types';
+import type { IndexStackParamList } from '@/navigation/types';
 import { feedback } from '@/services/feedback';
 import { SettingsFrame } from './SettingsFrame';
 import { log } from '@/services/log';

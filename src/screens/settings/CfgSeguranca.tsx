@@ -11,7 +11,7 @@ import { SettingsStyles } from '@/components/styles';
 import { useLater } from '@/components/useLater';
 import { useBrand } from '@/components/useSession';
 import { CONFIRMPASSWORD, SOLICITAR_ALTERACAO_SENHA, TOKEN } from '@/config/AppConstants';
-import type { IndexStackParamList } from '@/routes/types';
+import type { IndexStackParamList } from '@/navigation/types';
 import { getTopInset } from '@/services/deviceSize';
 import { getValue, onValueChange } from '@/services/StorageHelper';
 import { hideToast } from '@/services/toast';

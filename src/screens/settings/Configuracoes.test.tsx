@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { stackNames, topParams } from '@test/harness/signedIn';
 import * as K from '@/config/AppConstants';
-import { navigationRef } from '@/routes/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { openSettingsRoute } from './testing';
 
 const update = jest.requireMock('@/platform/inAppUpdate').createUpdateClient({ debug: false });

@@ -6,7 +6,7 @@ import { IconActionSheet, type ActionSheetItem } from '@/components/IconActionSh
 import { ItemList } from '@/components/ItemList';
 import type { ListRow } from '@/components/ListRow';
 import { TOKENPUSH } from '@/config/AppConstants';
-import type { FeatureRoute, IndexStackParamList } from '@/routes/types';
+import type { FeatureRoute, IndexStackParamList } from '@/navigation/types';
 import { checkNeedsUpdate } from '@/services/deviceUtils';
 import { getCor } from '@/services/utils';
 import { SettingsFrame } from './SettingsFrame';

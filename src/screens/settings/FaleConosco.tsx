@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openURL } from '@/platform/linking';
-import type { IndexStackParamList } from '@/routes/types';
+import type { IndexStackParamList } from '@/navigation/types';
 import { reportOutcome } from '@/services/feedback';
 import { getText, isNotNull } from '@/services/utils';
 import { loadFaleConosco, type ContactData } from './api';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FooterBar, type FooterNavigation } from '@/components/FooterBar';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useHardwareBack } from '@/components/useHardwareBack';
-import type { ScreenContext } from '@/routes/types';
+import type { ScreenContext } from '@/navigation/types';
 import { hideToast } from '@/services/toast';
 
 type Props = {

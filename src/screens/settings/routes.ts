@@ -1,4 +1,4 @@
-import type { AreaRoutes } from '@/routes/types';
+import type { AreaRoutes } from '@/navigation/types';
 
 export const routes: AreaRoutes = {
   CfgSeguranca: { title: 'Segurança', screen: () => require('./CfgSeguranca').default },

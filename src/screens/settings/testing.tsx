@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { indexStackKey, renderSignedIn, seedSignedIn } from '@test/harness/signedIn';
-import { navigationRef } from '@/routes/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 
 export async function openSettingsRoute(
   name: string,

@@ -8,7 +8,7 @@ import { pressHardwareBack } from '@test/harness/backHandler';
 import { secureEntries } from '@test/platform/secureStore';
 import { readStore, seedStore } from '@test/store';
 import * as K from '@/config/AppConstants';
-import { navigationRef } from '@/routes/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import TermosRoutes from '@/routes/TermosRoutes';
 import { storeBiometricPassword } from '@/shared/session/biometrics';
 import { Register } from '@/shared/session/pushRegistration';

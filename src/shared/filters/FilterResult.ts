@@ -1,5 +1,5 @@
 // Values, rules and the result of the filter sheet, apart from its drawing.
-import type { ScreenContext } from '@/routes/types';
+import type { ScreenContext } from '@/navigation/types';
 import { loadUnit } from '@/shared/units/units';
 import { log } from '@/services/log';
 

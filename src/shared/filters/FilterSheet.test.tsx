@@ -4,7 +4,7 @@ import React from 'react';
 import { overrideReply, requestsTo, sessionFor } from '@test/backend';
 import { seedStore } from '@test/store';
 import { DESCRICAO_UNIDADE, TOKEN } from '@/config/AppConstants';
-import type { ScreenContext } from '@/routes/types';
+import type { ScreenContext } from '@/navigation/types';
 import { FilterSheet, type FilterOption, type FilterResult, type FilterSheetProps } from './FilterSheet';
 import {
   changeFilter,
@@ -16,7 +16,7 @@ import {
   type FilterValues,
 } from './FilterResult';
 import type { PickerHandOver } from '@/components/PickerList';
-import { handOverOf } from '@/routes/handOver';
+import { handOverOf } from '@/navigation/handOver';
 
 const picked = (context: ScreenContext) => handOverOf<PickerHandOver>(context.pickerHandOver).onPicked!;
 

@@ -13,8 +13,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useOwnedHandOvers } from '@/routes/handOver';
-import type { ScreenContext } from '@/routes/types';
+import { useOwnedHandOvers } from '@/navigation/handOver';
+import type { ScreenContext } from '@/navigation/types';
 import { dateToStr, strToDate } from '@/services/dateTexts';
 import { getTopInset } from '@/services/deviceSize';
 import { getCor, getDimensionsHeight, getDimensionsWidth } from '@/services/utils';

@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/routes/types';
+import type { FeatureRoute } from '@/navigation/types';
 import { idSegment } from '@/services/utils';
 
 /** The server's code of the screen that a notification concerns. */

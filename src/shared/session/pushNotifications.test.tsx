@@ -6,8 +6,8 @@ import { indexStackKey, renderSignedIn, seedSignedIn, SITES, stackNames, topPara
 import { readStore, seedStore } from '@test/store';
 import * as K from '@/config/AppConstants';
 import { push } from '@/platform/push';
-import { handOverOf } from '@/routes/handOver';
-import { navigationRef } from '@/routes/navigationRef';
+import { handOverOf } from '@/navigation/handOver';
+import { navigationRef } from '@/navigation/navigationRef';
 import { onOpened, onReceived, PUSH_RETRY_MS, setRead, startPush } from './pushNotifications';
 
 const deviceState = jest.mocked(push.deviceState);

@@ -1,7 +1,7 @@
 // The block picker: the blocks of the condominium; a route that goes on to the block's units, or
 // the first step of the modal.
 import { IDBLOCO } from '@/config/AppConstants';
-import type { ScreenContext } from '@/routes/types';
+import type { ScreenContext } from '@/navigation/types';
 import { onValueChange } from '@/services/StorageHelper';
 import { BlockListService, type BlockPage } from './unitLists';
 import type { ListRow } from '@/components/ListRow';

@@ -1,5 +1,5 @@
 // The unit picker: the units of the condominium or of one block; a route, or a step of the modal.
-import type { ScreenContext } from '@/routes/types';
+import type { ScreenContext } from '@/navigation/types';
 import { UnitListService, type UnitPage } from './unitLists';
 import { unitLabel, type Unit } from './units';
 import type { ListRow } from '@/components/ListRow';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
-import type { ScreenContext } from '@/routes/types';
+import type { ScreenContext } from '@/navigation/types';
 import { BlockList } from './BlockList';
 import type { ListRow } from '@/components/ListRow';
 import { UnitList } from './UnitList';

@@ -10,8 +10,8 @@ import { pressHardwareBack } from '@test/harness/backHandler';
 import { renderIndexStack } from '@test/harness/indexStack';
 import { seedStore } from '@test/store';
 import * as K from '@/config/AppConstants';
-import { navigationRef } from '@/routes/navigationRef';
-import type { AcionamentoParams } from '@/routes/types';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { AcionamentoParams } from '@/navigation/types';
 import { getValue } from '@/services/StorageHelper';
 import AcionamentosV2 from './AcionamentosV2';
 

@@ -10,7 +10,7 @@ import { useHardwareBack } from '@/components/useHardwareBack';
 import { withSession } from '@/components/SessionGate';
 import type { Session } from '@/components/useSession';
 import { TriggerConfirmSheet } from '@/shared/gateTriggers/TriggerConfirmSheet';
-import type { AcionamentoParams, IndexStackParamList } from '@/routes/types';
+import type { AcionamentoParams, IndexStackParamList } from '@/navigation/types';
 import { cameraView, type GateTrigger } from '@/shared/gateTriggers/gateTriggers';
 import { actionAnimationFinish, actionAnimationStart } from '@/shared/gateTriggers/swipeRows';
 import { hideToast } from '@/services/toast';

@@ -13,7 +13,7 @@ import { RegistryListStyles } from '@/screens/registry/shared/registryStyles';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useBrand } from '@/components/useSession';
-import type { IndexStackParamList, RegistryParams } from '@/routes/types';
+import type { IndexStackParamList, RegistryParams } from '@/navigation/types';
 import { isIphoneX } from '@/services/deviceSize';
 import { lowerNoun, type Resident } from '@/screens/registry/shared/registryRecords';
 import { log } from '@/services/log';

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { FontIcon } from '@/components/FontIcon';
 import { useSession } from '@/components/useSession';
 import { RecordScreenStyles } from '@/screens/registry/shared/registryStyles';
-import type { IndexStackParamList, RegistryParams } from '@/routes/types';
+import type { IndexStackParamList, RegistryParams } from '@/navigation/types';
 import { lowerNoun, textOf, type Resident } from '@/screens/registry/shared/registryRecords';
 import { updateFlow } from '@/screens/registry/shared/flow';
 import {

@@ -9,7 +9,7 @@ import { useInFlight } from '@/components/useInFlight';
 import { useLatest } from '@/platform/useLatest';
 import { SimpleFormHeader, StatusBand } from '@/screens/registry/shared/RecordFormHeader';
 import { RecordScreenStyles } from '@/screens/registry/shared/registryStyles';
-import type { IndexStackParamList, RegistryParams } from '@/routes/types';
+import type { IndexStackParamList, RegistryParams } from '@/navigation/types';
 import { feedback } from '@/services/feedback';
 import type { Resident } from '@/screens/registry/shared/registryRecords';
 import { ResidentService } from './residentService';

@@ -3,7 +3,7 @@ import { watchToasts } from '@test/harness/signIn';
 import { seedSignedIn } from '@test/harness/signedIn';
 import { readStore, seedStore } from '@test/store';
 import * as K from '@/config/AppConstants';
-import type { RegistryParams } from '@/routes/types';
+import type { RegistryParams } from '@/navigation/types';
 import { endGeneration } from '@/services/sessionGeneration';
 import { getValue } from '@/services/StorageHelper';
 import { flowOf, openFlow } from '@/screens/registry/shared/flow';

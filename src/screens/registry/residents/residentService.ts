@@ -1,7 +1,7 @@
 // The resident calls as the screens use them: each shows its own toasts, runs what the flow's
 // callbacks ask, and answers the HTTP status (-1 without a reply) or the record.
 import { DESCRICAO_AGENTE_PRINCIPAL } from '@/config/AppConstants';
-import type { RegistryParams } from '@/routes/types';
+import type { RegistryParams } from '@/navigation/types';
 import { feedback, reportOutcome } from '@/services/feedback';
 import type { Resident } from '@/screens/registry/shared/registryRecords';
 import { getValue } from '@/services/StorageHelper';

@@ -17,7 +17,7 @@ import { useHardwareBack } from '@/components/useHardwareBack';
 import { useInFlight } from '@/components/useInFlight';
 import { useSession } from '@/components/useSession';
 import * as K from '@/config/AppConstants';
-import type { IndexStackParamList, RegistryParams } from '@/routes/types';
+import type { IndexStackParamList, RegistryParams } from '@/navigation/types';
 import type { Outcome } from '@/services/apiFailure';
 import { reportOutcome } from '@/services/feedback';
 import { onValueChange } from '@/services/StorageHelper';

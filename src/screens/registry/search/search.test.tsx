@@ -7,7 +7,7 @@ import { watchToasts } from '@test/harness/signIn';
 import { topParams } from '@test/harness/signedIn';
 import { readStore } from '@test/store';
 import * as K from '@/config/AppConstants';
-import { navigationRef } from '@/routes/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { openRegistry, stack } from '@/screens/registry/testing';
 
 const PEOPLE = '/condominios/1/pesquisa/pessoas';

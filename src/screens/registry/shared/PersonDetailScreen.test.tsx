@@ -183,7 +183,7 @@ describe('"Liberação" and "Editar"', () => {
 });
 
 function navigationGoBack() {
-  const { navigationRef } = jest.requireActual('@/routes/navigationRef');
+  const { navigationRef } = jest.requireActual('@/navigation/navigationRef');
   navigationRef.goBack();
 }
 

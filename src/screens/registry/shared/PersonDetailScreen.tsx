@@ -8,7 +8,7 @@ import { View } from 'react-native';
 
 import { FontIcon } from '@/components/FontIcon';
 import { useSession } from '@/components/useSession';
-import type { IndexStackParamList, RegistryParams } from '@/routes/types';
+import type { IndexStackParamList, RegistryParams } from '@/navigation/types';
 import { feedback } from '@/services/feedback';
 import type { Invitation } from '@/shared/invitations/invitations';
 import { updateFlow } from './flow';

@@ -6,7 +6,7 @@ import { useLeaveFormSheet, useTypingFlag } from '@/components/LeaveFormSheet';
 import { LoadingOverlay } from '@/components/Overlays';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useInFlight } from '@/components/useInFlight';
-import type { IndexStackParamList, RegistryParams } from '@/routes/types';
+import type { IndexStackParamList, RegistryParams } from '@/navigation/types';
 import { feedback } from '@/services/feedback';
 import { flowOf } from './flow';
 import { useFormPhoto } from './FormPhoto';

@@ -10,7 +10,7 @@ import type { OptionsMenuItem } from '@/components/OptionsMenuModal';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
-import type { IndexStackParamList, RegistryParams } from '@/routes/types';
+import type { IndexStackParamList, RegistryParams } from '@/navigation/types';
 import { feedback, reportOutcome } from '@/services/feedback';
 import type { Invitation } from '@/shared/invitations/invitations';
 import { hideToast } from '@/services/toast';

@@ -17,7 +17,7 @@ import { useInFlight } from '@/components/useInFlight';
 import { useBrand } from '@/components/useSession';
 import type { EndReach, PageData } from '@/components/pagedList';
 import { usePagedList } from '@/components/usePagedList';
-import type { RegistryParams } from '@/routes/types';
+import type { RegistryParams } from '@/navigation/types';
 import type { Outcome } from '@/services/apiFailure';
 import type { AuthorizedPerson, Resident, Vehicle } from './registryRecords';
 import { getCor } from '@/services/utils';

@@ -8,7 +8,7 @@ import { LoadingOverlay } from '@/components/Overlays';
 import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useInFlight } from '@/components/useInFlight';
-import type { IndexStackParamList, RegistryParams } from '@/routes/types';
+import type { IndexStackParamList, RegistryParams } from '@/navigation/types';
 import { flowOf, updateFlow } from './flow';
 import type { PersonKind } from './personKinds';
 import type { PersonService } from './personService';

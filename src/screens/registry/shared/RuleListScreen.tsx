@@ -10,7 +10,7 @@ import { LoadingOverlay } from '@/components/Overlays';
 import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useInFlight } from '@/components/useInFlight';
-import type { IndexStackParamList, RegistryParams } from '@/routes/types';
+import type { IndexStackParamList, RegistryParams } from '@/navigation/types';
 import { feedback } from '@/services/feedback';
 import { log } from '@/services/log';
 import { closeFlow, flowOf, openFlow, updateFlow } from './flow';

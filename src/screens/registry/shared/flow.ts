@@ -1,6 +1,6 @@
 // What the registry's list, detail and forms hand to each other, over the one hand-over mechanism:
 // the lists' reloads, the detail's update callbacks and the creation status.
-import { closeHandOver, handOverOf, openHandOver, updateHandOver, useOwnedHandOvers } from '@/routes/handOver';
+import { closeHandOver, handOverOf, openHandOver, updateHandOver, useOwnedHandOvers } from '@/navigation/handOver';
 import type { AuthorizedPerson, ReleasePeriod, Resident } from './registryRecords';
 
 export type RegistryFlow = {

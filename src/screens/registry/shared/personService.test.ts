@@ -3,7 +3,7 @@ import { watchToasts } from '@test/harness/signIn';
 import { seedSignedIn } from '@test/harness/signedIn';
 import { readStore } from '@test/store';
 import * as K from '@/config/AppConstants';
-import type { RegistryParams } from '@/routes/types';
+import type { RegistryParams } from '@/navigation/types';
 import { getValue } from '@/services/StorageHelper';
 import { ProviderService } from '@/screens/registry/providers/providerService';
 import { VisitorService } from '@/screens/registry/visitors/visitorService';

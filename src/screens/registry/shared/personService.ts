@@ -1,6 +1,6 @@
 // The person calls of the route screens, one design for both kinds: each call shows its own toasts,
 // runs what the flow's callbacks ask, and answers the status (-1 without a reply) with what it read.
-import type { RegistryParams } from '@/routes/types';
+import type { RegistryParams } from '@/navigation/types';
 import { feedback, reportOutcome } from '@/services/feedback';
 import type { Invitation } from '@/shared/invitations/invitations';
 import { flowOf, updateFlow } from './flow';

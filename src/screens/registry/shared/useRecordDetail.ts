@@ -7,7 +7,7 @@ import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useInFlight } from '@/components/useInFlight';
 import { useLatest } from '@/platform/useLatest';
-import type { RegistryParams } from '@/routes/types';
+import type { RegistryParams } from '@/navigation/types';
 import { idSegment } from '@/services/utils';
 import { flowOf, openFlow, updateFlow, type RegistryFlow } from './flow';
 

@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useSession } from '@/components/useSession';
-import type { ScreenContext } from '@/routes/types';
+import type { ScreenContext } from '@/navigation/types';
 import type { RequestContext } from '@/services/api';
 import type { Failure } from '@/services/apiFailure';
 import { reportOutcome } from '@/services/feedback';

@@ -11,7 +11,7 @@ import { getVeiculoList } from '@/screens/registry/shared/RegistryListAdapter';
 import { RegistryListStyles } from '@/screens/registry/shared/registryStyles';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useHardwareBack } from '@/components/useHardwareBack';
-import type { IndexStackParamList, RegistryParams } from '@/routes/types';
+import type { IndexStackParamList, RegistryParams } from '@/navigation/types';
 import type { Vehicle } from '@/screens/registry/shared/registryRecords';
 import { hideToast } from '@/services/toast';
 import {

@@ -7,7 +7,7 @@ import { useLeaveFormSheet, useTypingFlag } from '@/components/LeaveFormSheet';
 import { LoadingOverlay } from '@/components/Overlays';
 import { useInFlight } from '@/components/useInFlight';
 import { useLatest } from '@/platform/useLatest';
-import type { IndexStackParamList, RegistryParams } from '@/routes/types';
+import type { IndexStackParamList, RegistryParams } from '@/navigation/types';
 import { feedback } from '@/services/feedback';
 import type { Vehicle } from '@/screens/registry/shared/registryRecords';
 import { flowOf } from '@/screens/registry/shared/flow';

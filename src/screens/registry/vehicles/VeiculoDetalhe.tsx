@@ -12,7 +12,7 @@ import { useHardwareBack } from '@/components/useHardwareBack';
 import { useInFlight } from '@/components/useInFlight';
 import { useLatest } from '@/platform/useLatest';
 import { useSession } from '@/components/useSession';
-import type { IndexStackParamList, RegistryParams } from '@/routes/types';
+import type { IndexStackParamList, RegistryParams } from '@/navigation/types';
 import { getTopInset } from '@/services/deviceSize';
 import { hasPhoto, textOf, type Vehicle } from '@/screens/registry/shared/registryRecords';
 import { getDimensionsHeight } from '@/services/utils';

@@ -4,7 +4,7 @@ import { seedSignedIn } from '@test/harness/signedIn';
 import { readStore } from '@test/store';
 import type { DevVehicle } from '../../../../devserver/areas/registry/vehicles';
 import * as K from '@/config/AppConstants';
-import type { RegistryParams } from '@/routes/types';
+import type { RegistryParams } from '@/navigation/types';
 import { getValue } from '@/services/StorageHelper';
 import { flowOf, openFlow } from '@/screens/registry/shared/flow';
 import { vehicleBody } from './vehicleApi';

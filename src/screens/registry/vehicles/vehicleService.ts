@@ -1,6 +1,6 @@
 // The vehicle calls of the route screens: each shows its own toasts and answers the HTTP status
 // (-1 without a reply). A successful save runs the list's reload once and removes it.
-import type { RegistryParams } from '@/routes/types';
+import type { RegistryParams } from '@/navigation/types';
 import type { Failure } from '@/services/apiFailure';
 import { feedback, reportOutcome } from '@/services/feedback';
 import type { Vehicle } from '@/screens/registry/shared/registryRecords';

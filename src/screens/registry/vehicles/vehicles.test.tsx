@@ -8,7 +8,7 @@ import { topParams } from '@test/harness/signedIn';
 import { readStore } from '@test/store';
 import type { DevVehicle } from '../../../../devserver/areas/registry/vehicles';
 import * as K from '@/config/AppConstants';
-import { navigationRef } from '@/routes/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { openRegistry, stack } from '@/screens/registry/testing';
 import { plateText, VEHICLE_BRANDS, VEHICLE_TYPES } from './VehicleFields';
 

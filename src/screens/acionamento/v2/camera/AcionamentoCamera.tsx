@@ -18,7 +18,7 @@ import { TEMPO_PANICO } from '@/config/AppConstants';
 import { subscribeAppState } from '@/platform/appState';
 import { choosePage, type PageChoice } from '@/platform/pageChoice';
 import { PagerRow } from '@/platform/pagerRow';
-import type { AcionamentoParams, IndexStackParamList } from '@/routes/types';
+import type { AcionamentoParams, IndexStackParamList } from '@/navigation/types';
 import { feedback } from '@/services/feedback';
 import { NO_CAMERA_PRIVILEGE, type GateTrigger } from '@/shared/gateTriggers/gateTriggers';
 import { getPositionOnList } from '@/shared/gateTriggers/swipeRows';
