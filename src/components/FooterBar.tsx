@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenContext } from '@/routes/types';
 import { isIphone14, isIphoneX } from '@/services/deviceSize';
-import { getCor } from '@/services/utils';
+import { shownColour } from '@/services/utils';
 import { NOTIFICACOESNAOLIDAS } from '@/config/storeKeys';
-import { useSession } from './useSession';
+import { useBrand, useSession } from './useSession';
 import { useStoredValue } from './useStoredValue';
 import { BasicButton } from './Buttons';
 import { FontIcon } from './FontIcon';
@@ -45,6 +45,7 @@ type Item = { key: string; glyph: string; size: number; current: string; go: () 
 export function FooterBar(props: FooterBarProps) {
   const { active, navigation, onComplete } = props;
   const session = useSession();
+  const brand = useBrand();
   const storedUnread = useStoredValue(NOTIFICACOESNAOLIDAS);
   const unread = props.notificacoesNaoLidas ?? storedUnread;
   const cor = props.cor ?? session?.brand.cor;
@@ -114,7 +115,7 @@ export function FooterBar(props: FooterBarProps) {
               testID={`footer-${item.key}-icon`}
               name={item.glyph}
               size={item.size}
-              color={isCurrent ? `#${getCor(cor)}` : GREY}
+              color={isCurrent ? (props.cor != null ? shownColour(props.cor) : brand.cor) : GREY}
             />
             {item.key === 'notificacoes' && hasUnread(unread) && (
               <View style={styles.dot} testID="footer-unread">

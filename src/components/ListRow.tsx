@@ -18,7 +18,7 @@ import {
 
 import { vibrate } from '@/platform/vibration';
 import { getIcon } from '@/services/deviceUtils';
-import { getCor, getDimensionsWidth, shownText } from '@/services/utils';
+import { getDimensionsWidth, shownColour, shownText } from '@/services/utils';
 import { BasicButton } from './Buttons';
 import { FontIcon } from './FontIcon';
 import { ListSkeleton } from './ListSkeleton';
@@ -91,7 +91,7 @@ export type RowListProps = LeftIcons &
   ListSubtitleStyles & {
     list: ListRow[];
     type?: RowType | string;
-    /** Brand colour, hex digits without "#". */
+    /** Brand colour, hex digits without "#" (the rows read it ready to draw). */
     cor?: string | null;
     skeleton?: boolean;
     loading?: boolean;
@@ -383,7 +383,7 @@ function LeftColumn({
 
   const glyph = row.dinamicIcon ?? '';
   if (dinamic && glyph.length >= 2) {
-    return badge(<FontIcon name={glyph} size={30} color={`#${getCor(row.colorDinamicIcon)}`} />);
+    return badge(<FontIcon name={glyph} size={30} color={shownColour(row.colorDinamicIcon)} />);
   }
   if (dinamic && glyph.length === 1) {
     return badge(
@@ -444,7 +444,7 @@ function CenterColumn({ row, props, variant, drawing }: PartProps & { drawing: D
       {drawing === 'card' && hasText(subject) ? (
         <BasicButton
           nomargin
-          style={[styles.subject, { backgroundColor: `#${getCor(props.cor)}` }]}
+          style={[styles.subject, { backgroundColor: props.cor ?? undefined }]}
           onPress={() => props.onBtnSubject?.(row)}
         >
           <Text allowFontScaling={false} style={styles.subjectText}>
@@ -631,7 +631,7 @@ function useRowProps(props: RowListProps): RowListProps {
 export function useRowList(given: RowListProps, variant: RowVariant) {
   const brand = useBrand();
   // The brand's colour unless the list is given one.
-  const props = given.cor == null && brand.cor ? { ...given, cor: brand.cor } : given;
+  const props = { ...given, cor: given.cor != null ? shownColour(given.cor) : brand.cor };
   const { width, height } = useWindowDimensions();
   const shortSide = getDimensionsWidth(width, height);
   const { dimmedId, onSelect } = useRowSelection(props);
@@ -669,7 +669,7 @@ function EmptyListText({ props, width }: { props: RowListProps; width: number })
           </Text>
           <Text allowFontScaling={false} style={styles.emptyText}>
             {'clique em '}
-            <MaterialIcons name="add-circle" size={20} color={`#${getCor(props.cor)}`} />
+            <MaterialIcons name="add-circle" size={20} color={props.cor ?? undefined} />
             {' para adicionar.'}
           </Text>
         </>

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { BasicButton } from '@/components/Buttons';
 import MaterialIcons from '@/components/icons/MaterialIcons';
-import { getCor } from '@/services/utils';
+import { shownColour } from '@/services/utils';
 import { useBrand } from '@/components/useSession';
 
 const formButton = { height: 45, borderRadius: 45, alignSelf: 'stretch' as const };
@@ -19,10 +19,10 @@ export function SaveButton({
   onPress: () => void;
 }) {
   const brand = useBrand();
-  const cor = given ?? brand.cor;
+  const cor = given != null ? shownColour(given) : brand.cor;
   return (
     <BasicButton
-      style={[styles.save, { backgroundColor: `#${getCor(cor)}` }]}
+      style={[styles.save, { backgroundColor: cor }]}
       onPress={onPress}
       loading={saving}
       testID="editor-save"

@@ -18,14 +18,13 @@ import { leaveRecordRoute, notificationRecordId, useRecordOfNotification } from 
 import { useRecordList } from '@/components/records/useRecordList';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useHardwareBack } from '@/components/useHardwareBack';
-import { useSession, type Session } from '@/components/useSession';
+import { useBrand, useSession, type Session } from '@/components/useSession';
 import { useStoredValue } from '@/components/useStoredValue';
 import { NOTIFICACOESNAOLIDAS } from '@/config/AppConstants';
 import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
 import type { IndexStackParamList, ScreenContext } from '@/routes/types';
 import { failed } from '@/services/apiFailure';
 import { hideToast } from '@/services/toast';
-import { getCor } from '@/services/utils';
 import { loadCorrespondencia, loadCorrespondencias, PAGE_SIZE, type Delivery } from './api';
 import DeliveryForm from './DeliveryForm';
 import { filterSuffix, getList } from './DeliveryService';
@@ -144,7 +143,7 @@ function Deliveries({
     [list.items, flags.pickUp],
   );
   const loading = list.loading || list.loadingMore || reading;
-  const brand = `#${getCor(session.brand.cor)}`;
+  const brand = useBrand().cor;
   const filtered = !!filter;
   const emptyText = filtered ? (
     <>

@@ -12,11 +12,12 @@ import { recordRoute, type RecordBodyProps } from '@/components/records/recordRo
 import { useRecordScreen } from '@/components/records/recordScreen';
 import { useRecordList } from '@/components/records/useRecordList';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { useBrand } from '@/components/useSession';
 import { useStoredValue } from '@/components/useStoredValue';
 import * as K from '@/config/AppConstants';
 import type { IndexStackParamList, ScreenContext } from '@/routes/types';
 import { hideToast } from '@/services/toast';
-import { getCor, idSegment } from '@/services/utils';
+import { idSegment } from '@/services/utils';
 import { loadDocuments, type Document } from './api';
 import { DocumentDetailView } from './DocumentDetailView';
 import { DocumentEditor } from './DocumentEditor';
@@ -70,7 +71,7 @@ function Documents({ navigation, route, params, session }: RecordBodyProps<Props
     if (!loading && !records.skeleton) screen.edit(null);
   };
 
-  const cor = session.brand.cor;
+  const { cor } = useBrand();
 
   return (
     <View style={styles.page} testID="screen-Documentos">
@@ -80,7 +81,7 @@ function Documents({ navigation, route, params, session }: RecordBodyProps<Props
           <ItemList
             testID="documents-list"
             list={rows}
-            iconLeft={<FontIcon name="arquivos" size={25} color={`#${getCor(cor)}`} />}
+            iconLeft={<FontIcon name="arquivos" size={25} color={cor} />}
             loading={loading}
             skeleton={records.skeleton}
             skeletonNextPage={records.skeletonNextPage}

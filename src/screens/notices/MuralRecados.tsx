@@ -13,11 +13,10 @@ import { useRecordOfNotification, useRecordScreen } from '@/components/records/r
 import { useRecordList } from '@/components/records/useRecordList';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAlive } from '@/components/useAlive';
-import { useSession, type Session } from '@/components/useSession';
+import { useBrand, useSession, type Session } from '@/components/useSession';
 import { useStoredValue } from '@/components/useStoredValue';
 import { NOTIFICACOESNAOLIDAS } from '@/config/AppConstants';
 import type { IndexStackParamList, ScreenContext } from '@/routes/types';
-import { getCor } from '@/services/utils';
 import { listRecados, marcarVisualizacao, readRecado } from './api';
 import NoticeEditor from './NoticeEditor';
 import { getList, type Notice } from './NoticeListAdapter';
@@ -47,7 +46,7 @@ function Board({
   const alive = useAlive();
   const { ctx } = session;
   const canCreate = session.can('cadastrarMuralRecados');
-  const cor = session.brand.cor;
+  const { cor } = useBrand();
   const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
   const screen = useRecordScreen<Notice>({ navigation, params });
   const [opening, setOpening] = useState(false);
@@ -92,7 +91,7 @@ function Board({
               list={rows}
               type="dateRight"
               dateRight
-              iconLeft={<FontIcon name="avisos" size={28} color={`#${getCor(cor)}`} />}
+              iconLeft={<FontIcon name="avisos" size={28} color={cor} />}
               loading={loading}
               skeleton={records.skeleton}
               skeletonNextPage={records.skeletonNextPage}
