@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenContext } from '@/routes/types';
 import { isIphone14, isIphoneX } from '@/services/deviceSize';
-import { shownColour } from '@/services/utils';
 import { NOTIFICACOESNAOLIDAS } from '@/config/storeKeys';
 import { useBrand, useSession } from './useSession';
 import { useStoredValue } from './useStoredValue';
@@ -21,8 +20,6 @@ export type FooterNavigation = {
 
 export type FooterBarProps = {
   active?: string;
-  cor?: string | null;
-  corHeader?: string | null;
   params?: ScreenContext | null;
   tipoIntegracaoCameras?: string | null;
   /** The stored count when not given. */
@@ -48,10 +45,9 @@ export function FooterBar(props: FooterBarProps) {
   const brand = useBrand();
   const storedUnread = useStoredValue(NOTIFICACOESNAOLIDAS);
   const unread = props.notificacoesNaoLidas ?? storedUnread;
-  const cor = props.cor ?? session?.brand.cor;
   const fallback: ScreenContext = {
-    cor: cor ?? undefined,
-    corHeader: props.corHeader ?? session?.brand.corHeader ?? undefined,
+    cor: session?.brand.cor ?? undefined,
+    corHeader: session?.brand.corHeader ?? undefined,
   };
   const context = props.params ?? fallback;
   const tall = isIphoneX() || isIphone14();
@@ -115,7 +111,7 @@ export function FooterBar(props: FooterBarProps) {
               testID={`footer-${item.key}-icon`}
               name={item.glyph}
               size={item.size}
-              color={isCurrent ? (props.cor != null ? shownColour(props.cor) : brand.cor) : GREY}
+              color={isCurrent ? brand.cor : GREY}
             />
             {item.key === 'notificacoes' && hasUnread(unread) && (
               <View style={styles.dot} testID="footer-unread">

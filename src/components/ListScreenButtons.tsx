@@ -3,7 +3,6 @@ import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import MaterialIcons from './icons/MaterialIcons';
 import { Image, Platform, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { shownColour } from '@/services/utils';
 import { useBrand } from './useSession';
 
 /**
@@ -41,9 +40,8 @@ export function FilterButton({
 }
 
 /** The small round add button in the main colour, raised above the footer bar. */
-export function FloatingAddButton({ cor: given, onPress }: { cor?: string | null; onPress: () => void }) {
-  const brand = useBrand();
-  const cor = given != null ? shownColour(given) : brand.cor;
+export function FloatingAddButton({ onPress }: { onPress: () => void }) {
+  const { cor } = useBrand();
   return (
     <Pressable
       accessibilityRole="button"
