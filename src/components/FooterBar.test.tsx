@@ -44,6 +44,12 @@ describe('FooterBar targets', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(route, params);
   });
 
+  it('opens its targets without an onComplete', async () => {
+    const { navigation } = await setup({ onComplete: undefined });
+    press('notificacoes');
+    expect(navigation.navigate).toHaveBeenCalledWith('Notificacoes', CONTEXT);
+  });
+
   it('resets the stack to Home from the home item', async () => {
     const { navigation, onComplete } = await setup();
     press('inicio');

@@ -25,7 +25,8 @@ export type FooterBarProps = {
   /** The stored count when not given. */
   notificacoesNaoLidas?: number | string | null;
   navigation: FooterNavigation;
-  onComplete: () => void;
+  /** Runs before the bar's navigation. */
+  onComplete?: () => void;
 };
 
 const GREY = '#5e5e5e';
@@ -103,7 +104,7 @@ export function FooterBar(props: FooterBarProps) {
             style={[styles.item, item.key === 'ocorrencia' && styles.shifted]}
             onPress={() => {
               if (isCurrent) return;
-              onComplete();
+              onComplete?.();
               item.go();
             }}
           >

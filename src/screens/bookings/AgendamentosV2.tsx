@@ -234,12 +234,7 @@ function Bookings({ navigation, route, session }: Props & { session: Session }) 
         />
       </View>
       {mayAdd ? <FloatingAddButton onPress={add} /> : null}
-      <FooterBar
-        notificacoesNaoLidas={params.notificacoesNaoLidas}
-        params={params}
-        navigation={navigation}
-        onComplete={() => undefined}
-      />
+      <FooterBar params={params} navigation={navigation} />
       <FilterSheet
         filter={showFilter}
         options={['TIPO', 'UNIDADE', 'LOCAL', 'DATA']}

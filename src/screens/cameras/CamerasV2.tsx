@@ -47,13 +47,7 @@ export default function CamerasV2({ navigation, route }: Props) {
           </View>
         ))}
       </ScrollView>
-      <FooterBar
-        active="AcionamentosV2"
-        navigation={navigation}
-        notificacoesNaoLidas={params.notificacoesNaoLidas}
-        params={params}
-        onComplete={() => undefined}
-      />
+      <FooterBar active="AcionamentosV2" navigation={navigation} params={params} />
     </View>
   );
 }

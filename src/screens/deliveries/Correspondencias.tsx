@@ -19,8 +19,6 @@ import { useRecordList } from '@/components/records/useRecordList';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useBrand, useSession, type Session } from '@/components/useSession';
-import { useStoredValue } from '@/components/useStoredValue';
-import { NOTIFICACOESNAOLIDAS } from '@/config/AppConstants';
 import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
 import type { IndexStackParamList, ScreenContext } from '@/routes/types';
 import { failed } from '@/services/apiFailure';
@@ -70,7 +68,6 @@ function Deliveries({
     view: session.can('visualizarCorrespondencias'),
     pickUp: session.can('retirarCorrespondencias'),
   }));
-  const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
   const forNotification = notificationRecordId(params) !== null;
 
   const [shown, setShown] = useState<Shown>({ view: 'list', registro: null });
@@ -197,13 +194,7 @@ function Deliveries({
             />
           </View>
           {flags.create ? <FloatingAddButton onPress={() => open({ ...NEW_DELIVERY })} /> : null}
-          <FooterBar
-            active="Acionamentos"
-            notificacoesNaoLidas={unread}
-            params={params}
-            navigation={navigation}
-            onComplete={() => undefined}
-          />
+          <FooterBar active="Acionamentos" params={params} navigation={navigation} />
         </>
       ) : null}
       {shown.view === 'cad' && shown.registro ? (

@@ -13,8 +13,6 @@ import { useRecordScreen } from '@/components/records/recordScreen';
 import { useRecordList } from '@/components/records/useRecordList';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useBrand } from '@/components/useSession';
-import { useStoredValue } from '@/components/useStoredValue';
-import * as K from '@/config/AppConstants';
 import type { IndexStackParamList, ScreenContext } from '@/routes/types';
 import { hideToast } from '@/services/toast';
 import { idSegment } from '@/services/utils';
@@ -44,7 +42,6 @@ export function listUnit(params: Pick<ScreenContext, 'propertieID' | 'origin'>, 
 
 function Documents({ navigation, route, params, session }: RecordBodyProps<Props['navigation'], ScreenContext>) {
   const [scope] = useState(() => scopeOf(route.key));
-  const unread = useStoredValue(K.NOTIFICACOESNAOLIDAS);
   const unit = listUnit(params, session.unit.id);
   const { can } = session;
 
@@ -112,13 +109,7 @@ function Documents({ navigation, route, params, session }: RecordBodyProps<Props
       </View>
       {screen.view === 'list' && mayAdd ? <FloatingAddButton onPress={openFabOption} /> : null}
       {screen.view === 'list' ? (
-        <FooterBar
-          active="Documentos"
-          navigation={navigation as unknown as FooterNavigation}
-          notificacoesNaoLidas={unread}
-          params={params}
-          onComplete={() => undefined}
-        />
+        <FooterBar active="Documentos" navigation={navigation as unknown as FooterNavigation} params={params} />
       ) : null}
       {screen.exitSheet}
     </View>

@@ -138,7 +138,6 @@ function Home({ navigation, session }: Props & { session: Session }) {
       <FooterBar
         active="Home"
         navigation={stack()}
-        onComplete={() => undefined}
         notificacoesNaoLidas={values.notificacoesNaoLidas ?? 0}
         params={params}
       />

@@ -250,7 +250,7 @@ function InviteList({ member, navigation, route, session }: Props & { session: S
         />
       </View>
       {addFlag ? <FloatingAddButton onPress={add} /> : null}
-      <FooterBar active={member.footerActive} params={params} navigation={navigation} onComplete={() => undefined} />
+      <FooterBar active={member.footerActive} params={params} navigation={navigation} />
       <FilterSheet
         filter={showFilter}
         options={['SITUACAO', 'UNIDADE', 'DATA']}

@@ -72,7 +72,7 @@ function Maintenance({ navigation, params, session }: RecordBodyProps<Props['nav
             />
           </View>
           {canCreate ? <FloatingAddButton onPress={() => screen.edit(null)} /> : null}
-          <FooterBar active="Manutencoes" params={params} navigation={navigation} onComplete={() => undefined} />
+          <FooterBar active="Manutencoes" params={params} navigation={navigation} />
         </>
       ) : null}
       {screen.view === 'view' && screen.record ? (

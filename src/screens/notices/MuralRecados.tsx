@@ -14,8 +14,6 @@ import { useRecordList } from '@/components/records/useRecordList';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAlive } from '@/components/useAlive';
 import { useBrand, useSession, type Session } from '@/components/useSession';
-import { useStoredValue } from '@/components/useStoredValue';
-import { NOTIFICACOESNAOLIDAS } from '@/config/AppConstants';
 import type { IndexStackParamList, ScreenContext } from '@/routes/types';
 import { listRecados, marcarVisualizacao, readRecado } from './api';
 import NoticeEditor from './NoticeEditor';
@@ -47,7 +45,6 @@ function Board({
   const { ctx } = session;
   const canCreate = session.can('cadastrarMuralRecados');
   const { cor } = useBrand();
-  const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
   const screen = useRecordScreen<Notice>({ navigation, params });
   const [opening, setOpening] = useState(false);
 
@@ -104,13 +101,7 @@ function Board({
             />
           </View>
           {canCreate ? <FloatingAddButton onPress={() => !loading && screen.edit(null)} /> : null}
-          <FooterBar
-            active="MuralRecados"
-            notificacoesNaoLidas={unread}
-            params={params}
-            navigation={navigation}
-            onComplete={() => undefined}
-          />
+          <FooterBar active="MuralRecados" params={params} navigation={navigation} />
         </>
       ) : null}
       {screen.view === 'view' && screen.record ? (

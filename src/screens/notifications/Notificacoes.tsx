@@ -200,7 +200,6 @@ export default function Notificacoes({ navigation, route }: Props) {
         notificacoesNaoLidas={unread}
         params={route.params ?? null}
         navigation={navigation}
-        onComplete={() => undefined}
       />
       <ReadingModal notification={reading} onClose={() => setReading(null)} />
     </View>

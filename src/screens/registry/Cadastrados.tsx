@@ -116,12 +116,7 @@ export default function Cadastrados({ navigation, route }: StackScreenProps<Inde
           </Pressable>
         ))}
       </ScrollView>
-      <FooterBar
-        active="Cadastrados"
-        params={route.params ?? null}
-        navigation={navigation}
-        onComplete={() => undefined}
-      />
+      <FooterBar active="Cadastrados" params={route.params ?? null} navigation={navigation} />
     </View>
   );
 }

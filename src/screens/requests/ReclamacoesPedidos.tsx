@@ -105,7 +105,7 @@ function Requests({ navigation, params, session }: RecordBodyProps<Props['naviga
             {skeleton || list.loadingMore ? <RequestCardPlaceholders count={3} /> : null}
           </ScrollView>
           {canCreate ? <FloatingAddButton onPress={() => screen.edit(null)} /> : null}
-          <FooterBar active="ReclamacoesPedidos" params={params} navigation={navigation} onComplete={() => undefined} />
+          <FooterBar active="ReclamacoesPedidos" params={params} navigation={navigation} />
         </>
       ) : null}
       {screen.view === 'view' && screen.record ? (

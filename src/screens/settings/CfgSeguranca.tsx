@@ -115,7 +115,7 @@ export default function CfgSeguranca({ navigation, route }: Props) {
           emptyText="Não há configurações de segurança"
         />
       </View>
-      <FooterBar active="CfgSeguranca" params={route.params} navigation={navigation} onComplete={() => undefined} />
+      <FooterBar active="CfgSeguranca" params={route.params} navigation={navigation} />
       <ChangePasswordModal
         show={showModalChangePassword}
         callback={(reply) => void calbackModalChangePassword(reply)}

@@ -239,7 +239,7 @@ export default function PesquisaCadastrados({ navigation, route }: Props) {
         onClose={() => setDialog(false)}
         onError={onError}
       />
-      <FooterBar active="PesquisaCadastrados" params={params} navigation={navigation} onComplete={() => undefined} />
+      <FooterBar active="PesquisaCadastrados" params={params} navigation={navigation} />
       <LoadingOverlay loading={fetching.busy} />
     </View>
   );

@@ -186,7 +186,7 @@ export function UnitFooter(props: {
       active={props.active}
       params={props.params}
       navigation={props.navigation}
-      onComplete={props.onComplete ?? (() => undefined)}
+      onComplete={props.onComplete}
     />
   );
 }
