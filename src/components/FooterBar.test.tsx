@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
-import { TOKEN } from '@/config/AppConstants';
+import { COR, CORHEADER, TOKEN } from '@/config/AppConstants';
 import type { ScreenContext } from '@/navigation/types';
 import { readSessionValues } from '@/services/sessionValues';
 import { seedStore } from '@test/store';
@@ -13,22 +13,18 @@ const ALL = session({ visualizarOcorrencias: true, visualizarCameras: true });
 const CONTEXT: ScreenContext = { token: ALL, cor: '00aa00', corHeader: '112233', idCondominio: 7 };
 const FALLBACK = { cor: 'ff0000', corHeader: '0000ff' };
 
-/** Draws the bar over a stored session with the flags of `token`, read before the first drawing. */
-async function setup({ token = ALL, ...extra }: Partial<FooterBarProps> & { token?: string } = {}) {
-  await seedStore({ [TOKEN]: token });
+/** Draws the bar over a stored session with the flags of `token` and the brand `cor`, read before the first drawing. */
+async function setup({
+  token = ALL,
+  cor = FALLBACK.cor,
+  ...extra
+}: Partial<FooterBarProps> & { token?: string; cor?: string | null } = {}) {
+  await seedStore({ [TOKEN]: token, [COR]: cor ?? '', [CORHEADER]: FALLBACK.corHeader });
   await readSessionValues();
   const navigation = { navigate: jest.fn(), reset: jest.fn() };
   const onComplete = jest.fn();
   render(
-    <FooterBar
-      active="Acionamentos"
-      cor="ff0000"
-      corHeader="0000ff"
-      params={CONTEXT}
-      navigation={navigation}
-      onComplete={onComplete}
-      {...extra}
-    />,
+    <FooterBar active="Acionamentos" params={CONTEXT} navigation={navigation} onComplete={onComplete} {...extra} />,
   );
   return { navigation, onComplete };
 }
@@ -46,6 +42,12 @@ describe('FooterBar targets', () => {
     navigation.navigate.mockImplementation(() => expect(onComplete).toHaveBeenCalledTimes(1));
     press(key);
     expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+  });
+
+  it('opens its targets without an onComplete', async () => {
+    const { navigation } = await setup({ onComplete: undefined });
+    press('notificacoes');
+    expect(navigation.navigate).toHaveBeenCalledWith('Notificacoes', CONTEXT);
   });
 
   it('resets the stack to Home from the home item', async () => {
@@ -89,7 +91,7 @@ describe('FooterBar targets', () => {
     await setup();
     expect(['inicio', 'ocorrencia', 'cameras', 'notificacoes'].map(colour)).toEqual(Array(4).fill('#5e5e5e'));
     screen.unmount();
-    await setup({ active: 'Home', cor: undefined });
+    await setup({ active: 'Home', cor: null });
     expect(colour('inicio')).toBe('#000');
   });
 });

@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenContext } from '@/navigation/types';
 import { isIphone14, isIphoneX } from '@/services/deviceSize';
-import { getCor } from '@/services/utils';
 import { NOTIFICACOESNAOLIDAS } from '@/config/storeKeys';
-import { useSession } from './useSession';
+import { useBrand, useSession } from './useSession';
 import { useStoredValue } from './useStoredValue';
 import { BasicButton } from './Buttons';
 import { FontIcon } from './FontIcon';
@@ -21,14 +20,13 @@ export type FooterNavigation = {
 
 export type FooterBarProps = {
   active?: string;
-  cor?: string | null;
-  corHeader?: string | null;
   params?: ScreenContext | null;
   tipoIntegracaoCameras?: string | null;
   /** The stored count when not given. */
   notificacoesNaoLidas?: number | string | null;
   navigation: FooterNavigation;
-  onComplete: () => void;
+  /** Runs before the bar's navigation. */
+  onComplete?: () => void;
 };
 
 const GREY = '#5e5e5e';
@@ -45,12 +43,12 @@ type Item = { key: string; glyph: string; size: number; current: string; go: () 
 export function FooterBar(props: FooterBarProps) {
   const { active, navigation, onComplete } = props;
   const session = useSession();
+  const brand = useBrand();
   const storedUnread = useStoredValue(NOTIFICACOESNAOLIDAS);
   const unread = props.notificacoesNaoLidas ?? storedUnread;
-  const cor = props.cor ?? session?.brand.cor;
   const fallback: ScreenContext = {
-    cor: cor ?? undefined,
-    corHeader: props.corHeader ?? session?.brand.corHeader ?? undefined,
+    cor: session?.brand.cor ?? undefined,
+    corHeader: session?.brand.corHeader ?? undefined,
   };
   const context = props.params ?? fallback;
   const tall = isIphoneX() || isIphone14();
@@ -106,7 +104,7 @@ export function FooterBar(props: FooterBarProps) {
             style={[styles.item, item.key === 'ocorrencia' && styles.shifted]}
             onPress={() => {
               if (isCurrent) return;
-              onComplete();
+              onComplete?.();
               item.go();
             }}
           >
@@ -114,7 +112,7 @@ export function FooterBar(props: FooterBarProps) {
               testID={`footer-${item.key}-icon`}
               name={item.glyph}
               size={item.size}
-              color={isCurrent ? `#${getCor(cor)}` : GREY}
+              color={isCurrent ? brand.cor : GREY}
             />
             {item.key === 'notificacoes' && hasUnread(unread) && (
               <View style={styles.dot} testID="footer-unread">

@@ -5,9 +5,12 @@ import { FlatList, RefreshControl, StyleSheet, Switch, Text } from 'react-native
 import { seedStore } from '@test/store';
 import { COR } from '@/config/storeKeys';
 import { getIcon } from '@/services/deviceUtils';
+import { readSessionValues } from '@/services/sessionValues';
+import { onValueChange } from '@/services/StorageHelper';
 import { FontIcon } from './FontIcon';
 import { ItemList, type ItemListProps } from './ItemList';
 import { rowLayout, type ListRow } from './ListRow';
+import { useBrand } from './useSession';
 
 const icon = (id: string) => <Text testID={id}>{id}</Text>;
 const rows = (n: number): ListRow[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `Linha ${i + 1}` }));
@@ -76,8 +79,10 @@ describe('what the list draws', () => {
     expect(screen.queryByText(/para adicionar/)).toBeNull();
   });
 
-  it('invites to add when the user may add records', () => {
-    renderList({ list: [], emptyText: 'Você não possui avisos', pemissaoAdd: true, cor: '05a27e' });
+  it('invites to add when the user may add records', async () => {
+    await seedStore({ [COR]: '05a27e' });
+    await readSessionValues();
+    renderList({ list: [], emptyText: 'Você não possui avisos', pemissaoAdd: true });
     expect(screen.getByText('Você não possui avisos,')).toBeOnTheScreen();
     const line = screen.getByText(/clique em/);
     expect(line.props.children).toEqual(['clique em ', expect.anything(), ' para adicionar.']);
@@ -468,20 +473,28 @@ describe('the screen around the list drawing again', () => {
     drawn(tag);
     return <Text>{tag}</Text>;
   }
-  type Screen = { tag?: string; onPress?: (row: ListRow) => void; typed?: string; cor?: string };
+  type Screen = { tag?: string; onPress?: (row: ListRow) => void; typed?: string };
   const list = rows(3);
-  const screenOf = ({ tag = 'a', onPress = () => undefined, typed = '', cor = '544495' }: Screen) => (
-    <ItemList
-      testID="list"
-      list={list}
-      cor={cor}
-      onPress={onPress}
-      iconLeft={<Probe tag={tag} />}
-      ListHeaderComponent={<Text testID="header">{`cabeçalho ${typed}`}</Text>}
-      ListFooterComponent={<Text testID="footer">{`rodapé ${typed}`}</Text>}
-    />
-  );
-  beforeEach(() => drawn.mockClear());
+  // Like a screen, it reads the brand, so a new brand draws it again with its icons written anew.
+  function Around({ tag = 'a', onPress = () => undefined, typed = '' }: Screen) {
+    useBrand();
+    return (
+      <ItemList
+        testID="list"
+        list={list}
+        onPress={onPress}
+        iconLeft={<Probe tag={tag} />}
+        ListHeaderComponent={<Text testID="header">{`cabeçalho ${typed}`}</Text>}
+        ListFooterComponent={<Text testID="footer">{`rodapé ${typed}`}</Text>}
+      />
+    );
+  }
+  const screenOf = (props: Screen) => <Around {...props} />;
+  beforeEach(async () => {
+    await seedStore({ [COR]: '544495' });
+    await readSessionValues();
+    drawn.mockClear();
+  });
 
   it('draws the header and footer again, not the rows, while their properties are the same', () => {
     const view = render(screenOf({}));
@@ -495,11 +508,17 @@ describe('the screen around the list drawing again', () => {
     expect(drawn).toHaveBeenCalledTimes(3);
   });
 
-  it.each<[string, Screen]>([
+  it.each<[string, Screen & { cor?: string }]>([
     ['another icon', { tag: 'b' }],
     ['another brand colour', { cor: 'ff0000' }],
-  ])('draws every row again for %s', (_, change) => {
+  ])('draws every row again for %s', async (_, { cor, ...change }) => {
     const view = render(screenOf({}));
+    if (cor) {
+      await act(async () => {
+        await onValueChange(COR, cor);
+        await readSessionValues();
+      });
+    }
     view.rerender(screenOf(change));
     expect(drawn).toHaveBeenCalledTimes(6);
   });

@@ -18,7 +18,7 @@ import {
 
 import { vibrate } from '@/platform/vibration';
 import { getIcon } from '@/services/deviceUtils';
-import { getCor, getDimensionsWidth, shownText } from '@/services/utils';
+import { getDimensionsWidth, shownColour, shownText } from '@/services/utils';
 import { BasicButton } from './Buttons';
 import { FontIcon } from './FontIcon';
 import { ListSkeleton } from './ListSkeleton';
@@ -91,8 +91,6 @@ export type RowListProps = LeftIcons &
   ListSubtitleStyles & {
     list: ListRow[];
     type?: RowType | string;
-    /** Brand colour, hex digits without "#". */
-    cor?: string | null;
     skeleton?: boolean;
     loading?: boolean;
     skeletonNextPage?: boolean;
@@ -230,9 +228,12 @@ export function drawnRow(row: ListRow): ListRow {
   return drawn ?? row;
 }
 
+/** The list's properties as its rows read them, with the brand's colour ready to draw. */
+type RowProps = RowListProps & { cor: string };
+
 type ItemRowProps = {
   row: ListRow;
-  props: RowListProps;
+  props: RowProps;
   variant: RowVariant;
   dimmed: boolean;
   /** Row tap and switch change: dims the row and calls `onPress`. */
@@ -318,7 +319,7 @@ export const ItemRow = memo(function ItemRow({
   );
 });
 
-type PartProps = { row: ListRow; props: RowListProps; variant: RowVariant };
+type PartProps = { row: ListRow; props: RowProps; variant: RowVariant };
 
 function Picture({
   row,
@@ -383,7 +384,7 @@ function LeftColumn({
 
   const glyph = row.dinamicIcon ?? '';
   if (dinamic && glyph.length >= 2) {
-    return badge(<FontIcon name={glyph} size={30} color={`#${getCor(row.colorDinamicIcon)}`} />);
+    return badge(<FontIcon name={glyph} size={30} color={shownColour(row.colorDinamicIcon)} />);
   }
   if (dinamic && glyph.length === 1) {
     return badge(
@@ -444,7 +445,7 @@ function CenterColumn({ row, props, variant, drawing }: PartProps & { drawing: D
       {drawing === 'card' && hasText(subject) ? (
         <BasicButton
           nomargin
-          style={[styles.subject, { backgroundColor: `#${getCor(props.cor)}` }]}
+          style={[styles.subject, { backgroundColor: props.cor }]}
           onPress={() => props.onBtnSubject?.(row)}
         >
           <Text allowFontScaling={false} style={styles.subjectText}>
@@ -601,7 +602,7 @@ function shallowEqual(a: object, b: object, depth = 0): boolean {
  * The list's properties as its rows read them: the same object while none of them changes, with
  * each callback that is given standing for the latest one.
  */
-function useRowProps(props: RowListProps): RowListProps {
+function useRowProps(props: RowProps): RowProps {
   const latest = useLatest(props);
   const callbacks = useMemo(
     () =>
@@ -620,7 +621,7 @@ function useRowProps(props: RowListProps): RowListProps {
   const [kept, setKept] = useState(next);
   const same = shallowEqual(kept, next);
   if (!same) setKept(next);
-  return (same ? kept : next) as RowListProps;
+  return (same ? kept : next) as RowProps;
 }
 
 /**
@@ -629,9 +630,7 @@ function useRowProps(props: RowListProps): RowListProps {
  * `renderRow` stays the same function while the rows' properties do.
  */
 export function useRowList(given: RowListProps, variant: RowVariant) {
-  const brand = useBrand();
-  // The brand's colour unless the list is given one.
-  const props = given.cor == null && brand.cor ? { ...given, cor: brand.cor } : given;
+  const props: RowProps = { ...given, cor: useBrand().cor };
   const { width, height } = useWindowDimensions();
   const shortSide = getDimensionsWidth(width, height);
   const { dimmedId, onSelect } = useRowSelection(props);
@@ -657,7 +656,7 @@ export function useRowList(given: RowListProps, variant: RowVariant) {
 }
 
 /** What an empty list shows: an invitation to add, or the empty text with a full stop. */
-function EmptyListText({ props, width }: { props: RowListProps; width: number }) {
+function EmptyListText({ props, width }: { props: RowProps; width: number }) {
   const { emptyText, pemissaoAdd } = props;
   return (
     <View style={[styles.empty, { width }]}>
@@ -669,7 +668,7 @@ function EmptyListText({ props, width }: { props: RowListProps; width: number })
           </Text>
           <Text allowFontScaling={false} style={styles.emptyText}>
             {'clique em '}
-            <MaterialIcons name="add-circle" size={20} color={`#${getCor(props.cor)}`} />
+            <MaterialIcons name="add-circle" size={20} color={props.cor} />
             {' para adicionar.'}
           </Text>
         </>

@@ -3,7 +3,6 @@ import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import MaterialIcons from './icons/MaterialIcons';
 import { Image, Platform, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { getCor } from '@/services/utils';
 import { useBrand } from './useSession';
 
 /**
@@ -41,16 +40,15 @@ export function FilterButton({
 }
 
 /** The small round add button in the main colour, raised above the footer bar. */
-export function FloatingAddButton({ cor: given, onPress }: { cor?: string | null; onPress: () => void }) {
-  const brand = useBrand();
-  const cor = given ?? brand.cor;
+export function FloatingAddButton({ onPress }: { onPress: () => void }) {
+  const { cor } = useBrand();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Adicionar"
       testID="add-button"
       onPress={onPress}
-      style={[styles.add, { backgroundColor: `#${getCor(cor)}` }]}
+      style={[styles.add, { backgroundColor: cor }]}
     >
       <MaterialIcons name="add" size={25} color="#FFF" />
     </Pressable>

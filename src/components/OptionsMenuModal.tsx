@@ -2,8 +2,8 @@ import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import MaterialIcons from './icons/MaterialIcons';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getCor, getDimensionsWidth } from '@/services/utils';
-import { useSession } from './useSession';
+import { getDimensionsWidth } from '@/services/utils';
+import { useBrand, useSession } from './useSession';
 
 export type OptionsMenuItem = {
   id: number;
@@ -52,7 +52,8 @@ export function OptionsMenuModal({
 }: OptionsMenuModalProps) {
   // The overlays' icons: white until the site colour is read.
   const session = useSession();
-  const color = `#${getCor(session ? session.brand.cor : 'FFF')}`;
+  const brand = useBrand().cor;
+  const color = session ? brand : '#FFF';
   const shown = options.filter((item) => isOptionVisible(item.id, optionsPermitions));
 
   return (

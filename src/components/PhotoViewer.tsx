@@ -3,8 +3,8 @@ import MaterialIcons from './icons/MaterialIcons';
 import { type ReactNode } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getCor, getDimensionsWidth } from '@/services/utils';
-import { useSession } from './useSession';
+import { getDimensionsWidth } from '@/services/utils';
+import { useBrand, useSession } from './useSession';
 
 export type PhotoViewerModalProps = {
   showPhoto: boolean;
@@ -46,7 +46,8 @@ function RowButton(props: { id: string; active: boolean; onPress?: () => void; i
 export function PhotoViewerModal(props: PhotoViewerModalProps) {
   // The overlays' icons: white until the site colour is read.
   const session = useSession();
-  const color = `#${getCor(session ? session.brand.cor : 'FFF')}`;
+  const brand = useBrand().cor;
+  const color = session ? brand : '#FFF';
   const white = '#fff';
   const material = (name: string, size: number, active: boolean) => (
     <MaterialIcons name={name as 'close'} size={size} color={active ? color : white} />

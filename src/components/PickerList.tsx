@@ -7,14 +7,13 @@ import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'rea
 import { handOverOf } from '@/navigation/handOver';
 import type { ScreenContext } from '@/navigation/types';
 import type { Outcome } from '@/services/apiFailure';
-import { getCor } from '@/services/utils';
 import { getLastItemList } from './chronologicalList';
 import { FontIcon } from './FontIcon';
 import { TextField } from './Inputs';
 import { ItemList } from './ItemList';
 import type { ListRow } from './ListRow';
 import type { EndReach, MoreRule } from './pagedList';
-import { ScreenHeader, type HeaderColours } from './ScreenHeader';
+import { ScreenHeader } from './ScreenHeader';
 import { useHardwareBack } from './useHardwareBack';
 import { usePagedList } from './usePagedList';
 import { useBrand } from './useSession';
@@ -95,8 +94,6 @@ export function usePickerList<P extends RowPage>(options: PickerListOptions<P>) 
 export type PickerList = ReturnType<typeof usePickerList>;
 
 export type PickerFrameProps = {
-  /** The session's brand by default. */
-  colours?: HeaderColours;
   /** The back chevron, and the hardware back key when `takesBackKey`. */
   onBack: () => void;
   takesBackKey: boolean;
@@ -112,9 +109,8 @@ export type PickerFrameProps = {
 
 /** A picker screen: the header with the search field over the list of choices. */
 export function PickerFrame(props: PickerFrameProps) {
-  const { picker, colours, onBack } = props;
-  const brand = useBrand();
-  const cor = `#${getCor(colours?.cor ?? brand.cor)}`;
+  const { picker, onBack } = props;
+  const { cor } = useBrand();
   useHardwareBack(onBack, props.takesBackKey);
 
   const field = (
@@ -139,7 +135,7 @@ export function PickerFrame(props: PickerFrameProps) {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="" colours={colours} onBack={onBack} center={field} />
+      <ScreenHeader title="" onBack={onBack} center={field} />
       <View style={styles.page}>
         <ItemList
           testID="picker-list"

@@ -3,20 +3,18 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { getTopInset } from '@/services/deviceSize';
-import { getCor, getCorHeader } from '@/services/utils';
-import { useSession } from './useSession';
+import { useBrand, useSession } from './useSession';
 
 export type HeaderColours = {
-  cor?: string | null;
-  corHeader?: string | null;
-  testMode?: string | null;
+  /** The band's colour ready to draw, in place of the header colour (the status bar's too, but in test mode). */
+  band?: string;
   /** The current condominium's name, drawn under the title. */
   condominio?: string | null;
 };
 
 export type ScreenHeaderProps = {
   title: string;
-  /** The session's brand, test mode and condominium by default; a colour given here draws instead. */
+  /** The session's brand and condominium by default; what is given here draws instead. */
   colours?: HeaderColours;
   onBack: () => void;
   /** Drawn at the right end of the bar (an add or filter button). */
@@ -34,15 +32,11 @@ export type ScreenHeaderProps = {
  */
 export function ScreenHeader({ title, colours: given, onBack, right, subtitle, center }: ScreenHeaderProps) {
   const session = useSession();
-  const colours: HeaderColours = {
-    cor: given?.cor ?? session?.brand.cor,
-    corHeader: given?.corHeader ?? session?.brand.corHeader,
-    testMode: given?.testMode ?? session?.stored.testMode,
-    condominio: given?.condominio ?? session?.site.name,
-  };
-  const band = `#${getCorHeader(colours.corHeader, colours.cor)}`;
-  const statusBar = `#${getCorHeader(colours.corHeader, colours.cor, colours.testMode)}`;
-  const under = subtitle === undefined ? colours.condominio : subtitle;
+  const brand = useBrand();
+  const band = given?.band ?? brand.band;
+  const statusBar = given?.band && session?.stored.testMode !== 'S' ? given.band : brand.statusBar;
+  const condominio = given?.condominio ?? session?.site.name;
+  const under = subtitle === undefined ? condominio : subtitle;
   return (
     <View>
       <StatusBar barStyle="light-content" backgroundColor={statusBar} />
@@ -52,7 +46,7 @@ export function ScreenHeader({ title, colours: given, onBack, right, subtitle, c
       {Platform.OS === 'web' ? (
         <View style={[styles.webBand, { backgroundColor: statusBar }]} testID="screen-header" />
       ) : null}
-      <View style={[styles.bar, { backgroundColor: `#${getCor(colours.cor)}` }]}>
+      <View style={[styles.bar, { backgroundColor: brand.cor }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Voltar"

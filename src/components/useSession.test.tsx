@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { CONDOMINIO, COR, EMAIL, IDCONDOMINIO, TOKEN } from '@/config/storeKeys';
+import { CONDOMINIO, COR, CORDESTAQUE, CORHEADER, EMAIL, IDCONDOMINIO, TEST_MODE, TOKEN } from '@/config/storeKeys';
 import { clearStorange, onValueChange } from '@/services/StorageHelper';
 import { seedStore } from '@test/store';
-import { useSession } from './useSession';
+import { useBrand, useSession } from './useSession';
 
 const SESSION = JSON.stringify({
   token: 'abc',
@@ -55,5 +55,34 @@ describe('useSession', () => {
     const other = renderHook(() => useSession());
     expect(other.result.current?.site.id).toBe('1');
     expect(reads).not.toHaveBeenCalled();
+  });
+});
+
+describe('useBrand', () => {
+  it('answers every colour as "#000" until the session is read', () => {
+    const { result } = renderHook(() => useBrand());
+    expect(new Set(Object.values(result.current))).toEqual(new Set(['#000']));
+  });
+
+  it.each([
+    [
+      'header colour of its own',
+      { [CORHEADER]: '1b5e20', [TEST_MODE]: 'N' },
+      { corHeader: '#1b5e20', band: '#1b5e20', statusBar: '#1b5e20' },
+    ],
+    [
+      'no header colour: the band in the main one',
+      { [CORHEADER]: '' },
+      { corHeader: '#000', band: '#2e7d32', statusBar: '#2e7d32' },
+    ],
+    [
+      'test mode: the status bar in the test red',
+      { [CORHEADER]: '1b5e20', [TEST_MODE]: 'S' },
+      { corHeader: '#1b5e20', band: '#1b5e20', statusBar: '#ea4335' },
+    ],
+  ])('draws the stored colours: %s', async (_case, stored, drawn) => {
+    await seedStore({ [TOKEN]: SESSION, [COR]: '2e7d32', [CORDESTAQUE]: 'ffeb3b', ...stored });
+    const { result } = renderHook(() => useBrand());
+    await waitFor(() => expect(result.current).toEqual({ cor: '#2e7d32', corDestaque: '#ffeb3b', ...drawn }));
   });
 });

@@ -3,9 +3,21 @@ import { useMemo, useSyncExternalStore } from 'react';
 import type { RequestContext } from '@/services/api';
 import { sessionValues, subscribeSessionValues, type SessionValues } from '@/services/sessionValues';
 import { granted, readSession, type UserSession } from '@/services/userSession';
+import { shownColour, shownHeaderColour } from '@/services/utils';
 
 /** The brand's colours as stored for the site (hex without "#"); null where the site has none. */
 export type Brand = { cor: string | null; corHeader: string | null; corDestaque: string | null };
+
+/** The brand's colours ready to draw ("#" and hex; "#000" where the site has none). */
+export type BrandColours = {
+  cor: string;
+  corHeader: string;
+  corDestaque: string;
+  /** The band under the status bar: the header colour, else the main one. */
+  band: string;
+  /** The status bar: the band's colour, or the test red in test mode. */
+  statusBar: string;
+};
 
 export type Session = {
   /** The stored text of each session key. */
@@ -62,9 +74,19 @@ export function useSession(): Session | null {
   return useMemo(() => (stored ? sessionOf(stored) : null), [stored]);
 }
 
-const NO_BRAND: Brand = { cor: null, corHeader: null, corDestaque: null };
+function coloursOf(session: Session | null): BrandColours {
+  const { cor, corHeader, corDestaque } = session?.brand ?? { cor: null, corHeader: null, corDestaque: null };
+  return {
+    cor: shownColour(cor),
+    corHeader: shownColour(corHeader),
+    corDestaque: shownColour(corDestaque),
+    band: shownHeaderColour(corHeader, cor),
+    statusBar: shownHeaderColour(corHeader, cor, session?.stored.testMode),
+  };
+}
 
-/** The brand's colours of the session in force; all null before the first read. */
-export function useBrand(): Brand {
-  return useSession()?.brand ?? NO_BRAND;
+/** The brand's colours of the session in force, ready to draw; all "#000" before the first read. */
+export function useBrand(): BrandColours {
+  const session = useSession();
+  return useMemo(() => coloursOf(session), [session]);
 }

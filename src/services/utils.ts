@@ -229,6 +229,20 @@ export function getCorHeader(
   return hasColour(header) ? String(header) : getCor(main);
 }
 
+/** A stored or server colour ready to draw: `getCor` behind a "#". */
+export function shownColour(colour: string | number | Absent): string {
+  return `#${getCor(colour)}`;
+}
+
+/** The header colour ready to draw: `getCorHeader` behind a "#". */
+export function shownHeaderColour(
+  header: string | number | Absent,
+  main: string | number | Absent,
+  testMode?: string | null,
+): string {
+  return `#${getCorHeader(header, main, testMode)}`;
+}
+
 export function getDimensionsWidth(a: number, b: number): number {
   return Math.min(a, b);
 }

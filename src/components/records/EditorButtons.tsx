@@ -3,26 +3,16 @@ import { StyleSheet, Text } from 'react-native';
 
 import { BasicButton } from '@/components/Buttons';
 import MaterialIcons from '@/components/icons/MaterialIcons';
-import { getCor } from '@/services/utils';
 import { useBrand } from '@/components/useSession';
 
 const formButton = { height: 45, borderRadius: 45, alignSelf: 'stretch' as const };
 
 /** "Salvar" in the main colour; "Salvando..." while the save runs, which takes no press. */
-export function SaveButton({
-  saving,
-  cor: given,
-  onPress,
-}: {
-  saving: boolean;
-  cor?: string | null;
-  onPress: () => void;
-}) {
-  const brand = useBrand();
-  const cor = given ?? brand.cor;
+export function SaveButton({ saving, onPress }: { saving: boolean; onPress: () => void }) {
+  const { cor } = useBrand();
   return (
     <BasicButton
-      style={[styles.save, { backgroundColor: `#${getCor(cor)}` }]}
+      style={[styles.save, { backgroundColor: cor }]}
       onPress={onPress}
       loading={saving}
       testID="editor-save"

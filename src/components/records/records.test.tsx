@@ -211,7 +211,7 @@ describe('editor buttons', () => {
     const onCancel = jest.fn();
     const view = render(
       <>
-        <SaveButton saving cor="123456" onPress={onSave} />
+        <SaveButton saving onPress={onSave} />
         <CancelButton saving onPress={onCancel} />
       </>,
     );

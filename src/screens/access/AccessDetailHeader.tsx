@@ -4,7 +4,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View, useWindowDimensi
 
 import { pictureSource } from '@/components/ListRow';
 import { useBrand } from '@/components/useSession';
-import { getCor, getDimensionsHeight, getText } from '@/services/utils';
+import { getDimensionsHeight, getText } from '@/services/utils';
 import { asText } from './rows';
 
 /** The header's sizes for a window height H: top bar O, band b, collapsed band x, photo E. */
@@ -70,12 +70,10 @@ export type AccessDetailHeaderProps = {
 
 /** The collapsing band of the access detail: the photo and name shrink from stacked to side by side. */
 export function AccessDetailHeader({ title, item, scrollY, goBack }: AccessDetailHeaderProps) {
-  const { cor, corDestaque } = useBrand();
+  const { cor: brand, corDestaque: accent } = useBrand();
   const { width, height } = useWindowDimensions();
   const H = getDimensionsHeight(width, height);
   const { O, b, x, E, swap } = headerSizes(H, Platform.OS === 'ios');
-  const brand = `#${getCor(cor)}`;
-  const accent = `#${getCor(corDestaque)}`;
 
   const clampTo = (end: number, from: number, to: number) =>
     scrollY.interpolate({ inputRange: [0, Math.max(end, 1)], outputRange: [from, to], extrapolate: 'clamp' });

@@ -5,11 +5,11 @@ import { Animated, Platform, Pressable, StatusBar, Text, View, useWindowDimensio
 
 import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
-import { useSession, type Session } from '@/components/useSession';
+import { useBrand, useSession, type Session } from '@/components/useSession';
 import type { AccessParams, IndexStackParamList } from '@/navigation/types';
 import { getTopInset } from '@/services/deviceSize';
 import { reportOutcome } from '@/services/feedback';
-import { getCor, getDimensionsHeight } from '@/services/utils';
+import { getDimensionsHeight } from '@/services/utils';
 import { loadImagesAPI, type AccessRecord, type PlaybackImage } from './api';
 import { AccessDetailHeader, headerSizes, useHeld } from './AccessDetailHeader';
 import { PictureWindow } from './PictureWindow';
@@ -65,7 +65,7 @@ function AccessDetail({ session, item, goBack }: { session: Session; item: Acces
   const H = getDimensionsHeight(width, height);
   const ios = Platform.OS === 'ios';
   const inset = getTopInset();
-  const brand = `#${getCor(session.brand.cor)}`;
+  const brand = useBrand().cor;
   const [scrollY] = useState(() => new Animated.Value(0));
   const unitNoun = session.nouns.unit || 'Unidade';
   const [open, setOpen] = useState(false);

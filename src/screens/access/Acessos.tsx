@@ -12,10 +12,10 @@ import { useHardwareBack } from '@/components/useHardwareBack';
 import { useAlive } from '@/components/useAlive';
 import { usePagedList } from '@/components/usePagedList';
 import { withSession } from '@/components/SessionGate';
-import type { Session } from '@/components/useSession';
+import { type Session, useBrand } from '@/components/useSession';
 import type { AccessParams, IndexStackParamList } from '@/navigation/types';
 import { hideToast } from '@/services/toast';
-import { getCor, idSegment } from '@/services/utils';
+import { idSegment } from '@/services/utils';
 import { filterText, loadAccess, loadAccessPage, type AccessPage, type AccessRecord } from './api';
 import { AccessService } from './rows';
 import { AccessStyles } from './styles';
@@ -104,7 +104,7 @@ function AccessHistory({ navigation, route, session }: Props & { session: Sessio
     [paged.items],
   );
 
-  const brand = `#${getCor(session.brand.cor)}`;
+  const brand = useBrand().cor;
   const glyph = <Feather name="filter" size={16} color={brand} />;
   const emptyText = filterOn ? (
     <>

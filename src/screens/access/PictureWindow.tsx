@@ -19,7 +19,7 @@ import {
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useBrand } from '@/components/useSession';
 import { getTopInset } from '@/services/deviceSize';
-import { getCor, getDimensionsHeight, getDimensionsWidth } from '@/services/utils';
+import { getDimensionsHeight, getDimensionsWidth } from '@/services/utils';
 import type { PlaybackImage } from './api';
 import { CloseControl } from './AccessDetailHeader';
 import { AccessStyles } from './styles';
@@ -43,9 +43,7 @@ type Props = {
 
 /** The full-screen window of an access's pictures: a carousel with arrows and dots. */
 export function PictureWindow({ open, images, onClose }: Props) {
-  const { cor, corDestaque } = useBrand();
-  const brand = `#${getCor(cor)}`;
-  const accent = `#${getCor(corDestaque)}`;
+  const { cor: brand, corDestaque: accent } = useBrand();
   const { width, height } = useWindowDimensions();
   const W = getDimensionsWidth(width, height);
   const H = getDimensionsHeight(width, height);

@@ -1,7 +1,7 @@
 // Rows of the access history and of the occurrence list.
 import type { AgeSectionHeader, EndOfListMarker } from '@/components/chronologicalList';
 import type { ListRow } from '@/components/ListRow';
-import { getCor, getText, recordsOf } from '@/services/utils';
+import { getText, recordsOf, shownColour } from '@/services/utils';
 import type { AccessRecord, OccurrenceType } from './api';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -61,7 +61,7 @@ export const OccurrenceTypeListAdapter = {
       title: getText(asText(occurrence.nome)),
       subtitle: getText(asText(occurrence.descricaoCompletaPeriodos)),
       styleSubtitle: { fontWeight: 'bold', color: occurrence.liberado ? RELEASED_GREEN : NOT_RELEASED_OLIVE },
-      iconLeftBackground: { backgroundColor: `#${getCor(occurrence.cor)}` },
+      iconLeftBackground: { backgroundColor: shownColour(occurrence.cor) },
       dinamicIcon: asText(occurrence.icone) ?? null,
       colorDinamicIcon: asText(occurrence.corIcone) ?? null,
       item: occurrence,

@@ -25,7 +25,7 @@ import { RTSP_LIVE_SETTINGS, RtspPlayer } from '@/platform/rtspPlayer';
 import type { AcionamentoParams, IndexStackParamList } from '@/navigation/types';
 import { feedback, reportOutcome } from '@/services/feedback';
 import { hideToast } from '@/services/toast';
-import { getCor, getDimensionsWidth, getText } from '@/services/utils';
+import { getDimensionsWidth, getText } from '@/services/utils';
 import { loadDGUARD, NO_CAMERA_PRIVILEGE, PANIC_GUARD_MS, type GateTrigger } from '@/shared/gateTriggers/gateTriggers';
 import { TriggerConfirmSheet } from '@/shared/gateTriggers/TriggerConfirmSheet';
 import { TriggerRow, useSwipeRows } from '@/shared/gateTriggers/TriggerRow';
@@ -346,7 +346,7 @@ type ButtonsProps = {
 
 /** The camera views' trigger button, in the brand's colour, and "Voltar". */
 function CameraButtons({ trigger, loading, width: W, onFire, onDuress, onBack }: ButtonsProps) {
-  const cor = getCor(useBrand().cor);
+  const { cor } = useBrand();
   return (
     <>
       <PressButton
@@ -355,7 +355,7 @@ function CameraButtons({ trigger, loading, width: W, onFire, onDuress, onBack }:
         delayLongPress={TEMPO_PANICO}
         onPress={() => onFire(trigger)}
         onLongPress={() => onDuress(trigger)}
-        style={[styles.fire, { width: W - 30, backgroundColor: `#${cor}` }]}
+        style={[styles.fire, { width: W - 30, backgroundColor: cor }]}
       >
         {loading ? (
           <>

@@ -11,13 +11,13 @@ import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useLater } from '@/components/useLater';
 import { withSession } from '@/components/SessionGate';
-import type { Session } from '@/components/useSession';
+import { type Session, useBrand } from '@/components/useSession';
 import { TIPOINTEGRACAOCAMERAS } from '@/config/AppConstants';
 import type { AcionamentoParams, IndexStackParamList } from '@/navigation/types';
 import { reportOutcome } from '@/services/feedback';
 import { loadDGUARD } from '@/shared/gateTriggers/gateTriggers';
 import { hideToast } from '@/services/toast';
-import { getCor, idSegment } from '@/services/utils';
+import { idSegment } from '@/services/utils';
 import {
   decideVisitRequest,
   loadVisitRequest,
@@ -179,7 +179,7 @@ function VisitApproval({ navigation, route, session }: Props & { session: Sessio
     later(OVERLAY_HIDE_MS, () => setSuccess(false));
   };
 
-  const cor = `#${getCor(session.brand.cor)}`;
+  const { cor } = useBrand();
   const content = approvalCamera(request, loading, dguard);
   const details = visitDetails(request);
 

@@ -3,9 +3,8 @@ import Feather from '@/components/icons/Feather';
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { useSession } from '@/components/useSession';
+import { useBrand } from '@/components/useSession';
 import { getTopInset } from '@/services/deviceSize';
-import { getCor, getCorHeader } from '@/services/utils';
 
 type Props = {
   title: string;
@@ -17,16 +16,12 @@ const RELEASE_MS = 50;
 
 /** In the session's brand; the status bar turns red in test mode. */
 export function SairHeader({ title, height, onLeave }: Props) {
-  const session = useSession();
-  const { cor, corHeader, corDestaque } = session?.brand ?? {};
-  const testMode = session?.stored.testMode;
+  const { cor: band, corDestaque: accent, statusBar } = useBrand();
   const [pressed, setPressed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const accent = `#${getCor(corDestaque)}`;
-  const band = `#${getCor(cor)}`;
   return (
     <View>
-      <StatusBar barStyle="light-content" backgroundColor={`#${getCorHeader(corHeader, cor, testMode)}`} />
+      <StatusBar barStyle="light-content" backgroundColor={statusBar} />
       {Platform.OS === 'ios' ? <View style={{ height: getTopInset(), backgroundColor: band }} /> : null}
       <View style={[styles.bar, { minHeight: Math.max(height, 50), backgroundColor: band }]}>
         <Pressable

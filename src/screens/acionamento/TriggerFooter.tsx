@@ -1,4 +1,4 @@
-// The footer bar of the trigger screens: the session's, with the route's unread count.
+// The footer bar of the trigger screens, which puts the toast away.
 import { FooterBar, type FooterNavigation } from '@/components/FooterBar';
 import type { AcionamentoParams } from '@/navigation/types';
 import { hideToast } from '@/services/toast';
@@ -12,13 +12,5 @@ type Props = {
 };
 
 export function TriggerFooter({ active, params, navigation, onComplete = hideToast }: Props) {
-  return (
-    <FooterBar
-      active={active}
-      params={params}
-      notificacoesNaoLidas={params.notificacoesNaoLidas}
-      navigation={navigation}
-      onComplete={onComplete}
-    />
-  );
+  return <FooterBar active={active} params={params} navigation={navigation} onComplete={onComplete} />;
 }

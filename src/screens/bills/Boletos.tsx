@@ -19,7 +19,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { UnitPickerModal } from '@/shared/units/UnitPickerModal';
 import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
-import { useSession, type Session } from '@/components/useSession';
+import { useBrand, useSession, type Session } from '@/components/useSession';
 import { copyText } from '@/platform/clipboard';
 import { downloadToDocuments } from '@/platform/fileSystem';
 import { PdfView } from '@/platform/pdfView';
@@ -29,7 +29,7 @@ import { isIphoneX } from '@/services/deviceSize';
 import { feedback } from '@/services/feedback';
 import { log } from '@/services/log';
 import { hideToast } from '@/services/toast';
-import { getCor, getDimensionsHeight, getDimensionsWidth, getText } from '@/services/utils';
+import { getDimensionsHeight, getDimensionsWidth, getText } from '@/services/utils';
 import { loadBoleto, loadBoletos, marcarComoAberto, PAGE_SIZE, type Bill, type BillPage } from './api';
 import { billFileName, getList } from './BillListAdapter';
 import { BAR_GREY, BillStyles as styles } from './BillStyles';
@@ -74,7 +74,7 @@ function Bills({ navigation, params, session }: { navigation: Navigation; params
     view: session.can('visualizarBoleto'),
     blocks: session.can('visualizarListaBlocos'),
   }));
-  const { cor } = session.brand;
+  const { cor } = useBrand();
   const unitNoun = getText(session.nouns.unit);
   const site = session.site.id;
   const blocks = Number(session.site.blocks ?? 0);
@@ -199,7 +199,7 @@ function Bills({ navigation, params, session }: { navigation: Navigation; params
           {unit ? (
             <BasicButton
               testID="bills-filter-clear"
-              style={[styles.clear, { backgroundColor: `#${getCor(cor)}` }]}
+              style={[styles.clear, { backgroundColor: cor }]}
               onPress={() => chooseUnit(null)}
             >
               <MaterialIcons name="close" size={18} color="#FFF" />
@@ -214,7 +214,7 @@ function Bills({ navigation, params, session }: { navigation: Navigation; params
         <ItemList
           testID="bills-list"
           list={rows}
-          iconLeft={<FontIcon name="boletos" size={30} color={`#${getCor(cor)}`} />}
+          iconLeft={<FontIcon name="boletos" size={30} color={cor} />}
           loading={list.loading}
           skeleton={records.skeleton}
           skeletonNextPage={records.skeletonNextPage}
@@ -243,12 +243,7 @@ function Bills({ navigation, params, session }: { navigation: Navigation; params
             {getText(selected.codigoBarras) !== '' ? (
               <BarButton label="Copiar" color={BAR_GREY} icon="barcode" onPress={() => void copy(selected)} />
             ) : null}
-            <BarButton
-              label="Compartilhar"
-              color={`#${getCor(cor)}`}
-              icon="share"
-              onPress={() => void share(selected)}
-            />
+            <BarButton label="Compartilhar" color={cor} icon="share" onPress={() => void share(selected)} />
           </View>
         </>
       ) : null}

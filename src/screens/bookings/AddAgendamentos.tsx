@@ -26,12 +26,12 @@ import { useHardwareBack } from '@/components/useHardwareBack';
 import { useInFlight } from '@/components/useInFlight';
 import { useLater } from '@/components/useLater';
 import { withSession } from '@/components/SessionGate';
-import type { Session } from '@/components/useSession';
+import { type Session, useBrand } from '@/components/useSession';
 import { HtmlView } from '@/platform/htmlView';
 import type { BookingParams, IndexStackParamList } from '@/navigation/types';
 import { dateToStrInternational, getDaysInterval, getStringDayComplete } from '@/services/dateTexts';
 import { feedback } from '@/services/feedback';
-import { getCor, getText } from '@/services/utils';
+import { getText, shownColour } from '@/services/utils';
 import type { BookingContext } from './api';
 import { BookingTriggers } from './BookingTriggers';
 import type { BookingEvent, CommonArea, EventGuest, SlotEntry } from './records';
@@ -116,7 +116,7 @@ function BookingWizard({ navigation, route, session }: Props & { session: Sessio
 
   const eventId = booking?.id ?? 0;
   const isNew = eventId === 0;
-  const brand = `#${getCor(session.brand.cor)}`;
+  const brand = useBrand().cor;
   /** The calls' context: the session's, with the unit the record holds at the time of the call. */
   const context = (): BookingContext => ({ ...session.ctx, propertieID: params.propertieID });
 
@@ -402,9 +402,7 @@ function BookingWizard({ navigation, route, session }: Props & { session: Sessio
     const status = booking ? (
       <Text allowFontScaling={false} style={styles.status}>
         {'Situação: '}
-        <Text style={{ fontWeight: 'bold', color: `#${getCor(booking.corSituacao)}` }}>
-          {getText(booking.situacao)}
-        </Text>
+        <Text style={{ fontWeight: 'bold', color: shownColour(booking.corSituacao) }}>{getText(booking.situacao)}</Text>
       </Text>
     ) : null;
     return (

@@ -74,15 +74,7 @@ function AreaBooking({ navigation, route, session }: Props & { session: Session 
           />
         ) : null}
       </View>
-      {!areaComum && !evento ? (
-        <FooterBar
-          active="Visitantes"
-          notificacoesNaoLidas={params.notificacoesNaoLidas}
-          params={params}
-          navigation={navigation}
-          onComplete={() => undefined}
-        />
-      ) : null}
+      {!areaComum && !evento ? <FooterBar active="Visitantes" params={params} navigation={navigation} /> : null}
     </View>
   );
 }

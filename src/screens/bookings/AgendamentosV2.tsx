@@ -18,11 +18,11 @@ import { useHardwareBack } from '@/components/useHardwareBack';
 import { useInFlight } from '@/components/useInFlight';
 import { usePagedList } from '@/components/usePagedList';
 import { withSession } from '@/components/SessionGate';
-import type { Session } from '@/components/useSession';
+import { type Session, useBrand } from '@/components/useSession';
 import { useOwnedHandOvers } from '@/navigation/handOver';
 import type { BookingParams, IndexStackParamList } from '@/navigation/types';
 import { feedback, reportOutcome } from '@/services/feedback';
-import { getCor, idSegment } from '@/services/utils';
+import { idSegment } from '@/services/utils';
 import { readBookingsPage, texts, type BookingsPage } from './api';
 import type { BookingEvent } from './records';
 import {
@@ -191,7 +191,7 @@ function Bookings({ navigation, route, session }: Props & { session: Session }) 
   };
 
   const rows = useMemo(() => getLastItemList<ListRow>(SchedulingService.getList(list.items)), [list.items]);
-  const brand = `#${getCor(session.brand.cor)}`;
+  const brand = useBrand().cor;
 
   const emptyText = filter ? (
     <>
@@ -234,12 +234,7 @@ function Bookings({ navigation, route, session }: Props & { session: Session }) 
         />
       </View>
       {mayAdd ? <FloatingAddButton onPress={add} /> : null}
-      <FooterBar
-        notificacoesNaoLidas={params.notificacoesNaoLidas}
-        params={params}
-        navigation={navigation}
-        onComplete={() => undefined}
-      />
+      <FooterBar params={params} navigation={navigation} />
       <FilterSheet
         filter={showFilter}
         options={['TIPO', 'UNIDADE', 'LOCAL', 'DATA']}

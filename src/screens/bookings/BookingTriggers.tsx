@@ -7,7 +7,6 @@ import { FontIcon } from '@/components/FontIcon';
 import { SuccessAnimationOverlay } from '@/components/Overlays';
 import { useBrand } from '@/components/useSession';
 import type { RequestContext } from '@/services/api';
-import { getCor } from '@/services/utils';
 import type { GateTrigger } from '@/shared/gateTriggers/gateTriggers';
 import { actionAnimationFinish, actionAnimationStart } from '@/shared/gateTriggers/swipeRows';
 import { TriggerConfirmSheet } from '@/shared/gateTriggers/TriggerConfirmSheet';
@@ -64,7 +63,7 @@ export function BookingTriggers({ context, eventId, triggers, siteId, onOverlay 
   );
   const onFire = useCallback((trigger: GateTrigger) => void fire(trigger, false), [fire]);
 
-  const brand = `#${getCor(useBrand().cor)}`;
+  const brand = useBrand().cor;
   return (
     <View testID="booking-triggers">
       <View style={[styles.heading, { borderBottomColor: brand }]}>

@@ -17,12 +17,12 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { SuccessAnimationOverlay } from '@/components/Overlays';
 import { HtmlTagStyles } from '@/components/styles';
 import { useInFlight } from '@/components/useInFlight';
-import type { Session } from '@/components/useSession';
+import { type Session, useBrand } from '@/components/useSession';
 import type { GateTrigger } from '@/config/gateTrigger';
 import { HtmlView } from '@/platform/htmlView';
 import { cancellationText } from '@/services/dateTexts';
 import { feedback, reportOutcome } from '@/services/feedback';
-import { getCor, getText, recordsOf } from '@/services/utils';
+import { getText, recordsOf } from '@/services/utils';
 import { TriggerConfirmSheet } from '@/shared/gateTriggers/TriggerConfirmSheet';
 import { TriggerRow, useSwipeRows } from '@/shared/gateTriggers/TriggerRow';
 import { useTriggerFiring } from '@/shared/gateTriggers/useTriggerFiring';
@@ -83,7 +83,7 @@ export default function EventEditor(props: EventEditorProps) {
   const addRow = useAddRow(200);
   const rows = useSwipeRows();
   const [offset] = useState(() => new Animated.Value(0));
-  const brand = `#${getCor(session.brand.cor)}`;
+  const brand = useBrand().cor;
   const firing = useTriggerFiring({
     context: session.ctx,
     mayFire: session.can('dispararAcionamentos'),

@@ -12,7 +12,7 @@ import type { ListRow } from '@/components/ListRow';
 import { StaticItemList } from '@/components/StaticItemList';
 import { useLater } from '@/components/useLater';
 import { useBrand } from '@/components/useSession';
-import { getCor, getText } from '@/services/utils';
+import { getText, shownColour } from '@/services/utils';
 import { eventStyles as styles } from './BookingEventStyles';
 import type { BookingEvent, EventGuest } from './records';
 
@@ -32,7 +32,7 @@ export type EventGuestsProps = {
 
 /** The heading of a section: a glyph and a caption in the brand colour over a rule. */
 export function SectionHeading({ glyph, title }: { glyph: React.ReactNode; title: string }) {
-  const brand = `#${getCor(useBrand().cor)}`;
+  const brand = useBrand().cor;
   return (
     <View style={[styles.heading, { borderBottomColor: brand }]}>
       {glyph}
@@ -47,7 +47,7 @@ export function EventGuests(props: EventGuestsProps) {
   const [name, setName] = useState('');
   const [asking, setAsking] = useState(false);
   const remembered = useRef<EventGuest | null>(null);
-  const brand = `#${getCor(useBrand().cor)}`;
+  const brand = useBrand().cor;
 
   // The name as typed, read once: the submit and the blur that follows it add it a single time.
   const typedName = useRef('');
@@ -161,7 +161,7 @@ export function EventButton({ label, glyph, testID, onPress, busy, light }: Even
     <BasicButton
       testID={testID}
       loading={busy}
-      style={[styles.button, light ? styles.light : { backgroundColor: `#${getCor(cor)}` }]}
+      style={[styles.button, light ? styles.light : { backgroundColor: cor }]}
       onPress={onPress}
     >
       <Text allowFontScaling={false} style={light ? styles.lightText : styles.buttonText}>
@@ -210,7 +210,7 @@ export function ViewLines({
         <Line
           label="Situação: "
           value={getText(evento.situacao)}
-          style={{ fontWeight: 'bold', color: `#${getCor(evento.corSituacao)}` }}
+          style={{ fontWeight: 'bold', color: shownColour(evento.corSituacao) }}
         />
       ) : null}
     </>

@@ -86,9 +86,7 @@ function GuestLists({ navigation, route, session }: Props & { session: Session }
           }}
         />
       ) : null}
-      {!evento ? (
-        <FooterBar active="Visitantes" params={params} navigation={navigation} onComplete={() => undefined} />
-      ) : null}
+      {!evento ? <FooterBar active="Visitantes" params={params} navigation={navigation} /> : null}
       {leave.sheet}
     </View>
   );

@@ -17,13 +17,13 @@ import { StaticItemList } from '@/components/StaticItemList';
 import { UnitPickerModal } from '@/shared/units/UnitPickerModal';
 import { useAlive } from '@/components/useAlive';
 import { useInFlight } from '@/components/useInFlight';
-import type { Session } from '@/components/useSession';
+import { type Session, useBrand } from '@/components/useSession';
 import * as K from '@/config/AppConstants';
 import type { GateTrigger } from '@/config/gateTrigger';
 import { askLocationPermission } from '@/platform/location';
 import { feedback, reportOutcome } from '@/services/feedback';
 import { hideToast } from '@/services/toast';
-import { getCor, getText, recordsOf } from '@/services/utils';
+import { getText, recordsOf } from '@/services/utils';
 import {
   bookingFiringPath,
   FIRING_FAILED,
@@ -88,7 +88,7 @@ export default function VisitorEventEditor(props: VisitorEventEditorProps) {
   const working = useInFlight();
   const alive = useAlive();
   const addRow = useAddRow(0);
-  const brand = `#${getCor(session.brand.cor)}`;
+  const brand = useBrand().cor;
   const saved = evento.id > 0;
   const ours = props.view === 'visitantes';
   const busy = core.saving || working.busy || core.readingLabel;

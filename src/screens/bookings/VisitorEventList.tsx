@@ -6,9 +6,8 @@ import { FontIcon } from '@/components/FontIcon';
 import { ItemList } from '@/components/ItemList';
 import type { ListRow } from '@/components/ListRow';
 import { usePagedList } from '@/components/usePagedList';
-import type { Session } from '@/components/useSession';
+import { type Session, useBrand } from '@/components/useSession';
 import { feedback } from '@/services/feedback';
-import { getCor } from '@/services/utils';
 import { readUpcomingEvents, UPCOMING_PAGE_SIZE } from './eventApi';
 import type { BookingEvent } from './records';
 import { VisitorEventListAdapter } from './VisitorEventListAdapter';
@@ -31,7 +30,7 @@ export default function VisitorEventList({ session, getItem }: VisitorEventListP
     load: (page, signal) => readUpcomingEvents({ ...session.ctx, idCondominio: site }, page, signal),
   });
   const rows = useMemo(() => getLastItemList<ListRow>(VisitorEventListAdapter.getList(list.items)), [list.items]);
-  const brand = `#${getCor(session.brand.cor)}`;
+  const brand = useBrand().cor;
 
   const onRow = (row: ListRow) => {
     const event = row.item as BookingEvent | undefined;

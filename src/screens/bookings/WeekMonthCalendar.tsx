@@ -8,7 +8,7 @@ import { useLater } from '@/components/useLater';
 import { useBrand } from '@/components/useSession';
 import { choosePage } from '@/platform/pageChoice';
 import { getMonthStr, internationalDateToStr, strToDate } from '@/services/dateTexts';
-import { getCor, getDimensionsWidth } from '@/services/utils';
+import { getDimensionsWidth } from '@/services/utils';
 import { StripSwipe } from '@/platform/stripSwipe';
 import {
   PAGING_MS,
@@ -119,7 +119,7 @@ export function WeekMonthCalendar<T>(props: WeekMonthCalendarProps<T>) {
   };
 
   const { month, year } = readPeriodKey(key);
-  const brand = `#${getCor(useBrand().cor)}`;
+  const brand = useBrand().cor;
   const moving = { opacity, transform: [{ translateX: offset }] };
 
   const items = props.items;

@@ -5,9 +5,8 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { RegistrationStyles as R } from '@/components/styles';
 import { calendarStyles as C } from './BookingEventStyles';
-import type { Session } from '@/components/useSession';
+import { type Session, useBrand } from '@/components/useSession';
 import { addDay, getdaysWeek, getFirstDateWeek, getMonth, type WeekDay } from '@/services/dateTexts';
-import { getCor } from '@/services/utils';
 import type { BookingEvent, CommonArea } from './records';
 import { addEvent, dayCards, todayText } from './weeklyCalendar';
 
@@ -36,7 +35,7 @@ export default function WeeklyAreaCalendar({ areaComum, eventos, onCompleteAdd, 
     () => (week ? dayCards(week.days, areaComum, eventos, dateToday) : []),
     [week, areaComum, eventos, dateToday],
   );
-  const brand = `#${getCor(session.brand.cor)}`;
+  const brand = useBrand().cor;
   const label = week ? `${getMonth(week.first)}/${week.first.getFullYear()}` : '';
 
   const arrow = (glyph: 'arrow-back' | 'arrow-forward', days: number, name: string) => (

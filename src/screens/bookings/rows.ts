@@ -2,7 +2,7 @@
 import type { ListRow } from '@/components/ListRow';
 import type { GateTrigger } from '@/config/gateTrigger';
 import { getSmallDate } from '@/services/dateTexts';
-import { getCor, getText, isRecord, recordsOf } from '@/services/utils';
+import { getText, isRecord, recordsOf, shownColour } from '@/services/utils';
 import type { BookingEvent, EventGuest, LinkedAreaSuggestion } from './records';
 
 /** The date and time parts of a "dd/mm/yyyy HH:MM" text. */
@@ -28,7 +28,7 @@ function getItemDTO(event: BookingEvent): ListRow<BookingEvent> {
     subtitle: bookingPeriod(event.inicioValidade, event.fimValidade),
     iconsubtitle: 'schedule',
     subtitle2: event.situacao,
-    styleSubtitle2: { fontWeight: 'bold', color: `#${getCor(event.corSituacao)}` },
+    styleSubtitle2: { fontWeight: 'bold', color: shownColour(event.corSituacao) },
     item: event,
   };
 }
@@ -99,7 +99,7 @@ function getAcionamentoDTO(trigger: GateTrigger): ListRow<GateTrigger> {
     title: trigger.descricao,
     dinamicIcon: trigger.materialIcon,
     colorDinamicIcon: trigger.corTexto,
-    iconLeftBackground: { backgroundColor: `#${getCor(trigger.corFundo)}` },
+    iconLeftBackground: { backgroundColor: shownColour(trigger.corFundo) },
     item: trigger,
   };
 }

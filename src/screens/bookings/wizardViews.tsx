@@ -9,7 +9,7 @@ import type { ListRow } from '@/components/ListRow';
 import { StaticItemList } from '@/components/StaticItemList';
 import { useBrand } from '@/components/useSession';
 import { getSmallDate, internationalDateToStr } from '@/services/dateTexts';
-import { getCor, getDimensionsWidth, getText } from '@/services/utils';
+import { getDimensionsWidth, getText } from '@/services/utils';
 import type { CommonArea, EventGuest, SlotEntry } from './records';
 import { SchedulingRows } from './rows';
 
@@ -106,7 +106,7 @@ export function EmptyDay({ message }: { message: string }) {
 }
 
 export function DayKnob({ text }: { text: string }) {
-  const cor = `#${getCor(useBrand().cor)}`;
+  const cor = useBrand().cor;
   return (
     <View style={[styles.knob, { borderColor: cor }]}>
       <MaterialIcons name="event" size={20} color={cor} />
@@ -174,7 +174,7 @@ export function GuestList(props: {
   onDelete: (guest: EventGuest) => void;
 }) {
   const rows = SchedulingRows.getConvidadosList(props.guests);
-  const cor = `#${getCor(useBrand().cor)}`;
+  const cor = useBrand().cor;
   return (
     <View>
       <View style={[styles.section, { borderBottomColor: cor }]}>

@@ -78,13 +78,7 @@ function CameraGrid({ navigation, route, session }: Props & { session: Session }
       {full ? null : <ScreenHeader title="Câmeras" onBack={() => navigation.goBack()} />}
       <View style={styles.body}>{body}</View>
       {full ? null : (
-        <FooterBar
-          active="Cameras"
-          navigation={navigation}
-          tipoIntegracaoCameras={kind}
-          params={params}
-          onComplete={() => undefined}
-        />
+        <FooterBar active="Cameras" navigation={navigation} tipoIntegracaoCameras={kind} params={params} />
       )}
     </View>
   );

@@ -35,7 +35,7 @@ export default function CamerasV2({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="screen-CamerasV2">
       {/* The band in the main colour, not the header colour. */}
-      <ScreenHeader title="Câmeras" colours={{ corHeader: cor }} onBack={goBack} />
+      <ScreenHeader title="Câmeras" colours={{ band: cor }} onBack={goBack} />
       <ScrollView style={styles.body} contentContainerStyle={styles.wall} testID="camera-wall">
         {entries.map((entry, index) => (
           <View key={index} style={[styles.cell, { width: W / 2, height }]}>
@@ -47,13 +47,7 @@ export default function CamerasV2({ navigation, route }: Props) {
           </View>
         ))}
       </ScrollView>
-      <FooterBar
-        active="AcionamentosV2"
-        navigation={navigation}
-        notificacoesNaoLidas={params.notificacoesNaoLidas}
-        params={params}
-        onComplete={() => undefined}
-      />
+      <FooterBar active="AcionamentosV2" navigation={navigation} params={params} />
     </View>
   );
 }

@@ -18,14 +18,11 @@ import { leaveRecordRoute, notificationRecordId, useRecordOfNotification } from 
 import { useRecordList } from '@/components/records/useRecordList';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useHardwareBack } from '@/components/useHardwareBack';
-import { useSession, type Session } from '@/components/useSession';
-import { useStoredValue } from '@/components/useStoredValue';
-import { NOTIFICACOESNAOLIDAS } from '@/config/AppConstants';
+import { useBrand, useSession, type Session } from '@/components/useSession';
 import { lockLandscapeLeft, lockPortrait } from '@/platform/orientation';
 import type { IndexStackParamList, ScreenContext } from '@/navigation/types';
 import { failed } from '@/services/apiFailure';
 import { hideToast } from '@/services/toast';
-import { getCor } from '@/services/utils';
 import { loadCorrespondencia, loadCorrespondencias, PAGE_SIZE, type Delivery } from './api';
 import DeliveryForm from './DeliveryForm';
 import { filterSuffix, getList } from './DeliveryService';
@@ -71,7 +68,6 @@ function Deliveries({
     view: session.can('visualizarCorrespondencias'),
     pickUp: session.can('retirarCorrespondencias'),
   }));
-  const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
   const forNotification = notificationRecordId(params) !== null;
 
   const [shown, setShown] = useState<Shown>({ view: 'list', registro: null });
@@ -144,7 +140,7 @@ function Deliveries({
     [list.items, flags.pickUp],
   );
   const loading = list.loading || list.loadingMore || reading;
-  const brand = `#${getCor(session.brand.cor)}`;
+  const brand = useBrand().cor;
   const filtered = !!filter;
   const emptyText = filtered ? (
     <>
@@ -198,13 +194,7 @@ function Deliveries({
             />
           </View>
           {flags.create ? <FloatingAddButton onPress={() => open({ ...NEW_DELIVERY })} /> : null}
-          <FooterBar
-            active="Acionamentos"
-            notificacoesNaoLidas={unread}
-            params={params}
-            navigation={navigation}
-            onComplete={() => undefined}
-          />
+          <FooterBar active="Acionamentos" params={params} navigation={navigation} />
         </>
       ) : null}
       {shown.view === 'cad' && shown.registro ? (

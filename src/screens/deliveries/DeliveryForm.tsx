@@ -23,7 +23,7 @@ import { QRCodeImage } from '@/platform/qrCode';
 import { CodeScanner, type ScannedCode } from '@/platform/scanner';
 import type { ScreenContext } from '@/navigation/types';
 import { feedback, reportOutcome } from '@/services/feedback';
-import { getCor, getDimensionsWidth, getText } from '@/services/utils';
+import { getDimensionsWidth, getText } from '@/services/utils';
 import { createCorrespondencia, loadAcionamentosCorrespondencia, removeCorrespondencia, type Delivery } from './api';
 import {
   creationBody,
@@ -88,7 +88,7 @@ function Scanner({ goBack, onScanned }: { goBack: () => void; onScanned: (code: 
   }, [line]);
   return (
     <View style={styles.fill} testID="delivery-scanner">
-      <View style={[styles.scannerHeader, { backgroundColor: `#${getCor(cor)}` }]}>
+      <View style={[styles.scannerHeader, { backgroundColor: cor }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Voltar" testID="scanner-back" onPress={goBack}>
           <MaterialIcons name="arrow-back" size={26} color="#FFF" />
         </Pressable>
@@ -125,7 +125,7 @@ function Registration({
 }: DeliveryFormProps & { context: Context; weak: boolean; probe: () => void }) {
   const { half } = context;
   const { stored, ctx, token: session } = context.session;
-  const { cor } = context.session.brand;
+  const { cor } = useBrand();
   const storedUnit = {
     idImovelLogin: stored[IDIMOVELLOGIN],
     idMoradiaPreferencial: stored[IDMORADIAPREFERENCIAL],
@@ -259,7 +259,7 @@ function Registration({
             style={styles.scanButton}
             onPress={openScanner}
           >
-            <MaterialIcons name="qr-code-scanner" size={24} color={`#${getCor(cor)}`} />
+            <MaterialIcons name="qr-code-scanner" size={24} color={cor} />
           </Pressable>
         </TextField>
         <Text allowFontScaling={false} style={styles.caption}>
@@ -281,7 +281,7 @@ function Registration({
         />
         <BasicButton
           testID="delivery-photo-button"
-          style={[styles.photoButton, { backgroundColor: `#${getCor(cor)}` }]}
+          style={[styles.photoButton, { backgroundColor: cor }]}
           loading={busy}
           onPress={openPhotoSheet}
         >
@@ -370,7 +370,7 @@ function Field({ title, children, testID }: { title: string; children: React.Rea
 }
 
 function SectionTitle({ icon, title }: { icon: 'markunread-mailbox' | 'drafts'; title: string }) {
-  const brand = `#${getCor(useBrand().cor)}`;
+  const brand = useBrand().cor;
   return (
     <View style={[styles.section, { borderBottomColor: brand }]}>
       <MaterialIcons name={icon} size={22} color={brand} />
@@ -400,7 +400,7 @@ function CopyValue({ text, label, testID }: { text: string; label: string; testI
 function Detail({ correspondencia: delivery, onComplete, retirar, context }: DeliveryFormProps & { context: Context }) {
   const { half, session } = context;
   const { ctx } = session;
-  const { cor } = session.brand;
+  const { cor: brand } = useBrand();
   const alive = useAlive();
   const [flags] = useState(() => ({
     pickUp: session.can('retirarCorrespondencias'),
@@ -419,7 +419,6 @@ function Detail({ correspondencia: delivery, onComplete, retirar, context }: Del
     });
   const { ask, sheet } = useDeleteSheet('Deseja realmente excluir?', excluir);
 
-  const brand = `#${getCor(cor)}`;
   const token = flags.pickUp && delivery.tokenRetirar != null ? delivery.tokenRetirar : null;
   const photo = pictureUrl(delivery.urlFoto);
   const pickupPhoto = pictureUrl(delivery.urlFotoRetirada);

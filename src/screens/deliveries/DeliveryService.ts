@@ -10,7 +10,7 @@ import type { ScreenContext } from '@/navigation/types';
 import type { RequestContext } from '@/services/api';
 import type { Outcome } from '@/services/apiFailure';
 import { feedback, reportOutcome } from '@/services/feedback';
-import { getCor, getText, idSegment, queryValue, recordsOf } from '@/services/utils';
+import { getText, idSegment, queryValue, recordsOf, shownColour } from '@/services/utils';
 import { gerarPanico as raisePanic } from '@/shared/gateTriggers/gateTriggers';
 import { loadAcionamento, sendRetirada, type Delivery, type PickupBody } from './api';
 
@@ -78,7 +78,7 @@ export function getAcionamentoDTO(trigger: GateTrigger): ListRow<GateTrigger> {
     title: getText(trigger.descricao),
     dinamicIcon: trigger.materialIcon ?? null,
     colorDinamicIcon: trigger.corTexto ?? null,
-    iconLeftBackground: { backgroundColor: `#${getCor(trigger.corFundo)}` },
+    iconLeftBackground: { backgroundColor: shownColour(trigger.corFundo) },
     item: trigger,
   };
 }

@@ -19,10 +19,10 @@ import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useInFlight } from '@/components/useInFlight';
 import { withSession } from '@/components/SessionGate';
-import type { Session } from '@/components/useSession';
+import { type Session, useBrand } from '@/components/useSession';
 import type { GateTrigger } from '@/config/gateTrigger';
 import type { IndexStackParamList } from '@/navigation/types';
-import { getCor, getDimensionsWidth } from '@/services/utils';
+import { getDimensionsWidth } from '@/services/utils';
 import { TriggerConfirmSheet } from '@/shared/gateTriggers/TriggerConfirmSheet';
 import { TriggerRow, useSwipeRows } from '@/shared/gateTriggers/TriggerRow';
 import { useTriggerFiring } from '@/shared/gateTriggers/useTriggerFiring';
@@ -59,7 +59,7 @@ function Pickup({ navigation, route, session }: Props & { session: Session }) {
     }),
     [params, session, delivery],
   );
-  const { cor } = session.brand;
+  const { cor: brand } = useBrand();
   const { width, height } = useWindowDimensions();
   const half = getDimensionsWidth(width, height) / 2;
   const alive = useAlive();
@@ -125,7 +125,6 @@ function Pickup({ navigation, route, session }: Props & { session: Session }) {
     });
   };
 
-  const brand = `#${getCor(cor)}`;
   const photo = pictureUrl(values.urlFotoRetirada);
 
   return (

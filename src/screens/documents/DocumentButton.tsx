@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 import { BasicButton } from '@/components/Buttons';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useBrand } from '@/components/useSession';
-import { getCor } from '@/services/utils';
 import { DocumentStyles as styles } from './DocumentStyles';
 
 /** A full-width button of the document views: white on the main colour when filled, else grey on white. */
@@ -20,7 +19,7 @@ export function DocumentButton(props: {
   return (
     <BasicButton
       testID={props.testID}
-      style={[styles.button, { backgroundColor: filled ? `#${getCor(cor)}` : '#FFF' }]}
+      style={[styles.button, { backgroundColor: filled ? cor : '#FFF' }]}
       loading={props.loading}
       onPress={props.onPress}
     >

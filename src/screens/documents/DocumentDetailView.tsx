@@ -6,9 +6,8 @@ import { EditorScroll } from '@/components/records/EditorScroll';
 import { useDeleteSheet } from '@/components/records/useDeleteSheet';
 import { useAlive } from '@/components/useAlive';
 import { useInFlight } from '@/components/useInFlight';
-import { useSession } from '@/components/useSession';
+import { useBrand, useSession } from '@/components/useSession';
 import { feedback, reportOutcome } from '@/services/feedback';
-import { getCor } from '@/services/utils';
 import { deleteDocument, DOCUMENT_DELETED, type Document } from './api';
 import { DocumentButton } from './DocumentButton';
 import { useDocumentFile } from './documentFile';
@@ -48,10 +47,10 @@ export function DocumentDetailView(props: DocumentDetailViewProps) {
   const deleteSheet = useDeleteSheet('Deseja realmente excluir o documento?', removeDocument);
 
   const file = useDocumentFile();
+  const { cor } = useBrand();
 
   if (!documento || !session) return null;
   const rights = documentRights(session.can, idMoradia);
-  const { cor } = session.brand;
 
   return (
     <EditorScroll testID="document-view">
@@ -81,7 +80,7 @@ export function DocumentDetailView(props: DocumentDetailViewProps) {
           style={styles.file}
           onPress={() => file.open(documento.urlArquivo)}
         >
-          <MaterialIcons name="attach-file" size={22} color={`#${getCor(cor)}`} />
+          <MaterialIcons name="attach-file" size={22} color={cor} />
           <Text allowFontScaling={false} style={styles.fileName}>
             {documento.nome ?? ''}
           </Text>

@@ -9,10 +9,9 @@ import { CancelButton, SaveButton } from '@/components/records/EditorButtons';
 import { EditorScroll } from '@/components/records/EditorScroll';
 import { DOCUMENT_SAVE_GUARD_MS, useEditorSave } from '@/components/records/useSaveGuard';
 import { useAlive } from '@/components/useAlive';
-import { useSession } from '@/components/useSession';
+import { useBrand, useSession } from '@/components/useSession';
 import { feedback, reportOutcome } from '@/services/feedback';
 import { hideToast } from '@/services/toast';
-import { getCor } from '@/services/utils';
 import { DOCUMENT_CHANGED, DOCUMENT_CREATED, documentSite, saveDocument, type Document } from './api';
 import { DocumentButton } from './DocumentButton';
 import { useDocumentFile } from './documentFile';
@@ -56,11 +55,11 @@ export function DocumentEditor(props: DocumentEditorProps) {
   const { saving, submit } = useEditorSave(DOCUMENT_SAVE_GUARD_MS);
   const alive = useAlive();
   const file = useDocumentFile();
+  const { cor } = useBrand();
 
   if (!session) return null;
   if (!session.can(idMoradia > 0 ? 'cadastrarDocumentosUnidade' : 'cadastrarDocumentosCondominio')) return null;
   const { ctx } = session;
-  const { cor } = session.brand;
 
   const attach = () => {
     if (saving) return;
@@ -126,7 +125,7 @@ export function DocumentEditor(props: DocumentEditorProps) {
           </Text>
           <View style={styles.file}>
             <Pressable accessibilityRole="button" testID="document-file" style={styles.fileRow} onPress={openFile}>
-              <MaterialIcons name="attach-file" size={22} color={`#${getCor(cor)}`} />
+              <MaterialIcons name="attach-file" size={22} color={cor} />
               <Text allowFontScaling={false} style={styles.fileName}>
                 {arquivo.nomeOriginal}
               </Text>

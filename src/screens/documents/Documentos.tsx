@@ -12,11 +12,10 @@ import { recordRoute, type RecordBodyProps } from '@/components/records/recordRo
 import { useRecordScreen } from '@/components/records/recordScreen';
 import { useRecordList } from '@/components/records/useRecordList';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { useStoredValue } from '@/components/useStoredValue';
-import * as K from '@/config/AppConstants';
+import { useBrand } from '@/components/useSession';
 import type { IndexStackParamList, ScreenContext } from '@/navigation/types';
 import { hideToast } from '@/services/toast';
-import { getCor, idSegment } from '@/services/utils';
+import { idSegment } from '@/services/utils';
 import { loadDocuments, type Document } from './api';
 import { DocumentDetailView } from './DocumentDetailView';
 import { DocumentEditor } from './DocumentEditor';
@@ -43,7 +42,6 @@ export function listUnit(params: Pick<ScreenContext, 'propertieID' | 'origin'>, 
 
 function Documents({ navigation, route, params, session }: RecordBodyProps<Props['navigation'], ScreenContext>) {
   const [scope] = useState(() => scopeOf(route.key));
-  const unread = useStoredValue(K.NOTIFICACOESNAOLIDAS);
   const unit = listUnit(params, session.unit.id);
   const { can } = session;
 
@@ -70,7 +68,7 @@ function Documents({ navigation, route, params, session }: RecordBodyProps<Props
     if (!loading && !records.skeleton) screen.edit(null);
   };
 
-  const cor = session.brand.cor;
+  const { cor } = useBrand();
 
   return (
     <View style={styles.page} testID="screen-Documentos">
@@ -80,7 +78,7 @@ function Documents({ navigation, route, params, session }: RecordBodyProps<Props
           <ItemList
             testID="documents-list"
             list={rows}
-            iconLeft={<FontIcon name="arquivos" size={25} color={`#${getCor(cor)}`} />}
+            iconLeft={<FontIcon name="arquivos" size={25} color={cor} />}
             loading={loading}
             skeleton={records.skeleton}
             skeletonNextPage={records.skeletonNextPage}
@@ -111,13 +109,7 @@ function Documents({ navigation, route, params, session }: RecordBodyProps<Props
       </View>
       {screen.view === 'list' && mayAdd ? <FloatingAddButton onPress={openFabOption} /> : null}
       {screen.view === 'list' ? (
-        <FooterBar
-          active="Documentos"
-          navigation={navigation as unknown as FooterNavigation}
-          notificacoesNaoLidas={unread}
-          params={params}
-          onComplete={() => undefined}
-        />
+        <FooterBar active="Documentos" navigation={navigation as unknown as FooterNavigation} params={params} />
       ) : null}
       {screen.exitSheet}
     </View>

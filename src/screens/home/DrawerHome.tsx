@@ -27,7 +27,7 @@ import { currentScreenContext, prepareContext, storedNumber } from '@/services/s
 import { DRAWER, planTile, tileFlags, visibleTiles, type Tile } from './tiles';
 import { currentGeneration, isCurrentGeneration } from '@/services/sessionGeneration';
 import { loadUnit } from '@/shared/units/units';
-import { getCor, getText } from '@/services/utils';
+import { getText } from '@/services/utils';
 import { homeSizes, homeStyles as styles } from './homeStyles';
 import { useHomeStartup } from './useHomeStartup';
 import { feedback } from '@/services/feedback';
@@ -93,7 +93,7 @@ function Home({ navigation, session }: Props & { session: Session }) {
     }
   };
 
-  const cor = `#${getCor(session.brand.cor)}`;
+  const cor = useBrand().cor;
   const topInset = Platform.OS === 'ios' ? getTopInset() : 0;
 
   return (
@@ -138,7 +138,6 @@ function Home({ navigation, session }: Props & { session: Session }) {
       <FooterBar
         active="Home"
         navigation={stack()}
-        onComplete={() => undefined}
         notificacoesNaoLidas={values.notificacoesNaoLidas ?? 0}
         params={params}
       />
@@ -169,7 +168,7 @@ function Logo({ url, style }: { url: string | null; style: { width: number; heig
 }
 
 function ErrorView(props: { urlLogotipo: string | null; logo: Sizes['logo']; onReload: () => void }) {
-  const cor = `#${getCor(useBrand().cor)}`;
+  const cor = useBrand().cor;
   return (
     <View style={styles.error} testID="home-error">
       <Logo url={props.urlLogotipo} style={props.logo} />
@@ -225,7 +224,7 @@ function SiteHeader(props: {
 }
 
 function TileView({ tile, sizes, onPress }: { tile: Tile; sizes: Sizes; onPress: () => void }) {
-  const cor = `#${getCor(useBrand().cor)}`;
+  const cor = useBrand().cor;
   return (
     <ImageBackground source={TILE_PICTURE} resizeMode="stretch" style={[styles.tile, sizes.tile]} testID="home-tile">
       <Pressable

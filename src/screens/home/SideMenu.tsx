@@ -4,7 +4,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { FontIcon } from '@/components/FontIcon';
 import { IconActionSheet, itensActionLogout, type ActionSheetItem } from '@/components/IconActionSheet';
-import { useSession } from '@/components/useSession';
+import { useBrand, useSession } from '@/components/useSession';
 import {
   APP_VERSION,
   EMAIL,
@@ -19,7 +19,6 @@ import { getTopInset } from '@/services/deviceSize';
 import { replaceRoot } from '@/services/forceLogout';
 import { signOut } from '@/shared/session/pushRegistration';
 import { buildSideMenuContext } from '@/services/screenContext';
-import { getCor } from '@/services/utils';
 import { useStoredValues } from '@/components/useStoredValues';
 
 type MenuItem = { caption: string; glyph: string; route: string | null; params: ScreenContext | null };
@@ -67,7 +66,7 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
     void withdraw();
   };
 
-  const cor = `#${getCor(session?.brand.cor)}`;
+  const cor = useBrand().cor;
   const photo = stored[URLFOTO];
 
   return (

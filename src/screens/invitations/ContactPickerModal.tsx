@@ -20,7 +20,6 @@ import {
   type PhoneBookContact,
 } from '@/platform/contacts';
 import { CONTACT_PAGE_SIZE, avatarColour, buildContactPage, sortContacts, type PickedContact } from './pickedContacts';
-import { getCor } from '@/services/utils';
 import { TextField } from '@/components/Inputs';
 import type { ListRow } from '@/components/ListRow';
 import { PhotoViewerModal } from '@/components/PhotoViewer';
@@ -88,7 +87,7 @@ export function ContactPickerModal(props: ContactPickerModalProps) {
   // Only the answer of the latest load or search fills the list.
   const generation = useRef(0);
   const alive = useAlive();
-  const { cor } = useBrand();
+  const { cor: brand } = useBrand();
 
   useEffect(() => {
     const pending = timers.current;
@@ -251,7 +250,6 @@ export function ContactPickerModal(props: ContactPickerModalProps) {
     else choose(entry);
   };
 
-  const brand = `#${getCor(cor)}`;
   const searchField = (
     <TextField
       testID="contacts-search"

@@ -7,10 +7,9 @@ import { FontIcon } from '@/components/FontIcon';
 import { FooterBar } from '@/components/FooterBar';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useHardwareBack } from '@/components/useHardwareBack';
-import { useSession } from '@/components/useSession';
+import { useBrand, useSession } from '@/components/useSession';
 import type { FeatureRoute, IndexStackParamList, ScreenContext } from '@/navigation/types';
 import { INVITATION_KINDS } from './kinds';
-import { getCor } from '@/services/utils';
 import { log } from '@/services/log';
 import { prepareContext } from '@/services/screenContext';
 
@@ -54,7 +53,7 @@ export default function Convidados({ navigation, route }: Props) {
   // The menu's own parameters to whichever route the entry names, without a notification's keys.
   const navigateTo = navigation.navigate.bind(navigation) as (name: FeatureRoute, next?: ScreenContext) => void;
   const open = (entry: Entry) => navigateTo(entry.route, params && prepareContext(params));
-  const cor = `#${getCor(session?.brand.cor)}`;
+  const cor = useBrand().cor;
 
   return (
     <View style={styles.screen} testID="screen-Convidados">

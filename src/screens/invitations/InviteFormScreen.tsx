@@ -19,7 +19,7 @@ import { UnitPickerModal } from '@/shared/units/UnitPickerModal';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useLater } from '@/components/useLater';
 import { withSession } from '@/components/SessionGate';
-import type { Session } from '@/components/useSession';
+import { type Session, useBrand } from '@/components/useSession';
 import { IDIMOVEL, IDIMOVELLOGIN, IDMORADIAPREFERENCIAL, IMOVEL, USUARIO } from '@/config/AppConstants';
 import type { IndexStackParamList, InvitationFormParams } from '@/navigation/types';
 import { feedback, reportOutcome } from '@/services/feedback';
@@ -30,7 +30,6 @@ import { handOverOf } from '@/navigation/handOver';
 import type { PickedContact } from './pickedContacts';
 import { hideToast } from '@/services/toast';
 import { loadUnit } from '@/shared/units/units';
-import { getCor } from '@/services/utils';
 import { cancelInvitation, createInvitation, readSavedInvitation, renewInvitation } from './api';
 import type { InviteFormMember } from './formKinds';
 import {
@@ -286,7 +285,7 @@ function InviteForm({ member, navigation, route, session: signedIn }: Props & { 
     if (item.id === itensActionPermission[0].id) navigation.navigate('CfgPermissoes', params);
   };
 
-  const brand = `#${getCor(signedIn.brand.cor)}`;
+  const brand = useBrand().cor;
   const extraCaption = signedIn.record?.condominio?.labelCampoAdicionalConvites ?? '';
   const weekdays = member.qrBody && !edit && signedIn.can('incluirDiasSemanaQRCodes');
   const anyModal = unitPicker.show || contacts || details;

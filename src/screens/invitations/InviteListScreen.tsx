@@ -15,7 +15,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { usePagedList } from '@/components/usePagedList';
 import { useLater } from '@/components/useLater';
 import { withSession } from '@/components/SessionGate';
-import type { Session } from '@/components/useSession';
+import { type Session, useBrand } from '@/components/useSession';
 import type { IndexStackParamList, InvitationFormParams, ScreenContext } from '@/navigation/types';
 import { success } from '@/services/apiFailure';
 import { feedback, reportOutcome } from '@/services/feedback';
@@ -23,7 +23,7 @@ import { isClosedStatus, type Invitation } from '@/shared/invitations/invitation
 import { FACE_PHOTO_INTRO, introFor, type InvitationKind, type InviteFormHandOver } from './kinds';
 import { useOwnedHandOvers } from '@/navigation/handOver';
 import { hideToast } from '@/services/toast';
-import { getCor, isNotNull } from '@/services/utils';
+import { isNotNull } from '@/services/utils';
 import { cancelInvitation, filterSuffix, loadInvitationPage, readInvitation } from './api';
 import type { InviteListAdapter } from './listAdapters';
 import { useAlive } from '@/components/useAlive';
@@ -199,7 +199,7 @@ function InviteList({ member, navigation, route, session }: Props & { session: S
   };
 
   const rows = useMemo(() => getLastItemList<ListRow>(adapter.getList(list.items)), [adapter, list.items]);
-  const brand = `#${getCor(session.brand.cor)}`;
+  const brand = useBrand().cor;
 
   const emptyText = filter ? (
     <>
@@ -250,7 +250,7 @@ function InviteList({ member, navigation, route, session }: Props & { session: S
         />
       </View>
       {addFlag ? <FloatingAddButton onPress={add} /> : null}
-      <FooterBar active={member.footerActive} params={params} navigation={navigation} onComplete={() => undefined} />
+      <FooterBar active={member.footerActive} params={params} navigation={navigation} />
       <FilterSheet
         filter={showFilter}
         options={['SITUACAO', 'UNIDADE', 'DATA']}

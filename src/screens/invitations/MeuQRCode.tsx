@@ -6,14 +6,14 @@ import { BasicButton } from '@/components/Buttons';
 import { FooterBar } from '@/components/FooterBar';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useHardwareBack } from '@/components/useHardwareBack';
-import { useSession } from '@/components/useSession';
+import { useBrand, useSession } from '@/components/useSession';
 import { TEMPO_PANICO } from '@/config/AppConstants';
 import { useKeepAwake } from '@/platform/keepAwake';
 import { vibrate } from '@/platform/vibration';
 import type { IndexStackParamList } from '@/navigation/types';
 import { feedback } from '@/services/feedback';
 import { PANIC_GUARD_MS, gerarPanico as raisePanic, panicTooSoon } from '@/shared/gateTriggers/gateTriggers';
-import { getCor, getDimensionsWidth } from '@/services/utils';
+import { getDimensionsWidth } from '@/services/utils';
 import { loadOwnQRCode } from './api';
 import { useOwnQrCycle } from './ownQrCycle';
 import { QRCodeDrawing } from './QRCodeDrawing';
@@ -59,7 +59,7 @@ export default function MeuQRCode({ navigation, route }: Props) {
     void raisePanic({ ...session?.ctx, testMode: session?.ctx.testMode ?? 'N' }, session?.site.id, 0);
   };
 
-  const cor = `#${getCor(session?.brand.cor)}`;
+  const cor = useBrand().cor;
 
   return (
     <View style={styles.screen} testID="screen-MeuQRCode">

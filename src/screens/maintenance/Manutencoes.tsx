@@ -14,8 +14,8 @@ import { recordRoute, type RecordBodyProps } from '@/components/records/recordRo
 import { useRecordOfNotification, useRecordScreen } from '@/components/records/recordScreen';
 import { useRecordList } from '@/components/records/useRecordList';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { useBrand } from '@/components/useSession';
 import type { IndexStackParamList, ScreenContext } from '@/navigation/types';
-import { getCor } from '@/services/utils';
 import { loadManutencao, loadManutencoes, PAGE_SIZE, type MaintenanceSchedule } from './api';
 import { MaintenanceDetail } from './MaintenanceDetail';
 import { MaintenanceForm } from './MaintenanceForm';
@@ -32,7 +32,7 @@ function Maintenance({ navigation, params, session }: RecordBodyProps<Props['nav
   const screen = useRecordScreen<MaintenanceSchedule>({ navigation, params });
   const { ctx } = session;
   const [canCreate] = useState(() => session.can('cadastrarManutencaoCondominio'));
-  const cor = session.brand.cor;
+  const { cor } = useBrand();
 
   const site = session.site.id;
   const load = useCallback(
@@ -59,7 +59,7 @@ function Maintenance({ navigation, params, session }: RecordBodyProps<Props['nav
             <ItemList
               testID="maintenance-list"
               list={rows}
-              iconLeft={<FontIcon name="manutencoes" size={25} color={`#${getCor(cor)}`} />}
+              iconLeft={<FontIcon name="manutencoes" size={25} color={cor} />}
               loading={list.loading}
               skeleton={records.skeleton}
               skeletonNextPage={records.skeletonNextPage}
@@ -72,7 +72,7 @@ function Maintenance({ navigation, params, session }: RecordBodyProps<Props['nav
             />
           </View>
           {canCreate ? <FloatingAddButton onPress={() => screen.edit(null)} /> : null}
-          <FooterBar active="Manutencoes" params={params} navigation={navigation} onComplete={() => undefined} />
+          <FooterBar active="Manutencoes" params={params} navigation={navigation} />
         </>
       ) : null}
       {screen.view === 'view' && screen.record ? (

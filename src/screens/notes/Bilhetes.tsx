@@ -16,8 +16,6 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAlive } from '@/components/useAlive';
 import { useInFlight } from '@/components/useInFlight';
 import { useLater } from '@/components/useLater';
-import { useStoredValue } from '@/components/useStoredValue';
-import * as K from '@/config/AppConstants';
 import type { IndexStackParamList, ScreenContext } from '@/navigation/types';
 import { feedback, reportOutcome } from '@/services/feedback';
 import { hideToast } from '@/services/toast';
@@ -47,7 +45,6 @@ export function noteUnit(propertieID: unknown, stored: string | null): string | 
 function Notes({ navigation, params, session }: RecordBodyProps<Props['navigation'], ScreenContext>) {
   const unit = noteUnit(params.propertieID, session.unit.id);
   const { ctx, can } = session;
-  const unread = useStoredValue(K.NOTIFICACOESNAOLIDAS);
 
   const records = useRecordList<DoormanNote>({ load: (page, signal) => loadNotes(ctx, unit, page, signal) });
   // The route is left by going back, whatever its parameters say of a notification or a home reset.
@@ -149,14 +146,7 @@ function Notes({ navigation, params, session }: RecordBodyProps<Props['navigatio
         )}
       </View>
       {inList && can('cadastrarBilhetes') ? <FloatingAddButton onPress={addRegistro} /> : null}
-      {inList ? (
-        <FooterBar
-          active="Bilhetes"
-          navigation={navigation as unknown as FooterNavigation}
-          notificacoesNaoLidas={unread}
-          onComplete={() => undefined}
-        />
-      ) : null}
+      {inList ? <FooterBar active="Bilhetes" navigation={navigation as unknown as FooterNavigation} /> : null}
       <OptionsMenuModal
         options={NOTE_OPTIONS}
         showOptions={menuOpen}

@@ -2,8 +2,7 @@ import { FontIcon } from '@/components/FontIcon';
 import { ItemList } from '@/components/ItemList';
 import type { ListRow } from '@/components/ListRow';
 import type { EndReach } from '@/components/pagedList';
-import { useSession } from '@/components/useSession';
-import { getCor } from '@/services/utils';
+import { useBrand, useSession } from '@/components/useSession';
 import type { DoormanNote } from './api';
 import { DoormanNoteStyles } from './DoormanNoteStyles';
 
@@ -21,13 +20,13 @@ export type DoormanNoteListProps = {
 /** The unit's notes; a row without a note (one that lacks a date) takes no tap. */
 export function DoormanNoteList(props: DoormanNoteListProps) {
   const session = useSession();
-  const cor = session?.brand.cor;
+  const { cor } = useBrand();
   const canAdd = !!session?.can('cadastrarBilhetes');
   return (
     <ItemList
       testID="notes-list"
       list={props.registros}
-      iconLeft={<FontIcon name="bilhete" size={40} color={`#${getCor(cor)}`} />}
+      iconLeft={<FontIcon name="bilhete" size={40} color={cor} />}
       loading={props.loading}
       skeleton={props.skeleton}
       skeletonNextPage={props.skeletonNextPage}

@@ -13,11 +13,8 @@ import { useRecordOfNotification, useRecordScreen } from '@/components/records/r
 import { useRecordList } from '@/components/records/useRecordList';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAlive } from '@/components/useAlive';
-import { useSession, type Session } from '@/components/useSession';
-import { useStoredValue } from '@/components/useStoredValue';
-import { NOTIFICACOESNAOLIDAS } from '@/config/AppConstants';
+import { useBrand, useSession, type Session } from '@/components/useSession';
 import type { IndexStackParamList, ScreenContext } from '@/navigation/types';
-import { getCor } from '@/services/utils';
 import { listRecados, marcarVisualizacao, readRecado } from './api';
 import NoticeEditor from './NoticeEditor';
 import { getList, type Notice } from './NoticeListAdapter';
@@ -47,8 +44,7 @@ function Board({
   const alive = useAlive();
   const { ctx } = session;
   const canCreate = session.can('cadastrarMuralRecados');
-  const cor = session.brand.cor;
-  const unread = useStoredValue(NOTIFICACOESNAOLIDAS);
+  const { cor } = useBrand();
   const screen = useRecordScreen<Notice>({ navigation, params });
   const [opening, setOpening] = useState(false);
 
@@ -92,7 +88,7 @@ function Board({
               list={rows}
               type="dateRight"
               dateRight
-              iconLeft={<FontIcon name="avisos" size={28} color={`#${getCor(cor)}`} />}
+              iconLeft={<FontIcon name="avisos" size={28} color={cor} />}
               loading={loading}
               skeleton={records.skeleton}
               skeletonNextPage={records.skeletonNextPage}
@@ -105,13 +101,7 @@ function Board({
             />
           </View>
           {canCreate ? <FloatingAddButton onPress={() => !loading && screen.edit(null)} /> : null}
-          <FooterBar
-            active="MuralRecados"
-            notificacoesNaoLidas={unread}
-            params={params}
-            navigation={navigation}
-            onComplete={() => undefined}
-          />
+          <FooterBar active="MuralRecados" params={params} navigation={navigation} />
         </>
       ) : null}
       {screen.view === 'view' && screen.record ? (

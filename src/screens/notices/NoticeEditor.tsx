@@ -18,7 +18,7 @@ import { StaticItemList } from '@/components/StaticItemList';
 import { UnitPickerModal } from '@/shared/units/UnitPickerModal';
 import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
-import type { Session } from '@/components/useSession';
+import { type Session, useBrand } from '@/components/useSession';
 import { IDIMOVELLOGIN } from '@/config/AppConstants';
 import { readFileBase64 } from '@/platform/fileSystem';
 import { RichMessageEditor, type RichEditorHandle, type RichTextMark } from '@/platform/richEditor';
@@ -26,7 +26,6 @@ import type { ScreenContext } from '@/navigation/types';
 import { feedback, reportOutcome } from '@/services/feedback';
 import { log } from '@/services/log';
 import { handleChoose, launchImageCamera } from '@/shared/attachments/upload';
-import { getCor } from '@/services/utils';
 import { salvarRecado, texts } from './api';
 import {
   getArquivoList,
@@ -109,7 +108,7 @@ function EditorFields({
 
   const { ctx, stored, token: session } = props.session;
   const testMode = ctx.testMode ?? null;
-  const brand = `#${getCor(props.session.brand.cor)}`;
+  const brand = useBrand().cor;
   const qtdeBlocos = wholeNumber(props.session.site.blocks);
   const blockNoun = props.session.nouns.block ?? 'Bloco';
   const unitNoun = props.session.nouns.unit ?? 'Unidade';

@@ -16,14 +16,14 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { StaticItemList } from '@/components/StaticItemList';
 import { HtmlTagStyles } from '@/components/styles';
 import { useAlive } from '@/components/useAlive';
-import type { Session } from '@/components/useSession';
+import { type Session, useBrand } from '@/components/useSession';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useInFlight } from '@/components/useInFlight';
 import { HtmlView } from '@/platform/htmlView';
 import type { RequestContext } from '@/services/api';
 import { feedback, reportOutcome } from '@/services/feedback';
 import { hideToast } from '@/services/toast';
-import { getCor, recordsOf, shownText } from '@/services/utils';
+import { recordsOf, shownText } from '@/services/utils';
 import { excluirRecado, listVisualizacoes, texts } from './api';
 import {
   getDestinatarioList,
@@ -133,7 +133,7 @@ export default function NoticeView(props: NoticeViewProps) {
   });
 
   const files = recordsOf<NoticeFile>(recado.lstArquivo);
-  const brand = `#${getCor(props.session.brand.cor)}`;
+  const brand = useBrand().cor;
   return (
     <View style={styles.fill} testID="notice-view">
       <ScrollView style={styles.fill} contentContainerStyle={NoticeStyles.body}>

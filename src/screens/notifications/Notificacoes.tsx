@@ -23,11 +23,11 @@ import { writeNotificationKeys } from '@/shared/session/pushNotifications';
 import { switchSite, wholeNumber } from '@/shared/session/siteSwitch';
 import { onValueChange } from '@/services/StorageHelper';
 import { hideToast } from '@/services/toast';
-import { getCor, getText } from '@/services/utils';
+import { getText } from '@/services/utils';
 import { loadNotificacoes, marcarComoLida, marcarTodasComoLida, PAGE_SIZE, VIEW_FAILED } from './api';
 import { getList, leftIcons, type Notification } from './NotificationListAdapter';
 import { useAlive } from '@/components/useAlive';
-import { useSession } from '@/components/useSession';
+import { useBrand, useSession } from '@/components/useSession';
 import { log } from '@/services/log';
 import { useInFlight } from '@/components/useInFlight';
 
@@ -62,6 +62,7 @@ export default function Notificacoes({ navigation, route }: Props) {
   const list = usePagedList<Notification>({ load, idOf: (n) => n.id, more: 'total', pageSize: PAGE_SIZE });
 
   const cor = session?.brand.cor ?? null;
+  const brand = useBrand().cor;
   const rows = useMemo(
     () => getLastItemList(getList(getChronologicalList(list.items, 'data'), cor)) as ListRow[],
     [list.items, cor],
@@ -185,11 +186,7 @@ export default function Notificacoes({ navigation, route }: Props) {
           onEndReachedThreshold={0.2}
           ListHeaderComponent={
             unread > 0 ? (
-              <BasicButton
-                block
-                style={[styles.markAll, { backgroundColor: `#${getCor(cor)}` }]}
-                onPress={() => void markAll()}
-              >
+              <BasicButton block style={[styles.markAll, { backgroundColor: brand }]} onPress={() => void markAll()}>
                 <Text allowFontScaling={false} style={styles.markAllText}>
                   Marcar todas como lidas
                 </Text>
@@ -203,7 +200,6 @@ export default function Notificacoes({ navigation, route }: Props) {
         notificacoesNaoLidas={unread}
         params={route.params ?? null}
         navigation={navigation}
-        onComplete={() => undefined}
       />
       <ReadingModal notification={reading} onClose={() => setReading(null)} />
     </View>

@@ -2,7 +2,7 @@
 import type { AgeSectionHeader } from '@/components/chronologicalList';
 import { FontIcon } from '@/components/FontIcon';
 import type { ListRow } from '@/components/ListRow';
-import { getCor, getText } from '@/services/utils';
+import { getText, shownColour } from '@/services/utils';
 
 /** One notification as the server keeps it. */
 export type Notification = {
@@ -89,7 +89,7 @@ export function getItemDTO(entry: Notification | AgeSectionHeader, cor: string |
     subtitle2: renew,
     dateRight: getText(entry.data),
     iconLeft: getIconLeft(entry.telaDestino),
-    iconLeftBackground: { backgroundColor: entry.lida ? '#CCC' : `#${getCor(cor)}` },
+    iconLeftBackground: { backgroundColor: entry.lida ? '#CCC' : shownColour(cor) },
     btnSubject: renew,
     item: entry,
   };

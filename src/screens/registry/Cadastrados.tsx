@@ -8,9 +8,8 @@ import { FooterBar } from '@/components/FooterBar';
 import { RegistryListStyles } from './shared/registryStyles';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useHardwareBack } from '@/components/useHardwareBack';
-import { useSession } from '@/components/useSession';
+import { useBrand, useSession } from '@/components/useSession';
 import type { FeatureRoute, IndexStackParamList, ScreenContext } from '@/navigation/types';
-import { getCor } from '@/services/utils';
 
 const TILE_PICTURE = require('../../../assets/pictures/btnHome.png');
 
@@ -84,7 +83,7 @@ export default function Cadastrados({ navigation, route }: StackScreenProps<Inde
   const tiles = session
     ? hubTiles(session.nouns.agentPlural ?? '', session.nouns.unit ?? '').filter((t) => session.can(t.flag))
     : [];
-  const colour = `#${getCor(session?.brand.cor)}`;
+  const colour = useBrand().cor;
 
   const open = (tile: HubTile) => {
     const params: ScreenContext = { ...(route.params ?? {}), origin: 'Cadastrados' };
@@ -117,12 +116,7 @@ export default function Cadastrados({ navigation, route }: StackScreenProps<Inde
           </Pressable>
         ))}
       </ScrollView>
-      <FooterBar
-        active="Cadastrados"
-        params={route.params ?? null}
-        navigation={navigation}
-        onComplete={() => undefined}
-      />
+      <FooterBar active="Cadastrados" params={route.params ?? null} navigation={navigation} />
     </View>
   );
 }

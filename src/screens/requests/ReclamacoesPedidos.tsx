@@ -13,7 +13,7 @@ import { useRecordList } from '@/components/records/useRecordList';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useBrand } from '@/components/useSession';
 import type { IndexStackParamList, ScreenContext } from '@/navigation/types';
-import { getCor, getText } from '@/services/utils';
+import { getText } from '@/services/utils';
 import { loadSolicitacaoDaNotificacao, loadSolicitacoes, PAGE_SIZE, type RequestTicket } from './api';
 import { RequestCard, RequestCardPlaceholders } from './RequestCard';
 import { RequestEditor } from './RequestEditor';
@@ -105,7 +105,7 @@ function Requests({ navigation, params, session }: RecordBodyProps<Props['naviga
             {skeleton || list.loadingMore ? <RequestCardPlaceholders count={3} /> : null}
           </ScrollView>
           {canCreate ? <FloatingAddButton onPress={() => screen.edit(null)} /> : null}
-          <FooterBar active="ReclamacoesPedidos" params={params} navigation={navigation} onComplete={() => undefined} />
+          <FooterBar active="ReclamacoesPedidos" params={params} navigation={navigation} />
         </>
       ) : null}
       {screen.view === 'view' && screen.record ? (
@@ -136,7 +136,7 @@ function EmptyText({ canCreate }: { canCreate: boolean }) {
           </Text>
           <Text allowFontScaling={false} style={styles.emptyText}>
             {'clique em '}
-            <MaterialIcons name="add-circle" size={20} color={`#${getCor(cor)}`} />
+            <MaterialIcons name="add-circle" size={20} color={cor} />
             {' para abrir um.'}
           </Text>
         </>

@@ -11,12 +11,12 @@ import { EditorScroll } from '@/components/records/EditorScroll';
 import { EditorUnitRow, initialUnit, unitChoiceOf, useEditorUnit } from '@/shared/units/EditorUnit';
 import { useEditorSave } from '@/components/records/useSaveGuard';
 import { StaticItemList } from '@/components/StaticItemList';
-import type { Session } from '@/components/useSession';
+import { type Session, useBrand } from '@/components/useSession';
 import { IDIMOVEL, IDIMOVELLOGIN, IDMORADIAPREFERENCIAL, IMOVEL } from '@/config/AppConstants';
 import type { ScreenContext } from '@/navigation/types';
 import { feedback, reportOutcome } from '@/services/feedback';
 import type { SessionValues } from '@/services/sessionValues';
-import { getCor, getText, isNotNull } from '@/services/utils';
+import { getText, isNotNull } from '@/services/utils';
 import { createSolicitacao, type NewRequestBody, type RequestFile } from './api';
 import { useFileOpening } from './RequestFiles';
 import { getArquivoList } from './RequestListAdapter';
@@ -92,7 +92,7 @@ export function RequestEditor(props: RequestEditorProps) {
 
 function Editor({ session, params, navigation, onComplete, goBack }: RequestEditorProps) {
   const { ctx, stored } = session;
-  const { cor } = session.brand;
+  const { cor } = useBrand();
   const unitNoun = getText(session.nouns.unit);
   const [values, setValues] = useState<RequestValues>(() => ({
     ...unitChoiceOf(initialUnit(unitOf(stored))),
@@ -166,11 +166,7 @@ function Editor({ session, params, navigation, onComplete, goBack }: RequestEdit
           onChangeText={(mensagem) => change({ mensagem })}
         />
         <WeakLinkNotice show={weak} />
-        <BasicButton
-          testID="request-attach"
-          style={[styles.attachButton, { backgroundColor: `#${getCor(cor)}` }]}
-          onPress={addFiles}
-        >
+        <BasicButton testID="request-attach" style={[styles.attachButton, { backgroundColor: cor }]} onPress={addFiles}>
           <MaterialIcons name="attach-file" size={18} color="#FFF" />
           <Text allowFontScaling={false} style={styles.attachText}>
             Adicionar arquivos

@@ -14,11 +14,11 @@ import { useSaveGuard } from '@/components/records/useSaveGuard';
 import { StaticItemList } from '@/components/StaticItemList';
 import { HtmlTagStyles } from '@/components/styles';
 import { useAlive } from '@/components/useAlive';
-import type { Session } from '@/components/useSession';
+import { type Session, useBrand } from '@/components/useSession';
 import { HtmlView } from '@/platform/htmlView';
 import type { Outcome } from '@/services/apiFailure';
 import { feedback, reportOutcome } from '@/services/feedback';
-import { getCor, getText, messageHTML, shownText } from '@/services/utils';
+import { getText, messageHTML, shownText } from '@/services/utils';
 import {
   addComentario,
   loadComentarios,
@@ -66,7 +66,7 @@ export type RequestViewProps = {
 
 export function RequestView({ ticket: handed, session, onComplete }: RequestViewProps) {
   const { ctx } = session;
-  const { cor } = session.brand;
+  const { cor } = useBrand();
   const unitNoun = getText(session.nouns.unit);
   const alive = useAlive();
   const [ticket, setTicket] = useState(handed);
@@ -220,7 +220,7 @@ export function RequestView({ ticket: handed, session, onComplete }: RequestView
                   style={styles.send}
                   onPress={() => void saveComment()}
                 >
-                  <MaterialIcons name="send" size={22} color={`#${getCor(cor)}`} />
+                  <MaterialIcons name="send" size={22} color={cor} />
                 </Pressable>
               </TextField>
             ) : null}

@@ -15,7 +15,6 @@ import type { IndexStackParamList } from '@/navigation/types';
 import { getTopInset } from '@/services/deviceSize';
 import { getValue, onValueChange } from '@/services/StorageHelper';
 import { hideToast } from '@/services/toast';
-import { getCor, getCorHeader } from '@/services/utils';
 import UnlockScreen from '@/shared/session/UnlockScreen';
 import ChangePasswordModal from './ChangePasswordModal';
 import { feedback } from '@/services/feedback';
@@ -35,7 +34,7 @@ function buildRows(confirmPassword: boolean): ListRow[] {
 
 /** Security settings: the password change and the background lock switch. */
 export default function CfgSeguranca({ navigation, route }: Props) {
-  const { cor, corHeader } = useBrand();
+  const { cor: brand, band: header } = useBrand();
   const [confirmPassword, setConfirmPassword] = useState(true);
   const [rows, setRows] = useState<ListRow[]>([]);
   const [ready, setReady] = useState(false);
@@ -95,9 +94,6 @@ export default function CfgSeguranca({ navigation, route }: Props) {
     feedback.success('Senha alterada');
   };
 
-  const header = `#${getCorHeader(corHeader, cor)}`;
-  const brand = `#${getCor(cor)}`;
-
   return (
     <View style={SettingsStyles.page}>
       <StatusBar barStyle="light-content" backgroundColor={header} />
@@ -119,7 +115,7 @@ export default function CfgSeguranca({ navigation, route }: Props) {
           emptyText="Não há configurações de segurança"
         />
       </View>
-      <FooterBar active="CfgSeguranca" params={route.params} navigation={navigation} onComplete={() => undefined} />
+      <FooterBar active="CfgSeguranca" params={route.params} navigation={navigation} />
       <ChangePasswordModal
         show={showModalChangePassword}
         callback={(reply) => void calbackModalChangePassword(reply)}

@@ -5,7 +5,6 @@ import { Keyboard, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions
 
 import { readBiometricPassword, storeBiometricPassword } from '@/shared/session/biometrics';
 import { changePassword } from '@/shared/session/password';
-import { getCor } from '@/services/utils';
 import { lockStyles, ModalButton, PasswordField, PasswordRules, useAttemptGuard } from '@/components/auth/SignInLayout';
 import { TEXT_FONT_FAMILY } from '@/components/textFonts';
 import { log } from '@/services/log';
@@ -122,7 +121,7 @@ export default function ChangePasswordModal({ show, callback, cancel }: ChangePa
           <ModalButton
             title={loading ? 'Carregando...' : 'Alterar'}
             icon={<MaterialCommunityIcons name={loading ? 'timer-sand' : 'check-all'} size={20} color="#FFF" />}
-            fill={`#${getCor(cor)}`}
+            fill={cor}
             loading={loading}
             width={side - 30}
             onPress={() => void change()}

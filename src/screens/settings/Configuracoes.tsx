@@ -8,9 +8,8 @@ import type { ListRow } from '@/components/ListRow';
 import { TOKENPUSH } from '@/config/AppConstants';
 import type { FeatureRoute, IndexStackParamList } from '@/navigation/types';
 import { checkNeedsUpdate } from '@/services/deviceUtils';
-import { getCor } from '@/services/utils';
 import { SettingsFrame } from './SettingsFrame';
-import { useSession } from '@/components/useSession';
+import { useBrand, useSession } from '@/components/useSession';
 import { useStoredValue } from '@/components/useStoredValue';
 import { log } from '@/services/log';
 import { openKeyed } from '@/components/PickerList';
@@ -56,7 +55,7 @@ export default function Configuracoes({ navigation, route }: Props) {
     void check(false);
   }, []);
 
-  const badge = { backgroundColor: `#${getCor(session?.brand.corHeader)}` };
+  const badge = { backgroundColor: useBrand().corHeader };
   const rows: ListRow[] = ready
     ? [
         { id: 1, title: 'Notificação', iconLeft: 1, iconLeftBackground: badge },

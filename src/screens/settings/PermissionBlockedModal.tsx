@@ -2,7 +2,6 @@ import MaterialIcons from '@/components/icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openAppSettings } from '@/platform/permissions';
-import { getCor } from '@/services/utils';
 import { BasicButton } from '@/components/Buttons';
 import { useBrand } from '@/components/useSession';
 import { log } from '@/services/log';
@@ -41,7 +40,7 @@ export function PermissionBlockedModal(props: PermissionBlockedModalProps) {
             {props.p2}
           </Text>
           {props.showBtnSettings ? (
-            <BasicButton style={[styles.button, { backgroundColor: `#${getCor(cor)}` }]} onPress={openSettings}>
+            <BasicButton style={[styles.button, { backgroundColor: cor }]} onPress={openSettings}>
               <MaterialIcons name="app-settings-alt" size={20} color="#FFF" />
               <Text allowFontScaling={false} style={styles.settingsText}>
                 Acessar Configurações

@@ -33,7 +33,7 @@ export function SettingsFrame({ title, active, params, navigation, subtitle, chi
     <View style={styles.page} testID={testID}>
       <ScreenHeader title={title} colours={{ condominio: params?.condominio }} subtitle={subtitle} onBack={back} />
       <View style={styles.content}>{children}</View>
-      <FooterBar active={active} params={params ?? null} navigation={navigation} onComplete={() => undefined} />
+      <FooterBar active={active} params={params ?? null} navigation={navigation} />
     </View>
   );
 }

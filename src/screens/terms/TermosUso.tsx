@@ -17,7 +17,7 @@ import {
 import { BasicButton } from '@/components/Buttons';
 import { HtmlTagStyles } from '@/components/styles';
 import { useLatest, useLatestCallback } from '@/platform/useLatest';
-import { useSession, type Session } from '@/components/useSession';
+import { useBrand, useSession, type Session } from '@/components/useSession';
 import { TERMOSDEUSOACEITO } from '@/config/AppConstants';
 import { HtmlView } from '@/platform/htmlView';
 import { getTopInset } from '@/services/deviceSize';
@@ -25,15 +25,12 @@ import { feedback } from '@/services/feedback';
 import { replaceRoot } from '@/services/forceLogout';
 import { clearScreenContext } from '@/services/screenContext';
 import { clearStorange, onValueChange } from '@/services/StorageHelper';
-import { getCor, getCorHeader } from '@/services/utils';
 import type { Outcome } from '@/services/apiFailure';
 import { acceptTerms, currentTerms, type Terms } from './api';
 import { log } from '@/services/log';
 import { useAlive } from '@/components/useAlive';
 
 type Stored = {
-  cor: string;
-  corHeader: string;
   token: string | null;
   idCondominio: number;
   condominio: string;
@@ -41,8 +38,6 @@ type Stored = {
 };
 
 const BEFORE_READ: Stored = {
-  cor: 'FFF',
-  corHeader: 'FFF',
   token: null,
   idCondominio: 0,
   condominio: '',
@@ -51,8 +46,6 @@ const BEFORE_READ: Stored = {
 
 function storedOf(session: Session): Stored {
   return {
-    cor: session.brand.cor ?? '',
-    corHeader: session.brand.corHeader ?? '',
     token: session.token,
     idCondominio: Number(session.site.id) || 0,
     condominio: session.site.name ?? '',
@@ -65,6 +58,7 @@ export default function TermosUso() {
   const navigation = useNavigation();
   const window = useWindowDimensions();
   const session = useSession();
+  const brand = useBrand();
   const stored = session ? storedOf(session) : BEFORE_READ;
   const latest = useLatest(stored);
   const ready = session !== null;
@@ -144,8 +138,9 @@ export default function TermosUso() {
     return () => sub.remove();
   }, [refuse]);
 
-  const header = `#${getCorHeader(stored.corHeader, stored.cor)}`;
-  const statusBar = `#${getCorHeader(stored.corHeader, stored.cor, stored.testMode)}`;
+  // White until the session is read.
+  const header = ready ? brand.band : '#FFF';
+  const statusBar = ready ? brand.statusBar : '#FFF';
   const buttonWidth = window.width - 40;
 
   return (
@@ -192,7 +187,7 @@ export default function TermosUso() {
               </BasicButton>
               <BasicButton
                 onPress={() => void accept()}
-                style={[TermsOfUseStyles.button, { width: buttonWidth, backgroundColor: `#${getCor(stored.cor)}` }]}
+                style={[TermsOfUseStyles.button, { width: buttonWidth, backgroundColor: ready ? brand.cor : '#FFF' }]}
               >
                 <MaterialCommunityIcons name="check-circle" size={20} color="#FFF" />
                 <Text allowFontScaling={false} style={TermsOfUseStyles.acceptText}>

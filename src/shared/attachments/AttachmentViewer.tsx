@@ -8,15 +8,7 @@ import { PdfView } from '@/platform/pdfView';
 import { shareFile } from '@/platform/shareFile';
 import { WebFrame } from '@/platform/webView';
 import { getTopInset, isIphone14, isIphoneX } from '@/services/deviceSize';
-import {
-  getCor,
-  getCorHeader,
-  getDimensionsHeight,
-  getDimensionsWidth,
-  getMediaType,
-  isFileType5,
-  isImage,
-} from '@/services/utils';
+import { getDimensionsHeight, getDimensionsWidth, getMediaType, isFileType5, isImage } from '@/services/utils';
 import { BasicButton } from '@/components/Buttons';
 import { ENV } from '@/config/env';
 import { log } from '@/services/log';
@@ -172,7 +164,7 @@ function FooterButton(props: { label: string; icon: string; color: string; onPre
 
 /** A stored file (picture, PDF or cloud-drive link) full size, with close, download and share. */
 export function AttachmentViewer({ show, url, onClose, onDownload }: AttachmentViewerProps) {
-  const { cor, corHeader } = useBrand();
+  const { cor, band } = useBrand();
   const { width, W, H } = windowSides();
   const [size, setSize] = useState<Size>({ width: W / 1.2, height: H / 1.2 });
   const link = url ?? '';
@@ -215,7 +207,7 @@ export function AttachmentViewer({ show, url, onClose, onDownload }: AttachmentV
   return (
     <Modal visible={show} animationType="fade" transparent={false} onRequestClose={onClose}>
       <View style={styles.page}>
-        <View style={{ height: getTopInset(), backgroundColor: `#${getCorHeader(corHeader, cor)}` }} />
+        <View style={{ height: getTopInset(), backgroundColor: band }} />
         <View style={styles.content}>{content}</View>
         <View style={[styles.footer, tall ? styles.footerTall : null]}>
           <FooterButton label="Fechar" icon="close" color={GREY} onPress={onClose} />
@@ -223,12 +215,7 @@ export function AttachmentViewer({ show, url, onClose, onDownload }: AttachmentV
             <FooterButton label="Baixar" icon="file-download" color={GREY} onPress={onDownload} />
           ) : null}
           {link && !preview ? (
-            <FooterButton
-              label="Compartilhar"
-              icon="share"
-              color={`#${getCor(cor)}`}
-              onPress={() => void shareAttachment(link)}
-            />
+            <FooterButton label="Compartilhar" icon="share" color={cor} onPress={() => void shareAttachment(link)} />
           ) : null}
         </View>
       </View>

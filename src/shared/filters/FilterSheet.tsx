@@ -17,7 +17,7 @@ import { useOwnedHandOvers } from '@/navigation/handOver';
 import type { ScreenContext } from '@/navigation/types';
 import { dateToStr, strToDate } from '@/services/dateTexts';
 import { getTopInset } from '@/services/deviceSize';
-import { getCor, getDimensionsHeight, getDimensionsWidth } from '@/services/utils';
+import { getDimensionsHeight, getDimensionsWidth } from '@/services/utils';
 import {
   BOOKINGS_ORIGIN,
   FILTER_ROW_ORDER,
@@ -45,7 +45,7 @@ import { TextField } from '@/components/Inputs';
 import type { PickerHandOver } from '@/components/PickerList';
 import { useLatest, useLatestCallback } from '@/platform/useLatest';
 import { useLater } from '@/components/useLater';
-import { useSession } from '@/components/useSession';
+import { useBrand, useSession } from '@/components/useSession';
 
 export type { FilterOption, FilterResult };
 
@@ -74,7 +74,7 @@ export function FilterSheet(props: FilterSheetProps) {
   const { filter, options, origin, params, navigation, changeQueryParams } = props;
   const bookings = origin === BOOKINGS_ORIGIN;
   const session = useSession();
-  const brand = `#${getCor(session?.brand.cor)}`;
+  const brand = useBrand().cor;
   const { width, height } = useWindowDimensions();
   const windowHeight = getDimensionsHeight(width, height);
   const shortSide = getDimensionsWidth(width, height);

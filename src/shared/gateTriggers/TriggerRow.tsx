@@ -8,7 +8,7 @@ import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useBrand } from '@/components/useSession';
 import { TEMPO_PANICO } from '@/config/AppConstants';
 import { SwipeRow, type SwipeRowMethods } from '@/platform/swipeRow';
-import { getCor, getText } from '@/services/utils';
+import { getText, shownColour } from '@/services/utils';
 import { cameraView, type GateTrigger } from './gateTriggers';
 import { triggerRowStyles as styles } from './rowStyles';
 import { closeOpenRow } from './swipeRows';
@@ -32,7 +32,7 @@ export type RowProps = {
 
 export const TriggerRow = memo(function TriggerRow(props: RowProps) {
   const { trigger, open, firing, offset } = props;
-  const cor = getCor(useBrand().cor);
+  const { cor } = useBrand();
   const withCamera = cameraView(trigger) !== null;
   const panel = props.panel ?? !withCamera;
   const name = getText(trigger.descricao);
@@ -42,7 +42,7 @@ export const TriggerRow = memo(function TriggerRow(props: RowProps) {
       <PressButton
         testID={`acionar-${trigger.id}`}
         noborder
-        style={[styles.button, { backgroundColor: `#${cor}` }]}
+        style={[styles.button, { backgroundColor: cor }]}
         loading={firing}
         delayLongPress={TEMPO_PANICO}
         onPress={() => props.onFire(trigger)}
@@ -81,8 +81,8 @@ export const TriggerRow = memo(function TriggerRow(props: RowProps) {
         style={styles.row}
         onPress={() => props.onRowPress(trigger)}
       >
-        <View style={[styles.badge, { backgroundColor: `#${getCor(trigger.corFundo)}` }]}>
-          <FontIcon name={getText(trigger.materialIcon)} size={40} color={`#${getCor(trigger.corTexto)}`} />
+        <View style={[styles.badge, { backgroundColor: shownColour(trigger.corFundo) }]}>
+          <FontIcon name={getText(trigger.materialIcon)} size={40} color={shownColour(trigger.corTexto)} />
         </View>
         <Text allowFontScaling={false} style={styles.name} numberOfLines={3}>
           {name}

@@ -13,10 +13,10 @@ import {
   statusColour,
   type Invitation,
 } from './invitations';
-import { getCor, getText } from '@/services/utils';
+import { getText } from '@/services/utils';
 import { useLatestCallback } from '@/platform/useLatest';
 import { BasicButton } from '@/components/Buttons';
-import { useSession } from '@/components/useSession';
+import { useBrand, useSession } from '@/components/useSession';
 import { log } from '@/services/log';
 
 export type InviteDetailsModalProps = {
@@ -62,7 +62,8 @@ const present = (value: unknown) => value !== null && value !== undefined;
 export function InviteDetailsModal(props: InviteDetailsModalProps) {
   const { convite, show, name, loading, onRequestClose } = props;
   const session = useSession();
-  const cor = session ? session.brand.cor : 'FFF';
+  const brandCor = useBrand().cor;
+  const brand = session ? brandCor : '#FFF';
   const unitNoun = session?.nouns.unit ?? '';
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const close = useLatestCallback(onRequestClose);
@@ -83,7 +84,6 @@ export function InviteDetailsModal(props: InviteDetailsModalProps) {
 
   if (!convite) return null;
   const url = getText(convite.url);
-  const brand = `#${getCor(cor)}`;
   const closed = isClosedStatus(convite.statusAtual);
 
   const copy = async () => {

@@ -18,7 +18,6 @@ import { getTxtBiometry, linkPrompt, readBiometricPassword, storeBiometricPasswo
 import { checkPassword } from './password';
 import { signOut } from './pushRegistration';
 import { getValues, onValueChange } from '@/services/StorageHelper';
-import { getCor } from '@/services/utils';
 import { LOCK_AFTER_MS, wallClockAway } from '@/components/PasswordTimeoutWatcher';
 import { useBrand } from '@/components/useSession';
 import { lockStyles, ModalButton, PasswordField, useAttemptGuard } from '@/components/auth/SignInLayout';
@@ -70,7 +69,7 @@ export default function UnlockScreen({
   const window = useWindowDimensions();
   const column = Math.min(window.width, window.height);
 
-  const { cor } = useBrand();
+  const { cor: brand } = useBrand();
   const [stored, setStored] = useState<Stored>({ email: '', urlLogotipo: '' });
   const [sensor, setSensor] = useState<Sensor | null>(null);
   const [showLoginTouchID, setShowLoginTouchID] = useState(false);
@@ -270,7 +269,6 @@ export default function UnlockScreen({
     await restartApp();
   };
 
-  const brand = `#${getCor(cor)}`;
   const buttonWidth = column - 30;
   const logoWidth = column / 1.5;
 

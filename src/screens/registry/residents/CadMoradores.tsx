@@ -18,7 +18,7 @@ import { isIphoneX } from '@/services/deviceSize';
 import { lowerNoun, type Resident } from '@/screens/registry/shared/registryRecords';
 import { log } from '@/services/log';
 import { hideToast } from '@/services/toast';
-import { getCor, shownText } from '@/services/utils';
+import { shownText } from '@/services/utils';
 import { listResidents } from '@/screens/registry/api';
 import {
   AddButton,
@@ -196,7 +196,7 @@ export default function CadMoradores({ navigation, route }: Props) {
               <Text allowFontScaling={false} style={RegistryListStyles.fabChoiceLabel}>
                 {label}
               </Text>
-              <View style={[RegistryListStyles.fabChoiceButton, { backgroundColor: `#${getCor(brand.corHeader)}` }]}>
+              <View style={[RegistryListStyles.fabChoiceButton, { backgroundColor: brand.corHeader }]}>
                 <MaterialIcons name={icon} size={22} color="#fff" />
               </View>
             </Pressable>

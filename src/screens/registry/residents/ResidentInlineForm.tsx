@@ -10,7 +10,7 @@ import { RegistrationStyles } from '@/components/styles';
 import { feedback, reportOutcome } from '@/services/feedback';
 import { hasPhoto, textOf, type Resident } from '@/screens/registry/shared/registryRecords';
 import { getTopInset } from '@/services/deviceSize';
-import { getCor, getDimensionsHeight } from '@/services/utils';
+import { getDimensionsHeight } from '@/services/utils';
 import { inviteResident, saveResident, texts } from '@/screens/registry/api';
 import { partialBirthDate, usesDateSelects } from './birthDate';
 import { InvitationFields, invitationProblem, useInvitation } from './InvitationFields';
@@ -79,7 +79,7 @@ export function ResidentInlineForm(props: ResidentInlineFormProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const { width, height } = useWindowDimensions();
   const mode = inlineMode(props, ctx.can);
-  const cor = `#${getCor(useBrand().cor)}`;
+  const cor = useBrand().cor;
   const v = form.values;
 
   const { busy: loading, run } = useInFlight();

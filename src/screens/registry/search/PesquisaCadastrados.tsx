@@ -15,14 +15,14 @@ import { RegistryListStyles } from '@/screens/registry/shared/registryStyles';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useInFlight } from '@/components/useInFlight';
-import { useSession } from '@/components/useSession';
+import { useBrand, useSession } from '@/components/useSession';
 import * as K from '@/config/AppConstants';
 import type { IndexStackParamList, RegistryParams } from '@/navigation/types';
 import type { Outcome } from '@/services/apiFailure';
 import { reportOutcome } from '@/services/feedback';
 import { onValueChange } from '@/services/StorageHelper';
 import { hideToast } from '@/services/toast';
-import { getCor, idSegment } from '@/services/utils';
+import { idSegment } from '@/services/utils';
 import { RegistrySearchDialog, type SearchErrorCode } from './RegistrySearchDialog';
 import { textOf } from '@/screens/registry/shared/registryRecords';
 import { searchResult, unitText } from './searchRows';
@@ -143,7 +143,7 @@ export default function PesquisaCadastrados({ navigation, route }: Props) {
     else goUnidade(row.item as SearchUnit);
   };
 
-  const colour = `#${getCor(session?.brand.cor)}`;
+  const colour = useBrand().cor;
 
   return (
     <View style={RegistryListStyles.page} testID="screen-PesquisaCadastrados">
@@ -239,7 +239,7 @@ export default function PesquisaCadastrados({ navigation, route }: Props) {
         onClose={() => setDialog(false)}
         onError={onError}
       />
-      <FooterBar active="PesquisaCadastrados" params={params} navigation={navigation} onComplete={() => undefined} />
+      <FooterBar active="PesquisaCadastrados" params={params} navigation={navigation} />
       <LoadingOverlay loading={fetching.busy} />
     </View>
   );

@@ -16,8 +16,8 @@ import {
 import { MaskedTextField, TextField } from '@/components/Inputs';
 import type { ListRow } from '@/components/ListRow';
 import { useAlive } from '@/components/useAlive';
-import { useSession } from '@/components/useSession';
-import { getCor, getDimensionsHeight, getDimensionsWidth } from '@/services/utils';
+import { useBrand, useSession } from '@/components/useSession';
+import { getDimensionsHeight, getDimensionsWidth } from '@/services/utils';
 import { PHONE_OPTIONS } from '@/screens/registry/shared/personFields';
 import { searchKindOf, searchRows } from './searchRows';
 import { searchRegistry, type SearchKind } from './searchApi';
@@ -108,7 +108,7 @@ export function RegistrySearchDialog(props: RegistrySearchDialogProps) {
   const set = (key: keyof Criteria) => (text: string) => setCriteria((c) => ({ ...c, [key]: text }));
   const empty = Object.values(criteria).every((text) => text === '');
   const kind = searchKindOf(props.opcaoPesquisa);
-  const cor = `#${getCor(session?.brand.cor)}`;
+  const cor = useBrand().cor;
 
   // Each opening and each option is its own search: a reply for an earlier one is dropped.
   const opening = useRef(0);

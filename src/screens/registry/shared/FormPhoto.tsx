@@ -13,7 +13,6 @@ import { IconActionSheet, itensActionDelete } from '@/components/IconActionSheet
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { RegistrationStyles } from '@/components/styles';
 import { useBrand, useSession } from '@/components/useSession';
-import { getCor } from '@/services/utils';
 
 export const WEAK_PHOTO_TEXT = 'Sua conexão está fraca e pode levar mais tempo para inserir ou alterar uma foto.';
 
@@ -95,7 +94,7 @@ export function InlinePhotoButtons(props: { withPhoto: boolean; onAdd: () => voi
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'center', marginTop: 10 }}>
       <BasicButton
-        style={[RegistrationStyles.btnEditImage, { backgroundColor: `#${getCor(cor)}` }]}
+        style={[RegistrationStyles.btnEditImage, { backgroundColor: cor }]}
         nomargin
         onPress={props.onAdd}
         testID="inline-photo-add"

@@ -9,7 +9,6 @@ import { RegistrationStyles } from '@/components/styles';
 import { useBrand } from '@/components/useSession';
 import { PhotoSheets, type useFormPhoto } from './FormPhoto';
 import { openURL } from '@/platform/linking';
-import { getCor } from '@/services/utils';
 import { telUrl } from './registryRecords';
 import { RecordScreenStyles } from './registryStyles';
 
@@ -73,7 +72,7 @@ export function SaveCancelButtons(props: {
         <Text allowFontScaling={false}> Cancelar</Text>
       </BasicButton>
       <BasicButton
-        style={[RegistrationStyles.btnSave, { backgroundColor: `#${getCor(cor)}` }]}
+        style={[RegistrationStyles.btnSave, { backgroundColor: cor }]}
         onPress={props.onSave}
         loading={saving}
         testID="inline-save"

@@ -8,14 +8,14 @@ import { Alert, Modal, Platform, Pressable, ScrollView, StatusBar, StyleSheet, T
 import { BasicButton } from '@/components/Buttons';
 import { COPIED_TEXT } from '@/shared/invitations/InviteDetailsModal';
 import { useInFlight } from '@/components/useInFlight';
-import { useBrand, useSession } from '@/components/useSession';
+import { useSession } from '@/components/useSession';
 import { copyText, readText } from '@/platform/clipboard';
 import { getTopInset } from '@/services/deviceSize';
 import { compartilhar, compartilharConviteWhatsapp } from '@/services/deviceUtils';
 import { feedback } from '@/services/feedback';
 import { isClosedStatus, STATUS_GREEN, STATUS_RED, type Invitation } from '@/shared/invitations/invitations';
 import { log } from '@/services/log';
-import { getCor, getCorHeader, getText } from '@/services/utils';
+import { getText, shownColour, shownHeaderColour } from '@/services/utils';
 import { cancelLink, createLink } from './personApi';
 import { PRINTED_QR, VIRTUAL_KEY, type PersonLink } from './personLinks';
 import type { AuthorizedPerson } from './registryRecords';
@@ -62,7 +62,7 @@ function PersonInviteDialog(props: DialogProps) {
   const request = useInFlight();
   const ctx = session?.ctx ?? {};
   const brand = session?.brand;
-  const header = `#${getCorHeader(brand?.corHeader ?? 'FFF', brand?.cor ?? 'FFF', session?.stored.testMode)}`;
+  const header = shownHeaderColour(brand?.corHeader ?? 'FFF', brand?.cor ?? 'FFF', session?.stored.testMode);
 
   const create = () =>
     void request.run(async () => {
@@ -220,7 +220,7 @@ function DialogButton(props: {
   children: string;
 }) {
   const colour = props.textColour ?? (props.grey ? '#000' : '#FFF');
-  const brand = `#${getCor(useBrand().cor ?? 'FFF')}`;
+  const brand = shownColour(useSession()?.brand.cor ?? 'FFF');
   const Icon = (FA_ICONS.has(props.icon) ? FontAwesome : MaterialIcons) as typeof MaterialIcons;
   return (
     <BasicButton

@@ -11,7 +11,7 @@ import { useLater } from '@/components/useLater';
 import { useBrand } from '@/components/useSession';
 import { openURL } from '@/platform/linking';
 import { getTopInset } from '@/services/deviceSize';
-import { getCor, getDimensionsHeight } from '@/services/utils';
+import { getDimensionsHeight } from '@/services/utils';
 import { RecordDetailHeader } from './RecordDetailHeader';
 import { StatusBand } from './RecordFormHeader';
 import { hasPhoto, telUrl, textOf } from './registryRecords';
@@ -52,7 +52,7 @@ export function ActionRow(props: {
       onPress={props.onPress}
       style={[RecordScreenStyles.actionRow, props.active && pressed && RecordScreenStyles.actionRowPressed]}
     >
-      <View style={[RecordScreenStyles.badge, { backgroundColor: `#${getCor(cor)}` }]}>{props.badge}</View>
+      <View style={[RecordScreenStyles.badge, { backgroundColor: cor }]}>{props.badge}</View>
       <Text allowFontScaling={false} style={RecordScreenStyles.actionTitle}>
         {props.title}
       </Text>

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { hasPhoto, textOf } from './registryRecords';
-import { getCor, getDimensionsHeight, getDimensionsWidth } from '@/services/utils';
+import { getDimensionsHeight, getDimensionsWidth } from '@/services/utils';
 import { PressButton } from '@/components/Buttons';
 import { useBrand } from '@/components/useSession';
 import { RecordScreenStyles } from './registryStyles';
@@ -126,9 +126,7 @@ export function RecordTopBar(props: {
   left?: { glyph: 'x'; label: string; onPress: () => void };
   right?: { glyph: 'check'; label: string; onPress: () => void } | null;
 }) {
-  const brand = useBrand();
-  const cor = `#${getCor(brand.cor)}`;
-  const accent = `#${getCor(brand.corDestaque)}`;
+  const { cor, corDestaque: accent } = useBrand();
   return (
     <View style={[RecordScreenStyles.backgroundHeader, { backgroundColor: cor }]}>
       <View style={[RecordScreenStyles.header, RecordScreenStyles.headerLine, { height: props.height }]}>
@@ -183,7 +181,7 @@ export function RecordDetailHeader(props: RecordDetailHeaderProps) {
   const withPhoto = hasPhoto(props.urlFoto);
   const tracks = detailHeaderTracks(sizes, withPhoto);
   const y = props.scrollY;
-  const cor = `#${getCor(useBrand().cor)}`;
+  const cor = useBrand().cor;
   const photoSize = interpolate(y, tracks.photo);
   const photoStyle = { width: photoSize, height: photoSize, borderRadius: sizes.P / 2 };
   const picture = withPhoto ? { uri: props.urlFoto as string } : PERSON;

@@ -15,7 +15,7 @@ import { vibrate } from '@/platform/vibration';
 import { useBrand } from '@/components/useSession';
 import { getTopInset, isIphone14 } from '@/services/deviceSize';
 import { hasPhoto } from './registryRecords';
-import { getCor, getDimensionsHeight } from '@/services/utils';
+import { getDimensionsHeight } from '@/services/utils';
 import { RecordTopBar } from './RecordDetailHeader';
 
 const PERSON: ImageSourcePropType = require('../../../../assets/pictures/iconPeople.png');
@@ -41,7 +41,7 @@ export function placeholderFor(title: string): ImageSourcePropType {
 
 /** The status bar in the main colour, with the band under it on iOS. */
 export function StatusBand() {
-  const cor = `#${getCor(useBrand().cor)}`;
+  const cor = useBrand().cor;
   return (
     <>
       <StatusBar barStyle="light-content" backgroundColor={cor} />
@@ -65,7 +65,7 @@ export function RecordFormHeader(props: RecordFormHeaderProps) {
   const H = getDimensionsHeight(width, height);
   const band = formPhotoBand(H);
   const withPhoto = hasPhoto(props.urlFoto);
-  const cor = `#${getCor(useBrand().cor)}`;
+  const cor = useBrand().cor;
   const picture = withPhoto ? { uri: props.urlFoto as string } : placeholderFor(props.title);
   const circle = { width: band.diameter, height: band.diameter, borderRadius: band.diameter / 2 };
 

@@ -20,7 +20,6 @@ import { usePagedList } from '@/components/usePagedList';
 import type { RegistryParams } from '@/navigation/types';
 import type { Outcome } from '@/services/apiFailure';
 import type { AuthorizedPerson, Resident, Vehicle } from './registryRecords';
-import { getCor } from '@/services/utils';
 import { useOwnedFlows } from './flow';
 import { routeUnit, useListLoadFailure, useRegistryContext, type RegistryContext } from './useRegistryContext';
 
@@ -132,7 +131,7 @@ export function AddButton(props: { testID: string; bottom: number; onPress: () =
       accessibilityLabel="Adicionar"
       testID={props.testID}
       onPress={props.onPress}
-      style={[RegistryListStyles.fab, { bottom: props.bottom, backgroundColor: `#${getCor(cor)}` }]}
+      style={[RegistryListStyles.fab, { bottom: props.bottom, backgroundColor: cor }]}
     >
       <MaterialIcons name="add" size={30} color="#fff" />
     </Pressable>
@@ -187,7 +186,7 @@ export function UnitFooter(props: {
       active={props.active}
       params={props.params}
       navigation={props.navigation}
-      onComplete={props.onComplete ?? (() => undefined)}
+      onComplete={props.onComplete}
     />
   );
 }

@@ -12,7 +12,7 @@ import { SuccessAnimationOverlay } from '@/components/Overlays';
 import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { withSession } from '@/components/SessionGate';
-import type { Session } from '@/components/useSession';
+import { type Session, useBrand } from '@/components/useSession';
 import { TriggerConfirmSheet } from '@/shared/gateTriggers/TriggerConfirmSheet';
 import { TEMPO_PANICO } from '@/config/AppConstants';
 import { subscribeAppState } from '@/platform/appState';
@@ -23,7 +23,7 @@ import { feedback } from '@/services/feedback';
 import { NO_CAMERA_PRIVILEGE, type GateTrigger } from '@/shared/gateTriggers/gateTriggers';
 import { getPositionOnList } from '@/shared/gateTriggers/swipeRows';
 import { hideToast } from '@/services/toast';
-import { getCor, getText } from '@/services/utils';
+import { getText, shownColour } from '@/services/utils';
 import { LiveCameraBox, NO_CAMERA, type LiveContent } from '@/screens/acionamento/LiveCameraBox';
 import { liveGeometry } from '@/screens/acionamento/liveGeometry';
 import { SairHeader } from '@/screens/acionamento/SairHeader';
@@ -161,7 +161,7 @@ function CameraPager({ navigation, route, session }: Props & { session: Session 
   const settle = useCallback((page: number) => setMove({ page, jump: false }), []);
   const goTo = (choice: PageChoice) => setMove({ page: choosePage(choice, 0, current, count), jump: false });
 
-  const cor = `#${getCor(session.brand.cor)}`;
+  const { cor } = useBrand();
 
   const renderPage = (trigger: GateTrigger, index: number) => {
     const content = pageContent({
@@ -281,7 +281,7 @@ function PageControl(props: {
   const { choice, label, arrow } = SIDES[props.side];
   const arrowIcon = <MaterialIcons name={arrow} size={25} color="#7a7a7a" />;
   const badge = (
-    <View style={[styles.badge, { backgroundColor: `#${getCor(props.trigger.corFundo)}` }]}>
+    <View style={[styles.badge, { backgroundColor: shownColour(props.trigger.corFundo) }]}>
       <FontIcon name={getText(props.trigger.materialIcon)} size={22} color="#FFF" />
     </View>
   );
