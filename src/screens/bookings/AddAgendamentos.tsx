@@ -142,7 +142,7 @@ function BookingWizard({ navigation, route, session }: Props & { session: Sessio
     setOpenedFor(propertieID);
     setLoading(true);
   }
-  useEffect(() => {
+  const open = useLatestCallback(() => {
     if (route.params && route.params !== params) Object.assign(params, route.params);
     let current = true;
     void (async () => {
@@ -167,9 +167,9 @@ function BookingWizard({ navigation, route, session }: Props & { session: Sessio
     return () => {
       current = false;
     };
-    // Runs at the opening and again when the unit changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [propertieID]);
+  });
+  // Runs at the opening and again when the unit changes.
+  useEffect(() => open(), [propertieID, open]);
 
   // ---- steps 1 to 3 ----
 
