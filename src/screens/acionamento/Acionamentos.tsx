@@ -11,7 +11,6 @@ import { FontIcon } from '@/components/FontIcon';
 import { ListSkeleton } from '@/components/ListSkeleton';
 import { LoadingOverlay, SuccessAnimationOverlay } from '@/components/Overlays';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { usePagedList } from '@/components/usePagedList';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useAlive } from '@/components/useAlive';
 import { useLatest, useLatestCallback } from '@/platform/useLatest';
@@ -30,7 +29,7 @@ import { loadDGUARD, NO_CAMERA_PRIVILEGE, PANIC_GUARD_MS, type GateTrigger } fro
 import { TriggerConfirmSheet } from '@/shared/gateTriggers/TriggerConfirmSheet';
 import { TriggerRow, useSwipeRows } from '@/shared/gateTriggers/TriggerRow';
 import { useTriggerFiring } from '@/shared/gateTriggers/useTriggerFiring';
-import { loadTriggerPage } from './api';
+import { useTriggerList } from '@/shared/gateTriggers/useTriggerList';
 import { TriggerFooter } from './TriggerFooter';
 import { AcionamentosStyles } from './v2/styles';
 
@@ -59,7 +58,6 @@ function Triggers({ navigation, route, session }: Props & { session: Session }) 
   }));
   const { ctx } = session;
   const site = session.site.id;
-  const [settled, setSettled] = useState(false);
   const [loading, setLoading] = useState(false);
   const [view, setView] = useState<View_>(0);
   const [item, setItem] = useState<GateTrigger | null>(null);
@@ -98,15 +96,7 @@ function Triggers({ navigation, route, session }: Props & { session: Session }) 
   });
   const { fire, onDuress, clearSuccess } = firing;
 
-  const list = usePagedList<GateTrigger>({
-    load: async (_page, signal) => {
-      const outcome = await loadTriggerPage({ ...ctx, idCondominio: site }, signal);
-      setSettled(true);
-      return outcome;
-    },
-    idOf: (trigger) => trigger.id,
-    more: 'never',
-  });
+  const list = useTriggerList({ ...ctx, idCondominio: site });
 
   const dguardOpen = useCallback(
     async (trigger: GateTrigger) => {
@@ -273,7 +263,7 @@ function Triggers({ navigation, route, session }: Props & { session: Session }) 
       </>,
       leaveRtsp,
     );
-  } else if (!settled) {
+  } else if (!list.settled) {
     body = (
       <View style={AcionamentosStyles.skeleton}>
         <ListSkeleton />
