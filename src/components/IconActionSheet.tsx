@@ -76,15 +76,15 @@ export function IconActionSheet({ isOpen, itens, header, header2, onPress }: Ico
   const wasOpen = useRef(false);
   const current = useLatest(itens);
 
+  // Only a change of the flag opens the sheet; the entries are read at that moment.
   useEffect(() => {
-    if (isOpen && !wasOpen.current && itens) {
-      setButtons([...itens]);
+    const entries = current.current;
+    if (isOpen && !wasOpen.current && entries) {
+      setButtons([...entries]);
       setOpen(true);
     }
     wasOpen.current = isOpen;
-    // Only a change of the flag opens the sheet; the entries are read at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isOpen]);
+  }, [isOpen, current]);
 
   const choose = (index: number) => {
     setOpen(false);

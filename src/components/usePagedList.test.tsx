@@ -94,6 +94,16 @@ describe('usePagedList', () => {
     expect(list.ids()).toEqual([20, 21]);
   });
 
+  it('a new array of the same query values asks nothing again', async () => {
+    const list = mount('fullPage', { query: ['a', 1] });
+    await list.calls[0].answer(page([1, 2]));
+    list.hook.rerender({ query: ['a', 1] });
+    list.hook.rerender({ query: ['a', 1] });
+    expect(list.calls.map((c) => c.page)).toEqual([0]);
+    list.hook.rerender({ query: ['a', 2] });
+    expect(list.calls.map((c) => c.page)).toEqual([0, 0]);
+  });
+
   it('after unmount the pending reply is dropped and a reload or next page asks nothing', async () => {
     const list = mount('fullPage');
     await list.calls[0].answer(page(range(1, 10)));

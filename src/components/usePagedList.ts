@@ -67,6 +67,11 @@ type State<T, P> = {
   stalled: boolean;
 };
 
+const NO_QUERY: readonly unknown[] = [];
+
+const sameValues = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+
 const initial = {
   items: [],
   lastPage: null,
@@ -163,12 +168,15 @@ export function usePagedList<T, P extends PageData<T> = PageData<T>>(options: Pa
     };
   }, []);
 
+  // The query is told apart value by value: a new array of the same values asks nothing again.
   const auto = options.auto ?? true;
-  const query = options.query ?? [];
+  const query = options.query ?? NO_QUERY;
+  const [asked, setAsked] = useState({ query, turn: 0 });
+  if (!sameValues(asked.query, query)) setAsked({ query, turn: asked.turn + 1 });
+  const queryTurn = asked.turn;
   useEffect(() => {
     if (auto) void run(0, false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [auto, run, ...query]);
+  }, [auto, run, queryTurn]);
 
   return {
     items: state.items,

@@ -11,7 +11,6 @@ import { FontIcon } from '@/components/FontIcon';
 import { ListSkeleton } from '@/components/ListSkeleton';
 import { LoadingOverlay, SuccessAnimationOverlay } from '@/components/Overlays';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { usePagedList } from '@/components/usePagedList';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useAlive } from '@/components/useAlive';
 import { useLatest, useLatestCallback } from '@/platform/useLatest';
@@ -30,8 +29,17 @@ import { loadDGUARD, NO_CAMERA_PRIVILEGE, PANIC_GUARD_MS, type GateTrigger } fro
 import { TriggerConfirmSheet } from '@/shared/gateTriggers/TriggerConfirmSheet';
 import { TriggerRow, useSwipeRows } from '@/shared/gateTriggers/TriggerRow';
 import { useTriggerFiring } from '@/shared/gateTriggers/useTriggerFiring';
-import { loadTriggerPage } from './api';
+import { useTriggerList } from '@/shared/gateTriggers/useTriggerList';
 import { TriggerFooter } from './TriggerFooter';
+import {
+  asleepPatch,
+  DGUARD_LEFT,
+  dguardShown,
+  INITIAL_CAMERA,
+  RTSP_LEFT,
+  rtspStarted,
+  type CameraValues,
+} from './cameraValues';
 import { AcionamentosStyles } from './v2/styles';
 
 type Props = StackScreenProps<IndexStackParamList, 'Acionamentos'>;
@@ -39,8 +47,6 @@ type Props = StackScreenProps<IndexStackParamList, 'Acionamentos'>;
 const RTSP_SHOW_MS = 100;
 const OVERLAY_HIDE_MS = 1;
 const asleep = (state: AppStateName) => state === 'inactive' || state === 'background';
-
-type View_ = 0 | 1 | 2;
 
 export default withSession<Props>(Triggers, () => (
   <View style={AcionamentosStyles.page} testID="screen-Acionamentos" />
@@ -59,29 +65,24 @@ function Triggers({ navigation, route, session }: Props & { session: Session }) 
   }));
   const { ctx } = session;
   const site = session.site.id;
-  const [settled, setSettled] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [view, setView] = useState<View_>(0);
-  const [item, setItem] = useState<GateTrigger | null>(null);
-  const [sessaoId, setSessaoId] = useState('');
-  const [showImage, setShowImage] = useState(false);
-  const [url, setUrl] = useState('');
-  const [paused, setPaused] = useState(true);
-  const [show, setShow] = useState(false);
+  const [values, setValues] = useState<CameraValues>(INITIAL_CAMERA);
+  const change = useCallback((patch: Partial<CameraValues>) => setValues((v) => ({ ...v, ...patch })), []);
+  const { view, item, loading, sessaoId, showImage, url, paused, show } = values;
   const [handlers, setHandlers] = useState(true);
   const [offset] = useState(() => new Animated.Value(0));
   const swipe = useSwipeRows();
 
   const acionamento = useRef<GateTrigger | null>(null);
   const alive = useAlive();
-  const shownRef = useLatest({ view, item });
+  const shownRef = useLatest(values);
 
   const later = useLater();
 
   useEffect(() => hideToast, []);
 
-  const startFiring = useCallback(() => setLoading(true), []);
-  const fired = useCallback(() => setLoading(false), []);
+  const setLoading = useCallback((on: boolean) => change({ loading: on }), [change]);
+  const startFiring = useCallback(() => setLoading(true), [setLoading]);
+  const fired = useCallback(() => setLoading(false), [setLoading]);
   const closeRows = useCallback(() => swipe.close(), [swipe]);
   // Without the right to fire nothing is sent, not even the panic; the guard counts every attempt.
   const firing = useTriggerFiring({
@@ -98,15 +99,7 @@ function Triggers({ navigation, route, session }: Props & { session: Session }) 
   });
   const { fire, onDuress, clearSuccess } = firing;
 
-  const list = usePagedList<GateTrigger>({
-    load: async (_page, signal) => {
-      const outcome = await loadTriggerPage({ ...ctx, idCondominio: site }, signal);
-      setSettled(true);
-      return outcome;
-    },
-    idOf: (trigger) => trigger.id,
-    more: 'never',
-  });
+  const list = useTriggerList({ ...ctx, idCondominio: site });
 
   const dguardOpen = useCallback(
     async (trigger: GateTrigger) => {
@@ -118,37 +111,30 @@ function Triggers({ navigation, route, session }: Props & { session: Session }) 
       setLoading(true);
       const login = await loadDGUARD(trigger);
       if (!alive.current) return;
-      if (reportOutcome(login)) {
-        setSessaoId(login.data ?? '');
-        setShowImage(true);
-      }
-      setLoading(false);
+      change({ ...(reportOutcome(login) ? dguardShown(login.data) : null), loading: false });
     },
-    [alive, flags.see],
+    [alive, flags.see, change, setLoading],
   );
 
   const rtspOpen = useCallback(
     (trigger: GateTrigger | null) => {
-      setUrl(trigger?.cameraDvr?.url ?? '');
+      change(rtspStarted(trigger));
       acionamento.current = trigger;
-      setPaused(false);
-      later(RTSP_SHOW_MS, () => setShow(true));
+      later(RTSP_SHOW_MS, () => change({ show: true }));
     },
-    [later],
+    [later, change],
   );
 
   const leaveRtsp = useLatestCallback(() => {
     hideToast();
-    setView(0);
     acionamento.current = null;
-    setUrl('');
+    change(RTSP_LEFT);
   });
 
   const leaveDGuard = useCallback(() => {
     hideToast();
-    setView(0);
-    setItem(null);
-  }, []);
+    change(DGUARD_LEFT);
+  }, [change]);
 
   /** Back from the camera view shown, if any, to the list. */
   const leaveCamera = useCallback(() => {
@@ -177,32 +163,26 @@ function Triggers({ navigation, route, session }: Props & { session: Session }) 
         if (now === 1) void dguardOpen(open);
         else if (now === 2) rtspOpen(acionamento.current);
       } else if (open && asleep(state)) {
-        if (now === 1) setShowImage(false);
-        else if (now === 2) {
-          setPaused(true);
-          setShow(false);
-        }
+        change(asleepPatch(now));
       }
       last = state;
     });
-  }, [handlers, shownRef, dguardOpen, rtspOpen, clearSuccess]);
+  }, [handlers, shownRef, dguardOpen, rtspOpen, clearSuccess, change]);
 
   const onRowPress = useCallback(
     async (trigger: GateTrigger) => {
       if (trigger.cameraDGuard) {
         await dguardOpen(trigger);
         if (!alive.current) return;
-        setView(1);
-        setItem(trigger);
+        change({ view: 1, item: trigger });
       } else if (trigger.cameraDvr) {
         rtspOpen(trigger);
-        setView(2);
-        setItem(trigger);
+        change({ view: 2, item: trigger });
       } else {
         swipe.toggle(trigger);
       }
     },
-    [dguardOpen, rtspOpen, swipe, alive],
+    [dguardOpen, rtspOpen, swipe, alive, change],
   );
 
   const onFire = useCallback((trigger: GateTrigger) => void fire(trigger, false), [fire]);
@@ -273,7 +253,7 @@ function Triggers({ navigation, route, session }: Props & { session: Session }) 
       </>,
       leaveRtsp,
     );
-  } else if (!settled) {
+  } else if (!list.settled) {
     body = (
       <View style={AcionamentosStyles.skeleton}>
         <ListSkeleton />

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { backend, failNetwork, overrideReply, requestsTo } from '@test/backend';
@@ -6,7 +6,7 @@ import { pressHardwareBack } from '@test/harness/backHandler';
 import { advance } from '@test/harness/clock';
 import { watchToasts } from '@test/harness/signIn';
 import * as K from '@/config/AppConstants';
-import { getValue } from '@/services/StorageHelper';
+import { getValue, onValueChange } from '@/services/StorageHelper';
 import Aprovacao, { visitDetails } from './Aprovacao';
 import { atScroll, bandHeightRange, buttonRowTopRange } from './aprovacaoStyles';
 import { ALL, openScreen, routes, topParams } from './testing';
@@ -187,6 +187,14 @@ describe('Aprovacao', () => {
     else expect(pressHardwareBack()).toBe(true);
     await advance(0);
     expect(routes()).toEqual(['Home']);
+  });
+
+  it('a session read again while it shows asks for the request once', async () => {
+    await openApproval(501);
+    await act(() => onValueChange(K.COR, 'c62828'));
+    await advance(0);
+    expect(requestsTo('GET', '/solicitacoesAprovacaoVisita/501')).toHaveLength(1);
+    expect(screen.getByText('Rafael Entregador')).toBeOnTheScreen();
   });
 
   it('an unknown id (404) shows the fixed text; the buttons then do nothing', async () => {

@@ -10,6 +10,7 @@ import { LoadingOverlay, SuccessAnimationOverlay } from '@/components/Overlays';
 import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useLater } from '@/components/useLater';
+import { useLatestCallback } from '@/platform/useLatest';
 import { withSession } from '@/components/SessionGate';
 import { type Session, useBrand } from '@/components/useSession';
 import { TIPOINTEGRACAOCAMERAS } from '@/config/AppConstants';
@@ -107,9 +108,10 @@ function VisitApproval({ navigation, route, session }: Props & { session: Sessio
 
   useHardwareBack(home);
 
+  // The request loads again only for another id.
   const relatedId = idSegment(params.idRelacaoNotificacao);
-  useEffect(() => {
-    if (relatedId === null) {
+  const loadRequest = useLatestCallback((requestId: string | null) => {
+    if (requestId === null) {
       navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
       return;
     }
@@ -118,7 +120,7 @@ function VisitApproval({ navigation, route, session }: Props & { session: Sessio
       setLoading(true);
       setRequest(null);
       setDguard({ answered: false, id: null });
-      const outcome = await loadVisitRequest({ ...ctx, idRelacaoNotificacao: relatedId });
+      const outcome = await loadVisitRequest({ ...ctx, idRelacaoNotificacao: requestId });
       if (!current || !alive.current) return;
       const loaded = reportOutcome(outcome) ? outcome.data : null;
       setRequest(loaded);
@@ -132,9 +134,8 @@ function VisitApproval({ navigation, route, session }: Props & { session: Sessio
     return () => {
       current = false;
     };
-    // The request loads again only for another id.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [relatedId]);
+  });
+  useEffect(() => loadRequest(relatedId), [relatedId, loadRequest]);
 
   const closed = loading || !!request?.finalizada;
 

@@ -1,26 +1,14 @@
 // Calls of the gate-trigger screens; the calls shared with other areas live in shared/gateTriggers.
-import type { PageData } from '@/components/pagedList';
 import { REQUEST_PARAM_GET, REQUEST_PARAM_PUT, type RequestTemplate } from '@/config/AppConstants';
 import { requestAs, type RequestContext } from '@/services/api';
 import { outcomeOf, unreadable, type FailureRules, type Outcome } from '@/services/apiFailure';
 import {
-  loadTriggers,
   TRIGGERS_FAILED,
   type DGuardCameraRef,
   type DvrCameraRef,
   type GateTrigger,
-  type TriggerContext,
 } from '@/shared/gateTriggers/gateTriggers';
 import { idSegment } from '@/services/utils';
-
-/** The condominium's triggers as one page of the list (the list call has no paging). */
-export async function loadTriggerPage(
-  context: TriggerContext,
-  signal?: AbortSignal,
-): Promise<Outcome<PageData<GateTrigger>>> {
-  const outcome = await loadTriggers(context, signal);
-  return outcome.ok ? { ok: true, data: { items: outcome.data }, status: outcome.status } : outcome;
-}
 
 // ---- visit approval ----
 

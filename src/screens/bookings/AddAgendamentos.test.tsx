@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { failNetwork, overrideReply, requestsTo } from '@test/backend';
+import { backend, failNetwork, overrideReply, requestsTo } from '@test/backend';
 import { pressHardwareBack } from '@test/harness/backHandler';
 import { stopWallClock } from '@test/harness/clock';
 import { watchToasts } from '@test/harness/signIn';
+import * as K from '@/config/AppConstants';
+import { onValueChange } from '@/services/StorageHelper';
 import { dayFromToday, openWizard, stackNames, topRoute, wizardParams } from './testing';
 import { WeekMonthCalendar } from './WeekMonthCalendar';
 
@@ -56,6 +58,16 @@ describe('booking wizard: places and days', () => {
     await openWizard(wizardParams(102, { propertieID: 21, idCondominio: '2' }));
     expect(screen.getByText('Este condomínio não possui locais para agendamento')).toBeOnTheScreen();
     expect(screen.queryByText('Escolha o local do agendamento')).toBeNull();
+  });
+
+  it('a session read again asks for the places and the unit once', async () => {
+    await openWizard(wizardParams(101));
+    const opening = () => backend.log.filter((r) => r.method === 'GET' && r.path.startsWith('/moradias/11')).length;
+    const asked = opening();
+    await act(() => onValueChange(K.COR, 'c62828'));
+    await settle();
+    expect(opening()).toBe(asked);
+    expect(screen.getByText('Salão de festas')).toBeOnTheScreen();
   });
 
   it.each([

@@ -79,33 +79,32 @@ function BackKey({ onBack }: { onBack: () => void }) {
 /** The addition time of a guest typed in. */
 const timeNow = () => Date.now();
 
-type Sheet = 'none' | 'approve' | 'desist' | 'deleteGuest';
+type SheetKind = 'approve' | 'desist' | 'deleteGuest';
+/** The action sheet: the one open, the one whose texts show (they stay while it closes), the guest it asks about. */
+type SheetState = { open: SheetKind | null; shown: SheetKind; guest: EventGuest | null };
 
 /** The four-step booking of a common area; opened on a booking, its detail with the booking's actions. */
 export default withSession<Props>(BookingWizard, () => <View style={styles.page} testID="screen-AddAgendamentos" />);
 
 function BookingWizard({ navigation, route, session }: Props & { session: Session }) {
-  // One record shared with the list: the wizard changes it in place.
-  const [params] = useState(() => (route.params ?? {}) as BookingParams);
-  const [booking] = useState(() => (params.event ?? null) as BookingEvent | null);
-  const [today] = useState(() => getDaysInterval().now);
-  const [rights] = useState(() => ({
+  // What the wizard was opened with: one record shared with the list, which the wizard changes in
+  // place, and the booking it was opened on.
+  const [{ params, booking }] = useState(() => {
+    const record = (route.params ?? {}) as BookingParams;
+    return { params: record, booking: (record.event ?? null) as BookingEvent | null };
+  });
+  const today = getDaysInterval().now;
+  const rights = {
     seePending: session.can('visualizarAgendamentosPendentes'),
     approve: session.can('aprovarAgendamentos'),
     book: session.can('cadastrarAgendamentos'),
-  }));
+  };
   const [values, setValues] = useState<WizardValues>(() => initialValues(booking));
   const patch = useCallback((change: Partial<WizardValues>) => setValues((v) => ({ ...v, ...change })), []);
-  const [loading, setLoading] = useState(true);
-  const [unit, setUnit] = useState<string | null>(null);
-  const [sheet, setSheetNow] = useState<Sheet>('none');
-  // The sheet's texts stay while it closes.
-  const [sheetShown, setSheetShown] = useState<Exclude<Sheet, 'none'>>('approve');
-  const setSheet = (next: Sheet) => {
-    if (next !== 'none') setSheetShown(next);
-    setSheetNow(next);
-  };
-  const [guestToDelete, setGuestToDelete] = useState<EventGuest | null>(null);
+  const setLoading = useCallback((loading: boolean) => patch({ loading }), [patch]);
+  const { loading, unit } = values;
+  const [sheet, setSheet] = useState<SheetState>({ open: null, shown: 'approve', guest: null });
+  const openSheet = (kind: SheetKind) => setSheet((s) => ({ ...s, open: kind, shown: kind }));
   const [reasonShown, setReasonShown] = useState(false);
   const saving = useInFlight();
   const deciding = useInFlight();
@@ -142,7 +141,7 @@ function BookingWizard({ navigation, route, session }: Props & { session: Sessio
     setOpenedFor(propertieID);
     setLoading(true);
   }
-  useEffect(() => {
+  const open = useLatestCallback(() => {
     if (route.params && route.params !== params) Object.assign(params, route.params);
     let current = true;
     void (async () => {
@@ -152,24 +151,23 @@ function BookingWizard({ navigation, route, session }: Props & { session: Sessio
           SchedulingService.getLocalAgendamento({ ...context(), event: booking }),
         ]);
         if (!current || !alive.current) return;
-        setUnit(label);
-        if (area && typeof area.id === 'number') patch({ place: area as CommonArea });
+        patch({ unit: label, ...(area && typeof area.id === 'number' ? { place: area as CommonArea } : null) });
       } else {
         const places = await SchedulingService.getLocaisAgendamento(context());
         if (!current || !alive.current) return;
         patch({ places });
         const label = await SchedulingService.loadMoradia(context(), params.propertieID);
         if (!current || !alive.current) return;
-        setUnit(label);
+        patch({ unit: label });
       }
       setLoading(false);
     })();
     return () => {
       current = false;
     };
-    // Runs at the opening and again when the unit changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [propertieID]);
+  });
+  // Runs at the opening and again when the unit changes.
+  useEffect(() => open(), [propertieID, open]);
 
   // ---- steps 1 to 3 ----
 
@@ -262,12 +260,12 @@ function BookingWizard({ navigation, route, session }: Props & { session: Sessio
   };
 
   const onSheet = (item: ActionSheetItem) => {
-    const which = sheet;
-    setSheet('none');
+    const { open: which, guest } = sheet;
+    setSheet((s) => ({ ...s, open: null }));
     if (item.isFooter) return;
-    if (which === 'deleteGuest' && guestToDelete) {
-      patch(withoutGuest(latest.current, guestToDelete));
-      setGuestToDelete(null);
+    if (which === 'deleteGuest' && guest) {
+      patch(withoutGuest(latest.current, guest));
+      setSheet((s) => ({ ...s, guest: null }));
     } else if (which === 'approve') {
       void decide(() => SchedulingService.approveEvent(context(), eventId));
     } else if (which === 'desist') {
@@ -449,10 +447,7 @@ function BookingWizard({ navigation, route, session }: Props & { session: Sessio
         <GuestList
           guests={values.guests}
           deletable={isNew || (values.editing && !terminal)}
-          onDelete={(guest) => {
-            setGuestToDelete(guest);
-            setSheet('deleteGuest');
-          }}
+          onDelete={(guest) => setSheet({ open: 'deleteGuest', shown: 'deleteGuest', guest })}
         />
         {editing && values.guestInput ? (
           <View style={styles.input}>
@@ -507,7 +502,7 @@ function BookingWizard({ navigation, route, session }: Props & { session: Sessio
               />
             ) : null}
             {offers.desist ? (
-              <WizardButton icon="event-busy" label="Desistir" loading={busy} onPress={() => setSheet('desist')} />
+              <WizardButton icon="event-busy" label="Desistir" loading={busy} onPress={() => openSheet('desist')} />
             ) : null}
             {offers.reject ? (
               <WizardButton icon="close" label="Rejeitar" loading={busy} onPress={() => setReasonShown(true)} />
@@ -518,7 +513,7 @@ function BookingWizard({ navigation, route, session }: Props & { session: Sessio
                 label="Aprovar"
                 color={brand}
                 loading={busy}
-                onPress={() => setSheet('approve')}
+                onPress={() => openSheet('approve')}
               />
             ) : null}
             {offers.edit || offers.editGuests ? (
@@ -535,7 +530,7 @@ function BookingWizard({ navigation, route, session }: Props & { session: Sessio
     );
   };
 
-  const sheets: Record<Exclude<Sheet, 'none'>, { header: string; itens: readonly ActionSheetItem[] }> = {
+  const sheets: Record<SheetKind, { header: string; itens: readonly ActionSheetItem[] }> = {
     approve: { header: 'Deseja realmente aprovar o evento?', itens: itensActionAprove },
     desist: { header: 'Deseja realmente desistir?', itens: itensActionCancel },
     deleteGuest: { header: 'Deseja realmente excluir o convidado?', itens: itensActionDeleteGuest },
@@ -550,9 +545,9 @@ function BookingWizard({ navigation, route, session }: Props & { session: Sessio
       </View>
       {leaveSheet.sheet}
       <IconActionSheet
-        isOpen={sheet !== 'none'}
-        header={sheets[sheetShown].header}
-        itens={sheets[sheetShown].itens}
+        isOpen={sheet.open !== null}
+        header={sheets[sheet.shown].header}
+        itens={sheets[sheet.shown].itens}
         onPress={onSheet}
       />
       <ReasonPromptModal

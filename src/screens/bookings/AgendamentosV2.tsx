@@ -17,6 +17,7 @@ import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useInFlight } from '@/components/useInFlight';
 import { usePagedList } from '@/components/usePagedList';
+import { useLatestCallback } from '@/platform/useLatest';
 import { withSession } from '@/components/SessionGate';
 import { type Session, useBrand } from '@/components/useSession';
 import { useOwnedHandOvers } from '@/navigation/handOver';
@@ -129,7 +130,7 @@ function Bookings({ navigation, route, session }: Props & { session: Session }) 
   };
 
   // Arrival: a booking a notification names opens over the list, which loads beneath it.
-  useEffect(() => {
+  const arrive = useLatestCallback(() => {
     const named = namedBooking(params.idRelacaoNotificacao);
     if (named === null) {
       void loadFirstPage();
@@ -142,9 +143,9 @@ function Bookings({ navigation, route, session }: Props & { session: Session }) 
       void loadFirstPage();
       if (first) await openBooking(first, true);
     });
-    // Runs once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Runs once, when the screen opens.
+  useEffect(() => arrive(), [arrive]);
 
   const leave = () => {
     SchedulingService.goBack(navigation, 0, params);

@@ -28,6 +28,10 @@ export type WizardValues = {
   /** What the strip last reported through its knob. */
   stripOpen: boolean;
   editing: boolean;
+  /** A read or a decision runs: the overlay shows. */
+  loading: boolean;
+  /** The unit's label in the summary, once read. */
+  unit: string | null;
 };
 
 export const NO_SLOTS: readonly SlotEntry[] = [];
@@ -71,6 +75,8 @@ export function initialValues(event: BookingEvent | null | undefined): WizardVal
     terms: false,
     stripOpen: false,
     editing: false,
+    loading: true,
+    unit: null,
   };
 }
 

@@ -123,11 +123,11 @@ function GridPlayer({
     setGrid((g) => ({ ...g, cells: change(g.cells) }));
   }, []);
 
-  const loadAPI = useLatestCallback(async (budget: number) => {
+  const loadAPI = useLatestCallback(async () => {
     if (!session.can('visualizarCameras')) return;
     setLoading(true);
     setLoadingVisible(true);
-    const outcome = await LOADERS[kind](cameraContext(session), budget);
+    const outcome = await LOADERS[kind](cameraContext(session), geometry.budget);
     if (!alive.current) return;
     memory.current = START_MEMORY;
     if (reportOutcome(outcome)) {
@@ -139,11 +139,10 @@ function GridPlayer({
     setLoadingVisible(false);
   });
 
+  // The grid loads once the device figures are read.
   useEffect(() => {
-    if (limited !== null) void loadAPI(geometry.budget);
-    // The grid loads once the device figures are read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [limited]);
+    if (limited !== null) void loadAPI();
+  }, [limited, loadAPI]);
 
   const evaluate = useCallback(
     (offset: number) => {
@@ -214,7 +213,7 @@ function GridPlayer({
   useHardwareBack(goBack);
 
   const reload = useLatestCallback(() => {
-    void loadAPI(geometry.budget);
+    void loadAPI();
   });
   const teardown = useLatestCallback(() => {
     setGrid({ cells: [], rows: [] });

@@ -19,7 +19,8 @@ import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useInFlight } from '@/components/useInFlight';
 import { withSession } from '@/components/SessionGate';
-import { type Session, useBrand } from '@/components/useSession';
+import type { Session } from '@/components/useSession';
+import { useLatestCallback } from '@/platform/useLatest';
 import type { GateTrigger } from '@/config/gateTrigger';
 import type { IndexStackParamList } from '@/navigation/types';
 import { getDimensionsWidth } from '@/services/utils';
@@ -73,12 +74,12 @@ function Pickup({ navigation, route, session }: Props & { session: Session }) {
   const swipe = useSwipeRows();
   const sending = useInFlight();
 
-  useEffect(() => {
+  // Read once, at mount.
+  const readTrigger = useLatestCallback(() => {
     if (!delivery?.idAcionamento) return;
     void getAcionamento(context).then((row) => alive.current && setTrigger(row));
-    // Read once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => readTrigger(), [readTrigger]);
 
   const leave = useCallback(() => navigation.goBack(), [navigation]);
 

@@ -26,6 +26,7 @@ import { PhotoViewerModal } from '@/components/PhotoViewer';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { StaticItemList } from '@/components/StaticItemList';
 import { useAlive } from '@/components/useAlive';
+import { useLatestCallback } from '@/platform/useLatest';
 import { useBrand } from '@/components/useSession';
 import { log } from '@/services/log';
 
@@ -131,7 +132,7 @@ export function ContactPickerModal(props: ContactPickerModalProps) {
     setLoading(false);
   }, []);
 
-  const loadAll = async (spinner: Spinner) => {
+  const loadAll = useLatestCallback(async (spinner: Spinner) => {
     const mine = ++generation.current;
     if (spinner === 'small') setSearching(true);
     else {
@@ -152,7 +153,7 @@ export function ContactPickerModal(props: ContactPickerModalProps) {
       latest.current.onLoading(false);
       setLoading(false);
     }
-  };
+  });
 
   // Each opening asks for the permission; the first granted one loads the phone book.
   useEffect(() => {
@@ -184,9 +185,7 @@ export function ContactPickerModal(props: ContactPickerModalProps) {
       // hidden: the field shows empty, the search text keeps its value
       setFieldText('');
     };
-    // Runs on each change of `show` alone.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [show]);
+  }, [show, alive, loadAll]);
 
   const search = async (text: string) => {
     if (text.length === 0) {

@@ -27,6 +27,7 @@ import { isNotNull } from '@/services/utils';
 import { cancelInvitation, filterSuffix, loadInvitationPage, readInvitation } from './api';
 import type { InviteListAdapter } from './listAdapters';
 import { useAlive } from '@/components/useAlive';
+import { useLatestCallback } from '@/platform/useLatest';
 
 /** Pause between hiding the sheet and opening the renewal form. */
 export const RENEW_DELAY_MS = Platform.OS === 'ios' ? 500 : 1;
@@ -112,7 +113,7 @@ function InviteList({ member, navigation, route, session }: Props & { session: S
 
   // Opening: a notification's invitation, then page 0.
   const alive = useAlive();
-  useEffect(() => {
+  const arrive = useLatestCallback(() => {
     void (async () => {
       const named = params.idRelacaoNotificacao;
       if (member.opensNotification && isNotNull(named)) {
@@ -124,9 +125,9 @@ function InviteList({ member, navigation, route, session }: Props & { session: S
       }
       void loadFirstPage();
     })();
-    // Runs once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [alive]);
+  });
+  // Runs once, when the screen opens.
+  useEffect(() => arrive(), [arrive]);
 
   const goBack = useCallback(() => {
     hideToast();

@@ -29,7 +29,7 @@ import { GradientButton, OutlineButton } from '@/components/auth/SignInButtons';
 import { feedback } from '@/services/feedback';
 import { log } from '@/services/log';
 import { useAlive } from '@/components/useAlive';
-import { useLatestCallback } from '@/platform/useLatest';
+import { useLatest, useLatestCallback } from '@/platform/useLatest';
 
 export const RELOGIN_NOTICE = 'Foram feitas alterações em sua conta, por favor faça login novamente.';
 
@@ -62,9 +62,12 @@ export default function Login({ navigation }: Props) {
   const passwordField = useRef<TextInput | null>(null);
 
   const alive = useAlive();
+  // The listeners and the opening animation take the logo's box of the moment.
+  const box = useLatest(logoBox);
+  // Runs once, when the screen opens: the animated values live as long as the screen.
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => keyboardDidShow(offset, logo, logoBox));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => keyboardDidHide(offset, logo, logoBox));
+    const shown = Keyboard.addListener('keyboardDidShow', () => keyboardDidShow(offset, logo, box.current));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => keyboardDidHide(offset, logo, box.current));
     (async () => {
       const stored = await getValues([EMAIL, EXIBIR_MSG_DESLOGADO]);
       const storedEmail = stored[EMAIL] ?? '';
@@ -77,15 +80,13 @@ export default function Login({ navigation }: Props) {
       if (!alive.current) return;
       setBiometry({ kind: offer?.touchIDisSuportted, txt: offer?.txtBiometry ?? '', password: storedPassword });
       if (offer) setQuickLogin(offer.showLoginTouchID);
-      initAnimation(offset, opacity, logo, logoBox);
+      initAnimation(offset, opacity, logo, box.current);
     })();
     return () => {
       shown.remove();
       hidden.remove();
     };
-    // Runs once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [alive]);
+  }, [alive, box, logo, offset, opacity]);
 
   // One login at a time, whether the button, the keyboard or the sensor starts it.
   const busy = useRef(false);

@@ -16,6 +16,7 @@ import { HtmlTagStyles } from '@/components/styles';
 import { useAlive } from '@/components/useAlive';
 import { type Session, useBrand } from '@/components/useSession';
 import { HtmlView } from '@/platform/htmlView';
+import { useLatestCallback } from '@/platform/useLatest';
 import type { Outcome } from '@/services/apiFailure';
 import { feedback, reportOutcome } from '@/services/feedback';
 import { getText, messageHTML, shownText } from '@/services/utils';
@@ -98,11 +99,9 @@ export function RequestView({ ticket: handed, session, onComplete }: RequestView
     void loadSolicitacao(ctx, id).then(afterRead);
   };
 
-  useEffect(() => {
-    void loadSolicitacao(ctx, handed.id).then(afterRead);
-    // Read once, for the request handed in.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Read once, for the request handed in.
+  const readHanded = useLatestCallback(() => void loadSolicitacao(ctx, handed.id).then(afterRead));
+  useEffect(() => readHanded(), [readHanded]);
 
   const saveComment = async () => {
     if (newComment === '') return;

@@ -22,6 +22,7 @@ import { LOCK_AFTER_MS, wallClockAway } from '@/components/PasswordTimeoutWatche
 import { useBrand } from '@/components/useSession';
 import { lockStyles, ModalButton, PasswordField, useAttemptGuard } from '@/components/auth/SignInLayout';
 import { log } from '@/services/log';
+import { useLatest } from '@/platform/useLatest';
 
 /**
  * At start, a last background stay older than this asks for the lock: the same time as a return
@@ -131,7 +132,10 @@ export default function UnlockScreen({
   }, []);
 
   const sensorReady = useRef<Promise<void>>(Promise.resolve());
+  // Read at mount only: the start-up rule runs once.
+  const atMount = useLatest({ show, startupRule });
   useEffect(() => {
+    const opened = atMount.current;
     let active = true;
     const sensorQuery = biometrics.supportedType().then(
       (kind) => {
@@ -148,8 +152,8 @@ export default function UnlockScreen({
     );
     sensorReady.current = sensorQuery;
     // Hidden at mount (the usual case at the root): the values are read when it shows.
-    if (show) void Promise.all([readStored(), sensorQuery]).then(([found]) => active && applyMode(found));
-    if (startupRule) {
+    if (opened.show) void Promise.all([readStored(), sensorQuery]).then(([found]) => active && applyMode(found));
+    if (opened.startupRule) {
       void lockDueAtStart().then(async (due) => {
         if (!due || !active) return;
         await onValueChange(CONFIRMPASSWORDTIMEOUT, 'S');
@@ -159,9 +163,7 @@ export default function UnlockScreen({
     return () => {
       active = false;
     };
-    // Mount only: the start-up rule runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [atMount, readStored, applyMode]);
 
   const shown = useRef(show);
   useEffect(() => {

@@ -5,7 +5,6 @@ import { Animated, FlatList, RefreshControl, Text, View } from 'react-native';
 import { ListSkeleton } from '@/components/ListSkeleton';
 import { SuccessAnimationOverlay } from '@/components/Overlays';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { usePagedList } from '@/components/usePagedList';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { withSession } from '@/components/SessionGate';
 import type { Session } from '@/components/useSession';
@@ -14,9 +13,9 @@ import type { AcionamentoParams, IndexStackParamList } from '@/navigation/types'
 import { cameraView, type GateTrigger } from '@/shared/gateTriggers/gateTriggers';
 import { actionAnimationFinish, actionAnimationStart } from '@/shared/gateTriggers/swipeRows';
 import { hideToast } from '@/services/toast';
-import { loadTriggerPage } from '@/screens/acionamento/api';
 import { TriggerRow, useSwipeRows } from '@/shared/gateTriggers/TriggerRow';
 import { useTriggerFiring } from '@/shared/gateTriggers/useTriggerFiring';
+import { useTriggerList } from '@/shared/gateTriggers/useTriggerList';
 import { AcionamentosStyles as styles } from './styles';
 import { TriggerFooter } from '@/screens/acionamento/TriggerFooter';
 
@@ -33,18 +32,9 @@ function Triggers({ navigation, route, session }: Props & { session: Session }) 
   }));
   const { ctx } = session;
   const site = session.site.id;
-  const [settled, setSettled] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
 
-  const list = usePagedList<GateTrigger>({
-    load: async (_page, signal) => {
-      const outcome = await loadTriggerPage({ ...ctx, idCondominio: site }, signal);
-      setSettled(true);
-      return outcome;
-    },
-    idOf: (trigger) => trigger.id,
-    more: 'never',
-  });
+  const list = useTriggerList({ ...ctx, idCondominio: site });
 
   const goBack = useCallback(() => {
     hideToast();
@@ -94,7 +84,7 @@ function Triggers({ navigation, route, session }: Props & { session: Session }) 
     firing.successShown();
   };
 
-  const loading = !settled || (list.loading && !list.refreshing);
+  const loading = !list.settled || (list.loading && !list.refreshing);
   const shown = flags.see ? list.items : [];
 
   let body;

@@ -11,6 +11,7 @@ import { FontIcon } from '@/components/FontIcon';
 import { SuccessAnimationOverlay } from '@/components/Overlays';
 import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
+import { useLatestCallback } from '@/platform/useLatest';
 import { withSession } from '@/components/SessionGate';
 import { type Session, useBrand } from '@/components/useSession';
 import { TriggerConfirmSheet } from '@/shared/gateTriggers/TriggerConfirmSheet';
@@ -96,18 +97,18 @@ function CameraPager({ navigation, route, session }: Props & { session: Session 
   // The opening sequence, again for every new list.
   const { acionamentos, acionamento, origin } = params;
   const { login, reset } = dguard;
-  useEffect(() => {
-    if (!acionamentos?.length || !origin) return;
+  const openOn = useLatestCallback((list: GateTrigger[] | undefined) => {
+    if (!list?.length || !origin) return;
     const mine = ++opening.current;
     const stale = () => !alive.current || mine !== opening.current;
     const run = async () => {
       const kind = params.view ?? 0;
       setMove({ page: 0, jump: true });
       setView(kind);
-      setTriggers(acionamentos);
+      setTriggers(list);
       setPlayersOn(false);
       reset();
-      const first = origin === 'Aprovacao' ? acionamentos[0] : acionamento;
+      const first = origin === 'Aprovacao' ? list[0] : acionamento;
       aim(first ?? null);
       if (kind === 1) {
         if (flags.see && first) {
@@ -119,7 +120,7 @@ function CameraPager({ navigation, route, session }: Props & { session: Session 
           feedback.error(NO_CAMERA_PRIVILEGE);
         }
       }
-      const index = origin === 'Aprovacao' ? 0 : Math.max(0, getPositionOnList(first, acionamentos));
+      const index = origin === 'Aprovacao' ? 0 : Math.max(0, getPositionOnList(first, list));
       if (index === 0) setMove({ page: 0, jump: origin === 'Aprovacao' });
       // Step by step to the opening page, without a visible slide.
       for (let step = 1; step <= index; step++) {
@@ -130,9 +131,9 @@ function CameraPager({ navigation, route, session }: Props & { session: Session 
       if (!sleeping.current) setPlayersOn(true);
     };
     void run();
-    // The sequence keys on the list alone.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [acionamentos]);
+  });
+  // The sequence keys on the list alone.
+  useEffect(() => openOn(acionamentos), [acionamentos, openOn]);
 
   // A page on another D-Guard server logs in there once, when it first becomes the current page.
   const currentTrigger = triggers[current];
