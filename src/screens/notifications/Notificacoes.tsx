@@ -29,6 +29,8 @@ import { getList, leftIcons, type Notification } from './NotificationListAdapter
 import { useAlive } from '@/components/useAlive';
 import { useSession } from '@/components/useSession';
 import { log } from '@/services/log';
+import type { RequestContext } from '@/services/api';
+import { useLatest } from '@/platform/useLatest';
 import { useInFlight } from '@/components/useInFlight';
 
 type Props = StackScreenProps<IndexStackParamList, 'Notificacoes'>;
@@ -47,16 +49,21 @@ export default function Notificacoes({ navigation, route }: Props) {
   const lastBack = useRef(0);
 
   const live = useAlive();
+  // Below the session gate the session is read before the first drawing.
+  const ctxRef = useLatest<RequestContext>(session?.ctx ?? {});
 
-  const load = useCallback(async (page: number, signal: AbortSignal) => {
-    const outcome = await loadNotificacoes(page, signal);
-    if (outcome.ok && !signal.aborted) {
-      setUnread(outcome.data.unread);
-      void onValueChange(NOTIFICACOESNAOLIDAS, String(outcome.data.unread));
-    }
-    if (!signal.aborted) setSkeleton(false);
-    return outcome;
-  }, []);
+  const load = useCallback(
+    async (page: number, signal: AbortSignal) => {
+      const outcome = await loadNotificacoes(ctxRef.current, page, signal);
+      if (outcome.ok && !signal.aborted) {
+        setUnread(outcome.data.unread);
+        void onValueChange(NOTIFICACOESNAOLIDAS, String(outcome.data.unread));
+      }
+      if (!signal.aborted) setSkeleton(false);
+      return outcome;
+    },
+    [ctxRef],
+  );
 
   // A failed page is asked again at the next scroll to the end.
   const list = usePagedList<Notification>({ load, idOf: (n) => n.id, more: 'total', pageSize: PAGE_SIZE });
@@ -116,7 +123,7 @@ export default function Notificacoes({ navigation, route }: Props) {
     try {
       if (!(await openTarget(n))) return;
       if (n.lida === false) {
-        const outcome = await marcarComoLida(n.id);
+        const outcome = await marcarComoLida(ctxRef.current, n.id);
         if (reportOutcome(outcome)) void list.reload();
       }
     } finally {
@@ -128,7 +135,7 @@ export default function Notificacoes({ navigation, route }: Props) {
     if (busy.current) return;
     busy.current = true;
     try {
-      const outcome = await marcarTodasComoLida();
+      const outcome = await marcarTodasComoLida(ctxRef.current);
       if (!reportOutcome(outcome)) return;
       setUnread(0);
       void clearAppBadge();
