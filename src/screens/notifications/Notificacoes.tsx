@@ -90,10 +90,11 @@ export default function Notificacoes({ navigation, route }: Props) {
       return true;
     }
     if (idCondominio !== Number(site.current ?? session?.site.id)) {
-      const switched = await switchSite(idCondominio, {
-        session: session?.token ?? null,
-        testMode: session?.stored.testMode ?? null,
-      });
+      const switched = await switchSite(
+        idCondominio,
+        { session: session?.token ?? null, testMode: session?.stored.testMode ?? null },
+        { idCondominio: session?.site.id ?? null, condominio: session?.site.name ?? null },
+      );
       // The user has left the list meanwhile: nothing opens.
       if (!live.current) return false;
       if (switched.result === 'noReply') {
@@ -151,7 +152,7 @@ export default function Notificacoes({ navigation, route }: Props) {
     renewal.run(async () => {
       const n = row.item as Notification | undefined;
       if (!n) return;
-      const id = await RenovarConvite(n.idRelacaoNotificacao, n.telaDestino);
+      const id = await RenovarConvite(n.idRelacaoNotificacao, n.telaDestino, ctxRef.current);
       if (!live.current) return;
       if (id === undefined || id <= 0) {
         log.expected('Não foi possível renovar o convite', n.idRelacaoNotificacao);

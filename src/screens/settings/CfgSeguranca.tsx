@@ -13,15 +13,17 @@ import { useBrand } from '@/components/useSession';
 import { CONFIRMPASSWORD, SOLICITAR_ALTERACAO_SENHA, TOKEN } from '@/config/AppConstants';
 import type { IndexStackParamList } from '@/routes/types';
 import { getTopInset } from '@/services/deviceSize';
-import { getValue, onValueChange } from '@/services/StorageHelper';
+import { onValueChange } from '@/services/StorageHelper';
 import { hideToast } from '@/services/toast';
 import { getCor, getCorHeader } from '@/services/utils';
 import UnlockScreen from '@/shared/session/UnlockScreen';
 import ChangePasswordModal from './ChangePasswordModal';
 import { feedback } from '@/services/feedback';
-import { useAlive } from '@/components/useAlive';
+import { useStoredValues } from '@/components/useStoredValues';
 
 type Props = StackScreenProps<IndexStackParamList, 'CfgSeguranca'>;
+
+const LOCK_KEYS = [CONFIRMPASSWORD] as const;
 
 /** Pause between the lock-setting confirmation and the return to the home screen. */
 const BACK_HOME_AFTER_MS = 1500;
@@ -43,16 +45,14 @@ export default function CfgSeguranca({ navigation, route }: Props) {
   const [showModalConfirmPassword2, setShowModalConfirmPassword2] = useState(false);
   const later = useLater();
 
-  const alive = useAlive();
-  useEffect(() => {
-    void getValue(CONFIRMPASSWORD).then((stored) => {
-      if (!alive.current) return;
-      const lockOn = stored === 'S';
-      setConfirmPassword(lockOn);
-      setRows(buildRows(lockOn));
-      setReady(true);
-    });
-  }, [alive]);
+  // The switch starts as stored once the key is read.
+  const stored = useStoredValues(LOCK_KEYS);
+  if (stored && !ready) {
+    const lockOn = stored[CONFIRMPASSWORD] === 'S';
+    setConfirmPassword(lockOn);
+    setRows(buildRows(lockOn));
+    setReady(true);
+  }
 
   const goBack = useCallback(() => {
     hideToast();
