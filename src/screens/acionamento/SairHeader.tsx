@@ -1,10 +1,10 @@
 // The header band of the live-view screens: "x" and "sair" in the accent colour, then the title.
 import Feather from '@/components/icons/Feather';
 import { useRef, useState } from 'react';
-import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/components/useSession';
-import { getTopInset } from '@/services/deviceSize';
+import { StatusBand } from '@/components/StatusBand';
 import { getCor, getCorHeader } from '@/services/utils';
 
 type Props = {
@@ -26,8 +26,7 @@ export function SairHeader({ title, height, onLeave }: Props) {
   const band = `#${getCor(cor)}`;
   return (
     <View>
-      <StatusBar barStyle="light-content" backgroundColor={`#${getCorHeader(corHeader, cor, testMode)}`} />
-      {Platform.OS === 'ios' ? <View style={{ height: getTopInset(), backgroundColor: band }} /> : null}
+      <StatusBand colour={band} statusBar={`#${getCorHeader(corHeader, cor, testMode)}`} />
       <View style={[styles.bar, { minHeight: Math.max(height, 50), backgroundColor: band }]}>
         <Pressable
           testID="sair"

@@ -1,18 +1,18 @@
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Platform, StatusBar, Text, View } from 'react-native';
+import { BackHandler, Text, View } from 'react-native';
 
 import { BasicButton } from '@/components/Buttons';
 import { FooterBar } from '@/components/FooterBar';
 import { ItemList } from '@/components/ItemList';
 import type { ListRow } from '@/components/ListRow';
+import { StatusBand } from '@/components/StatusBand';
 import { SettingsStyles } from '@/components/styles';
 import { useLater } from '@/components/useLater';
 import { useBrand } from '@/components/useSession';
 import { CONFIRMPASSWORD, SOLICITAR_ALTERACAO_SENHA, TOKEN } from '@/config/AppConstants';
 import type { IndexStackParamList } from '@/routes/types';
-import { getTopInset } from '@/services/deviceSize';
 import { onValueChange } from '@/services/StorageHelper';
 import { hideToast } from '@/services/toast';
 import { getCor, getCorHeader } from '@/services/utils';
@@ -100,8 +100,7 @@ export default function CfgSeguranca({ navigation, route }: Props) {
 
   return (
     <View style={SettingsStyles.page}>
-      <StatusBar barStyle="light-content" backgroundColor={header} />
-      {Platform.OS === 'ios' ? <View style={{ height: getTopInset(), backgroundColor: header }} /> : null}
+      <StatusBand colour={header} />
       <View style={[SettingsStyles.header, { backgroundColor: brand }]}>
         <BasicButton transparent onPress={goBack} style={SettingsStyles.btnBack} testID="voltar">
           <MaterialIcons name="chevron-left" size={30} color="#FFF" />
