@@ -1,8 +1,8 @@
 import MaterialIcons from './icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getTopInset } from '@/services/deviceSize';
+import { StatusBand } from './StatusBand';
 import { useBrand, useSession } from './useSession';
 
 export type HeaderColours = {
@@ -28,7 +28,6 @@ export type ScreenHeaderProps = {
 /**
  * The header every feature screen draws: the band under the status bar in the header colour, then
  * a bar in the main colour with the back chevron, the title and the condominium's name.
- * The browser has no status bar, so the web draws the band as the Android status bar is painted.
  */
 export function ScreenHeader({ title, colours: given, onBack, right, subtitle, center }: ScreenHeaderProps) {
   const session = useSession();
@@ -39,13 +38,7 @@ export function ScreenHeader({ title, colours: given, onBack, right, subtitle, c
   const under = subtitle === undefined ? condominio : subtitle;
   return (
     <View>
-      <StatusBar barStyle="light-content" backgroundColor={statusBar} />
-      {Platform.OS === 'ios' ? (
-        <View style={{ height: getTopInset(), backgroundColor: band }} testID="screen-header" />
-      ) : null}
-      {Platform.OS === 'web' ? (
-        <View style={[styles.webBand, { backgroundColor: statusBar }]} testID="screen-header" />
-      ) : null}
+      <StatusBand colour={band} statusBar={statusBar} web testID="screen-header" />
       <View style={[styles.bar, { backgroundColor: brand.cor }]}>
         <Pressable
           accessibilityRole="button"
@@ -78,7 +71,6 @@ export function ScreenHeader({ title, colours: given, onBack, right, subtitle, c
 }
 
 const styles = StyleSheet.create({
-  webBand: { height: 20 },
   bar: { minHeight: 56, paddingVertical: 6, flexDirection: 'row', alignItems: 'center' },
   back: { width: 50, height: 45, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },

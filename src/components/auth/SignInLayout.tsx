@@ -8,7 +8,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -23,9 +22,9 @@ import { ItemList, type ItemListProps } from '@/components/ItemList';
 import { LoadingOverlay } from '@/components/Overlays';
 import { ButtonLook, OutlineButton, W } from './SignInButtons';
 import type { MaskOptions } from '@/services/masks';
-import { getTopInset } from '@/services/deviceSize';
 import { log } from '@/services/log';
 import { TEXT_FONT_FAMILY } from '@/components/textFonts';
+import { StatusBand } from '@/components/StatusBand';
 
 /** A Brazilian mobile number with its area code in parentheses. */
 export const MOBILE_MASK: MaskOptions = { maskType: 'BRL', withDDD: true, dddMask: '(99) ' };
@@ -64,8 +63,7 @@ export function SignInFrame({ loading, onLoading, children, list, header }: Fram
   );
   return (
     <View style={[styles.root, BrandTheme.getBackgroundAplication()]}>
-      <StatusBar backgroundColor={barColour} barStyle={BrandTheme.getBarStyle()} />
-      {Platform.OS === 'ios' && <View style={{ height: getTopInset(), backgroundColor: barColour }} />}
+      <StatusBand colour={barColour} barStyle={BrandTheme.getBarStyle()} />
       <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {list ? (
           <ItemList

@@ -1,11 +1,12 @@
 import Feather from '@/components/icons/Feather';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StatusBar, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useBrand, useSession, type Session } from '@/components/useSession';
+import { StatusBand } from '@/components/StatusBand';
 import type { AccessParams, IndexStackParamList } from '@/navigation/types';
 import { getTopInset } from '@/services/deviceSize';
 import { reportOutcome } from '@/services/feedback';
@@ -89,8 +90,7 @@ function AccessDetail({ session, item, goBack }: { session: Session; item: Acces
 
   return (
     <View style={AccessStyles.page} testID="screen-AcessoDetalhe">
-      <StatusBar barStyle="light-content" backgroundColor={brand} />
-      {ios ? <View style={{ height: inset, backgroundColor: brand }} /> : null}
+      <StatusBand colour={brand} />
       <View style={{ flex: 1 }}>
         <Animated.ScrollView
           testID="detail-scroll"

@@ -14,6 +14,7 @@ import { usePagedList } from '@/components/usePagedList';
 import { withSession } from '@/components/SessionGate';
 import { type Session, useBrand } from '@/components/useSession';
 import type { AccessParams, IndexStackParamList } from '@/navigation/types';
+import { useLatest } from '@/platform/useLatest';
 import { hideToast } from '@/services/toast';
 import { idSegment } from '@/services/utils';
 import { filterText, loadAccess, loadAccessPage, type AccessPage, type AccessRecord } from './api';
@@ -51,7 +52,7 @@ function AccessHistory({ navigation, route, session }: Props & { session: Sessio
     load: async (page, signal) => {
       const mine = page === 0 ? ++firstPageLoads.current : 0;
       try {
-        return await loadAccessPage(site, page, filter.current ?? '', signal);
+        return await loadAccessPage(session.ctx, site, page, filter.current ?? '', signal);
       } finally {
         if (mine === firstPageLoads.current) setSkeleton(false);
       }
@@ -61,17 +62,18 @@ function AccessHistory({ navigation, route, session }: Props & { session: Sessio
     auto: permitted,
   });
   const { reload } = paged;
+  const ctxRef = useLatest(session.ctx);
 
   // At mount: the notification's access, when one is named.
   useEffect(() => {
     const id = namedRecord(params.idRelacaoNotificacao);
     if (id === null) return;
-    void loadAccess(id).then((outcome) => {
+    void loadAccess(ctxRef.current, id).then((outcome) => {
       if (!alive.current || !outcome) return;
       if (outcome.ok) navigation.navigate('AcessoDetalhe', { ...params, item: outcome.data });
       else if (permitted) void reload();
     });
-  }, [permitted, alive, navigation, params, reload]);
+  }, [permitted, alive, navigation, params, reload, ctxRef]);
 
   const leave = () => {
     hideToast();

@@ -7,7 +7,6 @@ import {
   Modal,
   Platform,
   Pressable,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -18,6 +17,7 @@ import {
 
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useBrand } from '@/components/useSession';
+import { StatusBand } from '@/components/StatusBand';
 import { getTopInset } from '@/services/deviceSize';
 import { getDimensionsHeight, getDimensionsWidth } from '@/services/utils';
 import type { PlaybackImage } from './api';
@@ -54,8 +54,7 @@ export function PictureWindow({ open, images, onClose }: Props) {
   return (
     <Modal visible={open} animationType="slide" transparent={false} onRequestClose={onClose}>
       <View style={styles.window} testID="picture-window">
-        <StatusBar barStyle="light-content" backgroundColor={brand} />
-        {ios ? <View style={{ height: inset, backgroundColor: brand }} /> : null}
+        <StatusBand colour={brand} />
         <View style={[styles.header, { height: 0.1 * H - (ios ? 0.4 * inset : 0), backgroundColor: brand }]}>
           <CloseControl color={accent} onPress={onClose} testID="pictures-close" />
           <Text allowFontScaling={false} style={styles.title}>

@@ -2,7 +2,7 @@
 import { REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '@/config/AppConstants';
 import type { FilterResult } from '@/shared/filters/FilterResult';
 import { getImageSize, type ImageSize } from '@/platform/imageSize';
-import { apiRequest, requestAs, type RequestContext } from '@/services/api';
+import { requestAs, type RequestContext } from '@/services/api';
 import { failureOf, replyMessage, success, unreadable, type Failure, type Outcome } from '@/services/apiFailure';
 import { log } from '@/services/log';
 import { encodedText, idSegment, isRecord } from '@/services/utils';
@@ -54,7 +54,7 @@ export const OCCURRENCES_FAILED = 'Não foi possível carregar as ocorrencias';
 export const RAISE_FAILED = 'Não foi possível gerar a ocorrência';
 export const RAISED = 'A sua solicitação foi enviada para atendimento';
 
-/** What the calls take of the screen's context: the session text and the server choice, else the stored ones. */
+/** What the calls take of the screen's context: the session text and the server choice. */
 export type CallContext = RequestContext;
 
 // ---- access history ----
@@ -81,6 +81,7 @@ const isAccess = (value: unknown): value is AccessRecord => isRecord(value) && v
 
 /** One page of 10 accesses of a condominium, with the filter suffix appended. */
 export async function loadAccessPage(
+  ctx: CallContext,
   idCondominio: unknown,
   page: number,
   filter: string,
@@ -88,7 +89,7 @@ export async function loadAccessPage(
 ): Promise<Outcome<AccessPage>> {
   const site = idSegment(idCondominio);
   if (site === null) return unreadable({ message: ACCESSES_FAILED }, 0);
-  const reply = await apiRequest({
+  const reply = await requestAs(ctx, {
     template: REQUEST_PARAM_GET,
     path: `/condominios/${site}/acessos?page=${page}&size=10${filter}`,
     signal,
@@ -103,10 +104,10 @@ export async function loadAccessPage(
  * One access by its id (a whole number; anything else names no record). Every failure is
  * silent: the message is empty and the login is kept.
  */
-export async function loadAccess(id: unknown): Promise<Outcome<AccessRecord> | null> {
+export async function loadAccess(ctx: CallContext, id: unknown): Promise<Outcome<AccessRecord> | null> {
   const segment = idSegment(id);
   if (segment === null || segment === '0') return null;
-  const reply = await apiRequest({ template: REQUEST_PARAM_GET, path: `/acessos/${segment}` });
+  const reply = await requestAs(ctx, { template: REQUEST_PARAM_GET, path: `/acessos/${segment}` });
   if (reply.status !== 200 || !isAccess(reply.data)) return { ok: false, status: reply.status, message: '' };
   return success(reply.data);
 }
@@ -157,10 +158,10 @@ function sizeWithin(url: string): Promise<ImageSize | null> {
 // ---- occurrences ----
 
 /** The occurrences of a condominium: any status but 200 shows `mensagem`, else the fixed text. */
-export async function loadOccurrences(idCondominio: unknown, ctx?: CallContext): Promise<Outcome<OccurrenceType[]>> {
+export async function loadOccurrences(idCondominio: unknown, ctx: CallContext): Promise<Outcome<OccurrenceType[]>> {
   const site = idSegment(idCondominio);
   if (site === null) return unreadable({ message: OCCURRENCES_FAILED }, 0);
-  const reply = await requestAs(ctx ?? {}, { template: REQUEST_PARAM_GET, path: `/condominios/${site}/ocorrencias` });
+  const reply = await requestAs(ctx, { template: REQUEST_PARAM_GET, path: `/condominios/${site}/ocorrencias` });
   if (reply.status !== 200) {
     return { ok: false, status: reply.status, message: replyMessage(reply) ?? OCCURRENCES_FAILED };
   }
@@ -172,10 +173,10 @@ export async function loadOccurrences(idCondominio: unknown, ctx?: CallContext):
  * Raises an occurrence with the position: 200 is success; 400, 404 and 406 show `mensagem`;
  * everything else, 401 included, the fixed text, and the login is kept.
  */
-export async function raiseOccurrence(id: unknown, position: Coordinates, ctx?: CallContext): Promise<Outcome> {
+export async function raiseOccurrence(id: unknown, position: Coordinates, ctx: CallContext): Promise<Outcome> {
   const segment = idSegment(id);
   if (segment === null) return unreadable({ message: RAISE_FAILED }, 0);
-  const reply = await requestAs(ctx ?? {}, {
+  const reply = await requestAs(ctx, {
     template: REQUEST_PARAM_POST,
     path: `/ocorrencias/${segment}/utilizacoes`,
     body: { latitude: position.latitude, longitude: position.longitude },

@@ -1,10 +1,10 @@
 // The header band of the live-view screens: "x" and "sair" in the accent colour, then the title.
 import Feather from '@/components/icons/Feather';
 import { useRef, useState } from 'react';
-import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBrand } from '@/components/useSession';
-import { getTopInset } from '@/services/deviceSize';
+import { StatusBand } from '@/components/StatusBand';
 
 type Props = {
   title: string;
@@ -21,8 +21,7 @@ export function SairHeader({ title, height, onLeave }: Props) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   return (
     <View>
-      <StatusBar barStyle="light-content" backgroundColor={statusBar} />
-      {Platform.OS === 'ios' ? <View style={{ height: getTopInset(), backgroundColor: band }} /> : null}
+      <StatusBand colour={band} statusBar={statusBar} />
       <View style={[styles.bar, { minHeight: Math.max(height, 50), backgroundColor: band }]}>
         <Pressable
           testID="sair"

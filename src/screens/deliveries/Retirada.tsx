@@ -19,7 +19,7 @@ import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useInFlight } from '@/components/useInFlight';
 import { withSession } from '@/components/SessionGate';
-import type { Session } from '@/components/useSession';
+import { type Session, useBrand } from '@/components/useSession';
 import { useLatestCallback } from '@/platform/useLatest';
 import type { GateTrigger } from '@/config/gateTrigger';
 import type { IndexStackParamList } from '@/navigation/types';

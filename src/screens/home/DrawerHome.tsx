@@ -8,7 +8,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StatusBar,
   Text,
   View,
   useWindowDimensions,
@@ -20,6 +19,7 @@ import { FontIcon } from '@/components/FontIcon';
 import { FooterBar } from '@/components/FooterBar';
 import { withSession } from '@/components/SessionGate';
 import { useBrand, type Session } from '@/components/useSession';
+import { StatusBand } from '@/components/StatusBand';
 import { IDIMOVELLOGIN } from '@/config/AppConstants';
 import type { HomeDrawerParamList, ScreenContext } from '@/navigation/types';
 import { getTopInset } from '@/services/deviceSize';
@@ -98,8 +98,7 @@ function Home({ navigation, session }: Props & { session: Session }) {
 
   return (
     <View style={styles.screen} testID="home-screen">
-      {Platform.OS === 'ios' ? <View style={{ height: topInset, backgroundColor: '#FFF' }} /> : null}
-      <StatusBar barStyle="dark-content" backgroundColor="#FFF" />
+      <StatusBand colour="#FFF" barStyle="dark-content" />
       <Pressable
         style={[styles.menuButton, { top: topInset + 5 }]}
         accessibilityRole="button"

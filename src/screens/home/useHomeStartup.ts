@@ -86,6 +86,7 @@ export function useHomeStartup(navigation: DrawerNavigationProp<HomeDrawerParamL
 
   const refreshInfo = useCallback(async () => {
     try {
+      // Read right after the validation's writes, with the home's own keys beside the session's.
       const v = (await getValues(REFRESH_KEYS)) as HomeValues;
       if (gone.current) return;
       setValues(v);
@@ -115,6 +116,7 @@ export function useHomeStartup(navigation: DrawerNavigationProp<HomeDrawerParamL
     const controller = new AbortController();
     inFlight.current = controller;
     const ended = () => gone.current || !isCurrentGeneration(generation) || thisRun !== loadRun.current;
+    // The start-up's own read, and again at each reload or switch of site, right after its writes.
     const v = await getValues(LOAD_KEYS);
     if (gone.current) return;
     const token = v[TOKEN];
@@ -193,6 +195,7 @@ export function useHomeStartup(navigation: DrawerNavigationProp<HomeDrawerParamL
     (async () => {
       await loadInfo();
       if (gone.current) return;
+      // Read once the load has ended: a validated switch has removed it.
       if (!(await getValue(UPDATE_CONDOMINIO))) await refreshInfo();
       if (gone.current) return;
       await lockPortrait();

@@ -29,6 +29,8 @@ import { getList, leftIcons, type Notification } from './NotificationListAdapter
 import { useAlive } from '@/components/useAlive';
 import { useBrand, useSession } from '@/components/useSession';
 import { log } from '@/services/log';
+import type { RequestContext } from '@/services/api';
+import { useLatest } from '@/platform/useLatest';
 import { useInFlight } from '@/components/useInFlight';
 
 type Props = StackScreenProps<IndexStackParamList, 'Notificacoes'>;
@@ -47,16 +49,21 @@ export default function Notificacoes({ navigation, route }: Props) {
   const lastBack = useRef(0);
 
   const live = useAlive();
+  // Below the session gate the session is read before the first drawing.
+  const ctxRef = useLatest<RequestContext>(session?.ctx ?? {});
 
-  const load = useCallback(async (page: number, signal: AbortSignal) => {
-    const outcome = await loadNotificacoes(page, signal);
-    if (outcome.ok && !signal.aborted) {
-      setUnread(outcome.data.unread);
-      void onValueChange(NOTIFICACOESNAOLIDAS, String(outcome.data.unread));
-    }
-    if (!signal.aborted) setSkeleton(false);
-    return outcome;
-  }, []);
+  const load = useCallback(
+    async (page: number, signal: AbortSignal) => {
+      const outcome = await loadNotificacoes(ctxRef.current, page, signal);
+      if (outcome.ok && !signal.aborted) {
+        setUnread(outcome.data.unread);
+        void onValueChange(NOTIFICACOESNAOLIDAS, String(outcome.data.unread));
+      }
+      if (!signal.aborted) setSkeleton(false);
+      return outcome;
+    },
+    [ctxRef],
+  );
 
   // A failed page is asked again at the next scroll to the end.
   const list = usePagedList<Notification>({ load, idOf: (n) => n.id, more: 'total', pageSize: PAGE_SIZE });
@@ -84,10 +91,11 @@ export default function Notificacoes({ navigation, route }: Props) {
       return true;
     }
     if (idCondominio !== Number(site.current ?? session?.site.id)) {
-      const switched = await switchSite(idCondominio, {
-        session: session?.token ?? null,
-        testMode: session?.stored.testMode ?? null,
-      });
+      const switched = await switchSite(
+        idCondominio,
+        { session: session?.token ?? null, testMode: session?.stored.testMode ?? null },
+        { idCondominio: session?.site.id ?? null, condominio: session?.site.name ?? null },
+      );
       // The user has left the list meanwhile: nothing opens.
       if (!live.current) return false;
       if (switched.result === 'noReply') {
@@ -117,7 +125,7 @@ export default function Notificacoes({ navigation, route }: Props) {
     try {
       if (!(await openTarget(n))) return;
       if (n.lida === false) {
-        const outcome = await marcarComoLida(n.id);
+        const outcome = await marcarComoLida(ctxRef.current, n.id);
         if (reportOutcome(outcome)) void list.reload();
       }
     } finally {
@@ -129,7 +137,7 @@ export default function Notificacoes({ navigation, route }: Props) {
     if (busy.current) return;
     busy.current = true;
     try {
-      const outcome = await marcarTodasComoLida();
+      const outcome = await marcarTodasComoLida(ctxRef.current);
       if (!reportOutcome(outcome)) return;
       setUnread(0);
       void clearAppBadge();
@@ -145,7 +153,7 @@ export default function Notificacoes({ navigation, route }: Props) {
     renewal.run(async () => {
       const n = row.item as Notification | undefined;
       if (!n) return;
-      const id = await RenovarConvite(n.idRelacaoNotificacao, n.telaDestino);
+      const id = await RenovarConvite(n.idRelacaoNotificacao, n.telaDestino, ctxRef.current);
       if (!live.current) return;
       if (id === undefined || id <= 0) {
         log.expected('Não foi possível renovar o convite', n.idRelacaoNotificacao);

@@ -19,7 +19,8 @@ export default function Condominios({ navigation }: Props) {
   const session = useSession();
   const allowed = !!session?.can('visualizarListaCondominios');
   const picker = usePickerList<CondominiumPage>({
-    load: (page, search, signal) => CondominiumListService.loadAPI({ page, search, signal }),
+    load: (page, search, signal) =>
+      CondominiumListService.loadAPI({ page, search, signal, noun: session?.nouns.licence ?? null }),
     more: 'total',
     ready: session !== null,
     blocked: session !== null && !allowed,

@@ -1,7 +1,5 @@
 // The calls of the common-area and condominium pickers.
-import { DESCRICAO_LICENCA } from '@/config/AppConstants';
 import { success, unreadable, type Outcome } from '@/services/apiFailure';
-import { getValue } from '@/services/StorageHelper';
 import { getList, pageQuery, pickerFailure, searchSuffix, type PageRequest } from '@/shared/units/unitLists';
 import type { PickerRow, RowPage } from '@/components/PickerList';
 import { getText, idSegment, isRecord } from '@/services/utils';
@@ -52,18 +50,17 @@ export type CondominiumPage = RowPage<Condominium> & {
   totalMoradores: number;
 };
 
-/** "Não foi possível carregar os condomínios", with the site's stored noun. */
-async function condominiumsFailed(): Promise<string> {
-  return `Não foi possível carregar os ${getText(await getValue(DESCRICAO_LICENCA)).toLowerCase()}s`;
-}
+/** "Não foi possível carregar os condomínios", with the site's noun for them (`nouns.licence` of the session). */
+const condominiumsFailed = (noun: string | null | undefined) =>
+  `Não foi possível carregar os ${getText(noun).toLowerCase()}s`;
 
 export const CondominiumListService = {
   /** One page of the condominiums the user may see. */
-  async loadAPI(request: PageRequest): Promise<Outcome<CondominiumPage>> {
+  async loadAPI(request: PageRequest & { noun: string | null }): Promise<Outcome<CondominiumPage>> {
     const suffix = searchSuffix(['nome', 'cidade', 'uf'], request.search);
     const reply = await getList(`/condominios${pageQuery(request.page, request.size)}${suffix}`, request.signal);
-    if (reply.status !== 200) return pickerFailure(reply, await condominiumsFailed());
-    if (!isRecord(reply.data)) return unreadable({ message: await condominiumsFailed() });
+    if (reply.status !== 200) return pickerFailure(reply, condominiumsFailed(request.noun));
+    if (!isRecord(reply.data)) return unreadable({ message: condominiumsFailed(request.noun) });
     const body = reply.data;
     const totalCondominios = Number(body.totalCondominios) || 0;
     return success({

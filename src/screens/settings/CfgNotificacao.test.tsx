@@ -104,7 +104,9 @@ describe('CfgNotificacao', () => {
   it('a code of "." or ".." sends nothing and shows the fixed text', async () => {
     const toasts = watchToasts();
     for (const tela of ['.', '..']) {
-      await expect(settingsApi.changeNotificationSetting({ tela, descricao: 'Outra', ativo: false })).resolves.toEqual({
+      await expect(
+        settingsApi.changeNotificationSetting({}, { tela, descricao: 'Outra', ativo: false }),
+      ).resolves.toEqual({
         ok: false,
         status: 0,
         message: 'Não foi possível alterar a configuração',

@@ -14,6 +14,9 @@ import { SettingsFrame } from './SettingsFrame';
 import { useAlive } from '@/components/useAlive';
 import { useInFlight } from '@/components/useInFlight';
 import { useStoredValue } from '@/components/useStoredValue';
+import { useSession } from '@/components/useSession';
+import { useLatest } from '@/platform/useLatest';
+import type { RequestContext } from '@/services/api';
 import { getText } from '@/services/utils';
 
 type Props = StackScreenProps<IndexStackParamList, 'CfgNotificacao'>;
@@ -29,6 +32,8 @@ export function getNotificacaoList(records: NotificationSetting[]): ListRow<Noti
 /** The user's push notification switches, one per feature, as the server keeps them. */
 export default function CfgNotificacao({ navigation, route }: Props) {
   const pushToken = useStoredValue(TOKENPUSH);
+  // Below the session gate the session is read before the first drawing.
+  const ctxRef = useLatest<RequestContext>(useSession()?.ctx ?? {});
   const [records, setRecords] = useState<NotificationSetting[]>([]);
   const [rows, setRows] = useState<ListRow<NotificationSetting>[]>([]);
   const [loading, setLoading] = useState(true);
@@ -39,7 +44,7 @@ export default function CfgNotificacao({ navigation, route }: Props) {
   // The busy flags are up from the opening until the first load ends; reloads raise none.
   const load = useCallback(
     () =>
-      loadNotificationSettings().then((outcome) => {
+      loadNotificationSettings(ctxRef.current).then((outcome) => {
         // A late reply shows its toast and writes nothing more.
         const loaded = reportOutcome(outcome);
         if (!alive.current) return;
@@ -50,7 +55,7 @@ export default function CfgNotificacao({ navigation, route }: Props) {
         setLoading(false);
         setSkeleton(false);
       }),
-    [alive],
+    [alive, ctxRef],
   );
 
   useEffect(() => {
@@ -67,7 +72,7 @@ export default function CfgNotificacao({ navigation, route }: Props) {
       const record = records[Number(row.id)] ?? row.item;
       if (!record) return;
       flip(row.id, (r) => !r.switchValue);
-      const outcome = await changeNotificationSetting(record);
+      const outcome = await changeNotificationSetting(ctxRef.current, record);
       const changed = reportOutcome(outcome);
       if (changed) feedback.success('Configuração atualizada com sucesso');
       // After leaving, the reply shows its toast and nothing more.

@@ -1,26 +1,28 @@
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Platform, StatusBar, Text, View } from 'react-native';
+import { BackHandler, Text, View } from 'react-native';
 
 import { BasicButton } from '@/components/Buttons';
 import { FooterBar } from '@/components/FooterBar';
 import { ItemList } from '@/components/ItemList';
 import type { ListRow } from '@/components/ListRow';
+import { StatusBand } from '@/components/StatusBand';
 import { SettingsStyles } from '@/components/styles';
 import { useLater } from '@/components/useLater';
 import { useBrand } from '@/components/useSession';
 import { CONFIRMPASSWORD, SOLICITAR_ALTERACAO_SENHA, TOKEN } from '@/config/AppConstants';
 import type { IndexStackParamList } from '@/navigation/types';
-import { getTopInset } from '@/services/deviceSize';
-import { getValue, onValueChange } from '@/services/StorageHelper';
+import { onValueChange } from '@/services/StorageHelper';
 import { hideToast } from '@/services/toast';
 import UnlockScreen from '@/shared/session/UnlockScreen';
 import ChangePasswordModal from './ChangePasswordModal';
 import { feedback } from '@/services/feedback';
-import { useAlive } from '@/components/useAlive';
+import { useStoredValues } from '@/components/useStoredValues';
 
 type Props = StackScreenProps<IndexStackParamList, 'CfgSeguranca'>;
+
+const LOCK_KEYS = [CONFIRMPASSWORD] as const;
 
 /** Pause between the lock-setting confirmation and the return to the home screen. */
 const BACK_HOME_AFTER_MS = 1500;
@@ -42,16 +44,14 @@ export default function CfgSeguranca({ navigation, route }: Props) {
   const [showModalConfirmPassword2, setShowModalConfirmPassword2] = useState(false);
   const later = useLater();
 
-  const alive = useAlive();
-  useEffect(() => {
-    void getValue(CONFIRMPASSWORD).then((stored) => {
-      if (!alive.current) return;
-      const lockOn = stored === 'S';
-      setConfirmPassword(lockOn);
-      setRows(buildRows(lockOn));
-      setReady(true);
-    });
-  }, [alive]);
+  // The switch starts as stored once the key is read.
+  const stored = useStoredValues(LOCK_KEYS);
+  if (stored && !ready) {
+    const lockOn = stored[CONFIRMPASSWORD] === 'S';
+    setConfirmPassword(lockOn);
+    setRows(buildRows(lockOn));
+    setReady(true);
+  }
 
   const goBack = useCallback(() => {
     hideToast();
@@ -96,8 +96,7 @@ export default function CfgSeguranca({ navigation, route }: Props) {
 
   return (
     <View style={SettingsStyles.page}>
-      <StatusBar barStyle="light-content" backgroundColor={header} />
-      {Platform.OS === 'ios' ? <View style={{ height: getTopInset(), backgroundColor: header }} /> : null}
+      <StatusBand colour={header} />
       <View style={[SettingsStyles.header, { backgroundColor: brand }]}>
         <BasicButton transparent onPress={goBack} style={SettingsStyles.btnBack} testID="voltar">
           <MaterialIcons name="chevron-left" size={30} color="#FFF" />

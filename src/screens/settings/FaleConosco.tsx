@@ -14,6 +14,8 @@ import { SettingsFrame } from './SettingsFrame';
 import { useSession } from '@/components/useSession';
 import { log } from '@/services/log';
 import { useAlive } from '@/components/useAlive';
+import { useLatest } from '@/platform/useLatest';
+import type { RequestContext } from '@/services/api';
 
 type Props = StackScreenProps<IndexStackParamList, 'FaleConosco'>;
 
@@ -53,6 +55,7 @@ export default function FaleConosco({ navigation, route }: Props) {
   const session = useSession();
   const ready = session !== null;
   const siteId = session?.site.id ?? null;
+  const ctxRef = useLatest<RequestContext>(session?.ctx ?? {});
   const [answered, setAnswered] = useState(false);
   const [contact, setContact] = useState<ContactData>({});
   // from the session's read until the reply
@@ -61,12 +64,12 @@ export default function FaleConosco({ navigation, route }: Props) {
   const alive = useAlive();
   useEffect(() => {
     if (!ready) return;
-    void loadFaleConosco(siteId).then((outcome) => {
+    void loadFaleConosco(ctxRef.current, siteId).then((outcome) => {
       if (!alive.current) return;
       if (reportOutcome(outcome)) setContact(outcome.data);
       setAnswered(true);
     });
-  }, [alive, ready, siteId]);
+  }, [alive, ready, siteId, ctxRef]);
 
   const company = (
     <Text allowFontScaling={false} style={styles.company}>

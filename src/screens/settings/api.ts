@@ -1,5 +1,5 @@
 import { REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '@/config/AppConstants';
-import { apiRequest } from '@/services/api';
+import { requestAs, type RequestContext } from '@/services/api';
 import { failed, outcomeOf, unreadable, type Outcome } from '@/services/apiFailure';
 import { idSegment, isRecord, pathSegment } from '@/services/utils';
 import { log } from '@/services/log';
@@ -13,8 +13,8 @@ export const SETTING_CHANGE_FAILED = 'Não foi possível alterar a configuraçã
 // A 401 here is a failure like any other: the user stays signed in.
 const settingsRules = (message: string) => ({ message, on401: 'message' as const });
 
-export async function loadNotificationSettings(): Promise<Outcome<NotificationSetting[]>> {
-  const reply = await apiRequest({ template: REQUEST_PARAM_GET, path: '/configuracoes/notificacoes' });
+export async function loadNotificationSettings(ctx: RequestContext): Promise<Outcome<NotificationSetting[]>> {
+  const reply = await requestAs(ctx, { template: REQUEST_PARAM_GET, path: '/configuracoes/notificacoes' });
   const rules = settingsRules(SETTINGS_LOAD_FAILED);
   return outcomeOf(
     reply,
@@ -25,12 +25,12 @@ export async function loadNotificationSettings(): Promise<Outcome<NotificationSe
 }
 
 /** Turns the switch over: off when the record as last loaded is on, else on. */
-export async function changeNotificationSetting(record: NotificationSetting): Promise<Outcome> {
+export async function changeNotificationSetting(ctx: RequestContext, record: NotificationSetting): Promise<Outcome> {
   const action = record.ativo ? 'desativar' : 'ativar';
   // A code of "." or ".." would move the request to another resource: nothing is sent.
   const tela = pathSegment(record.tela);
   if (tela === null) return failed(SETTING_CHANGE_FAILED);
-  const reply = await apiRequest({
+  const reply = await requestAs(ctx, {
     template: REQUEST_PARAM_POST,
     path: `/configuracoes/notificacoes/${tela}/${action}`,
   });
@@ -49,10 +49,10 @@ export type ContactData = {
 };
 
 /** 400 shows the server's message, 401 ends the login; anything else shows nothing. */
-export async function loadFaleConosco(idCondominio: unknown): Promise<Outcome<ContactData>> {
+export async function loadFaleConosco(ctx: RequestContext, idCondominio: unknown): Promise<Outcome<ContactData>> {
   const id = idSegment(idCondominio);
   if (id === null) return { ok: false, status: 0, message: '' };
-  const reply = await apiRequest({ template: REQUEST_PARAM_GET, path: `/condominios/${id}/faleConosco` });
+  const reply = await requestAs(ctx, { template: REQUEST_PARAM_GET, path: `/condominios/${id}/faleConosco` });
   if (reply.networkError) log.expected('error: ', reply.error);
   return outcomeOf(reply, [200], (data) => (isRecord(data) ? (data as ContactData) : unreadable({ message: '' })), {
     message: '',

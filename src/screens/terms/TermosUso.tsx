@@ -2,17 +2,7 @@ import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  BackHandler,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { BackHandler, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BasicButton } from '@/components/Buttons';
 import { HtmlTagStyles } from '@/components/styles';
@@ -20,7 +10,6 @@ import { useLatest, useLatestCallback } from '@/platform/useLatest';
 import { useBrand, useSession, type Session } from '@/components/useSession';
 import { TERMOSDEUSOACEITO } from '@/config/AppConstants';
 import { HtmlView } from '@/platform/htmlView';
-import { getTopInset } from '@/services/deviceSize';
 import { feedback } from '@/services/feedback';
 import { replaceRoot } from '@/services/forceLogout';
 import { clearScreenContext } from '@/services/screenContext';
@@ -29,6 +18,7 @@ import type { Outcome } from '@/services/apiFailure';
 import { acceptTerms, currentTerms, type Terms } from './api';
 import { log } from '@/services/log';
 import { useAlive } from '@/components/useAlive';
+import { StatusBand } from '@/components/StatusBand';
 
 type Stored = {
   token: string | null;
@@ -145,8 +135,7 @@ export default function TermosUso() {
 
   return (
     <View style={TermsOfUseStyles.root}>
-      <StatusBar barStyle="light-content" backgroundColor={statusBar} />
-      {Platform.OS === 'ios' ? <View style={{ height: getTopInset(), backgroundColor: header }} /> : null}
+      <StatusBand colour={header} statusBar={statusBar} />
       <ScrollView
         style={TermsOfUseStyles.scroll}
         refreshControl={

@@ -1,6 +1,7 @@
 import { overrideReply, requestsTo, sessionFor } from '@test/backend';
 import { seedStore } from '@test/store';
 import * as K from '@/config/AppConstants';
+import { readSessionValues } from '@/services/sessionValues';
 import { RenovarConvite, renewalBody } from './inviteRenewal';
 
 const at = (y: number, m: number, d: number, h: number, min: number, s = 0) => new Date(y, m - 1, d, h, min, s);
@@ -64,6 +65,11 @@ describe('RenovarConvite', () => {
   const signIn = (user: number) =>
     seedStore({ [K.TOKEN]: JSON.stringify({ id: user, token: sessionFor(user) }), [K.TEST_MODE]: 'N' });
   beforeEach(() => signIn(101));
+  // The request context as the callers pass it: the session's read of the store.
+  const ctx = async () => {
+    const stored = await readSessionValues();
+    return { token: stored[K.TOKEN], testMode: stored[K.TEST_MODE] };
+  };
 
   it.each([
     ['CHAVE_VIRTUAL', 601, '/convitesChaveVirtual/601', 101],
@@ -71,7 +77,7 @@ describe('RenovarConvite', () => {
   ])('%s renews its own resource and answers the new id', async (code, id, path, user) => {
     await signIn(user);
     const now = at(2024, 5, 14, 9, 30, 20);
-    const renewed = await RenovarConvite(id, code, () => now);
+    const renewed = await RenovarConvite(id, code, await ctx(), () => now);
     expect(renewed).toBeGreaterThan(0);
     expect(requestsTo('GET', path)).toHaveLength(1);
     const [post] = requestsTo('POST', `${path}/renovar`);
@@ -88,20 +94,20 @@ describe('RenovarConvite', () => {
     ['an empty read', () => overrideReply({ method: 'GET', path: '/convitesChaveVirtual/601', status: 200 })],
   ])('%s gives -1', async (_case, setUp) => {
     setUp();
-    expect(await RenovarConvite(601, 'CHAVE_VIRTUAL')).toBe(-1);
+    expect(await RenovarConvite(601, 'CHAVE_VIRTUAL', await ctx())).toBe(-1);
   });
 
   it.each([
     ['another code', 601, 'MURAL'],
     ['an id that is not a whole number', '7/../1', 'CHAVE_VIRTUAL'],
   ])('%s gives -1 without a request', async (_case, id, code) => {
-    expect(await RenovarConvite(id, code)).toBe(-1);
+    expect(await RenovarConvite(id, code, await ctx())).toBe(-1);
     expect(requestsTo('GET', '/convitesChaveVirtual/601')).toHaveLength(0);
   });
 
   it('no stored session gives no id', async () => {
     const { onValueRemove } = require('@/services/StorageHelper');
     await onValueRemove(K.TOKEN);
-    expect(await RenovarConvite(601, 'CHAVE_VIRTUAL')).toBeUndefined();
+    expect(await RenovarConvite(601, 'CHAVE_VIRTUAL', await ctx())).toBeUndefined();
   });
 });

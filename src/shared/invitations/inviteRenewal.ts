@@ -1,8 +1,7 @@
 // Renewal of an invitation from a notification: a new window that starts now and keeps the old length.
-import { REQUEST_PARAM_GET, REQUEST_PARAM_POST, TEST_MODE, TOKEN } from '@/config/AppConstants';
-import { apiRequest } from '@/services/api';
+import { REQUEST_PARAM_GET, REQUEST_PARAM_POST } from '@/config/AppConstants';
+import { requestAs, type RequestContext } from '@/services/api';
 import { addDateDifferenceToday, dateTimeToStr, strToDateTime } from '@/services/dateTexts';
-import { getValues } from '@/services/StorageHelper';
 import { idSegment, isRecord } from '@/services/utils';
 import { log } from '@/services/log';
 
@@ -38,23 +37,25 @@ export function renewalBody(id: number | string, invitation: Record<string, unkn
 }
 
 /**
- * Renews the invitation `id` of a notification with code `telaDestino`. Answers the renewed
- * invitation's id, -1 on any failure, and nothing when no one is signed in.
+ * Renews the invitation `id` of a notification with code `telaDestino` as the session of `ctx`.
+ * Answers the renewed invitation's id, -1 on any failure, and nothing when no one is signed in.
  */
-export async function RenovarConvite(id: unknown, telaDestino: unknown, now: () => Date = () => new Date()) {
-  const stored = await getValues([TOKEN, TEST_MODE]);
-  const session = stored[TOKEN];
-  if (!session) return undefined;
+export async function RenovarConvite(
+  id: unknown,
+  telaDestino: unknown,
+  ctx: RequestContext,
+  now: () => Date = () => new Date(),
+) {
+  if (!ctx.token) return undefined;
   const resource = typeof telaDestino === 'string' ? RESOURCES[telaDestino] : undefined;
   const segment = idSegment(id);
   if (!resource || segment === null) return RENEWAL_FAILED;
   try {
     const path = resource + segment;
-    const common = { session, testMode: stored[TEST_MODE] };
-    const read = await apiRequest({ ...common, template: REQUEST_PARAM_GET, path });
+    const read = await requestAs(ctx, { template: REQUEST_PARAM_GET, path });
     if (read.status !== 200 || !isRecord(read.data)) return RENEWAL_FAILED;
     const body = renewalBody(segment, read.data, now());
-    const reply = await apiRequest({ ...common, template: REQUEST_PARAM_POST, path: `${path}/renovar`, body });
+    const reply = await requestAs(ctx, { template: REQUEST_PARAM_POST, path: `${path}/renovar`, body });
     const newId = reply.status === 201 && isRecord(reply.data) ? Number(reply.data.id) : NaN;
     return Number.isFinite(newId) ? newId : RENEWAL_FAILED;
   } catch (error) {

@@ -53,6 +53,7 @@ const isFaceId = (kind: BiometricKind | undefined) => biometrics.os === 'ios' &&
  * showed) or a background stay long enough ago by the wall clock.
  */
 async function lockDueAtStart(): Promise<boolean> {
+  // The start-up's own read, before any screen has the session.
   const stored = await getValues([CONFIRMPASSWORD, CONFIRMPASSWORDTIMEOUT, LASTAPPREQUEST, TOKEN]);
   if (stored[CONFIRMPASSWORD] !== 'S' || !stored[TOKEN]) return false;
   if (stored[CONFIRMPASSWORDTIMEOUT] === 'S') return true;
@@ -107,7 +108,8 @@ export default function UnlockScreen({
     manualMode.current = on;
     setShowLoginTouchIDManual(on);
   };
-  // The stored values are read again each time the lock shows: a login in this run changes them.
+  // The stored values are read again each time the lock shows: a login in this run changes them,
+  // and the lock stays mounted across logins.
   const readStored = useCallback(
     () =>
       getValues([EMAIL, URLLOGOTIPO]).then(async (values) => {

@@ -5,7 +5,14 @@ import { CommonActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { getOnesignalAppID } from '@/services/brandTheme';
-import { IDCONDOMINIO, NOTIFICACOESNAOLIDAS, REQUEST_PARAM_PUT, TEST_MODE, TOKEN } from '@/config/AppConstants';
+import {
+  CONDOMINIO,
+  IDCONDOMINIO,
+  NOTIFICACOESNAOLIDAS,
+  REQUEST_PARAM_PUT,
+  TEST_MODE,
+  TOKEN,
+} from '@/config/AppConstants';
 import { push, type PushData, type PushOpening } from '@/platform/push';
 import { openHandOver } from '@/navigation/handOver';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -56,6 +63,7 @@ const present = (value: unknown) => value !== undefined && value !== null;
 /** A foreground notification without a target screen counts as one more unread. */
 export async function onReceived(data: PushData | null): Promise<void> {
   if (!data || present(data.telaDestino)) return;
+  // Read as it stands now, with no screen: the count goes up from the last one written.
   const count = (parseInt((await getValue(NOTIFICACOESNAOLIDAS)) ?? '', 10) || 0) + 1;
   liveHome()?.setUnread(count);
   await onValueChange(NOTIFICACOESNAOLIDAS, String(count));
@@ -94,7 +102,8 @@ export function writeNotificationKeys(
  */
 export async function setRead(data: PushData, actionId?: string): Promise<void> {
   try {
-    const stored = await getValues([TOKEN, TEST_MODE, IDCONDOMINIO]);
+    // Read when the notification opens, with or without a screen: the session in force at that moment.
+    const stored = await getValues([TOKEN, TEST_MODE, IDCONDOMINIO, CONDOMINIO]);
     const request = { session: stored[TOKEN], testMode: stored[TEST_MODE] };
 
     const idNotificacao = wholeNumber(data.idNotificacao);
@@ -110,7 +119,10 @@ export async function setRead(data: PushData, actionId?: string): Promise<void> 
     const idCondominio = wholeNumber(data.idCondominio);
     const current = Number(liveHome()?.idCondominio() ?? stored[IDCONDOMINIO]);
     if (idCondominio !== null && idCondominio !== current) {
-      const switched = await switchSite(idCondominio, request);
+      const switched = await switchSite(idCondominio, request, {
+        idCondominio: stored[IDCONDOMINIO],
+        condominio: stored[CONDOMINIO],
+      });
       if (switched.result === 'noReply') throw new Error(`condomínio sem resposta: ${switched.error}`);
       // Without a home screen the next one validates the pending site.
       if (switched.result === 'switched' && liveHome()) await home?.loadInfo();
@@ -119,7 +131,10 @@ export async function setRead(data: PushData, actionId?: string): Promise<void> 
     const route = getTelaDestino(data.telaDestino);
     let related: number | null = wholeNumber(data.idRelacao);
     if (actionId) {
-      const renewed = await RenovarConvite(related, data.telaDestino);
+      const renewed = await RenovarConvite(related, data.telaDestino, {
+        token: stored[TOKEN],
+        testMode: stored[TEST_MODE],
+      });
       if (renewed !== undefined && renewed > 0) related = renewed;
       else log.expected('Não foi possível Renovar...');
     }

@@ -37,6 +37,7 @@ async function send(
 /** Tells the back end which push device id belongs to the signed-in user. Never raises. */
 export async function Register(deviceId: string): Promise<void> {
   try {
+    // Read when the push client calls, with no screen: the session and the id registered last.
     const stored = await getValues([TOKEN, TEST_MODE, TOKENPUSH]);
     const session = stored[TOKEN];
     if (!session || deviceId === stored[TOKENPUSH]) return;
@@ -53,6 +54,7 @@ export async function Register(deviceId: string): Promise<void> {
  * the session is gone: bounded, sent to outlive the page, never raising.
  */
 export async function pushWithdrawal(): Promise<() => Promise<void>> {
+  // Read at the sign-out, just before the store is emptied.
   const stored = await getValues([TOKEN, TEST_MODE, TOKENPUSH]);
   const session = stored[TOKEN];
   return async () => {

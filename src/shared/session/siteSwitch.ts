@@ -2,7 +2,7 @@
 // start-up validates the login for it; when that fails it puts back the site in force before.
 import { CONDOMINIO, IDCONDOMINIO, REQUEST_PARAM_GET, UPDATE_CONDOMINIO } from '@/config/AppConstants';
 import { apiRequest } from '@/services/api';
-import { getValues, onValueChange } from '@/services/StorageHelper';
+import { onValueChange } from '@/services/StorageHelper';
 import { isRecord } from '@/services/utils';
 
 export type SiteInForce = { idCondominio: string | null; condominio: string | null };
@@ -21,19 +21,18 @@ export type SwitchResult = { result: 'switched' | 'refused' } | { result: 'noRep
 
 /**
  * Reads the condominium `id` (a whole number) and makes it the pending current one: its id, name
- * and record go to the store. 'refused' for any status but 200, 'noReply' when nothing came back.
+ * and record go to the store. `inForce` is the site the caller's session holds now, kept for a
+ * failed validation. 'refused' for any status but 200, 'noReply' when nothing came back.
  */
 export async function switchSite(
   id: number,
   request: { session: string | null; testMode: string | null },
+  inForce: SiteInForce,
 ): Promise<SwitchResult> {
   const reply = await apiRequest({ template: REQUEST_PARAM_GET, path: `/condominios/${id}`, ...request });
   if (reply.networkError) return { result: 'noReply', error: reply.error ?? '' };
   if (reply.status !== 200 || !isRecord(reply.data)) return { result: 'refused' };
-  if (!before) {
-    const stored = await getValues([IDCONDOMINIO, CONDOMINIO]);
-    before = { idCondominio: stored[IDCONDOMINIO], condominio: stored[CONDOMINIO] };
-  }
+  if (!before) before = { idCondominio: inForce.idCondominio, condominio: inForce.condominio };
   await onValueChange(IDCONDOMINIO, String(id));
   await onValueChange(CONDOMINIO, String(reply.data.nome ?? ''));
   await onValueChange(UPDATE_CONDOMINIO, JSON.stringify(reply.data));

@@ -27,7 +27,14 @@ export function BlockList(props: BlockListProps) {
   const params = props.params ?? {};
   const session = useSession();
   const picker = usePickerList<BlockPage>({
-    load: (page, search, signal) => BlockListService.loadAPI({ page, search, signal, idCondominio: session?.site.id }),
+    load: (page, search, signal) =>
+      BlockListService.loadAPI({
+        page,
+        search,
+        signal,
+        idCondominio: session?.site.id,
+        noun: session?.nouns.block ?? null,
+      }),
     more: 'fullPage',
     ready: session !== null,
   });

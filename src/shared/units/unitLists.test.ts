@@ -6,6 +6,7 @@ import { getValue, onValueChange, onValueRemove } from '@/services/StorageHelper
 import { BlockListService, rewritePermissions, searchSuffix, UnitListService } from './unitLists';
 import type { Unit } from './units';
 import { isPermissionEnabled } from '@/services/utils';
+import { readSessionValues } from '@/services/sessionValues';
 
 describe('rows', () => {
   const unit = (fields: Partial<Unit>): Unit => ({ id: 7, numero: '101', ...fields });
@@ -118,6 +119,8 @@ describe('unit list load', () => {
 
 describe('block list load and the permission rewrite', () => {
   const stored = async () => JSON.parse((await getValue(K.TOKEN))!);
+  // The site's noun as the picker passes it: the session's read of the store.
+  const blockNoun = async () => (await readSessionValues())[K.DESCRICAO_BLOCO];
 
   it('a reply without cadastrarQRCodes takes the permission away from the stored login, only there', async () => {
     await seedSignedIn(102);
@@ -130,7 +133,7 @@ describe('block list load and the permission rewrite', () => {
       status: 200,
       body: { blocos: [{ id: 1, nome: 'A' }], descricaoBloco: 'Bloco', nomeCondominio: 'X', permissoesUsuario: rest },
     });
-    const outcome = await BlockListService.loadAPI({ page: 0, search: '', idCondominio: '1' });
+    const outcome = await BlockListService.loadAPI({ page: 0, search: '', idCondominio: '1', noun: await blockNoun() });
     expect(outcome.ok).toBe(true);
     const after = await getValue(K.TOKEN);
     expect(isPermissionEnabled(after, 'cadastrarQRCodes')).toBe(false);
@@ -144,7 +147,7 @@ describe('block list load and the permission rewrite', () => {
     await seedSignedIn(102, { [K.DESCRICAO_BLOCO]: 'Torre' });
     const before = await getValue(K.TOKEN);
     failNetwork();
-    const outcome = await BlockListService.loadAPI({ page: 0, search: '', idCondominio: '1' });
+    const outcome = await BlockListService.loadAPI({ page: 0, search: '', idCondominio: '1', noun: await blockNoun() });
     expect(outcome).toMatchObject({ ok: false, message: 'Não foi possível carregar os(as) torres' });
     expect(await getValue(K.TOKEN)).toBe(before);
   });

@@ -1,9 +1,9 @@
 // The unit and block lists of a condominium, their rows, and the permission rewrite that a block
 // list reply brings.
-import { DESCRICAO_BLOCO, REQUEST_PARAM_GET, TOKEN } from '@/config/AppConstants';
+import { REQUEST_PARAM_GET, TOKEN } from '@/config/AppConstants';
 import { apiRequest, type ApiReply } from '@/services/api';
 import { failureOf, success, unreadable, type Failure, type Outcome } from '@/services/apiFailure';
-import { getValue, updateValue } from '@/services/StorageHelper';
+import { updateValue } from '@/services/StorageHelper';
 import type { Unit } from './units';
 import { readSession } from '@/services/userSession';
 import { encodedText, getText, idSegment, isRecord, recordsOf, shownText } from '@/services/utils';
@@ -114,26 +114,24 @@ export type BlockPage = RowPage & {
   permissoesUsuario: Record<string, unknown>;
 };
 
-export type BlockListRequest = PageRequest & { idCondominio: unknown };
+/** `noun`: the site's word for a block (`nouns.block` of the session). */
+export type BlockListRequest = PageRequest & { idCondominio: unknown; noun: string | null };
 
-/** "Não foi possível carregar os(as) blocos", with the site's stored noun. */
-async function blocksFailed(): Promise<string> {
-  const noun = getText(await getValue(DESCRICAO_BLOCO)).toLowerCase();
-  return `Não foi possível carregar os(as) ${noun}s`;
-}
+/** "Não foi possível carregar os(as) blocos", with the site's noun. */
+const blocksFailed = (noun: string | null) => `Não foi possível carregar os(as) ${getText(noun).toLowerCase()}s`;
 
 export const BlockListService = {
   /** One page of blocks; a reply with the user's permissions rewrites them in the stored login. */
   async loadAPI(request: BlockListRequest): Promise<Outcome<BlockPage>> {
     const id = idSegment(request.idCondominio);
-    if (id === null) return unreadable({ message: await blocksFailed() }, 0);
+    if (id === null) return unreadable({ message: blocksFailed(request.noun) }, 0);
     const suffix = searchSuffix(['nome'], request.search);
     const reply = await getList(
       `/condominios/${id}/blocos${pageQuery(request.page, request.size)}${suffix}`,
       request.signal,
     );
-    if (reply.status !== 200) return pickerFailure(reply, await blocksFailed());
-    if (!isRecord(reply.data)) return unreadable({ message: await blocksFailed() });
+    if (reply.status !== 200) return pickerFailure(reply, blocksFailed(request.noun));
+    if (!isRecord(reply.data)) return unreadable({ message: blocksFailed(request.noun) });
     const body = reply.data;
     const permissoesUsuario = isRecord(body.permissoesUsuario) ? body.permissoesUsuario : null;
     if (permissoesUsuario) void rewritePermissions(permissoesUsuario);

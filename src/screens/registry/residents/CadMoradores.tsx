@@ -237,7 +237,7 @@ export default function CadMoradores({ navigation, route }: Props) {
         onDelete={(item) =>
           screen.confirmDelete(
             item,
-            (resident) => ResidentService.deleteMorador(params, resident),
+            (resident) => ResidentService.deleteMorador(params, resident, ctx?.noun ?? ''),
             () => updateMoradores(true),
           )
         }

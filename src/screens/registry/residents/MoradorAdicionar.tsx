@@ -59,7 +59,7 @@ export default function MoradorAdicionar({ navigation, route }: Props) {
     void request.run(async () => {
       const p = paramsRef.current;
       const sent = withValues(record, form.values);
-      const status = await ResidentService.save(p, sent, ctx.unitId, navigation);
+      const status = await ResidentService.save(p, sent, ctx.unitId, navigation, ctx.noun);
       // the user may have left the form meanwhile
       if (status !== 200 || !navigation.isFocused()) return;
       if (flowOf(p.flowId).status === 201) {

@@ -37,20 +37,20 @@ export const hasLogin = (r: Resident) => r.temUsuario === true && !!textOf(r.log
 
 export default function MoradorDetalhe({ navigation, route }: Props) {
   const params = (route.params ?? {}) as RegistryParams;
+  const session = useSession();
+  const noun = session?.nouns.agent ?? '';
+  const plural = session?.nouns.agentPlural ?? '';
   const detail = useRecordDetail<Resident>({
     params,
     navigation,
     listKey: 'onGoBackListM',
-    read: (p, id) => ResidentService.getItem(p, id),
+    read: (p, id) => ResidentService.getItem(p, id, noun),
   });
   const { paramsRef, flowId, shown, setShown, leave } = detail;
-  const session = useSession();
   const perms = useMemo(
     () => session && (Object.fromEntries(PERMISSIONS.map((k) => [k, session.can(k)])) as Record<Permission, boolean>),
     [session],
   );
-  const noun = session?.nouns.agent ?? '';
-  const plural = session?.nouns.agentPlural ?? '';
 
   const chooseFace = detail.answer(detail.setFaceOpen, async (record) => {
     const status = await ResidentService.acessoFace(params, record);
@@ -60,7 +60,7 @@ export default function MoradorDetalhe({ navigation, route }: Props) {
   });
 
   const chooseDelete = detail.answer(detail.setDeleteOpen, async (record) => {
-    const status = await ResidentService.deleteMorador(params, record);
+    const status = await ResidentService.deleteMorador(params, record, noun);
     if (status === 200 && detail.stillHere()) leave();
   });
 

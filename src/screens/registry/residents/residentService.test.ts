@@ -5,6 +5,7 @@ import { readStore, seedStore } from '@test/store';
 import * as K from '@/config/AppConstants';
 import type { RegistryParams } from '@/navigation/types';
 import { endGeneration } from '@/services/sessionGeneration';
+import { readSessionValues } from '@/services/sessionValues';
 import { getValue } from '@/services/StorageHelper';
 import { flowOf, openFlow } from '@/screens/registry/shared/flow';
 import { ResidentService } from './residentService';
@@ -12,6 +13,8 @@ import { ResidentService } from './residentService';
 let params: RegistryParams;
 let toasts: { type: string; text: string }[];
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true };
+// The site's noun as the screens pass it: the session's read of the store.
+const noun = async () => (await readSessionValues())[K.DESCRICAO_AGENTE_PRINCIPAL] ?? '';
 const body = (method: string, path: string) => JSON.parse(requestsTo(method, path)[0]?.body ?? 'null');
 
 beforeEach(async () => {
@@ -29,6 +32,7 @@ describe('save', () => {
       { id: 0, idMoradia: 21, nome: 'Nova Pessoa' },
       '11',
       navigation,
+      await noun(),
     );
     expect(status).toBe(201);
     expect(requestsTo('POST', '/moradias/11/moradores')).toHaveLength(1);
@@ -45,10 +49,16 @@ describe('save', () => {
   });
 
   it('a creation answered after the form was left reports it and opens nothing', async () => {
-    const status = await ResidentService.save(params, { id: 0, nome: 'Nova Pessoa' }, '11', {
-      ...navigation,
-      isFocused: () => false,
-    });
+    const status = await ResidentService.save(
+      params,
+      { id: 0, nome: 'Nova Pessoa' },
+      '11',
+      {
+        ...navigation,
+        isFocused: () => false,
+      },
+      await noun(),
+    );
     expect(status).toBe(201);
     expect(toasts).toEqual([{ type: 'quorSuccess', text: 'Morador adicionado' }]);
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -58,7 +68,7 @@ describe('save', () => {
     const shown = jest.fn();
     const flowId = openFlow({ onGoBackEditM: shown });
     const record = { id: 502, idMoradia: 11, nome: 'Pedro H', rg: '1' };
-    expect(await ResidentService.save({ ...params, flowId }, record, '11', navigation)).toBe(200);
+    expect(await ResidentService.save({ ...params, flowId }, record, '11', navigation, await noun())).toBe(200);
     expect(body('PUT', '/moradores/502')).toEqual(record);
     expect(shown).toHaveBeenCalledWith(record);
     expect(toasts).toEqual([{ type: 'quorSuccess', text: 'Morador alterado' }]);
@@ -71,14 +81,14 @@ describe('save', () => {
     [500, null, 'Não foi possível salvar o morador'],
   ])('a %i reply shows "%s"', async (status, reply, text) => {
     overrideReply({ method: 'PUT', path: '/moradores/502', status, body: reply });
-    expect(await ResidentService.save(params, { id: 502, nome: 'Pedro' }, '11', navigation)).toBe(status);
+    expect(await ResidentService.save(params, { id: 502, nome: 'Pedro' }, '11', navigation, await noun())).toBe(status);
     expect(toasts).toEqual([{ type: 'quorError', text }]);
   });
 
   it('the texts draw without a stored noun', async () => {
     await seedStore({ [K.DESCRICAO_AGENTE_PRINCIPAL]: '' });
     overrideReply({ method: 'PUT', path: '/moradores/502', status: 500 });
-    await ResidentService.save(params, { id: 502, nome: 'Pedro' }, '11', navigation);
+    await ResidentService.save(params, { id: 502, nome: 'Pedro' }, '11', navigation, await noun());
     expect(toasts[0].text).toBe('Não foi possível salvar o');
   });
 });
@@ -166,7 +176,7 @@ describe('401 replies', () => {
   it.each([
     [
       'delete',
-      () => ResidentService.deleteMorador(params, { id: 502 }),
+      async () => ResidentService.deleteMorador(params, { id: 502 }, await noun()),
       'DELETE',
       '/moradores/502',
       'Não foi possível excluir o morador',
@@ -180,7 +190,7 @@ describe('401 replies', () => {
     ],
     [
       'read',
-      () => ResidentService.getItem(params, 502),
+      async () => ResidentService.getItem(params, 502, await noun()),
       'GET',
       '/moradores/502',
       'Não foi possível carregar o morador',
@@ -193,7 +203,12 @@ describe('401 replies', () => {
   });
 
   it.each([
-    ['save', () => ResidentService.save(params, { id: 502, nome: 'Pedro' }, '11', navigation), 'PUT', '/moradores/502'],
+    [
+      'save',
+      async () => ResidentService.save(params, { id: 502, nome: 'Pedro' }, '11', navigation, await noun()),
+      'PUT',
+      '/moradores/502',
+    ],
     [
       'invitation',
       () => ResidentService.saveAcesso(params, { id: 502 }, '11', 'Email', '', 'a@b.dev'),
@@ -210,8 +225,8 @@ describe('401 replies', () => {
 
 describe('delete and read', () => {
   it('deletes, and refuses the responsible resident with the server text', async () => {
-    expect(await ResidentService.deleteMorador(params, { id: 508 })).toBe(200);
-    expect(await ResidentService.deleteMorador(params, { id: 501 })).toBe(400);
+    expect(await ResidentService.deleteMorador(params, { id: 508 }, await noun())).toBe(200);
+    expect(await ResidentService.deleteMorador(params, { id: 501 }, await noun())).toBe(400);
     expect(toasts).toEqual([
       { type: 'quorSuccess', text: 'Morador excluído' },
       { type: 'quorError', text: 'O responsável pela unidade não pode ser excluído' },
@@ -219,10 +234,10 @@ describe('delete and read', () => {
   });
 
   it('an unknown id reads as null after its toast; an id that is not a whole number sends nothing', async () => {
-    expect(await ResidentService.getItem(params, 9999)).toBeNull();
+    expect(await ResidentService.getItem(params, 9999, await noun())).toBeNull();
     expect(toasts).toEqual([{ type: 'quorError', text: 'Não foi possível carregar o morador' }]);
-    expect(await ResidentService.getItem(params, '12/../x')).toBeNull();
+    expect(await ResidentService.getItem(params, '12/../x', await noun())).toBeNull();
     expect(requestsTo('GET', '/moradores/12/../x')).toHaveLength(0);
-    expect((await ResidentService.getItem(params, 502))?.nome).toBe('Pedro Morador');
+    expect((await ResidentService.getItem(params, 502, await noun()))?.nome).toBe('Pedro Morador');
   });
 });

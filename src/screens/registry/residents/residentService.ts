@@ -1,10 +1,9 @@
 // The resident calls as the screens use them: each shows its own toasts, runs what the flow's
-// callbacks ask, and answers the HTTP status (-1 without a reply) or the record.
-import { DESCRICAO_AGENTE_PRINCIPAL } from '@/config/AppConstants';
+// callbacks ask, and answers the HTTP status (-1 without a reply) or the record. The texts name the
+// record with the site's noun for it (`nouns.agent` of the session).
 import type { RegistryParams } from '@/navigation/types';
 import { feedback, reportOutcome } from '@/services/feedback';
 import type { Resident } from '@/screens/registry/shared/registryRecords';
-import { getValue } from '@/services/StorageHelper';
 import {
   deleteResident,
   inviteResident,
@@ -22,10 +21,6 @@ export type DetailNavigation = {
   isFocused: () => boolean;
 };
 
-export async function storedNoun(): Promise<string> {
-  return (await getValue(DESCRICAO_AGENTE_PRINCIPAL).catch(() => null)) ?? '';
-}
-
 const statusOf = (outcome: { ok: boolean; status?: number }) => (outcome.status ? outcome.status : -1);
 
 /**
@@ -38,9 +33,9 @@ async function save(
   record: Resident,
   idMoradia: unknown,
   navigation: DetailNavigation,
+  noun: string,
   body?: Record<string, unknown>,
 ): Promise<number> {
-  const noun = await storedNoun();
   const outcome = await saveResident(params, record, idMoradia, noun, body);
   if (!outcome.ok) {
     reportOutcome(outcome);
@@ -81,8 +76,7 @@ async function saveAcesso(
   return 200;
 }
 
-async function deleteMorador(params: RegistryParams, record: Resident): Promise<number> {
-  const noun = await storedNoun();
+async function deleteMorador(params: RegistryParams, record: Resident, noun: string): Promise<number> {
   const outcome = await deleteResident(params, record, noun);
   if (!reportOutcome(outcome)) return statusOf(outcome);
   feedback.success(outcome.data);
@@ -97,8 +91,8 @@ async function acessoFace(params: RegistryParams, record: Resident): Promise<num
   return outcome.status ?? 202;
 }
 
-async function getItem(params: RegistryParams, id: unknown): Promise<Resident | null> {
-  const outcome = await readResident(params, id, await storedNoun());
+async function getItem(params: RegistryParams, id: unknown, noun: string): Promise<Resident | null> {
+  const outcome = await readResident(params, id, noun);
   return reportOutcome(outcome) ? outcome.data : null;
 }
 

@@ -3,14 +3,14 @@
 import FontAwesome from '@/components/icons/FontAwesome';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useCallback, useState, type ReactNode } from 'react';
-import { Alert, Modal, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Alert, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BasicButton } from '@/components/Buttons';
 import { COPIED_TEXT } from '@/shared/invitations/InviteDetailsModal';
 import { useInFlight } from '@/components/useInFlight';
 import { useSession } from '@/components/useSession';
+import { StatusBand } from '@/components/StatusBand';
 import { copyText, readText } from '@/platform/clipboard';
-import { getTopInset } from '@/services/deviceSize';
 import { compartilhar, compartilharConviteWhatsapp } from '@/services/deviceUtils';
 import { feedback } from '@/services/feedback';
 import { isClosedStatus, STATUS_GREEN, STATUS_RED, type Invitation } from '@/shared/invitations/invitations';
@@ -127,8 +127,7 @@ function PersonInviteDialog(props: DialogProps) {
 
   return (
     <Modal visible={props.show} animationType="fade" transparent={false} onRequestClose={onClose}>
-      <StatusBar barStyle="light-content" backgroundColor={header} />
-      {Platform.OS === 'ios' ? <View style={{ height: getTopInset(), backgroundColor: header }} /> : null}
+      <StatusBand colour={header} />
       <ScrollView style={styles.sheet} contentContainerStyle={styles.content} testID={`dialog-${link.name}`}>
         <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={onClose} style={styles.close}>
           <MaterialIcons name="close" size={28} color="#555" />

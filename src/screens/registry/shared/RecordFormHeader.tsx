@@ -4,7 +4,6 @@ import {
   Image,
   Platform,
   Pressable,
-  StatusBar,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -12,8 +11,9 @@ import {
 } from 'react-native';
 
 import { vibrate } from '@/platform/vibration';
+import { StatusBand as Band } from '@/components/StatusBand';
 import { useBrand } from '@/components/useSession';
-import { getTopInset, isIphone14 } from '@/services/deviceSize';
+import { isIphone14 } from '@/services/deviceSize';
 import { hasPhoto } from './registryRecords';
 import { getDimensionsHeight } from '@/services/utils';
 import { RecordTopBar } from './RecordDetailHeader';
@@ -42,12 +42,7 @@ export function placeholderFor(title: string): ImageSourcePropType {
 /** The status bar in the main colour, with the band under it on iOS. */
 export function StatusBand() {
   const cor = useBrand().cor;
-  return (
-    <>
-      <StatusBar barStyle="light-content" backgroundColor={cor} />
-      {Platform.OS === 'ios' ? <View style={{ height: getTopInset(), backgroundColor: cor }} /> : null}
-    </>
-  );
+  return <Band colour={cor} />;
 }
 
 export type RecordFormHeaderProps = {

@@ -1,5 +1,6 @@
 import { seedStore } from '@test/store';
 import { DESCRICAO_UNIDADE } from '@/config/AppConstants';
+import { readSessionValues } from '@/services/sessionValues';
 import type { Resident } from './registryRecords';
 import {
   getMoradorDTO,
@@ -132,12 +133,12 @@ describe('visitor and provider release status', () => {
 describe('search options', () => {
   it('come as the unit noun in the plural, people and vehicles, reading the noun at every call', async () => {
     await seedStore({ [DESCRICAO_UNIDADE]: 'Apartamento' });
-    expect(await getPesquisaList()).toEqual([
+    expect(getPesquisaList(await readSessionValues())).toEqual([
       { id: 1, title: 'Apartamentos', iconLeft: 1 },
       { id: 2, title: 'Pessoas', iconLeft: 2 },
       { id: 3, title: 'Veículos', iconLeft: 3 },
     ]);
     await seedStore({ [DESCRICAO_UNIDADE]: 'Sala' });
-    expect((await getPesquisaList())[0].title).toBe('Salas');
+    expect(getPesquisaList(await readSessionValues())[0].title).toBe('Salas');
   });
 });

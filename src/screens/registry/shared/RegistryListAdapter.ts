@@ -1,5 +1,4 @@
 // The registry's records as list rows: residents, visitors, providers, vehicles and the search options.
-import { DESCRICAO_UNIDADE } from '@/config/AppConstants';
 import {
   releaseWords,
   textOf,
@@ -8,7 +7,7 @@ import {
   type ServiceProvider,
   type Vehicle,
 } from './registryRecords';
-import { getValue } from '@/services/StorageHelper';
+import type { SessionValues } from '@/services/sessionValues';
 import { recordsOf, shownText } from '@/services/utils';
 import type { ListRow } from '@/components/ListRow';
 
@@ -100,9 +99,9 @@ export function getVeiculoList(records: readonly Vehicle[]): ListRow<Vehicle>[] 
   return recordsOf<Vehicle>(records).map(getVeiculoDTO);
 }
 
-/** The three options of the registry search, the stored unit noun read at each call. */
-export async function getPesquisaList(): Promise<ListRow[]> {
-  return searchOptions(await getValue(DESCRICAO_UNIDADE).catch(() => null));
+/** The three options of the registry search, with the unit noun of the session's read. */
+export function getPesquisaList(stored: Pick<SessionValues, 'descricaoUnidade'>): ListRow[] {
+  return searchOptions(stored.descricaoUnidade);
 }
 
 /** The three options of the registry search; the first is the site's unit noun in the plural. */
