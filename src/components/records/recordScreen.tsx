@@ -10,6 +10,7 @@ import { useLeaveFormSheet } from '@/components/LeaveFormSheet';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
+import { useLatestCallback } from '@/platform/useLatest';
 
 export type RecordView = 'list' | 'view' | 'cad';
 
@@ -39,11 +40,27 @@ export function leaveRecordRoute(navigation: LeavingNavigation, params: RecordRo
   if (!navigation.canGoBack || navigation.canGoBack()) navigation.goBack();
 }
 
-export type RecordScreenOptions = {
+export type RecordScreenOptions<R> = {
   navigation: LeavingNavigation;
   params: RecordRouteParams | null | undefined;
   /** "view" asks in the exit sheet as "cad" does, by the arrow and by the hardware key. */
   sheetFromView?: boolean;
+  /** A list that shows its records in place of its rows, by the rule of `InPlaceRule`. */
+  inPlace?: InPlaceRule<R>;
+};
+
+/**
+ * The rule of a list that shows a record in place of its rows: the route may open on one record,
+ * "Sair sem salvar" returns to the record's "view", the hardware key backs as the arrow does, and
+ * the screen's own steps inside a record (a panel, a sub-view) come first.
+ */
+export type InPlaceRule<R> = {
+  /** The record the route opened on, in "view"; null opens the list. Read at mount. */
+  initial: R | null;
+  /** A step back of the screen's own, tried before the rule: true when one was taken. */
+  stepBack?: () => boolean;
+  /** Back from "view" returns to the list, and this follows (page 0 again); when not given, it leaves the route. */
+  backToList?: () => void;
 };
 
 export type RecordScreen<R> = {
@@ -58,6 +75,8 @@ export type RecordScreen<R> = {
   showRecord: (record: R) => void;
   /** "cad" on a record, or on a new one with null. */
   edit: (record: R | null) => void;
+  /** "cad" (true) or "view" (false) on the record held; nothing in "list". */
+  setEditing: (editing: boolean) => void;
   /** The back rule: the header's arrow, the editor's "Cancelar", the hardware key in "list" and "cad". */
   back: () => void;
   /** Leaves the route by the rule of `goBackTo`. */
@@ -70,40 +89,50 @@ export type RecordScreen<R> = {
  * The three views with the back rule: hide the toast and the keyboard; then, for a route opened
  * for one record, leave at once; else "cad" asks in the exit sheet, "view" returns to the list and
  * "list" leaves. The hardware key in "view" returns to the list, even for a notification's route
- * (a view that has panels takes the key first, closing them).
+ * (a view that has panels takes the key first, closing them). A list that shows its records in
+ * place follows `InPlaceRule` instead.
  */
-export function useRecordScreen<R>({ navigation, params, sheetFromView }: RecordScreenOptions): RecordScreen<R> {
-  const [state, setState] = useState<{ view: RecordView; record: R | null }>({ view: 'list', record: null });
-  const latest = useRef({ navigation, params, view: state.view, sheetFromView });
-  useEffect(() => {
-    latest.current = { navigation, params, view: state.view, sheetFromView };
-  });
+export function useRecordScreen<R>({ navigation, params, sheetFromView, inPlace }: RecordScreenOptions<R>): RecordScreen<R> {
+  const [state, setState] = useState<{ view: RecordView; record: R | null }>(() =>
+    inPlace?.initial ? { view: 'view', record: inPlace.initial } : { view: 'list', record: null },
+  );
   const forNotification = notificationRecordId(params) !== null;
 
   const showList = useCallback(() => setState({ view: 'list', record: null }), []);
   const showRecord = useCallback((record: R) => setState({ view: 'view', record }), []);
   const edit = useCallback((record: R | null) => setState({ view: 'cad', record }), []);
-  const leave = useCallback(() => leaveRecordRoute(latest.current.navigation, latest.current.params), []);
+  const setEditing = useCallback(
+    (editing: boolean) => setState((s) => (s.view === 'list' ? s : { ...s, view: editing ? 'cad' : 'view' })),
+    [],
+  );
+  const leave = useLatestCallback(() => leaveRecordRoute(navigation, params));
 
-  const { ask, sheet } = useLeaveFormSheet({ onLeave: showList, backKey: false });
+  const { ask, sheet } = useLeaveFormSheet({
+    onLeave: () => (inPlace ? setEditing(false) : showList()),
+    backKey: false,
+  });
 
-  const back = useCallback(() => {
+  const { view } = state;
+  const back = useLatestCallback(() => {
     hideToast();
     Keyboard.dismiss();
-    const { view, params: p } = latest.current;
-    if (notificationRecordId(p) !== null) leave();
-    else if (view === 'cad' || (view === 'view' && latest.current.sheetFromView)) ask();
-    else if (view === 'view') showList();
-    else leave();
-  }, [ask, leave, showList]);
+    if (forNotification) leave();
+    else if (inPlace?.stepBack?.()) return;
+    else if (view === 'cad' || (view === 'view' && sheetFromView)) ask();
+    else if (view === 'view' && !inPlace) showList();
+    else if (view === 'view' && inPlace?.backToList) {
+      showList();
+      inPlace.backToList();
+    } else leave();
+  });
 
   useHardwareBack(() => {
-    if (latest.current.view !== 'view' || latest.current.sheetFromView) return back();
+    if (inPlace || view !== 'view' || sheetFromView) return back();
     hideToast();
     showList();
   });
 
-  return { ...state, forNotification, showList, showRecord, edit, back, leave, exitSheet: sheet };
+  return { ...state, forNotification, showList, showRecord, edit, setEditing, back, leave, exitSheet: sheet };
 }
 
 /**

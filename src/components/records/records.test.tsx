@@ -9,6 +9,7 @@ import {
   notificationRecordId,
   useRecordOfNotification,
   useRecordScreen,
+  type InPlaceRule,
   type RecordScreen,
   type RecordView,
 } from './recordScreen';
@@ -53,14 +54,16 @@ function Board({
   params,
   navigation,
   sheetFromView,
+  inPlace,
   onScreen,
 }: {
-  params: object;
+  params: object | null;
   navigation: ReturnType<typeof nav>;
   sheetFromView?: boolean;
+  inPlace?: InPlaceRule<{ id: number }>;
   onScreen: (s: RecordScreen<{ id: number }>) => void;
 }) {
-  const s = useRecordScreen<{ id: number }>({ navigation, params, sheetFromView });
+  const s = useRecordScreen<{ id: number }>({ navigation, params, sheetFromView, inPlace });
   onScreen(s);
   return (
     <>
@@ -138,6 +141,68 @@ describe('useRecordScreen back rule', () => {
     expect(screen.getByText('view:cad record:5')).toBeTruthy();
     act(() => s().back());
     fireEvent.press(screen.getByText('Sair sem salvar'));
+    expect(screen.getByText('view:list record:-')).toBeTruthy();
+  });
+});
+
+describe('useRecordScreen in place', () => {
+  function mountInPlace(rule: Partial<InPlaceRule<{ id: number }>>) {
+    const navigation = nav();
+    let current!: RecordScreen<{ id: number }>;
+    render(
+      <Board
+        params={null}
+        navigation={navigation}
+        inPlace={{ initial: { id: 3 }, ...rule }}
+        onScreen={(s) => (current = s)}
+      />,
+    );
+    return { navigation, s: () => current };
+  }
+
+  it('opens on the record, and "Sair sem salvar" returns to its view, not to the list', () => {
+    const { s } = mountInPlace({});
+    expect(screen.getByText('view:view record:3')).toBeTruthy();
+    act(() => s().setEditing(true));
+    act(() => void pressHardwareBack());
+    fireEvent.press(screen.getByText('Sair sem salvar'));
+    expect(screen.getByText('view:view record:3')).toBeTruthy();
+  });
+
+  it.each<['arrow' | 'hardware key', boolean]>([
+    ['arrow', true],
+    ['arrow', false],
+    ['hardware key', true],
+    ['hardware key', false],
+  ])('by the %s, back from the view returns to the list (backToList given: %p) or leaves', (how, toList) => {
+    const backToList = jest.fn();
+    const { navigation, s } = mountInPlace(toList ? { backToList } : {});
+    act(() => (how === 'arrow' ? s().back() : void pressHardwareBack()));
+    expect(backToList).toHaveBeenCalledTimes(toList ? 1 : 0);
+    expect(navigation.goBack).toHaveBeenCalledTimes(toList ? 0 : 1);
+    expect(screen.getByText(toList ? 'view:list record:-' : 'view:view record:3')).toBeTruthy();
+  });
+
+  it("the screen's own step comes first, in the view and in the editor", () => {
+    let panel = true;
+    const stepBack = jest.fn(() => {
+      const taken = panel;
+      panel = false;
+      return taken;
+    });
+    const { navigation, s } = mountInPlace({ stepBack });
+    act(() => s().setEditing(true));
+    act(() => s().back());
+    expect(screen.queryByText('Tem certeza que deseja sair?')).toBeNull();
+    act(() => s().back());
+    expect(screen.getByText('Tem certeza que deseja sair?')).toBeTruthy();
+    expect(stepBack).toHaveBeenCalledTimes(2);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('setEditing changes nothing in the list', () => {
+    const { s } = mountInPlace({ initial: null });
+    act(() => s().setEditing(true));
     expect(screen.getByText('view:list record:-')).toBeTruthy();
   });
 });

@@ -33,8 +33,11 @@ import { loadUnit } from '@/shared/units/units';
 import { cancelInvitation, createInvitation, readSavedInvitation, renewInvitation } from './api';
 import type { InviteFormMember } from './formKinds';
 import {
+  CLOSED_UNIT_PICKER,
   EMPTY_INVITE,
   NAME_MAX_LENGTH,
+  SAVE_ENDED,
+  SAVE_RUNS,
   changePhone,
   clearedValues,
   contactChange,
@@ -44,12 +47,17 @@ import {
   isInternationalPhone,
   momentOf,
   nameChange,
+  openingForm,
+  patchValues,
   renewalBody,
   renewalValues,
   startChange,
   unitChange,
+  unitLabelRead,
   unitRowText,
+  type InviteFormState,
   type InviteValues,
+  type ValuesPatch,
 } from './formRules';
 import { contactPhoto, formStyles, GuestAvatar, GuestPhoneField, UnitRow } from './InviteFormRows';
 import { getDaysWeekList, type Weekday } from './listAdapters';
@@ -104,25 +112,17 @@ function InviteForm({ member, navigation, route, session: signedIn }: Props & { 
   const { stored } = signedIn;
 
   const [opening] = useState(() => openingOf(kind, params.item as Invitation | undefined, stored));
-  const [values, setValues] = useState<InviteValues>(opening.values);
+  const [form, setForm] = useState(() => openingForm(opening.values, opening.lookup !== null));
   /** Changes the values by a patch, or by a patch made from the values as they are. */
-  const change = useCallback(
-    (patch: Partial<InviteValues> | ((v: InviteValues) => Partial<InviteValues>)) =>
-      setValues((v) => ({ ...v, ...(typeof patch === 'function' ? patch(v) : patch) })),
-    [],
-  );
+  const change = useCallback((patch: ValuesPatch) => setForm((f) => patchValues(f, patch)), []);
+  /** Changes what runs or is open over the values. */
+  const update = useCallback((patch: Partial<InviteFormState>) => setForm((f) => ({ ...f, ...patch })), []);
+  const setLoading = useCallback((loading: boolean) => update({ loading }), [update]);
+  const setPermissionSheet = useCallback((permissionSheet: boolean) => update({ permissionSheet }), [update]);
+  const { values, unitLoading, registro, saving, loading, permissionSheet, unitPicker, contacts, details } = form;
   const { nome, phone, contato, idMoradia, start, end, campoAdicional, dias, edit, id } = values;
-  const [unitLoading, setUnitLoading] = useState(opening.lookup !== null);
-  const [registro, setRegistro] = useState<Invitation | null>(null);
 
   const lastPress = useRef<number | null>(null);
-  const [saving, setSaving] = useState(false);
-  const [loading, setLoading] = useState(false);
-
-  const [permissionSheet, setPermissionSheet] = useState(false);
-  const [unitPicker, setUnitPicker] = useState({ show: false, isImovel: false });
-  const [contacts, setContacts] = useState(false);
-  const [details, setDetails] = useState(false);
 
   const alive = useAlive();
   const later = useLater();
@@ -133,24 +133,24 @@ function InviteForm({ member, navigation, route, session: signedIn }: Props & { 
   const session = signedIn.token;
 
   const enterRenewal = (record: Invitation, international: boolean | null, extraWhenAbsent: string | null) =>
-    setValues((v) => renewalValues(v, record, kind, { international, extraWhenAbsent, now: new Date() }));
+    change((v) => renewalValues(v, record, kind, { international, extraWhenAbsent, now: new Date() }));
 
   // A fixed or preferred unit's label, read once at opening.
   useEffect(() => {
     if (opening.lookup === null) return;
     void loadUnit(opening.lookup).then((read) => {
       if (!alive.current) return;
-      setUnitLoading(false);
       if (read.ok) {
-        change({ imovel: read.data.label });
+        setForm((f) => unitLabelRead(f, read.data.label));
       } else if (read.status === 401) {
+        update({ unitLoading: false });
         forceLogout();
       } else {
-        change({ imovel: null });
+        setForm((f) => unitLabelRead(f, null));
         if (read.status === 400 && read.message) feedback.error(read.message);
       }
     });
-  }, [alive, change, opening]);
+  }, [alive, opening, update]);
 
   const leaveSheet = useLeaveFormSheet({ onLeave: () => navigation.goBack(), backKey: false });
   const askLeave = () => {
@@ -165,7 +165,7 @@ function InviteForm({ member, navigation, route, session: signedIn }: Props & { 
   };
 
   const okEntendi = () => {
-    setDetails(false);
+    update({ details: false });
     closeScreen();
   };
 
@@ -175,7 +175,7 @@ function InviteForm({ member, navigation, route, session: signedIn }: Props & { 
     return true;
   });
 
-  const clearForm = () => setValues(clearedValues);
+  const clearForm = () => change(clearedValues);
 
   const save = async () => {
     const now = Date.now();
@@ -191,8 +191,7 @@ function InviteForm({ member, navigation, route, session: signedIn }: Props & { 
       return;
     }
     const window = { start, end: end.date === '' ? (defaultEnd(start) ?? end) : end, campoAdicional };
-    setLoading(true);
-    setSaving(true);
+    update(SAVE_RUNS);
     const outcome = edit
       ? await renewInvitation(kind, id, renewalBody(id, window), member.saveFailure)
       : await createInvitation(
@@ -206,9 +205,8 @@ function InviteForm({ member, navigation, route, session: signedIn }: Props & { 
       const saved = await readSavedInvitation(kind, outcome.data.id);
       if (!alive.current) return;
       if (saved.ok) {
-        setRegistro(saved.data);
-        setLoading(false);
-        later(DETAILS_DELAY_MS, () => setDetails(true));
+        update({ registro: saved.data, loading: false });
+        later(DETAILS_DELAY_MS, () => update({ details: true }));
         pendingClear.current = later(CLEAR_DELAY_MS, () => {
           pendingClear.current = null;
           clearForm();
@@ -220,13 +218,12 @@ function InviteForm({ member, navigation, route, session: signedIn }: Props & { 
         closeScreen();
       }
     }
-    setLoading(false);
-    setSaving(false);
+    update(SAVE_ENDED);
   };
 
   const renew = () => {
     if (!registro) return;
-    setDetails(false);
+    update({ details: false });
     // A renewal pressed before the clearing: clear now, so the clearing cannot empty the renewal.
     if (pendingClear.current) {
       pendingClear.current();
@@ -242,7 +239,7 @@ function InviteForm({ member, navigation, route, session: signedIn }: Props & { 
 
   const cancelar = async () => {
     if (!registro) return;
-    setDetails(false);
+    update({ details: false });
     if (Platform.OS === 'android') setLoading(true);
     const outcome = await cancelInvitation(kind, registro.id);
     if (!alive.current) return;
@@ -255,27 +252,27 @@ function InviteForm({ member, navigation, route, session: signedIn }: Props & { 
 
   const onSelectContact = (picked: PickedContact) => {
     change(contactChange(picked));
-    setContacts(false);
+    update({ contacts: false });
   };
 
   const openContacts = () => {
     if (member.contactWaitsForLoading && loading) return;
-    setContacts(true);
+    update({ contacts: true });
   };
 
   const openUnitPicker = () => {
     if (positive(stored[IDIMOVELLOGIN])) return;
     if (positive(signedIn.site.blocks)) {
       if (!signedIn.can('visualizarListaBlocos')) return;
-      setUnitPicker({ show: true, isImovel: false });
+      update({ unitPicker: { show: true, isImovel: false } });
     } else {
-      setUnitPicker({ show: true, isImovel: true });
+      update({ unitPicker: { show: true, isImovel: true } });
     }
   };
 
   const onUnit = (_block: ListRow | undefined, row: ListRow) => {
     change(unitChange(row));
-    setUnitPicker({ show: false, isImovel: false });
+    update({ unitPicker: CLOSED_UNIT_PICKER });
   };
 
   const updateDayWeek = (day: Weekday) => change((v) => ({ dias: { ...v.dias, [day]: !v.dias[day] } }));
@@ -426,13 +423,13 @@ function InviteForm({ member, navigation, route, session: signedIn }: Props & { 
         objetive="id_unidade"
         isImovel={unitPicker.isImovel}
         params={params}
-        onClose={() => setUnitPicker({ show: false, isImovel: false })}
+        onClose={() => update({ unitPicker: CLOSED_UNIT_PICKER })}
         onChangeImovel={onUnit}
       />
       {!edit ? (
         <ContactPickerModal
           show={contacts}
-          onClose={() => setContacts(false)}
+          onClose={() => update({ contacts: false })}
           onComplete={onSelectContact}
           onLoading={setLoading}
           onPermission={setPermissionSheet}

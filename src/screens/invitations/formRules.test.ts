@@ -1,5 +1,6 @@
 import { INVITE_FORMS } from './formKinds';
 import {
+  EMPTY_INVITE,
   EMPTY_PHONE,
   NO_MOMENT,
   changePhone,
@@ -9,10 +10,13 @@ import {
   firstFailedCheck,
   isInternationalPhone,
   momentOf,
+  openingForm,
+  patchValues,
   phoneOfContact,
   plainPhoneChange,
   renewalBody,
   renewalWindow,
+  unitLabelRead,
   type SaveForm,
 } from './formRules';
 
@@ -241,5 +245,23 @@ describe('a phone-book entry chosen', () => {
     expect(change.nome).toBe('A'.repeat(80));
     expect(change.contato).toBe(picked);
     expect(contactChange({ ...picked, nomeConvidado: 'Ana Souza' }).nome).toBe('Ana Souza');
+  });
+});
+
+describe('the form state', () => {
+  it('a patch made from the values reads them as earlier patches left them', () => {
+    const form = openingForm({ ...EMPTY_INVITE, dias: { segunda: true } }, false);
+    const toggle = (f: typeof form) => patchValues(f, (v) => ({ dias: { ...v.dias, terca: !v.dias.terca } }));
+    const twice = toggle(toggle(patchValues(form, { nome: 'Ana' })));
+    expect(twice.values).toEqual({ ...EMPTY_INVITE, nome: 'Ana', dias: { segunda: true, terca: false } });
+    expect(form.values.nome).toBe('');
+  });
+
+  it("the opening unit's label read ends its loading and keeps the values typed meanwhile", () => {
+    const typed = patchValues(openingForm({ ...EMPTY_INVITE, idMoradia: '11' }, true), { nome: 'Ana' });
+    const read = unitLabelRead(typed, 'Bloco A - 101');
+    expect(read.unitLoading).toBe(false);
+    expect(read.values).toEqual({ ...EMPTY_INVITE, idMoradia: '11', nome: 'Ana', imovel: 'Bloco A - 101' });
+    expect(unitLabelRead(typed, null).values.imovel).toBeNull();
   });
 });

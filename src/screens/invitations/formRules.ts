@@ -328,3 +328,56 @@ export function unitRowText(values: Pick<InviteValues, 'imovel' | 'idMoradia'>, 
   if (loading) return 'Carregando...';
   return values.imovel === null || Number(values.idMoradia) === 0 ? `Selecione o(a) ${unitNoun}` : values.imovel;
 }
+
+// ---- the form's screen ----
+
+/** The picker of units, closed. */
+export const CLOSED_UNIT_PICKER = { show: false, isImovel: false };
+
+/** The form as its screen holds it: the values, and what runs or is open over them. */
+export type InviteFormState = {
+  values: InviteValues;
+  /** The opening's fixed or preferred unit, whose label is still being read. */
+  unitLoading: boolean;
+  /** A save runs: "Salvando..." stands in place of "Salvar". */
+  saving: boolean;
+  /** The loading overlay's flag: a save, a cancellation or the phone book's read runs. */
+  loading: boolean;
+  /** The invitation the last save read back, which the details sheet shows. */
+  registro: Invitation | null;
+  details: boolean;
+  contacts: boolean;
+  unitPicker: { show: boolean; isImovel: boolean };
+  permissionSheet: boolean;
+};
+
+/** The form at opening, nothing open over it; `unitLoading` while the unit's label is to be read. */
+export const openingForm = (values: InviteValues, unitLoading: boolean): InviteFormState => ({
+  values,
+  unitLoading,
+  saving: false,
+  loading: false,
+  registro: null,
+  details: false,
+  contacts: false,
+  unitPicker: CLOSED_UNIT_PICKER,
+  permissionSheet: false,
+});
+
+/** A patch of the values, or a patch made from the values as they are. */
+export type ValuesPatch = Partial<InviteValues> | ((values: InviteValues) => Partial<InviteValues>);
+
+export const patchValues = (form: InviteFormState, patch: ValuesPatch): InviteFormState => ({
+  ...form,
+  values: { ...form.values, ...(typeof patch === 'function' ? patch(form.values) : patch) },
+});
+
+/** The read of the opening unit's label ended: its label, or null when none could be read. */
+export const unitLabelRead = (form: InviteFormState, imovel: string | null): InviteFormState => ({
+  ...patchValues(form, { imovel }),
+  unitLoading: false,
+});
+
+/** A save begins and ends with the overlay and "Salvando..." together. */
+export const SAVE_RUNS: Partial<InviteFormState> = { saving: true, loading: true };
+export const SAVE_ENDED: Partial<InviteFormState> = { saving: false, loading: false };

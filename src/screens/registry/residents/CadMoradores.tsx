@@ -1,17 +1,15 @@
 // The residents of one unit, ten to a page; or, opened by the registry search, one resident in place.
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
-import { Keyboard, Platform, Pressable, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { getLastItemList } from '@/components/chronologicalList';
-import { useLeaveFormSheet } from '@/components/LeaveFormSheet';
 import type { ListRow } from '@/components/ListRow';
 import type { OptionsMenuItem } from '@/components/OptionsMenuModal';
 import { getMoradorList } from '@/screens/registry/shared/RegistryListAdapter';
 import { RegistryListStyles } from '@/screens/registry/shared/registryStyles';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { useHardwareBack } from '@/components/useHardwareBack';
 import { useBrand } from '@/components/useSession';
 import type { IndexStackParamList, RegistryParams } from '@/navigation/types';
 import { isIphoneX } from '@/services/deviceSize';
@@ -52,33 +50,34 @@ export default function CadMoradores({ navigation, route }: Props) {
     void status;
     return rest as RegistryParams;
   });
-  const screen = useRecordListScreen<Resident>(params, navigation, (ctx, unitId, page, signal) =>
-    listResidents(ctx?.request ?? {}, unitId, page, ctx?.plural, signal),
-  );
-  const { fromSearch, ctx, unitId, open, setOpen, edit, setEdit, selected, list, can, flowFor } = screen;
-  const brand = useBrand();
   const [inviting, setInviting] = useState(false);
+  const screen = useRecordListScreen<Resident>(
+    params,
+    navigation,
+    (ctx, unitId, page, signal) => listResidents(ctx?.request ?? {}, unitId, page, ctx?.plural, signal),
+    {
+      // the invitation form closes first, back to the resident
+      stepBack: () => {
+        if (inviting) setInviting(false);
+        return inviting;
+      },
+      onList: () => setInviting(false),
+    },
+  );
+  const { fromSearch, ctx, unitId, open, edit, setEdit, selected, list, can, flowFor, toList } = screen;
+  const brand = useBrand();
   const [showTabOptions, setShowTabOptions] = useState(false);
-  const { reload: reloadList } = list;
 
   const showPhones = ctx?.can('visualizarTelefonesMoradores') ?? false;
   const rows = useMemo(() => getLastItemList(getMoradorList(list.items, showPhones)), [list.items, showPhones]);
 
-  /** Closes any open resident and loads page 0 again. */
-  const reload = useCallback(() => {
-    setOpen(null);
-    setEdit(false);
-    setInviting(false);
-    void reloadList();
-  }, [reloadList, setOpen, setEdit]);
-
   const moradorDetalhe = (resident: Resident) => {
-    navigation.navigate('MoradorDetalhe', { ...params, item: resident, flowId: flowFor({ onGoBackListM: reload }) });
+    navigation.navigate('MoradorDetalhe', { ...params, item: resident, flowId: flowFor({ onGoBackListM: toList }) });
   };
 
   const addResident = () => {
     if (!can('cadastrarMoradores')) return;
-    const flowId = flowFor({ onGoBackListM: reload, onGoBackLiberarM: reload });
+    const flowId = flowFor({ onGoBackListM: toList, onGoBackLiberarM: toList });
     navigation.navigate('MoradorAdicionar', {
       ...params,
       item: newResident(unitId, params.numero),
@@ -106,7 +105,7 @@ export default function CadMoradores({ navigation, route }: Props) {
 
   const updateMoradores = (changed: boolean) => {
     setInviting(false);
-    if (changed && can('visualizarMoradores')) reload();
+    if (changed && can('visualizarMoradores')) toList();
   };
 
   const onActionOption = (item: OptionsMenuItem) => {
@@ -115,19 +114,6 @@ export default function CadMoradores({ navigation, route }: Props) {
     else if (item.id === 2) setInviting(true);
     else if (item.id === 3) screen.setDeleteOpen(true);
   };
-
-  const exit = useLeaveFormSheet({ backKey: false, onLeave: () => setEdit(false) });
-  const { ask: askExit } = exit;
-
-  const goBack = useCallback(() => {
-    hideToast();
-    Keyboard.dismiss();
-    if (inviting) setInviting(false);
-    else if (edit) askExit();
-    else navigation.goBack();
-  }, [askExit, edit, inviting, navigation]);
-
-  useHardwareBack(goBack);
 
   const residentShown = open !== null && can('visualizarMoradores');
   const dots = residentShown && !edit && !inviting;
@@ -142,7 +128,7 @@ export default function CadMoradores({ navigation, route }: Props) {
       <ScreenHeader
         title={inviting ? 'Convidar ao aplicativo' : (params.title ?? '')}
         subtitle={params.subtitle ?? null}
-        onBack={goBack}
+        onBack={screen.back}
         right={dots ? <OptionsButton testID="resident-options" size={26} onPress={screen.openOptions} /> : null}
       />
       {residentShown && ctx && open ? (
@@ -154,8 +140,8 @@ export default function CadMoradores({ navigation, route }: Props) {
           ctx={ctx}
           onEdit={setEdit}
           onComplete={updateMoradores}
-          onCancel={goBack}
-          onCancelLoginAcesso={goBack}
+          onCancel={screen.back}
+          onCancelLoginAcesso={screen.back}
           onPermissionSettings={() => navigation.navigate('CfgPermissoes', undefined)}
         />
       ) : (
@@ -241,7 +227,6 @@ export default function CadMoradores({ navigation, route }: Props) {
             () => updateMoradores(true),
           )
         }
-        leaveSheet={exit.sheet}
       />
     </View>
   );

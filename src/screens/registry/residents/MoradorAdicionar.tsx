@@ -4,17 +4,14 @@ import { useEffect } from 'react';
 
 import { useLeaveFormSheet, useTypingFlag } from '@/components/LeaveFormSheet';
 import { LoadingOverlay } from '@/components/Overlays';
-import { useInFlight } from '@/components/useInFlight';
-import { useLatest } from '@/platform/useLatest';
 import type { IndexStackParamList, RegistryParams } from '@/navigation/types';
-import { feedback } from '@/services/feedback';
 import { lowerNoun, type Resident } from '@/screens/registry/shared/registryRecords';
 import { flowOf } from '@/screens/registry/shared/flow';
 import { useFormPhoto } from '@/screens/registry/shared/FormPhoto';
 import { RecordFormScreen } from '@/screens/registry/shared/RecordFormScreen';
 import { ResidentService } from './residentService';
-import { NAME_TOO_SHORT, nameTooShort } from '@/screens/registry/shared/personFields';
 import { ResidentFields, useResidentValues, withValues } from './ResidentFields';
+import { usePersonFormSave } from '@/screens/registry/shared/usePersonFormSave';
 import { useRegistryContext } from '@/screens/registry/shared/useRegistryContext';
 
 type Props = StackScreenProps<IndexStackParamList, 'MoradorAdicionar'>;
@@ -32,8 +29,6 @@ export default function MoradorAdicionar({ navigation, route }: Props) {
   const { load } = form;
   const { typing, fieldProps } = useTypingFlag();
   const photo = useFormPhoto(form.change);
-  const request = useInFlight();
-  const paramsRef = useLatest(params);
 
   // A new `item` (the created record, when the detail sends the user back here) reloads the fields.
   const item = route.params?.item;
@@ -44,32 +39,22 @@ export default function MoradorAdicionar({ navigation, route }: Props) {
   const leave = useLeaveFormSheet({
     typing,
     onLeave: () => {
-      flowOf(paramsRef.current.flowId).onGoBackListM?.();
+      flowOf(params.flowId).onGoBackListM?.();
       form.clear();
       navigation.goBack();
     },
   });
 
-  const save = () => {
-    if (!ctx) return;
-    if (nameTooShort(form.values.nome)) {
-      feedback.info(NAME_TOO_SHORT);
-      return;
-    }
-    void request.run(async () => {
-      const p = paramsRef.current;
-      const sent = withValues(record, form.values);
-      const status = await ResidentService.save(p, sent, ctx.unitId, navigation, ctx.noun);
-      // the user may have left the form meanwhile
-      if (status !== 200 || !navigation.isFocused()) return;
-      if (flowOf(p.flowId).status === 201) {
-        navigation.navigate('MoradorDetalhe', { ...p, item: sent });
-      } else {
-        form.clear();
-        navigation.goBack();
-      }
-    });
-  };
+  const { saving, save } = usePersonFormSave({
+    ctx,
+    params,
+    navigation,
+    detail: 'MoradorDetalhe',
+    nome: form.values.nome,
+    toSend: () => withValues(record, form.values),
+    send: (p, sent, { unitId, noun }) => ResidentService.save(p, sent, unitId, navigation, noun),
+    beforeBack: form.clear,
+  });
 
   return (
     <RecordFormScreen
@@ -85,7 +70,7 @@ export default function MoradorAdicionar({ navigation, route }: Props) {
       after={
         <>
           {leave.sheet}
-          <LoadingOverlay loading={request.busy} />
+          <LoadingOverlay loading={saving} />
         </>
       }
     >

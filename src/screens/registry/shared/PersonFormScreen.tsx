@@ -1,21 +1,19 @@
 // The full-screen form that adds an authorised person to a unit or edits one, for either kind.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { useLeaveFormSheet, useTypingFlag } from '@/components/LeaveFormSheet';
 import { LoadingOverlay } from '@/components/Overlays';
 import { useHardwareBack } from '@/components/useHardwareBack';
-import { useInFlight } from '@/components/useInFlight';
 import type { IndexStackParamList, RegistryParams } from '@/navigation/types';
-import { feedback } from '@/services/feedback';
 import { flowOf } from './flow';
 import { useFormPhoto } from './FormPhoto';
-import { NAME_TOO_SHORT, nameTooShort } from './personFields';
 import { formOf, PersonFields, usePersonValues, withPersonValues } from './PersonFields';
 import type { PersonKind } from './personKinds';
 import type { PersonService } from './personService';
 import { RecordFormScreen } from './RecordFormScreen';
 import type { AuthorizedPerson } from './registryRecords';
+import { usePersonFormSave } from './usePersonFormSave';
 import { useRegistryContext } from './useRegistryContext';
 
 type Props = StackScreenProps<IndexStackParamList, 'VisitanteAdicionar' | 'PrestadorAdicionar'>;
@@ -35,9 +33,6 @@ export function personFormScreen(kind: PersonKind, service: PersonService) {
     const { typing, fieldProps } = useTypingFlag();
     // the timer hides the notice, the probe's answer decides it
     const photo = useFormPhoto(values.change, { timerHides: true });
-    const request = useInFlight();
-    const paramsRef = useRef(params);
-    paramsRef.current = params;
 
     // A new `item` (the created person, when the detail sends the user back here) refills the fields.
     const item = route.params?.item;
@@ -49,7 +44,7 @@ export function personFormScreen(kind: PersonKind, service: PersonService) {
       typing,
       backKey: false,
       onLeave: () => {
-        flowOf(paramsRef.current.flowId)[kind.flowKeys.list]?.();
+        flowOf(params.flowId)[kind.flowKeys.list]?.();
         navigation.goBack();
       },
     });
@@ -59,22 +54,15 @@ export function personFormScreen(kind: PersonKind, service: PersonService) {
       leave.ask();
     });
 
-    const save = () => {
-      if (!ctx) return;
-      if (nameTooShort(values.values.nome)) {
-        feedback.info(NAME_TOO_SHORT);
-        return;
-      }
-      void request.run(async () => {
-        const p = paramsRef.current;
-        const sent = withPersonValues(kind, record, values.values);
-        const status = await service.save(p, sent, ctx.unitId, navigation);
-        // the user may have left the form meanwhile
-        if (status !== 200 || !navigation.isFocused()) return;
-        if (flowOf(p.flowId).status === 201) navigation.navigate(kind.routes.detail, { ...p, item: sent });
-        else navigation.goBack();
-      });
-    };
+    const { saving, save } = usePersonFormSave({
+      ctx,
+      params,
+      navigation,
+      detail: kind.routes.detail,
+      nome: values.values.nome,
+      toSend: () => withPersonValues(kind, record, values.values),
+      send: (p, sent, { unitId }) => service.save(p, sent, unitId, navigation),
+    });
 
     return (
       <RecordFormScreen
@@ -91,7 +79,7 @@ export function personFormScreen(kind: PersonKind, service: PersonService) {
         after={
           <>
             {leave.sheet}
-            <LoadingOverlay loading={request.busy} />
+            <LoadingOverlay loading={saving} />
           </>
         }
       >

@@ -2,14 +2,12 @@
 // person (view, edit, rule list, rule editor) that the registry search enters.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Keyboard, Platform, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { getLastItemList } from '@/components/chronologicalList';
-import { useLeaveFormSheet } from '@/components/LeaveFormSheet';
 import type { OptionsMenuItem } from '@/components/OptionsMenuModal';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAlive } from '@/components/useAlive';
-import { useHardwareBack } from '@/components/useHardwareBack';
 import type { IndexStackParamList, RegistryParams } from '@/navigation/types';
 import { feedback, reportOutcome } from '@/services/feedback';
 import type { Invitation } from '@/shared/invitations/invitations';
@@ -90,15 +88,33 @@ export function personListScreen(kind: PersonKind, bodies: InPlaceBodies = {}) {
       void status;
       return rest as RegistryParams;
     });
-    const screen = useRecordListScreen<AuthorizedPerson>(params, navigation, (ctx, unitId, page, signal) =>
-      listPersons(ctx?.request ?? {}, kind, unitId, page, signal),
-    );
-    const { fromSearch, ctx, unitId, open, setOpen, edit, setEdit, selected, list, can, flowFor } = screen;
-    const { setShowPhoto, setFirstLoadFailed } = screen;
-    const { reload: reloadList } = list;
-    const alive = useAlive();
     const [ruleList, setRuleList] = useState(false);
     const [ruleEditor, setRuleEditor] = useState(false);
+    const screen = useRecordListScreen<AuthorizedPerson>(
+      params,
+      navigation,
+      (ctx, unitId, page, signal) => listPersons(ctx?.request ?? {}, kind, unitId, page, signal),
+      {
+        // the rule list closes back to the person, the rule editor back to the rule list
+        stepBack: (): boolean => {
+          if (screen.open === null || !screen.can(kind.perms.add)) return false;
+          if (ruleList) setRuleList(false);
+          else if (ruleEditor) {
+            setRuleList(true);
+            setRuleEditor(false);
+          }
+          return ruleList || ruleEditor;
+        },
+        onList: () => {
+          setRuleList(false);
+          setRuleEditor(false);
+        },
+      },
+    );
+    const { fromSearch, ctx, unitId, open, edit, setEdit, showRecord, selected, list, can, flowFor, toList } = screen;
+    const { setShowPhoto } = screen;
+    const { reload: reloadList } = list;
+    const alive = useAlive();
     const [periodo, setPeriodo] = useState<ReleasePeriod | null>(null);
     const [loading, setLoadingState] = useState(false);
     const loadingRef = useRef(false);
@@ -109,16 +125,6 @@ export function personListScreen(kind: PersonKind, bodies: InPlaceBodies = {}) {
     const { links, setLink } = useLinkDialogs();
 
     const rows = useMemo(() => getLastItemList(kind.rows(list.items)), [list.items]);
-
-    /** List mode, page 0 again: the reset the detail and the form call back. */
-    const toList = useCallback(() => {
-      setOpen(null);
-      setEdit(false);
-      setRuleList(false);
-      setRuleEditor(false);
-      setFirstLoadFailed(false);
-      void reloadList();
-    }, [reloadList, setOpen, setEdit, setFirstLoadFailed]);
 
     const personDetail = (person: AuthorizedPerson) => {
       setShowPhoto(false);
@@ -154,14 +160,14 @@ export function personListScreen(kind: PersonKind, bodies: InPlaceBodies = {}) {
     useEffect(() => {
       if (refreshing === null || list.loading) return;
       const fresh = list.items.find((p) => p.id === refreshing);
-      if (fresh) setOpen(fresh);
+      if (fresh) showRecord(fresh);
+      else setEdit(false);
       setRefreshing(null);
-      setEdit(false);
       setRuleList(true);
       // the editor gives way to the rule list, as its own cancel would
       setRuleEditor(false);
       setPeriodo(null);
-    }, [refreshing, list.loading, list.items, setOpen, setEdit]);
+    }, [refreshing, list.loading, list.items, showRecord, setEdit]);
 
     const add = () => {
       hideToast();
@@ -222,17 +228,16 @@ export function personListScreen(kind: PersonKind, bodies: InPlaceBodies = {}) {
     const onActionOption = (item: OptionsMenuItem) => {
       screen.setShowOptions(false);
       if (item.id === 1) {
-        setOpen(selected);
+        if (selected) showRecord(selected);
         setRuleList(true);
       } else if (item.id === 2) {
         void lookup(VIRTUAL_KEY);
       } else if (item.id === 3) {
         void lookup(PRINTED_QR);
       } else if (item.id === 4) {
-        setOpen(selected);
+        screen.editRecord(selected);
         setRuleList(false);
         setRuleEditor(false);
-        setEdit(true);
       } else if (item.id === 5) {
         screen.setDeleteOpen(true);
       }
@@ -244,23 +249,6 @@ export function personListScreen(kind: PersonKind, bodies: InPlaceBodies = {}) {
       feedback.success(outcome.data);
       return 200;
     };
-
-    const exit = useLeaveFormSheet({ backKey: false, onLeave: () => setEdit(false) });
-    const { ask: askExit } = exit;
-    const goBack = useCallback(() => {
-      hideToast();
-      Keyboard.dismiss();
-      const rulesAllowed = open !== null && can(kind.perms.add);
-      if (edit) askExit();
-      else if (rulesAllowed && ruleList) setRuleList(false);
-      else if (rulesAllowed && ruleEditor) {
-        setRuleList(true);
-        setRuleEditor(false);
-      } else if (fromSearch) navigation.goBack();
-      else if (open !== null) toList();
-      else navigation.goBack();
-    }, [askExit, can, edit, fromSearch, navigation, open, ruleEditor, ruleList, toList]);
-    useHardwareBack(goBack);
 
     const mode = personMode({ inPlace: open !== null, edit, ruleList, ruleEditor, can, kind });
     const inPlace = open !== null;
@@ -274,7 +262,7 @@ export function personListScreen(kind: PersonKind, bodies: InPlaceBodies = {}) {
         <ScreenHeader
           title={rulesTitle ? 'Regras de liberação' : (params.title ?? '')}
           subtitle={params.subtitle ?? null}
-          onBack={goBack}
+          onBack={screen.back}
           right={menu ? <OptionsButton testID="person-options" size={26} onPress={screen.openOptions} /> : null}
         />
         {mode === 'list' ? (
@@ -302,7 +290,7 @@ export function personListScreen(kind: PersonKind, bodies: InPlaceBodies = {}) {
             onComplete={updatePersons}
             onLoading={() => undefined}
             onEdit={setEdit}
-            onCancel={goBack}
+            onCancel={screen.back}
             onChange={(period) => {
               setPeriodo(period);
               setRuleList(false);
@@ -343,7 +331,6 @@ export function personListScreen(kind: PersonKind, bodies: InPlaceBodies = {}) {
           }}
           deleteQuestion={kind.texts.deleteQuestion}
           onDelete={(item) => screen.confirmDelete(item, remove, () => updatePersons(true))}
-          leaveSheet={exit.sheet}
         />
         <PersonLinkDialogs
           links={links}

@@ -1,7 +1,6 @@
 // What the unit lists of residents, vehicles and authorised persons share: the screen's unit and in-place record, the
 // paged list, the selected record with its photo, options and deletion, and the parts they draw alike.
-import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import { FooterBar, type FooterNavigation } from '@/components/FooterBar';
@@ -14,6 +13,8 @@ import { PhotoViewerModal, type PhotoViewerModalProps } from '@/components/Photo
 import { RegistryListStyles } from './registryStyles';
 import { RegistrationStyles } from '@/components/styles';
 import { useInFlight } from '@/components/useInFlight';
+import { useRecordScreen, type LeavingNavigation } from '@/components/records/recordScreen';
+import { useLatestCallback } from '@/platform/useLatest';
 import { useBrand } from '@/components/useSession';
 import type { EndReach, PageData } from '@/components/pagedList';
 import { usePagedList } from '@/components/usePagedList';
@@ -32,18 +33,25 @@ export type RecordPageLoad<T> = (
   signal: AbortSignal,
 ) => Promise<Outcome<PageData<T>>>;
 
+/** What a screen adds to the in-place record's back rule. */
+export type InPlaceSteps = {
+  /** A step back of the screen's own inside the record shown (a panel, the rules): true when one was taken. */
+  stepBack?: () => boolean;
+  /** What the screen resets as it returns to the list. */
+  onList?: () => void;
+};
+
 export function useRecordListScreen<T extends UnitRecord>(
   params: RegistryParams,
-  navigation: Parameters<typeof useListLoadFailure>[0],
+  navigation: Parameters<typeof useListLoadFailure>[0] & LeavingNavigation,
   load: RecordPageLoad<T>,
+  steps: InPlaceSteps = {},
 ) {
   const fromSearch = params.origin === 'PesquisaCadastrados';
   const ctx = useRegistryContext(params);
   // The screen's unit; a user without one lists the unit of the record the search opened.
   const [recordUnit] = useState(() => routeUnit(fromSearch ? params.item?.idMoradia : null));
   const unitId = ctx ? (ctx.unitId ?? recordUnit) : null;
-  const [open, setOpen] = useState<T | null>(fromSearch && params.item ? (params.item as T) : null);
-  const [edit, setEdit] = useState(false);
   const [selected, setSelected] = useState<T | null>(fromSearch && params.selected ? (params.selected as T) : null);
   const [showPhoto, setShowPhoto] = useState(false);
   const [showOptions, setShowOptions] = useState(false);
@@ -62,6 +70,32 @@ export function useRecordListScreen<T extends UnitRecord>(
     onFailure,
   });
 
+  // What follows the return to list mode: the screen's own resets and page 0 again.
+  const reloadFromStart = useLatestCallback(() => {
+    steps.onList?.();
+    setFirstLoadFailed(false);
+    void list.reload();
+  });
+
+  // The record shown in place: the one the search opened the route on, whose back leaves the
+  // route; one opened from the unit's own list returns to it.
+  const record = useRecordScreen<T>({
+    navigation,
+    params: null,
+    inPlace: {
+      initial: fromSearch && params.item ? (params.item as T) : null,
+      stepBack: steps.stepBack,
+      backToList: fromSearch ? undefined : reloadFromStart,
+    },
+  });
+  const { showList } = record;
+  /** List mode, page 0 again: the reset the detail, the forms and a deletion call back. */
+  const toList = useCallback(() => {
+    showList();
+    reloadFromStart();
+  }, [showList, reloadFromStart]);
+  const open = record.record;
+
   const can = (flag: string) => ctx?.can(flag) ?? false;
 
   /** The delete question's answer: "Excluir" removes the selected record, and `after` follows a 200. */
@@ -69,9 +103,9 @@ export function useRecordListScreen<T extends UnitRecord>(
     setShowOptions(false);
     setDeleteOpen(false);
     if (item.id !== itensActionDelete[0].id || item.isFooter || !selected) return;
-    const record = selected;
+    const chosen = selected;
     void deletion.run(async () => {
-      if ((await remove(record)) === 200) after();
+      if ((await remove(chosen)) === 200) after();
     });
   };
 
@@ -79,10 +113,18 @@ export function useRecordListScreen<T extends UnitRecord>(
     fromSearch,
     ctx,
     unitId,
+    /** The record shown in place; null in list mode. */
     open,
-    setOpen,
-    edit,
-    setEdit,
+    /** The record shown in place is being edited. */
+    edit: record.view === 'cad',
+    setEdit: record.setEditing,
+    /** The record shown in place, read-only. */
+    showRecord: record.showRecord,
+    /** The record shown in place, in its editor. */
+    editRecord: record.edit,
+    toList,
+    /** The back rule of the header's arrow, the in-place forms' "Cancelar" and the hardware key. */
+    back: record.back,
     selected,
     setSelected,
     showPhoto,
@@ -95,17 +137,18 @@ export function useRecordListScreen<T extends UnitRecord>(
     confirmDelete,
     flowFor,
     firstLoadFailed,
-    setFirstLoadFailed,
     list,
     can,
+    /** The exit sheet of the record edited in place. */
+    exitSheet: record.exitSheet,
     /** The options menu of the record shown in place. */
     openOptions: () => {
       setSelected(open);
       setShowOptions(true);
     },
     /** The photo viewer of a row's record. */
-    openPhoto: (record: T) => {
-      setSelected(record);
+    openPhoto: (row: T) => {
+      setSelected(row);
       setShowPhoto(true);
     },
   };
@@ -191,7 +234,7 @@ export function UnitFooter(props: {
   );
 }
 
-/** The selected record's photo viewer, options menu and delete question, the leave sheet and the deletion veil. */
+/** The selected record's photo viewer, options menu and delete question, the exit sheet and the deletion veil. */
 export function RecordListSheets<T extends UnitRecord>(props: {
   screen: RecordListScreen<T>;
   photo: { nome: string | null | undefined; icon: string; onDetail: () => void } & Pick<
@@ -201,9 +244,9 @@ export function RecordListSheets<T extends UnitRecord>(props: {
   options: Pick<OptionsMenuModalProps, 'options' | 'optionsPermitions' | 'onAction'>;
   deleteQuestion: string;
   onDelete: (item: ActionSheetItem) => void;
-  leaveSheet: ReactNode;
 }) {
-  const { selected, showPhoto, setShowPhoto, showOptions, setShowOptions, deleteOpen, deletion } = props.screen;
+  const { selected, showPhoto, setShowPhoto, showOptions, setShowOptions, deleteOpen, deletion, exitSheet } =
+    props.screen;
   return (
     <>
       <PhotoViewerModal
@@ -228,7 +271,7 @@ export function RecordListSheets<T extends UnitRecord>(props: {
         header={props.deleteQuestion}
         onPress={props.onDelete}
       />
-      {props.leaveSheet}
+      {exitSheet}
       {deletion.busy ? <View style={RegistryListStyles.fabVeil} testID="deleting" /> : null}
     </>
   );

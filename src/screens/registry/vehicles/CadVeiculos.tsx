@@ -1,16 +1,14 @@
 // The vehicles of one unit, ten to a page; or, opened by the registry search, one vehicle in place.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
-import { Keyboard, Platform, View, type ImageSourcePropType } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Platform, View, type ImageSourcePropType } from 'react-native';
 
 import { getLastItemList } from '@/components/chronologicalList';
-import { useLeaveFormSheet } from '@/components/LeaveFormSheet';
 import type { ListRow } from '@/components/ListRow';
 import type { OptionsMenuItem } from '@/components/OptionsMenuModal';
 import { getVeiculoList } from '@/screens/registry/shared/RegistryListAdapter';
 import { RegistryListStyles } from '@/screens/registry/shared/registryStyles';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { useHardwareBack } from '@/components/useHardwareBack';
 import type { IndexStackParamList, RegistryParams } from '@/navigation/types';
 import type { Vehicle } from '@/screens/registry/shared/registryRecords';
 import { hideToast } from '@/services/toast';
@@ -55,17 +53,9 @@ export default function CadVeiculos({ navigation, route }: Props) {
   const screen = useRecordListScreen<Vehicle>(params, navigation, (ctx, unitId, page, signal) =>
     listVehicles(ctx?.request ?? {}, unitId, page, signal),
   );
-  const { ctx, unitId, open, setOpen, edit, setEdit, selected, list, can, flowFor, setFirstLoadFailed } = screen;
+  const { ctx, unitId, open, edit, setEdit, selected, list, can, flowFor, toList } = screen;
   const { reload: reloadList } = list;
   const rows = useMemo(() => getLastItemList(getVeiculoList(list.items)), [list.items]);
-
-  /** Back to list mode and page 0 again. */
-  const toList = useCallback(() => {
-    setOpen(null);
-    setEdit(false);
-    setFirstLoadFailed(false);
-    void reloadList();
-  }, [reloadList, setOpen, setEdit, setFirstLoadFailed]);
 
   const openDetail = (vehicle: Vehicle) => {
     screen.setShowPhoto(false);
@@ -96,16 +86,6 @@ export default function CadVeiculos({ navigation, route }: Props) {
     else if (item.id === 2) screen.setDeleteOpen(true);
   };
 
-  const exit = useLeaveFormSheet({ backKey: false, onLeave: () => setEdit(false) });
-  const { ask: askExit } = exit;
-  const goBack = useCallback(() => {
-    hideToast();
-    Keyboard.dismiss();
-    if (open && edit) askExit();
-    else navigation.goBack();
-  }, [askExit, edit, navigation, open]);
-  useHardwareBack(goBack);
-
   const inPlace = open !== null;
   const shown = inPlace && can('visualizarVeiculos');
   const fabBottom = Platform.OS === 'ios' ? 80 : 50;
@@ -115,7 +95,7 @@ export default function CadVeiculos({ navigation, route }: Props) {
       <ScreenHeader
         title={params.title ?? ''}
         subtitle={params.subtitle ?? null}
-        onBack={goBack}
+        onBack={screen.back}
         right={
           shown && !edit ? <OptionsButton testID="vehicle-options" size={25} onPress={screen.openOptions} /> : null
         }
@@ -127,7 +107,7 @@ export default function CadVeiculos({ navigation, route }: Props) {
           edit={edit}
           ctx={ctx}
           onComplete={afterChange}
-          onCancel={goBack}
+          onCancel={screen.back}
           onPermissionSettings={() => navigation.navigate('CfgPermissoes', undefined)}
         />
       ) : (
@@ -166,7 +146,6 @@ export default function CadVeiculos({ navigation, route }: Props) {
         onDelete={(item) =>
           screen.confirmDelete(item, (vehicle) => VehicleService.deleteVeiculo(params, vehicle), afterChange)
         }
-        leaveSheet={exit.sheet}
       />
     </View>
   );
