@@ -88,12 +88,11 @@ export default withSession<Props>(BookingWizard, () => <View style={styles.page}
 
 function BookingWizard({ navigation, route, session }: Props & { session: Session }) {
   // What the wizard was opened with: one record shared with the list, which the wizard changes in
-  // place, and the booking it was opened on.
-  const [{ params, booking }] = useState(() => {
+  // place, the booking it was opened on, and the day it was opened.
+  const [{ params, booking, today }] = useState(() => {
     const record = (route.params ?? {}) as BookingParams;
-    return { params: record, booking: (record.event ?? null) as BookingEvent | null };
+    return { params: record, booking: (record.event ?? null) as BookingEvent | null, today: getDaysInterval().now };
   });
-  const today = getDaysInterval().now;
   const rights = {
     seePending: session.can('visualizarAgendamentosPendentes'),
     approve: session.can('aprovarAgendamentos'),

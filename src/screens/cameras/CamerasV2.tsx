@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { FooterBar } from '@/components/FooterBar';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useHardwareBack } from '@/components/useHardwareBack';
-import { useBrand } from '@/components/useSession';
+import { useBrand, useSession } from '@/components/useSession';
 import { ENV } from '@/config/env';
 import { CameraPage, CameraPicture } from '@/platform/cameraPage';
 import type { CamerasParams, IndexStackParamList } from '@/navigation/types';
@@ -18,7 +18,8 @@ type Props = StackScreenProps<IndexStackParamList, 'CamerasV2'>;
 /** A configured wall of camera pictures: the first one live, the others still snapshots. */
 export default function CamerasV2({ navigation, route }: Props) {
   const params = useMemo(() => (route.params ?? {}) as CamerasParams, [route.params]);
-  const { cor } = useBrand();
+  const session = useSession();
+  const { cor, band } = useBrand();
   const [entries] = useState(() => cameraWall(ENV.cameraWall, ENV.cameraWallUser, ENV.cameraWallPassword));
   const window = useWindowDimensions();
   const W = getDimensionsWidth(window.width, window.height);
@@ -34,8 +35,8 @@ export default function CamerasV2({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="screen-CamerasV2">
-      {/* The band in the main colour, not the header colour. */}
-      <ScreenHeader title="Câmeras" colours={{ band: cor }} onBack={goBack} />
+      {/* The band in the main colour, not the header colour; a site with none stored keeps its band. */}
+      <ScreenHeader title="Câmeras" colours={{ band: session?.brand.cor != null ? cor : band }} onBack={goBack} />
       <ScrollView style={styles.body} contentContainerStyle={styles.wall} testID="camera-wall">
         {entries.map((entry, index) => (
           <View key={index} style={[styles.cell, { width: W / 2, height }]}>

@@ -69,7 +69,8 @@ export default function Login({ navigation }: Props) {
     const shown = Keyboard.addListener('keyboardDidShow', () => keyboardDidShow(offset, logo, box.current));
     const hidden = Keyboard.addListener('keyboardDidHide', () => keyboardDidHide(offset, logo, box.current));
     (async () => {
-      // Read at mount, ahead of the biometric password: the offer below needs the e-mail first.
+      // Read at mount, as the forced logout has just written them, and ahead of the biometric
+      // password: the offer below needs the e-mail first.
       const stored = await getValues([EMAIL, EXIBIR_MSG_DESLOGADO]);
       const storedEmail = stored[EMAIL] ?? '';
       const storedPassword = await readBiometricPassword();
