@@ -55,7 +55,9 @@ test('sign in, the tiles of the resident, then "Sair" from the side menu', async
   await expect(menu.getByText('Ana Moradora')).toBeVisible();
   await menu.getByText('Sair', { exact: true }).click();
   await expect(page.getByText('Tem certeza que deseja sair?')).toBeVisible();
-  await page.getByText('Sair', { exact: true }).last().click();
+  const confirm = page.getByText('Sair', { exact: true }).last();
+  await expect(confirm).toBeInViewport();
+  await confirm.click();
 
   await expect(page.getByPlaceholder('E-mail')).toBeVisible();
   await expect.poll(async () => (await backend.requests('DELETE', '/tokensNotification')).length).toBe(1);
@@ -92,7 +94,10 @@ test('a validation answered after "Sair" writes nothing back: a reload opens the
 
   await page.getByTestId('home-menu').click();
   await page.getByTestId('side-menu').getByText('Sair', { exact: true }).click();
-  await page.getByText('Sair', { exact: true }).last().click();
+  // The sheet rises into the window while the menu slides out of it.
+  const confirm = page.getByText('Sair', { exact: true }).last();
+  await expect(confirm).toBeInViewport();
+  await confirm.click();
   await expect(page.getByPlaceholder('E-mail')).toBeVisible();
 
   // The delayed answer has come, or the app has dropped its request.

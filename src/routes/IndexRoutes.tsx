@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { CardStyleInterpolators, createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
 
 import { SessionGate } from '@/components/SessionGate';
 import { FEATURE_ROUTES, type HomeDrawerParamList, type IndexStackParamList } from '@/navigation/types';
@@ -10,18 +11,23 @@ import { guardedScreen } from './screenLayout';
 const Stack = createStackNavigator<IndexStackParamList>();
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
-function HomeDrawer() {
+type SideMenuModule = typeof import('@/screens/home/SideMenu');
+
+/** The home drawer, and beside it the menu's logout sheet, which the drawer's closing leaves in place. */
+function HomeDrawer({ navigation }: StackScreenProps<IndexStackParamList, 'Home'>) {
+  const [askingSair, setAskingSair] = useState(false);
+  const { default: SideMenu, LogoutSheet }: SideMenuModule = require('@/screens/home/SideMenu');
   return (
-    <Drawer.Navigator
-      screenLayout={guardedScreen}
-      drawerContent={(props) => {
-        const SideMenu = require('@/screens/home/SideMenu').default;
-        return <SideMenu {...props} />;
-      }}
-      screenOptions={{ headerShown: false, drawerStyle: { backgroundColor: '#FFF' } }}
-    >
-      <Drawer.Screen name="DrawerHome" getComponent={() => require('@/screens/home/DrawerHome').default} />
-    </Drawer.Navigator>
+    <>
+      <Drawer.Navigator
+        screenLayout={guardedScreen}
+        drawerContent={(props) => <SideMenu {...props} onSair={() => setAskingSair(true)} />}
+        screenOptions={{ headerShown: false, drawerStyle: { backgroundColor: '#FFF' } }}
+      >
+        <Drawer.Screen name="DrawerHome" getComponent={() => require('@/screens/home/DrawerHome').default} />
+      </Drawer.Navigator>
+      <LogoutSheet isOpen={askingSair} onClose={() => setAskingSair(false)} navigation={navigation} />
+    </>
   );
 }
 

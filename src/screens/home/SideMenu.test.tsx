@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as K from '@/config/AppConstants';
 import * as api from '@/services/api';
@@ -113,6 +113,15 @@ describe('side menu', () => {
 
     fireEvent.press(screen.getAllByText('Sair')[0]);
     expect(await screen.findByText('Tem certeza que deseja sair?')).toBeTruthy();
+  });
+
+  it('"Sair" asks in a sheet drawn outside the menu, which the same tap closes', async () => {
+    await seedSignedIn(101);
+    await openMenu();
+    fireEvent.press(within(screen.getByTestId('side-menu')).getByText('Sair'));
+    expect(await screen.findByText('Tem certeza que deseja sair?')).toBeTruthy();
+    expect(within(screen.getByTestId('side-menu')).queryByText('Tem certeza que deseja sair?')).toBeNull();
+    expect(within(screen.getByTestId('side-menu')).getAllByText('Sair')).toHaveLength(1);
   });
 
   it('draws the stored photo', async () => {

@@ -1,5 +1,4 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontIcon } from '@/components/FontIcon';
@@ -16,7 +15,7 @@ import {
 } from '@/config/AppConstants';
 import type { OpenByName, ScreenContext, SignedInNavigation } from '@/navigation/types';
 import { getTopInset } from '@/services/deviceSize';
-import { replaceRoot } from '@/services/forceLogout';
+import { replaceRoot, type NavigationLike } from '@/services/forceLogout';
 import { signOut } from '@/shared/session/pushRegistration';
 import { buildSideMenuContext } from '@/services/screenContext';
 import { useStoredValues } from '@/components/useStoredValues';
@@ -38,32 +37,28 @@ export function menuItems(mostrarFaleConosco: string | null | undefined, params:
 
 type Stored = Partial<Record<(typeof MENU_KEYS)[number], string | null>>;
 
-export default function SideMenu({ navigation }: DrawerContentComponentProps) {
+type Props = DrawerContentComponentProps & {
+  /** "Sair" was tapped: the host asks through `LogoutSheet`, drawn outside the drawer. */
+  onSair: () => void;
+};
+
+export default function SideMenu({ navigation, onSair }: Props) {
   const session = useSession();
   const read = useStoredValues(MENU_KEYS);
   const stored: Stored = read ?? {};
   const items =
     read && session ? menuItems(read[MOSTRARFALECONOSCO], buildSideMenuContext({ ...session.stored, ...read })) : [];
-  const [msgSair, setMsgSair] = useState(false);
 
   const goRoute = (item: MenuItem) => {
     navigation.closeDrawer();
     if (!item.route) {
-      setMsgSair(true);
+      onSair();
       return;
     }
     const hasParams = item.params && Object.keys(item.params).length > 0;
     // The feature routes belong to the stack around the drawer.
     const stack = navigation.getParent<SignedInNavigation>() ?? navigation;
     (stack.navigate as OpenByName)(item.route, hasParams ? (item.params ?? undefined) : undefined);
-  };
-
-  const logoutConfirm = async (entry: ActionSheetItem) => {
-    setMsgSair(false);
-    if (entry.title !== 'Sair') return;
-    const withdraw = await signOut();
-    replaceRoot(navigation, 'LoginRoutes');
-    void withdraw();
   };
 
   const cor = useBrand().cor;
@@ -100,13 +95,38 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
       <Text style={styles.version} allowFontScaling={false}>
         {'Versão: ' + APP_VERSION}
       </Text>
-      <IconActionSheet
-        isOpen={msgSair}
-        header="Tem certeza que deseja sair?"
-        itens={itensActionLogout}
-        onPress={(entry) => void logoutConfirm(entry)}
-      />
     </View>
+  );
+}
+
+/**
+ * The question after the menu's "Sair". The host draws it beside the drawer, not in the menu: the
+ * tap that opens it also closes the drawer, and the sheet stays out of the drawer's closing.
+ */
+export function LogoutSheet({
+  isOpen,
+  onClose,
+  navigation,
+}: {
+  isOpen: boolean;
+  onClose: () => void;
+  navigation: Pick<NavigationLike, 'dispatch'>;
+}) {
+  const logoutConfirm = async (entry: ActionSheetItem) => {
+    onClose();
+    if (entry.title !== 'Sair') return;
+    const withdraw = await signOut();
+    replaceRoot(navigation, 'LoginRoutes');
+    void withdraw();
+  };
+
+  return (
+    <IconActionSheet
+      isOpen={isOpen}
+      header="Tem certeza que deseja sair?"
+      itens={itensActionLogout}
+      onPress={(entry) => void logoutConfirm(entry)}
+    />
   );
 }
 
