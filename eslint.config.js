@@ -63,6 +63,39 @@ const layerZones = [
   ),
 ];
 
+// The package's sets carry their whole glyph maps; src/components/icons loads those lazily.
+const ICON_PATHS = [{ name: '@expo/vector-icons', message: "Import one set: 'src/components/icons/MaterialIcons'." }];
+const ICON_PATTERNS = [{ group: ['@expo/vector-icons/*'], message: "Import the set from 'src/components/icons/'." }];
+// In src/ and test/ an import that leaves its folder goes through '@/…' or '@test/…'; what they
+// import from devserver/ or assets/ stays relative.
+const LEAVING_FOLDER = {
+  regex: '^\\.\\./(?!(\\.\\./)*(devserver|assets)/)',
+  message: "Leave the folder through '@/…' (src/) or '@test/…' (test/).",
+};
+// Only the call modules send requests.
+const REQUEST_CALLS = {
+  name: '@/services/api',
+  importNames: ['apiRequest', 'requestAs'],
+  message: "Requests go through the area's api.ts (or the kind's xxxApi.ts) or a shared capability's calls.",
+};
+const CALL_MODULES = [
+  'src/services/api.ts',
+  'src/screens/**/api.ts',
+  'src/screens/**/*Api.ts',
+  'src/shared/units/units.ts',
+  'src/shared/units/unitLists.ts',
+  'src/shared/invitations/inviteRenewal.ts',
+  'src/shared/attachments/upload.ts',
+  'src/shared/gateTriggers/gateTriggers.ts',
+  'src/shared/gateTriggers/triggerCall.ts',
+  'src/shared/session/validar.ts',
+  'src/shared/session/siteSwitch.ts',
+  'src/shared/session/pushRegistration.ts',
+  'src/shared/session/pushNotifications.ts',
+  'src/shared/session/password.ts',
+];
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/screens/*/testing.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -83,14 +116,7 @@ module.exports = defineConfig([
       'react-hooks/set-state-in-effect': 'error',
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
-      // The package's sets carry their whole glyph maps; src/components/icons loads those lazily.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: '@expo/vector-icons', message: "Import one set: 'src/components/icons/MaterialIcons'." }],
-          patterns: [{ group: ['@expo/vector-icons/*'], message: "Import the set from 'src/components/icons/'." }],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: ICON_PATHS, patterns: ICON_PATTERNS }],
     },
   },
   {
@@ -110,8 +136,25 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['src/components/icons/**', 'test/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...ICON_PATHS, REQUEST_CALLS], patterns: [...ICON_PATTERNS, LEAVING_FOLDER] },
+      ],
+    },
+  },
+  {
+    files: [...CALL_MODULES, ...TESTS],
+    rules: { 'no-restricted-imports': ['error', { paths: ICON_PATHS, patterns: [...ICON_PATTERNS, LEAVING_FOLDER] }] },
+  },
+  {
+    files: ['src/components/icons/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [REQUEST_CALLS], patterns: [LEAVING_FOLDER] }] },
+  },
+  {
+    files: ['test/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [LEAVING_FOLDER] }] },
   },
   {
     // Each area names its routes' parameters in its own `interface RouteParams` block; the
