@@ -5,18 +5,16 @@ import { useState } from 'react';
 import { SessionGate } from '@/components/SessionGate';
 import { FEATURE_ROUTES, type HomeDrawerParamList, type IndexStackParamList } from '@/navigation/types';
 import { placeholderScreen } from '@/screens/Placeholder';
+import SideMenu, { LogoutSheet } from '@/screens/home/SideMenu';
 import { routeScreen, routeTitle } from './registry';
 import { guardedScreen } from './screenLayout';
 
 const Stack = createStackNavigator<IndexStackParamList>();
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
-type SideMenuModule = typeof import('@/screens/home/SideMenu');
-
 /** The home drawer, and beside it the menu's logout sheet, which the drawer's closing leaves in place. */
 function HomeDrawer({ navigation }: StackScreenProps<IndexStackParamList, 'Home'>) {
   const [askingSair, setAskingSair] = useState(false);
-  const { default: SideMenu, LogoutSheet }: SideMenuModule = require('@/screens/home/SideMenu');
   return (
     <>
       <Drawer.Navigator
