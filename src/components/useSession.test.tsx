@@ -85,4 +85,16 @@ describe('useBrand', () => {
     const { result } = renderHook(() => useBrand());
     await waitFor(() => expect(result.current).toEqual({ cor: '#2e7d32', corDestaque: '#ffeb3b', ...drawn }));
   });
+
+  it('keeps the same colours through a write of another session key, and draws a new colour', async () => {
+    await seedStore({ [TOKEN]: SESSION, [COR]: '2e7d32' });
+    const { result } = renderHook(() => ({ brand: useBrand(), session: useSession() }));
+    await waitFor(() => expect(result.current.brand.cor).toBe('#2e7d32'));
+    const { brand, session } = result.current;
+    await act(() => onValueChange(CONDOMINIO, 'Outro'));
+    expect(result.current.session).not.toBe(session);
+    expect(result.current.brand).toBe(brand);
+    await act(() => onValueChange(COR, '1b5e20'));
+    expect(result.current.brand.cor).toBe('#1b5e20');
+  });
 });

@@ -74,19 +74,24 @@ export function useSession(): Session | null {
   return useMemo(() => (stored ? sessionOf(stored) : null), [stored]);
 }
 
-function coloursOf(session: Session | null): BrandColours {
-  const { cor, corHeader, corDestaque } = session?.brand ?? { cor: null, corHeader: null, corDestaque: null };
-  return {
-    cor: shownColour(cor),
-    corHeader: shownColour(corHeader),
-    corDestaque: shownColour(corDestaque),
-    band: shownHeaderColour(corHeader, cor),
-    statusBar: shownHeaderColour(corHeader, cor, session?.stored.testMode),
-  };
-}
-
-/** The brand's colours of the session in force, ready to draw; all "#000" before the first read. */
+/**
+ * The brand's colours of the session in force, ready to draw; all "#000" before the first read.
+ * The same object while the colours and the test mode stay as they are.
+ */
 export function useBrand(): BrandColours {
   const session = useSession();
-  return useMemo(() => coloursOf(session), [session]);
+  const cor = session?.brand.cor ?? null;
+  const corHeader = session?.brand.corHeader ?? null;
+  const corDestaque = session?.brand.corDestaque ?? null;
+  const testMode = session?.stored.testMode ?? null;
+  return useMemo(
+    () => ({
+      cor: shownColour(cor),
+      corHeader: shownColour(corHeader),
+      corDestaque: shownColour(corDestaque),
+      band: shownHeaderColour(corHeader, cor),
+      statusBar: shownHeaderColour(corHeader, cor, testMode),
+    }),
+    [cor, corHeader, corDestaque, testMode],
+  );
 }
