@@ -1,7 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { failNetwork, overrideReply, requestLog, requestsTo, sessionFor } from '@test/backend';
+import { sessionRecord } from '../../../devserver/sessions';
+import { backend, failNetwork, overrideReply, requestLog, requestsTo, sessionFor } from '@test/backend';
 import { indexStackKey, renderSignedIn, seedSignedIn, SITES, stackNames, topParams } from '@test/harness/signedIn';
 import { readStore, seedStore } from '@test/store';
 import * as K from '@/config/AppConstants';
@@ -145,6 +146,24 @@ describe('opening a notification', () => {
     expect(requestsTo('POST', '/convitesChaveVirtual/601/renovar')).toHaveLength(1);
     expect(stackNames().index).toEqual(['ChaveVirtual']);
     expect(topParams()).toMatchObject({ goBackTo: 'REFRESH_HOME', idRelacaoNotificacao: 901 });
+  });
+
+  it("a renewal after a switch of site goes with the token that site's validation stored", async () => {
+    overrideReply({ method: 'POST', path: '/convitesChaveVirtual/601/renovar', status: 201, body: { id: 901 } });
+    await home(102);
+    // The other site's validation answers a record with a token of its own.
+    const renewed = sessionFor(102);
+    const user = backend.db.users.find((u) => u.id === 102)!;
+    overrideReply({
+      method: 'GET',
+      path: '/validarToken/2',
+      status: 200,
+      body: sessionRecord(backend.db, user, renewed, 2),
+    });
+    await opened({ telaDestino: 'CHAVE_VIRTUAL', idCondominio: 2, idRelacao: 601 }, 'renovar');
+    expect(requestsTo('GET', '/validarToken/2')).toHaveLength(1);
+    const [renewal] = requestsTo('POST', '/convitesChaveVirtual/601/renovar');
+    expect(renewal.headers.authorization).toBe(`Bearer ${renewed}`);
   });
 
   it("a failed renewal opens the target with the notification's own id", async () => {

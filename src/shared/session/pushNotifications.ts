@@ -131,10 +131,9 @@ export async function setRead(data: PushData, actionId?: string): Promise<void> 
     const route = getTelaDestino(data.telaDestino);
     let related: number | null = wholeNumber(data.idRelacao);
     if (actionId) {
-      const renewed = await RenovarConvite(related, data.telaDestino, {
-        token: stored[TOKEN],
-        testMode: stored[TEST_MODE],
-      });
+      // Read again: the switch and the home's validation above may have written a new token.
+      const now = await getValues([TOKEN, TEST_MODE]);
+      const renewed = await RenovarConvite(related, data.telaDestino, { token: now[TOKEN], testMode: now[TEST_MODE] });
       if (renewed !== undefined && renewed > 0) related = renewed;
       else log.expected('Não foi possível Renovar...');
     }
