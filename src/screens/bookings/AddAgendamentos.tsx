@@ -88,16 +88,20 @@ export default withSession<Props>(BookingWizard, () => <View style={styles.page}
 
 function BookingWizard({ navigation, route, session }: Props & { session: Session }) {
   // What the wizard was opened with: one record shared with the list, which the wizard changes in
-  // place, the booking it was opened on, and the day it was opened.
-  const [{ params, booking, today }] = useState(() => {
+  // place, the booking it was opened on, the day it was opened and the rights of that moment.
+  const [{ params, booking, today, rights }] = useState(() => {
     const record = (route.params ?? {}) as BookingParams;
-    return { params: record, booking: (record.event ?? null) as BookingEvent | null, today: getDaysInterval().now };
+    return {
+      params: record,
+      booking: (record.event ?? null) as BookingEvent | null,
+      today: getDaysInterval().now,
+      rights: {
+        seePending: session.can('visualizarAgendamentosPendentes'),
+        approve: session.can('aprovarAgendamentos'),
+        book: session.can('cadastrarAgendamentos'),
+      },
+    };
   });
-  const rights = {
-    seePending: session.can('visualizarAgendamentosPendentes'),
-    approve: session.can('aprovarAgendamentos'),
-    book: session.can('cadastrarAgendamentos'),
-  };
   const [values, setValues] = useState<WizardValues>(() => initialValues(booking));
   const patch = useCallback((change: Partial<WizardValues>) => setValues((v) => ({ ...v, ...change })), []);
   const setLoading = useCallback((loading: boolean) => patch({ loading }), [patch]);

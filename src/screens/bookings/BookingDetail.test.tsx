@@ -4,6 +4,8 @@ import { holdReply, overrideReply, requestsTo } from '@test/backend';
 import { pressHardwareBack } from '@test/harness/backHandler';
 import { call } from '@test/harness/call';
 import { watchToasts } from '@test/harness/signIn';
+import * as K from '@/config/AppConstants';
+import { getValue, onValueChange } from '@/services/StorageHelper';
 import { openWizard, stackNames, wizardParams } from './testing';
 
 /** The booking as the list hands it over: read afresh, with fields changed where a case needs it. */
@@ -79,6 +81,14 @@ describe('booking detail: what it shows', () => {
     await waitFor(() => expect(screen.getByText('Salão de festas')).toBeOnTheScreen());
     const line = screen.queryByText(/^Cancelamento permitido até \d{2}\/\d{2}\/\d{2} às \d{2}:\d{2}\.$/);
     expect(line !== null).toBe(shown);
+  });
+
+  it('the actions follow the rights the detail opened with, not a session read again', async () => {
+    await openDetail(9002, 102, { desistenciaPermitida: false });
+    const record = JSON.parse((await getValue(K.TOKEN)) as string);
+    record.permissoesUsuario = { ...record.permissoesUsuario, aprovarAgendamentos: false };
+    await act(() => onValueChange(K.TOKEN, JSON.stringify(record)));
+    expect(shownButtons()).toEqual(['Rejeitar', 'Aprovar', 'Editar']);
   });
 
   it.each([

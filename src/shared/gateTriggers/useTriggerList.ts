@@ -7,7 +7,7 @@ import type { Outcome } from '@/services/apiFailure';
 import { loadTriggers, type GateTrigger, type TriggerContext } from './gateTriggers';
 
 /** The condominium's triggers as one page of the list. */
-export async function loadTriggerPage(
+async function loadTriggerPage(
   context: TriggerContext,
   signal?: AbortSignal,
 ): Promise<Outcome<PageData<GateTrigger>>> {
