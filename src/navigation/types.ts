@@ -68,7 +68,6 @@ export type NotificationTargetParams = ScreenContext & {
 
 /** The trigger list and the camera pager it opens. */
 export type AcionamentoParams = ScreenContext & {
-  notificacoesNaoLidas?: string | number;
   /** The pager's pages, one per trigger. */
   acionamentos?: GateTrigger[];
   /** The trigger whose page opens first. */
@@ -85,8 +84,8 @@ export interface RouteParams {
 
 // ---- cameras ----
 
-/** The camera screens: the footer bar's unread count comes with the context. */
-export type CamerasParams = ScreenContext & { notificacoesNaoLidas?: string | number };
+/** The camera screens. */
+export type CamerasParams = ScreenContext;
 
 // ---- registry ----
 
@@ -129,7 +128,6 @@ export interface RouteParams {
 
 /** The access history and detail: the record a notification names, and the record the detail shows. */
 export type AccessParams = ScreenContext & {
-  notificacoesNaoLidas?: string | number;
   /** The access record the detail shows (an AccessRecord of the access area). */
   item?: { id?: unknown; [field: string]: unknown };
 };
@@ -146,7 +144,6 @@ export type BookingRecordParam = { id: number; [field: string]: unknown };
 
 /** The bookings list's record, which it passes on to the screens it opens and keeps reading. */
 export type BookingParams = ScreenContext & {
-  notificacoesNaoLidas?: string | number;
   /** The booking opened. */
   event?: BookingRecordParam | null;
   /** The booking as first read for a notification. */
