@@ -1,24 +1,24 @@
 // Draws the brand logos (assets/logos), the placeholder pictures, the home pictures and the
 // active-filter picture (assets/pictures) as PNG files.
-// Run: npx tsx scripts/make-logos.ts
+// Run: npx tsx scripts/make-logos.ts (scripts/make-app-icons.ts draws the brand icons from the same logos)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PNG } from 'pngjs';
 
-type RGBA = [number, number, number, number];
-type Shape = (x: number, y: number) => boolean;
+export type RGBA = [number, number, number, number];
+export type Shape = (x: number, y: number) => boolean;
 
 const ROOT = join(__dirname, '..');
 const SAMPLES = 4;
 
-function colour(hex: string, alpha = 255): RGBA {
+export function colour(hex: string, alpha = 255): RGBA {
   const h = hex.replace('#', '');
   const full = h.length === 3 ? [...h].map((c) => c + c).join('') : h;
   return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16)).concat(alpha) as RGBA;
 }
 
-class Canvas {
+export class Canvas {
   readonly png: PNG;
   /** Shapes use unit coordinates of the height: y in 0..1, x in 0..width/height. */
   constructor(
@@ -54,8 +54,9 @@ class Canvas {
     }
   }
 
-  save(file: string): void {
-    writeFileSync(file, PNG.sync.write(this.png));
+  /** Writes the PNG; `opaque` drops the alpha channel (the picture must be opaque already). */
+  save(file: string, opaque = false): void {
+    writeFileSync(file, PNG.sync.write(this.png, opaque ? { colorType: 2 } : {}));
   }
 }
 
@@ -66,12 +67,12 @@ const circle =
   (x, y) =>
     (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 
-const rect =
+export const rect =
   (x0: number, y0: number, x1: number, y1: number): Shape =>
   (x, y) =>
     x >= x0 && x <= x1 && y >= y0 && y <= y1;
 
-function roundRect(x0: number, y0: number, x1: number, y1: number, r: number): Shape {
+export function roundRect(x0: number, y0: number, x1: number, y1: number, r: number): Shape {
   return (x, y) => {
     if (!rect(x0, y0, x1, y1)(x, y)) return false;
     const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
@@ -156,15 +157,18 @@ function letters(text: string, cell: number, cy = 0.5): Shape {
       }),
     ),
   );
-  return union(...cells);
+  // Every point outside the text's box is outside its cells: a cheap test first for the large canvases.
+  const box = rect(x0, y0, x0 + width * cell * 1.01, y0 + 7 * cell * 1.01);
+  const any = union(...cells);
+  return (x, y) => box(x, y) && any(x, y);
 }
 
 // ---- Brand logos ----
 
-type Logo = { file: string; initials: string; fill: string; ink?: string; outline?: boolean };
+export type Logo = { file: string; initials: string; fill: string; ink?: string; outline?: boolean };
 
 // White outline marks for the brands whose sign-in screens are dark; filled tiles for the rest.
-const LOGOS: Logo[] = [
+export const LOGOS: Logo[] = [
   { file: 'logoQuorviBranco', initials: 'Q', fill: '#FFFFFF', outline: true },
   { file: 'logoMaltevoBranco', initials: 'M', fill: '#1f6f8b' },
   { file: 'logoGrupoTernesaBranco', initials: 'GT', fill: '#0b5d3b' },
@@ -210,17 +214,24 @@ const LOGOS: Logo[] = [
   { file: 'logoTivra', initials: 'T', fill: '#30638e' },
 ];
 
-function drawLogo({ initials, fill, ink = '#FFFFFF', outline }: Logo): Canvas {
-  const canvas = new Canvas(256);
+/** The logo's shapes in the unit square, each with its colour, bottom first. */
+export function logoLayers({ initials, fill, ink = '#FFFFFF', outline }: Logo): [Shape, RGBA][] {
   const tile = roundRect(0.06, 0.06, 0.94, 0.94, 0.2);
   const cell = initials.length > 1 ? 0.058 : 0.085;
-  if (outline) {
-    canvas.paint(minus(tile, roundRect(0.12, 0.12, 0.88, 0.88, 0.15)), colour(fill));
-    canvas.paint(letters(initials, cell), colour(fill));
-  } else {
-    canvas.paint(tile, colour(fill));
-    canvas.paint(letters(initials, cell), colour(ink));
-  }
+  return outline
+    ? [
+        [minus(tile, roundRect(0.12, 0.12, 0.88, 0.88, 0.15)), colour(fill)],
+        [letters(initials, cell), colour(fill)],
+      ]
+    : [
+        [tile, colour(fill)],
+        [letters(initials, cell), colour(ink)],
+      ];
+}
+
+function drawLogo(logo: Logo): Canvas {
+  const canvas = new Canvas(256);
+  for (const [shape, ink] of logoLayers(logo)) canvas.paint(shape, ink);
   return canvas;
 }
 
@@ -455,4 +466,5 @@ function main(): void {
   console.log(`${LOGOS.length} logos, ${Object.keys(PICTURES).length + Object.keys(HOME_PICTURES).length} pictures`);
 }
 
-main();
+// Only when run, not when scripts/make-app-icons.ts borrows the drawing.
+if (require.main === module) main();
