@@ -6,7 +6,6 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 
 import type * as BrandsModule from '../src/config/brands';
-import type { BrandProfile } from '../src/config/brands';
 import { Canvas, colour, LOGOS, logoLayers, rect, type RGBA } from './make-logos';
 
 const ROOT = join(__dirname, '..');
@@ -32,15 +31,17 @@ export type BrandTable = { fallback: string; brands: BrandRow[] };
  * The colour behind the logo: the sign-in screen's own where that screen is dark (its logo is drawn for
  * it), the brand's accent where the screen is light.
  */
-export function brandColour(profile: BrandProfile): string {
-  return profile.barStyle === 'light-content' ? profile.backgroundAplication.backgroundColor : profile.buttomGradient[0];
+export function brandColour(profile: BrandsModule.BrandProfile): string {
+  return profile.barStyle === 'light-content'
+    ? profile.backgroundAplication.backgroundColor
+    : profile.buttomGradient[0];
 }
 
 /**
  * The brand key of each profile. A profile holds its push id only; with no ids configured each brand's is
  * a placeholder of its own, which names the ONESIGNAL_APPID_<KEY> export that holds it.
  */
-function keyOf(brands: typeof BrandsModule): (profile: BrandProfile) => string {
+function keyOf(brands: typeof BrandsModule): (profile: BrandsModule.BrandProfile) => string {
   const keys = new Map<unknown, string[]>();
   for (const [name, value] of Object.entries(brands)) {
     const key = /^ONESIGNAL_APPID_(\w+)$/.exec(name)?.[1];

@@ -5,7 +5,11 @@ declare module 'pngjs' {
     width: number;
     height: number;
     data: Buffer;
-    // filterType 0 skips the per-row filter search, which is slow on large pictures.
-    static sync: { write(png: PNG, options?: { filterType?: number }): Buffer };
+    // filterType 0 skips the per-row filter search, which is slow on large pictures; colorType 2 writes
+    // RGB without the alpha channel.
+    static sync: {
+      write(png: PNG, options?: { filterType?: number; colorType?: number }): Buffer;
+      read(buffer: Buffer): PNG;
+    };
   }
 }
