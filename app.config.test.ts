@@ -28,8 +28,9 @@ function cleanEnv(env: Record<string, string>): NodeJS.ProcessEnv {
   return { ...clean, ...env };
 }
 
-/** Two prebuilds of both platforms take about 5 s; far more on a busy machine. */
+/** Two prebuilds of both platforms take about 5 s, and `expo config` about 1 s; far more on a busy machine. */
 const PREBUILD_TIME = 240_000;
+const CLI_TIME = 120_000;
 
 type Element = { $?: Record<string, string>; _?: string } & { [child: string]: Element[] | undefined };
 
@@ -340,11 +341,14 @@ describe('a store build (APP_ENV=production)', () => {
     expect(failed).toMatch(/APP_ENV=production .*EXPO_PUBLIC_API_URL is missing/);
     expect(failed).not.toMatch(/EXPO_PUBLIC_CLIENT_ID|EXPO_PUBLIC_ONESIGNAL_APP_IDS/);
     const { stdout } = await config(CONFIGURED);
-    expect(JSON.parse(stdout)).toMatchObject({
-      name: 'Maltevo',
-      ios: { buildNumber: '41' },
-      android: { versionCode: 41 },
-    });
+    expect(JSON.parse(stdout)).toMatchObject(
+      {
+        name: 'Maltevo',
+        ios: { buildNumber: '41' },
+        android: { versionCode: 41 },
+      },
+      CLI_TIME,
+    );
   });
 });
 

@@ -16,7 +16,7 @@ export const TABLE_FILE = join(BRANDS_DIR, 'brands.json');
 export const FILES = { icon: 'icon.png', adaptiveIcon: 'adaptive-icon.png', splash: 'splash.png' } as const;
 export const SIZE = 1024;
 
-export type BrandRow = {
+type BrandRow = {
   /** The brand's key in EXPO_PUBLIC_ONESIGNAL_APP_IDS. */
   key: string;
   /** Its folder under assets/brands. */
@@ -31,7 +31,7 @@ export type BrandTable = { fallback: string; brands: BrandRow[] };
  * The colour behind the logo: the sign-in screen's own where that screen is dark (its logo is drawn for
  * it), the brand's accent where the screen is light.
  */
-export function brandColour(profile: BrandsModule.BrandProfile): string {
+function brandColour(profile: BrandsModule.BrandProfile): string {
   return profile.barStyle === 'light-content'
     ? profile.backgroundAplication.backgroundColor
     : profile.buttomGradient[0];

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
 export type RGBA = [number, number, number, number];
-export type Shape = (x: number, y: number) => boolean;
+type Shape = (x: number, y: number) => boolean;
 
 const ROOT = join(__dirname, '..');
 const SAMPLES = 4;
@@ -72,7 +72,7 @@ export const rect =
   (x, y) =>
     x >= x0 && x <= x1 && y >= y0 && y <= y1;
 
-export function roundRect(x0: number, y0: number, x1: number, y1: number, r: number): Shape {
+function roundRect(x0: number, y0: number, x1: number, y1: number, r: number): Shape {
   return (x, y) => {
     if (!rect(x0, y0, x1, y1)(x, y)) return false;
     const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
@@ -165,7 +165,7 @@ function letters(text: string, cell: number, cy = 0.5): Shape {
 
 // ---- Brand logos ----
 
-export type Logo = { file: string; initials: string; fill: string; ink?: string; outline?: boolean };
+type Logo = { file: string; initials: string; fill: string; ink?: string; outline?: boolean };
 
 // White outline marks for the brands whose sign-in screens are dark; filled tiles for the rest.
 export const LOGOS: Logo[] = [
