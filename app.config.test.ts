@@ -184,11 +184,12 @@ describe('Android', () => {
     expect(gradle(plain)).toMatch(/^\s*applicationId 'dev\.quorvi\.app'$/m);
     expect(gradle(configured)).toMatch(/^\s*applicationId 'br\.com\.exemplo\.portaria'$/m);
   });
+});
 
-  test('the light appearance is set', async () => {
-    const strings = (await plain.xml(`${RES}/values/strings.xml`)).string!;
-    expect(strings.find((entry) => entry.$!.name === 'expo_system_ui_user_interface_style')?._).toBe('light');
-  });
+test('the light appearance is set on both platforms', async () => {
+  const strings = (await plain.xml(`${RES}/values/strings.xml`)).string!;
+  expect(strings.find((entry) => entry.$!.name === 'expo_system_ui_user_interface_style')?._).toBe('light');
+  expect(infoPlist(plain, 'Quorvi').UIUserInterfaceStyle).toBe('Light');
 });
 
 describe('iOS', () => {
@@ -327,29 +328,30 @@ describe('a store build (APP_ENV=production)', () => {
     expect(productionProblems(COMPLETE, MALTEVO)).toEqual([]);
   });
 
-  test('`expo config` stops naming the missing API address, and passes with every value', async () => {
-    const config = (env: Record<string, string>) =>
-      promisify(execFile)(process.execPath, [require.resolve('expo/bin/cli'), 'config', '--json'], {
-        cwd: __dirname,
-        env: cleanEnv(env),
-      });
-    const { EXPO_PUBLIC_API_URL: _, ...withoutApi } = CONFIGURED;
-    const failed = await config(withoutApi).then(
-      () => '',
-      (error: { stderr: string }) => error.stderr,
-    );
-    expect(failed).toMatch(/APP_ENV=production .*EXPO_PUBLIC_API_URL is missing/);
-    expect(failed).not.toMatch(/EXPO_PUBLIC_CLIENT_ID|EXPO_PUBLIC_ONESIGNAL_APP_IDS/);
-    const { stdout } = await config(CONFIGURED);
-    expect(JSON.parse(stdout)).toMatchObject(
-      {
+  test(
+    '`expo config` stops naming the missing API address, and passes with every value',
+    async () => {
+      const config = (env: Record<string, string>) =>
+        promisify(execFile)(process.execPath, [require.resolve('expo/bin/cli'), 'config', '--json'], {
+          cwd: __dirname,
+          env: cleanEnv(env),
+        });
+      const { EXPO_PUBLIC_API_URL: _, ...withoutApi } = CONFIGURED;
+      const failed = await config(withoutApi).then(
+        () => '',
+        (error: { stderr: string }) => error.stderr,
+      );
+      expect(failed).toMatch(/APP_ENV=production .*EXPO_PUBLIC_API_URL is missing/);
+      expect(failed).not.toMatch(/EXPO_PUBLIC_CLIENT_ID|EXPO_PUBLIC_ONESIGNAL_APP_IDS/);
+      const { stdout } = await config(CONFIGURED);
+      expect(JSON.parse(stdout)).toMatchObject({
         name: 'Maltevo',
         ios: { buildNumber: '41' },
         android: { versionCode: 41 },
-      },
-      CLI_TIME,
-    );
-  });
+      });
+    },
+    CLI_TIME,
+  );
 });
 
 describe('the build number', () => {
