@@ -56,9 +56,16 @@ export type InvitationFormParams = ScreenContext & {
   handOver?: number;
 };
 
+export interface RouteParams {
+  QRCodeConvidar: InvitationFormParams;
+  ChaveVirtualConvidar: InvitationFormParams;
+  QRScannerConvidar: InvitationFormParams;
+  ReconhecimentoFacialConvidar: InvitationFormParams;
+}
+
 // ---- notifications ----
 
-/** What the target screen of an opened notification receives besides the context. */
+/** What an opened notification hands the screen it opens, whichever route that is, besides the context. */
 export type NotificationTargetParams = ScreenContext & {
   /** The person screens' hand-over, whose callback they call when they are left. */
   flowId?: number;

@@ -1,4 +1,5 @@
 import type { DownloadedFile, FilePart } from './fileSystem';
+import { DOWNLOAD_TIME_LIMIT_MS, timeLimit } from './timeLimit';
 
 export type { DownloadedFile, FilePart };
 
@@ -8,12 +9,20 @@ export async function appendFilePart(form: FormData, field: string, file: FilePa
   form.append(field, new Blob([blob], { type: file.type || blob.type }), file.name);
 }
 
-/** The browser has no documents folder: the file is held in memory as an object URL of this page. */
+/**
+ * The browser has no documents folder: the file is held in memory as an object URL of this page.
+ * A download not done within DOWNLOAD_TIME_LIMIT_MS is given up (it throws, as a network failure).
+ */
 export async function downloadToDocuments(url: string, _fileName: string): Promise<DownloadedFile> {
-  const response = await fetch(url);
-  if (!response.ok) return { uri: '', exists: false };
-  const blob = await response.blob();
-  return { uri: URL.createObjectURL(blob), exists: true };
+  const limit = timeLimit(DOWNLOAD_TIME_LIMIT_MS);
+  try {
+    const response = await fetch(url, { signal: limit.signal });
+    if (!response.ok) return { uri: '', exists: false };
+    const blob = await response.blob();
+    return { uri: URL.createObjectURL(blob), exists: true };
+  } finally {
+    limit.done();
+  }
 }
 
 /** The content of a picked file (a blob: or data: location) as Base64 text. */

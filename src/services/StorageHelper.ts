@@ -9,9 +9,11 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 import { endGeneration } from './sessionGeneration';
 import { log } from './log';
+import { readSession, type UserSession } from './userSession';
 
 // The session record's bearer token rests in the protected store; the key-value store keeps the
-// rest of the record. Callers see the record whole.
+// rest of the record. Callers see the record whole. The text is read as a record by `readSession`
+// of userSession.ts, the one parser of it.
 
 // Every store operation runs in issue order, so a read issued after a write or a removal
 // sees its effect even when the writer did not wait.
@@ -37,30 +39,22 @@ function enqueueWrite(keys: readonly string[], operation: () => Promise<void>): 
   return enqueue(operation).finally(() => writeListeners.forEach((listener) => listener(keys)));
 }
 
+/** The session text as it rests: the token split off the record, which holds its stand-in. */
 function splitSession(text: string): { record: string; token: string | null } {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed) && 'token' in parsed) {
-      const { token, ...rest } = parsed as Record<string, unknown>;
-      if (token == null) return { record: JSON.stringify(rest), token: null };
-      return { record: JSON.stringify({ ...rest, token: tokenPlaceholder(String(token)) }), token: String(token) };
-    }
-  } catch {
-    // not a JSON record: stored as it stands
-  }
-  return { record: text, token: null };
+  const parsed = readSession(text);
+  // not a record with a token: stored as it stands
+  if (!parsed || !('token' in parsed)) return { record: text, token: null };
+  const { token, ...rest } = parsed;
+  if (token == null) return { record: JSON.stringify(rest), token: null };
+  return { record: JSON.stringify({ ...rest, token: tokenPlaceholder(String(token)) }), token: String(token) };
 }
 
-async function readSession(): Promise<string | null> {
+/** The stored session text with its token joined back from the protected store. */
+async function readStoredSession(): Promise<string | null> {
   const record = await keyValueStore.get(TOKEN);
   if (!record) return record;
-  let parsed: Record<string, unknown>;
-  try {
-    parsed = JSON.parse(record) as Record<string, unknown>;
-  } catch {
-    return record;
-  }
-  if (!parsed || typeof parsed !== 'object' || typeof parsed.token !== 'string') return record;
+  const parsed = readSession(record);
+  if (!parsed || typeof parsed.token !== 'string') return record;
   const placeholder = parsed.token;
   if (!isTokenPlaceholder(placeholder)) return record;
   // A session whose token is gone from the protected store (a new browser session) is no session;
@@ -85,7 +79,7 @@ async function removeSession(): Promise<void> {
 
 /** Reads one key; absent keys and store failures read as null. */
 export function getValue(key: string): Promise<string | null> {
-  return enqueue(() => (key === TOKEN ? readSession() : keyValueStore.get(key))).catch(() => null);
+  return enqueue(() => (key === TOKEN ? readStoredSession() : keyValueStore.get(key))).catch(() => null);
 }
 
 /** Reads several keys at once, in one queue slot. */
@@ -94,7 +88,7 @@ export function getValues<K extends string>(keys: readonly K[]): Promise<Record<
     const out = {} as Record<K, string | null>;
     for (const key of keys) {
       try {
-        out[key] = key === TOKEN ? await readSession() : await keyValueStore.get(key);
+        out[key] = key === TOKEN ? await readStoredSession() : await keyValueStore.get(key);
       } catch {
         out[key] = null;
       }
@@ -125,7 +119,7 @@ export function onValueRemove(key: string): Promise<void> {
  */
 export function updateValue(key: string, change: (current: string | null) => string | null): Promise<void> {
   return enqueueWrite([key], async () => {
-    const current = key === TOKEN ? await readSession() : await keyValueStore.get(key);
+    const current = key === TOKEN ? await readStoredSession() : await keyValueStore.get(key);
     const next = change(current);
     if (next === null) return;
     await (key === TOKEN ? writeSession(next) : keyValueStore.set(key, next));
@@ -144,6 +138,11 @@ export function clearStorange(): Promise<void> {
     await secureStore.remove(SESSION_TOKEN_SECRET).catch(() => undefined);
     await keyValueStore.removeMany(LOGOUT_KEYS);
   }).catch(() => undefined);
+}
+
+/** The stored session record, or null when nobody is signed in or it cannot be read. */
+export async function readUserSession(): Promise<UserSession | null> {
+  return readSession(await getValue(TOKEN));
 }
 
 export function getTouchIdPassword(): Promise<string | null> {

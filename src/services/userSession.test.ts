@@ -1,11 +1,10 @@
 import { TOKEN } from '@/config/AppConstants';
-import { onValueChange } from './StorageHelper';
+import { onValueChange, readUserSession } from './StorageHelper';
 import {
   countText,
   flagText,
   isSignedIn,
   readSession,
-  readUserSession,
   sessionTextToStore,
   textOrEmpty,
   type UserSession,

@@ -1,6 +1,3 @@
-import { TOKEN } from '@/config/AppConstants';
-import { getValue } from './StorageHelper';
-
 /** Named permission flags; a flag is granted only when present and true. */
 export type UserPermissions = Record<string, boolean | null | undefined>;
 
@@ -61,16 +58,6 @@ export function granted(record: UserSession, flag: string): boolean {
 /** Somebody is signed in when TOKEN holds text. */
 export function isSignedIn(text: string | null | undefined): boolean {
   return !!text;
-}
-
-/** The stored session text, or null. */
-export function readSessionText(): Promise<string | null> {
-  return getValue(TOKEN);
-}
-
-/** The stored session record, or null when nobody is signed in or it cannot be read. */
-export async function readUserSession(): Promise<UserSession | null> {
-  return readSession(await readSessionText());
 }
 
 /** The text that the login and the validation store: the record without `condominio.permissoesUsuario`. */

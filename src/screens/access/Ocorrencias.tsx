@@ -66,7 +66,7 @@ function Occurrences({ navigation, route, session }: Props & { session: Session 
   // A latest callback: the effect below starts the load, the retry button repeats it.
   const load = useLatestCallback(async () => {
     setListLoading(true);
-    const outcome = await loadOccurrences(site, ctx);
+    const outcome = await loadOccurrences(ctx, site);
     if (!aliveRef.current) return;
     if (reportOutcome(outcome)) setRows(OccurrenceTypeListAdapter.getList(outcome.data));
     setListLoading(false);
@@ -118,7 +118,7 @@ function Occurrences({ navigation, route, session }: Props & { session: Session 
       log.expected('Sem localização: ' + failureText(error));
     }
     hideToast();
-    const outcome = await raiseOccurrence(occurrence.id, coordinatesOf(fix, 'asIs'), ctx);
+    const outcome = await raiseOccurrence(ctx, occurrence.id, coordinatesOf(fix, 'asIs'));
     if (!aliveRef.current) return;
     if (outcome.ok) {
       setSuccess(true);

@@ -114,13 +114,13 @@ describe('raising an occurrence', () => {
     [500, { mensagem: 'Falha' }, RAISE_FAILED],
   ])('%d %j: %s', async (status, body, message) => {
     overrideReply({ method: 'POST', path: '/ocorrencias/1/utilizacoes', status, body });
-    expect(await raiseOccurrence(1, { latitude: 0, longitude: 0 }, context())).toMatchObject({ ok: false, message });
+    expect(await raiseOccurrence(context(), 1, { latitude: 0, longitude: 0 })).toMatchObject({ ok: false, message });
     expect(forceLogout).not.toHaveBeenCalled();
   });
 
   it('sends exactly the two coordinates, zeros and nulls as they are', async () => {
-    await raiseOccurrence(1, { latitude: 0, longitude: -46.6 }, context());
-    await raiseOccurrence(1, { latitude: null, longitude: null }, context());
+    await raiseOccurrence(context(), 1, { latitude: 0, longitude: -46.6 });
+    await raiseOccurrence(context(), 1, { latitude: null, longitude: null });
     expect(requestsTo('POST', '/ocorrencias/1/utilizacoes').map((r) => JSON.parse(r.body!))).toEqual([
       { latitude: 0, longitude: -46.6 },
       { latitude: null, longitude: null },

@@ -158,7 +158,7 @@ function sizeWithin(url: string): Promise<ImageSize | null> {
 // ---- occurrences ----
 
 /** The occurrences of a condominium: any status but 200 shows `mensagem`, else the fixed text. */
-export async function loadOccurrences(idCondominio: unknown, ctx: CallContext): Promise<Outcome<OccurrenceType[]>> {
+export async function loadOccurrences(ctx: CallContext, idCondominio: unknown): Promise<Outcome<OccurrenceType[]>> {
   const site = idSegment(idCondominio);
   if (site === null) return unreadable({ message: OCCURRENCES_FAILED }, 0);
   const reply = await requestAs(ctx, { template: REQUEST_PARAM_GET, path: `/condominios/${site}/ocorrencias` });
@@ -173,7 +173,7 @@ export async function loadOccurrences(idCondominio: unknown, ctx: CallContext): 
  * Raises an occurrence with the position: 200 is success; 400, 404 and 406 show `mensagem`;
  * everything else, 401 included, the fixed text, and the login is kept.
  */
-export async function raiseOccurrence(id: unknown, position: Coordinates, ctx: CallContext): Promise<Outcome> {
+export async function raiseOccurrence(ctx: CallContext, id: unknown, position: Coordinates): Promise<Outcome> {
   const segment = idSegment(id);
   if (segment === null) return unreadable({ message: RAISE_FAILED }, 0);
   const reply = await requestAs(ctx, {

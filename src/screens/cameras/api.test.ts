@@ -10,7 +10,7 @@ describe('fireCameraTrigger', () => {
   it('a firing cut short by a logout has no failure text for the disc', async () => {
     overrideReply({ method: 'POST', path: PATH, status: 200, body: {} });
     const release = holdReply('POST', PATH);
-    const firing = fireCameraTrigger({ id: 701 }, HERE, context());
+    const firing = fireCameraTrigger(context(), { id: 701 }, HERE);
     await untilRequested('POST', PATH);
     endGeneration();
     await expect(firing).resolves.toEqual({ ok: false, message: '', loggedOut: true });

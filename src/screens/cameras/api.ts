@@ -116,9 +116,9 @@ export function cutMessage(text: string): string {
 export type FiringResult = { ok: true } | { ok: false; message: string; loggedOut?: true };
 
 export async function fireCameraTrigger(
+  context: RequestContext,
   trigger: Pick<GateTrigger, 'id'>,
   position: Coordinates,
-  context: RequestContext,
 ): Promise<FiringResult> {
   const path = firingPath(trigger.id);
   if (!path) return { ok: false, message: FIRING_FAILED };

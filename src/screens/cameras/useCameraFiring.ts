@@ -150,7 +150,7 @@ export function useCameraFiring(
         if (alive.current && full.current) latest.current.setFullScreen(true);
       }
       hideToast();
-      const result = await fireCameraTrigger(trigger, coordinatesOf(fix, 'asIs'), latest.current.context);
+      const result = await fireCameraTrigger(latest.current.context, trigger, coordinatesOf(fix, 'asIs'));
       if (!result.ok && result.loggedOut) {
         awaitPermission.current = false;
         return;

@@ -3,7 +3,7 @@
 import type { DGuardCameraRef } from '@/config/gateTrigger';
 import { liveMjpegPage, liveStreamUrl, stillPictureUrl } from '@/platform/dguardPage';
 import { btoa } from '@/services/base64';
-import { timeLimit } from '@/services/timeLimit';
+import { timeLimit } from '@/platform/timeLimit';
 
 export type { DGuardCameraRef };
 

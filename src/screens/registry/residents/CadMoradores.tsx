@@ -223,7 +223,7 @@ export default function CadMoradores({ navigation, route }: Props) {
         onDelete={(item) =>
           screen.confirmDelete(
             item,
-            (resident) => ResidentService.deleteMorador(params, resident, ctx?.noun ?? ''),
+            (resident) => ResidentService.deleteMorador(ctx?.request ?? {}, resident, ctx?.noun ?? ''),
             () => updateMoradores(true),
           )
         }

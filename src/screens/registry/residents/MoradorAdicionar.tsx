@@ -52,7 +52,7 @@ export default function MoradorAdicionar({ navigation, route }: Props) {
     detail: 'MoradorDetalhe',
     nome: form.values.nome,
     toSend: () => withValues(record, form.values),
-    send: (p, sent, { unitId, noun }) => ResidentService.save(p, sent, unitId, navigation, noun),
+    send: ({ request, unitId, noun }, p, sent) => ResidentService.save(request, p, sent, unitId, navigation, noun),
     beforeBack: form.clear,
   });
 

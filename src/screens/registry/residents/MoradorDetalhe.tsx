@@ -40,11 +40,13 @@ export default function MoradorDetalhe({ navigation, route }: Props) {
   const session = useSession();
   const noun = session?.nouns.agent ?? '';
   const plural = session?.nouns.agentPlural ?? '';
+  const ctx = session?.ctx ?? null;
   const detail = useRecordDetail<Resident>({
     params,
     navigation,
     listKey: 'onGoBackListM',
-    read: (p, id) => ResidentService.getItem(p, id, noun),
+    ctx,
+    read: (c, id) => ResidentService.getItem(c, id, noun),
   });
   const { paramsRef, flowId, shown, setShown, leave } = detail;
   const perms = useMemo(
@@ -53,14 +55,14 @@ export default function MoradorDetalhe({ navigation, route }: Props) {
   );
 
   const chooseFace = detail.answer(detail.setFaceOpen, async (record) => {
-    const status = await ResidentService.acessoFace(params, record);
+    const status = await ResidentService.acessoFace(ctx ?? {}, record);
     if (status === 201 || status === 202) {
       setShown((r) => (r ? { ...r, statusAcessoPorFace: status === 201 ? 'Liberado' : 'Pendente' } : r));
     }
   });
 
   const chooseDelete = detail.answer(detail.setDeleteOpen, async (record) => {
-    const status = await ResidentService.deleteMorador(params, record, noun);
+    const status = await ResidentService.deleteMorador(ctx ?? {}, record, noun);
     if (status === 200 && detail.stillHere()) leave();
   });
 

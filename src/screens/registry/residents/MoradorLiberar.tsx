@@ -44,7 +44,15 @@ export default function MoradorLiberar({ navigation, route }: Props) {
     }
     void request.run(async () => {
       const { channel, mobile, email } = invitation;
-      const status = await ResidentService.saveAcesso(paramsRef.current, record, ctx.unitId, channel, mobile, email);
+      const status = await ResidentService.saveAcesso(
+        ctx.request,
+        paramsRef.current,
+        record,
+        ctx.unitId,
+        channel,
+        mobile,
+        email,
+      );
       if (status === 200 && navigation.isFocused()) navigation.goBack();
     });
   };

@@ -3,14 +3,14 @@ import { watchToasts } from '@test/harness/signIn';
 import { seedSignedIn } from '@test/harness/signedIn';
 import { readStore, seedStore } from '@test/store';
 import * as K from '@/config/AppConstants';
-import type { RegistryParams } from '@/navigation/types';
+import type { RequestContext } from '@/services/api';
 import { endGeneration } from '@/services/sessionGeneration';
 import { readSessionValues } from '@/services/sessionValues';
 import { getValue } from '@/services/StorageHelper';
 import { flowOf, openFlow } from '@/screens/registry/shared/flow';
 import { ResidentService } from './residentService';
 
-let params: RegistryParams;
+let ctx: RequestContext;
 let toasts: { type: string; text: string }[];
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true };
 // The site's noun as the screens pass it: the session's read of the store.
@@ -19,7 +19,7 @@ const body = (method: string, path: string) => JSON.parse(requestsTo(method, pat
 
 beforeEach(async () => {
   await seedSignedIn(101, { [K.DESCRICAO_AGENTE_PRINCIPAL]: 'Morador', [K.TEST_MODE]: 'N' });
-  params = { token: (await getValue(K.TOKEN)) ?? '', testMode: 'N' };
+  ctx = { token: (await getValue(K.TOKEN)) ?? '', testMode: 'N' };
   toasts = watchToasts();
   navigation.navigate.mockReset();
 });
@@ -28,7 +28,8 @@ describe('save', () => {
   it('creates a record with id 0 under the given unit, then opens its detail with the creation status', async () => {
     const flowId = openFlow({});
     const status = await ResidentService.save(
-      { ...params, flowId },
+      ctx,
+      { flowId },
       { id: 0, idMoradia: 21, nome: 'Nova Pessoa' },
       '11',
       navigation,
@@ -50,7 +51,8 @@ describe('save', () => {
 
   it('a creation answered after the form was left reports it and opens nothing', async () => {
     const status = await ResidentService.save(
-      params,
+      ctx,
+      {},
       { id: 0, nome: 'Nova Pessoa' },
       '11',
       {
@@ -68,7 +70,7 @@ describe('save', () => {
     const shown = jest.fn();
     const flowId = openFlow({ onGoBackEditM: shown });
     const record = { id: 502, idMoradia: 11, nome: 'Pedro H', rg: '1' };
-    expect(await ResidentService.save({ ...params, flowId }, record, '11', navigation, await noun())).toBe(200);
+    expect(await ResidentService.save(ctx, { flowId }, record, '11', navigation, await noun())).toBe(200);
     expect(body('PUT', '/moradores/502')).toEqual(record);
     expect(shown).toHaveBeenCalledWith(record);
     expect(toasts).toEqual([{ type: 'quorSuccess', text: 'Morador alterado' }]);
@@ -81,14 +83,14 @@ describe('save', () => {
     [500, null, 'Não foi possível salvar o morador'],
   ])('a %i reply shows "%s"', async (status, reply, text) => {
     overrideReply({ method: 'PUT', path: '/moradores/502', status, body: reply });
-    expect(await ResidentService.save(params, { id: 502, nome: 'Pedro' }, '11', navigation, await noun())).toBe(status);
+    expect(await ResidentService.save(ctx, {}, { id: 502, nome: 'Pedro' }, '11', navigation, await noun())).toBe(status);
     expect(toasts).toEqual([{ type: 'quorError', text }]);
   });
 
   it('the texts draw without a stored noun', async () => {
     await seedStore({ [K.DESCRICAO_AGENTE_PRINCIPAL]: '' });
     overrideReply({ method: 'PUT', path: '/moradores/502', status: 500 });
-    await ResidentService.save(params, { id: 502, nome: 'Pedro' }, '11', navigation, await noun());
+    await ResidentService.save(ctx, {}, { id: 502, nome: 'Pedro' }, '11', navigation, await noun());
     expect(toasts[0].text).toBe('Não foi possível salvar o');
   });
 });
@@ -101,7 +103,8 @@ describe('saveAcesso', () => {
     const liberated = jest.fn();
     const flowId = openFlow({ onGoBackLiberarM: liberated });
     const status = await ResidentService.saveAcesso(
-      { ...params, flowId },
+      ctx,
+      { flowId },
       { id: 502 },
       '11',
       channel,
@@ -115,7 +118,7 @@ describe('saveAcesso', () => {
   });
 
   it('a new person goes to the unit path with moradorResponsavel, and a text reply reads as sent', async () => {
-    expect(await ResidentService.saveAcesso(params, { id: 0, responsavel: false }, '11', 'Email', '', 'n@b.dev')).toBe(
+    expect(await ResidentService.saveAcesso(ctx, {}, { id: 0, responsavel: false }, '11', 'Email', '', 'n@b.dev')).toBe(
       200,
     );
     expect(body('POST', '/moradias/11/concederLoginAcesso')).toEqual({
@@ -128,9 +131,9 @@ describe('saveAcesso', () => {
 
   it('a JSON reply without mensagem still reads as sent; an e-mail in use shows the server text', async () => {
     overrideReply({ method: 'POST', path: '/moradores/502/concederLoginAcesso', status: 200, body: {}, times: 1 });
-    await ResidentService.saveAcesso(params, { id: 502 }, '11', 'Email', '', 'x@b.dev');
+    await ResidentService.saveAcesso(ctx, {}, { id: 502 }, '11', 'Email', '', 'x@b.dev');
     expect(toasts[0].text).toBe('Convite enviado com sucesso');
-    expect(await ResidentService.saveAcesso(params, { id: 502 }, '11', 'Email', '', 'morador@quorvi.dev')).toBe(400);
+    expect(await ResidentService.saveAcesso(ctx, {}, { id: 502 }, '11', 'Email', '', 'morador@quorvi.dev')).toBe(400);
     expect(toasts[1]).toEqual({ type: 'quorError', text: 'Este e-mail já está em uso' });
   });
 });
@@ -141,17 +144,17 @@ describe('face access', () => {
     [201, 501, 'quorSuccess', 'Acesso por face liberado com sucesso'],
     [400, 502, 'quorError', 'Cadastre uma foto antes de solicitar o acesso por face'],
   ])('answers %i for resident %i', async (status, id, type, text) => {
-    expect(await ResidentService.acessoFace(params, { id })).toBe(status);
+    expect(await ResidentService.acessoFace(ctx, { id })).toBe(status);
     expect(toasts).toEqual([{ type, text }]);
   });
 
   it('a 200 is a failure and its status comes back; no reply has the full stop', async () => {
     overrideReply({ method: 'POST', path: '/moradores/507/face', status: 200, times: 1 });
-    expect(await ResidentService.acessoFace(params, { id: 507 })).toBe(200);
+    expect(await ResidentService.acessoFace(ctx, { id: 507 })).toBe(200);
     expect(toasts[0]).toEqual({ type: 'quorError', text: 'Não foi possível liberar o acesso por face' });
     const restoreNetwork = failNetwork();
     try {
-      expect(await ResidentService.acessoFace(params, { id: 507 })).toBe(-1);
+      expect(await ResidentService.acessoFace(ctx, { id: 507 })).toBe(-1);
     } finally {
       restoreNetwork();
     }
@@ -161,7 +164,7 @@ describe('face access', () => {
   it('a request cut short by a logout shows no failure text', async () => {
     overrideReply({ method: 'POST', path: '/moradores/507/face', status: 201, body: {} });
     const release = holdReply('POST', '/moradores/507/face');
-    const asking = ResidentService.acessoFace(params, { id: 507 });
+    const asking = ResidentService.acessoFace(ctx, { id: 507 });
     await untilRequested('POST', '/moradores/507/face');
     endGeneration();
     await asking;
@@ -176,21 +179,21 @@ describe('401 replies', () => {
   it.each([
     [
       'delete',
-      async () => ResidentService.deleteMorador(params, { id: 502 }, await noun()),
+      async () => ResidentService.deleteMorador(ctx, { id: 502 }, await noun()),
       'DELETE',
       '/moradores/502',
       'Não foi possível excluir o morador',
     ],
     [
       'face access',
-      () => ResidentService.acessoFace(params, { id: 507 }),
+      () => ResidentService.acessoFace(ctx, { id: 507 }),
       'POST',
       '/moradores/507/face',
       'Não foi possível liberar o acesso por face',
     ],
     [
       'read',
-      async () => ResidentService.getItem(params, 502, await noun()),
+      async () => ResidentService.getItem(ctx, 502, await noun()),
       'GET',
       '/moradores/502',
       'Não foi possível carregar o morador',
@@ -205,13 +208,13 @@ describe('401 replies', () => {
   it.each([
     [
       'save',
-      async () => ResidentService.save(params, { id: 502, nome: 'Pedro' }, '11', navigation, await noun()),
+      async () => ResidentService.save(ctx, {}, { id: 502, nome: 'Pedro' }, '11', navigation, await noun()),
       'PUT',
       '/moradores/502',
     ],
     [
       'invitation',
-      () => ResidentService.saveAcesso(params, { id: 502 }, '11', 'Email', '', 'a@b.dev'),
+      () => ResidentService.saveAcesso(ctx, {}, { id: 502 }, '11', 'Email', '', 'a@b.dev'),
       'POST',
       '/moradores/502/concederLoginAcesso',
     ],
@@ -225,8 +228,8 @@ describe('401 replies', () => {
 
 describe('delete and read', () => {
   it('deletes, and refuses the responsible resident with the server text', async () => {
-    expect(await ResidentService.deleteMorador(params, { id: 508 }, await noun())).toBe(200);
-    expect(await ResidentService.deleteMorador(params, { id: 501 }, await noun())).toBe(400);
+    expect(await ResidentService.deleteMorador(ctx, { id: 508 }, await noun())).toBe(200);
+    expect(await ResidentService.deleteMorador(ctx, { id: 501 }, await noun())).toBe(400);
     expect(toasts).toEqual([
       { type: 'quorSuccess', text: 'Morador excluído' },
       { type: 'quorError', text: 'O responsável pela unidade não pode ser excluído' },
@@ -234,10 +237,10 @@ describe('delete and read', () => {
   });
 
   it('an unknown id reads as null after its toast; an id that is not a whole number sends nothing', async () => {
-    expect(await ResidentService.getItem(params, 9999, await noun())).toBeNull();
+    expect(await ResidentService.getItem(ctx, 9999, await noun())).toBeNull();
     expect(toasts).toEqual([{ type: 'quorError', text: 'Não foi possível carregar o morador' }]);
-    expect(await ResidentService.getItem(params, '12/../x', await noun())).toBeNull();
+    expect(await ResidentService.getItem(ctx, '12/../x', await noun())).toBeNull();
     expect(requestsTo('GET', '/moradores/12/../x')).toHaveLength(0);
-    expect((await ResidentService.getItem(params, 502, await noun()))?.nome).toBe('Pedro Morador');
+    expect((await ResidentService.getItem(ctx, 502, await noun()))?.nome).toBe('Pedro Morador');
   });
 });

@@ -1,7 +1,9 @@
-// The resident calls as the screens use them: each shows its own toasts, runs what the flow's
-// callbacks ask, and answers the HTTP status (-1 without a reply) or the record. The texts name the
-// record with the site's noun for it (`nouns.agent` of the session).
+// The resident calls as the screens use them: each sends with the `ctx` of the session in force,
+// shows its own toasts, runs what the flow's callbacks ask, and answers the HTTP status (-1 without
+// a reply) or the record. The texts name the record with the site's noun for it (`nouns.agent` of
+// the session).
 import type { RegistryParams } from '@/navigation/types';
+import type { RequestContext } from '@/services/api';
 import { feedback, reportOutcome } from '@/services/feedback';
 import type { Resident } from '@/screens/registry/shared/registryRecords';
 import {
@@ -29,6 +31,7 @@ const statusOf = (outcome: { ok: boolean; status?: number }) => (outcome.status 
  * reloads.
  */
 async function save(
+  ctx: RequestContext,
   params: RegistryParams,
   record: Resident,
   idMoradia: unknown,
@@ -36,7 +39,7 @@ async function save(
   noun: string,
   body?: Record<string, unknown>,
 ): Promise<number> {
-  const outcome = await saveResident(params, record, idMoradia, noun, body);
+  const outcome = await saveResident(ctx, record, idMoradia, noun, body);
   if (!outcome.ok) {
     reportOutcome(outcome);
     return statusOf(outcome);
@@ -62,6 +65,7 @@ async function save(
 
 /** Invites to create an app login; on success the record is marked as having one. */
 async function saveAcesso(
+  ctx: RequestContext,
   params: RegistryParams,
   record: Resident,
   idMoradia: unknown,
@@ -69,30 +73,30 @@ async function saveAcesso(
   mobile: string,
   email: string,
 ): Promise<number> {
-  const outcome = await inviteResident(params, record, idMoradia, option, mobile, email);
+  const outcome = await inviteResident(ctx, record, idMoradia, option, mobile, email);
   if (!reportOutcome(outcome)) return statusOf(outcome);
   flowOf(params.flowId).onGoBackLiberarM?.({ ...record, temUsuario: true });
   feedback.success(outcome.data);
   return 200;
 }
 
-async function deleteMorador(params: RegistryParams, record: Resident, noun: string): Promise<number> {
-  const outcome = await deleteResident(params, record, noun);
+async function deleteMorador(ctx: RequestContext, record: Resident, noun: string): Promise<number> {
+  const outcome = await deleteResident(ctx, record, noun);
   if (!reportOutcome(outcome)) return statusOf(outcome);
   feedback.success(outcome.data);
   return 200;
 }
 
 /** 201 and 202 are the only successes; the status is answered either way. */
-async function acessoFace(params: RegistryParams, record: Resident): Promise<number> {
-  const outcome = await requestFaceAccess(params, record);
+async function acessoFace(ctx: RequestContext, record: Resident): Promise<number> {
+  const outcome = await requestFaceAccess(ctx, record);
   if (!reportOutcome(outcome)) return statusOf(outcome);
   feedback.success(outcome.data === 'Liberado' ? texts.faceGranted : texts.faceRequested);
   return outcome.status ?? 202;
 }
 
-async function getItem(params: RegistryParams, id: unknown, noun: string): Promise<Resident | null> {
-  const outcome = await readResident(params, id, noun);
+async function getItem(ctx: RequestContext, id: unknown, noun: string): Promise<Resident | null> {
+  const outcome = await readResident(ctx, id, noun);
   return reportOutcome(outcome) ? outcome.data : null;
 }
 

@@ -48,16 +48,18 @@ const SITUATION = { chaveVirtual: 'situacaoChaveVirtual', qrScanner: 'situacaoQR
 export function personDetailScreen(kind: PersonKind, service: PersonService) {
   return function PersonDetailScreen({ navigation, route }: Props) {
     const params = (route.params ?? {}) as RegistryParams;
+    const session = useSession();
+    const ctx = session?.ctx ?? null;
     const detail = useRecordDetail<AuthorizedPerson>({
       params,
       navigation,
       listKey: kind.flowKeys.list,
-      read: (p, id) => service.getItem(p, id),
+      ctx,
+      read: (c, id) => service.getItem(c, id),
     });
     const { paramsRef, flowId, shown, setShown, leave, stillHere, request } = detail;
     // Changes made in place in the person shown draw through this.
     const [, redraw] = useReducer((n: number) => n + 1, 0);
-    const session = useSession();
     const perms = useMemo(() => session && detailPermissions(kind, session.can), [session]);
     const { links, setLink } = useLinkDialogs();
 
@@ -72,14 +74,14 @@ export function personDetailScreen(kind: PersonKind, service: PersonService) {
     );
 
     const chooseFace = detail.answer(detail.setFaceOpen, async (person) => {
-      const status = await service.acessoFace(paramsRef.current, person);
+      const status = await service.acessoFace(ctx ?? {}, person);
       if (status !== 201 && status !== 202) return;
       person.statusAcessoPorFace = status === 201 ? 'Liberado' : 'Pendente';
       if (stillHere()) redraw();
     });
 
     const chooseDelete = detail.answer(detail.setDeleteOpen, async (person) => {
-      if ((await service.delete(paramsRef.current, person)) === 200 && stillHere()) leave();
+      if ((await service.delete(ctx ?? {}, person)) === 200 && stillHere()) leave();
     });
 
     const edit = () => {
@@ -109,7 +111,7 @@ export function personDetailScreen(kind: PersonKind, service: PersonService) {
       if (!person) return;
       void request.run(async () => {
         const read = link === VIRTUAL_KEY ? service.getChaveVirtual : service.getQRScanner;
-        const { status, item } = await read(paramsRef.current, person);
+        const { status, item } = await read(ctx ?? {}, person);
         if (!stillHere()) return;
         if (status === 200) setLink(link, { invitation: item, confirm: false, show: true });
         else if (status === 203 || status === 204) setLink(link, { confirm: true, show: true });

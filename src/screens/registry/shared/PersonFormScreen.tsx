@@ -61,7 +61,7 @@ export function personFormScreen(kind: PersonKind, service: PersonService) {
       detail: kind.routes.detail,
       nome: values.values.nome,
       toSend: () => withPersonValues(kind, record, values.values),
-      send: (p, sent, { unitId }) => service.save(p, sent, unitId, navigation),
+      send: ({ request, unitId }, p, sent) => service.save(request, p, sent, unitId, navigation),
     });
 
     return (

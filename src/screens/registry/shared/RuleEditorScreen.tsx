@@ -8,6 +8,7 @@ import { LoadingOverlay } from '@/components/Overlays';
 import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useInFlight } from '@/components/useInFlight';
+import { useSession } from '@/components/useSession';
 import type { IndexStackParamList, RegistryParams } from '@/navigation/types';
 import { flowOf, updateFlow } from './flow';
 import type { PersonKind } from './personKinds';
@@ -32,6 +33,7 @@ export function ruleEditorScreen(kind: PersonKind, service: PersonService) {
     const [values, setValues] = useState<RuleValues>(CLEARED);
     const change = useCallback((patch: Partial<RuleValues>) => setValues((v) => ({ ...v, ...patch })), []);
     const saving = useInFlight();
+    const session = useSession();
     const person = (route.params?.item as AuthorizedPerson | undefined) ?? null;
 
     // The period is read on arrival and whenever the route's parameters change.
@@ -45,7 +47,7 @@ export function ruleEditorScreen(kind: PersonKind, service: PersonService) {
         const v = values;
         const p = paramsRef.current;
         const result = await service.saveLiberacao(
-          p,
+          session?.ctx ?? {},
           person,
           navigation,
           v.id ?? 0,

@@ -101,7 +101,7 @@ export function ruleListScreen(kind: PersonKind, service: PersonService) {
       const held = person.current;
       if (!confirmsDelete(entry) || !row || !held || !ctx?.can(kind.perms.edit)) return;
       void deletion.run(async () => {
-        const result = await service.deletePeriodo(paramsRef.current, held, row);
+        const result = await service.deletePeriodo(ctx.request, held, row);
         if (!alive.current || (result.status !== 200 && result.status !== 201)) return;
         const returned = result[kind.removedKey];
         if (!returned) return;

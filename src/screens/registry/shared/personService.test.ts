@@ -3,14 +3,14 @@ import { watchToasts } from '@test/harness/signIn';
 import { seedSignedIn } from '@test/harness/signedIn';
 import { readStore } from '@test/store';
 import * as K from '@/config/AppConstants';
-import type { RegistryParams } from '@/navigation/types';
+import type { RequestContext } from '@/services/api';
 import { getValue } from '@/services/StorageHelper';
 import { ProviderService } from '@/screens/registry/providers/providerService';
 import { VisitorService } from '@/screens/registry/visitors/visitorService';
 import { flowOf, openFlow } from './flow';
 import type { AuthorizedPerson, ReleasePeriod } from './registryRecords';
 
-let params: RegistryParams;
+let ctx: RequestContext;
 let toasts: { type: string; text: string }[];
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true };
 const body = (method: string, path: string, i = 0) => JSON.parse(requestsTo(method, path)[i]?.body ?? 'null');
@@ -22,12 +22,12 @@ const SERVICES = [
 /** A person as the server holds it now. */
 async function stored(collection: string, id: number): Promise<AuthorizedPerson> {
   const service = collection === 'visitantesLiberados' ? VisitorService : ProviderService;
-  return (await service.getItem(params, id))!;
+  return (await service.getItem(ctx, id))!;
 }
 
 beforeEach(async () => {
   await seedSignedIn(101, { [K.TEST_MODE]: 'N' });
-  params = { token: (await getValue(K.TOKEN)) ?? '', testMode: 'N' };
+  ctx = { token: (await getValue(K.TOKEN)) ?? '', testMode: 'N' };
   toasts = watchToasts();
   navigation.navigate.mockReset();
   navigation.goBack.mockReset();
@@ -42,7 +42,7 @@ describe('save', () => {
     async (service, collection, route, text) => {
       const flowId = openFlow({});
       const person = { id: 0, idMoradia: 21, nome: 'Nova Pessoa', periodos: [] };
-      expect(await service.save({ ...params, flowId, status: 5 }, person, '11', navigation)).toBe(201);
+      expect(await service.save(ctx, { flowId, status: 5 }, person, '11', navigation)).toBe(201);
       expect(requestsTo('POST', `/moradias/11/${collection}`)).toHaveLength(1);
       expect(requestsTo('POST', `/moradias/21/${collection}`)).toHaveLength(0);
       expect(toasts).toEqual([{ type: 'quorSuccess', text }]);
@@ -55,7 +55,7 @@ describe('save', () => {
   );
 
   it('a creation answered after the form was left shows its toast and opens nothing', async () => {
-    const status = await VisitorService.save(params, { id: 0, nome: 'Nova Pessoa' }, '11', {
+    const status = await VisitorService.save(ctx, {}, { id: 0, nome: 'Nova Pessoa' }, '11', {
       ...navigation,
       isFocused: () => false,
     });
@@ -69,7 +69,7 @@ describe('save', () => {
     const shown = jest.fn(() => order.push(`shown after ${toasts.length} toast`));
     const flowId = openFlow({ onGoBackEditP: shown });
     const person = { id: 901, nome: 'Paulo P', tipoServico: 'Faxina' };
-    expect(await ProviderService.save({ ...params, flowId }, person, '11', navigation)).toBe(200);
+    expect(await ProviderService.save(ctx, { flowId }, person, '11', navigation)).toBe(200);
     expect(body('PUT', '/prestadoresServico/901')).toEqual(person);
     expect(shown).toHaveBeenCalledWith(person);
     expect(order).toEqual(['shown after 1 toast']);
@@ -78,7 +78,7 @@ describe('save', () => {
   });
 
   it('a change without a detail to tell answers 200 with the toast only', async () => {
-    expect(await VisitorService.save(params, { id: 801, nome: 'Vera V' }, '11', navigation)).toBe(200);
+    expect(await VisitorService.save(ctx, {}, { id: 801, nome: 'Vera V' }, '11', navigation)).toBe(200);
     expect(toasts).toEqual([{ type: 'quorSuccess', text: 'Visitante alterado' }]);
   });
 
@@ -87,13 +87,13 @@ describe('save', () => {
     [500, null, 'Não foi possível salvar o Visitante'],
   ])('a %i reply shows "%s"', async (status, reply, text) => {
     overrideReply({ method: 'PUT', path: '/visitantesLiberados/801', status, body: reply });
-    expect(await VisitorService.save(params, { id: 801, nome: 'Vera' }, '11', navigation)).toBe(status);
+    expect(await VisitorService.save(ctx, {}, { id: 801, nome: 'Vera' }, '11', navigation)).toBe(status);
     expect(toasts).toEqual([{ type: 'quorError', text }]);
   });
 
   it('no reply answers -1 with the failure text', async () => {
     failNetwork();
-    expect(await ProviderService.save(params, { id: 901, nome: 'Paulo' }, '11', navigation)).toBe(-1);
+    expect(await ProviderService.save(ctx, {}, { id: 901, nome: 'Paulo' }, '11', navigation)).toBe(-1);
     expect(toasts).toEqual([{ type: 'quorError', text: 'Não foi possível salvar o Prestador de Serviço' }]);
   });
 });
@@ -102,13 +102,13 @@ describe('a 401: only the person and rule saves sign the user out', () => {
   const signedOut = async () => (await readStore([K.EXIBIR_MSG_DESLOGADO]))[K.EXIBIR_MSG_DESLOGADO] === 'S';
 
   it.each([
-    ['save', () => VisitorService.save(params, { id: 801, nome: 'Vera' }, '11', navigation), true],
+    ['save', () => VisitorService.save(ctx, {}, { id: 801, nome: 'Vera' }, '11', navigation), true],
     [
       'saveLiberacao',
       async () =>
         (
           await VisitorService.saveLiberacao(
-            params,
+            ctx,
             { id: 801, periodos: [] },
             navigation,
             0,
@@ -125,14 +125,14 @@ describe('a 401: only the person and rule saves sign the user out', () => {
         ).status,
       true,
     ],
-    ['delete', () => VisitorService.delete(params, { id: 801 }), false],
+    ['delete', () => VisitorService.delete(ctx, { id: 801 }), false],
     [
       'deletePeriodo',
-      async () => (await VisitorService.deletePeriodo(params, { id: 801, periodos: [] }, { id: 1 })).status,
+      async () => (await VisitorService.deletePeriodo(ctx, { id: 801, periodos: [] }, { id: 1 })).status,
       false,
     ],
-    ['getChaveVirtual', async () => (await VisitorService.getChaveVirtual(params, { id: 801 })).status, false],
-    ['acessoFace', () => VisitorService.acessoFace(params, { id: 801 }), false],
+    ['getChaveVirtual', async () => (await VisitorService.getChaveVirtual(ctx, { id: 801 })).status, false],
+    ['acessoFace', () => VisitorService.acessoFace(ctx, { id: 801 }), false],
   ])('%s', async (_, call, logsOut) => {
     overrideReply({ path: '/visitantesLiberados/801*', status: 401 });
     expect(await call()).toBe(401);
@@ -143,7 +143,7 @@ describe('a 401: only the person and rule saves sign the user out', () => {
   it('getItem shows its fixed text on 400 and 401 alike', async () => {
     for (const status of [400, 401]) {
       overrideReply({ method: 'GET', path: '/prestadoresServico/901', status, body: { mensagem: 'x' }, times: 1 });
-      expect(await ProviderService.getItem(params, 901)).toBeNull();
+      expect(await ProviderService.getItem(ctx, 901)).toBeNull();
     }
     expect(toasts.map((t) => t.text)).toEqual(Array(2).fill('Não foi possível carregar o Prestador de Serviço'));
   });
@@ -151,9 +151,9 @@ describe('a 401: only the person and rule saves sign the user out', () => {
 
 describe.each(SERVICES)('%s: delete, face and links', (_, service, collection, id) => {
   it("delete answers 200 with the kind's toast, and the person is gone", async () => {
-    expect(await service.delete(params, { id })).toBe(200);
+    expect(await service.delete(ctx, { id })).toBe(200);
     expect(toasts[0].type).toBe('quorSuccess');
-    expect(await service.getItem(params, id)).toBeNull();
+    expect(await service.getItem(ctx, id)).toBeNull();
   });
 
   it.each([
@@ -168,13 +168,13 @@ describe.each(SERVICES)('%s: delete, face and links', (_, service, collection, i
       status,
       body: status === 400 ? { mensagem: text } : null,
     });
-    expect(await service.acessoFace(params, { id })).toBe(status);
+    expect(await service.acessoFace(ctx, { id })).toBe(status);
     expect(toasts).toEqual([{ type, text }]);
   });
 
   it('face access without a reply ends its text with a full stop', async () => {
     failNetwork();
-    expect(await service.acessoFace(params, { id })).toBe(-1);
+    expect(await service.acessoFace(ctx, { id })).toBe(-1);
     expect(toasts).toEqual([{ type: 'quorError', text: 'Não foi possível liberar o acesso por face.' }]);
   });
 
@@ -182,11 +182,11 @@ describe.each(SERVICES)('%s: delete, face and links', (_, service, collection, i
     ['getChaveVirtual', 'chaveVirtual', 'Não foi possível carregar as Chaves Virtuais'],
     ['getQRScanner', 'qrCodeImpresso', 'Não foi possível carregar os QR Scanners'],
   ] as const)('%s: no person sends nothing; 203/204 are silent; 400 and others are told', async (name, word, text) => {
-    expect(await service[name](params, null)).toEqual({ status: -1, item: null });
+    expect(await service[name](ctx, null)).toEqual({ status: -1, item: null });
     expect(requestsTo('GET', `/${collection}/${id}/${word}`)).toHaveLength(0);
     for (const status of [203, 204]) {
       overrideReply({ method: 'GET', path: `/${collection}/${id}/${word}`, status, times: 1 });
-      expect(await service[name](params, { id })).toEqual({ status, item: null });
+      expect(await service[name](ctx, { id })).toEqual({ status, item: null });
     }
     expect(toasts).toEqual([]);
     overrideReply({
@@ -196,15 +196,15 @@ describe.each(SERVICES)('%s: delete, face and links', (_, service, collection, i
       body: { mensagem: 'Sem regra' },
       times: 1,
     });
-    expect((await service[name](params, { id })).status).toBe(400);
+    expect((await service[name](ctx, { id })).status).toBe(400);
     overrideReply({ method: 'GET', path: `/${collection}/${id}/${word}`, status: 500, times: 1 });
-    expect((await service[name](params, { id })).status).toBe(500);
+    expect((await service[name](ctx, { id })).status).toBe(500);
     expect(toasts.map((t) => t.text)).toEqual(['Sem regra', text]);
   });
 });
 
 it('the seeded key of a visitor is read as its invitation', async () => {
-  const { status, item } = await VisitorService.getChaveVirtual(params, { id: 801 });
+  const { status, item } = await VisitorService.getChaveVirtual(ctx, { id: 801 });
   expect(status).toBe(200);
   expect(item).toMatchObject({
     statusAtual: 'Ativo',
@@ -217,7 +217,7 @@ describe('deletePeriodo', () => {
   it("removes the row's period, sends the person and answers the stored one", async () => {
     const person = await stored('prestadoresServico', 901);
     const [only] = person.periodos!;
-    const result = await ProviderService.deletePeriodo(params, person, { id: only.id });
+    const result = await ProviderService.deletePeriodo(ctx, person, { id: only.id });
     expect(result.status).toBe(200);
     expect(body('PUT', '/prestadoresServico/901').periodos).toEqual([]);
     expect(result.prestador?.periodos).toEqual([]);
@@ -233,7 +233,7 @@ describe('deletePeriodo', () => {
     const person: AuthorizedPerson = { id: 801, periodos: periods };
     if (status === -1) failNetwork();
     else overrideReply({ method: 'PUT', path: '/visitantesLiberados/801', status, body: reply });
-    const result = await VisitorService.deletePeriodo(params, person, { id: 12 });
+    const result = await VisitorService.deletePeriodo(ctx, person, { id: 12 });
     expect(result).toEqual({ status, visitante: person });
     expect(person.periodos).toBe(periods);
     expect(periods.map((p) => p.id)).toEqual([11, 12, 13]);
@@ -249,7 +249,7 @@ describe('saveLiberacao', () => {
     dates: [string | null, string | null],
   ) =>
     VisitorService.saveLiberacao(
-      params,
+      ctx,
       person,
       navigation,
       id,
@@ -322,7 +322,7 @@ describe('saveLiberacao', () => {
     const [period] = person.periodos!;
     overrideReply({ method: 'PUT', path: '/prestadoresServico/901', status: 400, body: { mensagem: 'Recusado' } });
     await ProviderService.saveLiberacao(
-      params,
+      ctx,
       person,
       navigation,
       period.id,

@@ -1,6 +1,8 @@
-// The person calls of the route screens, one design for both kinds: each call shows its own toasts,
-// runs what the flow's callbacks ask, and answers the status (-1 without a reply) with what it read.
+// The person calls of the route screens, one design for both kinds: each call sends with the `ctx` of
+// the session in force, shows its own toasts, runs what the flow's callbacks ask, and answers the
+// status (-1 without a reply) with what it read.
 import type { RegistryParams } from '@/navigation/types';
+import type { RequestContext } from '@/services/api';
 import { feedback, reportOutcome } from '@/services/feedback';
 import type { Invitation } from '@/shared/invitations/invitations';
 import { flowOf, updateFlow } from './flow';
@@ -35,12 +37,13 @@ export function personService(kind: PersonKind) {
    * stored person opens over the form, with the creation status, unless the form was left meanwhile.
    */
   async function save(
+    ctx: RequestContext,
     params: RegistryParams,
     person: AuthorizedPerson,
     unitId: unknown,
     navigation: PersonNavigation,
   ): Promise<number> {
-    const outcome = await savePerson(params, kind, person, unitId);
+    const outcome = await savePerson(ctx, kind, person, unitId);
     if (!reportOutcome(outcome)) return statusOf(outcome);
     if (outcome.status === 201) {
       feedback.success(kind.texts.added);
@@ -66,8 +69,8 @@ export function personService(kind: PersonKind) {
     return 200;
   }
 
-  async function remove(params: RegistryParams, person: AuthorizedPerson): Promise<number> {
-    const outcome = await deletePerson(params, kind, person);
+  async function remove(ctx: RequestContext, person: AuthorizedPerson): Promise<number> {
+    const outcome = await deletePerson(ctx, kind, person);
     if (!reportOutcome(outcome)) return statusOf(outcome);
     feedback.success(outcome.data);
     return 200;
@@ -75,13 +78,13 @@ export function personService(kind: PersonKind) {
 
   /** Removes the period of the row and sends the person; a failure puts the period back in its place. */
   async function deletePeriodo(
-    params: RegistryParams,
+    ctx: RequestContext,
     person: AuthorizedPerson,
     row: { id?: unknown },
   ): Promise<PeriodRemoval> {
     person.periodos ??= [];
     const removed = removePeriod(person.periodos, row.id);
-    const outcome = await putPerson(params, kind, person, {
+    const outcome = await putPerson(ctx, kind, person, {
       message: 'Não foi possível remover a Liberação',
       on401: 'message',
     });
@@ -98,7 +101,7 @@ export function personService(kind: PersonKind) {
    * order). Any failure restores the periods as they were; the editor keeps its own values.
    */
   async function saveLiberacao(
-    params: RegistryParams,
+    ctx: RequestContext,
     person: AuthorizedPerson,
     navigation: unknown,
     id: number,
@@ -123,7 +126,7 @@ export function personService(kind: PersonKind) {
     });
     person.periodos ??= [];
     placePeriod(person.periodos, period);
-    const outcome = await putPerson(params, kind, person, { message: 'Não foi possível salvar a Regra de Liberação' });
+    const outcome = await putPerson(ctx, kind, person, { message: 'Não foi possível salvar a Regra de Liberação' });
     if (!reportOutcome(outcome)) {
       restore(person, before);
       return { status: statusOf(outcome), item: null };
@@ -134,23 +137,23 @@ export function personService(kind: PersonKind) {
 
   const lookup =
     (link: PersonLink) =>
-    async (params: RegistryParams, person: AuthorizedPerson | null): Promise<PersonResult<Invitation>> => {
+    async (ctx: RequestContext, person: AuthorizedPerson | null): Promise<PersonResult<Invitation>> => {
       if (!person) return { status: -1, item: null };
-      const outcome = await lookupLink(params, kind, link, person);
+      const outcome = await lookupLink(ctx, kind, link, person);
       if (!reportOutcome(outcome)) return { status: statusOf(outcome), item: null };
       return { status: outcome.status ?? 200, item: outcome.data };
     };
 
   /** 201 granted at once, 202 awaiting approval; the status is answered either way. */
-  async function acessoFace(params: RegistryParams, person: AuthorizedPerson): Promise<number> {
-    const outcome = await requestPersonFace(params, kind, person);
+  async function acessoFace(ctx: RequestContext, person: AuthorizedPerson): Promise<number> {
+    const outcome = await requestPersonFace(ctx, kind, person);
     if (!reportOutcome(outcome)) return statusOf(outcome);
     feedback.success(outcome.data === 'Liberado' ? faceTexts.granted : faceTexts.requested);
     return outcome.status ?? 202;
   }
 
-  async function getItem(params: RegistryParams, id: unknown): Promise<AuthorizedPerson | null> {
-    const outcome = await readPerson(params, kind, id);
+  async function getItem(ctx: RequestContext, id: unknown): Promise<AuthorizedPerson | null> {
+    const outcome = await readPerson(ctx, kind, id);
     return reportOutcome(outcome) ? outcome.data : null;
   }
 

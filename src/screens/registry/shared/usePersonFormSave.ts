@@ -17,7 +17,7 @@ export type PersonFormSave<R, D extends string> = {
   /** The record to send, built from the form's values. */
   toSend: () => R;
   /** The kind's save: its toasts and the flow's callbacks; answers the status. */
-  send: (params: RegistryParams, record: R, ctx: RegistryContext) => Promise<number>;
+  send: (ctx: RegistryContext, params: RegistryParams, record: R) => Promise<number>;
   /** What the form clears before it goes back. */
   beforeBack?: () => void;
 };
@@ -40,7 +40,7 @@ export function usePersonFormSave<R extends NonNullable<RegistryParams['item']>,
     }
     void request.run(async () => {
       const sent = options.toSend();
-      const status = await options.send(params, sent, ctx);
+      const status = await options.send(ctx, params, sent);
       // the user may have left the form meanwhile
       if (status !== 200 || !navigation.isFocused()) return;
       if (flowOf(params.flowId).status === 201) {

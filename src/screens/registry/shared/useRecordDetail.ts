@@ -8,6 +8,7 @@ import { useHardwareBack } from '@/components/useHardwareBack';
 import { useInFlight } from '@/components/useInFlight';
 import { useLatest } from '@/platform/useLatest';
 import type { RegistryParams } from '@/navigation/types';
+import type { RequestContext } from '@/services/api';
 import { idSegment } from '@/services/utils';
 import { flowOf, openFlow, updateFlow, type RegistryFlow } from './flow';
 
@@ -25,10 +26,14 @@ export function useRecordDetail<T extends object>(options: {
   navigation: DetailNavigation;
   /** The opener's reload in the flow (a notification files one too). */
   listKey: ListKey;
+  /** The `ctx` of the session in force; null until the session is read. */
+  ctx: RequestContext | null;
   /** The record a notification names, by id; null when it cannot be read. */
-  read: (params: RegistryParams, id: string) => Promise<T | null>;
+  read: (ctx: RequestContext, id: string) => Promise<T | null>;
 }) {
   const { params, navigation, listKey } = options;
+  const ctxRef = useLatest(options.ctx);
+  const ready = options.ctx !== null;
   const paramsRef = useLatest(params);
   const readRef = useLatest(options.read);
   const [flowId] = useState(() => (typeof params.flowId === 'number' ? params.flowId : openFlow()));
@@ -72,10 +77,11 @@ export function useRecordDetail<T extends object>(options: {
   }, [flowId, listKey, navigation, paramsRef]);
 
   useEffect(() => {
+    const ctx = ctxRef.current;
     const pending = idSegment(paramsRef.current.idRelacaoNotificacao);
-    if (pending === null || pending === '0') return;
+    if (!ready || !ctx || pending === null || pending === '0') return;
     setLoading(true);
-    void readRef.current(paramsRef.current, pending).then((record) => {
+    void readRef.current(ctx, pending).then((record) => {
       if (!alive.current) return;
       setLoading(false);
       if (record) {
@@ -85,7 +91,7 @@ export function useRecordDetail<T extends object>(options: {
         leave();
       }
     });
-  }, [alive, leave, navigation, paramsRef, readRef]);
+  }, [alive, ctxRef, leave, navigation, paramsRef, readRef, ready]);
 
   useHardwareBack(leave);
 

@@ -11,8 +11,6 @@ import { idSegment } from '@/services/utils';
 
 export type RegistryContext = {
   request: RequestContext;
-  /** The stored session text. */
-  session: string | null;
   /** The unit of the route (`propertieID`), else the stored current unit; null when none. */
   unitId: string | null;
   noun: string;
@@ -34,7 +32,6 @@ export function useRegistryContext(params: ScreenContext | undefined): RegistryC
     () =>
       session && {
         request: session.ctx,
-        session: session.token,
         unitId: routeUnit(opening.propertieID) ?? routeUnit(session.unit.id),
         noun: session.nouns.agent ?? '',
         plural: session.nouns.agentPlural ?? '',

@@ -144,7 +144,7 @@ export default function CadVeiculos({ navigation, route }: Props) {
         }}
         deleteQuestion={VEHICLE_DELETE_QUESTION}
         onDelete={(item) =>
-          screen.confirmDelete(item, (vehicle) => VehicleService.deleteVeiculo(params, vehicle), afterChange)
+          screen.confirmDelete(item, (vehicle) => VehicleService.deleteVeiculo(ctx?.request ?? {}, vehicle), afterChange)
         }
       />
     </View>

@@ -59,7 +59,12 @@ export default function VeiculoAdicionar({ navigation, route }: Props) {
     }
     void request.run(async () => {
       setOverlay(true);
-      const status = await VehicleService.save(paramsRef.current, vehicleToSend(record, form.values), ctx.unitId);
+      const status = await VehicleService.save(
+        ctx.request,
+        paramsRef.current,
+        vehicleToSend(record, form.values),
+        ctx.unitId,
+      );
       setOverlay(false);
       // the user may have left the form meanwhile
       if (!navigation.isFocused()) return;

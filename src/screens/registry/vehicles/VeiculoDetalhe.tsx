@@ -69,7 +69,7 @@ export default function VeiculoDetalhe({ navigation, route }: Props) {
     const record = shown;
     void deletion.run(async () => {
       setOverlay(true);
-      const status = await VehicleService.deleteVeiculo(paramsRef.current, record);
+      const status = await VehicleService.deleteVeiculo(session?.ctx ?? {}, record);
       setOverlay(false);
       if (status === 200 && navigation.isFocused()) leave();
     });

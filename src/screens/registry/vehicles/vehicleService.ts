@@ -1,6 +1,8 @@
-// The vehicle calls of the route screens: each shows its own toasts and answers the HTTP status
-// (-1 without a reply). A successful save runs the list's reload once and removes it.
+// The vehicle calls of the route screens: each sends with the `ctx` of the session in force, shows
+// its own toasts and answers the HTTP status (-1 without a reply). A successful save runs the list's
+// reload once and removes it.
 import type { RegistryParams } from '@/navigation/types';
+import type { RequestContext } from '@/services/api';
 import type { Failure } from '@/services/apiFailure';
 import { feedback, reportOutcome } from '@/services/feedback';
 import type { Vehicle } from '@/screens/registry/shared/registryRecords';
@@ -9,8 +11,13 @@ import { deleteVehicle, saveVehicle, vehicleTexts } from './vehicleApi';
 
 const statusOf = (outcome: Failure) => (outcome.status ? outcome.status : -1);
 
-async function save(params: RegistryParams, record: Vehicle, idMoradia: unknown): Promise<number> {
-  const outcome = await saveVehicle(params, record, idMoradia);
+async function save(
+  ctx: RequestContext,
+  params: RegistryParams,
+  record: Vehicle,
+  idMoradia: unknown,
+): Promise<number> {
+  const outcome = await saveVehicle(ctx, record, idMoradia);
   if (!reportOutcome(outcome)) return statusOf(outcome);
   const created = outcome.status === 201;
   feedback.success(created ? vehicleTexts.created : vehicleTexts.updated);
@@ -22,8 +29,8 @@ async function save(params: RegistryParams, record: Vehicle, idMoradia: unknown)
   return created ? 201 : 200;
 }
 
-async function deleteVeiculo(params: RegistryParams, record: Vehicle): Promise<number> {
-  const outcome = await deleteVehicle(params, record);
+async function deleteVeiculo(ctx: RequestContext, record: Vehicle): Promise<number> {
+  const outcome = await deleteVehicle(ctx, record);
   if (!reportOutcome(outcome)) return statusOf(outcome);
   feedback.success(vehicleTexts.removed);
   return 200;

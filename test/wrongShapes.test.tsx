@@ -7,26 +7,26 @@ import { useRecordList } from '@/components/records/useRecordList';
 import { usePagedList } from '@/components/usePagedList';
 import type { Outcome } from '@/services/apiFailure';
 import { getdaysWeek } from '@/services/dateTexts';
-import { AccessService, OccurrenceTypeListAdapter } from './access/rows';
-import { getList as billRows } from './bills/BillListAdapter';
-import { SchedulingListAdapter, SchedulingRows } from './bookings/rows';
-import { dayCards } from './bookings/weeklyCalendar';
-import { VisitorEventListAdapter } from './bookings/VisitorEventListAdapter';
-import { getList as deliveryRows, getListAcionamentos } from './deliveries/DeliveryService';
-import { getList as documentRows } from './documents/DocumentListAdapter';
-import { FaceListAdapter, QrInviteListAdapter, VirtualKeyListAdapter } from './invitations/listAdapters';
-import { getList as maintenanceRows, getListTipo } from './maintenance/MaintenanceListAdapter';
-import { getList as noteRows } from './notes/DoormanNoteListAdapter';
+import { AccessService, OccurrenceTypeListAdapter } from '@/screens/access/rows';
+import { getList as billRows } from '@/screens/bills/BillListAdapter';
+import { SchedulingListAdapter, SchedulingRows } from '@/screens/bookings/rows';
+import { dayCards } from '@/screens/bookings/weeklyCalendar';
+import { VisitorEventListAdapter } from '@/screens/bookings/VisitorEventListAdapter';
+import { getList as deliveryRows, getListAcionamentos } from '@/screens/deliveries/DeliveryService';
+import { getList as documentRows } from '@/screens/documents/DocumentListAdapter';
+import { FaceListAdapter, QrInviteListAdapter, VirtualKeyListAdapter } from '@/screens/invitations/listAdapters';
+import { getList as maintenanceRows, getListTipo } from '@/screens/maintenance/MaintenanceListAdapter';
+import { getList as noteRows } from '@/screens/notes/DoormanNoteListAdapter';
 import {
   getArquivoList as noticeFileRows,
   getDestinatarioList,
   getList as noticeRows,
   getVisualizacoesList,
-} from './notices/NoticeListAdapter';
-import { formOfNotice } from './notices/noticeForm';
-import { getPeriodoList } from './registry/shared/releasePeriods';
-import { RegistryListAdapter } from './registry/shared/RegistryListAdapter';
-import { getArquivoList as requestFileRows, getCommentList } from './requests/RequestListAdapter';
+} from '@/screens/notices/NoticeListAdapter';
+import { formOfNotice } from '@/screens/notices/noticeForm';
+import { getPeriodoList } from '@/screens/registry/shared/releasePeriods';
+import { RegistryListAdapter } from '@/screens/registry/shared/RegistryListAdapter';
+import { getArquivoList as requestFileRows, getCommentList } from '@/screens/requests/RequestListAdapter';
 
 /** A record whose every field is of a type the builders do not expect. */
 const ODD_RECORD = {
