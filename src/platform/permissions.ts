@@ -25,7 +25,7 @@ export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'blocked' | 'u
 export type Rationale = { title: string; message: string; buttonPositive?: string };
 
 /** From this Android version the gallery is the system photo picker, which needs no permission. */
-export const PHOTO_PICKER_API_LEVEL = 33;
+const PHOTO_PICKER_API_LEVEL = 33;
 
 const androidVersion = () => (typeof Platform.Version === 'number' ? Platform.Version : 0);
 
