@@ -147,6 +147,26 @@ test('a parcel with a scanned code and a photo: "Correspondência adicionada"', 
   await expect(screen.getByText('Caixa com alça')).toBeVisible();
 });
 
+test('a refused camera: the scanner stays shut and the permission sheet leads to the settings', async ({ page }) => {
+  const screen = await openDeliveries(page);
+  await page.evaluate(() =>
+    (
+      window as unknown as { __quorviPermissions: { answer: (n: string, s: string) => void } }
+    ).__quorviPermissions.answer('camera', 'blocked'),
+  );
+  await screen.getByTestId('add-button').click();
+  const form = page.getByTestId('delivery-form');
+  await form.getByTestId('delivery-tracking').fill('BR1');
+  await form.getByTestId('delivery-scan').click();
+  await expect(page.getByText('Sem permissão para esta ação', { exact: true })).toBeInViewport();
+  await expect(page.getByTestId('delivery-scanner')).toHaveCount(0);
+  await expect(form.getByTestId('delivery-tracking')).toHaveValue('BR1');
+  const entry = page.getByText('Acessar as permissões', { exact: true });
+  await expect(entry).toBeInViewport();
+  await entry.click();
+  await expect(page.getByTestId('screen-CfgPermissoes')).toBeVisible();
+});
+
 test('the pickup code with its QR image, copied', async ({ page }) => {
   await openDeliveries(page);
   const detail = await openDelivery(page, 511);

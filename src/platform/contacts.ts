@@ -3,7 +3,7 @@ import * as Contacts from 'expo-contacts/legacy';
 import { Platform } from 'react-native';
 
 import { filterByNumber, type PhoneBookContact } from './contactsMatching';
-import { checkPermission, requestPermission } from './permissions';
+import { checkPermission, requestPermission, type PermissionStatus } from './permissions';
 
 export type { PhoneBookContact };
 
@@ -12,16 +12,19 @@ const RATIONALE = {
   message: 'Permita o acesso aos seus contatos para escolher o convidado pela agenda.',
 };
 
+// iOS 18 answers limited when the user shares some contacts: the reads then give those.
+const readable = (status: PermissionStatus) => status === 'granted' || status === 'limited';
+
 /**
  * Asks for the contacts-read permission: Android asks at once; elsewhere the state is read first
- * and asked for while still undecided or denied. True only when granted.
+ * and asked for while still undecided or denied. True when granted, for all contacts or some.
  */
 export async function requestContactsAccess(): Promise<boolean> {
-  if (Platform.OS === 'android') return (await requestPermission('contacts', RATIONALE)) === 'granted';
+  if (Platform.OS === 'android') return readable(await requestPermission('contacts', RATIONALE));
   const status = await checkPermission('contacts');
-  if (status === 'granted') return true;
+  if (readable(status)) return true;
   if (status !== 'denied') return false;
-  return (await requestPermission('contacts', RATIONALE)) === 'granted';
+  return readable(await requestPermission('contacts', RATIONALE));
 }
 
 const FIELDS = [

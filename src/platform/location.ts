@@ -46,8 +46,9 @@ export async function getCurrentPositionHighAccuracy(): Promise<PositionFix> {
 }
 
 /**
- * The location question (Android: fine location with its dialog texts; iOS: while in use; the
- * browser: its geolocation); it rejects when the question itself fails.
+ * The location question (Android: fine and coarse location together, with its dialog texts, either
+ * grant answering granted; iOS: while in use; the browser: its geolocation); it rejects when the
+ * question itself fails.
  */
 export function askLocationPermission(): Promise<PermissionStatus> {
   return requestPermission('location', {

@@ -43,7 +43,10 @@ export function setPhoneBook(contacts: PhoneBookContact[]): void {
   });
 }
 
+// Not in a test that runs the real module.
 beforeEach(() => {
-  jest.requireMock('@/platform/contacts').requestContactsAccess.mockReset().mockResolvedValue(true);
+  const contacts = jest.requireMock('@/platform/contacts');
+  if (!jest.isMockFunction(contacts.requestContactsAccess)) return;
+  contacts.requestContactsAccess.mockReset().mockResolvedValue(true);
   setPhoneBook(FIXTURE_PHONE_BOOK);
 });

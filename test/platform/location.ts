@@ -28,7 +28,10 @@ export function setLocation(
 ): void {
   const state = jest.requireMock('expo-location').__state;
   const { requestPermission } = jest.requireMock('@/platform/permissions');
-  if (permission === 'fails') requestPermission.mockRejectedValue(new Error('falha ao pedir a permissão'));
+  // A test of the real permissions module answers through the permissions library instead.
+  if (!jest.isMockFunction(requestPermission)) {
+    if (permission !== 'granted') throw new Error('the permission answer comes from the permissions library');
+  } else if (permission === 'fails') requestPermission.mockRejectedValue(new Error('falha ao pedir a permissão'));
   else requestPermission.mockResolvedValue(permission);
   state.fix = typeof fix === 'string' ? fix : { coords: { ...fix }, timestamp: Date.now() };
   state.last = last ? { coords: { ...last }, timestamp: Date.now() } : null;

@@ -8,9 +8,10 @@ jest.mock('@/platform/permissions', () => ({
   openAppSettings: jest.fn(),
 }));
 
-// Everything is granted.
+// Everything is granted (but in a test that runs the real module over the permissions library).
 beforeEach(() => {
   const permissions = jest.requireMock('@/platform/permissions');
+  if (!jest.isMockFunction(permissions.checkPermission)) return;
   for (const fn of Object.values(permissions) as jest.Mock[]) fn.mockReset().mockResolvedValue('granted');
   permissions.openAppSettings.mockResolvedValue(undefined);
 });

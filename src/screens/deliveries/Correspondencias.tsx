@@ -9,6 +9,7 @@ import { getLastItemList } from '@/components/chronologicalList';
 import { FilterSheet, type FilterResult } from '@/shared/filters/FilterSheet';
 import { FontIcon } from '@/components/FontIcon';
 import { FooterBar } from '@/components/FooterBar';
+import { IconActionSheet, itensActionPermission, type ActionSheetItem } from '@/components/IconActionSheet';
 import Feather from '@/components/icons/Feather';
 import { ItemList } from '@/components/ItemList';
 import { useLeaveFormSheet } from '@/components/LeaveFormSheet';
@@ -73,6 +74,7 @@ function Deliveries({
   const [shown, setShown] = useState<Shown>({ view: 'list', registro: null });
   const [showFilter, setShowFilter] = useState(false);
   const [scanner, setScanner] = useState(false);
+  const [permissionSheet, setPermissionSheet] = useState(false);
   // The applied filter: the state draws the button, the ref feeds every load.
   const [filter, setFilter] = useState<string | null>(null);
   const filterRef = useRef<string | null>(null);
@@ -122,6 +124,11 @@ function Deliveries({
     (delivery: Delivery) => navigation.navigate('Retirada', { ...params, registro: delivery }),
     [navigation, params],
   );
+
+  const onPermissionSheet = (item: ActionSheetItem) => {
+    setPermissionSheet(false);
+    if (item.id === itensActionPermission[0].id) navigation.navigate('CfgPermissoes', undefined);
+  };
 
   const onFilter = (result: FilterResult) => {
     setShowFilter(false);
@@ -202,6 +209,7 @@ function Deliveries({
           correspondencia={shown.registro}
           showBarcodeScanner={scanner}
           onShowBarcodeScanner={showBarcodeScanner}
+          onPermission={setPermissionSheet}
           navigation={navigation}
           onComplete={saved}
           goBack={goBack}
@@ -221,6 +229,12 @@ function Deliveries({
         onFilter={onFilter}
       />
       {exitSheet}
+      <IconActionSheet
+        isOpen={permissionSheet}
+        header="Sem permissão para esta ação"
+        itens={itensActionPermission}
+        onPress={onPermissionSheet}
+      />
     </>
   );
 }

@@ -35,6 +35,8 @@ const choose = (label: string, value: string | number) => act(() => dropdown(lab
 const save = () => fireEvent.press(screen.getByTestId('editor-save'));
 const linking = () => jest.requireMock('@/platform/linking') as { openURL: jest.Mock };
 const clipboard = () => jest.requireMock('@/platform/clipboard') as { copyText: jest.Mock };
+const permissions = () => jest.requireMock('@/platform/permissions') as Record<string, jest.Mock>;
+const orientation = () => jest.requireMock('@/platform/orientation') as Record<string, jest.Mock>;
 
 async function openForm(
   options: { user?: number; permissions?: Record<string, boolean>; store?: Record<string, string> } = {},
@@ -192,6 +194,48 @@ describe('the scanner', () => {
     scanCode({ type: 'ean13', data: '7891234567895' });
     expect(scanCode({ type: 'qr', data: 'SEGUNDO' })).toBe(false);
     expect(await screen.findByTestId('delivery-tracking')).toHaveProp('value', '7891234567895');
+  });
+
+  it('asks for the camera first and opens only once it is granted; taps meanwhile ask nothing more', async () => {
+    let grant: (status: string) => void = () => undefined;
+    permissions().requestPermission.mockImplementationOnce(() => new Promise((resolve) => (grant = resolve)));
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('delivery-tracking'), 'OLD');
+    fireEvent.press(screen.getByTestId('delivery-scan'));
+    fireEvent.press(screen.getByTestId('delivery-scan'));
+    expect(permissions().requestPermission.mock.calls).toEqual([['camera']]);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('delivery-scanner')).toBeNull();
+    expect(orientation().lockLandscapeLeft).not.toHaveBeenCalled();
+    await act(async () => grant('granted'));
+    expect(await screen.findByTestId('delivery-camera')).toBeOnTheScreen();
+    expect(orientation().lockLandscapeLeft).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['denied', () => permissions().requestPermission.mockResolvedValueOnce('denied')],
+    ['blocked', () => permissions().requestPermission.mockResolvedValueOnce('blocked')],
+    ['a failed request', () => permissions().requestPermission.mockRejectedValueOnce(new Error('sem serviço'))],
+  ])('answered %s: no scanner, the field as it was, and the permission sheet', async (_answer, answer) => {
+    answer();
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('delivery-tracking'), 'OLD');
+    fireEvent.press(screen.getByTestId('delivery-scan'));
+    expect(await screen.findByText('Sem permissão para esta ação')).toBeOnTheScreen();
+    expect(screen.queryByTestId('delivery-scanner')).toBeNull();
+    expect(orientation().lockLandscapeLeft).not.toHaveBeenCalled();
+    expect(screen.getByTestId('delivery-tracking')).toHaveProp('value', 'OLD');
+    fireEvent.press(screen.getByText('Acessar as permissões'));
+    expect(await screen.findByText('tela CfgPermissoes')).toBeOnTheScreen();
+  });
+
+  it('"Fechar" closes the sheet and leaves the form as it was', async () => {
+    permissions().requestPermission.mockResolvedValueOnce('denied');
+    await openForm();
+    fireEvent.press(screen.getByTestId('delivery-scan'));
+    fireEvent.press(await screen.findByText('Fechar'));
+    await waitFor(() => expect(screen.queryByText('Sem permissão para esta ação')).toBeNull());
+    expect(screen.getByTestId('delivery-form')).toBeOnTheScreen();
   });
 
   it('backing out without a read sends the code as null', async () => {

@@ -20,9 +20,11 @@ import { useBrand, type Session } from '@/components/useSession';
 import { IDIMOVEL, IDIMOVELLOGIN, IDMORADIAPREFERENCIAL, IMOVEL } from '@/config/AppConstants';
 import { copyText } from '@/platform/clipboard';
 import { QRCodeImage } from '@/platform/qrCode';
+import { requestPermission } from '@/platform/permissions';
 import { CodeScanner, type ScannedCode } from '@/platform/scanner';
 import type { ScreenContext } from '@/navigation/types';
 import { feedback, reportOutcome } from '@/services/feedback';
+import { log } from '@/services/log';
 import { getDimensionsWidth, getText } from '@/services/utils';
 import { createCorrespondencia, loadAcionamentosCorrespondencia, removeCorrespondencia, type Delivery } from './api';
 import {
@@ -48,6 +50,8 @@ export type DeliveryFormProps = {
   showBarcodeScanner: boolean;
   onShowBarcodeScanner: (open: boolean) => void;
   navigation: { navigate: (name: 'CfgPermissoes', params: undefined) => void };
+  /** Called with true when the scanner's camera permission is refused: the screen opens its sheet. */
+  onPermission: (open: boolean) => void;
   /** A saved or deleted delivery: the screen returns to its list and reloads page 0. */
   onComplete: () => void;
   /** The screen's back rule. */
@@ -115,6 +119,7 @@ function Scanner({ goBack, onScanned }: { goBack: () => void; onScanned: (code: 
 function Registration({
   showBarcodeScanner,
   onShowBarcodeScanner,
+  onPermission,
   navigation,
   onComplete,
   goBack,
@@ -166,7 +171,23 @@ function Registration({
     });
   }, [alive, ctx, site]);
 
-  const openScanner = () => {
+  // The camera is asked for before the scanner opens; a second tap while it asks is ignored.
+  const asking = useRef(false);
+  const openScanner = async () => {
+    if (asking.current) return;
+    asking.current = true;
+    let granted = false;
+    try {
+      granted = (await requestPermission('camera')) === 'granted';
+    } catch (error) {
+      log.expected('Permissão da câmera', String(error));
+    }
+    asking.current = false;
+    if (!alive.current) return;
+    if (!granted) {
+      onPermission(true);
+      return;
+    }
     waitingForCode.current = true;
     change({ codigoRastreio: null });
     onShowBarcodeScanner(true);
@@ -257,7 +278,7 @@ function Registration({
             accessibilityLabel="Escanear código"
             testID="delivery-scan"
             style={styles.scanButton}
-            onPress={openScanner}
+            onPress={() => void openScanner()}
           >
             <MaterialIcons name="qr-code-scanner" size={24} color={cor} />
           </Pressable>
