@@ -242,8 +242,8 @@ export const FEATURE_ROUTES = [
 
 export type FeatureRoute = (typeof FEATURE_ROUTES)[number];
 
-/** One route of an area: its title and, once built, its lazily loaded screen. */
-export type RouteEntry = { title: string; screen?: () => ComponentType<any> };
+/** One route of an area: its title and its lazily loaded screen. */
+export type RouteEntry = { title: string; screen: () => ComponentType<any> };
 
 /** An area's routes, each named once in the whole app. */
 export type AreaRoutes = Partial<Record<FeatureRoute, RouteEntry>>;
