@@ -32,7 +32,7 @@ export function namedRecord(id: unknown): string | null {
 }
 
 /** The condominium's access history: pages of 10 in age sections, the filter, and a named record. */
-export default withSession<Props>(AccessHistory, () => <View style={AccessStyles.page} testID="screen-Acessos" />);
+export default withSession<Props>(AccessHistory);
 
 function AccessHistory({ navigation, route, session }: Props & { session: Session }) {
   // Kept as opened: the pickers of the filter sheet come back with their own parameters.

@@ -80,7 +80,7 @@ export function visitDetails(request: VisitApprovalRequest | null): { label: str
 const shownText = (value: unknown): string =>
   value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 
-export default withSession<Props>(VisitApproval, () => <View style={styles.page} testID="screen-Aprovacao" />);
+export default withSession<Props>(VisitApproval);
 
 function VisitApproval({ navigation, route, session }: Props & { session: Session }) {
   const params = useMemo(() => (route.params ?? {}) as AcionamentoParams, [route.params]);

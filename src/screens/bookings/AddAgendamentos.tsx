@@ -84,7 +84,7 @@ type SheetKind = 'approve' | 'desist' | 'deleteGuest';
 type SheetState = { open: SheetKind | null; shown: SheetKind; guest: EventGuest | null };
 
 /** The four-step booking of a common area; opened on a booking, its detail with the booking's actions. */
-export default withSession<Props>(BookingWizard, () => <View style={styles.page} testID="screen-AddAgendamentos" />);
+export default withSession<Props>(BookingWizard);
 
 function BookingWizard({ navigation, route, session }: Props & { session: Session }) {
   // What the wizard was opened with: one record shared with the list, which the wizard changes in

@@ -28,7 +28,7 @@ export function eventToOpen(params: BookingParams): BookingEvent | null {
   return null;
 }
 
-export default withSession<Props>(AreaBooking, () => <View style={styles.screen} testID="screen-Agendamentos" />);
+export default withSession<Props>(AreaBooking);
 
 function AreaBooking({ navigation, route, session }: Props & { session: Session }) {
   const [params] = useState(() => (route.params ?? {}) as BookingParams);

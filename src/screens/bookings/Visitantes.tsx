@@ -29,7 +29,7 @@ export const newGuestList = (propertieID: unknown): BookingEvent => ({
   convidados: [],
 });
 
-export default withSession<Props>(GuestLists, () => <View style={styles.screen} testID="screen-Visitantes" />);
+export default withSession<Props>(GuestLists);
 
 function GuestLists({ navigation, route, session }: Props & { session: Session }) {
   const [params] = useState(() => (route.params ?? {}) as ScreenContext);

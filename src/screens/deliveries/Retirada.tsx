@@ -45,7 +45,7 @@ export type PickupValues = {
   urlFotoRetirada?: string;
 };
 
-export default withSession<Props>(Pickup, () => <View style={styles.screen} testID="screen-Retirada" />);
+export default withSession<Props>(Pickup);
 
 function Pickup({ navigation, route, session }: Props & { session: Session }) {
   const params = route.params;

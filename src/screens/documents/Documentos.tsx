@@ -116,4 +116,4 @@ function Documents({ navigation, route, params, session }: RecordBodyProps<Props
   );
 }
 
-export default recordRoute({ testID: 'screen-Documentos', title: 'Documentos', style: styles.page }, Documents);
+export default recordRoute(Documents);

@@ -102,9 +102,7 @@ function openingOf(
 }
 
 /** Creates a kind's invitation for a guest of a unit, or renews one (`item`). */
-export const InviteFormScreen = withSession<Props>(InviteForm, (props) => (
-  <View style={styles.screen} testID={`screen-${props.member.kind.formRoute}`} />
-));
+export const InviteFormScreen = withSession<Props>(InviteForm);
 
 function InviteForm({ member, navigation, route, session: signedIn }: Props & { session: Session }) {
   const { kind } = member;

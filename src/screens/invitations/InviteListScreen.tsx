@@ -56,9 +56,7 @@ type Props = {
 };
 
 /** A kind's invitations in the current condominium: filter, details, renewal, cancel and the add action. */
-export const InviteListScreen = withSession<Props>(InviteList, (props) => (
-  <View style={styles.screen} testID={`screen-${props.member.kind.listRoute}`} />
-));
+export const InviteListScreen = withSession<Props>(InviteList);
 
 function InviteList({ member, navigation, route, session }: Props & { session: Session }) {
   const { kind, adapter } = member;

@@ -92,4 +92,4 @@ function Maintenance({ navigation, params, session }: RecordBodyProps<Props['nav
   );
 }
 
-export default recordRoute({ testID: 'screen-Manutencoes', title: TITLE, style: styles.screen }, Maintenance);
+export default recordRoute(Maintenance);

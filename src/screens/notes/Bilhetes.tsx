@@ -164,4 +164,4 @@ function Notes({ navigation, params, session }: RecordBodyProps<Props['navigatio
   );
 }
 
-export default recordRoute({ testID: 'screen-Bilhetes', title: 'Bilhetes', style: styles.page }, Notes);
+export default recordRoute(Notes);

@@ -149,4 +149,4 @@ function EmptyText({ canCreate }: { canCreate: boolean }) {
   );
 }
 
-export default recordRoute({ testID: 'screen-ReclamacoesPedidos', title: TITLE, style: styles.screen }, Requests);
+export default recordRoute(Requests);

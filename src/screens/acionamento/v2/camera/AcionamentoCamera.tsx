@@ -62,7 +62,7 @@ export function pageContent(args: {
   return { kind: 'text', text: NO_CAMERA };
 }
 
-export default withSession<Props>(CameraPager, () => <View style={styles.screen} testID="screen-AcionamentoCamera" />);
+export default withSession<Props>(CameraPager);
 
 function CameraPager({ navigation, route, session }: Props & { session: Session }) {
   const params = useMemo(() => (route.params ?? {}) as AcionamentoParams, [route.params]);
