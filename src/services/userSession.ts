@@ -1,7 +1,10 @@
 import { TOKEN } from '@/config/AppConstants';
 import { getValue } from './StorageHelper';
 
-/** Named permission flags; a flag is granted only when present and true. */
+/**
+ * Named permission flags; a flag is granted only when present and true.
+ * @public
+ */
 export type UserPermissions = Record<string, boolean | null | undefined>;
 
 export type CondominiumSettings = {
@@ -64,7 +67,7 @@ export function isSignedIn(text: string | null | undefined): boolean {
 }
 
 /** The stored session text, or null. */
-export function readSessionText(): Promise<string | null> {
+function readSessionText(): Promise<string | null> {
   return getValue(TOKEN);
 }
 
