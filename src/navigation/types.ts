@@ -48,7 +48,7 @@ export type ScreenContext = {
 // ---- invitations ----
 
 /** An invitation record as route parameters carry it (the record itself is typed by its area). */
-export type InvitationRecordParam = { id: number; [field: string]: unknown };
+type InvitationRecordParam = { id: number; [field: string]: unknown };
 
 /** What an invitation list hands its form: `item` only for a renewal; `handOver` holds the list's reload. */
 export type InvitationFormParams = ScreenContext & {
@@ -76,7 +76,7 @@ export type AcionamentoParams = ScreenContext & {
   view?: 1 | 2;
 };
 
-export interface RouteParams {
+interface RouteParams {
   Acionamentos: AcionamentoParams;
   AcionamentosV2: AcionamentoParams;
   AcionamentoCamera: AcionamentoParams;
@@ -104,7 +104,7 @@ export type RegistryParams = ScreenContext & {
   status?: unknown;
 };
 
-export interface RouteParams {
+interface RouteParams {
   CadMoradores: RegistryParams;
   MoradorDetalhe: RegistryParams;
   MoradorAdicionar: RegistryParams;
@@ -132,7 +132,7 @@ export type AccessParams = ScreenContext & {
   item?: { id?: unknown; [field: string]: unknown };
 };
 
-export interface RouteParams {
+interface RouteParams {
   Acessos: AccessParams;
   AcessoDetalhe: AccessParams;
 }
@@ -140,7 +140,7 @@ export interface RouteParams {
 // ---- bookings ----
 
 /** A booking record as route parameters carry it (the record itself is typed by its area). */
-export type BookingRecordParam = { id: number; [field: string]: unknown };
+type BookingRecordParam = { id: number; [field: string]: unknown };
 
 /** The bookings list's record, which it passes on to the screens it opens and keeps reading. */
 export type BookingParams = ScreenContext & {
@@ -155,7 +155,7 @@ export type BookingParams = ScreenContext & {
   bookingFlow?: number;
 };
 
-export interface RouteParams {
+interface RouteParams {
   AgendamentosV2: BookingParams;
   AddAgendamentos: BookingParams;
   Agendamentos: BookingParams;
@@ -164,12 +164,12 @@ export interface RouteParams {
 // ---- deliveries ----
 
 /** A delivery record as route parameters carry it (the record itself is typed by its area). */
-export type DeliveryRecordParam = { id: number; [field: string]: unknown };
+type DeliveryRecordParam = { id: number; [field: string]: unknown };
 
 /** The pickup confirmation: the deliveries screen's parameters with the delivery to hand over. */
-export type PickupParams = ScreenContext & { registro?: DeliveryRecordParam };
+type PickupParams = ScreenContext & { registro?: DeliveryRecordParam };
 
-export interface RouteParams {
+interface RouteParams {
   Retirada: PickupParams;
 }
 
@@ -253,12 +253,12 @@ export type HomeDrawerParamList = { DrawerHome: undefined };
 /**
  * The parameters of each feature route: the ScreenContext, and for a route whose opener adds keys,
  * its area's block. An area names its routes by adding to this interface beside its block:
- * `export interface RouteParams { Notificacoes: NotificacoesParams }` (the declarations merge).
+ * `interface RouteParams { Notificacoes: NotificacoesParams }` (the declarations merge).
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface RouteParams {}
+interface RouteParams {}
 
-export type ParamsOf<R extends FeatureRoute> = R extends keyof RouteParams ? RouteParams[R] : ScreenContext;
+type ParamsOf<R extends FeatureRoute> = R extends keyof RouteParams ? RouteParams[R] : ScreenContext;
 
 export type IndexStackParamList = { Home: NavigatorScreenParams<HomeDrawerParamList> | undefined } & {
   [R in FeatureRoute]: ParamsOf<R> | undefined;
