@@ -26,7 +26,7 @@ type Props = StackScreenProps<IndexStackParamList, 'Acessos'>;
 const FILTER_PICTURE = require('../../../assets/pictures/filter.png');
 
 /** The record a notification names: a whole number above 0, else none. */
-export function namedRecord(id: unknown): string | null {
+function namedRecord(id: unknown): string | null {
   const segment = idSegment(id);
   return segment === null || segment === '0' ? null : segment;
 }

@@ -37,10 +37,10 @@ type Props = StackScreenProps<IndexStackParamList, 'Aprovacao'>;
 const SUCCESS_DELAY_MS = 500;
 const OVERLAY_HIDE_MS = 10;
 const REJECT = '#db4444';
-export const CLOSED = 'Atendimento finalizado';
+const CLOSED = 'Atendimento finalizado';
 
 /** What the camera box of a request shows; an RTSP camera wins over a D-Guard one. */
-export function approvalCamera(
+function approvalCamera(
   request: VisitApprovalRequest | null,
   loading: boolean,
   session: { answered: boolean; id: string | null },

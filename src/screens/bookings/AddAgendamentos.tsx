@@ -67,8 +67,8 @@ import {
 type Props = StackScreenProps<IndexStackParamList, 'AddAgendamentos'>;
 
 const FOCUS_DELAY_MS = 200;
-export const REASON_MISSING = 'Informe um motivo para rejeitar';
-export const TERMS_MISSING = 'Leia e confirme os termos de uso';
+const REASON_MISSING = 'Informe um motivo para rejeitar';
+const TERMS_MISSING = 'Leia e confirme os termos de uso';
 
 /** Takes the hardware back key from the screen's opening (drawn before the overlay, so asked after it). */
 function BackKey({ onBack }: { onBack: () => void }) {

@@ -20,7 +20,7 @@ import WeeklyAreaCalendar from './WeeklyAreaCalendar';
 type Props = StackScreenProps<IndexStackParamList, 'Agendamentos'>;
 
 /** The booking the screen opens on: a notification's record first, else the list's `event`. */
-export function eventToOpen(params: BookingParams): BookingEvent | null {
+function eventToOpen(params: BookingParams): BookingEvent | null {
   if (isNotNull(params.idRelacaoNotificacao) && isNotNull(params.itemNotificacao)) {
     return params.itemNotificacao as unknown as BookingEvent;
   }

@@ -19,7 +19,7 @@ import VisitorEventList from './VisitorEventList';
 type Props = StackScreenProps<IndexStackParamList, 'Visitantes'>;
 
 /** The new guest list of the add button. */
-export const newGuestList = (propertieID: unknown): BookingEvent => ({
+const newGuestList = (propertieID: unknown): BookingEvent => ({
   id: 0,
   idMoradia: propertieID as number,
   titulo: '',

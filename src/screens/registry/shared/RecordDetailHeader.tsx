@@ -84,7 +84,7 @@ const interpolate = (y: Animated.Value, t: Track) =>
   y.interpolate({ inputRange: t.input, outputRange: t.output, extrapolate: 'clamp' });
 
 /** The top bar's exit (or cancel) control: a line-icon glyph over its label, half opaque while pressed. */
-export function HeaderControl(props: {
+function HeaderControl(props: {
   glyph: 'x' | 'check';
   label: string;
   color: string;

@@ -40,7 +40,7 @@ const STEP_MS = 1;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What a page's camera box shows. */
-export function pageContent(args: {
+function pageContent(args: {
   trigger: GateTrigger;
   index: number;
   current: number;
