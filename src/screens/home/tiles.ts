@@ -69,8 +69,6 @@ const SITE_LEVEL_ROUTES: ReadonlySet<string> = new Set([
 /** The pseudo-route of the site-name box. */
 export const DRAWER = 'Drawer';
 
-export const NO_TILE_FLAGS: TileFlags = Object.fromEntries(TILE_FLAGS.map((f) => [f, false])) as TileFlags;
-
 /** The tile flags the session grants. */
 export function tileFlags(can: (flag: string) => boolean): TileFlags {
   return Object.fromEntries(TILE_FLAGS.map((f) => [f, can(f)])) as TileFlags;

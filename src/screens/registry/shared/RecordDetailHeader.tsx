@@ -67,19 +67,6 @@ export function detailHeaderTracks(s: DetailHeaderSizes, withPhoto: boolean): Re
   };
 }
 
-/** A track's value at one offset, as the animation computes it. */
-export function valueAt(track: Track, y: number): number {
-  const { input, output } = track;
-  if (y <= input[0]) return output[0];
-  for (let i = 1; i < input.length; i++) {
-    if (y <= input[i]) {
-      const span = input[i] - input[i - 1];
-      return span === 0 ? output[i] : output[i - 1] + ((y - input[i - 1]) / span) * (output[i] - output[i - 1]);
-    }
-  }
-  return output[output.length - 1];
-}
-
 const interpolate = (y: Animated.Value, t: Track) =>
   y.interpolate({ inputRange: t.input, outputRange: t.output, extrapolate: 'clamp' });
 
