@@ -6,8 +6,8 @@ import { createDb, type Db } from './db';
 import { registerAreas, registerRootAreas, seedAreas } from './areas';
 
 /** The API bases: production, test and local development servers, each in two versions. */
-export const SERVERS = { prod: '/api', test: '/teste/api', local: '/quorvi/api' } as const;
-export type ServerName = keyof typeof SERVERS;
+const SERVERS = { prod: '/api', test: '/teste/api', local: '/quorvi/api' } as const;
+type ServerName = keyof typeof SERVERS;
 
 export type LoggedRequest = {
   server: ServerName;

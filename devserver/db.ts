@@ -56,9 +56,9 @@ export type DevUnit = {
 };
 
 /** Answer of a login for a user who has to change the password. */
-export const TROCA_EMAIL = 'troca@quorvi.dev';
+const TROCA_EMAIL = 'troca@quorvi.dev';
 /** A resident of condominium 1 who has not accepted its terms of use yet. */
-export const TERMOS_EMAIL = 'termos@quorvi.dev';
+const TERMOS_EMAIL = 'termos@quorvi.dev';
 
 export type Db = {
   users: DevUser[];

@@ -5,9 +5,8 @@ import { STORED_SESSION, tokenPlaceholder } from '../src/config/storedSession';
 
 export { expect };
 
-export type { LoggedRequest };
 /** A fixed reply for one path after the API version; a trailing "*" matches any rest. */
-export type Reply = Override;
+type Reply = Override;
 
 export type Backend = {
   reply(reply: Reply): Promise<void>;

@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// A dependency of the Expo tooling; only this build script uses it.
+// Listed for this build script alone (the Expo tooling brings the same version).
 const Jimp = require('jimp-compact');
 
 const WIDTH = 64;

@@ -14,7 +14,7 @@ export type WebServe = {
 };
 
 /** The API addresses of a build served at this origin. */
-export function apiAddresses(origin: string): Record<string, string> {
+function apiAddresses(origin: string): Record<string, string> {
   return {
     EXPO_PUBLIC_API_URL: `${origin}/api/v1`,
     EXPO_PUBLIC_API_URL_TEST: `${origin}/teste/api/v1`,

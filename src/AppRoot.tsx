@@ -7,7 +7,10 @@ import GestureRoot from './platform/gestureRoot';
 import RootNavigator, { GlobalOverlays } from './routes/RootNavigator';
 import { getValue } from './services/StorageHelper';
 
-/** Draws the navigation root and nothing else. */
+/**
+ * Draws the navigation root and nothing else.
+ * @public
+ */
 export function AppShell() {
   return <RootNavigator />;
 }

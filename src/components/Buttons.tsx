@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle
 import { vibrate } from '@/platform/vibration';
 import { log } from '@/services/log';
 
-export const PRESS_GUARD_MS = 2500;
+const PRESS_GUARD_MS = 2500;
 const PRESS_OUT_DELAY_MS = 50;
 const DEFAULT_LONG_PRESS_MS = 2000;
 

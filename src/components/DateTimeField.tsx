@@ -54,7 +54,7 @@ function readValue(mode: PickerMode, value: string | Date, now: Date): Date | nu
 }
 
 /** Where the picker starts: the field's value, else now (or the full hour), else where it last started. */
-export function pickerStart(
+function pickerStart(
   mode: PickerMode,
   value: DateTimeFieldProps['value'],
   minutesZero: boolean | undefined,

@@ -5,19 +5,16 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 import glyphMap from '../../assets/fonts/quorvi-config.json';
 import { FONT_FILES, ICON_FONT_FAMILY } from '@/config/fontFiles';
 
-export { ICON_FONT_FAMILY };
-
 const iconFonts = { [ICON_FONT_FAMILY]: FONT_FILES[ICON_FONT_FAMILY] };
 
 /** Loads the icon font; true once it can be drawn. */
-export function useIconFont(): boolean {
+function useIconFont(): boolean {
   const [loaded, error] = useFonts(iconFonts);
   return loaded || error != null;
 }
 
 /** The font's glyph map, in the icon-font generator's configuration format. */
 export const IconGlyphMap = glyphMap;
-export type IconGlyph = (typeof glyphMap.glyphs)[number];
 
 const codeByName = new Map<string, number>(glyphMap.glyphs.map((g) => [g.css, g.code]));
 
@@ -27,7 +24,7 @@ export function getGlyphCode(name: string | null | undefined): number | undefine
 }
 
 /** The text that draws a glyph; a name outside the font draws nothing (empty text), never a wrong glyph. */
-export function getGlyphText(name: string | null | undefined): string {
+function getGlyphText(name: string | null | undefined): string {
   const code = getGlyphCode(name);
   return code === undefined ? '' : String.fromCodePoint(code);
 }
@@ -56,5 +53,3 @@ export function FontIcon({ name, size = 12, color, style, testID }: FontIconProp
     </Text>
   );
 }
-
-export default FontIcon;

@@ -32,7 +32,7 @@ export type FooterBarProps = {
 const GREY = '#5e5e5e';
 
 /** True when the unread count, read as a whole number, is above 0. */
-export function hasUnread(count: number | string | null | undefined): boolean {
+function hasUnread(count: number | string | null | undefined): boolean {
   if (count == null) return false;
   const n = typeof count === 'number' ? Math.trunc(count) : parseInt(count, 10);
   return Number.isFinite(n) && n > 0;
@@ -154,5 +154,3 @@ const styles = StyleSheet.create({
   },
   dotText: { color: '#fff', fontWeight: 'bold', fontSize: 11, lineHeight: 11 },
 });
-
-export default FooterBar;

@@ -8,7 +8,7 @@ import { IconActionSheet, itensActionExit, type ActionSheetItem } from './IconAc
 import { useHardwareBack } from './useHardwareBack';
 import { useLatestCallback } from '@/platform/useLatest';
 
-export const LEAVE_FORM_QUESTION = 'Tem certeza que deseja sair?';
+const LEAVE_FORM_QUESTION = 'Tem certeza que deseja sair?';
 
 /**
  * Tracks whether a text field is being typed in: true from a field's focus until its editing

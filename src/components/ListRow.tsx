@@ -69,7 +69,7 @@ export type ListRow<T = any> = SubtitleFields & {
   item?: T;
 };
 
-export type RowType =
+type RowType =
   | 'centerLarge'
   | 'large'
   | 'small'
@@ -187,7 +187,7 @@ export function listSidePadding(type: string | undefined): number {
 }
 
 /** The left icon a row shows: by its number when the list has more than one, else the only one. */
-export function leftIconOf(row: ListRow, props: RowListProps): React.ReactNode {
+function leftIconOf(row: ListRow, props: RowListProps): React.ReactNode {
   if (!props.iconLeft) return null;
   if (!props.iconLeft2) return props.iconLeft;
   const n = Number(row.iconLeft);
@@ -245,14 +245,7 @@ type ItemRowProps = {
  * One row of a list, in the layout of the list's `type`. Drawn again only when one of its own
  * properties changes, not whenever the screen around the list draws again.
  */
-export const ItemRow = memo(function ItemRow({
-  row: given,
-  props,
-  variant,
-  dimmed,
-  onSelect,
-  shortSide,
-}: ItemRowProps) {
+const ItemRow = memo(function ItemRow({ row: given, props, variant, dimmed, onSelect, shortSide }: ItemRowProps) {
   const row = drawnRow(given);
   if (row.typeDescription) {
     return (

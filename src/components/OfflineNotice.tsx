@@ -6,7 +6,7 @@ import { getIconOffline } from '@/services/deviceUtils';
 import { log } from '@/services/log';
 
 /** Time without a connection before the reconnecting page gives way to the offline page. */
-export const OFFLINE_PAGE_DELAY = 10000;
+const OFFLINE_PAGE_DELAY = 10000;
 
 const UNKNOWN = 'Indetermindo';
 

@@ -97,5 +97,3 @@ const styles = StyleSheet.create({
   icon: { width: '18%', alignItems: 'center', justifyContent: 'center' },
   label: { flex: 1, marginLeft: '2%', fontSize: 14, fontWeight: 'bold', color: '#949494' },
 });
-
-export default OptionsMenuModal;

@@ -4,9 +4,10 @@ import { Animated, Modal, StyleSheet, View } from 'react-native';
 import { AnimationPlayer, type AnimationSource } from '@/platform/animationPlayer';
 import { H, LayerLook, W } from './LoadingOverlay';
 
-export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+export { LoadingOverlay } from './LoadingOverlay';
 
 const successAnimation = require('../../assets/animations/success.json') as AnimationSource;
+/** @public */
 export const uploadCloudAnimation = require('../../assets/animations/uploadCloud.json') as AnimationSource;
 
 const styles = StyleSheet.create({

@@ -8,7 +8,7 @@ import { getValues, onValueChange } from '@/services/StorageHelper';
 export const LOCK_AFTER_MS = 2000;
 
 /** A clock that the device's time setting cannot move. */
-export const monotonicNow = (): number =>
+const monotonicNow = (): number =>
   typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance.now() : Date.now();
 
 /**

@@ -109,8 +109,6 @@ export function PhotoViewerModal(props: PhotoViewerModalProps) {
   );
 }
 
-export default PhotoViewerModal;
-
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   column: { width: BOX },

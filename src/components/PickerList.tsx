@@ -91,7 +91,7 @@ export function usePickerList<P extends RowPage>(options: PickerListOptions<P>) 
   };
 }
 
-export type PickerList = ReturnType<typeof usePickerList>;
+type PickerList = ReturnType<typeof usePickerList>;
 
 export type PickerFrameProps = {
   /** The back chevron, and the hardware back key when `takesBackKey`. */

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBand } from './StatusBand';
 import { useBrand, useSession } from './useSession';
 
-export type HeaderColours = {
+type HeaderColours = {
   /** The band's colour ready to draw, in place of the header colour (the status bar's too, but in test mode). */
   band?: string;
   /** The current condominium's name, drawn under the title. */

@@ -7,16 +7,12 @@ export function SessionGate({ children }: { children: ReactNode }) {
   return useSession() ? children : null;
 }
 
-/**
- * A screen whose body takes the session: `waiting` draws the screen's frame until the keys are read
- * (never below SessionGate), then the body draws with the session.
- */
+/** A screen whose body takes the session; below SessionGate the session is read before it draws. */
 export function withSession<P extends object>(
   Body: ComponentType<P & { session: Session }>,
-  waiting: (props: P) => ReactElement,
-): (props: P) => ReactElement {
+): (props: P) => ReactElement | null {
   return function SessionScreen(props: P) {
     const session = useSession();
-    return session ? <Body {...props} session={session} /> : waiting(props);
+    return session ? <Body {...props} session={session} /> : null;
   };
 }

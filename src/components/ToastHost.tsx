@@ -6,13 +6,16 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 import { TopLayer } from '@/platform/topLayer';
 import { attachToastLibrary } from '@/services/toast';
 
-export type ToastKind = 'error' | 'info' | 'success';
+type ToastKind = 'error' | 'info' | 'success';
 
 const BAR_COLOURS: Record<ToastKind, string> = { error: '#fc6200', info: '#86cef9', success: '#66c478' };
 
 type ToastCardProps = { kind: ToastKind; title?: string; text?: string; onPress?: () => void };
 
-/** The card of every toast: a coloured bar, the message in up to three lines and a close mark. */
+/**
+ * The card of every toast: a coloured bar, the message in up to three lines and a close mark.
+ * @public
+ */
 export function ToastCard({ kind, text, onPress }: ToastCardProps) {
   return (
     <Pressable accessibilityRole="alert" testID={`toast-${kind}`} onPress={onPress} style={styles.card}>
@@ -35,7 +38,7 @@ function card(kind: ToastKind) {
   };
 }
 
-export const TOAST_CONFIG: ToastConfig = {
+const TOAST_CONFIG: ToastConfig = {
   quorError: card('error'),
   quorInfo: card('info'),
   quorSuccess: card('success'),

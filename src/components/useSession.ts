@@ -6,7 +6,7 @@ import { granted, readSession, type UserSession } from '@/services/userSession';
 import { shownColour, shownHeaderColour } from '@/services/utils';
 
 /** The brand's colours as stored for the site (hex without "#"); null where the site has none. */
-export type Brand = { cor: string | null; corHeader: string | null; corDestaque: string | null };
+type Brand = { cor: string | null; corHeader: string | null; corDestaque: string | null };
 
 /** The brand's colours ready to draw ("#" and hex; "#000" where the site has none). */
 export type BrandColours = {

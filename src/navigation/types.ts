@@ -48,7 +48,7 @@ export type ScreenContext = {
 // ---- invitations ----
 
 /** An invitation record as route parameters carry it (the record itself is typed by its area). */
-export type InvitationRecordParam = { id: number; [field: string]: unknown };
+type InvitationRecordParam = { id: number; [field: string]: unknown };
 
 /** What an invitation list hands its form: `item` only for a renewal; `handOver` holds the list's reload. */
 export type InvitationFormParams = ScreenContext & {
@@ -56,7 +56,7 @@ export type InvitationFormParams = ScreenContext & {
   handOver?: number;
 };
 
-export interface RouteParams {
+interface RouteParams {
   QRCodeConvidar: InvitationFormParams;
   ChaveVirtualConvidar: InvitationFormParams;
   QRScannerConvidar: InvitationFormParams;
@@ -83,7 +83,7 @@ export type AcionamentoParams = ScreenContext & {
   view?: 1 | 2;
 };
 
-export interface RouteParams {
+interface RouteParams {
   Acionamentos: AcionamentoParams;
   AcionamentosV2: AcionamentoParams;
   AcionamentoCamera: AcionamentoParams;
@@ -111,7 +111,7 @@ export type RegistryParams = ScreenContext & {
   status?: unknown;
 };
 
-export interface RouteParams {
+interface RouteParams {
   CadMoradores: RegistryParams;
   MoradorDetalhe: RegistryParams;
   MoradorAdicionar: RegistryParams;
@@ -139,7 +139,7 @@ export type AccessParams = ScreenContext & {
   item?: { id?: unknown; [field: string]: unknown };
 };
 
-export interface RouteParams {
+interface RouteParams {
   Acessos: AccessParams;
   AcessoDetalhe: AccessParams;
 }
@@ -147,7 +147,7 @@ export interface RouteParams {
 // ---- bookings ----
 
 /** A booking record as route parameters carry it (the record itself is typed by its area). */
-export type BookingRecordParam = { id: number; [field: string]: unknown };
+type BookingRecordParam = { id: number; [field: string]: unknown };
 
 /** The bookings list's record, which it passes on to the screens it opens and keeps reading. */
 export type BookingParams = ScreenContext & {
@@ -162,7 +162,7 @@ export type BookingParams = ScreenContext & {
   bookingFlow?: number;
 };
 
-export interface RouteParams {
+interface RouteParams {
   AgendamentosV2: BookingParams;
   AddAgendamentos: BookingParams;
   Agendamentos: BookingParams;
@@ -171,12 +171,12 @@ export interface RouteParams {
 // ---- deliveries ----
 
 /** A delivery record as route parameters carry it (the record itself is typed by its area). */
-export type DeliveryRecordParam = { id: number; [field: string]: unknown };
+type DeliveryRecordParam = { id: number; [field: string]: unknown };
 
 /** The pickup confirmation: the deliveries screen's parameters with the delivery to hand over. */
-export type PickupParams = ScreenContext & { registro?: DeliveryRecordParam };
+type PickupParams = ScreenContext & { registro?: DeliveryRecordParam };
 
-export interface RouteParams {
+interface RouteParams {
   Retirada: PickupParams;
 }
 
@@ -249,8 +249,8 @@ export const FEATURE_ROUTES = [
 
 export type FeatureRoute = (typeof FEATURE_ROUTES)[number];
 
-/** One route of an area: its title and, once built, its lazily loaded screen. */
-export type RouteEntry = { title: string; screen?: () => ComponentType<any> };
+/** One route of an area: its title and its lazily loaded screen. */
+export type RouteEntry = { title: string; screen: () => ComponentType<any> };
 
 /** An area's routes, each named once in the whole app. */
 export type AreaRoutes = Partial<Record<FeatureRoute, RouteEntry>>;
@@ -260,12 +260,12 @@ export type HomeDrawerParamList = { DrawerHome: undefined };
 /**
  * The parameters of each feature route: the ScreenContext, and for a route whose opener adds keys,
  * its area's block. An area names its routes by adding to this interface beside its block:
- * `export interface RouteParams { Notificacoes: NotificacoesParams }` (the declarations merge).
+ * `interface RouteParams { Notificacoes: NotificacoesParams }` (the declarations merge).
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface RouteParams {}
+interface RouteParams {}
 
-export type ParamsOf<R extends FeatureRoute> = R extends keyof RouteParams ? RouteParams[R] : ScreenContext;
+type ParamsOf<R extends FeatureRoute> = R extends keyof RouteParams ? RouteParams[R] : ScreenContext;
 
 export type IndexStackParamList = { Home: NavigatorScreenParams<HomeDrawerParamList> | undefined } & {
   [R in FeatureRoute]: ParamsOf<R> | undefined;

@@ -1,7 +1,7 @@
 // Camera-server addresses that carry the server's user and password.
 
 /** "Basic " + Base64 of the Latin-1 bytes of "user:password"; null when a character is beyond Latin-1. */
-export function basicAuthorization(usuario: string, senha: string): string | null {
+function basicAuthorization(usuario: string, senha: string): string | null {
   try {
     return `Basic ${btoa(`${usuario}:${senha}`)}`;
   } catch {

@@ -45,5 +45,3 @@ export function CameraPicture({ uri, style, testID }: CameraPictureProps) {
   const headers = parts.authorization ? { Authorization: parts.authorization } : undefined;
   return <Image testID={testID} source={{ uri: parts.url, headers }} style={style} resizeMode="stretch" />;
 }
-
-export default CameraPage;

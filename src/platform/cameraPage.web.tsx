@@ -79,5 +79,3 @@ export function CameraPage(props: CameraPageProps) {
 export function CameraPicture({ uri, style, testID }: CameraPictureProps) {
   return <Frame uri={uri} style={style as CameraPageProps['style']} testID={testID} />;
 }
-
-export default CameraPage;

@@ -168,7 +168,7 @@ function HtmlPicture({ src, style }: { src: string; style?: HtmlTagStyle }) {
   );
 }
 
-export type HtmlTagStyle = TextStyle & ViewStyle;
+type HtmlTagStyle = TextStyle & ViewStyle;
 
 export type HtmlViewProps = {
   /** The markup; anything but a text draws nothing. */
@@ -388,5 +388,3 @@ export function HtmlView({ html, tagsStyles, baseStyle, onLinkPress }: HtmlViewP
   const markup: unknown = html;
   return <Fragment>{renderBlocks(parseHtml(typeof markup === 'string' ? markup : ''), ctx, 'h', baseStyle)}</Fragment>;
 }
-
-export default HtmlView;

@@ -9,7 +9,7 @@ export type UpdateCheck = {
   reason?: string;
 };
 
-export type UpdateStart = {
+type UpdateStart = {
   /** Android: download while the user keeps using the application. */
   flexible: boolean;
 };

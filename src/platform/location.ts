@@ -13,7 +13,7 @@ export type Coordinates = { latitude: number | null; longitude: number | null };
 export type ZeroRule = 'nonZero' | 'asIs';
 
 export const FIX_TIMEOUT_MS = 10000;
-export const FIX_MAX_AGE_MS = 1000;
+const FIX_MAX_AGE_MS = 1000;
 
 function timeout(ms: number): { promise: Promise<never>; cancel: () => void } {
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -27,5 +27,3 @@ export function MjpegView({ style, testID, ...page }: MjpegViewProps) {
     />
   );
 }
-
-export default MjpegView;

@@ -22,5 +22,3 @@ export function MjpegView({ style, testID, base, codigoCamera, sessionId, width,
     </View>
   );
 }
-
-export default MjpegView;

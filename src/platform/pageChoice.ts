@@ -11,7 +11,7 @@ export function isHorizontalDrag(dx: number, dy: number): boolean {
 }
 
 /** A drag further than this from where it started changes the page. */
-export const PAGE_SWIPE_PX = 50;
+const PAGE_SWIPE_PX = 50;
 
 /**
  * The page after a choice: `moved` is how far the row went during the gesture (negative to the

@@ -5,8 +5,6 @@ import sanitizeHtml from 'sanitize-html';
 
 import { alignmentOf, BLOCK_TAGS, safeHref, safePictureSrc } from './htmlView';
 
-export { safePictureSrc };
-
 const EDITOR_TAGS = [...BLOCK_TAGS, 'br', 'span', 'b', 'strong', 'i', 'em', 'u', 'img', 'a'];
 
 const OPTIONS: sanitizeHtml.IOptions = {

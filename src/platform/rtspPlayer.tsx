@@ -63,5 +63,3 @@ export function RtspPlayer(props: RtspPlayerProps) {
     />
   );
 }
-
-export default RtspPlayer;

@@ -24,5 +24,3 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', padding: 8 },
   caption: { color: '#9e9e9e', fontSize: 11, textAlign: 'center' },
 });
-
-export default RtspPlayer;

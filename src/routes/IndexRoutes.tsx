@@ -4,9 +4,8 @@ import { useState } from 'react';
 
 import { SessionGate } from '@/components/SessionGate';
 import { FEATURE_ROUTES, type HomeDrawerParamList, type IndexStackParamList } from '@/navigation/types';
-import { placeholderScreen } from '@/screens/Placeholder';
 import SideMenu, { LogoutSheet } from '@/screens/home/SideMenu';
-import { routeScreen, routeTitle } from './registry';
+import { routeScreen } from './registry';
 import { guardedScreen } from './screenLayout';
 
 const Stack = createStackNavigator<IndexStackParamList>();
@@ -47,11 +46,7 @@ export default function IndexRoutes() {
       >
         <Stack.Screen name="Home" component={HomeDrawer} />
         {FEATURE_ROUTES.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            getComponent={routeScreen(name) ?? (() => placeholderScreen(name, routeTitle(name)))}
-          />
+          <Stack.Screen key={name} name={name} getComponent={routeScreen(name)} />
         ))}
       </Stack.Navigator>
     </SessionGate>

@@ -1,6 +1,5 @@
 import { FEATURE_ROUTES, type FeatureRoute, type RouteEntry } from '@/navigation/types';
-import { placeholderScreen } from '@/screens/Placeholder';
-import { AREAS, ROUTES, routeScreen, routeTitle } from './registry';
+import { AREAS, ROUTES, routeScreen } from './registry';
 
 /** The areas that name a route. */
 const areasOf = (name: string) =>
@@ -20,19 +19,12 @@ describe('route registry', () => {
     expect(named.filter((name) => !known.has(name))).toEqual([]);
   });
 
-  it.each(FEATURE_ROUTES.map((name) => [name]))('%s: one area, a title, a screen or the placeholder', (name) => {
+  it.each(FEATURE_ROUTES.map((name) => [name]))('%s: one area, a title and a screen', (name) => {
     expect(areasOf(name)).toHaveLength(1);
     const entry = ROUTES[name as FeatureRoute] as RouteEntry & { area: string };
     expect(entry.title.trim()).not.toBe('');
-    expect(routeTitle(name)).toBe(entry.title);
-    const screen = routeScreen(name as FeatureRoute);
-    if (screen) {
-      const component = screen();
-      expect(component).toBeTruthy();
-      expect(['function', 'object']).toContain(typeof component);
-    } else {
-      expect(entry.screen).toBeUndefined();
-      expect(typeof placeholderScreen(name, entry.title)).toBe('function');
-    }
+    const component = routeScreen(name as FeatureRoute)();
+    expect(component).toBeTruthy();
+    expect(['function', 'object']).toContain(typeof component);
   });
 });

@@ -1,4 +1,4 @@
-// Every area's routes, joined: the signed-in stack and the placeholder titles read this table.
+// Every area's routes, joined: the signed-in stack reads this table.
 import type { ComponentType } from 'react';
 
 import { routes as login } from '@/screens/login/routes';
@@ -53,11 +53,9 @@ function join(areas: Record<string, AreaRoutes>): Partial<Record<FeatureRoute, R
 
 export const ROUTES = join(AREAS);
 
-export function routeTitle(name: string): string {
-  return ROUTES[name as FeatureRoute]?.title ?? name;
-}
-
-/** The screen of a route, or null when the area has not built it yet. */
-export function routeScreen(name: FeatureRoute): (() => ComponentType<any>) | null {
-  return ROUTES[name]?.screen ?? null;
+/** The lazily loaded screen of a route; every feature route is named by exactly one area. */
+export function routeScreen(name: FeatureRoute): () => ComponentType<any> {
+  const entry = ROUTES[name];
+  if (!entry) throw new Error(`Rota ${name} sem área`);
+  return entry.screen;
 }

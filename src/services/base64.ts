@@ -43,5 +43,3 @@ export function atob(input = ''): string {
 }
 
 export const Base64 = { btoa, atob };
-
-export default Base64;

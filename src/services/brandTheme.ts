@@ -9,18 +9,30 @@ function current(excluded?: ReadonlySet<string>): BrandProfile {
   return brandProfileOf(getApplicationName(), excluded);
 }
 
+/** @public */
 export const getBackgroundAplication = () => current(NOT_IN_BACKGROUND).backgroundAplication;
 export const getStatusBarColor = () => current().statusBarColor;
+/** @public */
 export const getButtomGradient = () => current().buttomGradient;
+/** @public */
 export const getBorderLinearGradientIOS = () => current().borderLinearGradientIOS;
+/** @public */
 export const getButtonColorGradient = () => current().buttonColorGradient;
+/** @public */
 export const getButtonColor = () => current().buttonColor;
+/** @public */
 export const getGenericText = () => current().genericText;
+/** @public */
 export const getBarStyle = () => current().barStyle;
+/** @public */
 export const getBorderBtnTransparent = () => current().borderBtnTransparent;
+/** @public */
 export const getBorderFaceLogin = () => current().borderFaceLogin;
+/** @public */
 export const getLine = () => current().line;
+/** @public */
 export const getLogo = () => current().logo;
+/** @public */
 export const getLogoStyle = () => current().logoStyle;
 export const getOnesignalAppID = () => current().onesignalAppID;
 

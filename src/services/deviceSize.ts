@@ -2,11 +2,17 @@ import { Dimensions, Platform } from 'react-native';
 
 const hasSide = (side: number) => (width: number, height: number) => width === side || height === side;
 
+/** @public */
 export const isIPhoneXSize = hasSide(812);
+/** @public */
 export const isIPhoneXrSize = hasSide(896);
+/** @public */
 export const isIPhone12Size = hasSide(844);
+/** @public */
 export const isIPhone12ProMaxSize = hasSide(926);
+/** @public */
 export const isIPhone14ProSize = hasSide(852);
+/** @public */
 export const isIPhone14ProMaxSize = hasSide(932);
 
 const windowSides = () => {
@@ -40,6 +46,7 @@ export function getTopInset(): number {
   return 20;
 }
 
+/** @public */
 export const DeviceSizeHelper = {
   isIphoneX,
   isIphone14,
@@ -52,5 +59,3 @@ export const DeviceSizeHelper = {
   isIPhone14ProSize,
   isIPhone14ProMaxSize,
 };
-
-export default DeviceSizeHelper;

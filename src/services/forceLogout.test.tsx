@@ -9,14 +9,14 @@ import { setTouchIdPassword } from './StorageHelper';
 import { secureEntries } from '@test/platform/secureStore';
 import { readStore, seedStore } from '@test/store';
 
-// Feature screens of later work are placeholders; this one hands its navigation to the test.
+// The feature screen stands in for a probe that hands its navigation to the test.
 const probe: { navigation?: any } = {};
-jest.mock('@/screens/Placeholder', () => ({
-  placeholderScreen: () =>
-    function Probe({ navigation }: { navigation: unknown }) {
-      probe.navigation = navigation;
-      return null;
-    },
+jest.mock('@/screens/bills/Boletos', () => ({
+  __esModule: true,
+  default: function Probe({ navigation }: { navigation: unknown }) {
+    probe.navigation = navigation;
+    return null;
+  },
 }));
 
 const KEPT = { [K.EMAIL]: 'morador@quorvi.dev', [K.TEST_MODE]: 'L', [K.LASTCHECKUPDATE]: '123' };
@@ -46,6 +46,7 @@ it('from a feature screen: the stack restarts at Home, which opens the sign-in s
   await screen.findByTestId('home-tiles');
   act(() => navigationRef.navigate('IndexRoutes', { screen: 'Boletos', params: currentScreenContext() }));
   await waitFor(() => expect(stackNames().index).toEqual(['Home', 'Boletos']));
+  expect(probe.navigation).toBeDefined();
 
   act(() => forceLogout(probe.navigation));
   await expectLoggedOut();

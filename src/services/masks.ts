@@ -25,7 +25,7 @@ const DEFAULT_DDD_MASK = '(99) ';
  * Shapes `text` by `mask`. Characters that fit no slot are dropped, a literal is written only when
  * the input goes on past it (or the literal itself was typed), and input beyond the mask is cut off.
  */
-export function formatWithMask(text: string, mask: string): string {
+function formatWithMask(text: string, mask: string): string {
   let out = '';
   let pending = '';
   let i = 0;
@@ -62,7 +62,7 @@ function phoneMask(digits: string, options: MaskOptions): string {
  * The national digits of a Brazilian number: a pasted 12- or 13-digit number that starts with 55
  * carries the country code, which the national mask has no room for.
  */
-export function nationalDigits(digits: string, options: MaskOptions = {}): string {
+function nationalDigits(digits: string, options: MaskOptions = {}): string {
   if (options.maskType === 'INTERNATIONAL' || !options.withDDD) return digits;
   return (digits.length === 12 || digits.length === 13) && digits.startsWith('55') ? digits.slice(2) : digits;
 }

@@ -23,4 +23,6 @@ export function endGeneration(): number {
 }
 
 /** A login starts a new generation; whatever an earlier one still has in flight is dropped. */
-export const startGeneration = endGeneration;
+export function startGeneration(): number {
+  return endGeneration();
+}

@@ -25,7 +25,7 @@ import {
 } from '@/config/storeKeys';
 import { getValues, onStoreWrite } from './StorageHelper';
 
-export const SESSION_KEYS = [
+const SESSION_KEYS = [
   TOKEN,
   TEST_MODE,
   USUARIO,
@@ -49,7 +49,7 @@ export const SESSION_KEYS = [
   DESCRICAO_LICENCA,
 ] as const;
 
-export type SessionKey = (typeof SESSION_KEYS)[number];
+type SessionKey = (typeof SESSION_KEYS)[number];
 export type SessionValues = Readonly<Record<SessionKey, string | null>>;
 
 const ours = new Set<string>(SESSION_KEYS);

@@ -1,4 +1,7 @@
-/** Named permission flags; a flag is granted only when present and true. */
+/**
+ * Named permission flags; a flag is granted only when present and true.
+ * @public
+ */
 export type UserPermissions = Record<string, boolean | null | undefined>;
 
 export type CondominiumSettings = {

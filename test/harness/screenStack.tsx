@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 const Stack = createStackNavigator();
-export const stackNav = createNavigationContainerRef<any>();
+const stackNav = createNavigationContainerRef<any>();
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text>tela {route.name}</Text>;

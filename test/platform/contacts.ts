@@ -9,7 +9,7 @@ jest.mock('@/platform/contacts', () => ({
 }));
 
 /** The default phone book: names and numbers in the forms a phone stores them. */
-export const FIXTURE_PHONE_BOOK: PhoneBookContact[] = [
+const FIXTURE_PHONE_BOOK: PhoneBookContact[] = [
   { givenName: 'Zeca', familyName: 'Lima', phoneNumbers: [{ number: '(11) 98888-7777' }] },
   {
     givenName: 'Ana',

@@ -6,5 +6,5 @@ jest.mock('@/platform/mjpegView', () => {
   function MjpegView(props: Record<string, any>) {
     return React.createElement(View, { testID: props.testID ?? 'mjpeg-view', mjpeg: props });
   }
-  return { MjpegView, default: MjpegView };
+  return { MjpegView };
 });

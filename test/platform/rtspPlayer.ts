@@ -15,7 +15,7 @@ jest.mock('@/platform/rtspPlayer', () => {
       accessibilityValue: { text: props.paused ? 'pausado' : 'reproduzindo' },
     });
   }
-  return { ...actual, RtspPlayer, default: RtspPlayer, __mounted: mounted };
+  return { ...actual, RtspPlayer, __mounted: mounted };
 });
 
 /** The props of the RTSP players mounted now, oldest first. */

@@ -7,7 +7,7 @@ import type { Db } from '../../db';
 import { belongsTo, idParam, memberSite } from '../../sessions';
 import type { DevArea, DevNotification } from '../types';
 
-export type DevAccess = {
+type DevAccess = {
   id: number;
   idCondominio: number;
   /** The unit the access belongs to, for the unit filter; null for none. */
@@ -19,7 +19,7 @@ export type DevAccess = {
   playback: [number, number][] | 'empty' | 'error' | null;
 };
 
-export type DevOccurrence = {
+type DevOccurrence = {
   id: number;
   idCondominio: number;
   nome: string;
@@ -31,7 +31,7 @@ export type DevOccurrence = {
 };
 
 /** A use of an occurrence as it came in. */
-export type DevOccurrenceUse = { idOcorrencia: number; idUsuario: number; body: unknown; at: number };
+type DevOccurrenceUse = { idOcorrencia: number; idUsuario: number; body: unknown; at: number };
 
 type AccessDb = { accesses: DevAccess[]; occurrences: DevOccurrence[]; occurrenceUses: DevOccurrenceUse[] };
 
@@ -281,10 +281,10 @@ const SEEDS: Seed[] = [
 ];
 
 /** The first seeded access: a person with a photo and three pictures; a notification names it. */
-export const SEEDED_ACCESS_ID = 7001;
+const SEEDED_ACCESS_ID = 7001;
 
 /** The manager's notification of that access. */
-export const ACCESS_NOTIFICATION_ID = 5201;
+const ACCESS_NOTIFICATION_ID = 5201;
 
 const PHOTO_PATH = '/acessosFotos/';
 const PICTURE_PATH = '/acessosImagens/';

@@ -13,7 +13,7 @@ import { CAMERA_FRAMES } from './frames';
 import { registerVisits, seedVisits } from './visits';
 
 /** Concierge of condominium 1: sees the triggers but may not fire them. */
-export const PORTARIA_EMAIL = 'portaria@quorvi.dev';
+const PORTARIA_EMAIL = 'portaria@quorvi.dev';
 export const PORTARIA_ID = 161;
 
 /** The stand-in D-Guard servers, their accounts and their camera codes. */
@@ -21,7 +21,7 @@ export const DGUARD_SERVERS = {
   a: { usuario: 'portaria', senha: 'dguard-a-2026', cameras: ['1', '2', '3', '4', '5'] },
   b: { usuario: 'portaria', senha: 'dguard-b-2026', cameras: ['2'] },
 } as const;
-export type DGuardServerName = keyof typeof DGUARD_SERVERS;
+type DGuardServerName = keyof typeof DGUARD_SERVERS;
 
 export const DGUARD_PATH = '/__cameras/dguard';
 
@@ -45,7 +45,7 @@ export type DevTrigger = {
 };
 
 export type Firing = { idAcionamento: number; userId: number; body: unknown; at: number };
-export type Panic = { idCondominio: number; userId: number; body: string; at: number };
+type Panic = { idCondominio: number; userId: number; body: string; at: number };
 
 type AcionamentoDb = {
   acionamentos: DevTrigger[];
@@ -57,7 +57,7 @@ type AcionamentoDb = {
 
 const data = (db: Db) => db as Db & AcionamentoDb;
 
-export const SEEDED_TRIGGERS: DevTrigger[] = [
+const SEEDED_TRIGGERS: DevTrigger[] = [
   {
     id: 301,
     idCondominio: 1,
@@ -137,7 +137,7 @@ function triggerReply(trigger: DevTrigger, origin: string) {
   return { ...rest, cameraDGuard, cameraDvr: trigger.cameraDvr ?? null };
 }
 
-export function frame(index: number): Uint8Array<ArrayBuffer> {
+function frame(index: number): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(Buffer.from(CAMERA_FRAMES[index % CAMERA_FRAMES.length], 'base64'));
 }
 

@@ -6,7 +6,7 @@ import type { Db } from '../../db';
 import { dateTimeText } from '../../records';
 import type { DevNotification } from '../types';
 
-export type DevVisit = {
+type DevVisit = {
   id: number;
   idUsuario: number;
   nome: string;
@@ -29,7 +29,7 @@ export type DevVisit = {
 type VisitDb = { visitas: DevVisit[]; notifications?: DevNotification[] };
 const data = (db: Db) => db as Db & VisitDb;
 
-export const SEEDED_VISITS: DevVisit[] = [
+const SEEDED_VISITS: DevVisit[] = [
   {
     id: 501,
     idUsuario: 101,

@@ -9,12 +9,12 @@ import { residentPermissions } from '../../seed/permissions';
 import { idParam } from '../../sessions';
 import type { DevArea } from '../types';
 
-export const BOLETOS_EMAIL = 'boletos@quorvi.dev';
-export const BOLETOS_USER_ID = 106;
+const BOLETOS_EMAIL = 'boletos@quorvi.dev';
+const BOLETOS_USER_ID = 106;
 /** The units whose bills the filtering user sees. */
 const FILTER_UNITS = [11, 12, 13];
 
-export type DevBill = {
+type DevBill = {
   id: number;
   idCondominio: number;
   idMoradia: number;
@@ -31,7 +31,7 @@ const data = (db: Db) => db as Db & BillsDb;
 const DAY = 24 * 60 * 60 * 1000;
 
 /** The server's wording of the time left. */
-export function timeLeftText(days: number): string {
+function timeLeftText(days: number): string {
   if (days === 0) return 'Vence hoje';
   if (days === 1) return 'Vence amanhã';
   if (days > 0) return `Vence em ${days} dias`;
@@ -72,7 +72,7 @@ function seedBills(): DevBill[] {
 }
 
 /** A one-page PDF with one line of text, its cross-reference table counted in code. */
-export function billPdf(text: string): Uint8Array<ArrayBuffer> {
+function billPdf(text: string): Uint8Array<ArrayBuffer> {
   const stream = `BT /F1 18 Tf 72 720 Td (${text.replace(/[()\\]/g, '')}) Tj ET`;
   const objects = [
     '<</Type/Catalog/Pages 2 0 R>>',

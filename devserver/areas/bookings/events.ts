@@ -18,7 +18,7 @@ type Guest = { id: number; idEvento: number; nome: string };
 type Trigger = { id: number; descricao: string; materialIcon: string; corTexto: string; corFundo: string | null };
 
 /** A guest list for the concierge: an event of a unit without a common area. */
-export type GuestEvent = {
+type GuestEvent = {
   id: number;
   idMoradia: number;
   idCondominio: number;

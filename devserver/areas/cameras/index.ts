@@ -16,8 +16,8 @@ import {
 } from '../acionamento';
 import type { DevArea } from '../types';
 
-export const DIGIFORT_PATH = '/__cameras/digifort';
-export const DIGIFORT_ACCOUNT = { usuario: 'operador', senha: 's3nh@:#1' };
+const DIGIFORT_PATH = '/__cameras/digifort';
+const DIGIFORT_ACCOUNT = { usuario: 'operador', senha: 's3nh@:#1' };
 /** Recorders answer with addresses where nothing listens: the app only hands them to libVLC. */
 const rtsp = (channel: number) => `rtsp://admin:gravador123@127.0.0.1:9/cam/realmonitor?channel=${channel}&subtype=0`;
 

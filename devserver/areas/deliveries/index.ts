@@ -41,7 +41,7 @@ type DeliveriesDb = {
 const data = (db: Db) => db as Db & DeliveriesDb;
 
 /** The concierge's delivery flags, put over the ones the acionamento area gave him. */
-export const CONCIERGE_DELIVERY_FLAGS = {
+const CONCIERGE_DELIVERY_FLAGS = {
   visualizarCorrespondencias: true,
   cadastrarCorrespondencias: true,
   retirarCorrespondencias: true,
@@ -50,7 +50,7 @@ export const CONCIERGE_DELIVERY_FLAGS = {
 };
 
 /** A locker kept off the gate list: only deliveries fire it. */
-export const LOCKER_3: DevTrigger = {
+const LOCKER_3: DevTrigger = {
   id: 306,
   idCondominio: 1,
   descricao: 'Armário 3',
@@ -61,9 +61,9 @@ export const LOCKER_3: DevTrigger = {
 };
 
 /** The triggers a delivery may be linked to. */
-export const DELIVERY_TRIGGER_IDS = [305, 306];
+const DELIVERY_TRIGGER_IDS = [305, 306];
 
-export const SEEDED_PHOTOS = { carta: 'entrega-carta.png', pacote: 'entrega-pacote.png', retirada: 'retirada.png' };
+const SEEDED_PHOTOS = { carta: 'entrega-carta.png', pacote: 'entrega-pacote.png', retirada: 'retirada.png' };
 
 const MINUTE = 60000;
 const DAY = 24 * 60 * MINUTE;

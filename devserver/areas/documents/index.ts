@@ -7,7 +7,7 @@ import { dateTimeText } from '../../records';
 import { idParam } from '../../sessions';
 import type { DevArea } from '../types';
 
-export type DevDocument = {
+type DevDocument = {
   id: number;
   idCondominio: number;
   /** 0 for a document of the whole condominium. */

@@ -28,7 +28,7 @@ const ADD_PERMISSION: Record<Collection, string> = {
   convitesFaciais: 'enviarConviteFacial',
 };
 
-export type DevInvitation = {
+type DevInvitation = {
   id: number;
   collection: Collection;
   idCondominio: number;
@@ -59,7 +59,7 @@ type InvitationsDb = { invitations: DevInvitation[] };
 const data = (db: Db) => db as Db & InvitationsDb;
 
 /** A resident of condominium 1 who holds every invitation permission, the printed QR code included. */
-export const CONVITES_EMAIL = 'convites@quorvi.dev';
+const CONVITES_EMAIL = 'convites@quorvi.dev';
 
 const HOUR = 3600_000;
 

@@ -17,7 +17,7 @@ import type { DevArea } from '../types';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** Recovery links sent: the channel and where to. */
-export type Recovery = { canal: 'email' | 'celular'; destino: string; userId: number };
+type Recovery = { canal: 'email' | 'celular'; destino: string; userId: number };
 
 const data = (db: Db) => db as Db & { recoveries: Recovery[] };
 const recoveries = (db: Db) => data(db).recoveries;

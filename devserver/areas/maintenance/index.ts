@@ -7,7 +7,7 @@ import { dateText } from '../../records';
 import { idParam } from '../../sessions';
 import type { DevArea } from '../types';
 
-export const TYPES = [
+const TYPES = [
   { nome: 'OUTROS', descricao: 'Outros' },
   { nome: 'ELEVADORES', descricao: 'Manutenção dos elevadores' },
   { nome: 'EXTINTORES', descricao: 'Recarga dos extintores' },
@@ -15,7 +15,7 @@ export const TYPES = [
   { nome: 'DEDETIZACAO', descricao: 'Dedetização' },
 ];
 
-export type DevMaintenance = {
+type DevMaintenance = {
   id: number;
   idCondominio: number;
   nome: string;
@@ -33,7 +33,7 @@ const data = (db: Db) => db as Db & MaintenanceDb;
 const DAY = 24 * 60 * 60 * 1000;
 
 /** Whole days from today to a dd/mm/yyyy date; null for an unreadable one. */
-export function daysUntil(text: string, now = Date.now()): number | null {
+function daysUntil(text: string, now = Date.now()): number | null {
   const parts = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
   if (!parts) return null;
   const due = new Date(Number(parts[3]), Number(parts[2]) - 1, Number(parts[1])).getTime();

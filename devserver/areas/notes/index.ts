@@ -5,7 +5,7 @@ import { dateTimeText } from '../../records';
 import { idParam } from '../../sessions';
 import type { DevArea } from '../types';
 
-export type DevNote = {
+type DevNote = {
   id: number;
   idMoradia: number;
   mensagem: string;

@@ -31,9 +31,9 @@ type NoticesDb = {
 const data = (db: Db) => db as Db & NoticesDb;
 
 /** The notice that the seeded MURAL notifications name. */
-export const SEEDED_NOTICE = 301;
+const SEEDED_NOTICE = 301;
 /** The notice with hostile markup. */
-export const HOSTILE_NOTICE = 306;
+const HOSTILE_NOTICE = 306;
 
 const DAY = 86400000;
 const FILES = '/api/v1/arquivos/';

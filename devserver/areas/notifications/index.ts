@@ -10,7 +10,7 @@ const data = (db: Db) => db as Db & NotificationsDb;
 const DAY = 86400000;
 
 /** The seeded virtual-key invitation of the resident that the renewable notification names. */
-export const SEEDED_CHAVE_VIRTUAL = 601;
+const SEEDED_CHAVE_VIRTUAL = 601;
 
 type Seed = [daysAgo: number, titulo: string, mensagem: string, telaDestino: string | null, lida: boolean];
 

@@ -6,7 +6,7 @@ import { belongsTo } from '../../sessions';
 import type { DevArea } from '../types';
 
 /** A printed code fixed at an access point, opened only within `raioMetros` of its position. */
-export type PrintedCode = {
+type PrintedCode = {
   qrCode: string;
   idCondominio: number;
   descricao: string;
@@ -15,7 +15,7 @@ export type PrintedCode = {
   raioMetros: number;
 };
 
-export type PrintedRead = {
+type PrintedRead = {
   idCondominio: number;
   userId: number;
   qrCode: unknown;
@@ -34,7 +34,7 @@ const data = (db: Db) => db as Db & OwnQrDb;
 
 export const PORTARIA = { latitude: -23.5614, longitude: -46.6559 };
 
-export const SEEDED_PRINTED_CODES: PrintedCode[] = [
+const SEEDED_PRINTED_CODES: PrintedCode[] = [
   { qrCode: 'QVI-PORTARIA-01', idCondominio: 1, descricao: 'Portaria social', ...PORTARIA, raioMetros: 200 },
   { qrCode: 'QVI-GARAGEM-01', idCondominio: 1, descricao: 'Portão da garagem', ...PORTARIA, raioMetros: 200 },
 ];

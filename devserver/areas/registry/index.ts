@@ -32,7 +32,7 @@ export type DevResident = {
 type RegistryDb = { residents: DevResident[] };
 const data = (db: Db) => db as Db & RegistryDb;
 
-export const RESIDENT_PHOTO = 'https://fotos.quorvi.dev/moradores/carlos.jpg';
+const RESIDENT_PHOTO = 'https://fotos.quorvi.dev/moradores/carlos.jpg';
 
 function resident(id: number, idMoradia: number, numero: string, fields: Partial<DevResident>): DevResident {
   return {

@@ -9,7 +9,7 @@ import { dateText, dateTimeText } from '../../records';
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 
-export type DevWeekdays = {
+type DevWeekdays = {
   id?: number;
   domingo: boolean;
   segunda: boolean;
@@ -82,7 +82,7 @@ type PersonsDb = {
 };
 const data = (db: Db) => db as Db & PersonsDb;
 
-export const PERSON_PHOTO = 'https://fotos.quorvi.dev/pessoas/';
+const PERSON_PHOTO = 'https://fotos.quorvi.dev/pessoas/';
 
 const EVERY_WEEKDAY: DevWeekdays = {
   domingo: false,

@@ -20,7 +20,7 @@ export type DevVehicle = {
 type VehiclesDb = { vehicles: DevVehicle[] };
 const data = (db: Db) => db as Db & VehiclesDb;
 
-export const VEHICLE_PHOTO = 'https://fotos.quorvi.dev/veiculos/corolla.jpg';
+const VEHICLE_PHOTO = 'https://fotos.quorvi.dev/veiculos/corolla.jpg';
 
 /** The server's own description: brand (blanks for "_"), model and colour. */
 const describe = (v: Partial<DevVehicle>) =>

@@ -8,7 +8,7 @@ import type { DevArea } from '../types';
 
 type Status = 'PENDENTE' | 'EM_ANDAMENTO' | 'RESOLVIDA' | 'CONCLUIDA';
 
-export type DevComment = {
+type DevComment = {
   id: number;
   idUsuario: number;
   nomeUsuario: string;
@@ -17,7 +17,7 @@ export type DevComment = {
   geradaPeloSistema: boolean;
 };
 
-export type DevRequest = {
+type DevRequest = {
   id: number;
   idCondominio: number;
   idMoradia: number;
@@ -41,7 +41,7 @@ const MANAGER = 102;
 const SYSTEM = 0;
 
 /** The seeded files that the requests carry. */
-export const SEEDED_FILES = { jpeg: 'foto-vazamento.jpg', pdf: 'orcamento.pdf', docx: 'ata-reuniao.docx' };
+const SEEDED_FILES = { jpeg: 'foto-vazamento.jpg', pdf: 'orcamento.pdf', docx: 'ata-reuniao.docx' };
 
 // A 1×1 JPEG.
 const JPEG = Buffer.from(
@@ -54,7 +54,7 @@ const PDF = Buffer.from(
 const DOCX = Buffer.from('PK\u0003\u0004 documento de exemplo');
 
 /** A long message, over 100 characters, in paragraphs with bold text. */
-export const LONG_MESSAGE =
+const LONG_MESSAGE =
   '<p>A lâmpada do corredor do <b>terceiro andar</b> está queimada há mais de uma semana e o corredor fica totalmente escuro à noite, o que é perigoso.</p>';
 
 const MINUTE = 60000;

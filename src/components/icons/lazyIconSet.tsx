@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 type GlyphMap<G extends string> = Record<G, number>;
 type IconSet<G extends string> = ReturnType<typeof createIconSet<G, string>>;
-export type IconProps<G extends string> = ComponentProps<IconSet<G>>;
+type IconProps<G extends string> = ComponentProps<IconSet<G>>;
 
 export type LazyIcon<G extends string> = ((props: IconProps<G>) => React.JSX.Element) & {
   /** The glyphs known so far: the start-up ones, then the whole map once loaded (use for its names). */

@@ -1,13 +1,12 @@
 // The shape of the record screens: a paged list, one record read-only, and its editor, under one
 // header. The back rule, the exit sheet and the road of a route opened for one record live here.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import type { Outcome } from '@/services/apiFailure';
 import { hideToast } from '@/services/toast';
 import { isNotNull } from '@/services/utils';
 import { useLeaveFormSheet } from '@/components/LeaveFormSheet';
-import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAlive } from '@/components/useAlive';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useLatestCallback } from '@/platform/useLatest';
@@ -172,25 +171,4 @@ export function useRecordOfNotification<R>(
   }, [alive, first]);
 
   return { reading };
-}
-
-/** What a record screen draws while its stored values are read: its root and its header alone. */
-export function RecordScreenWaiting({
-  testID,
-  title,
-  params,
-  navigation,
-  style,
-}: {
-  testID: string;
-  title: string;
-  params: RecordRouteParams;
-  navigation: LeavingNavigation;
-  style: StyleProp<ViewStyle>;
-}) {
-  return (
-    <View style={style} testID={testID}>
-      <ScreenHeader title={title} onBack={() => leaveRecordRoute(navigation, params)} />
-    </View>
-  );
 }

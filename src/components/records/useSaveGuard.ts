@@ -4,13 +4,13 @@ import { log } from '@/services/log';
 import { useInFlight } from '@/components/useInFlight';
 
 /** The editors' window against a second save press. */
-export const SAVE_GUARD_MS = 5000;
+const SAVE_GUARD_MS = 5000;
 /** The document editor's shorter window. */
 export const DOCUMENT_SAVE_GUARD_MS = 2000;
 export const DOUBLE_PRESS_LOG = 'Duplo click! Desconsiderar';
 
 /** Whether a press at `now` falls outside the window after the last accepted one. */
-export function pressOutsideWindow(lastPress: number, now: number, windowMs: number): boolean {
+function pressOutsideWindow(lastPress: number, now: number, windowMs: number): boolean {
   return now - lastPress >= windowMs;
 }
 

@@ -36,7 +36,7 @@ const LINES: readonly [string | null, Field][] = [
 ];
 
 /** The lines a record shows: those whose value is a non-empty text, as sent. */
-export function detailLines(record: AccessRecord | null | undefined, unitNoun: string): [string, string][] {
+function detailLines(record: AccessRecord | null | undefined, unitNoun: string): [string, string][] {
   if (!record) return [];
   const lines: [string, string][] = [];
   for (const [label, field] of LINES) {

@@ -26,13 +26,13 @@ type Props = StackScreenProps<IndexStackParamList, 'Acessos'>;
 const FILTER_PICTURE = require('../../../assets/pictures/filter.png');
 
 /** The record a notification names: a whole number above 0, else none. */
-export function namedRecord(id: unknown): string | null {
+function namedRecord(id: unknown): string | null {
   const segment = idSegment(id);
   return segment === null || segment === '0' ? null : segment;
 }
 
 /** The condominium's access history: pages of 10 in age sections, the filter, and a named record. */
-export default withSession<Props>(AccessHistory, () => <View style={AccessStyles.page} testID="screen-Acessos" />);
+export default withSession<Props>(AccessHistory);
 
 function AccessHistory({ navigation, route, session }: Props & { session: Session }) {
   // Kept as opened: the pickers of the filter sheet come back with their own parameters.

@@ -42,9 +42,7 @@ const NO_PERMISSION = 'Sem permissão para esta ação';
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The condominium's occurrences; a tap raises one with the phone's position for the monitoring service. */
-export default withSession<Props>(Occurrences, () => (
-  <View style={OccurrenceStyles.page} testID="screen-Ocorrencias" />
-));
+export default withSession<Props>(Occurrences);
 
 function Occurrences({ navigation, route, session }: Props & { session: Session }) {
   const params = (route.params ?? {}) as AccessParams;

@@ -48,9 +48,7 @@ const RTSP_SHOW_MS = 100;
 const OVERLAY_HIDE_MS = 1;
 const asleep = (state: AppStateName) => state === 'inactive' || state === 'background';
 
-export default withSession<Props>(Triggers, () => (
-  <View style={AcionamentosStyles.page} testID="screen-Acionamentos" />
-));
+export default withSession<Props>(Triggers);
 
 function Triggers({ navigation, route, session }: Props & { session: Session }) {
   const params = useMemo(() => (route.params ?? {}) as AcionamentoParams, [route.params]);

@@ -8,8 +8,16 @@ import { watchToasts } from '@test/harness/signIn';
 import * as K from '@/config/AppConstants';
 import { getValue, onValueChange } from '@/services/StorageHelper';
 import Aprovacao, { visitDetails } from './Aprovacao';
-import { atScroll, bandHeightRange, buttonRowTopRange } from './aprovacaoStyles';
+import { bandHeightRange, buttonRowTopRange } from './aprovacaoStyles';
 import { ALL, openScreen, routes, topParams } from './testing';
+
+/** A clamped linear range at a scroll offset (what the animated interpolation gives). */
+function atScroll(range: { inputRange: number[]; outputRange: number[] }, scroll: number): number {
+  const [a, b] = range.inputRange;
+  const [from, to] = range.outputRange;
+  const t = Math.min(1, Math.max(0, (scroll - a) / (b - a)));
+  return from + (to - from) * t;
+}
 
 const START = new Date('2026-05-04T10:00:00Z').getTime();
 

@@ -37,10 +37,10 @@ type Props = StackScreenProps<IndexStackParamList, 'Aprovacao'>;
 const SUCCESS_DELAY_MS = 500;
 const OVERLAY_HIDE_MS = 10;
 const REJECT = '#db4444';
-export const CLOSED = 'Atendimento finalizado';
+const CLOSED = 'Atendimento finalizado';
 
 /** What the camera box of a request shows; an RTSP camera wins over a D-Guard one. */
-export function approvalCamera(
+function approvalCamera(
   request: VisitApprovalRequest | null,
   loading: boolean,
   session: { answered: boolean; id: string | null },
@@ -80,7 +80,7 @@ export function visitDetails(request: VisitApprovalRequest | null): { label: str
 const shownText = (value: unknown): string =>
   value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 
-export default withSession<Props>(VisitApproval, () => <View style={styles.page} testID="screen-Aprovacao" />);
+export default withSession<Props>(VisitApproval);
 
 function VisitApproval({ navigation, route, session }: Props & { session: Session }) {
   const params = useMemo(() => (route.params ?? {}) as AcionamentoParams, [route.params]);

@@ -32,8 +32,8 @@ export type VisitDecision = 'aprovar' | 'negar';
 
 export type VisitContext = RequestContext & { idRelacaoNotificacao?: unknown };
 
-export const VISIT_LOAD_FAILED = 'Não foi possível carregar a solicitação';
-export const decisionFailed = (decision: VisitDecision) => `Não foi possível ${decision} a solicitação`;
+const VISIT_LOAD_FAILED = 'Não foi possível carregar a solicitação';
+const decisionFailed = (decision: VisitDecision) => `Não foi possível ${decision} a solicitação`;
 
 const visitRules = (message: string): FailureRules => ({ message, on401: 'message' });
 
@@ -84,6 +84,7 @@ export async function loadVisitTriggers(context: VisitContext): Promise<Outcome<
   );
 }
 
+/** @public */
 export const VisitApprovalService = {
   loadAPI: loadVisitRequest,
   aproveReject: decideVisitRequest,

@@ -22,14 +22,6 @@ export const buttonRowTopRange = (V: number) => ({
 /** The bottom of the unscrolled button row (its buttons are 45 high). */
 export const buttonRowBottom = (V: number) => V + 22.5;
 
-/** A clamped linear range at a scroll offset (what the animated interpolation gives). */
-export function atScroll(range: { inputRange: number[]; outputRange: number[] }, scroll: number): number {
-  const [a, b] = range.inputRange;
-  const [from, to] = range.outputRange;
-  const t = Math.min(1, Math.max(0, (scroll - a) / (b - a)));
-  return from + (to - from) * t;
-}
-
 export const VisitApprovalStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
   band: { position: 'absolute', left: 0, right: 0, borderBottomWidth: 30, borderBottomColor: '#f2f2f2' },

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { backend, sessionFor } from '@test/backend';
+import { sessionFor } from '@test/backend';
 import { advance } from '@test/harness/clock';
 import { renderIndexStack } from '@test/harness/indexStack';
 import { seedStore } from '@test/store';
@@ -21,7 +21,7 @@ function Stub() {
   return <Text>outra tela</Text>;
 }
 
-export const SITE = 'Residencial Jardim das Flores';
+const SITE = 'Residencial Jardim das Flores';
 export const ALL = {
   visualizarAcionamentos: true,
   dispararAcionamentos: true,
@@ -29,7 +29,7 @@ export const ALL = {
 };
 
 /** The session text of a seeded user with the given permission flags. */
-export function sessionText(user: number, permissions: Record<string, boolean>) {
+function sessionText(user: number, permissions: Record<string, boolean>) {
   return JSON.stringify({ id: user, token: sessionFor(user), permissoesUsuario: permissions });
 }
 
@@ -94,5 +94,3 @@ export async function seededTriggers(): Promise<GateTrigger[]> {
 export function dguardLogins(spy: jest.SpyInstance): string[] {
   return spy.mock.calls.map(([input]) => String(input)).filter((url) => url.endsWith('/camerasnomes.cgi'));
 }
-
-export { backend };

@@ -31,4 +31,5 @@ export function billFileName(vencimento: string | null | undefined): string | nu
   return /[\\/\0]/.test(name) || name.includes('..') ? null : name;
 }
 
+/** @public */
 export const BillListAdapter = { getList, getItemDTO };

@@ -36,7 +36,7 @@ import { BAR_GREY, BillStyles as styles } from './BillStyles';
 
 type Props = StackScreenProps<IndexStackParamList, 'Boletos'>;
 
-export const TITLE = 'Boletos';
+const TITLE = 'Boletos';
 export const EMPTY_TEXT = 'Nenhum boleto registrado';
 export const COPIED = 'Código de barras copiado para área de transferência';
 export const COPIED_MS = 4000;

@@ -8,7 +8,7 @@ import { overrideReply } from '@test/backend';
 import type { Bill } from './api';
 
 const Stack = createStackNavigator();
-export const billsNav = createNavigationContainerRef<any>();
+const billsNav = createNavigationContainerRef<any>();
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text>tela {route.name}</Text>;

@@ -67,8 +67,8 @@ import {
 type Props = StackScreenProps<IndexStackParamList, 'AddAgendamentos'>;
 
 const FOCUS_DELAY_MS = 200;
-export const REASON_MISSING = 'Informe um motivo para rejeitar';
-export const TERMS_MISSING = 'Leia e confirme os termos de uso';
+const REASON_MISSING = 'Informe um motivo para rejeitar';
+const TERMS_MISSING = 'Leia e confirme os termos de uso';
 
 /** Takes the hardware back key from the screen's opening (drawn before the overlay, so asked after it). */
 function BackKey({ onBack }: { onBack: () => void }) {
@@ -84,7 +84,7 @@ type SheetKind = 'approve' | 'desist' | 'deleteGuest';
 type SheetState = { open: SheetKind | null; shown: SheetKind; guest: EventGuest | null };
 
 /** The four-step booking of a common area; opened on a booking, its detail with the booking's actions. */
-export default withSession<Props>(BookingWizard, () => <View style={styles.page} testID="screen-AddAgendamentos" />);
+export default withSession<Props>(BookingWizard);
 
 function BookingWizard({ navigation, route, session }: Props & { session: Session }) {
   // What the wizard was opened with: one record shared with the list, which the wizard changes in

@@ -20,7 +20,7 @@ import WeeklyAreaCalendar from './WeeklyAreaCalendar';
 type Props = StackScreenProps<IndexStackParamList, 'Agendamentos'>;
 
 /** The booking the screen opens on: a notification's record first, else the list's `event`. */
-export function eventToOpen(params: BookingParams): BookingEvent | null {
+function eventToOpen(params: BookingParams): BookingEvent | null {
   if (isNotNull(params.idRelacaoNotificacao) && isNotNull(params.itemNotificacao)) {
     return params.itemNotificacao as unknown as BookingEvent;
   }
@@ -28,7 +28,7 @@ export function eventToOpen(params: BookingParams): BookingEvent | null {
   return null;
 }
 
-export default withSession<Props>(AreaBooking, () => <View style={styles.screen} testID="screen-Agendamentos" />);
+export default withSession<Props>(AreaBooking);
 
 function AreaBooking({ navigation, route, session }: Props & { session: Session }) {
   const [params] = useState(() => (route.params ?? {}) as BookingParams);

@@ -50,7 +50,7 @@ const namedBooking = (id: unknown) => {
 };
 
 /** The condominium's bookings: pages of 10, the filter sheet, opening a booking and starting one. */
-export default withSession<Props>(Bookings, () => <View style={styles.screen} testID="screen-AgendamentosV2" />);
+export default withSession<Props>(Bookings);
 
 function Bookings({ navigation, route, session }: Props & { session: Session }) {
   // One record for the whole life of the screen: the screens it opens write into it.

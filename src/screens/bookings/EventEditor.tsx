@@ -58,7 +58,7 @@ export type EventEditorProps = {
   onCancel: () => void;
 };
 
-export const REASON_MISSING = 'Informe um motivo para rejeitar';
+const REASON_MISSING = 'Informe um motivo para rejeitar';
 const PANIC_GUARD = { ms: 5000, from: 'attempt' as const };
 
 type Sheet = 'aprovar' | 'desistir' | null;

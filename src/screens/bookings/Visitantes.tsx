@@ -19,7 +19,7 @@ import VisitorEventList from './VisitorEventList';
 type Props = StackScreenProps<IndexStackParamList, 'Visitantes'>;
 
 /** The new guest list of the add button. */
-export const newGuestList = (propertieID: unknown): BookingEvent => ({
+const newGuestList = (propertieID: unknown): BookingEvent => ({
   id: 0,
   idMoradia: propertieID as number,
   titulo: '',
@@ -29,7 +29,7 @@ export const newGuestList = (propertieID: unknown): BookingEvent => ({
   convidados: [],
 });
 
-export default withSession<Props>(GuestLists, () => <View style={styles.screen} testID="screen-Visitantes" />);
+export default withSession<Props>(GuestLists);
 
 function GuestLists({ navigation, route, session }: Props & { session: Session }) {
   const [params] = useState(() => (route.params ?? {}) as ScreenContext);

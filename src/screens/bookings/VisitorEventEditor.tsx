@@ -49,7 +49,7 @@ import type { BookingEvent, EventGuest } from './records';
 import { useEventEditorCore } from './useEventEditor';
 import { VisitorEventListAdapter } from './VisitorEventListAdapter';
 
-export const FIRED = 'Acionamento executado com sucesso';
+const FIRED = 'Acionamento executado com sucesso';
 
 export type VisitorEventEditorProps = {
   evento: BookingEvent;
@@ -65,7 +65,7 @@ export type VisitorEventEditorProps = {
 type Sheet = 'delete' | 'fire' | 'permission' | null;
 
 /** A picked unit's label: its title, with the block's subtitle straight after it when it has a block. */
-export function pickedUnitLabel(row: ListRow): string {
+function pickedUnitLabel(row: ListRow): string {
   const unit = row.item as { idBloco?: unknown } | undefined;
   return `${getText(row.title)}${unit?.idBloco ? getText(row.subtitle) : ''}`;
 }

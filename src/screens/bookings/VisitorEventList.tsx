@@ -12,7 +12,7 @@ import { readUpcomingEvents, UPCOMING_PAGE_SIZE } from './eventApi';
 import type { BookingEvent } from './records';
 import { VisitorEventListAdapter } from './VisitorEventListAdapter';
 
-export const NO_DETAILS = 'Você não pode ver detalhes desse evento.';
+const NO_DETAILS = 'Você não pode ver detalhes desse evento.';
 
 export type VisitorEventListProps = {
   session: Session;

@@ -3,7 +3,7 @@
 // cannot be one sends nothing.
 import { REQUEST_PARAM_DELETE, REQUEST_PARAM_GET, REQUEST_PARAM_POST, REQUEST_PARAM_PUT } from '@/config/AppConstants';
 import { requestAs, type ApiReply, type RequestContext } from '@/services/api';
-import { failed, outcomeOf, success, unreadable, type Outcome } from '@/services/apiFailure';
+import { failed, outcomeOf, unreadable, type Outcome } from '@/services/apiFailure';
 import { idSegment, recordsOf } from '@/services/utils';
 import type { BookingEvent, EventGuest } from './records';
 
@@ -109,5 +109,3 @@ export async function readUpcomingEvents(
     rules,
   );
 }
-
-export { success };

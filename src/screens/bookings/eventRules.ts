@@ -19,7 +19,7 @@ export const timePart = (text: unknown): string => getText(text).trim().split(' 
 export const isTerminal = (situacao: unknown): boolean => TERMINAL.has(getText(situacao));
 
 /** The day after a dd/mm/yyyy day, month and year carried over. */
-export function nextDay(day: string): string {
+function nextDay(day: string): string {
   return dateToStr(addDay(strToDate(day), 1));
 }
 

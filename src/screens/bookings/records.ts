@@ -44,7 +44,7 @@ export type BookingEvent = {
   [field: string]: unknown;
 };
 
-export type WeekdayName = 'DOMINGO' | 'SEGUNDA' | 'TERCA' | 'QUARTA' | 'QUINTA' | 'SEXTA' | 'SABADO';
+type WeekdayName = 'DOMINGO' | 'SEGUNDA' | 'TERCA' | 'QUARTA' | 'QUINTA' | 'SEXTA' | 'SABADO';
 
 /** A weekday on which an area without fixed windows may be booked, with its window. */
 export type BookingDay = {
@@ -118,8 +118,6 @@ export type SlotEntry = {
   item: Pick<BookingSlot, 'horaInicio' | 'horaFim'> & Partial<BookingSlot>;
 };
 
-export type BookingFilterType = 'TODOS' | 'PROXIMOS' | 'PENDENTES' | 'TERMINADOS' | 'CANCELADOS';
-
 /** The filter the server applied to a page of the bookings list; each null when not applied. */
 export type BookingFilters = {
   tipoFiltro: string | null;
@@ -129,9 +127,3 @@ export type BookingFilters = {
   dataInicio: string | null;
   dataFim: string | null;
 };
-
-/** A page of the bookings list as the server sends it. */
-export type BookingListReply = {
-  eventos: BookingEvent[];
-  total?: number;
-} & Partial<BookingFilters>;

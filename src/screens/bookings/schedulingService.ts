@@ -50,7 +50,7 @@ export const bookingFlowOf = (params: Pick<BookingParams, 'bookingFlow'>): Booki
 
 // ---- the bookings list ----
 
-export const NO_FILTERS: BookingFilters = {
+const NO_FILTERS: BookingFilters = {
   tipoFiltro: null,
   idMoradia: null,
   idAreaComum: null,
@@ -58,6 +58,7 @@ export const NO_FILTERS: BookingFilters = {
   dataFim: null,
 };
 
+/** @public */
 export type BookingListPage = {
   list: BookingEvent[];
   _list: (ListRow<BookingEvent> | EndOfListMarker)[];
@@ -146,6 +147,7 @@ async function getSugestoesAgendamento(
   return reportOutcome(outcome) ? outcome.data : [];
 }
 
+/** @public */
 export type DaySlots = {
   /** The reply's status; 500 until one arrives. */
   status: number;
@@ -191,7 +193,7 @@ async function getHorariosAgendamento(ctx: BookingContext, idLocal: unknown, day
 
 // ---- writes ----
 
-export type SaveResult = {
+type SaveResult = {
   saved: boolean;
   /** Removed guests whose deletion failed: the next save sends only these. */
   pending: number[];

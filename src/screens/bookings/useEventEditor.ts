@@ -20,8 +20,8 @@ import { datePart, eventPeriod, saveRefusal, timePart, unitLabelOfTitle, type Ev
 import type { BookingEvent, CommonArea, EventGuest } from './records';
 import { newGuestAux } from './wizardRules';
 
-export const LOADING_LABEL = 'Carregando...';
-export const LOAD_FAILED = 'Não foi possível carregar o evento';
+const LOADING_LABEL = 'Carregando...';
+const LOAD_FAILED = 'Não foi possível carregar o evento';
 
 /** The editor's values, changed by patches. */
 export type EventForm = {
@@ -52,7 +52,7 @@ export type EventEditorCoreOptions = {
 const above0 = (value: unknown) => Number(value) > 0;
 
 /** The form at mount, before the unit's label is read. */
-export function initialForm(variant: EventVariant, evento: BookingEvent, hostUnit: EventEditorCoreOptions['hostUnit']) {
+function initialForm(variant: EventVariant, evento: BookingEvent, hostUnit: EventEditorCoreOptions['hostUnit']) {
   const base = {
     convidados: recordsOf<EventGuest>(evento.convidados),
     deletedGuestList: [],
@@ -86,7 +86,7 @@ export function initialForm(variant: EventVariant, evento: BookingEvent, hostUni
 }
 
 /** Which unit's label is read at mount, or null when none is (the form keeps what it has). */
-export function unitToRead(variant: EventVariant, evento: BookingEvent, stored: SessionValues): unknown {
+function unitToRead(variant: EventVariant, evento: BookingEvent, stored: SessionValues): unknown {
   if (variant === 'visitor' && above0(evento.idMoradia)) return evento.idMoradia;
   if (variant === 'booking' && evento.id > 0) return null;
   if (above0(stored[K.IDIMOVELLOGIN])) return stored[K.IDIMOVELLOGIN];
@@ -95,7 +95,7 @@ export function unitToRead(variant: EventVariant, evento: BookingEvent, stored: 
 }
 
 /** The one guest a removal takes: a saved one by its id, a new one by name or by its addition. */
-export function guestIndex(variant: EventVariant, guests: readonly EventGuest[], guest: EventGuest): number {
+function guestIndex(variant: EventVariant, guests: readonly EventGuest[], guest: EventGuest): number {
   if (guest.id > 0) return guests.findIndex((g) => g.id === guest.id);
   if (variant === 'visitor') return guests.findIndex((g) => !(g.id > 0) && g.idAux === guest.idAux);
   return guests.findIndex((g) => !(g.id > 0) && g.nome === guest.nome);
@@ -242,5 +242,3 @@ export function useEventEditorCore(options: EventEditorCoreOptions) {
     readLabel,
   };
 }
-
-export type EventEditorCore = ReturnType<typeof useEventEditorCore>;

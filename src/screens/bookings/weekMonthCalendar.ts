@@ -13,11 +13,11 @@ export type DayCell = {
   disabled: boolean;
 };
 
-export type WeekRow = { render: boolean; days: DayCell[] };
+type WeekRow = { render: boolean; days: DayCell[] };
 export type Weeks = { weeks: WeekRow[] };
 
 /** How far the strip lets a booking go: from today to today plus this many days. */
-export const BOOKABLE_DAYS = 60;
+const BOOKABLE_DAYS = 60;
 export const PAGING_MS = 150;
 
 const dayStart = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());

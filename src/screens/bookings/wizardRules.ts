@@ -34,8 +34,8 @@ export type WizardValues = {
   unit: string | null;
 };
 
-export const NO_SLOTS: readonly SlotEntry[] = [];
-export const NO_SLOTS_TEXT = 'Nenhum horário disponível';
+const NO_SLOTS: readonly SlotEntry[] = [];
+const NO_SLOTS_TEXT = 'Nenhum horário disponível';
 
 /** What the choice reset clears: everything that belongs to one place and window. */
 export const choiceReset = (): Partial<WizardValues> => ({
@@ -49,7 +49,7 @@ export const choiceReset = (): Partial<WizardValues> => ({
 });
 
 /** The window of an existing booking, as the strip would give it. */
-export function slotOfEvent(event: BookingEvent): SlotEntry {
+function slotOfEvent(event: BookingEvent): SlotEntry {
   const start = getText(event.inicioValidade).trim();
   return {
     date: strTointernationalDate(start.split(' ')[0] ?? ''),

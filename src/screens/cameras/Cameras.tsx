@@ -26,7 +26,7 @@ const PLAYERS: Record<string, (props: CameraPlayerProps) => React.ReactElement |
 };
 
 /** The building's cameras: asks for the camera integration kind and mounts its player. */
-export default withSession<Props>(CameraGrid, () => <View style={styles.screen} testID="screen-Cameras" />);
+export default withSession<Props>(CameraGrid);
 
 function CameraGrid({ navigation, route, session }: Props & { session: Session }) {
   const params = useMemo(() => (route.params ?? {}) as ScreenContext, [route.params]);

@@ -32,7 +32,7 @@ import { FullScreenControls } from './FullScreenControls';
 import { cameraContext, type CameraPlayerProps } from './playerContract';
 import { useCameraFiring } from './useCameraFiring';
 
-export const CHOICE_DELAY_MS = 1000;
+const CHOICE_DELAY_MS = 1000;
 /** Rows within this distance of the scroll row show still pictures. */
 const PICTURE_WINDOW = 3;
 

@@ -48,9 +48,9 @@ import {
 import { cameraContext, type CameraPlayerProps } from './playerContract';
 import { useCameraFiring } from './useCameraFiring';
 
-export const IOS_HOLD_AFTER_BUFFERS = 6;
-export const IOS_HOLD_DELAY_MS = 2000;
-export const ANDROID_REEVALUATE_MS = 500;
+const IOS_HOLD_AFTER_BUFFERS = 6;
+const IOS_HOLD_DELAY_MS = 2000;
+const ANDROID_REEVALUATE_MS = 500;
 
 type Grid = { cells: CameraCell[]; rows: CameraRow[] };
 

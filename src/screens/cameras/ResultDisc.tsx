@@ -57,5 +57,3 @@ const styles = StyleSheet.create({
   raised: { marginTop: -20 },
   text: { color: '#FFF', fontSize: 10, textAlign: 'center' },
 });
-
-export default ResultDisc;

@@ -11,7 +11,7 @@ import { log } from '@/services/log';
 
 export type CameraContext = RequestContext & { idCondominio?: string | number | null };
 
-export const KIND_FAILED = 'Não foi possível carregar o tipo de integração das câmeras';
+const KIND_FAILED = 'Não foi possível carregar o tipo de integração das câmeras';
 export const CAMERAS_FAILED = 'Não foi possível carregar as câmeras';
 
 export type DGuardCamera = {
@@ -105,7 +105,7 @@ export async function loadSegwareDigifort(context: CameraContext): Promise<Outco
   return outcomeOf(await pending, [200], (data) => record<SegwareDigifortServer>(data), cameraRules);
 }
 
-export const MESSAGE_LIMIT = 100;
+const MESSAGE_LIMIT = 100;
 
 /** A text of more than 100 characters cut to its first 100 followed by "...". */
 export function cutMessage(text: string): string {

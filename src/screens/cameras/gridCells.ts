@@ -22,7 +22,7 @@ export type CameraCell = {
 /** One grid row: the ids of its left and, where present, right cell. */
 export type CameraRow = { colunas: number[] };
 
-export const SEGWARE_MAX_CAMERAS = 140;
+const SEGWARE_MAX_CAMERAS = 140;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -13,7 +13,7 @@ function Home() {
   return <Text>tela inicial</Text>;
 }
 
-export const SITE_NAMES: Record<string, string> = {
+const SITE_NAMES: Record<string, string> = {
   '1': 'Residencial Jardim das Flores',
   '4': 'Condomínio Vila dos Gravadores',
   '5': 'Condomínio Torre Digital',

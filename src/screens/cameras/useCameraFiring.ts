@@ -17,10 +17,10 @@ import { fireCameraTrigger } from './api';
 import { useAlive } from '@/components/useAlive';
 import { useLatest } from '@/platform/useLatest';
 
-export const MENU_OPEN_GUARD_MS = 100;
-export const MENU_CLOSE_GUARD_MS = 1000;
-export const COUNTDOWN_TICK_MS = 1000;
-export const DISC_TIMEOUT_MS = 3000;
+const MENU_OPEN_GUARD_MS = 100;
+const MENU_CLOSE_GUARD_MS = 1000;
+const COUNTDOWN_TICK_MS = 1000;
+const DISC_TIMEOUT_MS = 3000;
 
 export type DiscRule = 'countdown' | 'timeout';
 

@@ -32,11 +32,11 @@ type Props = StackScreenProps<IndexStackParamList, 'Correspondencias'>;
 
 const FILTER_PICTURE = require('../../../assets/pictures/filter.png');
 
-export const TITLE = 'Entregas';
+const TITLE = 'Entregas';
 export const NO_VIEW_PERMISSION = 'Sem permissão para visualizar as entregas';
 
 /** What the add button opens. */
-export const NEW_DELIVERY: Delivery = { id: 0, idMoradia: 0, tipoObjeto: '', urlFoto: '', dataRetirada: null };
+const NEW_DELIVERY: Delivery = { id: 0, idMoradia: 0, tipoObjeto: '', urlFoto: '', dataRetirada: null };
 
 type Shown = { view: 'list' | 'cad'; registro: Delivery | null };
 

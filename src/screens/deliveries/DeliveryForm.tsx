@@ -38,12 +38,12 @@ import {
 } from './deliveryForm';
 import { getListAcionamentos, pictureUrl } from './DeliveryService';
 
-export const SCANNER_TITLE = 'Escanear';
-export const SCANNER_SUBTITLE = 'Código de barras ou QR Code';
-export const WEAK_PHOTO_TEXT = 'Sua conexão está fraca e pode levar mais tempo para inserir ou alterar uma foto.';
-export const COPY_TOAST_MS = 4000;
-export const TRACKING_MAX = 50;
-export const NOTE_MAX = 100;
+const SCANNER_TITLE = 'Escanear';
+const SCANNER_SUBTITLE = 'Código de barras ou QR Code';
+const WEAK_PHOTO_TEXT = 'Sua conexão está fraca e pode levar mais tempo para inserir ou alterar uma foto.';
+const COPY_TOAST_MS = 4000;
+const TRACKING_MAX = 50;
+const NOTE_MAX = 100;
 
 export type DeliveryFormProps = {
   correspondencia: Delivery;

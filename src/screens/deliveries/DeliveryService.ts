@@ -14,7 +14,7 @@ import { getText, idSegment, queryValue, recordsOf, shownColour } from '@/servic
 import { gerarPanico as raisePanic } from '@/shared/gateTriggers/gateTriggers';
 import { loadAcionamento, sendRetirada, type Delivery, type PickupBody } from './api';
 
-export const PICKUP_SAVED = 'Confirmação de retirada salva com sucesso';
+const PICKUP_SAVED = 'Confirmação de retirada salva com sucesso';
 export const PICKED_UP_GREEN = '#5cb85c';
 export const WAITING_RED = '#f91414';
 
@@ -25,7 +25,7 @@ const filled = (text: unknown): text is string => typeof text === 'string' && te
 export const pictureUrl = (url: unknown): string | null => (filled(url) && isHttpUrl(url) ? url : null);
 
 /** The pickup line of a row: who and when, or "Não retirada". */
-export function pickupLine(delivery: Delivery): string {
+function pickupLine(delivery: Delivery): string {
   if (!delivery.dataRetirada) return 'Não retirada';
   const by = filled(delivery.retiradaPor) ? ` por ${delivery.retiradaPor}` : '';
   return `Retirada${by} em ${delivery.dataRetirada}`;
@@ -61,6 +61,7 @@ export function getItemDTO(delivery: Delivery, showPickupCode: boolean): ListRow
 export const getList = (deliveries: Delivery[], showPickupCode: boolean) =>
   recordsOf<Delivery>(deliveries).map((delivery) => getItemDTO(delivery, showPickupCode));
 
+/** @public */
 export const getListAcionamentoDTO = (trigger: GateTrigger): DropdownItem => ({
   id: trigger.id,
   title: getText(trigger.descricao),
@@ -72,6 +73,7 @@ export const getListAcionamentos = (triggers: GateTrigger[]): DropdownItem[] => 
   ...recordsOf<GateTrigger>(triggers).map(getListAcionamentoDTO),
 ];
 
+/** @public */
 export function getAcionamentoDTO(trigger: GateTrigger): ListRow<GateTrigger> {
   return {
     id: trigger.id,
@@ -144,6 +146,7 @@ export async function retirar(
 export const gerarPanico = (context: RequestContext, idCondominio: string | number | null | undefined) =>
   raisePanic(context, idCondominio, 0, Date.now(), 0);
 
+/** @public */
 export const DeliveryService = {
   getList,
   getItemDTO,

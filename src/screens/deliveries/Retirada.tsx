@@ -32,20 +32,20 @@ import { getAcionamento, pictureUrl, retirar, type PickupContext } from './Deliv
 
 type Props = StackScreenProps<IndexStackParamList, 'Retirada'>;
 
-export const TITLE = 'Confirmação de retirada';
-export const NAME_MAX = 80;
-export const NOTE_MAX = 100;
+const TITLE = 'Confirmação de retirada';
+const NAME_MAX = 80;
+const NOTE_MAX = 100;
 const OVERLAY_HIDE_MS = 1;
 
 /** The pickup identification; a field never typed in stays undefined and is not sent. */
-export type PickupValues = {
+type PickupValues = {
   retiradaPor?: string;
   documento?: string;
   informacaoAdicional?: string;
   urlFotoRetirada?: string;
 };
 
-export default withSession<Props>(Pickup, () => <View style={styles.screen} testID="screen-Retirada" />);
+export default withSession<Props>(Pickup);
 
 function Pickup({ navigation, route, session }: Props & { session: Session }) {
   const params = route.params;

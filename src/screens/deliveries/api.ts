@@ -48,10 +48,10 @@ export type PickupBody = {
 export const PAGE_SIZE = 10;
 
 export const LIST_FAILED = 'Não foi possível carregar as entregas';
-export const SAVE_FAILED = 'Não foi possível salvar a correspondência';
-export const REMOVE_FAILED = 'Não foi possível excluir a entrega ';
-export const REMOVE_NETWORK_FAILED = 'Não foi possível excluir a entrega. ';
-export const PICKUP_FAILED = 'Não foi possível marcar como recebida';
+const SAVE_FAILED = 'Não foi possível salvar a correspondência';
+const REMOVE_FAILED = 'Não foi possível excluir a entrega ';
+const REMOVE_NETWORK_FAILED = 'Não foi possível excluir a entrega. ';
+const PICKUP_FAILED = 'Não foi possível marcar como recebida';
 
 /** A reply that never came: the fixed text followed by the failure's own description. */
 function withError(reply: ApiReply, rules: FailureRules, prefix: string) {

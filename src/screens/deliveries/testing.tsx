@@ -14,7 +14,7 @@ import type { DevDelivery } from '../../../devserver/areas/deliveries';
 import { PORTARIA_ID } from '../../../devserver/areas/acionamento';
 
 const Stack = createStackNavigator();
-export const deliveriesNav = createNavigationContainerRef<any>();
+const deliveriesNav = createNavigationContainerRef<any>();
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text>tela {route.name}</Text>;

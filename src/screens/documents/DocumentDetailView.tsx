@@ -23,7 +23,7 @@ export type DocumentDetailViewProps = {
 };
 
 /** The rights that apply to a list's unit. */
-export function documentRights(can: (flag: string) => boolean, idMoradia: number) {
+function documentRights(can: (flag: string) => boolean, idMoradia: number) {
   const scope = idMoradia > 0 ? 'Unidade' : 'Condominio';
   return { edit: can(`editarDocumentos${scope}`), remove: can(`excluirDocumentos${scope}`) };
 }
@@ -110,5 +110,3 @@ export function DocumentDetailView(props: DocumentDetailViewProps) {
     </EditorScroll>
   );
 }
-
-export default DocumentDetailView;

@@ -30,10 +30,10 @@ export type DocumentEditorProps = {
 export type AttachedFile = { nomeOriginal: string; url: string | null };
 
 /** The shown name of an uploaded file: the text after the last "/" of its address. */
-export const uploadedName = (url: string) => url.slice(url.lastIndexOf('/') + 1);
+const uploadedName = (url: string) => url.slice(url.lastIndexOf('/') + 1);
 
 /** The editor's checks in order: the text of the first that fails, and its toast kind. */
-export function documentCheck(
+function documentCheck(
   descricao: string,
   arquivo: AttachedFile | null,
 ): { kind: 'info' | 'error'; text: string } | null {
@@ -160,5 +160,3 @@ export function DocumentEditor(props: DocumentEditorProps) {
     </EditorScroll>
   );
 }
-
-export default DocumentEditor;

@@ -24,16 +24,16 @@ import { DocumentStyles as styles } from './DocumentStyles';
 
 type Props = StackScreenProps<IndexStackParamList, 'Documentos'>;
 
-export type DocumentScope = 'CONDOMINIO' | 'UNIDADE';
+type DocumentScope = 'CONDOMINIO' | 'UNIDADE';
 
 /** The scope by the route key: the home opens the condominium's documents under "Home". */
-export const scopeOf = (routeKey: string): DocumentScope => (routeKey === 'Home' ? 'CONDOMINIO' : 'UNIDADE');
+const scopeOf = (routeKey: string): DocumentScope => (routeKey === 'Home' ? 'CONDOMINIO' : 'UNIDADE');
 
 /**
  * The list's unit: the route's unit (`propertieID`, else the stored current unit) when the hub
  * opened the screen, else 0 (the condominium's documents). A value that is no id counts as absent.
  */
-export function listUnit(params: Pick<ScreenContext, 'propertieID' | 'origin'>, storedUnit: string | null): number {
+function listUnit(params: Pick<ScreenContext, 'propertieID' | 'origin'>, storedUnit: string | null): number {
   const fromRoute = idSegment(params.propertieID);
   const unit = fromRoute !== null && fromRoute !== '0' ? fromRoute : idSegment(storedUnit);
   const n = unit === null ? 0 : Number(unit);
@@ -116,4 +116,4 @@ function Documents({ navigation, route, params, session }: RecordBodyProps<Props
   );
 }
 
-export default recordRoute({ testID: 'screen-Documentos', title: 'Documentos', style: styles.page }, Documents);
+export default recordRoute(Documents);

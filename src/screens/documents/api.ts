@@ -16,8 +16,8 @@ export type Document = {
   [field: string]: unknown;
 };
 
-export const DOCUMENTS_FAILED = 'Não foi possível carregar os documentos';
-export const DOCUMENT_DELETE_FAILED = 'Não foi possível excluir o documento ';
+const DOCUMENTS_FAILED = 'Não foi possível carregar os documentos';
+const DOCUMENT_DELETE_FAILED = 'Não foi possível excluir o documento ';
 export const DOCUMENT_DELETED = 'Documento excluído';
 export const DOCUMENT_SAVE_FAILED = 'Não foi possível salvar o Documento';
 export const DOCUMENT_CHANGED = 'Documento alterado';

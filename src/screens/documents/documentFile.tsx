@@ -6,6 +6,7 @@ import { AttachmentViewer, isViewableAttachment, openAttachmentLink } from '@/sh
 /**
  * Opens `url`: `view` for an extension the viewer shows (lower-case pdf, pictures), else the
  * system for an http(s) address. Nothing for an empty address.
+ * @public
  */
 export function downloadFile(url: string | null | undefined, view: (url: string) => void): void {
   if (!url) return;

@@ -38,7 +38,7 @@ type Props = DrawerScreenProps<HomeDrawerParamList, 'DrawerHome'>;
 const TILE_PICTURE = require('../../../assets/pictures/btnHome.png');
 const CITY_PICTURE = require('../../../assets/pictures/cidade-bg.png');
 
-export default withSession<Props>(Home, () => <View style={styles.screen} testID="home-screen" />);
+export default withSession<Props>(Home);
 
 function Home({ navigation, session }: Props & { session: Session }) {
   const window = useWindowDimensions();

@@ -30,7 +30,7 @@ export const REFRESH_KEYS = [
 export type HomeValues = Record<(typeof REFRESH_KEYS)[number], string | null>;
 
 export const WATCHDOG_MS = 10000;
-export const UPDATE_INTERVAL_MS = 3600000;
+const UPDATE_INTERVAL_MS = 3600000;
 
 /** Keys read once at the start of each load: the session, the pending site and the current one. */
 export const LOAD_KEYS = [

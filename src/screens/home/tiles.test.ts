@@ -1,7 +1,6 @@
 import { FEATURE_ROUTES } from '@/navigation/types';
 import { isPermissionEnabled } from '@/services/utils';
 import {
-  NO_TILE_FLAGS,
   planTile,
   siteRoute,
   TILE_FLAGS,
@@ -11,6 +10,8 @@ import {
   type RouterState,
   type TileFlags,
 } from './tiles';
+
+const NO_TILE_FLAGS = Object.fromEntries(TILE_FLAGS.map((f) => [f, false])) as TileFlags;
 
 const session = (permissoesUsuario: Record<string, boolean | null> | undefined) =>
   JSON.stringify({ token: 'abc', id: 1, permissoesUsuario });

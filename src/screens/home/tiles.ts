@@ -19,7 +19,7 @@ export const TILE_FLAGS = [
   'pesquisarCadastrados',
 ] as const;
 
-export type TileFlag = (typeof TILE_FLAGS)[number];
+type TileFlag = (typeof TILE_FLAGS)[number];
 export type TileFlags = Record<TileFlag, boolean>;
 
 export type Tile = { caption: string; glyph: string; flag: TileFlag; route: string };
@@ -47,7 +47,7 @@ export const TILES: readonly Tile[] = [
 ];
 
 /** Routes that work on the whole site; every other route but "Drawer" works on one unit. */
-export const SITE_LEVEL_ROUTES: ReadonlySet<string> = new Set([
+const SITE_LEVEL_ROUTES: ReadonlySet<string> = new Set([
   'Agendamentos',
   'AgendamentosV2',
   'Cameras',
@@ -68,8 +68,6 @@ export const SITE_LEVEL_ROUTES: ReadonlySet<string> = new Set([
 
 /** The pseudo-route of the site-name box. */
 export const DRAWER = 'Drawer';
-
-export const NO_TILE_FLAGS: TileFlags = Object.fromEntries(TILE_FLAGS.map((f) => [f, false])) as TileFlags;
 
 /** The tile flags the session grants. */
 export function tileFlags(can: (flag: string) => boolean): TileFlags {

@@ -43,10 +43,10 @@ export type ContactPickerModalProps = {
 };
 
 /** Wait after the last keystroke before a search, and the least characters it needs. */
-export const SEARCH_DELAY_MS = 500;
-export const SEARCH_MIN_CHARS = 3;
+const SEARCH_DELAY_MS = 500;
+const SEARCH_MIN_CHARS = 3;
 /** Pause between a refused permission and the host's permission sheet. */
-export const PERMISSION_SHEET_DELAY_MS = 500;
+const PERMISSION_SHEET_DELAY_MS = 500;
 
 function rowOf(entry: PickedContact): ListRow<PickedContact> {
   return {

@@ -23,7 +23,7 @@ const lineIcon = (name: 'maximize' | 'key' | 'list') => <Feather name={name} siz
 const { facial, qrScanner, chaveVirtual, qrCode } = INVITATION_KINDS;
 
 /** The invitation entries, top to bottom. */
-export const INVITE_ENTRIES: readonly Entry[] = [
+const INVITE_ENTRIES: readonly Entry[] = [
   { ...entryOf(facial), icon: fontIcon('reconhecimento_facial') },
   { ...entryOf(qrScanner), icon: lineIcon('maximize') },
   { ...entryOf(chaveVirtual), icon: lineIcon('key') },

@@ -15,7 +15,7 @@ type Rule = {
   mask?: { type: 'cpf' } | { type: 'custom'; mask: string };
 };
 
-export const EXTRA_FIELD_RULES: Record<ExtraFieldKind, Rule> = {
+const EXTRA_FIELD_RULES: Record<ExtraFieldKind, Rule> = {
   SOMENTE_NUMERO: { keyboard: 'numeric', capitals: false, maxLength: 50 },
   SOMENTE_LETRA: { keyboard: 'default', capitals: false, drop: /[^a-zA-Z\s\-/]/g, maxLength: 50 },
   CPF: { keyboard: 'numeric', capitals: false, mask: { type: 'cpf' } },
@@ -25,7 +25,7 @@ export const EXTRA_FIELD_RULES: Record<ExtraFieldKind, Rule> = {
 };
 
 /** The kind the session's condominium sets; free text when it sets none or an unknown one. */
-export function extraFieldKind(session: string | null | undefined): ExtraFieldKind {
+function extraFieldKind(session: string | null | undefined): ExtraFieldKind {
   const kind = readSession(session)?.condominio?.tipoCampoAdicionalConvites;
   return typeof kind === 'string' && Object.hasOwn(EXTRA_FIELD_RULES, kind) && kind !== 'TEXTO'
     ? (kind as ExtraFieldKind)
@@ -33,7 +33,7 @@ export function extraFieldKind(session: string | null | undefined): ExtraFieldKi
 }
 
 /** The text a change leaves, after the kind's filter. */
-export function filterExtraField(kind: ExtraFieldKind, text: string): string {
+function filterExtraField(kind: ExtraFieldKind, text: string): string {
   const { drop } = EXTRA_FIELD_RULES[kind];
   return drop ? text.replace(drop, '') : text;
 }

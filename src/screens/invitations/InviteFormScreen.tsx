@@ -65,11 +65,11 @@ import { useAlive } from '@/components/useAlive';
 import { log } from '@/services/log';
 
 /** Guard against a second press of "Salvar". */
-export const SAVE_GUARD_MS = 3000;
+const SAVE_GUARD_MS = 3000;
 /** After a read-back: the details sheet opens, then the form is cleared. */
-export const DETAILS_DELAY_MS = 500;
-export const CLEAR_DELAY_MS = 1000;
-export const PERMISSION_SHEET_TITLE = 'Sem permissão para esta ação';
+const DETAILS_DELAY_MS = 500;
+const CLEAR_DELAY_MS = 1000;
+const PERMISSION_SHEET_TITLE = 'Sem permissão para esta ação';
 
 type Props = {
   member: InviteFormMember;
@@ -102,9 +102,7 @@ function openingOf(
 }
 
 /** Creates a kind's invitation for a guest of a unit, or renews one (`item`). */
-export const InviteFormScreen = withSession<Props>(InviteForm, (props) => (
-  <View style={styles.screen} testID={`screen-${props.member.kind.formRoute}`} />
-));
+const InviteFormScreen = withSession<Props>(InviteForm);
 
 function InviteForm({ member, navigation, route, session: signedIn }: Props & { session: Session }) {
   const { kind } = member;

@@ -30,7 +30,7 @@ import { useAlive } from '@/components/useAlive';
 import { useLatestCallback } from '@/platform/useLatest';
 
 /** Pause between hiding the sheet and opening the renewal form. */
-export const RENEW_DELAY_MS = Platform.OS === 'ios' ? 500 : 1;
+const RENEW_DELAY_MS = Platform.OS === 'ios' ? 500 : 1;
 
 /** What one member of the invitation lists does differently. */
 export type InviteListMember = {
@@ -56,9 +56,7 @@ type Props = {
 };
 
 /** A kind's invitations in the current condominium: filter, details, renewal, cancel and the add action. */
-export const InviteListScreen = withSession<Props>(InviteList, (props) => (
-  <View style={styles.screen} testID={`screen-${props.member.kind.listRoute}`} />
-));
+const InviteListScreen = withSession<Props>(InviteList);
 
 function InviteList({ member, navigation, route, session }: Props & { session: Session }) {
   const { kind, adapter } = member;

@@ -26,17 +26,17 @@ import { useLatest } from '@/platform/useLatest';
 type Props = StackScreenProps<IndexStackParamList, 'QRCodeImpresso'>;
 
 /** QR codes as the phone platforms name them, and as the camera library does. */
-export const QR_CODE_TYPES: readonly string[] = ['QR_CODE', 'org.iso.QRCode', 'qr'];
-export const READ_SPACING_MS = 3000;
+const QR_CODE_TYPES: readonly string[] = ['QR_CODE', 'org.iso.QRCode', 'qr'];
+const READ_SPACING_MS = 3000;
 /** When the success overlay is set after a 200: 50 ms, then 100, 500 and 900 ms after each previous setting. */
-export const SUCCESS_SETTINGS_MS: readonly number[] = [50, 150, 650, 1550];
+const SUCCESS_SETTINGS_MS: readonly number[] = [50, 150, 650, 1550];
 const FRAME_RESTORE_MS = 50;
 
-export const LOCATION_RATIONALE = {
+const LOCATION_RATIONALE = {
   title: 'Permissão de Localização',
   message: 'Precisamosa da permissão da sua localização.',
 };
-export const CAMERA_RATIONALE = {
+const CAMERA_RATIONALE = {
   title: 'Permissão da Câmera',
   message: 'Precisamos da permissão da câmera para escanear o QR Code.',
 };

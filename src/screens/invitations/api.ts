@@ -106,7 +106,7 @@ export async function cancelInvitation(
 }
 
 export const OWN_QRCODE_FAILED = 'Não foi possível abrir o QR Code';
-export const PRINTED_QRCODE_FAILED = 'Não foi possível executar o acionamento';
+const PRINTED_QRCODE_FAILED = 'Não foi possível executar o acionamento';
 
 /** The text form of a reply's `qrCode`: a text as it stands, any other value as JSON. */
 function codeText(value: unknown): string | null {

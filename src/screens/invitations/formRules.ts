@@ -167,7 +167,7 @@ export function firstFailedCheck(member: InviteFormMember, form: SaveForm, unitN
 }
 
 /** All seven weekdays off. */
-export const NO_WEEKDAYS: Required<WeekdayFlags> & { id: number } = {
+const NO_WEEKDAYS: Required<WeekdayFlags> & { id: number } = {
   id: 0,
   ...(Object.fromEntries(WEEKDAYS.map(([day]) => [day, false])) as Required<WeekdayFlags>),
 };

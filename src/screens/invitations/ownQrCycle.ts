@@ -5,9 +5,9 @@ import { useEffect, useState } from 'react';
 
 import type { Outcome } from '@/services/apiFailure';
 
-export const FETCH_SPACING_MS = 5000;
-export const TICK_MS = 1000;
-export const CYCLE_FETCHES = 60;
+const FETCH_SPACING_MS = 5000;
+const TICK_MS = 1000;
+const CYCLE_FETCHES = 60;
 
 type CycleEvents = {
   fetchCode: () => Promise<Outcome<string>>;

@@ -42,7 +42,7 @@ export type BiometricLink = { termsAnswer?: 'S' | 'N'; password: string };
 
 const LOGIN_FAILED = 'Não foi possível fazer o login';
 /** A login that got no reply, in the home's own words. */
-export const NETWORK_FAILED = 'Falha de comunicação';
+const NETWORK_FAILED = 'Falha de comunicação';
 
 /** The toast text of a non-200 reply to POST /autenticar. */
 function authFailure(reply: ApiReply): string {
@@ -72,7 +72,7 @@ function siteLoadFailure(descricaoLicenca: unknown): string {
  * Loads the user's own site for its name and camera integration. Never fails; answers the text to
  * show for a 400, else null.
  */
-export async function condominio(
+async function condominio(
   id: unknown,
   testMode: string | null | undefined,
   token: string,

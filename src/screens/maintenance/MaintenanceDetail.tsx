@@ -20,11 +20,11 @@ import { removeManutencao, renovarManutencao, type MaintenanceSchedule, type Ren
 import { MaintenanceStyles as styles } from './MaintenanceStyles';
 
 export const DELETE_QUESTION = 'Deseja realmente excluir a manutenção?';
-export const RENEWED = 'Manutenção renovada';
-export const REMOVED = 'Manutenção excluída';
+const RENEWED = 'Manutenção renovada';
+const REMOVED = 'Manutenção excluída';
 
 /** The five captions and the record's values as stored. */
-export function detailLines(item: MaintenanceSchedule): [caption: string, value: string][] {
+function detailLines(item: MaintenanceSchedule): [caption: string, value: string][] {
   return [
     ['Manutenção', getText(item.descricao)],
     ['Agendado para', getText(item.dataAgendado)],
@@ -35,7 +35,7 @@ export function detailLines(item: MaintenanceSchedule): [caption: string, value:
 }
 
 /** Every opening of the renewal starts on today and no next date. */
-export const renewalStart = (now: Date = new Date(Date.now())): RenewalBody => ({
+const renewalStart = (now: Date = new Date(Date.now())): RenewalBody => ({
   dataRealizado: dateToStr(now),
   dataProximaManutencao: '',
 });

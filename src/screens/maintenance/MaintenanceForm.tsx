@@ -16,10 +16,10 @@ import { loadTipos, OUTROS, saveManutencao, type MaintenanceFields, type Mainten
 import { getListTipo } from './MaintenanceListAdapter';
 import { MaintenanceStyles as styles } from './MaintenanceStyles';
 
-export const DAYS_MAX = 2;
+const DAYS_MAX = 2;
 export const CREATED = 'Manutenção criada';
 export const CHANGED = 'Manutenção alterada';
-export const PHONE_OPTIONS = { maskType: 'BRL', withDDD: true, dddMask: '(99) ' } as const;
+const PHONE_OPTIONS = { maskType: 'BRL', withDDD: true, dddMask: '(99) ' } as const;
 
 const isStored = (item: MaintenanceSchedule | null | undefined): item is MaintenanceSchedule =>
   !!item && typeof item.id === 'number' && item.id > 0;

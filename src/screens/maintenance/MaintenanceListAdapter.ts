@@ -23,6 +23,7 @@ export function getList(records: MaintenanceSchedule[]): ListRow<MaintenanceSche
   return recordsOf<MaintenanceSchedule>(records).map(getItemDTO);
 }
 
+/** @public */
 export function getTipoDTO(type: MaintenanceType): DropdownItem {
   return { id: type.nome, title: type.descricao };
 }
@@ -31,4 +32,5 @@ export function getListTipo(types: MaintenanceType[]): DropdownItem[] {
   return recordsOf<MaintenanceType>(types).map(getTipoDTO);
 }
 
+/** @public */
 export const MaintenanceListAdapter = { getList, getItemDTO, getListTipo, getTipoDTO };

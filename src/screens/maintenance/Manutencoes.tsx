@@ -24,7 +24,7 @@ import { MaintenanceStyles as styles } from './MaintenanceStyles';
 
 type Props = StackScreenProps<IndexStackParamList, 'Manutencoes'>;
 
-export const TITLE = 'Manutenções';
+const TITLE = 'Manutenções';
 export const EMPTY_MAY_ADD = 'Você não possui manutenções';
 export const EMPTY = 'Não há manutenções cadastradas';
 
@@ -92,4 +92,4 @@ function Maintenance({ navigation, params, session }: RecordBodyProps<Props['nav
   );
 }
 
-export default recordRoute({ testID: 'screen-Manutencoes', title: TITLE, style: styles.screen }, Maintenance);
+export default recordRoute(Maintenance);

@@ -39,7 +39,7 @@ export type RenewalBody = { dataRealizado: string; dataProximaManutencao: string
 export const OUTROS = 'OUTROS';
 export const PAGE_SIZE = 10;
 
-export const LIST_FAILED = 'Não foi possível carregar as manutenções';
+const LIST_FAILED = 'Não foi possível carregar as manutenções';
 export const TYPES_FAILED = 'Não foi possível carregar os tipos';
 export const SAVE_FAILED = 'Não foi possível salvar a Manutenção';
 export const RENEW_FAILED = 'Não foi possível renovar a Manutenção';

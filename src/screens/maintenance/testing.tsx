@@ -10,7 +10,7 @@ import { watchToasts } from '@test/harness/signIn';
 import type { MaintenanceSchedule } from './api';
 
 const Stack = createStackNavigator();
-export const maintenanceNav = createNavigationContainerRef<any>();
+const maintenanceNav = createNavigationContainerRef<any>();
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text>tela {route.name}</Text>;

@@ -29,14 +29,14 @@ import { DoormanNoteStyles as styles } from './DoormanNoteStyles';
 type Props = StackScreenProps<IndexStackParamList, 'Bilhetes'>;
 
 const menuIcon = (name: string) => ({ name, size: 20, lib: 'MaterialIcons' });
-export const NOTE_OPTIONS: OptionsMenuItem[] = [
+const NOTE_OPTIONS: OptionsMenuItem[] = [
   { id: 0, icon: menuIcon('info-outline'), nome: 'Ver detalhes do bilhete' },
   { id: 3, icon: menuIcon('create'), nome: 'Editar dados' },
   { id: 4, icon: menuIcon('delete'), nome: 'Excluir' },
 ];
 
 /** The screen's unit: the route's `propertieID` when it names one, else the stored current unit. */
-export function noteUnit(propertieID: unknown, stored: string | null): string | null {
+function noteUnit(propertieID: unknown, stored: string | null): string | null {
   const fromRoute = idSegment(propertieID);
   if (fromRoute !== null && fromRoute !== '0') return fromRoute;
   return idSegment(stored);
@@ -164,4 +164,4 @@ function Notes({ navigation, params, session }: RecordBodyProps<Props['navigatio
   );
 }
 
-export default recordRoute({ testID: 'screen-Bilhetes', title: 'Bilhetes', style: styles.page }, Notes);
+export default recordRoute(Notes);

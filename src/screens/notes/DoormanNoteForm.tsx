@@ -152,5 +152,3 @@ function ViewBlock({ label, value }: { label: string; value: string }) {
     </View>
   );
 }
-
-export default DoormanNoteForm;

@@ -42,5 +42,3 @@ export function DoormanNoteList(props: DoormanNoteListProps) {
     />
   );
 }
-
-export default DoormanNoteList;

@@ -56,7 +56,7 @@ export async function deleteNote(ctx: RequestContext, id: unknown): Promise<Outc
 }
 
 /** The fixed message of a failed save; a network failure adds its own description. */
-export function withDescription(reply: ApiReply, message: string): string {
+function withDescription(reply: ApiReply, message: string): string {
   return reply.networkError ? message + (reply.error ?? '') : message;
 }
 

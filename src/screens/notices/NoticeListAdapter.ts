@@ -37,7 +37,7 @@ export const RECIPIENT_BLOCK = 2;
 export const RECIPIENT_UNIT = 3;
 export type RecipientKind = typeof RECIPIENT_ALL | typeof RECIPIENT_BLOCK | typeof RECIPIENT_UNIT;
 
-export type RecipientEntry = Partial<NoticeBlock & NoticeUnit>;
+type RecipientEntry = Partial<NoticeBlock & NoticeUnit>;
 
 const isHeader = (entry: Notice | AgeSectionHeader): entry is AgeSectionHeader =>
   (entry as AgeSectionHeader).typeDescription === true;
@@ -62,6 +62,7 @@ export function getList(entries: (Notice | AgeSectionHeader)[]): ListRow[] {
   return recordsOf<Notice | AgeSectionHeader>(entries).map(getItemDTO);
 }
 
+/** @public */
 export function getVisualizacoesItemDTO(reader: NoticeReader): ListRow {
   return {
     id: reader.id,
@@ -80,6 +81,7 @@ export function getVisualizacoesList(readers: NoticeReader[]): ListRow[] {
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
+/** @public */
 export function getDestinatarioItemDTO(entry: RecipientEntry, kind: RecipientKind): ListRow {
   return {
     id: present(entry.idMoradia) ? entry.idMoradia! : present(entry.idBloco) ? entry.idBloco! : 0,
@@ -134,6 +136,7 @@ export function getIconLeft(name: unknown): number {
     : 8;
 }
 
+/** @public */
 export function getArquivoDTO(file: NoticeFile, position: number): ListRow {
   return { id: position, title: file.nomeOriginal, iconLeft: getIconLeft(file.nomeOriginal), item: file };
 }

@@ -37,7 +37,7 @@ import {
 } from './NoticeListAdapter';
 import { filePicture, NoticeStyles } from './noticeStyles';
 
-export const DELETE_QUESTION = 'Deseja realmente excluir o aviso?';
+const DELETE_QUESTION = 'Deseja realmente excluir o aviso?';
 
 export type NoticeViewProps = {
   recado: Notice;
@@ -49,7 +49,7 @@ export type NoticeViewProps = {
 };
 
 const recipientIcon = (name: 'groups' | 'apartment' | 'house') => <MaterialIcons name={name} size={22} color="#888" />;
-export const RECIPIENT_ICONS = {
+const RECIPIENT_ICONS = {
   iconLeft: recipientIcon('groups'),
   iconLeft2: recipientIcon('apartment'),
   iconLeft3: recipientIcon('house'),

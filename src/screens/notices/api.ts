@@ -7,7 +7,7 @@ import { log } from '@/services/log';
 import { idSegment, isRecord } from '@/services/utils';
 import type { Notice, NoticeReader } from './NoticeListAdapter';
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 export const texts = {
   load: 'Não foi possível carregar os avisos',

@@ -84,7 +84,7 @@ export function putBody(notice: Notice, form: NoticeForm): Record<string, unknow
 }
 
 /** The shown name of a stored file: the text after the last "/" of its URL. */
-export const fileNameOfUrl = (url: string) => url.slice(url.lastIndexOf('/') + 1);
+const fileNameOfUrl = (url: string) => url.slice(url.lastIndexOf('/') + 1);
 
 export function withAttachment(form: NoticeForm, url: string): Partial<NoticeForm> {
   return {

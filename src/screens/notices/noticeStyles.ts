@@ -4,14 +4,14 @@ import { getDimensionsWidth } from '@/services/utils';
 
 const window = Dimensions.get('window');
 /** The portrait width of the screen. */
-export const W = getDimensionsWidth(window.width, window.height);
+const W = getDimensionsWidth(window.width, window.height);
 
 /** An attachment tile: width W / 3.8, its picture a square of the width / 1.4. */
-export const TILE_WIDTH = W / 3.8;
-export const TILE_HEIGHT = TILE_WIDTH / 1.162790698 + 15;
-export const TILE_PICTURE = TILE_WIDTH / 1.4;
+const TILE_WIDTH = W / 3.8;
+const TILE_HEIGHT = TILE_WIDTH / 1.162790698 + 15;
+const TILE_PICTURE = TILE_WIDTH / 1.4;
 
-export const FILE_PICTURES = [
+const FILE_PICTURES = [
   require('../../../assets/pictures/files/pdf.png'),
   require('../../../assets/pictures/files/image.png'),
   require('../../../assets/pictures/files/ppt.png'),

@@ -15,14 +15,14 @@ import type { DevNotice } from '../../../devserver/areas/notices';
 
 const Stack = createStackNavigator();
 const BOARD_LIST = 'recados-list';
-export const boardNav = createNavigationContainerRef<any>();
+const boardNav = createNavigationContainerRef<any>();
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text>tela {route.name}</Text>;
 }
 const STUBS = ['Home', 'Notificacoes', 'CfgPermissoes'];
 
-export const MANAGER = 102;
+const MANAGER = 102;
 export const RESIDENT = 101;
 
 /** Signs a seeded user in (flags put over the session's) and opens the board above `below`. */

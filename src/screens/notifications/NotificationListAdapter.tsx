@@ -74,7 +74,7 @@ const isSection = (entry: Notification | AgeSectionHeader): entry is AgeSectionH
   (entry as AgeSectionHeader).typeDescription === true;
 
 /** A notification offers renewal only with the flag and the invitation it is about. */
-export function isRenewable(n: Notification): boolean {
+function isRenewable(n: Notification): boolean {
   return n.renovar === true && n.idRelacaoNotificacao !== null && n.idRelacaoNotificacao !== undefined;
 }
 

@@ -4,9 +4,9 @@ import { outcomeOf, type Outcome } from '@/services/apiFailure';
 import { idSegment, isRecord } from '@/services/utils';
 import type { Notification } from './NotificationListAdapter';
 
-export const LOAD_FAILED = 'Não foi possível carregar as notificações';
+const LOAD_FAILED = 'Não foi possível carregar as notificações';
 export const VIEW_FAILED = 'Não foi possível visualizar a notificação';
-export const MARK_ALL_FAILED = 'Não foi possível marcar todas como lidas';
+const MARK_ALL_FAILED = 'Não foi possível marcar todas como lidas';
 
 export const PAGE_SIZE = 10;
 

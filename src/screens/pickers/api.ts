@@ -16,7 +16,7 @@ const arrayOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filte
 
 // ---- common areas ----
 
-export const AREAS_FAILED = 'Não foi possível carregar os locais';
+const AREAS_FAILED = 'Não foi possível carregar os locais';
 
 export const CommonAreaListService = {
   /** The areas of a condominium (second API version): an array, without total. */

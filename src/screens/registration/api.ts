@@ -86,6 +86,7 @@ export type PlaceRow = {
   item: RegisteredPlace;
 };
 
+/** @public */
 export function getMoradoresDTO(item: RegisteredPlace, index: number): PlaceRow {
   return {
     id: index,

@@ -16,7 +16,7 @@ const TILE_PICTURE = require('../../../assets/pictures/btnHome.png');
 export type HubTile = { key: string; flag: string; label: string; glyph: string; route: FeatureRoute; title?: string };
 
 /** The hub's tiles in their order, with the site's nouns put in. */
-export function hubTiles(plural: string, unitNoun: string): HubTile[] {
+function hubTiles(plural: string, unitNoun: string): HubTile[] {
   return [
     {
       key: 'moradores',

@@ -96,7 +96,7 @@ export async function saveResident(
 export type InviteChannel = 'Email' | 'SMS';
 
 /** The invitation's body: only the chosen channel's address, and the profile for a new person. */
-export function invitationBody(
+function invitationBody(
   record: Resident,
   channel: InviteChannel,
   mobile: string,

@@ -1,6 +1,6 @@
 // Test helpers of the registry screens: the signed-in stack opened on one registry route.
 import { CommonActions } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { backend } from '@test/backend';
 import { renderSignedIn, seedSignedIn, stackNames } from '@test/harness/signedIn';
@@ -77,7 +77,3 @@ export async function openRegistry(
 
 /** Route names of the signed-in stack. */
 export const stack = () => stackNames().index;
-
-export async function shows(text: string | RegExp) {
-  return screen.findByText(text, {}, { timeout: 5000 });
-}

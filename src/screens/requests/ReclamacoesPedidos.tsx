@@ -22,10 +22,10 @@ import { RequestView } from './RequestView';
 
 type Props = StackScreenProps<IndexStackParamList, 'ReclamacoesPedidos'>;
 
-export const TITLE = 'Pedidos e manifestações';
+const TITLE = 'Pedidos e manifestações';
 
 /** The column is scrolled to its very end (within 1 point). */
-export function atColumnEnd({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent): boolean {
+function atColumnEnd({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent): boolean {
   return layoutMeasurement.height + contentOffset.y >= contentSize.height - 1;
 }
 
@@ -149,4 +149,4 @@ function EmptyText({ canCreate }: { canCreate: boolean }) {
   );
 }
 
-export default recordRoute({ testID: 'screen-ReclamacoesPedidos', title: TITLE, style: styles.screen }, Requests);
+export default recordRoute(Requests);

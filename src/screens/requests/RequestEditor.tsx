@@ -29,7 +29,7 @@ const unitOf = (stored: SessionValues) => ({
   imovel: stored[IMOVEL],
 });
 
-export const SUBJECT_MAX = 50;
+const SUBJECT_MAX = 50;
 
 export type RequestValues = {
   /** The unit the request is for; null or 0 for none. */
@@ -45,7 +45,7 @@ export type RequestValues = {
 const hasUnit = (values: Pick<RequestValues, 'idMoradia'>) => (values.idMoradia ?? 0) > 0;
 
 /** The unit row: the label, or the invitation to pick one while there is no label or no unit. */
-export function unitRowText(values: Pick<RequestValues, 'idMoradia' | 'imovel'>, unitNoun: string): string {
+function unitRowText(values: Pick<RequestValues, 'idMoradia' | 'imovel'>, unitNoun: string): string {
   return values.imovel === null || !hasUnit(values) ? `Selecione o(a) ${unitNoun}` : values.imovel;
 }
 
@@ -67,7 +67,7 @@ export function requestBody(values: RequestValues): NewRequestBody {
 }
 
 /** The name shown for an uploaded file: the text after the last "/" of its URL. */
-export const fileNameOf = (url: string) => url.slice(url.lastIndexOf('/') + 1);
+const fileNameOf = (url: string) => url.slice(url.lastIndexOf('/') + 1);
 
 /** The files without the first one at that URL. */
 export function withoutFile(files: RequestFile[], url: string | null | undefined): RequestFile[] {

@@ -3,6 +3,7 @@ import type { ListRow } from '@/components/ListRow';
 import { recordsOf } from '@/services/utils';
 import type { RequestComment, RequestFile, RequestStatus, RequestTicket } from './api';
 
+/** @public */
 export function getArquivoDTO(file: RequestFile, position: number): ListRow<RequestFile> {
   return { id: position, title: file.nomeOriginal ?? '', item: file };
 }

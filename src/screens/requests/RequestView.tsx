@@ -45,10 +45,10 @@ import {
 import { RequestStyles as styles } from './RequestStyles';
 
 /** A new comment waits this long after the view opened or the last comment was sent. */
-export const COMMENT_GUARD_MS = 5000;
+const COMMENT_GUARD_MS = 5000;
 
-export const STATUS_QUESTION = 'Deseja realmente alterar a situação?';
-export const DELETE_QUESTION = 'Tem certeza que deseja excluir?';
+const STATUS_QUESTION = 'Deseja realmente alterar a situação?';
+const DELETE_QUESTION = 'Tem certeza que deseja excluir?';
 
 const itensActionStatus: readonly ActionSheetItem[] = [
   { ...itensActionDelete[0], title: 'Sim, alterar!' },
@@ -56,7 +56,7 @@ const itensActionStatus: readonly ActionSheetItem[] = [
 ];
 
 /** The success text of a status change: two blanks before the word. */
-export const statusChangedText = (word: string) => `Solicitação alterada para  ${word}`;
+const statusChangedText = (word: string) => `Solicitação alterada para  ${word}`;
 
 export type RequestViewProps = {
   ticket: RequestTicket;

@@ -43,10 +43,10 @@ export const LIST_FAILED = 'Não foi possível carregar as reclamações e pedid
 export const ITEM_FAILED = 'Não foi possível carregar o pedido';
 export const COMMENTS_FAILED = 'Não foi possível carregar os comentários';
 export const COMMENT_ADD_FAILED = 'Não foi possível adicionar o Comentário';
-export const COMMENT_REMOVE_FAILED = 'Não foi possível excluir o Comentário';
-export const STATUS_FAILED = 'Não foi possível alterar a solicitação';
-export const REMOVE_FAILED = 'Não foi possível excluir a solicitação';
-export const SAVE_FAILED = 'Não foi possível salvar';
+const COMMENT_REMOVE_FAILED = 'Não foi possível excluir o Comentário';
+const STATUS_FAILED = 'Não foi possível alterar a solicitação';
+const REMOVE_FAILED = 'Não foi possível excluir a solicitação';
+const SAVE_FAILED = 'Não foi possível salvar';
 
 const ticketOf = (rules: FailureRules) => (data: unknown) =>
   data && typeof data === 'object' && !Array.isArray(data) ? (data as RequestTicket) : failed(rules.message, 200);

@@ -9,7 +9,7 @@ import { watchToasts } from '@test/harness/signIn';
 import type { RequestTicket } from './api';
 
 const Stack = createStackNavigator();
-export const requestsNav = createNavigationContainerRef<any>();
+const requestsNav = createNavigationContainerRef<any>();
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text>tela {route.name}</Text>;

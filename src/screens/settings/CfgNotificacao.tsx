@@ -21,6 +21,7 @@ import { getText } from '@/services/utils';
 
 type Props = StackScreenProps<IndexStackParamList, 'CfgNotificacao'>;
 
+/** @public */
 export function getNotificacaoDTO(record: NotificationSetting, index: number): ListRow<NotificationSetting> {
   return { id: index, title: getText(record.descricao), switch: true, switchValue: record.ativo, item: record };
 }

@@ -34,7 +34,7 @@ type PermissionRow = {
   blockedText: string;
 };
 
-export const PERMISSION_ROWS: readonly PermissionRow[] = [
+const PERMISSION_ROWS: readonly PermissionRow[] = [
   {
     title: 'Câmera',
     icon: 'photo-camera',
@@ -103,7 +103,7 @@ function rowsOf(marks: number[]): ListRow[] {
 }
 
 /** The marks of the five rows: notifications granted or limited; the others granted only. */
-export async function buildMarks(): Promise<number[]> {
+async function buildMarks(): Promise<number[]> {
   let notifications = NOT_GRANTED;
   try {
     const status = await checkNotifications();

@@ -21,7 +21,7 @@ type UpdateLabel = { title: string; subtitle?: string };
 const CHECK: UpdateLabel = { title: 'Checar atualização' };
 
 /** Row 4's texts after an update check. */
-export function updateLabel(shouldUpdate: boolean): UpdateLabel {
+function updateLabel(shouldUpdate: boolean): UpdateLabel {
   return shouldUpdate
     ? { title: 'Seu aplicativo está desatualizado', subtitle: 'Atualize para a versão mais recente' }
     : { title: 'Checar atualização', subtitle: 'Seu aplicativo já está atualizado' };

@@ -27,10 +27,15 @@ function open(url: string | null, what: string) {
   openURL(url).catch((error: unknown) => log.expected('Não foi possível abrir', url, String(error)));
 }
 
+/** @public */
 export const openPhone = (numero: string) => open(phoneLink(numero), 'telefone');
+/** @public */
 export const openWhats = (whatsapp: string) => open(whatsLink(whatsapp), 'whatsapp');
+/** @public */
 export const openMail = (email: string) => open(mailLink(email), 'e-mail');
+/** @public */
 export const openMaps = (endereco: string) => open(mapsLink(endereco), 'endereço');
+/** @public */
 export const openWebsite = (website: string) => open(websiteLink(website), `website ${website}`);
 
 /** No phone, messaging number or e-mail: the company has not filled in its contact data. */

@@ -7,8 +7,8 @@ import { log } from '@/services/log';
 /** One notification switch of the user, as the server keeps it. */
 export type NotificationSetting = { tela: string; descricao: string; ativo: boolean };
 
-export const SETTINGS_LOAD_FAILED = 'Não foi possível carregar as configurações';
-export const SETTING_CHANGE_FAILED = 'Não foi possível alterar a configuração';
+const SETTINGS_LOAD_FAILED = 'Não foi possível carregar as configurações';
+const SETTING_CHANGE_FAILED = 'Não foi possível alterar a configuração';
 
 // A 401 here is a failure like any other: the user stays signed in.
 const settingsRules = (message: string) => ({ message, on401: 'message' as const });

@@ -26,19 +26,20 @@ import { feedback, reportOutcome } from '@/services/feedback';
 import { useAlive } from '@/components/useAlive';
 import { useLater } from '@/components/useLater';
 
-export type { PickedFile, PickKind, UploadResult } from './upload';
+export type { PickKind } from './upload';
 
-/** The five pick-and-upload functions. */
+/**
+ * The five pick-and-upload functions.
+ * @public
+ */
 export const AttachmentUpload = { handleChoose, launchImageCamera, handleImagePicked, launchDocument, uploadFileAsync };
-
-export default AttachmentUpload;
 
 // ---- Weak-link notice ----
 
 /** Below this speed (MB/s) the link counts as weak. */
-export const WEAK_LINK_MBPS = 1.5;
+const WEAK_LINK_MBPS = 1.5;
 /** A probe without a result this long after its start counts as a weak link. */
-export const PROBE_TIMEOUT_MS = 10000;
+const PROBE_TIMEOUT_MS = 10000;
 
 export const WEAK_LINK_TITLE = 'Verifique sua conexão com a internet';
 export const WEAK_LINK_TEXT = 'Sua conexão está fraca e pode levar mais tempo para anexar uma imagem ou arquivo.';
@@ -57,7 +58,7 @@ export type WeakLinkOptions = {
 };
 
 /** Whether the notice shows for the last stored result (null: none stored yet). */
-export function weakOfLastResult(last: number | null): boolean {
+function weakOfLastResult(last: number | null): boolean {
   return last === null || last < WEAK_LINK_MBPS;
 }
 

@@ -37,7 +37,7 @@ export function urlExtension(url: string): string {
 }
 
 /** Only a PDF served over http(s) is framed inside the app. */
-export function isFramedPdf(url: string): boolean {
+function isFramedPdf(url: string): boolean {
   return /^https?:\/\/[^\s/?#]+/i.test(url) && urlExtension(url) === 'pdf';
 }
 
@@ -107,7 +107,7 @@ export async function openAttachmentLink(url: string): Promise<boolean> {
 }
 
 /** Downloads the file at the URL into the documents folder and opens the share sheet for it. */
-export async function shareAttachment(url: string): Promise<void> {
+async function shareAttachment(url: string): Promise<void> {
   const fileName = shareFileName(url);
   const extension = fileName.includes('.') ? urlExtension(fileName) : '';
   try {
@@ -222,8 +222,6 @@ export function AttachmentViewer({ show, url, onClose, onDownload }: AttachmentV
     </Modal>
   );
 }
-
-export default AttachmentViewer;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'black' },

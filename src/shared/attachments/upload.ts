@@ -9,7 +9,7 @@ import { failed, success, type Failure, type Outcome } from '@/services/apiFailu
 import { getExtension } from '@/services/utils';
 import { log } from '@/services/log';
 
-export type { ImagePick, PickedDocument, PickedImage };
+export type { PickedDocument, PickedImage };
 
 /** What a picker gave: an image pick, a document, false for a cancelled photo source, null otherwise. */
 export type PickedFile = ImagePick | PickedDocument | false | null;
@@ -26,13 +26,13 @@ export type PickKind = 'CAMERA' | 'GALERIA' | 'DOCUMENT';
 export type UploadReply = { status: number; headers: Headers | null };
 
 /** Largest document accepted, in bytes (5 MiB). */
-export const MAX_DOCUMENT_BYTES = 5 * 1024 * 1024;
+const MAX_DOCUMENT_BYTES = 5 * 1024 * 1024;
 
-export const IMAGE_PICK_OPTIONS = { quality: 0.5, maxWidth: 500, maxHeight: 500 } as const;
+const IMAGE_PICK_OPTIONS = { quality: 0.5, maxWidth: 500, maxHeight: 500 } as const;
 
-export const MSG_DOCUMENT_TOO_LARGE = 'É permitido arquivos com até 5MB';
-export const MSG_DOCUMENT_FAILED = 'Falha ao carregar o arquivo';
-export const MSG_PHOTO_FAILED = 'Falha ao enviar a foto';
+const MSG_DOCUMENT_TOO_LARGE = 'É permitido arquivos com até 5MB';
+const MSG_DOCUMENT_FAILED = 'Falha ao carregar o arquivo';
+const MSG_PHOTO_FAILED = 'Falha ao enviar a foto';
 
 /** A thrown failure whose text is the one to show. */
 function failure(message: string): Error & { shown: string } {

@@ -3,7 +3,7 @@
 const DEFAULT_RATIO = 16 / 9;
 
 /** The first whole number of "w:h" over the second; an absent or unreadable text gives 16/9. */
-export function cameraRatio(proporcao: string | null | undefined): number {
+function cameraRatio(proporcao: string | null | undefined): number {
   const match = /^\s*(\d+)\s*:\s*(\d+)\s*$/.exec(proporcao ?? '');
   if (!match) return DEFAULT_RATIO;
   const ratio = Number(match[1]) / Number(match[2]);
@@ -33,4 +33,5 @@ export function getHCamVLC(
   return playerBox(proporcao, boxRatio, boxWidth, boxHeight).height;
 }
 
+/** @public */
 export const CameraSizeHelper = { getWCamVLC, getHCamVLC };

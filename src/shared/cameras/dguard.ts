@@ -1,13 +1,10 @@
 // The HTTP protocol of D-Guard video servers: login, still pictures and the live MJPEG stream (the
 // addresses and the live page are built in platform/dguardPage).
-import type { DGuardCameraRef } from '@/config/gateTrigger';
 import { liveMjpegPage, liveStreamUrl, stillPictureUrl } from '@/platform/dguardPage';
 import { btoa } from '@/services/base64';
 import { timeLimit } from '@/platform/timeLimit';
 
-export type { DGuardCameraRef };
-
-export const DGUARD_LOGIN_TIME_LIMIT_MS = 10000;
+const DGUARD_LOGIN_TIME_LIMIT_MS = 10000;
 
 /** What a login gave: the server answered (with its session id, or null), or nothing came back. */
 export type DGuardLogin =
@@ -43,4 +40,5 @@ export async function dguardLogin(base: string, usuario: string, senha: string):
   }
 }
 
+/** @public */
 export const DGuardProtocol = { dguardLogin, stillPictureUrl, liveStreamUrl, liveMjpegPage };

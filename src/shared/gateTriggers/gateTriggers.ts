@@ -23,7 +23,7 @@ export type FiringRoute =
 export const PLAIN_FIRING: FiringRoute = { kind: 'plain' };
 
 /** The firing path of a trigger on a route, or null when an id is not a whole number. */
-export function routePath(route: FiringRoute, triggerId: unknown): string | null {
+function routePath(route: FiringRoute, triggerId: unknown): string | null {
   switch (route.kind) {
     case 'booking':
       return bookingFiringPath(triggerId, route.eventId);
@@ -42,8 +42,8 @@ export function cameraView(trigger: GateTrigger): 1 | 2 | null {
 }
 
 export const TRIGGERS_FAILED = 'Não foi possível carregar os acionamentos';
-export const FIRE_FAILED = 'Não foi possível disparar o acionamento';
-export const CAMERA_FAILED = 'Não foi possível carregar a câmera';
+const FIRE_FAILED = 'Não foi possível disparar o acionamento';
+const CAMERA_FAILED = 'Não foi possível carregar a câmera';
 export const NO_CAMERA_PRIVILEGE = 'Você não tem privilégios para visualizar a câmera';
 /** The panic guard of the trigger screens. */
 export const PANIC_GUARD_MS = 5000;
@@ -133,6 +133,7 @@ export async function loadDGUARD(
   return success(login.sessionId, login.status);
 }
 
+/** @public */
 export const GateTriggerService = {
   action,
   gerarPanico,

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-export const ROW_HEIGHT = 70;
+const ROW_HEIGHT = 70;
 /** How far a row opens to reveal its button. */
-export const OPEN_WIDTH = 75;
-export const BUTTON_WIDTH = 85;
+const OPEN_WIDTH = 75;
+const BUTTON_WIDTH = 85;
 
 export const triggerRowStyles = StyleSheet.create({
   swipe: { marginHorizontal: 10, marginBottom: 10 },

@@ -8,7 +8,7 @@ import { idSegment } from '@/services/utils';
 
 export const FIRING_FAILED = 'Não foi possível executar o acionamento';
 export const FIRING_NOT_ALLOWED = 'Você não tem permissão para disparar esse acionamento';
-export const FIRING_NOT_FOUND = 'Acionamento não encontrado';
+const FIRING_NOT_FOUND = 'Acionamento não encontrado';
 
 /** "/acionamentos/{id}/disparos", or null for an id that is not a whole number. */
 export function firingPath(triggerId: unknown): string | null {
@@ -80,4 +80,5 @@ export async function acionar(path: string | null, context: RequestContext): Pro
   }
 }
 
+/** @public */
 export const TriggerCallService = { acionar };

@@ -31,9 +31,9 @@ const OVERLAY_HIDE_MS = 10;
  * The panic's double-press guard: `ms` counted from the last panic the server accepted, or from
  * the last one asked for.
  */
-export type PanicGuard = { ms: number; from: 'accepted' | 'attempt' };
+type PanicGuard = { ms: number; from: 'accepted' | 'attempt' };
 
-export const ACCEPTED_PANIC_GUARD: PanicGuard = { ms: PANIC_GUARD_MS, from: 'accepted' };
+const ACCEPTED_PANIC_GUARD: PanicGuard = { ms: PANIC_GUARD_MS, from: 'accepted' };
 
 type Sheet = { open: boolean; trigger: GateTrigger | null; duress: boolean };
 

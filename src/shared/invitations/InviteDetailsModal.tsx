@@ -53,7 +53,7 @@ export function inviteButtons(convite: Invitation): InviteButton[] {
 }
 
 /** Time between opening the messaging app and closing the sheet. */
-export const SEND_CLOSE_MS = 1000;
+const SEND_CLOSE_MS = 1000;
 export const COPIED_TEXT = 'Link copiado para a área de transferência';
 
 const present = (value: unknown) => value !== null && value !== undefined;

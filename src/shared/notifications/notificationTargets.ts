@@ -1,7 +1,10 @@
 import type { FeatureRoute } from '@/navigation/types';
 import { idSegment } from '@/services/utils';
 
-/** The server's code of the screen that a notification concerns. */
+/**
+ * The server's code of the screen that a notification concerns.
+ * @public
+ */
 export type NotificationTarget =
   | 'AGENDAMENTOS'
   | 'CORRESPONDENCIAS'

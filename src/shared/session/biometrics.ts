@@ -77,7 +77,7 @@ function prompt(description: string, mismatchText: string, txtBiometry: string):
   };
 }
 
-export function quickLoginPrompt(kind: BiometricKind | null | undefined, txtBiometry: string): BiometricPrompt {
+function quickLoginPrompt(kind: BiometricKind | null | undefined, txtBiometry: string): BiometricPrompt {
   const mismatch = `${isFaceId(kind) ? 'Face ID' : 'Biometria'} não reconhecida`;
   return prompt(`Autentique através ${txtBiometry}`, mismatch, txtBiometry);
 }
@@ -97,7 +97,7 @@ function isCancelled(error: unknown): boolean {
   return code === 'AUTHENTICATION_CANCELED';
 }
 
-export const AUTH_FAILED = 'Falha na autenticação';
+const AUTH_FAILED = 'Falha na autenticação';
 
 /** How a sensor prompt ended: recognised, cancelled by the user, or failed with the text to show. */
 export type PromptResult =

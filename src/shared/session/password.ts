@@ -4,7 +4,7 @@ import { apiRequest } from '@/services/api';
 import { outcomeOf, replyMessage, success, unreadable, type Outcome } from '@/services/apiFailure';
 import { hasSessionToken } from './validar';
 
-export const CHANGE_FAILED = 'Não foi possível alterar a senha';
+const CHANGE_FAILED = 'Não foi possível alterar a senha';
 
 const CHANGE_RULES = { message: CHANGE_FAILED, on401: 'message' } as const;
 

@@ -26,7 +26,7 @@ import { switchSite, wholeNumber } from './siteSwitch';
 import { getValue, getValues, onValueChange } from '@/services/StorageHelper';
 import { log } from '@/services/log';
 
-export const PUSH_MAX_ATTEMPTS = 14;
+const PUSH_MAX_ATTEMPTS = 14;
 export const PUSH_RETRY_MS = 2000;
 const LOG_VERBOSE = 6;
 const ALERT_NONE = 0;

@@ -53,7 +53,7 @@ export async function Register(deviceId: string): Promise<void> {
  * Reads what the withdrawal of the push device id needs and answers the withdrawal, to be run once
  * the session is gone: bounded, sent to outlive the page, never raising.
  */
-export async function pushWithdrawal(): Promise<() => Promise<void>> {
+async function pushWithdrawal(): Promise<() => Promise<void>> {
   // Read at the sign-out, just before the store is emptied.
   const stored = await getValues([TOKEN, TEST_MODE, TOKENPUSH]);
   const session = stored[TOKEN];

@@ -13,7 +13,7 @@ import { useAlive } from '@/components/useAlive';
 import { useLatest } from '@/platform/useLatest';
 import { useSession } from '@/components/useSession';
 
-export const LOADING_UNIT = 'Carregando...';
+const LOADING_UNIT = 'Carregando...';
 
 const NO_CONTEXT: RequestContext = {};
 

@@ -38,7 +38,7 @@ const present = (value: unknown) => value !== null && value !== undefined;
 
 // ---- units ----
 
-export const UNITS_FAILED = 'Não foi possível carregar os imóveis';
+const UNITS_FAILED = 'Não foi possível carregar os imóveis';
 
 export type UnitPage = RowPage<Unit> & {
   descricaoBloco: string;

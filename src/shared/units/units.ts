@@ -33,13 +33,13 @@ export function unitLabel(unit: Unit, version: 'v1' | 'v2' = 'v1'): string {
 }
 
 /** A unit read: its record and its label in the form of the version asked. */
-export type UnitRead = { unit: Unit; label: string };
+type UnitRead = { unit: Unit; label: string };
 
 /**
  * A failed unit read. `unread`: no answer, or a 200 whose body is not a record; `invalid`: the id
  * is not a unit id and nothing was sent. Any other status carries the body's `mensagem` (status 400).
  */
-export type UnitFailure = Failure & { unread?: boolean; invalid?: boolean };
+type UnitFailure = Failure & { unread?: boolean; invalid?: boolean };
 
 export type UnitOutcome = { ok: true; data: UnitRead; status?: number } | UnitFailure;
 

@@ -22,7 +22,7 @@ import { TriggerFooter } from '@/screens/acionamento/TriggerFooter';
 type Props = StackScreenProps<IndexStackParamList, 'AcionamentosV2'>;
 
 /** The condominium's gate triggers: swipe a row to fire it, hold its button to fire in duress mode. */
-export default withSession<Props>(Triggers, () => <View style={styles.page} testID="screen-AcionamentosV2" />);
+export default withSession<Props>(Triggers);
 
 function Triggers({ navigation, route, session }: Props & { session: Session }) {
   const params = useMemo(() => (route.params ?? {}) as AcionamentoParams, [route.params]);

@@ -39,7 +39,7 @@ const OPTIONS: OptionsMenuItem[] = [
 ];
 
 /** The record of a person not yet registered in the unit: the persons' template, without a photo. */
-export function newResident(unitId: string | null, numero: unknown): Resident {
+function newResident(unitId: string | null, numero: unknown): Resident {
   return { ...newPerson(unitId ? Number(unitId) : 0, numero), urlFoto: null };
 }
 

@@ -10,7 +10,7 @@ import { isValidEmail } from '@/services/utils';
 import type { InviteChannel } from '@/screens/registry/api';
 import { PHONE_OPTIONS } from '@/screens/registry/shared/personFields';
 
-export const CHANNELS = [
+const CHANNELS = [
   { value: 'Email', label: 'Email', color: '#1a73e8', icon: 'email' },
   { value: 'SMS', label: 'SMS', color: '#4caf50', icon: 'sms' },
 ] as const;

@@ -17,7 +17,7 @@ import { useRegistryContext } from '@/screens/registry/shared/useRegistryContext
 type Props = StackScreenProps<IndexStackParamList, 'MoradorAdicionar'>;
 
 /** "Editar morador" for a stored record, "Novo morador" for a new one. */
-export function formTitle(record: Resident | null | undefined, noun: string): string {
+function formTitle(record: Resident | null | undefined, noun: string): string {
   return `${(record?.id ?? 0) > 0 ? 'Editar' : 'Novo'} ${lowerNoun(noun)}`.trim();
 }
 

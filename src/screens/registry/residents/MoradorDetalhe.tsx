@@ -33,7 +33,7 @@ const PERMISSIONS = [
 ] as const;
 type Permission = (typeof PERMISSIONS)[number];
 
-export const hasLogin = (r: Resident) => r.temUsuario === true && !!textOf(r.login);
+const hasLogin = (r: Resident) => r.temUsuario === true && !!textOf(r.login);
 
 export default function MoradorDetalhe({ navigation, route }: Props) {
   const params = (route.params ?? {}) as RegistryParams;

@@ -34,7 +34,7 @@ export type ResidentValues = {
   urlFoto: string | null;
 };
 
-export function valuesOf(record: Resident | null | undefined): ResidentValues {
+function valuesOf(record: Resident | null | undefined): ResidentValues {
   const r = record ?? {};
   return {
     nome: r.nome === null ? null : textOf(r.nome),

@@ -56,7 +56,7 @@ export const SAVE_FIELDS = [
   'urlFoto',
 ] as const;
 
-export const INCOMPLETE_DATE = 'Preencha a data de nascimento completa';
+const INCOMPLETE_DATE = 'Preencha a data de nascimento completa';
 
 export type ResidentInlineFormProps = {
   morador: Resident;

@@ -17,7 +17,7 @@ import {
 } from '@/screens/registry/api';
 import { flowOf, updateFlow } from '@/screens/registry/shared/flow';
 
-export type DetailNavigation = {
+type DetailNavigation = {
   navigate: (name: 'MoradorDetalhe', params: RegistryParams) => void;
   goBack: () => void;
   isFocused: () => boolean;

@@ -32,7 +32,7 @@ export type Criteria = {
   telefone_moradia: string;
 };
 
-export const NO_CRITERIA: Criteria = {
+const NO_CRITERIA: Criteria = {
   nome: '',
   documento: '',
   telefone: '',
@@ -43,7 +43,7 @@ export const NO_CRITERIA: Criteria = {
 };
 
 /** The request values of an option's search, from the criteria. */
-export function searchValues(kind: ReturnType<typeof searchKindOf>, c: Criteria): Record<string, string> {
+function searchValues(kind: ReturnType<typeof searchKindOf>, c: Criteria): Record<string, string> {
   if (kind === 'pessoas') return { nome: c.nome, documento: c.documento, telefone: c.telefone };
   if (kind === 'veiculos') return { modelo: c.modelo, placa: c.placa };
   return { numero: c.numero, telefone: c.telefone_moradia };

@@ -63,7 +63,7 @@ export type SearchUnit = {
 export type SearchKind = 'pessoas' | 'veiculos' | 'moradias';
 
 /** The request parameters of each search, in the order they are sent. */
-export const SEARCH_PARAMS: Record<SearchKind, readonly string[]> = {
+const SEARCH_PARAMS: Record<SearchKind, readonly string[]> = {
   pessoas: ['nome', 'documento', 'telefone'],
   veiculos: ['modelo', 'placa'],
   moradias: ['numero', 'telefone'],

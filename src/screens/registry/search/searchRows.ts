@@ -8,10 +8,10 @@ const txt = textOf;
 const present = (v: unknown) => v !== null && v !== undefined;
 
 /** A person's unit: "Bloco A - Apartamento 101", or only "Apartamento 101" without a block. */
-export const personUnitText = (p: SearchPerson) =>
+const personUnitText = (p: SearchPerson) =>
   `${present(p.descricaoBloco) ? `${txt(p.descricaoBloco)} ${txt(p.nomeBloco)} - ` : ''}${txt(p.descricaoImovel)} ${txt(p.numeroMoradia)}`;
 
-export const vehicleUnitText = (v: SearchVehicle) =>
+const vehicleUnitText = (v: SearchVehicle) =>
   `${present(v.descricaoBloco) ? `${txt(v.descricaoBloco)} ${txt(v.bloco)} - ` : ''}${txt(v.descricaoMoradia)} ${txt(v.imovel)}`;
 
 export const unitText = (u: SearchUnit) =>
@@ -69,8 +69,8 @@ export function searchRows(kind: SearchKind, records: readonly unknown[], unitNo
   return records.map((r) => getPropertiesDTO(r as SearchUnit, unitNoun));
 }
 
-export const TOO_BROAD = 'Pesquisa muito ampla. Tente ser um pouco mais específico.';
-export const NOTHING_FOUND = 'Nenhum registro encontrado';
+const TOO_BROAD = 'Pesquisa muito ampla. Tente ser um pouco mais específico.';
+const NOTHING_FOUND = 'Nenhum registro encontrado';
 
 /** What a search's records show: the rows (fewer than 50), or the message. */
 export function searchResult(records: readonly unknown[] | null): { message: string | null } {

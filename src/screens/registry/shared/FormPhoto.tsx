@@ -14,7 +14,7 @@ import MaterialIcons from '@/components/icons/MaterialIcons';
 import { RegistrationStyles } from '@/components/styles';
 import { useBrand, useSession } from '@/components/useSession';
 
-export const WEAK_PHOTO_TEXT = 'Sua conexão está fraca e pode levar mais tempo para inserir ou alterar uma foto.';
+const WEAK_PHOTO_TEXT = 'Sua conexão está fraca e pode levar mais tempo para inserir ou alterar uma foto.';
 
 /**
  * A form's photo: the link probe (at mount and as "Alterar foto" opens) with its notice, and the state

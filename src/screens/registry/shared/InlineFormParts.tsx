@@ -87,7 +87,7 @@ export function SaveCancelButtons(props: {
 }
 
 /** A view-mode row: the label over the value; with `onPress`, the value is a link. */
-export function ViewRow({ label, value, onPress }: { label: string; value: string; onPress?: () => void }) {
+function ViewRow({ label, value, onPress }: { label: string; value: string; onPress?: () => void }) {
   return (
     <Pressable style={RecordScreenStyles.row} disabled={!onPress} onPress={onPress}>
       <Text allowFontScaling={false} style={RecordScreenStyles.label}>

@@ -26,7 +26,7 @@ import { newPeriod } from './releasePeriods';
 type Props = StackScreenProps<IndexStackParamList, 'VisitanteDetalhe' | 'PrestadorDetalhe'>;
 
 /** The nine flags the detail reads once: its kind's six and the three both kinds share. */
-export function detailPermissions(kind: PersonKind, can: (flag: string) => boolean) {
+function detailPermissions(kind: PersonKind, can: (flag: string) => boolean) {
   return {
     phones: can(kind.perms.phones),
     documents: can(kind.perms.documents),
@@ -41,7 +41,7 @@ export function detailPermissions(kind: PersonKind, can: (flag: string) => boole
 }
 
 /** The "Liberação" row's value: the server's full description, else the status words. */
-export const releaseText = (p: AuthorizedPerson) => textOf(p.descricaoCompletaPeriodos) || releaseWords(p);
+const releaseText = (p: AuthorizedPerson) => textOf(p.descricaoCompletaPeriodos) || releaseWords(p);
 
 const SITUATION = { chaveVirtual: 'situacaoChaveVirtual', qrScanner: 'situacaoQRScanner' } as const;
 

@@ -62,7 +62,7 @@ export type PersonValues = {
   urlFoto: string | null;
 };
 
-export function personValuesOf(kind: PersonKind, record: AuthorizedPerson | null | undefined): PersonValues {
+function personValuesOf(kind: PersonKind, record: AuthorizedPerson | null | undefined): PersonValues {
   const r = record ?? { id: 0 };
   return {
     nome: textOf(r.nome),

@@ -19,7 +19,7 @@ import { useRegistryContext } from './useRegistryContext';
 type Props = StackScreenProps<IndexStackParamList, 'VisitanteAdicionar' | 'PrestadorAdicionar'>;
 
 /** "Editar Visitante" for a stored person, "Novo Visitante" for a new one. */
-export const personFormTitle = (kind: PersonKind, person: { id?: unknown } | null | undefined) =>
+const personFormTitle = (kind: PersonKind, person: { id?: unknown } | null | undefined) =>
   `${Number(person?.id ?? 0) > 0 ? 'Editar' : 'Novo'} ${formOf(kind).noun}`;
 
 export function personFormScreen(kind: PersonKind, service: PersonService) {

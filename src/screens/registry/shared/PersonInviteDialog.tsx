@@ -21,7 +21,7 @@ import { PRINTED_QR, VIRTUAL_KEY, type PersonLink } from './personLinks';
 import type { AuthorizedPerson } from './registryRecords';
 
 /** A link in force: "Ativo", or a status that begins with "Liberado" (letter case counts). */
-export const isLinkActive = (status: unknown) =>
+const isLinkActive = (status: unknown) =>
   typeof status === 'string' && (status === 'Ativo' || status.startsWith('Liberado'));
 
 export type LinkButton = 'okEntendi' | 'enviar' | 'compartilhar' | 'copiarLink' | 'cancelar' | 'fechar';

@@ -17,8 +17,8 @@ import { PersonLine, RuleSections } from './RuleParts';
 import { inlineCleaned, inlinePeriodOf, inlineValuesOf, type RuleValues } from './ruleValues';
 import { useRegistryContext } from './useRegistryContext';
 
-export const RULE_SAVED = 'Regra de liberação atualizada';
-export const RULE_SAVE_FAILED = 'Não foi possível salvar a Regra de Liberação';
+const RULE_SAVED = 'Regra de liberação atualizada';
+const RULE_SAVE_FAILED = 'Não foi possível salvar a Regra de Liberação';
 
 export function personRuleEditor(kind: PersonKind): ComponentType<InPlaceRuleEditorProps> {
   const { ruleSaveRight } = formOf(kind);

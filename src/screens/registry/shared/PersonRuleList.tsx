@@ -17,8 +17,8 @@ import { getPeriodoList, removePeriod } from './releasePeriods';
 import { BLOCK_REFUSED, confirmsDelete, editable, PeriodRows, PersonLine, RuleDeleteSheet } from './RuleParts';
 import { useRegistryContext } from './useRegistryContext';
 
-export const RULE_REMOVED = 'Liberação removida';
-export const RULE_REMOVE_FAILED = 'Não foi possível remover a Liberação';
+const RULE_REMOVED = 'Liberação removida';
+const RULE_REMOVE_FAILED = 'Não foi possível remover a Liberação';
 
 export function personRuleList(kind: PersonKind): ComponentType<InPlaceRuleListProps> {
   return function PersonRuleList({ person, onChange }: InPlaceRuleListProps) {

@@ -2,7 +2,7 @@
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export type RadioChoice = { value: string; label: string; color: string; icon: string };
+type RadioChoice = { value: string; label: string; color: string; icon: string };
 
 export type RadioGroupProps = {
   choices: readonly RadioChoice[];

@@ -17,12 +17,12 @@ import { StatusBand } from './RecordFormHeader';
 import { hasPhoto, telUrl, textOf } from './registryRecords';
 import { RecordScreenStyles } from './registryStyles';
 
-export const FACE_ITEMS: readonly ActionSheetItem[] = Object.freeze([
+const FACE_ITEMS: readonly ActionSheetItem[] = Object.freeze([
   { id: 0, title: 'Sim, enviar foto do cadastro', icon: 'face-retouching-natural', color: '#05a27e', isFooter: false },
   { id: 1, title: 'Não enviar, preciso alterar a foto', icon: 'photo-camera', color: '#333', isFooter: false },
   { id: 2, title: 'Cancelar', icon: 'close', color: '#1a73e8', style: { fontWeight: 'bold' }, isFooter: true },
 ]);
-export const FACE_QUESTION = 'Ativar reconhecimento facial?';
+const FACE_QUESTION = 'Ativar reconhecimento facial?';
 
 /** Face access that is granted or awaits approval cannot be asked again. */
 export const faceFinal = (status: unknown) => status === 'Liberado' || status === 'Pendente';

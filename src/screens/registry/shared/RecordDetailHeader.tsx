@@ -67,24 +67,11 @@ export function detailHeaderTracks(s: DetailHeaderSizes, withPhoto: boolean): Re
   };
 }
 
-/** A track's value at one offset, as the animation computes it. */
-export function valueAt(track: Track, y: number): number {
-  const { input, output } = track;
-  if (y <= input[0]) return output[0];
-  for (let i = 1; i < input.length; i++) {
-    if (y <= input[i]) {
-      const span = input[i] - input[i - 1];
-      return span === 0 ? output[i] : output[i - 1] + ((y - input[i - 1]) / span) * (output[i] - output[i - 1]);
-    }
-  }
-  return output[output.length - 1];
-}
-
 const interpolate = (y: Animated.Value, t: Track) =>
   y.interpolate({ inputRange: t.input, outputRange: t.output, extrapolate: 'clamp' });
 
 /** The top bar's exit (or cancel) control: a line-icon glyph over its label, half opaque while pressed. */
-export function HeaderControl(props: {
+function HeaderControl(props: {
   glyph: 'x' | 'check';
   label: string;
   color: string;

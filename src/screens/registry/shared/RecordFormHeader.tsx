@@ -22,12 +22,12 @@ const PERSON: ImageSourcePropType = require('../../../../assets/pictures/iconPeo
 const CAR: ImageSourcePropType = require('../../../../assets/pictures/iconCar.png');
 
 /** The top band's height: a tenth of the portrait height, less 8 on iOS. */
-export function formTopBandHeight(H: number, ios = Platform.OS === 'ios'): number {
+function formTopBandHeight(H: number, ios = Platform.OS === 'ios'): number {
   return 0.1 * H - (ios ? 8 : 0);
 }
 
 /** The photo band under the top band: its height, the photo's diameter and its top margin. */
-export function formPhotoBand(H: number, ios = Platform.OS === 'ios', iphone14 = isIphone14()) {
+function formPhotoBand(H: number, ios = Platform.OS === 'ios', iphone14 = isIphone14()) {
   const top = formTopBandHeight(H, ios);
   const V = H * (iphone14 ? 0.1 : 0.15) - (ios ? 12 : 0) + 30;
   const X = 30 + (top + V) / 4;

@@ -1,8 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { RecordDetailHeader, detailHeaderSizes, detailHeaderTracks, valueAt } from './RecordDetailHeader';
+import { RecordDetailHeader, detailHeaderSizes, detailHeaderTracks } from './RecordDetailHeader';
 import { RecordFormHeader, SimpleFormHeader, placeholderFor } from './RecordFormHeader';
+
+/** A track's value at one offset, as the animation computes it. */
+function valueAt(track: { input: number[]; output: number[] }, y: number): number {
+  const { input, output } = track;
+  if (y <= input[0]) return output[0];
+  for (let i = 1; i < input.length; i++) {
+    if (y <= input[i]) {
+      const span = input[i] - input[i - 1];
+      return span === 0 ? output[i] : output[i - 1] + ((y - input[i - 1]) / span) * (output[i] - output[i - 1]);
+    }
+  }
+  return output[output.length - 1];
+}
 
 describe('detail header geometry', () => {
   const s = detailHeaderSizes(800, false);
@@ -74,18 +87,14 @@ describe('form headers', () => {
     const view = render(<RecordFormHeader title="Novo morador" urlFoto="" cadastrarFoto {...callbacks} />);
     fireEvent.press(screen.getByTestId('form-photo-button'));
     expect(callbacks.addImage).toHaveBeenCalledTimes(1);
-    view.rerender(
-      <RecordFormHeader title="Novo morador" urlFoto="https://x/f.jpg" cadastrarFoto {...callbacks} />,
-    );
+    view.rerender(<RecordFormHeader title="Novo morador" urlFoto="https://x/f.jpg" cadastrarFoto {...callbacks} />);
     fireEvent.press(screen.getByTestId('form-photo-button'));
     expect(callbacks.deleteImage).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('cancelar'));
     fireEvent.press(screen.getByText('salvar'));
     expect(callbacks.goBack).toHaveBeenCalled();
     expect(callbacks.save).toHaveBeenCalled();
-    view.rerender(
-      <RecordFormHeader title="Novo morador" urlFoto={null} cadastrarFoto={false} {...callbacks} />,
-    );
+    view.rerender(<RecordFormHeader title="Novo morador" urlFoto={null} cadastrarFoto={false} {...callbacks} />);
     expect(screen.queryByTestId('form-photo-button')).toBeNull();
     expect(screen.getByTestId('form-photo')).toBeTruthy();
   });

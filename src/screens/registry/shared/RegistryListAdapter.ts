@@ -85,6 +85,7 @@ export function getPrestadorList(records: readonly ServiceProvider[]): ListRow<S
   return recordsOf<ServiceProvider>(records).map(getPrestadorDTO);
 }
 
+/** @public */
 export function getVeiculoDTO(record: Vehicle): ListRow<Vehicle> {
   return {
     id: record.id,

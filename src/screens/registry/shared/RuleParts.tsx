@@ -18,7 +18,7 @@ import { DAY_BUTTONS, type RuleValues } from './ruleValues';
 const PERSON: ImageSourcePropType = require('../../../../assets/pictures/iconPeople.png');
 
 export const BLOCK_REFUSED = 'Não é permitido alterar esse registro';
-export const RULE_DELETE_QUESTION = 'Deseja realmente excluir a liberação?';
+const RULE_DELETE_QUESTION = 'Deseja realmente excluir a liberação?';
 
 /** A period may be edited only when it is a release. */
 export const editable = (period: ReleasePeriod | null | undefined) => period?.tipo === 'LIBERACAO';

@@ -32,6 +32,7 @@ export function getPeriodoList(periods: readonly ReleasePeriod[] | null | undefi
   return recordsOf<ReleasePeriod>(periods).map(getPeriodoDTO);
 }
 
+/** @public */
 export const ReleasePeriodListAdapter = { getPeriodoList, getPeriodoDTO };
 
 /** Drops, in place, the first period not yet saved (id 0); answers the same list. */

@@ -35,7 +35,7 @@ const OPTIONS: OptionsMenuItem[] = [
 ];
 
 /** The record a new vehicle starts from: the list's unit and number, no photo. */
-export function newVehicle(unitId: string | null, numero: unknown): Vehicle {
+function newVehicle(unitId: string | null, numero: unknown): Vehicle {
   return {
     id: 0,
     idMoradia: unitId ? Number(unitId) : 0,
@@ -45,7 +45,7 @@ export function newVehicle(unitId: string | null, numero: unknown): Vehicle {
 }
 
 /** The photo viewer's caption: the brand, model and colour that are present. */
-export const vehicleCaption = (v: Vehicle | null) =>
+const vehicleCaption = (v: Vehicle | null) =>
   v ? [v.marca, v.modelo, v.cor].filter((part) => typeof part === 'string' && part !== '').join(' ') : '';
 
 export default function CadVeiculos({ navigation, route }: Props) {

@@ -48,7 +48,7 @@ export const INLINE_COLOURS = sameIdAndTitle([
 ]); // prettier-ignore
 
 /** Three letters, the hyphen, four letters or digits. */
-export const PLATE_OPTIONS = { mask: 'AAA-SSSS' } as const;
+const PLATE_OPTIONS = { mask: 'AAA-SSSS' } as const;
 /** The plate as the field keeps it: through the mask, in capitals. */
 export const plateText = (text: string) => applyMask('custom', PLATE_OPTIONS, text).toUpperCase();
 
@@ -61,7 +61,7 @@ export type VehicleValues = {
   urlFoto: string | null;
 };
 
-export function vehicleValues(record: Vehicle | null | undefined): VehicleValues {
+function vehicleValues(record: Vehicle | null | undefined): VehicleValues {
   const r = record ?? ({} as Partial<Vehicle>);
   return {
     tipo: textOf(r.tipo),

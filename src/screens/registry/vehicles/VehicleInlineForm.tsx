@@ -19,7 +19,7 @@ const CAR: ImageSourcePropType = require('../../../../assets/pictures/iconCar.pn
  * The in-place save's body: `id`, `idMoradia`, `marca`, `modelo`, `cor`, `placa` and `urlFoto`, and the
  * record's own `tipo` when it has one, so a server that replaces the record keeps it.
  */
-export function inlineBody(record: Vehicle, values: ReturnType<typeof useVehicleValues>['values']) {
+function inlineBody(record: Vehicle, values: ReturnType<typeof useVehicleValues>['values']) {
   const body: Record<string, unknown> = {
     id: record.id,
     idMoradia: record.idMoradia,
@@ -35,7 +35,7 @@ export function inlineBody(record: Vehicle, values: ReturnType<typeof useVehicle
 
 export type VehicleInlineMode = 'edit' | 'view' | 'none';
 
-export function vehicleInlineMode(record: Vehicle, edit: boolean, can: (f: string) => boolean): VehicleInlineMode {
+function vehicleInlineMode(record: Vehicle, edit: boolean, can: (f: string) => boolean): VehicleInlineMode {
   if (edit && can(record.id ? 'editarVeiculos' : 'cadastrarVeiculos')) return 'edit';
   if (!edit && can('visualizarVeiculos')) return 'view';
   return 'none';

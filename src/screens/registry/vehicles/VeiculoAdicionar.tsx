@@ -20,7 +20,7 @@ import { VehicleService } from './vehicleService';
 type Props = StackScreenProps<IndexStackParamList, 'VeiculoAdicionar'>;
 
 /** The record to send: the one the form opened with, the six edited values put in. */
-export function vehicleToSend(record: Vehicle, values: VehicleValues): Vehicle {
+function vehicleToSend(record: Vehicle, values: VehicleValues): Vehicle {
   return { ...record, ...values, urlFoto: values.urlFoto ? values.urlFoto : null };
 }
 

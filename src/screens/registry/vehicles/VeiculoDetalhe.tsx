@@ -25,7 +25,7 @@ type Props = StackScreenProps<IndexStackParamList, 'VeiculoDetalhe'>;
 export const VEHICLE_DELETE_QUESTION = 'Deseja realmente excluir o veículo?';
 
 /** The fields of the vehicle card, in their order. */
-export const vehicleRows = (v: Vehicle): [string, string][] => [
+const vehicleRows = (v: Vehicle): [string, string][] => [
   ['Tipo', textOf(v.tipo)],
   ['Marca', textOf(v.marca)],
   ['Modelo', textOf(v.modelo)],

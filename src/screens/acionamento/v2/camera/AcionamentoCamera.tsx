@@ -40,7 +40,7 @@ const STEP_MS = 1;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What a page's camera box shows. */
-export function pageContent(args: {
+function pageContent(args: {
   trigger: GateTrigger;
   index: number;
   current: number;
@@ -62,7 +62,7 @@ export function pageContent(args: {
   return { kind: 'text', text: NO_CAMERA };
 }
 
-export default withSession<Props>(CameraPager, () => <View style={styles.screen} testID="screen-AcionamentoCamera" />);
+export default withSession<Props>(CameraPager);
 
 function CameraPager({ navigation, route, session }: Props & { session: Session }) {
   const params = useMemo(() => (route.params ?? {}) as AcionamentoParams, [route.params]);
