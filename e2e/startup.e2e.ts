@@ -100,6 +100,16 @@ test.describe('the root pause', () => {
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     return () => files.map((file) => asked.filter((path) => file.test(path)).length);
   };
+  /** Holds back the replies for a file until the returned function is called. */
+  const holdBack = async (page: Page, file: RegExp) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(file, async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  };
 
   for (const { stack, store, firstScreen, files, later } of cases) {
     test(`draws no screen before it ends, then the ${stack} stack at once`, async ({ page }) => {
@@ -136,12 +146,7 @@ test.describe('the root pause', () => {
     page,
   }) => {
     // The frame chunk is held back: the rest must be on its way without it.
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(frameChunk, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, frameChunk);
     const timesAsked = askedFor(page, [restChunk]);
     const opened = openApp(page, { store: SIGNED_IN });
     await expect.poll(timesAsked).toEqual([1]);
@@ -151,12 +156,7 @@ test.describe('the root pause', () => {
   });
 
   test('with a stored session, the home waits past the pause for the rest of the app, then draws', async ({ page }) => {
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(restChunk, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, restChunk);
     await page.clock.install({ time: 0 });
     await page.clock.pauseAt(1000);
     // The held chunk holds the page's load event back: the test goes on once the page is there.
@@ -172,13 +172,8 @@ test.describe('the root pause', () => {
   });
 
   test('a sign-in before the rest of the app is in reaches the home once it is', async ({ page }) => {
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => (release = resolve));
     const timesAsked = askedFor(page, [restChunk]);
-    await page.route(restChunk, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, restChunk);
     const opened = openApp(page);
     await page.waitForURL('/', { waitUntil: 'commit' });
     await signIn(page);
