@@ -184,4 +184,24 @@ test.describe('the root pause', () => {
     await expect(page.getByTestId('home-screen')).toBeInViewport();
     expect(timesAsked()).toEqual([1]);
   });
+
+  test('a failed download of the rest of the app is asked for again: the overlays and the home come', async ({
+    page,
+  }) => {
+    const timesAsked = askedFor(page, [restChunk]);
+    let failed = false;
+    await page.route(restChunk, (route) => {
+      if (failed) return route.continue();
+      failed = true;
+      return route.abort('connectionreset');
+    });
+    await openApp(page, { store: { exibirMsgDeslogado: 'S' } });
+    // The sign-out notice is a toast: the toast host comes with the second download.
+    await expect(
+      page.getByText('Foram feitas alterações em sua conta, por favor faça login novamente.').first(),
+    ).toBeVisible();
+    expect(timesAsked()).toEqual([2]);
+    await signIn(page);
+    await expect(page.getByTestId('home-screen')).toBeInViewport();
+  });
 });

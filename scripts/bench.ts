@@ -9,7 +9,9 @@
 // rounds, so that two versions are compared on one machine at one time (its node_modules may be a
 // link to this one's). BENCH_SIGN_IN=1 also times, for each version in the same rounds, the sign-in:
 // from the tap on "Entrar" (once the login has been idle for a while, as a user typing) until the
-// home is in the document, against the development back end.
+// home is in the document, against the development back end. BENCH_CPU_SLOWDOWN=<factor> runs every
+// page (the blank app's too) on a main thread that many times slower (Chromium's CPU throttling),
+// to measure as on a slower machine.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,6 +31,7 @@ const ROOT_DELAY_MS = 100;
 const PAIRS = Math.max(15, Number(process.env.BENCH_PAIRS ?? 21));
 const SIGN_IN = process.env.BENCH_SIGN_IN === '1';
 const SIGN_INS = Math.max(5, Number(process.env.BENCH_SIGN_INS ?? 11));
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
 const AGAINST = process.env.BENCH_AGAINST ? resolve(process.env.BENCH_AGAINST) : null;
 /** The development back ends of the sign-in runs: one per version, on ports of their own. */
 const BACK_END_PORTS = [Number(process.env.BENCH_PORT ?? 8170), Number(process.env.BENCH_PORT ?? 8170) + 1];
@@ -134,10 +137,20 @@ async function backEnd(dir: string, port: number) {
 type Fetched = { name: string; asked: number; received: number };
 type Load = { drawn: number; firstPaint: number | null; files: Fetched[] };
 
-/** A cold load in a fresh context: when the selector is in the document, the first paint, the files. */
-async function coldLoad(browser: Browser, url: string, selector: string): Promise<Load> {
+/** A fresh context's page, its main thread slowed by CPU_SLOWDOWN. */
+async function freshPage(browser: Browser) {
   const context = await browser.newContext();
   const page = await context.newPage();
+  if (CPU_SLOWDOWN > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
+  return { context, page };
+}
+
+/** A cold load in a fresh context: when the selector is in the document, the first paint, the files. */
+async function coldLoad(browser: Browser, url: string, selector: string): Promise<Load> {
+  const { context, page } = await freshPage(browser);
   await page.addInitScript((sel: string) => {
     const observer = new MutationObserver(() => {
       if (document.querySelector(sel)) {
@@ -178,8 +191,7 @@ async function coldLoad(browser: Browser, url: string, selector: string): Promis
  * the login, waits until nothing has been asked for in a while (a user typing), fills it in and taps.
  */
 async function signInTime(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
+  const { context, page } = await freshPage(browser);
   try {
     await page.goto(url);
     await page.locator(LOGIN).waitFor({ timeout: 30_000 });
@@ -363,7 +375,7 @@ async function main() {
       ],
       [`(${v.label} − ${ROOT_DELAY_MS} ms) / blank, paired median`, '', '', median(ratios).toFixed(2)],
     ];
-    console.log(`\n== ${v.label} (${v.root})`);
+    console.log(`\n== ${v.label} (${v.root})${CPU_SLOWDOWN > 1 ? `, CPU slowed ${CPU_SLOWDOWN}×` : ''}`);
     console.log([v.label, 'app', 'blank', 'ratio'].join('\t'));
     for (const row of rows) console.log(row.join('\t'));
     console.log(`pair ratios: ${ratios.map((r) => r.toFixed(2)).join(' ')}`);

@@ -31,18 +31,27 @@ type SessionRoute = keyof Rest['STACKS'];
 let rest: Rest | null = null;
 let loadingRest: Promise<Rest> | null = null;
 
-/** The chunk of the rest of the app, asked for once (and again after a failed download). */
-function loadRest(): Promise<Rest> {
-  return (loadingRest ??= import('./AppRest').then(
-    (loaded) => (rest = loaded),
-    (error: unknown) => {
-      loadingRest = null;
-      throw error;
-    },
-  ));
-}
+/** After a failed download the rest of the app is asked for again after this pause, which doubles up to 30 s. */
+const REST_RETRY_MS = 1000;
 
 const restFailed = (error: unknown) => log.expected('Restante do app não carregado', error);
+
+/** The chunk of the rest of the app, asked for once, and again after a failed download until it comes. */
+function loadRest(): Promise<Rest> {
+  return (loadingRest ??= new Promise<Rest>((resolve) => {
+    let wait = REST_RETRY_MS;
+    const ask = () =>
+      import('./AppRest').then(
+        (loaded) => resolve((rest = loaded)),
+        (error: unknown) => {
+          restFailed(error);
+          setTimeout(ask, wait);
+          wait = Math.min(wait * 2, 30_000);
+        },
+      );
+    ask();
+  }));
+}
 
 /** A stack of the rest of the app, drawn once its chunk is in (at once when the start waited for it). */
 function sessionStack(route: SessionRoute) {
@@ -51,7 +60,7 @@ function sessionStack(route: SessionRoute) {
     useEffect(() => {
       if (Stack) return;
       let active = true;
-      loadRest().then((loaded) => active && setStack(() => loaded.STACKS[route]), restFailed);
+      void loadRest().then((loaded) => active && setStack(() => loaded.STACKS[route]));
       return () => {
         active = false;
       };
@@ -64,7 +73,7 @@ const IndexRoutes = sessionStack('IndexRoutes');
 const TermosRoutes = sessionStack('TermosRoutes');
 
 const prepareSessionStack = (route: SessionRoute) => () =>
-  loadRest().then((loaded) => void loaded.FIRST_SCREENS[route](), restFailed);
+  loadRest().then((loaded) => void loaded.FIRST_SCREENS[route]());
 
 // Each root stack with the screen it opens on, and the pictures that screen shows.
 const STACKS: Record<keyof RootStackParamList, () => Promise<unknown> | void> = {
@@ -80,7 +89,7 @@ const STACKS: Record<keyof RootStackParamList, () => Promise<unknown> | void> = 
 /**
  * Ahead of drawing a root stack: loads the fonts and pictures of its first screen and evaluates the
  * code of both. Answers once that code is in (the stacks drawn with a session come with the rest of
- * the app; after a failed download a stack asks again when drawn). No font or picture holds the drawing back.
+ * the app). No font or picture holds the drawing back.
  */
 export function prepare(route: keyof RootStackParamList): Promise<void> {
   loadFonts(FIRST_SCREEN_FONTS[route]);
@@ -92,7 +101,7 @@ export function RootStack({ initialRoute }: { initialRoute: keyof RootStackParam
     // After the first drawing: the text font never holds it back, and the rest of the app, when the
     // start did not wait for it, downloads while the user signs in.
     loadTextFonts();
-    if (initialRoute === 'LoginRoutes') loadRest().catch(restFailed);
+    if (initialRoute === 'LoginRoutes') void loadRest();
   }, [initialRoute]);
   return (
     <NavigationContainer ref={navigationRef}>
