@@ -43,12 +43,12 @@ function closureOf(chunk, graph, skip) {
   return seen;
 }
 
-/** Rearranges the chunks in place; answers the modules it moved, by the chunk they went to. */
+/** Rearranges the chunks (a Set) and the chunk of each module path (a Map) in place. */
 function keepSharedInFirstLoaded(chunks, chunksByPath) {
   const all = [...chunks];
   const common = all.find((chunk) => chunk.name === COMMON && chunk.isVendor);
   const entry = all.find((chunk) => chunk.isEntry && !chunk.isAsync && !chunk.sealed);
-  if (!common || !entry) return new Map();
+  if (!common || !entry) return;
   const graph = entry.graph;
   const asyncChunks = all.filter((chunk) => chunk.isAsync && !chunk.sealed);
   const closures = new Map(asyncChunks.map((chunk) => [chunk, closureOf(chunk, graph, entry.deps)]));
@@ -62,7 +62,8 @@ function keepSharedInFirstLoaded(chunks, chunksByPath) {
     const targets = new Set();
     for (const module of modules) {
       for (const dependency of module.dependencies.values()) {
-        const target = resolved(dependency) && RUNS.has(dependency.data.data.asyncType) && byEntry.get(dependency.absolutePath);
+        const target =
+          resolved(dependency) && RUNS.has(dependency.data.data.asyncType) && byEntry.get(dependency.absolutePath);
         if (target && target !== chunk) targets.add(target);
       }
     }
@@ -85,9 +86,9 @@ function keepSharedInFirstLoaded(chunks, chunksByPath) {
   const before = new Map(asyncChunks.map((chunk) => [chunk, reachable(chunk)]));
   const comesBefore = (first, other) => first === other || !before.get(first).has(other);
 
-  const moved = new Map();
   for (const module of [...common.deps]) {
     const holders = asyncChunks.filter((chunk) => closures.get(chunk).has(module));
+    if (!holders.length) continue;
     // The chunks in before every holder, and of those the last one in.
     const ahead = asyncChunks.filter((chunk) => holders.every((holder) => comesBefore(chunk, holder)));
     const first = ahead.find((chunk) => ahead.every((other) => comesBefore(other, chunk)));
@@ -95,7 +96,6 @@ function keepSharedInFirstLoaded(chunks, chunksByPath) {
     common.deps.delete(module);
     first.deps.add(module);
     if (!byEntry.has(module.path)) chunksByPath.set(module.path, first);
-    moved.set(first, (moved.get(first) ?? 0) + 1);
   }
 
   if (common.deps.size === 0) {
@@ -109,7 +109,6 @@ function keepSharedInFirstLoaded(chunks, chunksByPath) {
       for (const chunk of chunks) chunk.requiredChunks.delete(runtime);
     }
   }
-  return moved;
 }
 
 const precompute = chunkNames.precomputeChunkFilenames;
