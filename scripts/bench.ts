@@ -24,7 +24,6 @@ import { chromium, type Browser } from '@playwright/test';
 import { Hono } from 'hono';
 
 import { DEMO_PASSWORD } from '../devserver/db';
-import { apiAddresses } from './webServe';
 
 /** The pause the root holds after reading the session (ROOT_DELAY_MS of src/routes/rootStart). */
 const ROOT_DELAY_MS = 100;
@@ -39,6 +38,13 @@ const out = resolve('bench-dist');
 // Outside the project, so that Metro treats it as a project of its own; one per run, so that two
 // benches on one machine never build into each other's.
 const blankRoot = mkdtempSync(join(tmpdir(), 'quorvi-bench-blank-'));
+
+/** The API bases of a build served at origin, as scripts/webServe.ts sets them for the e2e and demo builds. */
+const apiAddresses = (origin: string) => ({
+  EXPO_PUBLIC_API_URL: `${origin}/api/v1`,
+  EXPO_PUBLIC_API_URL_TEST: `${origin}/teste/api/v1`,
+  EXPO_PUBLIC_API_URL_LOCAL: `${origin}/quorvi/api/v1`,
+});
 
 const LOGIN = 'input[placeholder="E-mail"]';
 const HOME = '[data-testid="home-screen"]';
