@@ -28,4 +28,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Web export: a module that the frame chunk shares with the chunks it opens stays in the frame chunk
+// instead of going into a common file that index.html would load at once (metro/loadOrderChunks.js).
+require('./metro/loadOrderChunks');
+
 module.exports = config;

@@ -14,8 +14,12 @@ const run = promisify(execFile);
 const JS = '_expo/static/js/web';
 
 /** Exports the web build into dir; answers its scripts by file name. */
-async function exportWeb(dir: string, values: Record<string, string>): Promise<Map<string, string>> {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+async function exportWeb(
+  dir: string,
+  values: Record<string, string>,
+  args: string[] = [],
+): Promise<Map<string, string>> {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, ...args], {
     env: { ...process.env, ...values, EXPO_NO_TELEMETRY: '1', CI: '1' },
     maxBuffer: 64 * 1024 * 1024,
   });
@@ -66,19 +70,23 @@ test('a second export with other settings ships the second settings', async ({ p
   }
 });
 
-// What index.html loads stays the root alone: the navigation, every screen and the overlays come in
-// one further chunk, and the glyph maps in leaf chunks. Two chunks sharing modules would make the
-// bundler hoist those into a common file that index.html loads at once.
-test('index.html loads only the root; the rest comes in one frame chunk and leaf chunks', async () => {
+// What index.html loads stays the root alone: the navigation and the sign-in stack come in the frame
+// chunk, the rest of the app (the areas, the stacks drawn with a session, the overlays) in one
+// further chunk, and the glyph maps in leaf chunks. Two chunks sharing modules that neither loads
+// before the other would make the bundler hoist those into a common file that index.html loads at
+// once.
+test('index.html loads only the root; the login loads nothing of the areas, which come in a chunk of their own', async () => {
   test.setTimeout(240_000);
   const root = mkdtempSync(join(tmpdir(), 'quorvi-builds-'));
   try {
-    const scripts = await exportWeb(root, {});
+    const scripts = await exportWeb(root, {}, ['--source-maps']);
     const html = readFileSync(join(root, 'index.html'), 'utf8');
     const loaded = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1].split('/').pop()!);
     expect(loaded).toHaveLength(1);
-    const kinds = [...scripts.keys()].map((name) => name.replace(/-[0-9a-f]{32}\.js$/, '')).sort();
+    const kind = (name: string) => name.replace(/-[0-9a-f]{32}\.js$/, '');
+    const kinds = [...scripts.keys()].map(kind).sort();
     expect(kinds.filter((kind) => kind === 'AppFrame')).toEqual(['AppFrame']);
+    expect(kinds.filter((kind) => kind === 'AppRest')).toEqual(['AppRest']);
     expect(kinds.filter((kind) => /common/i.test(kind))).toEqual([]);
     expect(kinds).toEqual(expect.arrayContaining(['MaterialCommunityIcons', 'MaterialIcons']));
 
@@ -88,6 +96,42 @@ test('index.html loads only the root; the rest comes in one frame chunk and leaf
     expect(startup.includes('Esqueceu a senha?')).toBe(false);
     // 1.3 times a blank app of this toolchain (95 KiB).
     expect(gzipSync(startup, { level: 9 }).length).toBeLessThan(124 * 1024);
+
+    // The modules of each script, as its source map names them.
+    const modulesOf = (name: string): string[] =>
+      JSON.parse(readFileSync(join(root, JS, `${name}.map`), 'utf8')).sources;
+    const named = (wanted: string) => [...scripts.keys()].find((name) => kind(name) === wanted)!;
+    const login = [...loaded, named('AppFrame')];
+    const loginModules = login.flatMap(modulesOf);
+    // The sign-in side's own areas; every other folder of src/screens is an area of the signed-in app.
+    const signInAreas = ['login', 'registration'];
+    const areas = readdirSync('src/screens', { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && !signInAreas.includes(entry.name))
+      .map((entry) => entry.name);
+    expect(areas).toEqual(expect.arrayContaining(['home', 'terms', 'bills', 'registry']));
+    const signedInOnly = (module: string) =>
+      areas.some((area) => module.startsWith(`/src/screens/${area}/`)) ||
+      /^\/src\/screens\/Placeholder\./.test(module) ||
+      /^\/src\/routes\/(IndexRoutes|TermosRoutes|AppRest|Overlays|registry)\./.test(module) ||
+      module.includes('/node_modules/@react-navigation/drawer/');
+    expect(loginModules.filter(signedInOnly)).toEqual([]);
+    expect(loginModules).toEqual(
+      expect.arrayContaining(['/src/screens/login/Login.tsx', '/src/routes/LoginRoutes.tsx']),
+    );
+    // What the login leaves out is in the rest of the app's chunk, once.
+    const rest = modulesOf(named('AppRest'));
+    expect(rest).toEqual(
+      expect.arrayContaining([
+        '/src/routes/IndexRoutes.tsx',
+        '/src/screens/home/DrawerHome.tsx',
+        '/src/screens/terms/TermosUso.tsx',
+        '/src/routes/Overlays.tsx',
+      ]),
+    );
+    expect(rest.filter((module) => loginModules.includes(module))).toEqual([]);
+    // Half of the 2.4 MB that the login loaded while it came with the whole app.
+    const loginBytes = login.reduce((sum, name) => sum + Buffer.byteLength(scripts.get(name)!), 0);
+    expect(loginBytes).toBeLessThan(1.2 * 1000 * 1000);
   } finally {
     rmSync(root, { recursive: true, force: true });
   }

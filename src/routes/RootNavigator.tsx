@@ -22,9 +22,10 @@ export default function RootNavigator() {
     let active = true;
     current = takeStart();
     const { chosen, paused } = current;
-    // The chosen stack's code is evaluated during the pause; nothing is drawn before it ends.
-    void Promise.all([chosen, frame]).then(([route, chunk]) => active && chunk.prepare(route));
-    void Promise.all([paused, frame]).then(([initialRoute, chunk]) => {
+    // The chosen stack's code comes in and is evaluated during the pause; nothing is drawn before
+    // the pause ends, nor before that code is in.
+    const ready = Promise.all([chosen, frame]).then(([route, chunk]) => (active ? chunk.prepare(route) : undefined));
+    void Promise.all([paused, frame, ready]).then(([initialRoute, chunk]) => {
       if (active) setDrawn({ Stack: chunk.RootStack, initialRoute });
     });
     return () => {
@@ -36,7 +37,7 @@ export default function RootNavigator() {
     if (drawn) markDrawn();
   }, [drawn]);
 
-  // Nothing at all (no navigation container) until the read, the pause and the chunk are done.
+  // Nothing at all (no navigation container) until the read, the pause and the chunks are done.
   if (!drawn) return null;
   return <drawn.Stack initialRoute={drawn.initialRoute} />;
 }
@@ -52,7 +53,8 @@ export function GlobalOverlays(props: OverlayProps) {
     const route = current?.chosen ?? Promise.resolve(null);
     Promise.all([frame, route])
       .then(([chunk, first]) => (first === 'LoginRoutes' ? firstDrawing.then(() => chunk) : chunk))
-      .then((chunk) => active && setOverlays(() => chunk.loadOverlays()));
+      .then((chunk) => chunk.loadOverlays())
+      .then((Loaded) => active && setOverlays(() => Loaded));
     return () => {
       active = false;
     };

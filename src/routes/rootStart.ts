@@ -33,6 +33,11 @@ export function startRoot(): void {
   early = begin();
 }
 
+/** The stack that the start begun by `startRoot` chooses, without taking that start. */
+export function earlyChoice(): Promise<RootRoute> | null {
+  return early?.chosen ?? null;
+}
+
 /** The start begun by `startRoot`, else a new one. Each start is taken once. */
 export function takeStart(): RootStart {
   const start = early ?? begin();
