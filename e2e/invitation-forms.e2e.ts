@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type Backend, controlClock, DEMO, expect, openApp, pastWindow, signIn, test } from './fixtures';
+import { type Backend, controlClock, DEMO, expect, openApp, pastWindow, settled, signIn, test, watchWork } from './fixtures';
 
 const CONVITES_EMAIL = 'convites@quorvi.dev';
 
@@ -17,6 +17,7 @@ function tomorrowAt(hours: number, minutes = 0) {
 
 async function openMenu(page: Page, email = DEMO.resident) {
   await controlClock(page);
+  await watchWork(page);
   await openApp(page);
   await signIn(page, email);
   await page.getByTestId('home-tiles').getByText('Convidados', { exact: true }).click();
@@ -159,7 +160,8 @@ test('leaving a filled form asks first and does not reload the list', async ({ p
   await expect(page.getByText('Tem certeza que deseja sair?')).toBeVisible();
   await page.getByText('Sair sem salvar').click();
   await expect(page.getByText('Convidar por Chave Virtual')).toBeVisible();
-  await page.waitForTimeout(500);
+  // Back on the list, which has drawn and done all it does on its return.
+  await settled(page);
   expect((await backend.requests('GET', '/condominios/1/convitesChaveVirtual')).length).toBe(before);
 });
 
