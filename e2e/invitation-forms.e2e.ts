@@ -74,8 +74,9 @@ test('virtual key: checks, the default end, the extra field, the details sheet a
 
   const start = tomorrowAt(10);
   await pickStart(page, start.input);
-  await expect(page.getByText(start.text)).toBeVisible();
-  await expect(page.getByText(`${start.date} 16:00`)).toBeVisible();
+  // The field's own text: a listed invitation's period below the form may hold the same date and hour.
+  await expect(page.getByText(start.text, { exact: true })).toBeVisible();
+  await expect(page.getByText(`${start.date} 16:00`, { exact: true })).toBeVisible();
 
   await page.getByTestId('campo-adicional').fill('12345678901');
   await expect(page.getByTestId('campo-adicional')).toHaveValue('123.456.789-01');
@@ -131,7 +132,7 @@ test('QR code: the weekday switches reach the body', async ({ page, backend }) =
   await expect(page.getByText('Dias da semana')).toBeVisible();
   await fillGuest(page, 'Sílvia Castro', '21987654322');
   await pickStart(page, tomorrowAt(19, 30).input);
-  await expect(page.getByText(`${tomorrowAt(19).date} 19:30`)).toBeVisible();
+  await expect(page.getByText(`${tomorrowAt(19).date} 19:30`, { exact: true })).toBeVisible();
   await page.getByText('Segunda-feira', { exact: true }).click();
   await page.getByText('Quarta-feira', { exact: true }).click();
   await page.getByTestId('salvar').click();
