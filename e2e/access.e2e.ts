@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openApp, signIn, test, type Backend } from './fixtures';
+import { DEMO, expect, openApp, settled, signIn, test, watchWork, wheelUntil, type Backend } from './fixtures';
 
 const LIST = '/condominios/1/acessos';
 const POSITION = { latitude: -23.5614, longitude: -46.6559 };
 
 async function signInManager(page: Page) {
+  await watchWork(page);
   await openApp(page);
   await signIn(page, DEMO.manager);
   await expect(page.getByTestId('home-tiles')).toBeVisible();
@@ -38,8 +39,9 @@ test('the history: sections, rows, and paging to the end of the last 48 hours', 
     })
     .toEqual(['0', '1', '2']);
   await expect(screen.getByText('Ontem', { exact: true })).toBeVisible();
-  await page.mouse.wheel(0, 3000);
-  await page.waitForTimeout(500);
+  // The end reached again below the last page (its mark drawn), and what that set off has run.
+  await wheelUntil(page, 3000, () => screen.getByTestId('end-of-list').isVisible());
+  await settled(page);
   expect(await pagesAsked(backend)).toEqual(['0', '1', '2']);
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type Backend, DEMO, expect, openApp, signIn, test, wheelUntil } from './fixtures';
+import { type Backend, DEMO, expect, openApp, settled, signIn, test, watchWork, wheelUntil } from './fixtures';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -8,6 +8,7 @@ const LIST = '/condominios/1/boletos';
 const FILTER_USER = 'boletos@quorvi.dev';
 
 async function openBills(page: Page, email = DEMO.resident) {
+  await watchWork(page);
   await openApp(page);
   await signIn(page, email, DEMO.password);
   await page.getByTestId('home-tiles').getByText('Boletos', { exact: true }).click();
@@ -36,9 +37,10 @@ test("the resident's bills: due dates, marks, second copies; page 1 once at the 
   const last = screen.getByText(/Vence em 245 dias/);
   await last.scrollIntoViewIfNeeded();
   await expect(last).toBeInViewport();
+  // Each turn at the end scrolled and handled (its scroll's end, any page it asked) before the next.
   for (let i = 0; i < 3; i++) {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(200);
+    await settled(page);
   }
   expect((await asked(backend)).map((q) => q.get('page'))).toEqual(['0', '1']);
 });

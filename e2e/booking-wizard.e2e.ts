@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { getMonthStr } from '../src/services/dateTexts';
-import { atRest, type Backend, DEMO, expect, longPress, openApp, signIn, test } from './fixtures';
+import { atRest, type Backend, DEMO, expect, longPress, openApp, settled, signIn, test, watchWork } from './fixtures';
 
 const HERE = { latitude: -23.5614, longitude: -46.6559 };
 
@@ -22,6 +22,7 @@ function dayAhead(days: number) {
 type Day = ReturnType<typeof dayAhead>;
 
 async function openBookings(page: Page, email = DEMO.resident) {
+  await watchWork(page);
   await openApp(page);
   await signIn(page, email);
   await page.getByTestId('home-tiles').getByText('Agendamentos', { exact: true }).click();
@@ -49,12 +50,23 @@ async function drag(page: Page, wizard: Locator, dx: number) {
   await page.mouse.up();
 }
 
+const monthTitle = (day: Pick<Day, 'month' | 'year'>) => `${getMonthStr(day.month)} de ${day.year}`;
+
+/** Drags the strip by `dx` and waits for the page it turns to: the new month's title, come to rest. */
+async function turn(page: Page, wizard: Locator, dx: number) {
+  const month = wizard.getByTestId('strip-month');
+  const before = (await month.textContent()) ?? '';
+  await drag(page, wizard, dx);
+  await expect(month).not.toHaveText(before);
+  // The title slides out and back in with the weeks, which are drawn anew halfway.
+  await atRest(month);
+}
+
 /** Pages the strip forward until it shows the month of `day`. */
 async function showMonth(page: Page, wizard: Locator, day: Day) {
-  const title = `${getMonthStr(day.month)} de ${day.year}`;
+  const title = monthTitle(day);
   for (let i = 0; i < 4 && (await wizard.getByTestId('strip-month').textContent()) !== title; i++) {
-    await drag(page, wizard, -150);
-    await page.waitForTimeout(400);
+    await turn(page, wizard, -150);
   }
   await expect(wizard.getByTestId('strip-month')).toHaveText(title);
 }
@@ -145,25 +157,27 @@ test('the strip pages by a mouse drag, ignores a day past the last one and shows
   await wizard.getByText('Salão de festas').click();
   const today = dayAhead(0);
   await expect(wizard.getByTestId('strip-month')).toHaveText(`${getMonthStr(today.month)} de ${today.year}`);
-  await drag(page, wizard, -150);
+  await turn(page, wizard, -150);
   await expect(wizard.getByTestId('strip-month')).toHaveText(
     `${getMonthStr((today.month + 1) % 12)} de ${today.month === 11 ? today.year + 1 : today.year}`,
   );
 
   const beyond = dayAhead(62);
   await showMonth(page, wizard, beyond);
+  await settled(page);
   const asked = (await daysAsked(backend)).length;
   await dayCell(wizard, beyond).click();
-  await page.waitForTimeout(500);
+  // The press handled and nothing under way: no day was asked.
+  await settled(page);
   expect(await daysAsked(backend)).toHaveLength(asked);
 
   let monday = dayAhead(1);
   for (let d = 1; monday.weekday !== 1; d++) monday = dayAhead(d);
   // Back to the current month, then forward to the Monday's.
-  for (let i = 0; i < 4; i++) {
-    await drag(page, wizard, 150);
-    await page.waitForTimeout(300);
+  for (let i = 0; i < 4 && (await wizard.getByTestId('strip-month').textContent()) !== monthTitle(today); i++) {
+    await turn(page, wizard, 150);
   }
+  await expect(wizard.getByTestId('strip-month')).toHaveText(monthTitle(today));
   await pressDay(page, wizard, monday);
   await expect(wizard.getByText('O salão não abre às segundas-feiras.')).toBeInViewport();
   expect(await daysAsked(backend)).toContain(monday.text);

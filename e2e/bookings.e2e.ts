@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openApp, signIn, test, type Backend } from './fixtures';
+import { DEMO, expect, openApp, settled, signIn, test, watchWork, type Backend } from './fixtures';
 
 const LIST = '/condominios/1/agendamentos';
 
 async function openBookings(page: Page, email = DEMO.resident) {
+  await watchWork(page);
   await openApp(page);
   await signIn(page, email);
   await expect(page.getByTestId('home-tiles')).toBeVisible();
@@ -29,7 +30,8 @@ test('the resident pages through the bookings: periods, statuses, page 1 only on
   await expect(screen.getByText(/\d{2}\/\d{2}\/\d{2} 22:00 até \d{2}\/\d{2}\/\d{2} 02:00/)).toBeVisible();
   await expect(screen.getByText('Aprovado').first()).toBeVisible();
   await expect(screen.getByText('Pendente de aprovação').first()).toBeVisible();
-  await page.waitForTimeout(500);
+  // The list laid out and measured, its end not reached: nothing but a scroll asks page 1.
+  await settled(page);
   expect(await listRequests(backend)).toEqual(['v2 ?page=0&size=10']);
 
   await page.getByTestId('bookings-list').hover();

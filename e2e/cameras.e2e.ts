@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { DEMO, expect, openApp, signIn, test } from './fixtures';
+import { controlClock, DEMO, expect, openApp, pastWindow, signIn, test } from './fixtures';
 
 const HERE = { latitude: -23.5614, longitude: -46.6559 };
 const KIND = '/condominios/1/tipoIntegracaoCameras';
@@ -33,6 +33,7 @@ test('the resident watches the D-Guard cameras and fires a camera trigger in ful
   backend,
 }) => {
   const cameraRequests = watchCameraRequests(page);
+  await controlClock(page);
   await openApp(page);
   await signIn(page, DEMO.resident);
   await openCameras(page);
@@ -58,7 +59,8 @@ test('the resident watches the D-Guard cameras and fires a camera trigger in ful
 
   await page.getByTestId('dguard-cell-1').click();
   await expect(page.getByText('ENTRADA', { exact: true })).toBeVisible();
-  await page.waitForTimeout(1200);
+  // Past the 3 s after the player opened in which a press on the picture counts as a double one.
+  await pastWindow(page, 3100);
   await page.getByTestId('dguard-live-box').click();
   await expect(page.getByTestId('dguard-full')).toBeVisible();
   const screen = page.getByTestId('screen-Cameras');

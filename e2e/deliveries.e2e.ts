@@ -2,7 +2,20 @@ import { execSync } from 'node:child_process';
 
 import type { Page } from '@playwright/test';
 
-import { atRest, type Backend, controlClock, DEMO, expect, longPress, openApp, pastWindow, signIn, test } from './fixtures';
+import {
+  atRest,
+  type Backend,
+  controlClock,
+  DEMO,
+  expect,
+  longPress,
+  openApp,
+  pastWindow,
+  settled,
+  signIn,
+  test,
+  watchWork,
+} from './fixtures';
 
 const LIST = '/condominios/1/correspondencias';
 const CONCIERGE = 'portaria@quorvi.dev';
@@ -31,6 +44,7 @@ test.use({
 
 async function openDeliveries(page: Page, email = CONCIERGE) {
   await controlClock(page);
+  await watchWork(page);
   await openApp(page);
   await signIn(page, email, DEMO.password);
   await page.getByTestId('home-tiles').getByText('Entregas', { exact: true }).click();
@@ -70,7 +84,8 @@ test('the concierge: rows waiting and picked up; page 1 only on scrolling', asyn
   await expect(screen.getByText('Não retirada').first()).toBeVisible();
   await expect(screen.getByText(/^Retirada por Carlos Vizinho em \d\d\/\d\d\/\d{4} \d\d:\d\d$/)).toBeVisible();
   await expect(screen.getByText('4F7K2Q', { exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
+  // The list laid out and measured, its end not reached: nothing but a scroll asks page 1.
+  await settled(page);
   expect(await pagesAsked(backend)).toEqual(['0']);
 
   await screen.getByText('#512', { exact: true }).hover();

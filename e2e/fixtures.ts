@@ -195,3 +195,107 @@ export async function pastWindow(page: Page, ms: number) {
   const now = await page.evaluate(() => Date.now());
   await page.clock.setSystemTime(now + ms);
 }
+
+type PageWork = { requests: number; timers: Set<unknown>; started: number };
+
+/**
+ * Counts what the page has under way, from its first script on: its open requests and its short timers
+ * (a measurement, a batched list render, the end of a scroll). Call it after `controlClock`, so that it
+ * counts the clock's timers, and before the app loads; `settled` then waits for that work to end.
+ */
+export async function watchWork(page: Page) {
+  await page.addInitScript(() => {
+    const SHORT_MS = 250;
+    const w = window as unknown as Window & { __e2eWork: PageWork };
+    const work: PageWork = { requests: 0, timers: new Set(), started: 0 };
+    w.__e2eWork = work;
+    const send = w.fetch.bind(w);
+    w.fetch = (...args: Parameters<typeof fetch>) => {
+      work.requests += 1;
+      work.started += 1;
+      return send(...args).finally(() => {
+        work.requests -= 1;
+      });
+    };
+    const later = w.setTimeout.bind(w);
+    const cancel = w.clearTimeout.bind(w);
+    w.setTimeout = ((run: TimerHandler, ms?: number, ...args: unknown[]) => {
+      if (typeof run !== 'function' || (ms ?? 0) > SHORT_MS) return later(run, ms, ...args);
+      const id = later(
+        (...given: unknown[]) => {
+          work.timers.delete(id);
+          (run as (...a: unknown[]) => void)(...given);
+        },
+        ms,
+        ...args,
+      );
+      work.timers.add(id);
+      work.started += 1;
+      return id;
+    }) as typeof setTimeout;
+    w.clearTimeout = ((id?: number) => {
+      work.timers.delete(id);
+      cancel(id);
+    }) as typeof clearTimeout;
+    if (w.requestIdleCallback) {
+      const idle = w.requestIdleCallback.bind(w);
+      const unidle = w.cancelIdleCallback.bind(w);
+      w.requestIdleCallback = (run, options) => {
+        const id = idle((deadline) => {
+          work.timers.delete(`idle-${id}`);
+          run(deadline);
+        }, options);
+        work.timers.add(`idle-${id}`);
+        work.started += 1;
+        return id;
+      };
+      w.cancelIdleCallback = (id) => {
+        work.timers.delete(`idle-${id}`);
+        unidle(id);
+      };
+    }
+  });
+}
+
+/**
+ * Waits until the page has settled (after `watchWork`): nothing under way (no request, no short timer, no
+ * picture loading), and nothing started while it
+ * draws two frames and runs the task after them (a layout seen in a frame starts its measurement). Whatever
+ * the last step set off (a layout's end reached, a scroll's end, a reply's follow-up) has then run, and the
+ * back end's log holds every request the page sent.
+ */
+export async function settled(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const work = (window as unknown as { __e2eWork?: PageWork }).__e2eWork;
+        if (!work) throw new Error('settled needs watchWork before the app loads');
+        const idle = () =>
+          work.requests === 0 && work.timers.size === 0 && Array.from(document.images).every((image) => image.complete);
+        // A frame as the page draws it, whatever the test clock does with animation frames: a new
+        // observation is told at the next drawing, after the page's own observers.
+        const frame = () =>
+          new Promise<void>((drawn) => {
+            const observer = new ResizeObserver(() => {
+              observer.disconnect();
+              drawn();
+            });
+            observer.observe(document.documentElement);
+          });
+        // A message is a task of its own, and counts as no timer.
+        const task = () =>
+          new Promise<void>((ran) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => ran();
+            channel.port2.postMessage(null);
+          });
+        if (!idle()) return false;
+        const started = work.started;
+        await frame();
+        await frame();
+        await task();
+        return idle() && work.started === started;
+      }),
+    )
+    .toBe(true);
+}

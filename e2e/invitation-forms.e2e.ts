@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type Backend, controlClock, DEMO, expect, openApp, pastWindow, signIn, test } from './fixtures';
+import { type Backend, controlClock, DEMO, expect, openApp, pastWindow, settled, signIn, test, watchWork } from './fixtures';
 
 const CONVITES_EMAIL = 'convites@quorvi.dev';
 
@@ -17,6 +17,7 @@ function tomorrowAt(hours: number, minutes = 0) {
 
 async function openMenu(page: Page, email = DEMO.resident) {
   await controlClock(page);
+  await watchWork(page);
   await openApp(page);
   await signIn(page, email);
   await page.getByTestId('home-tiles').getByText('Convidados', { exact: true }).click();
@@ -73,8 +74,9 @@ test('virtual key: checks, the default end, the extra field, the details sheet a
 
   const start = tomorrowAt(10);
   await pickStart(page, start.input);
-  await expect(page.getByText(start.text)).toBeVisible();
-  await expect(page.getByText(`${start.date} 16:00`)).toBeVisible();
+  // The field's own text: a listed invitation's period below the form may hold the same date and hour.
+  await expect(page.getByText(start.text, { exact: true })).toBeVisible();
+  await expect(page.getByText(`${start.date} 16:00`, { exact: true })).toBeVisible();
 
   await page.getByTestId('campo-adicional').fill('12345678901');
   await expect(page.getByTestId('campo-adicional')).toHaveValue('123.456.789-01');
@@ -130,7 +132,7 @@ test('QR code: the weekday switches reach the body', async ({ page, backend }) =
   await expect(page.getByText('Dias da semana')).toBeVisible();
   await fillGuest(page, 'Sílvia Castro', '21987654322');
   await pickStart(page, tomorrowAt(19, 30).input);
-  await expect(page.getByText(`${tomorrowAt(19).date} 19:30`)).toBeVisible();
+  await expect(page.getByText(`${tomorrowAt(19).date} 19:30`, { exact: true })).toBeVisible();
   await page.getByText('Segunda-feira', { exact: true }).click();
   await page.getByText('Quarta-feira', { exact: true }).click();
   await page.getByTestId('salvar').click();
@@ -159,7 +161,8 @@ test('leaving a filled form asks first and does not reload the list', async ({ p
   await expect(page.getByText('Tem certeza que deseja sair?')).toBeVisible();
   await page.getByText('Sair sem salvar').click();
   await expect(page.getByText('Convidar por Chave Virtual')).toBeVisible();
-  await page.waitForTimeout(500);
+  // Back on the list, which has drawn and done all it does on its return.
+  await settled(page);
   expect((await backend.requests('GET', '/condominios/1/convitesChaveVirtual')).length).toBe(before);
 });
 

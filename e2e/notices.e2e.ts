@@ -1,12 +1,25 @@
 import type { Page } from '@playwright/test';
 
-import { type Backend, controlClock, DEMO, expect, openApp, pastWindow, signIn, test, wheelUntil } from './fixtures';
+import {
+  type Backend,
+  controlClock,
+  DEMO,
+  expect,
+  openApp,
+  pastWindow,
+  settled,
+  signIn,
+  test,
+  watchWork,
+  wheelUntil,
+} from './fixtures';
 
 const PDF = { name: 'ata.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
 
 /** Signs in and opens the board from the home tile. */
 async function openBoard(page: Page, email = DEMO.manager) {
   await controlClock(page);
+  await watchWork(page);
   await openApp(page);
   await signIn(page, email);
   await page.getByTestId('home-tiles').getByText('Mural de avisos', { exact: true }).click();
@@ -32,7 +45,9 @@ test('the board by age; page 1 only once the list is scrolled to its end', async
   const board = await openBoard(page);
   for (const section of ['Hoje', 'Ontem']) await expect(board.getByText(section, { exact: true })).toBeInViewport();
   expect(await backend.requests('GET', '/condominios/1/recados?page=0&size=10')).toHaveLength(1);
-  await page.waitForTimeout(500);
+  // The list laid out and measured, its end not reached: nothing but a scroll asks page 1.
+  await settled(page);
+  expect(await backend.requests('GET', '/condominios/1/recados?page=0&size=10')).toHaveLength(1);
   expect(await backend.requests('GET', '/condominios/1/recados?page=1&size=10')).toHaveLength(0);
 
   await board.getByText('Assembleia geral').hover();
@@ -86,7 +101,8 @@ test('hostile markup raises no dialog and asks for nothing, in the view and in t
   await expect(editor).toContainText('Leia com atenção.');
   const html = await editor.innerHTML();
   for (const piece of ['<script', 'onerror', 'javascript:', '<iframe', 'src="x"']) expect(html).not.toContain(piece);
-  await page.waitForTimeout(500);
+  // Every picture loaded or refused, every request answered: a handler the markup brought would have run.
+  await settled(page);
   expect(dialogs).toEqual([]);
   expect(asked.filter((url) => /example\.invalid|\/x$|javascript:/.test(url))).toEqual([]);
   expect(asked.filter((url) => !/\/recados\/306\/visualizacoes|\/velocidade/.test(url))).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, openApp, readStore, signIn, test, wheelUntil } from './fixtures';
+import { DEMO, expect, openApp, readStore, settled, signIn, test, watchWork, wheelUntil } from './fixtures';
 
 type PushHook = {
   deviceId: (id: string) => void;
@@ -18,6 +18,7 @@ const pushHook = (page: Page) => ({
 });
 
 async function signInAs(page: Page, email: string) {
+  await watchWork(page);
   await openApp(page);
   await signIn(page, email, DEMO.password);
   await expect(page.getByTestId('home-tiles')).toBeVisible();
@@ -60,8 +61,9 @@ test('pages that repeat the same notifications ask no more until the user scroll
   await list.hover();
   await wheelUntil(page, 3000, async () => (await pages()).length >= 2);
   await expect(list.getByText('Repetida 9', { exact: true })).toBeInViewport();
-  // The end redrawn after page 1 (its placeholder, its footer) asks nothing more while the user waits.
-  await page.waitForTimeout(1500);
+  // The end redrawn after page 1 (its placeholder, its footer) asks nothing more while the user waits:
+  // page 1 answered, the list laid out and measured again, and nothing further under way.
+  await settled(page);
   expect(await pages()).toEqual(['0', '1']);
 
   await page.mouse.wheel(0, -30000);

@@ -2,7 +2,19 @@ import { execSync } from 'node:child_process';
 
 import type { Page } from '@playwright/test';
 
-import { type Backend, DEMO, expect, longPress, openApp, signIn, test } from './fixtures';
+import {
+  type Backend,
+  controlClock,
+  DEMO,
+  expect,
+  longPress,
+  openApp,
+  pastWindow,
+  settled,
+  signIn,
+  test,
+  watchWork,
+} from './fixtures';
 
 const CODE_PATH = '/condominios/1/qrCodeUsuarioAtual';
 const READ_PATH = '/condominios/1/qrCodeImpressoUsuarioAtual';
@@ -27,10 +39,26 @@ test.use({
 });
 
 async function openTile(page: Page, email: string) {
+  await watchWork(page);
   await openApp(page);
   await signIn(page, email);
   await page.getByTestId('home-tiles').getByText('Meu QR Code', { exact: true }).click();
 }
+
+/** Records the pulses the page asks of the phone (call before the app loads). */
+async function recordVibrations(page: Page) {
+  await page.addInitScript(() => {
+    const pulses: unknown[] = [];
+    (window as unknown as { __pulses: unknown[] }).__pulses = pulses;
+    navigator.vibrate = (pattern: VibratePattern) => {
+      pulses.push(pattern);
+      return true;
+    };
+  });
+}
+/** The 50 ms pulses that tell a long press taken (the alarm's confirmation pulses apart). */
+const pressPulses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __pulses: unknown[] }).__pulses.filter((p) => p === 50).length);
 
 /** The drawn code's modules (its path) and their colour. */
 async function drawnCode(page: Page) {
@@ -84,6 +112,7 @@ test.describe('own access code', () => {
     page,
     backend,
   }) => {
+    await recordVibrations(page);
     await openTile(page, DEMO.resident);
     await drawnCode(page);
     const area = page.getByTestId('meu-qrcode-area');
@@ -94,12 +123,11 @@ test.describe('own access code', () => {
     };
     await aim();
     await longPress(page, () => expect.poll(panics).toBe(1));
-    // A second hold past the press time, within the guard, raises nothing.
+    expect(await pressPulses(page)).toBe(1);
+    // A second hold past the press time (its pulse told), within the guard, raises nothing.
     await aim();
-    await page.mouse.down();
-    await page.waitForTimeout(3300);
-    await page.mouse.up();
-    await page.waitForTimeout(500);
+    await longPress(page, () => expect.poll(() => pressPulses(page)).toBe(2));
+    await settled(page);
     expect(await backend.requests('POST', PANIC_PATH)).toHaveLength(1);
   });
 
@@ -146,6 +174,7 @@ test.describe('printed-code reader', () => {
   }) => {
     await context.grantPermissions(['camera', 'geolocation']);
     await context.setGeolocation(PORTARIA);
+    await controlClock(page);
     await openReader(page);
     await expect(page.getByText('Sem permissão para esta ação')).toHaveCount(0);
 
@@ -156,8 +185,15 @@ test.describe('printed-code reader', () => {
     await expect(page.getByTestId('success-overlay')).toHaveCount(0);
     await expect(page.getByTestId('camera-area')).toBeVisible();
     expect(await report(page, 'QVI-PORTARIA-01')).toBe(true);
-    await page.waitForTimeout(500);
-    expect(await readsOf(backend)).toHaveLength(1);
+    // Past the 3 s a later read is sent: the log shows it alone after the first.
+    await pastWindow(page, 3100);
+    expect(await report(page, 'QVI-PORTARIA-02')).toBe(true);
+    await expect
+      .poll(() => readsOf(backend))
+      .toEqual([
+        { qrCode: 'QVI-PORTARIA-01', ...PORTARIA },
+        { qrCode: 'QVI-PORTARIA-02', ...PORTARIA },
+      ]);
   });
 
   test("a read answered 406 shows the server's message", async ({ page, context, backend }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO, expect, openApp, signIn, test, type Backend } from './fixtures';
+import { DEMO, expect, openApp, settled, signIn, test, watchWork, type Backend } from './fixtures';
 
 // A phone-sized window: every signed-in list screen holds its header and footer in it and
 // scrolls its own list, which asks its next page only when scrolled to its end.
@@ -252,6 +252,7 @@ for (const screen of SCREENS) {
     page,
     backend,
   }) => {
+    await watchWork(page);
     await openApp(page);
     await signIn(page, screen.email);
     await expect(page.getByTestId('home-tiles')).toBeVisible();
@@ -264,8 +265,8 @@ for (const screen of SCREENS) {
     if (screen.paging) {
       const { path } = screen.paging;
       await expect.poll(() => pagesAsked(backend, path)).toEqual(['0']);
-      // Nothing but a scroll asks the next page.
-      await page.waitForTimeout(1500);
+      // Nothing but a scroll asks the next page: the list laid out and measured, its end not reached.
+      await settled(page);
       expect(await pagesAsked(backend, path)).toEqual(['0']);
     }
     if (screen.below) await expect(last).not.toBeInViewport();
@@ -286,7 +287,8 @@ for (const screen of SCREENS) {
     await expect(last).toBeInViewport();
     await expectFramed(page, screen);
     if (screen.paging) {
-      await page.waitForTimeout(500);
+      // The scroll's end handled, and the pages it asked answered.
+      await settled(page);
       expect(await pagesAsked(backend, screen.paging.path)).toEqual(screen.paging.pages);
     }
   });

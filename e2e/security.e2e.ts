@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, expectOnTop, openApp, readStore, signIn, test } from './fixtures';
+import { DEMO, expect, expectOnTop, openApp, readStore, settled, signIn, test, watchWork } from './fixtures';
 
 const TROCA = 'troca@quorvi.dev';
 const TERMOS = 'termos@quorvi.dev';
@@ -127,11 +127,12 @@ test.describe('background lock', () => {
 
   test('a short visit away does not lock', async ({ page }) => {
     await page.clock.install();
+    await watchWork(page);
     await signInResident(page);
     await switchLockOn(page);
     await leaveAndReturn(page, 1500);
-    // Give the watcher time to answer the return before looking.
-    await page.waitForTimeout(500);
+    // The watcher has answered the return (its store read, its decision) before the look.
+    await settled(page);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByText('Sair do app')).toHaveCount(0);
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, signIn, test, type Backend } from './fixtures';
+import { expect, openApp, settled, signIn, test, watchWork, type Backend } from './fixtures';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -21,6 +21,7 @@ const opened = (page: Page) => page.evaluate(() => (window as unknown as { __ope
 
 /** Signs the resident in and opens one tile of the registrations hub. */
 async function openHub(page: Page, tile: 'Visitantes e familiares' | 'Prestadores e funcionários') {
+  await watchWork(page);
   await openApp(page);
   await signIn(page);
   await page.getByTestId('home-tiles').getByText('Cadastrados', { exact: true }).click();
@@ -48,7 +49,8 @@ test("the unit's visitors with their release words; page 1 only once the list is
   for (const words of ['Liberado', 'Expirado', 'Não liberado no momento']) {
     await expect(list.getByText(words, { exact: true }).first()).toBeVisible();
   }
-  await page.waitForTimeout(500);
+  // The list laid out and measured, its end not reached: nothing but a scroll asks page 1.
+  await settled(page);
   expect(await backend.requests('GET', PAGE(1))).toHaveLength(0);
 
   await list.getByText('Vera Visitante').hover();

@@ -59,6 +59,7 @@ beforeEach(async () => {
   const mod = require('@react-native-async-storage/async-storage');
   await (mod.default ?? mod).clear();
   require('@/services/sessionValues').forgetSessionValues();
+  require('@/components/useUnreadCount').forgetUnreadCount();
 });
 
 // Screens under test draw without the toast host: its library takes their toasts at once.

@@ -1,10 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
-import { COR, CORHEADER, TOKEN } from '@/config/AppConstants';
+import { COR, CORHEADER, NOTIFICACOESNAOLIDAS, TOKEN } from '@/config/AppConstants';
 import type { ScreenContext } from '@/navigation/types';
 import { readSessionValues } from '@/services/sessionValues';
+import { clearStorange, onValueChange } from '@/services/StorageHelper';
 import { seedStore } from '@test/store';
 import { FooterBar, type FooterBarProps } from './FooterBar';
 
@@ -124,6 +126,64 @@ describe('FooterBar items and unread mark', () => {
   ])('unread %p draws the dot: %p', async (notificacoesNaoLidas, dot) => {
     await setup({ notificacoesNaoLidas });
     expect(screen.queryByTestId('footer-unread') != null).toBe(dot);
+  });
+});
+
+describe('FooterBar unread count held for the session', () => {
+  const dot = () => screen.queryByTestId('footer-unread') != null;
+  // The store's mock is a jest function already: its calls are counted from here.
+  const countReads = () => {
+    const spy = jest.spyOn(AsyncStorage, 'getItem');
+    spy.mockClear();
+    return spy;
+  };
+  const readsOfCount = (spy: jest.SpyInstance) => spy.mock.calls.filter(([key]) => key === NOTIFICACOESNAOLIDAS);
+
+  it('a bar drawn anew has the stored count at its first frame, without reading it again', async () => {
+    await seedStore({ [NOTIFICACOESNAOLIDAS]: '3' });
+    const reads = countReads();
+    await setup();
+    await waitFor(() => expect(dot()).toBe(true));
+    screen.unmount();
+    await setup();
+    expect(dot()).toBe(true);
+    screen.unmount();
+    await setup();
+    expect(dot()).toBe(true);
+    expect(readsOfCount(reads)).toHaveLength(1);
+  });
+
+  it('follows each write of the count while drawn, a logout included', async () => {
+    await seedStore({ [NOTIFICACOESNAOLIDAS]: '0' });
+    await setup();
+    await act(async () => undefined);
+    expect(dot()).toBe(false);
+    await act(() => onValueChange(NOTIFICACOESNAOLIDAS, '1'));
+    await waitFor(() => expect(dot()).toBe(true));
+    await act(() => onValueChange(NOTIFICACOESNAOLIDAS, '0'));
+    await waitFor(() => expect(dot()).toBe(false));
+    await act(() => onValueChange(NOTIFICACOESNAOLIDAS, '2'));
+    await waitFor(() => expect(dot()).toBe(true));
+    await act(() => clearStorange());
+    await waitFor(() => expect(dot()).toBe(false));
+  });
+
+  it('a count written while no bar is drawn is the one the next bar draws first', async () => {
+    await seedStore({ [NOTIFICACOESNAOLIDAS]: '2' });
+    await setup();
+    await waitFor(() => expect(dot()).toBe(true));
+    screen.unmount();
+    await onValueChange(NOTIFICACOESNAOLIDAS, '0');
+    await act(async () => undefined);
+    await setup();
+    expect(dot()).toBe(false);
+  });
+
+  it('a count given by the host wins over the stored one', async () => {
+    await seedStore({ [NOTIFICACOESNAOLIDAS]: '3' });
+    await setup({ notificacoesNaoLidas: 0 });
+    await act(async () => undefined);
+    expect(dot()).toBe(false);
   });
 });
 

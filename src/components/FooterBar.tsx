@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenContext } from '@/navigation/types';
 import { isIphone14, isIphoneX } from '@/services/deviceSize';
-import { NOTIFICACOESNAOLIDAS } from '@/config/storeKeys';
 import { useBrand, useSession } from './useSession';
-import { useStoredValue } from './useStoredValue';
+import { useUnreadCount } from './useUnreadCount';
 import { BasicButton } from './Buttons';
 import { FontIcon } from './FontIcon';
 
@@ -22,7 +21,7 @@ export type FooterBarProps = {
   active?: string;
   params?: ScreenContext | null;
   tipoIntegracaoCameras?: string | null;
-  /** The stored count when not given. */
+  /** The stored count, held for the session, when not given. */
   notificacoesNaoLidas?: number | string | null;
   navigation: FooterNavigation;
   /** Runs before the bar's navigation. */
@@ -44,7 +43,7 @@ export function FooterBar(props: FooterBarProps) {
   const { active, navigation, onComplete } = props;
   const session = useSession();
   const brand = useBrand();
-  const storedUnread = useStoredValue(NOTIFICACOESNAOLIDAS);
+  const storedUnread = useUnreadCount();
   const unread = props.notificacoesNaoLidas ?? storedUnread;
   const fallback: ScreenContext = {
     cor: session?.brand.cor ?? undefined,

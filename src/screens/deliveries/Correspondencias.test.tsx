@@ -6,6 +6,8 @@ import { pressHardwareBack } from '@test/harness/backHandler';
 import { listed, listEnd, nextPagePlaceholder, pullToRefresh } from '@test/harness/lists';
 import { watchToasts } from '@test/harness/signIn';
 import { scanCode } from '@test/platform/scanner';
+import { seedStore } from '@test/store';
+import { NOTIFICACOESNAOLIDAS } from '@/config/AppConstants';
 import { FilterSheet, type FilterResult } from '@/shared/filters/FilterSheet';
 import { forceLogout } from '@/services/forceLogout';
 import { LIST_FAILED } from './api';
@@ -207,6 +209,18 @@ describe('opening a delivery and the back rule', () => {
     expect(screen.getByTestId(ROWS)).toBeOnTheScreen();
     act(() => void pressHardwareBack());
     await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+  });
+
+  it('the list comes back from a detail with the unread dot at its first frame', async () => {
+    await signIn(CONCIERGE);
+    await seedStore({ [NOTIFICACOESNAOLIDAS]: '3' });
+    renderDeliveries(undefined, ['Home']);
+    expect(await screen.findByTestId('footer-unread')).toBeOnTheScreen();
+    await openRow(/^#510$/);
+    expect(screen.queryByTestId('footer-bar')).toBeNull();
+    act(() => void pressHardwareBack());
+    // no wait: the bar drawn anew has the count of the session
+    expect(screen.getByTestId('footer-unread')).toBeOnTheScreen();
   });
 
   it('back with the filter sheet open only closes it', async () => {

@@ -193,6 +193,21 @@ describe('documents: paging and failures', () => {
 });
 
 describe('documents: back rule', () => {
+  it('the list comes back from the editor with the unread dot at its first frame', async () => {
+    await signInAs(102, CONDO);
+    await seedStore({ [K.NOTIFICACOESNAOLIDAS]: '3' });
+    pages([doc(1)]);
+    openDocuments('home');
+    expect(await screen.findByTestId('footer-unread')).toBeOnTheScreen();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('add-button'));
+    expect(screen.queryByTestId('footer-bar')).toBeNull();
+    act(() => void pressHardwareBack());
+    fireEvent.press(screen.getByText('Sair sem salvar'));
+    // no wait: the bar drawn anew has the count of the session
+    expect(screen.getByTestId('footer-unread')).toBeOnTheScreen();
+  });
+
   it('"cad" asks in the exit sheet, "Sair sem salvar" lists without a reload; the list leaves', async () => {
     await signInAs(102, CONDO);
     pages([doc(1)]);

@@ -160,6 +160,21 @@ describe('doorman notes: options menu, view and back', () => {
     expect(await screen.findByTestId('note-view')).toBeOnTheScreen();
   });
 
+  it('the list comes back from a note with the unread dot at its first frame', async () => {
+    await signInAs(101, ALL);
+    await seedStore({ [K.NOTIFICACOESNAOLIDAS]: '3' });
+    pages([note(1)]);
+    openNotes();
+    expect(await screen.findByTestId('footer-unread')).toBeOnTheScreen();
+    fireEvent.press(await screen.findByText('Bilhete 1'));
+    fireEvent.press(screen.getByText('Editar dados'));
+    expect(screen.queryByTestId('footer-bar')).toBeNull();
+    act(() => void pressHardwareBack());
+    fireEvent.press(screen.getByText('Sair sem salvar'));
+    // no wait: the bar drawn anew has the count of the session
+    expect(screen.getByTestId('footer-unread')).toBeOnTheScreen();
+  });
+
   it('the list leaves by going back', async () => {
     await signInAs(101, ALL);
     pages([]);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holdReply, overrideReply, requestsTo } from '@test/backend';
 import { pressHardwareBack } from '@test/harness/backHandler';
 import { watchToasts } from '@test/harness/signIn';
+import * as K from '@/config/AppConstants';
 import {
   listed,
   listEnd,
@@ -121,6 +122,17 @@ describe('opening a notice', () => {
     expect(pagesAsked()).toEqual(['0']);
     fireEvent.press(screen.getByTestId('voltar'));
     await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+  });
+
+  it('the list comes back with the unread dot at its first frame', async () => {
+    await openBoard({ store: { [K.NOTIFICACOESNAOLIDAS]: '3' } });
+    expect(await screen.findByTestId('footer-unread')).toBeTruthy();
+    fireEvent.press(await screen.findByText('Obras no hall'));
+    await screen.findByText('Criado por');
+    expect(screen.queryByTestId('footer-bar')).toBeNull();
+    fireEvent.press(screen.getByTestId('voltar'));
+    // no wait: the bar drawn anew has the count of the session
+    expect(screen.getByTestId('footer-unread')).toBeTruthy();
   });
 
   it('the add button is ignored while the list loads', async () => {
