@@ -1,5 +1,5 @@
-// The stored keys of the session in force, read once and again after each write of one of them.
-// The store stays the truth; this is its last read, shared by every screen.
+// The stored keys of the session in force, held for every screen (heldValues): with no screen
+// reading them, a write forgets the last read, and the next screen reads afresh.
 import {
   COR,
   CORDESTAQUE,
@@ -23,7 +23,7 @@ import {
   TOKEN,
   USUARIO,
 } from '@/config/storeKeys';
-import { getValues, onStoreWrite } from './StorageHelper';
+import { heldValues } from './heldValues';
 
 const SESSION_KEYS = [
   TOKEN,
@@ -52,55 +52,10 @@ const SESSION_KEYS = [
 type SessionKey = (typeof SESSION_KEYS)[number];
 export type SessionValues = Readonly<Record<SessionKey, string | null>>;
 
-const ours = new Set<string>(SESSION_KEYS);
-const listeners = new Set<() => void>();
-let snapshot: SessionValues | null = null;
-let reading: Promise<unknown> | null = null;
-let reads = 0;
+const held = heldValues(SESSION_KEYS);
 
-function same(a: SessionValues | null, b: SessionValues): boolean {
-  return !!a && SESSION_KEYS.every((key) => a[key] === b[key]);
-}
-
-/**
- * Reads the keys again. Reads run in the store's queue, so the last one asked answers last and
- * sees every write before it; an older read that ends later is dropped.
- */
-export function readSessionValues(): Promise<SessionValues> {
-  const read = ++reads;
-  const run = getValues(SESSION_KEYS).then((values) => {
-    if (read !== reads || same(snapshot, values)) return values;
-    snapshot = values;
-    listeners.forEach((listener) => listener());
-    return values;
-  });
-  reading = run;
-  return run;
-}
-
+export const readSessionValues = held.read;
 /** The last read, or null before the first one has ended. */
-export function sessionValues(): SessionValues | null {
-  return snapshot;
-}
-
-/** The first read, asked once; later writes read again by themselves. */
-export function subscribeSessionValues(listener: () => void): () => void {
-  listeners.add(listener);
-  if (!snapshot && !reading) void readSessionValues();
-  return () => listeners.delete(listener);
-}
-
-// A write of one of the keys: read again for the screens that show them; with none, the read waits
-// for the next one.
-onStoreWrite((keys) => {
-  if (!keys.some((key) => ours.has(key))) return;
-  if (listeners.size > 0) void readSessionValues();
-  else forgetSessionValues();
-});
-
-/** Forgets the last read, for a store emptied behind the helpers' back (the tests' set-up). */
-export function forgetSessionValues(): void {
-  snapshot = null;
-  reading = null;
-  reads += 1;
-}
+export const sessionValues = held.current;
+export const subscribeSessionValues = held.subscribe;
+export const forgetSessionValues = held.forget;
