@@ -1,6 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { atRest, type Backend, controlClock, DEMO, expect, longPress, openApp, pastWindow, readStore, signIn, test } from './fixtures';
+import { holdsFor, mouseDrag, reachable } from './drag';
+import {
+  atRest,
+  type Backend,
+  controlClock,
+  DEMO,
+  expect,
+  longPress,
+  openApp,
+  pastWindow,
+  readStore,
+  signIn,
+  test,
+} from './fixtures';
 
 const HERE = { latitude: -23.5614, longitude: -46.6559 };
 const SOCIAL = '/acionamentos/301/disparos';
@@ -29,6 +42,7 @@ async function fire(page: Page, name: string, id: number) {
 /** Opens a row, holds its button for 3.2 s and confirms the sheet. */
 async function fireInDuress(page: Page, name: string, id: number) {
   await row(page, name).click();
+  await expect(row(page, name)).toHaveAttribute('aria-expanded', 'true');
   const button = page.getByTestId(`acionar-${id}`);
   // The button slides in with the row: hold it where it comes to rest.
   await expect(button).toBeInViewport();
@@ -63,21 +77,56 @@ test('the resident fires "Portão Social" with the phone position', async ({ pag
   expect(await backend.requests('POST', PANIC)).toHaveLength(0);
 });
 
-test('a drag to the left reveals the button', async ({ page, backend }) => {
+/** The row is open: it says so, and its button lies uncovered. */
+const isOpen = async (page: Page, name: string, id: number) =>
+  (await row(page, name).getAttribute('aria-expanded')) === 'true' &&
+  (await reachable(page.getByTestId(`acionar-${id}`)));
+
+/** The row is shut: it says so, and it lies over its button. */
+const isShut = async (page: Page, name: string, id: number) =>
+  (await row(page, name).getAttribute('aria-expanded')) === 'false' &&
+  !(await reachable(page.getByTestId(`acionar-${id}`)));
+
+/** Drags a row by `dx` from near its right end, where its chevron is. */
+async function dragRow(page: Page, name: string, dx: number, held?: () => Promise<void>) {
+  const box = (await row(page, name).boundingBox())!;
+  await mouseDrag(page, { x: box.x + box.width - 30, y: box.y + box.height / 2 }, dx, held);
+}
+
+test('a drag to the left reveals the button, and the row stays open after the release', async ({ page, backend }) => {
   await openTriggers(page);
   await expect(row(page, 'Armário Inteligente')).toBeVisible();
   await atRest(row(page, 'Portão Social'));
-  const box = (await row(page, 'Portão Social').boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 30, y);
-  await page.mouse.down();
-  for (let dx = 10; dx <= 120; dx += 10) {
-    await page.mouse.move(box.x + box.width - 30 - dx, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  await page.getByTestId('acionar-301').click({ timeout: 10_000 });
+  const button = page.getByTestId('acionar-301');
+  // The row follows the pointer: the button is uncovered before the release.
+  await dragRow(page, 'Portão Social', -120, () => expect.poll(() => reachable(button)).toBe(true));
+  // The release is no tap on the row: the row is still open a second later.
+  await expect(row(page, 'Portão Social')).toHaveAttribute('aria-expanded', 'true');
+  await holdsFor(page, 1000, () => isOpen(page, 'Portão Social', 301));
+  await button.click();
   await expect.poll(count(backend, 'POST', SOCIAL)).toBe(1);
+});
+
+test('a tap opens a row and the next one shuts it; a row dragged shut opens again at the next tap', async ({
+  page,
+  backend,
+}) => {
+  await openTriggers(page);
+  await expect(row(page, 'Armário Inteligente')).toBeVisible();
+  await atRest(row(page, 'Portão Social'));
+  await row(page, 'Portão Social').click();
+  await expect.poll(() => isOpen(page, 'Portão Social', 301)).toBe(true);
+  await row(page, 'Portão Social').click();
+  await expect.poll(() => isShut(page, 'Portão Social', 301)).toBe(true);
+
+  await row(page, 'Portão Social').click();
+  await expect.poll(() => isOpen(page, 'Portão Social', 301)).toBe(true);
+  await dragRow(page, 'Portão Social', 120);
+  await expect(row(page, 'Portão Social')).toHaveAttribute('aria-expanded', 'false');
+  await holdsFor(page, 1000, () => isShut(page, 'Portão Social', 301));
+  await row(page, 'Portão Social').click();
+  await expect.poll(() => isOpen(page, 'Portão Social', 301)).toBe(true);
+  expect(await backend.requests('POST', SOCIAL)).toHaveLength(0);
 });
 
 test('a 3.2 s hold fires in duress mode and then raises the panic; a second one at once raises none', async ({
@@ -96,7 +145,8 @@ test('a 3.2 s hold fires in duress mode and then raises the panic; a second one 
   const log = (await backend.log()).filter((r) => r.method === 'POST' && r.path !== '/autenticar');
   expect(log.map((r) => r.path)).toEqual(['/acionamentos/302/disparos', PANIC, SOCIAL]);
   expect(log[1].body).toBe('');
-  await page.waitForTimeout(500);
+  // The row shuts once the firing has ended, its panic (or none) included.
+  await expect(row(page, 'Portão Social')).toHaveAttribute('aria-expanded', 'false');
   expect(await backend.requests('POST', PANIC)).toHaveLength(1);
 });
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { getMonthStr } from '../src/services/dateTexts';
+import { centreOf } from './drag';
 import { atRest, type Backend, DEMO, expect, longPress, openApp, settled, signIn, test, watchWork } from './fixtures';
 
 const HERE = { latitude: -23.5614, longitude: -46.6559 };
@@ -250,4 +251,27 @@ test('the resident fires a gate with the position, holds one for the duress mode
   await page.getByText('Sim, desistir!').click();
   await expect(page.getByText('Desistência confirmada')).toBeVisible();
   await expect(page.getByTestId('screen-AgendamentosV2')).toBeVisible();
+});
+
+test('a drag on a day that comes back to where it began pages nothing and picks no day', async ({ page, backend }) => {
+  const wizard = await openWizard(page);
+  await wizard.getByText('Salão de festas').click();
+  // Two days ahead in one month: the one dragged on, and the one tapped after it.
+  let d = 4;
+  while (dayAhead(d).month !== dayAhead(d + 1).month) d++;
+  const [dragged, tapped] = [dayAhead(d), dayAhead(d + 1)];
+  await showMonth(page, wizard, dragged);
+  const title = await wizard.getByTestId('strip-month').textContent();
+
+  const start = await centreOf(dayCell(wizard, dragged));
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (const x of [start.x - 20, start.x - 40, start.x - 20, start.x]) await page.mouse.move(x, start.y, { steps: 2 });
+  await page.mouse.up();
+
+  // A tap on the next day is asked after whatever the drag would have asked.
+  await dayCell(wizard, tapped).click();
+  await expect.poll(async () => (await daysAsked(backend)).includes(tapped.text)).toBe(true);
+  expect(await daysAsked(backend)).not.toContain(dragged.text);
+  await expect(wizard.getByTestId('strip-month')).toHaveText(title!);
 });

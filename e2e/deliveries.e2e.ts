@@ -2,6 +2,7 @@ import { execSync } from 'node:child_process';
 
 import type { Page } from '@playwright/test';
 
+import { holdsFor, mouseDrag, reachable } from './drag';
 import {
   atRest,
   type Backend,
@@ -257,4 +258,27 @@ test('the resident sees no add button, no pickup code and no "Retirar"', async (
   await expect(detail.getByText('Situação')).toBeVisible();
   await expect(detail.getByText(' Retirar')).toHaveCount(0);
   await expect(detail.getByText(' Excluir')).toHaveCount(0);
+});
+
+test("a drag opens the pickup's row, which stays open, and its button fires", async ({ page, backend }) => {
+  await openDeliveries(page);
+  const detail = await openDelivery(page, 512);
+  await detail.getByText(' Retirar').click();
+  const pickup = page.getByTestId('screen-Retirada');
+  const row = pickup.getByRole('button', { name: 'Armário 3', exact: true });
+  await expect(row).toBeVisible();
+  await atRest(row);
+  const box = (await row.boundingBox())!;
+  const button = pickup.getByTestId('acionar-306');
+  await mouseDrag(page, { x: box.x + box.width - 30, y: box.y + box.height / 2 }, -120, () =>
+    expect.poll(() => reachable(button)).toBe(true),
+  );
+  await expect(row).toHaveAttribute('aria-expanded', 'true');
+  await holdsFor(
+    page,
+    1000,
+    async () => (await row.getAttribute('aria-expanded')) === 'true' && (await reachable(button)),
+  );
+  await button.click();
+  await expect.poll(async () => (await backend.requests('POST', FIRE)).length).toBe(1);
 });

@@ -1,6 +1,19 @@
 import type { Page, Request } from '@playwright/test';
 
-import { type Backend, controlClock, DEMO, expect, longPress, openApp, pastWindow, signIn, test } from './fixtures';
+import { frame } from '../devserver/areas/acionamento';
+import { centreOf, mouseDrag, onLetters, type Point } from './drag';
+import {
+  atRest,
+  type Backend,
+  controlClock,
+  DEMO,
+  expect,
+  longPress,
+  openApp,
+  pastWindow,
+  signIn,
+  test,
+} from './fixtures';
 
 const HERE = { latitude: -23.5614, longitude: -46.6559 };
 const PANIC = '/condominios/1/panicos';
@@ -15,14 +28,17 @@ const openPush = (page: Page, data: Record<string, unknown>) =>
 const count = (backend: Backend, method: string, path: string) => async () =>
   (await backend.requests(method, path)).length;
 
-/** Requests to the stand-in D-Guard servers, as the browser sent them. */
-function dguardRequests(page: Page): Request[] {
+/** The requests (all, or those `kept`) that the page sends from now on, in the order it sends them. */
+function pageRequests(page: Page, kept: (request: Request) => boolean = () => true): Request[] {
   const seen: Request[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/__cameras/dguard/')) seen.push(request);
+    if (kept(request)) seen.push(request);
   });
   return seen;
 }
+
+/** Requests to the stand-in D-Guard servers, as the browser sent them. */
+const dguardRequests = (page: Page) => pageRequests(page, (request) => request.url().includes('/__cameras/dguard/'));
 
 async function signedIn(page: Page) {
   // The push hook takes notifications once the browser permits them.
@@ -60,17 +76,13 @@ test('the pager: live picture, firing, the next page, duress and back to the lis
   expect(JSON.parse(firing.body!)).toEqual(HERE);
   await expect(page.getByTestId('success-overlay')).toHaveCount(0, { timeout: 10_000 });
 
-  // A drag of 120 px to the left shows the next trigger, which has no D-Guard camera.
+  // A drag of 120 px to the left shows the next trigger, which has no D-Guard camera; the row
+  // follows the pointer while the drag lasts.
   const box = (await currentPage(page).getByText('Portão da Garagem').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = page.viewportSize()!.width - 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let dx = 10; dx <= 120; dx += 10) {
-    await page.mouse.move(x - dx, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
+  const from = { x: page.viewportSize()!.width - 40, y: box.y + box.height / 2 };
+  const rowX = async () => (await page.getByTestId('pager-row').boundingBox())!.x;
+  const before = await rowX();
+  await mouseDrag(page, from, -120, () => expect.poll(rowX).toBeLessThan(before - 50));
   await expect(currentPage(page).getByText('Eclusa de Pedestres')).toBeVisible();
   await expect(currentPage(page).getByText('Sem Câmera')).toBeVisible();
 
@@ -153,8 +165,15 @@ test('a rejection leads home; a closed request shows "Atendimento finalizado"', 
   await openPush(page, visit(502));
   await expect(approval(page).getByText('Beatriz Nogueira')).toBeVisible();
   await expect(approval(page).getByText('Atendimento finalizado')).toBeVisible();
+  const sent = pageRequests(page, (request) => request.url().includes('/solicitacoesAprovacaoVisita/502'));
   await approval(page).getByText('Aprovar', { exact: true }).click();
-  await page.waitForTimeout(300);
+  // The request opened again: its reading goes out the way an approval would, after it.
+  await approval(page).getByText('sair').click();
+  await expect(page.getByTestId('home-tiles')).toBeVisible();
+  await openPush(page, visit(502));
+  await expect(approval(page).getByText('Atendimento finalizado')).toBeVisible();
+  await expect.poll(() => sent.length).toBeGreaterThan(0);
+  expect(sent.map((r) => `${r.method()} ${r.url().split('/solicitacoesAprovacaoVisita/')[1]}`)).toEqual(['GET 502']);
   expect(await backend.requests('PUT', '/solicitacoesAprovacaoVisita/502/aprovar')).toHaveLength(0);
 });
 
@@ -189,3 +208,63 @@ test('a trigger notification opens the first-generation list; a camera row shows
   await screen.getByTestId('voltar').click();
   await expect(page.getByTestId('home-tiles')).toBeVisible();
 });
+
+/** Where on the page of "Portão da Garagem" a drag starts, which way it goes, and the trigger of the page it leads to. */
+const DRAGS: { from: string; start: (page: Page) => Promise<Point>; dx: number; lands: [string, number] }[] = [
+  {
+    from: 'the title band',
+    start: (page) => onLetters(currentPage(page).getByText('Portão da Garagem'), 0.8),
+    dx: -120,
+    lands: ['Eclusa de Pedestres', 304],
+  },
+  {
+    from: 'the camera picture',
+    start: (page) => centreOf(currentPage(page).locator('img')),
+    dx: -120,
+    lands: ['Eclusa de Pedestres', 304],
+  },
+  {
+    from: 'the fire button',
+    start: (page) => centreOf(currentPage(page).getByTestId('pager-acionar')),
+    dx: -120,
+    lands: ['Eclusa de Pedestres', 304],
+  },
+  {
+    from: 'the next control',
+    start: (page) => centreOf(currentPage(page).getByTestId('pager-next')),
+    dx: -120,
+    lands: ['Eclusa de Pedestres', 304],
+  },
+  {
+    from: 'the previous control',
+    start: (page) => centreOf(currentPage(page).getByTestId('pager-previous')),
+    dx: 120,
+    lands: ['Porta do Hall', 302],
+  },
+];
+
+for (const drag of DRAGS) {
+  test(`a drag from ${drag.from} turns one page and presses nothing`, async ({ page, backend }) => {
+    // A drawn picture, which the browser would drag by itself: one still frame for the stream.
+    await page.route(/\/mjpegstream\.cgi\?/, (route) =>
+      route.fulfill({ contentType: 'image/jpeg', body: Buffer.from(frame(0)) }),
+    );
+    await signedIn(page);
+    await page.getByTestId('home-tiles').getByText('Acionamentos', { exact: true }).click();
+    await page.getByRole('button', { name: 'Portão da Garagem', exact: true }).click();
+    const picture = currentPage(page).locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await atRest(page.getByTestId('pager-row'));
+
+    const [name, id] = drag.lands;
+    await mouseDrag(page, await drag.start(page), drag.dx);
+    await expect(currentPage(page).getByText(name, { exact: true })).toBeVisible();
+    // No control took the release: the row comes to rest on that page.
+    await atRest(page.getByTestId('pager-row'));
+    await expect(currentPage(page).getByText(name, { exact: true })).toBeVisible();
+    // Nor did the fire button: the next firing is this page's, and the only one.
+    await currentPage(page).getByTestId('pager-acionar').click();
+    await expect.poll(count(backend, 'POST', `/acionamentos/${id}/disparos`)).toBe(1);
+    expect(await backend.requests('POST', '/acionamentos/303/disparos')).toHaveLength(0);
+  });
+}

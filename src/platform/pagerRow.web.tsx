@@ -1,10 +1,11 @@
 // The browser's pager row: the responder system and Animated of react-native-web, so that the
 // signed-in code carries neither the gesture handler nor reanimated.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, PanResponder } from 'react-native';
+import { Animated } from 'react-native';
 
 import { choosePage, followsDrag, isHorizontalDrag } from './pageChoice';
 import { useLatestCallback } from './useLatest';
+import { useDragSurface } from './webDrag';
 import { PAGER_SPRING, type PagerRowProps } from './pagerRow.types';
 
 export * from './pagerRow.types';
@@ -43,19 +44,23 @@ export function PagerRow({ pageWidth: W, count, page, jump, onSettle, style, tes
     onSettle(next);
   });
 
-  const [responder] = useState(() => {
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => isHorizontalDrag(g.dx, g.dy),
-      onMoveShouldSetPanResponderCapture: (_e, g) => isHorizontalDrag(g.dx, g.dy),
-      onPanResponderGrant: () => grant(),
-      onPanResponderMove: (_e, g) => move(g.dx),
-      onPanResponderRelease: () => end(),
-      onPanResponderTerminate: () => end(),
-    });
+  // The whole row is the surface: a drag may start on any part of a page, its picture and its text too.
+  const { attach, panHandlers } = useDragSurface({
+    onMoveShouldSetPanResponder: (_e, g) => isHorizontalDrag(g.dx, g.dy),
+    onMoveShouldSetPanResponderCapture: (_e, g) => isHorizontalDrag(g.dx, g.dy),
+    onPanResponderGrant: () => grant(),
+    onPanResponderMove: (_e, g) => move(g.dx),
+    onPanResponderRelease: () => end(),
+    onPanResponderTerminate: () => end(),
   });
 
   return (
-    <Animated.View testID={testID} style={[style, { transform: [{ translateX: x }] }]} {...responder.panHandlers}>
+    <Animated.View
+      ref={attach}
+      testID={testID}
+      style={[style, { transform: [{ translateX: x }] }]}
+      {...panHandlers}
+    >
       {children}
     </Animated.View>
   );

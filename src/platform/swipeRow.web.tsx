@@ -1,10 +1,11 @@
 // The browser's swipe row: the responder system and Animated of react-native-web, so that the
 // signed-in code carries neither the gesture handler nor reanimated.
-import { useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { useImperativeHandle, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { SwipeRowProps } from './swipeRow.types';
 import { useLatestCallback } from './useLatest';
+import { useDragSurface } from './webDrag';
 
 export type { SwipeRowMethods, SwipeRowProps } from './swipeRow.types';
 
@@ -56,24 +57,21 @@ export function SwipeRow(props: SwipeRowProps) {
 
   const stay = useLatestCallback(() => settle(opened.current));
 
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => claims(g.dx, g.dy),
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderMove: (_, g) => move(g.dx),
-      onPanResponderRelease: (_, g) => release(g.dx),
-      onPanResponderTerminate: () => stay(),
-    }),
-  );
+  const { attach, panHandlers } = useDragSurface({
+    onMoveShouldSetPanResponder: (_, g) => claims(g.dx, g.dy),
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderMove: (_, g) => move(g.dx),
+    onPanResponderRelease: (_, g) => release(g.dx),
+    onPanResponderTerminate: () => stay(),
+  });
 
-  // The actions slide in with the row, from its right edge.
-  const actionsX = useMemo(() => Animated.add(x, actionsWidth), [x, actionsWidth]);
+  // The actions lie still behind the row, at its right end, and show once measured.
   const actions = enabled && renderRightActions ? renderRightActions() : null;
   return (
     <View style={[styles.container, containerStyle]}>
       {actions ? (
         <View
-          style={[styles.actions, { opacity: actionsWidth > 0 ? 1 : 0, transform: [{ translateX: actionsX }] }]}
+          style={[styles.actions, { opacity: actionsWidth > 0 ? 1 : 0 }]}
           onLayout={(e) => {
             width.current = e.nativeEvent.layout.width;
             setActionsWidth(width.current);
@@ -84,7 +82,11 @@ export function SwipeRow(props: SwipeRowProps) {
           {actions}
         </View>
       ) : null}
-      <Animated.View style={{ transform: [{ translateX: x }] }} {...(actions ? responder.panHandlers : null)}>
+      <Animated.View
+        ref={actions ? attach : undefined}
+        style={{ transform: [{ translateX: x }] }}
+        {...(actions ? panHandlers : null)}
+      >
         {children}
       </Animated.View>
     </View>

@@ -137,7 +137,7 @@ function triggerReply(trigger: DevTrigger, origin: string) {
   return { ...rest, cameraDGuard, cameraDvr: trigger.cameraDvr ?? null };
 }
 
-function frame(index: number): Uint8Array<ArrayBuffer> {
+export function frame(index: number): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(Buffer.from(CAMERA_FRAMES[index % CAMERA_FRAMES.length], 'base64'));
 }
 

@@ -77,7 +77,7 @@ export const TriggerRow = memo(function TriggerRow(props: RowProps) {
         testID={`acionamento-${trigger.id}`}
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ expanded: panel ? open : undefined }}
+        aria-expanded={panel ? open : undefined}
         style={styles.row}
         onPress={() => props.onRowPress(trigger)}
       >
