@@ -107,6 +107,18 @@ test('a drag to the left reveals the button, and the row stays open after the re
   await expect.poll(count(backend, 'POST', SOCIAL)).toBe(1);
 });
 
+test('a short drag is enough: 20 px to the left opens the row all the way, 20 px back shuts it', async ({ page }) => {
+  await openTriggers(page);
+  await expect(row(page, 'Armário Inteligente')).toBeVisible();
+  await atRest(row(page, 'Portão Social'));
+  await dragRow(page, 'Portão Social', -20);
+  await expect(row(page, 'Portão Social')).toHaveAttribute('aria-expanded', 'true');
+  await expect.poll(() => isOpen(page, 'Portão Social', 301)).toBe(true);
+  await dragRow(page, 'Portão Social', 20);
+  await expect(row(page, 'Portão Social')).toHaveAttribute('aria-expanded', 'false');
+  await expect.poll(() => isShut(page, 'Portão Social', 301)).toBe(true);
+});
+
 test('a tap opens a row and the next one shuts it; a row dragged shut opens again at the next tap', async ({
   page,
   backend,

@@ -51,7 +51,8 @@ export function SwipeRow(props: SwipeRowProps) {
   const release = useLatestCallback((dx: number) => {
     const start = opened.current ? -width.current : 0;
     const pulled = -(start + dx / friction);
-    const threshold = Math.max(props.rightThreshold ?? 0, width.current / 2);
+    // As the phone's swipeable: half the actions' width unless the row names its own threshold.
+    const threshold = props.rightThreshold ?? width.current / 2;
     settle(opened.current ? pulled > width.current - threshold : pulled > threshold);
   });
 
