@@ -1,3 +1,4 @@
+/* global __dirname */
 // Web only. react-native-web's Animated puts Animated.FlatList and Animated.SectionList on the one
 // object it exports, so whatever animates (the stack navigator's cards, the login) loads the whole
 // virtualized list with it: about 55 KB of the login's first chunk. The app animates no list, so on

@@ -1,4 +1,4 @@
-/* global describe, it, expect */
+/* global describe, it, expect, __dirname */
 const { readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
