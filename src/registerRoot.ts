@@ -1,5 +1,6 @@
 import 'expo';
-// Next (expo installs the chunk loader): the chunk the root draws from is asked for before the rest loads.
+// Next (expo installs the chunk loader): the chunk the root draws from is asked for before the rest
+// loads (in the browser the entry has asked for it already).
 import './routes/frameChunk';
 import { AppRegistry, Platform } from 'react-native';
 
