@@ -1,6 +1,5 @@
 import 'expo';
-// Next (expo installs the chunk loader): the chunk the root draws from is asked for before the rest
-// loads (in the browser the entry has asked for it already).
+// Next (expo installs the chunk loader): the chunk the root draws from is asked for before the rest loads.
 import './routes/frameChunk';
 import { AppRegistry, Platform } from 'react-native';
 
