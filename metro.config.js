@@ -14,10 +14,13 @@ const publicEnv = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}+env.${createHash('sha256').update(publicEnv).digest('hex').slice(0, 16)}`;
 
-// Web only: see metro/stackInteractionManager.js.
+// Web only: see metro/stackInteractionManager.js and metro/animatedLists.js.
 const stackInteractionManager = path.join(__dirname, 'metro/stackInteractionManager.js');
+const { animatedListStandIn } = require('./metro/animatedLists');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = platform === 'web' && animatedListStandIn(context.originModulePath, moduleName);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   if (
     platform === 'web' &&
     moduleName === '../InteractionManager' &&

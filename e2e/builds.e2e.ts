@@ -115,6 +115,14 @@ test('index.html loads only the root; the login loads nothing of the areas, whic
       /^\/src\/routes\/(IndexRoutes|TermosRoutes|AppRest|Overlays|registry)\./.test(module) ||
       module.includes('/node_modules/@react-navigation/drawer/');
     expect(loginModules.filter(signedInOnly)).toEqual([]);
+    // Nor the sign-in stack's other screens, their layout, or the virtualized list (which Animated
+    // would bring on the web without metro/animatedLists.js): those come with the rest of the app.
+    const laterSignIn = (module: string) =>
+      /^\/src\/screens\/login\/(?!Login\.|LoginStyles\.|loginAnimations\.|api\.)/.test(module) ||
+      module.startsWith('/src/screens/registration/') ||
+      /^\/src\/components\/auth\/SignInLayout\./.test(module) ||
+      module.includes('/react-native-web/dist/vendor/react-native/VirtualizedList/');
+    expect(loginModules.filter(laterSignIn)).toEqual([]);
     expect(loginModules).toEqual(
       expect.arrayContaining(['/src/screens/login/Login.tsx', '/src/routes/LoginRoutes.tsx']),
     );
@@ -126,12 +134,16 @@ test('index.html loads only the root; the login loads nothing of the areas, whic
         '/src/screens/home/DrawerHome.tsx',
         '/src/screens/terms/TermosUso.tsx',
         '/src/routes/Overlays.tsx',
+        '/src/screens/login/LembrarSenha.tsx',
+        '/src/screens/login/AlterarSenha.tsx',
+        '/src/screens/registration/Cadastro1.tsx',
+        '/src/screens/registration/Cadastro3.tsx',
       ]),
     );
     expect(rest.filter((module) => loginModules.includes(module))).toEqual([]);
-    // Half of the 2.4 MB that the login loaded while it came with the whole app.
+    // Well under half of the 2.4 MB that the login loaded while it came with the whole app.
     const loginBytes = login.reduce((sum, name) => sum + Buffer.byteLength(scripts.get(name)!), 0);
-    expect(loginBytes).toBeLessThan(1.2 * 1000 * 1000);
+    expect(loginBytes).toBeLessThan(0.95 * 1000 * 1000);
   } finally {
     rmSync(root, { recursive: true, force: true });
   }

@@ -1,10 +1,10 @@
 // What the root draws after its pause, loaded as one chunk: the navigation container with the root
-// stacks, and the sign-in stack with its screens. The rest of the app (the stacks drawn with a
-// session, the global overlays) comes in a further chunk (AppRest), which takes the modules it
-// shares with this one from it.
+// stacks, and the sign-in stack with the login. The rest of the app (the stacks drawn with a
+// session, the sign-in stack's other screens, the global overlays) comes in a further chunk
+// (AppRest), which takes the modules it shares with this one from it.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { loadFonts, loadTextFonts } from '@/components/textFonts';
 import { ENV } from '@/config/env';
@@ -12,9 +12,9 @@ import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import { prefetchPicture } from '@/platform/picturePrefetch';
 import { BrandTheme } from '@/services/brandTheme';
-import { log } from '@/services/log';
 import { FIRST_SCREEN_FONTS } from './firstScreen';
 import type { OverlayProps } from './Overlays';
+import { fromRest, loadRest, type Rest } from './restChunk';
 
 const Root = createStackNavigator<RootStackParamList>();
 
@@ -25,49 +25,10 @@ if (ENV.testHooks && typeof window !== 'undefined') {
   };
 }
 
-type Rest = typeof import('./AppRest');
 type SessionRoute = keyof Rest['STACKS'];
 
-let rest: Rest | null = null;
-let loadingRest: Promise<Rest> | null = null;
-
-/** After a failed download the rest of the app is asked for again after this pause, which doubles up to 30 s. */
-const REST_RETRY_MS = 1000;
-
-const restFailed = (error: unknown) => log.expected('Restante do app não carregado', error);
-
-/** The chunk of the rest of the app, asked for once, and again after a failed download until it comes. */
-function loadRest(): Promise<Rest> {
-  return (loadingRest ??= new Promise<Rest>((resolve) => {
-    let wait = REST_RETRY_MS;
-    const ask = () =>
-      import('./AppRest').then(
-        (loaded) => resolve((rest = loaded)),
-        (error: unknown) => {
-          restFailed(error);
-          setTimeout(ask, wait);
-          wait = Math.min(wait * 2, 30_000);
-        },
-      );
-    ask();
-  }));
-}
-
 /** A stack of the rest of the app, drawn once its chunk is in (at once when the start waited for it). */
-function sessionStack(route: SessionRoute) {
-  return function SessionStack() {
-    const [Stack, setStack] = useState<ComponentType | null>(() => rest?.STACKS[route] ?? null);
-    useEffect(() => {
-      if (Stack) return;
-      let active = true;
-      void loadRest().then((loaded) => active && setStack(() => loaded.STACKS[route]));
-      return () => {
-        active = false;
-      };
-    }, [Stack]);
-    return Stack ? <Stack /> : null;
-  };
-}
+const sessionStack = (route: SessionRoute) => fromRest((loaded) => loaded.STACKS[route]);
 
 const IndexRoutes = sessionStack('IndexRoutes');
 const TermosRoutes = sessionStack('TermosRoutes');

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import type { LoginStackParamList } from '@/navigation/types';
 import { guardedScreen } from './screenLayout';
+import { SIGN_IN_SCREENS } from './signInScreens';
 
 const Stack = createStackNavigator<LoginStackParamList>();
 
@@ -19,11 +20,11 @@ export default function LoginRoutes() {
       }}
     >
       <Stack.Screen name="Login" getComponent={() => require('@/screens/login/Login').default} />
-      <Stack.Screen name="LembrarSenha" getComponent={() => require('@/screens/login/LembrarSenha').default} />
-      <Stack.Screen name="AlterarSenha" getComponent={() => require('@/screens/login/AlterarSenha').default} />
-      <Stack.Screen name="Cadastro1" getComponent={() => require('@/screens/registration/Cadastro1').default} />
-      <Stack.Screen name="Cadastro2" getComponent={() => require('@/screens/registration/Cadastro2').default} />
-      <Stack.Screen name="Cadastro3" getComponent={() => require('@/screens/registration/Cadastro3').default} />
+      <Stack.Screen name="LembrarSenha" getComponent={SIGN_IN_SCREENS.LembrarSenha} />
+      <Stack.Screen name="AlterarSenha" getComponent={SIGN_IN_SCREENS.AlterarSenha} />
+      <Stack.Screen name="Cadastro1" getComponent={SIGN_IN_SCREENS.Cadastro1} />
+      <Stack.Screen name="Cadastro2" getComponent={SIGN_IN_SCREENS.Cadastro2} />
+      <Stack.Screen name="Cadastro3" getComponent={SIGN_IN_SCREENS.Cadastro3} />
     </Stack.Navigator>
   );
 }
