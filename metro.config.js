@@ -35,4 +35,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // instead of going into a common file that index.html would load at once (metro/loadOrderChunks.js).
 require('./metro/loadOrderChunks');
 
+// Web export: the start's scripts are compiled as they download (metro/compileHints.js).
+require('./metro/compileHints');
+
 module.exports = config;

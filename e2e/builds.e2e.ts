@@ -141,6 +141,20 @@ test('index.html loads only the root; the login loads nothing of the areas, whic
       ]),
     );
     expect(rest.filter((module) => loginModules.includes(module))).toEqual([]);
+    // The entry and the frame are compiled as they download (metro/compileHints.js); the chunks
+    // opened later are not, and each map still points at the right line.
+    const hinted = [...scripts.keys()].filter((name) =>
+      scripts.get(name)!.startsWith('//# allFunctionsCalledOnLoad\n'),
+    );
+    expect(hinted.sort()).toEqual(login.sort());
+    for (const name of login) {
+      const code = scripts.get(name)!.split('\n');
+      const line = code.findIndex((text) => text.includes('__d(function'));
+      const { mappings, sources } = JSON.parse(readFileSync(join(root, JS, `${name}.map`), 'utf8'));
+      expect(mappings.split(';')[0], `${name}: its map leaves the hint's line empty`).toBe('');
+      expect(mappings.split(';')[line], `${name}: its first module's line is mapped`).not.toBe('');
+      expect(sources.length).toBeGreaterThan(10);
+    }
     // Well under half of the 2.4 MB that the login loaded while it came with the whole app.
     const loginBytes = login.reduce((sum, name) => sum + Buffer.byteLength(scripts.get(name)!), 0);
     expect(loginBytes).toBeLessThan(0.95 * 1000 * 1000);

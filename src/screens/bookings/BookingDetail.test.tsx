@@ -4,6 +4,7 @@ import { holdReply, overrideReply, requestsTo } from '@test/backend';
 import { pressHardwareBack } from '@test/harness/backHandler';
 import { call } from '@test/harness/call';
 import { watchToasts } from '@test/harness/signIn';
+import { panicPatternPlayed } from '@test/platform/vibration';
 import * as K from '@/config/AppConstants';
 import { getValue, onValueChange } from '@/services/StorageHelper';
 import { openWizard, stackNames, wizardParams } from './testing';
@@ -269,6 +270,7 @@ describe('booking detail: gate triggers', () => {
     await screen.findByText('Deseja acionar "Porta do salão"?');
     fireEvent.press(screen.getAllByText('Acionar').at(-1)!);
     await waitFor(() => expect(panics()).toHaveLength(1));
+    await panicPatternPlayed();
     expect(firing(3)).toHaveLength(1);
     expect(panics()[0].at).toBeGreaterThanOrEqual(firing(3)[0].at);
     expect(toasts).toContainEqual({ type: 'quorError', text: 'Acionamento fora do horário da reserva' });

@@ -4,6 +4,7 @@ import { holdReply, overrideReply, requestsTo } from '@test/backend';
 import { stopWallClock } from '@test/harness/clock';
 import { watchToasts } from '@test/harness/signIn';
 import { signInAs } from '@test/harness/signInAs';
+import { panicPatternPlayed } from '@test/platform/vibration';
 import { seedStore } from '@test/store';
 import { DateTimeField } from '@/components/DateTimeField';
 import * as K from '@/config/AppConstants';
@@ -302,7 +303,10 @@ describe('event decisions and gate triggers', () => {
         fireEvent.press(screen.getAllByText('Acionar').at(-1)!);
         await waitFor(() => expect(firings()).toHaveLength(expected));
         await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-        if (expected === 1) await waitFor(() => expect(panics()).toHaveLength(1));
+        if (expected === 1) {
+          await waitFor(() => expect(panics()).toHaveLength(1));
+          await panicPatternPlayed();
+        }
       }
       // The second panic is dropped by the guard, which logs it.
       await waitFor(() => expect(dropped).toHaveBeenCalledWith('Duplo click! Desconsiderar'));

@@ -1,5 +1,6 @@
 import { failNetwork, overrideReply, requestLog, requestsTo, sessionFor } from '@test/backend';
 import { watchToasts } from '@test/harness/signIn';
+import { panicPatternPlayed } from '@test/platform/vibration';
 import { forceLogout } from '@/services/forceLogout';
 import { texts } from './api';
 import { SchedulingService, filterQuery, resetToBookings } from './schedulingService';
@@ -71,10 +72,15 @@ describe('scheduling service: paths and versions', () => {
     ['approveEvent', () => SchedulingService.approveEvent(as(102), 9002), 'v1', 'PUT', '/eventos/9002/aprovar'],
     ['desistEvent', () => SchedulingService.desistEvent(as(101), 9002), 'v1', 'PUT', '/eventos/9002/desistir'],
     ['loadMoradia', () => SchedulingService.loadMoradia(as(101), 11), 'v1', 'GET', '/moradias/11'],
-    ['gerarPanico', () => SchedulingService.gerarPanico(as(101), 1), 'v1', 'POST', '/condominios/1/panicos'],
   ])('%s', async (_, run, version, method, path) => {
     await run();
     expect(last()).toMatchObject({ version, method, path });
+  });
+
+  it('gerarPanico', async () => {
+    await SchedulingService.gerarPanico(as(101), 1);
+    expect(last()).toMatchObject({ version: 'v1', method: 'POST', path: '/condominios/1/panicos' });
+    await panicPatternPlayed();
   });
 
   it('reads the records as they came, and the unit label', async () => {
