@@ -4,6 +4,7 @@ import { Modal, StyleSheet } from 'react-native';
 
 import {
   IconActionSheet,
+  PermissionSheet,
   cancelIndexOf,
   itensAction,
   itensActionAprove,
@@ -153,5 +154,23 @@ describe('standard item sets', () => {
     expect(itens.map((i) => i.isFooter)).toEqual(itens.map((_, n) => n === itens.length - 1));
     expect(itens[itens.length - 1].style).toEqual({ fontWeight: 'bold' });
     expect(Object.isFrozen(itens) && itens.every(Object.isFrozen)).toBe(true);
+  });
+});
+
+describe('PermissionSheet', () => {
+  it.each([
+    ['"Acessar as permissões"', () => fireEvent.press(screen.getByText('Acessar as permissões')), 1],
+    ['"Fechar"', () => fireEvent.press(screen.getByText('Fechar')), 0],
+    ['the back key', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose()), 0],
+  ])('%s closes it; only the first entry leads to the settings', (_label, choose, settings) => {
+    const onClose = jest.fn();
+    const onSettings = jest.fn();
+    const sheet = (isOpen: boolean) => <PermissionSheet isOpen={isOpen} onClose={onClose} onSettings={onSettings} />;
+    const view = render(sheet(false));
+    view.rerender(sheet(true));
+    expect(screen.getByText('Sem permissão para esta ação')).toBeOnTheScreen();
+    choose();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onSettings).toHaveBeenCalledTimes(settings);
   });
 });

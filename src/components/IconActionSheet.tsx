@@ -138,6 +138,33 @@ export function IconActionSheet({ isOpen, itens, header, header2, onPress }: Ico
   );
 }
 
+/**
+ * The sheet of a refused permission: "Acessar as permissões" calls `onSettings`; either choice, or a
+ * dismissal, closes it through `onClose` first.
+ */
+export function PermissionSheet({
+  isOpen,
+  onClose,
+  onSettings,
+}: {
+  isOpen: boolean;
+  onClose: () => void;
+  onSettings: () => void;
+}) {
+  const choose = (item: ActionSheetItem) => {
+    onClose();
+    if (item.id === itensActionPermission[0].id) onSettings();
+  };
+  return (
+    <IconActionSheet
+      isOpen={isOpen}
+      header="Sem permissão para esta ação"
+      itens={itensActionPermission}
+      onPress={choose}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)', padding: 10 },
   group: { backgroundColor: '#fff', borderRadius: 13, marginBottom: 8, overflow: 'hidden' },

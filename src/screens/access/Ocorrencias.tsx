@@ -4,12 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { FooterBar } from '@/components/FooterBar';
-import {
-  IconActionSheet,
-  itensAction,
-  itensActionPermission,
-  type ActionSheetItem,
-} from '@/components/IconActionSheet';
+import { IconActionSheet, itensAction, PermissionSheet, type ActionSheetItem } from '@/components/IconActionSheet';
 import { ItemList } from '@/components/ItemList';
 import type { ListRow } from '@/components/ListRow';
 import { LoadingOverlay, SuccessAnimationOverlay } from '@/components/Overlays';
@@ -36,7 +31,6 @@ import { OccurrenceStyles } from './styles';
 type Props = StackScreenProps<IndexStackParamList, 'Ocorrencias'>;
 
 const CONFIRM = 'O evento será enviado ao monitoramento. Deseja prosseguir?';
-const NO_PERMISSION = 'Sem permissão para esta ação';
 
 /** The text of a failed permission question. */
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -134,11 +128,6 @@ function Occurrences({ navigation, route, session }: Props & { session: Session 
     if (item.id === 0 && occurrence) void raise(occurrence);
   };
 
-  const onPermission = (item: ActionSheetItem) => {
-    setSheet(null);
-    if (item.id === 0) navigation.navigate('CfgPermissoes', undefined);
-  };
-
   return (
     <View style={OccurrenceStyles.page} testID="screen-Ocorrencias">
       <ScreenHeader title="Gerador de ocorrências" onBack={leave} />
@@ -167,11 +156,10 @@ function Occurrences({ navigation, route, session }: Props & { session: Session 
         }}
       />
       <IconActionSheet isOpen={sheet === 'confirm'} header={CONFIRM} itens={itensAction} onPress={onConfirm} />
-      <IconActionSheet
+      <PermissionSheet
         isOpen={sheet === 'permission'}
-        header={NO_PERMISSION}
-        itens={itensActionPermission}
-        onPress={onPermission}
+        onClose={() => setSheet(null)}
+        onSettings={() => navigation.navigate('CfgPermissoes', undefined)}
       />
       <LoadingOverlay loading={overlay} callbackLoading={setOverlay} />
       <SuccessAnimationOverlay show={success} onAnimationFinish={() => setTimeout(() => setSuccess(false), 1)} />

@@ -8,7 +8,7 @@ import { FontIcon } from '@/components/FontIcon';
 import {
   IconActionSheet,
   itensActionDelete,
-  itensActionPermission,
+  PermissionSheet,
   type ActionSheetItem,
 } from '@/components/IconActionSheet';
 import MaterialIcons from '@/components/icons/MaterialIcons';
@@ -158,7 +158,6 @@ export default function VisitorEventEditor(props: VisitorEventEditorProps) {
     if (item.isFooter) return;
     if (which === 'delete') void remove();
     else if (which === 'fire' && chosen) void fire(chosen);
-    else if (which === 'permission') props.navigation.navigate('CfgPermissoes', undefined);
   };
 
   const button = (label: string, onPress: () => void, glyph: string, testID: string, light = false) => (
@@ -312,11 +311,10 @@ export default function VisitorEventEditor(props: VisitorEventEditorProps) {
             duress={false}
             onPress={onSheet}
           />
-          <IconActionSheet
+          <PermissionSheet
             isOpen={sheet === 'permission'}
-            itens={itensActionPermission}
-            header="Sem permissão para esta ação"
-            onPress={onSheet}
+            onClose={() => setSheet(null)}
+            onSettings={() => props.navigation.navigate('CfgPermissoes', undefined)}
           />
           {picking ? (
             <UnitPickerModal

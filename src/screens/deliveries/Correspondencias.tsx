@@ -9,7 +9,7 @@ import { getLastItemList } from '@/components/chronologicalList';
 import { FilterSheet, type FilterResult } from '@/shared/filters/FilterSheet';
 import { FontIcon } from '@/components/FontIcon';
 import { FooterBar } from '@/components/FooterBar';
-import { IconActionSheet, itensActionPermission, type ActionSheetItem } from '@/components/IconActionSheet';
+import { PermissionSheet } from '@/components/IconActionSheet';
 import Feather from '@/components/icons/Feather';
 import { ItemList } from '@/components/ItemList';
 import { useLeaveFormSheet } from '@/components/LeaveFormSheet';
@@ -125,11 +125,6 @@ function Deliveries({
     [navigation, params],
   );
 
-  const onPermissionSheet = (item: ActionSheetItem) => {
-    setPermissionSheet(false);
-    if (item.id === itensActionPermission[0].id) navigation.navigate('CfgPermissoes', undefined);
-  };
-
   const onFilter = (result: FilterResult) => {
     setShowFilter(false);
     const suffix = filterSuffix(result);
@@ -229,11 +224,10 @@ function Deliveries({
         onFilter={onFilter}
       />
       {exitSheet}
-      <IconActionSheet
+      <PermissionSheet
         isOpen={permissionSheet}
-        header="Sem permissão para esta ação"
-        itens={itensActionPermission}
-        onPress={onPermissionSheet}
+        onClose={() => setPermissionSheet(false)}
+        onSettings={() => navigation.navigate('CfgPermissoes', undefined)}
       />
     </>
   );

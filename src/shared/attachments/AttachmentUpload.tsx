@@ -17,7 +17,7 @@ import {
   IconActionSheet,
   itensActionFile,
   itensActionImage,
-  itensActionPermission,
+  PermissionSheet,
   type ActionSheetItem,
 } from '@/components/IconActionSheet';
 import { UploadProgressOverlay } from '@/components/Overlays';
@@ -244,13 +244,6 @@ export function AttachmentSourceSheet(props: AttachmentSourceSheetProps) {
     void (delay ? sleep(delay) : Promise.resolve()).then(() => upload(kind));
   };
 
-  const choosePermission = (item: ActionSheetItem) => {
-    setPermissionOpen(false);
-    if (item.id === itensActionPermission[0].id && item.title === itensActionPermission[0].title) {
-      latest.current.onPermissionSettings();
-    }
-  };
-
   return (
     <>
       <IconActionSheet
@@ -259,11 +252,10 @@ export function AttachmentSourceSheet(props: AttachmentSourceSheetProps) {
         header={props.header}
         onPress={choose}
       />
-      <IconActionSheet
+      <PermissionSheet
         isOpen={permissionOpen}
-        itens={itensActionPermission}
-        header="Sem permissão para esta ação"
-        onPress={choosePermission}
+        onClose={() => setPermissionOpen(false)}
+        onSettings={() => latest.current.onPermissionSettings()}
       />
       <UploadProgressOverlay show={uploading} />
     </>
