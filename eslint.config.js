@@ -115,6 +115,8 @@ module.exports = defineConfig([
       'react-hooks/refs': 'error',
       'react-hooks/set-state-in-effect': 'error',
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The web export binds imports once (metro/staticImports.js): an export set later is not seen.
+      'import/no-mutable-exports': 'error',
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'no-restricted-imports': ['error', { paths: ICON_PATHS, patterns: ICON_PATTERNS }],
     },

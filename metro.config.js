@@ -35,6 +35,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // instead of going into a common file that index.html would load at once (metro/loadOrderChunks.js).
 require('./metro/loadOrderChunks');
 
+// Web export: imports bound once instead of through live getters, and no require cycle that
+// would break them (metro/staticImports.js).
+config.transformerPath = require.resolve('./metro/staticImports');
+config.serializer.experimentalSerializerHook = require('./metro/staticImports').withoutRequireCycles;
+
 // Web export: the start's scripts are compiled as they download (metro/compileHints.js).
 require('./metro/compileHints');
 

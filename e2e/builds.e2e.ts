@@ -155,9 +155,9 @@ test('index.html loads only the root; the login loads nothing of the areas, whic
       expect(mappings.split(';')[line], `${name}: its first module's line is mapped`).not.toBe('');
       expect(sources.length).toBeGreaterThan(10);
     }
-    // Well under half of the 2.4 MB that the login loaded while it came with the whole app.
+    // At most a third of the 2,427.6 KiB that the login loaded while it came with the whole app.
     const loginBytes = login.reduce((sum, name) => sum + Buffer.byteLength(scripts.get(name)!), 0);
-    expect(loginBytes).toBeLessThan(0.95 * 1000 * 1000);
+    expect(loginBytes).toBeLessThanOrEqual((2427.6 * 1024) / 3);
   } finally {
     rmSync(root, { recursive: true, force: true });
   }

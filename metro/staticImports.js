@@ -1,0 +1,80 @@
+// Web export: a module's imports are bound once, when it runs, instead of read through the
+// exporter's getters at every use.
+//
+// Expo's import transform keeps ES module live bindings by default: every export becomes a getter
+// on the exports object and every use of an import reads the exporter again. That costs about a
+// sixth of the start's scripts (roughly 90 KB of the frame chunk and 27 KB of the entry) and a
+// getter call at each use. With its `liveBindings: 'false'` form, an import is a plain variable
+// set when the importing module runs, and the exports are set at the end of the exporter's body.
+//
+// That reads the same values as long as
+// - no two modules require each other, even through others: the exporter has then run to its end
+//   before any importer reads it. `withoutRequireCycles` fails the web export that has such a cycle;
+// - no module reassigns an export after it has run (`export let` set later): the lint forbids it
+//   in the app's code (import/no-mutable-exports).
+//
+// The phones' bundles and the development server keep the default.
+const path = require('node:path');
+
+const expoWorker = require(
+  require.resolve('@expo/metro-config/build/transform-worker/transform-worker', {
+    paths: [path.dirname(require.resolve('expo/metro-config'))],
+  }),
+);
+
+/** The transform options of a file: static imports for a web export, as given for every other build. */
+function withStaticImports(options) {
+  if (options.platform !== 'web' || options.dev) return options;
+  return { ...options, customTransformOptions: { ...options.customTransformOptions, liveBindings: 'false' } };
+}
+
+/**
+ * A cycle of synchronous requires among a graph's modules (the paths in order, the first again at
+ * the end), or null. An `import()` or a prefetch does not bind at once, so it does not count.
+ */
+function requireCycle(modules) {
+  const state = new Map(); // path -> 'open' while on the walk, 'done' after
+  const trail = [];
+  const walk = (from) => {
+    state.set(from, 'open');
+    trail.push(from);
+    for (const dependency of modules.get(from)?.dependencies.values() ?? []) {
+      const to = dependency.absolutePath;
+      if (to == null || dependency.data.data.asyncType != null || !modules.has(to)) continue;
+      if (state.get(to) === 'open') return [...trail.slice(trail.indexOf(to)), to];
+      if (!state.has(to)) {
+        const found = walk(to);
+        if (found) return found;
+      }
+    }
+    trail.pop();
+    state.set(from, 'done');
+    return null;
+  };
+  for (const start of modules.keys()) {
+    if (state.has(start)) continue;
+    const found = walk(start);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** Metro's serializer hook: stops a web export whose modules require each other in a cycle. */
+function withoutRequireCycles(graph) {
+  if (graph.transformOptions.platform !== 'web' || graph.transformOptions.dev) return;
+  const cycle = requireCycle(graph.dependencies);
+  if (!cycle) return;
+  const shown = cycle.map((file) => path.relative(process.cwd(), file)).join('\n  -> ');
+  throw new Error(
+    `These modules require each other, which the web export's static imports cannot bind (metro/staticImports.js):\n  ${shown}`,
+  );
+}
+
+module.exports = {
+  ...expoWorker,
+  transform: (config, projectRoot, filename, data, options) =>
+    expoWorker.transform(config, projectRoot, filename, data, withStaticImports(options)),
+  withStaticImports,
+  requireCycle,
+  withoutRequireCycles,
+};
