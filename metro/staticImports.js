@@ -2,8 +2,8 @@
 // exporter's getters at every use.
 //
 // Expo's import transform keeps ES module live bindings by default: every export becomes a getter
-// on the exports object and every use of an import reads the exporter again. That costs about a
-// sixth of the start's scripts (roughly 90 KB of the frame chunk and 27 KB of the entry) and a
+// on the exports object and every use of an import reads the exporter again. That costs about an
+// eighth of the start's scripts (87 KiB of the frame chunk's 516, 26 of the entry's 356) and a
 // getter call at each use. With its `liveBindings: 'false'` form, an import is a plain variable
 // set when the importing module runs, and the exports are set at the end of the exporter's body.
 //
