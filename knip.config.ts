@@ -29,9 +29,7 @@ const config: KnipConfig = {
   project: ['**/*.{js,ts,tsx}', '!dist/**', '!.e2e-dist*/**', '!bench-dist/**'],
   // The prebuild test reads Info.plist with the plist parser of expo's own config plugins, resolved
   // from them, so that it parses exactly as prebuild writes.
-  // metro/loadOrderChunks.js reaches the chunk naming of expo's own metro config the same way (a
-  // direct install of @expo/metro-config is one the expo tooling refuses).
-  ignoreDependencies: ['@expo/plist', '@expo/metro-config'],
+  ignoreDependencies: ['@expo/plist'],
 };
 
 export default config;

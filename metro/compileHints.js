@@ -8,13 +8,9 @@
 //
 // The comment takes the first line: the source map gets an empty first line to match. The file
 // names are hashed before this step, from the modules alone, as before.
-const path = require('node:path');
+const { requireExpoMetro } = require('./expoMetro');
 
-const { Chunk } = require(
-  require.resolve('@expo/metro-config/build/serializer/serializeChunks', {
-    paths: [path.dirname(require.resolve('expo/metro-config'))],
-  }),
-);
+const { Chunk } = requireExpoMetro('serializer/serializeChunks');
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
 

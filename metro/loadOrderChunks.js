@@ -12,13 +12,9 @@
 //
 // The step runs between Expo's chunking and the naming of the files (precomputeChunkFilenames of
 // @expo/metro-config), so the names hash what each file holds in the end.
-const path = require('node:path');
+const { requireExpoMetro } = require('./expoMetro');
 
-const chunkNames = require(
-  require.resolve('@expo/metro-config/build/serializer/computeChunkFilenames', {
-    paths: [path.dirname(require.resolve('expo/metro-config'))],
-  }),
-);
+const chunkNames = requireExpoMetro('serializer/computeChunkFilenames');
 
 const COMMON = '/__common.js';
 const RUNTIME = '/__expo-metro-runtime.js';

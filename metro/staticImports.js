@@ -16,15 +16,13 @@
 // The phones' bundles and the development server keep the default.
 const path = require('node:path');
 
-const expoWorker = require(
-  require.resolve('@expo/metro-config/build/transform-worker/transform-worker', {
-    paths: [path.dirname(require.resolve('expo/metro-config'))],
-  }),
-);
+const { isWebExport, requireExpoMetro } = require('./expoMetro');
+
+const expoWorker = requireExpoMetro('transform-worker/transform-worker');
 
 /** The transform options of a file: static imports for a web export, as given for every other build. */
 function withStaticImports(options) {
-  if (options.platform !== 'web' || options.dev) return options;
+  if (!isWebExport(options)) return options;
   return { ...options, customTransformOptions: { ...options.customTransformOptions, liveBindings: 'false' } };
 }
 
@@ -61,7 +59,7 @@ function requireCycle(modules) {
 
 /** Metro's serializer hook: stops a web export whose modules require each other in a cycle. */
 function withoutRequireCycles(graph) {
-  if (graph.transformOptions.platform !== 'web' || graph.transformOptions.dev) return;
+  if (!isWebExport(graph.transformOptions)) return;
   const cycle = requireCycle(graph.dependencies);
   if (!cycle) return;
   const shown = cycle.map((file) => path.relative(process.cwd(), file)).join('\n  -> ');
