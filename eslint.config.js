@@ -78,6 +78,12 @@ const REQUEST_CALLS = {
   importNames: ['apiRequest', 'requestAs'],
   message: "Requests go through the area's api.ts (or the kind's xxxApi.ts) or a shared capability's calls.",
 };
+// The browser's Modal closes without its exit animation (src/platform/modal.web.tsx).
+const MODAL = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: "Import Modal from '@/platform/modal', which in the browser gives the focus back at once.",
+};
 const CALL_MODULES = [
   'src/services/api.ts',
   'src/screens/**/api.ts',
@@ -142,17 +148,31 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...ICON_PATHS, REQUEST_CALLS], patterns: [...ICON_PATTERNS, LEAVING_FOLDER] },
+        { paths: [...ICON_PATHS, REQUEST_CALLS, MODAL], patterns: [...ICON_PATTERNS, LEAVING_FOLDER] },
       ],
     },
   },
   {
     files: [...CALL_MODULES, ...TESTS],
-    rules: { 'no-restricted-imports': ['error', { paths: ICON_PATHS, patterns: [...ICON_PATTERNS, LEAVING_FOLDER] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...ICON_PATHS, MODAL], patterns: [...ICON_PATTERNS, LEAVING_FOLDER] },
+      ],
+    },
   },
   {
     files: ['src/components/icons/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [REQUEST_CALLS], patterns: [LEAVING_FOLDER] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [REQUEST_CALLS, MODAL], patterns: [LEAVING_FOLDER] }] },
+  },
+  {
+    files: ['src/platform/modal.tsx', 'src/platform/modal.web.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...ICON_PATHS, REQUEST_CALLS], patterns: [...ICON_PATTERNS, LEAVING_FOLDER] },
+      ],
+    },
   },
   {
     files: ['test/**'],

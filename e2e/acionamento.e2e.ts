@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { holdsFor, mouseDrag, reachable } from './drag';
 import {
+  animationSpeed,
   atRest,
   type Backend,
   controlClock,
@@ -39,8 +40,8 @@ async function fire(page: Page, name: string, id: number) {
   await page.getByTestId(`acionar-${id}`).click();
 }
 
-/** Opens a row, holds its button for 3.2 s and confirms the sheet. */
-async function fireInDuress(page: Page, name: string, id: number) {
+/** Opens a row, holds its button for 3.2 s and confirms the sheet; `held` runs once the sheet shows. */
+async function fireInDuress(page: Page, name: string, id: number, held?: () => Promise<void>) {
   await row(page, name).click();
   await expect(row(page, name)).toHaveAttribute('aria-expanded', 'true');
   const button = page.getByTestId(`acionar-${id}`);
@@ -49,6 +50,7 @@ async function fireInDuress(page: Page, name: string, id: number) {
   await atRest(button);
   await button.hover();
   await longPress(page, () => expect(page.getByText('Acionamento em modo de segurança')).toBeVisible());
+  await held?.();
   await expect(page.getByText(`Deseja acionar "${name}"?`)).toBeVisible();
   await expect(page.getByText('Acionamento em modo de segurança')).toBeVisible();
   await page.getByText('Acionar', { exact: true }).last().click();
@@ -146,11 +148,15 @@ test('a 3.2 s hold fires in duress mode and then raises the panic; a second one 
   backend,
 }) => {
   await openTriggers(page);
+  // The second hold begins while the first sheet would still be sliding away (the slides run at a
+  // tenth of their speed until the second sheet shows): the focus that the sheet gives back must
+  // not end the hold.
+  await animationSpeed(page, 0.1);
   // The first firing is refused (406), so no success overlay holds up the second one.
   await fireInDuress(page, 'Porta do Hall', 302);
   await expect(page.getByText('Acionamento fora do horário permitido')).toBeVisible();
   await expect.poll(count(backend, 'POST', PANIC), { intervals: [50] }).toBe(1);
-  await fireInDuress(page, 'Portão Social', 301);
+  await fireInDuress(page, 'Portão Social', 301, () => animationSpeed(page, 1));
   await expect(page.getByTestId('success-overlay')).toBeVisible();
   await expect.poll(count(backend, 'POST', SOCIAL)).toBe(1);
 

@@ -165,6 +165,16 @@ export async function longPress(page: Page, until: () => Promise<void>) {
 }
 
 /**
+ * Plays the page's CSS animations (a modal's slide or fade) at `rate` times their speed, those
+ * running included: slowed, the next step lands inside one whatever the machine's speed.
+ */
+export async function animationSpeed(page: Page, rate: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
+}
+
+/**
  * Turns the mouse wheel (where the mouse is) by `dy` at each look until `done` holds: as many
  * turns as a slow page needs, within the expectation limit.
  */

@@ -1,7 +1,8 @@
 import MaterialIcons from './icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { useLatest } from '@/platform/useLatest';
-import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Modal } from '@/platform/modal';
 
 export type ActionSheetItem = {
   id: number;

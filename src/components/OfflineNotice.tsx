@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Modal } from '@/platform/modal';
 import { network, type NetworkState } from '@/platform/network';
 import { getIconOffline } from '@/services/deviceUtils';
 import { log } from '@/services/log';

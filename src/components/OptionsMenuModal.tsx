@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import MaterialIcons from './icons/MaterialIcons';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Modal } from '@/platform/modal';
 import { getDimensionsWidth } from '@/services/utils';
 import { useBrand, useSession } from './useSession';
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Modal, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { Modal } from '@/platform/modal';
 import { AnimationPlayer, type AnimationSource } from '@/platform/animationPlayer';
 import { H, LayerLook, W } from './LoadingOverlay';
 

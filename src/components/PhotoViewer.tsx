@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import MaterialIcons from './icons/MaterialIcons';
 import { type ReactNode } from 'react';
-import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Modal } from '@/platform/modal';
 import { getDimensionsWidth } from '@/services/utils';
 import { useBrand, useSession } from './useSession';
 

@@ -1,7 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import {
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -11,6 +10,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { Modal } from './modal';
 
 export type SelectOption = { value: string | number; label: string };
 

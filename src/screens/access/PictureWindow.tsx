@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -15,6 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Modal } from '@/platform/modal';
 import { useHardwareBack } from '@/components/useHardwareBack';
 import { useBrand } from '@/components/useSession';
 import { StatusBand } from '@/components/StatusBand';

@@ -2,8 +2,9 @@
 // host closes it.
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
+import { Modal } from '@/platform/modal';
 import { TextField } from '@/components/Inputs';
 import { getDimensionsWidth } from '@/services/utils';
 

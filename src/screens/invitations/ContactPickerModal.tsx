@@ -4,7 +4,6 @@ import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   ScrollView,
   StyleSheet,
   View,
@@ -12,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Modal } from '@/platform/modal';
 import {
   getAllContacts,
   getContactsMatchingName,

@@ -1,7 +1,8 @@
 // One maintenance record read-only; to users who may schedule, its renewal, edit and delete.
 import { useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { Modal } from '@/platform/modal';
 import { BasicButton } from '@/components/Buttons';
 import { DateTimeField } from '@/components/DateTimeField';
 import MaterialIcons from '@/components/icons/MaterialIcons';

@@ -1,8 +1,9 @@
 // One notice read-only: title, message, attachments, recipients, author and date; for a user who
 // may create notices also its readers, "Editar" and "Excluir".
 import { useCallback, useMemo, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Modal } from '@/platform/modal';
 import { AttachmentViewer, isViewableAttachment, openAttachmentLink } from '@/shared/attachments/AttachmentViewer';
 import { BasicButton } from '@/components/Buttons';
 import { getLastItemList } from '@/components/chronologicalList';

@@ -2,8 +2,9 @@ import MaterialIcons from '@/components/icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Modal } from '@/platform/modal';
 import { BasicButton } from '@/components/Buttons';
 import { getChronologicalList, getLastItemList } from '@/components/chronologicalList';
 import { FooterBar } from '@/components/FooterBar';

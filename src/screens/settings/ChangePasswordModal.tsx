@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Modal } from '@/platform/modal';
 import { readBiometricPassword, storeBiometricPassword } from '@/shared/session/biometrics';
 import { changePassword } from '@/shared/session/password';
 import { lockStyles, ModalButton, PasswordField, PasswordRules, useAttemptGuard } from '@/components/auth/SignInLayout';

@@ -1,6 +1,7 @@
 import MaterialIcons from '@/components/icons/MaterialIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Modal } from '@/platform/modal';
 import { openAppSettings } from '@/platform/permissions';
 import { BasicButton } from '@/components/Buttons';
 import { useBrand } from '@/components/useSession';

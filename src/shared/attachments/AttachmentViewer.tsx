@@ -1,7 +1,8 @@
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Dimensions, Image, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Modal } from '@/platform/modal';
 import { downloadToDocuments } from '@/platform/fileSystem';
 import { openURL } from '@/platform/linking';
 import { PdfView } from '@/platform/pdfView';

@@ -1,8 +1,9 @@
 import FontAwesome from '@/components/icons/FontAwesome';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
-import { Alert, Image, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Alert, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Modal } from '@/platform/modal';
 import { copyText, readText } from '@/platform/clipboard';
 import { compartilhar, compartilharConviteWhatsapp } from '@/services/deviceUtils';
 import {

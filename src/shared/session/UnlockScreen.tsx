@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Modal } from '@/platform/modal';
 import {
   CONFIRMPASSWORD,
   CONFIRMPASSWORDTIMEOUT,

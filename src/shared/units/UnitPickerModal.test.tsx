@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
+import { Modal } from '@/platform/modal';
 import * as K from '@/config/AppConstants';
 import { requestsTo } from '@test/backend';
 import { seedSignedIn } from '@test/harness/signedIn';

@@ -1,8 +1,8 @@
 // The block-and-unit modal: a form or a filter gets a unit (block step, then unit step) or a
 // block without leaving its screen.
 import { useState } from 'react';
-import { Modal } from 'react-native';
 
+import { Modal } from '@/platform/modal';
 import type { ScreenContext } from '@/navigation/types';
 import { BlockList } from './BlockList';
 import type { ListRow } from '@/components/ListRow';

@@ -2,17 +2,9 @@
 // mounted with the search screen, so what was typed under every option stays for the next opening.
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Modal } from '@/platform/modal';
 import { MaskedTextField, TextField } from '@/components/Inputs';
 import type { ListRow } from '@/components/ListRow';
 import { useAlive } from '@/components/useAlive';

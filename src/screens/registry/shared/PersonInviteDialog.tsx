@@ -3,8 +3,9 @@
 import FontAwesome from '@/components/icons/FontAwesome';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { useCallback, useState, type ReactNode } from 'react';
-import { Alert, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Alert, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Modal } from '@/platform/modal';
 import { BasicButton } from '@/components/Buttons';
 import { COPIED_TEXT } from '@/shared/invitations/InviteDetailsModal';
 import { useInFlight } from '@/components/useInFlight';
